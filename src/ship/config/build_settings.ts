@@ -1,0 +1,49 @@
+// Every value the build fixes: hosts, keys and numbers that differ between deployments.
+// Read once here; nothing else reads import.meta.env. Secrets default to placeholders.
+
+type EnvName = 'dev' | 'staging' | 'prod';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+const STANDIN = 'http://127.0.0.1:4010';
+
+export const BuildSettings = {
+  /** Scheme and host of the platform API per environment. */
+  apiOrigins: {
+    dev: setting('VITE_API_ORIGIN_DEV', STANDIN),
+    staging: setting('VITE_API_ORIGIN_STAGING', 'https://staging-api.orvane.example'),
+    prod: setting('VITE_API_ORIGIN_PROD', 'https://api.orvane.example'),
+  } as Record<EnvName, string>,
+  /** Scheme and host of the map web application per environment. */
+  mapOrigins: {
+    dev: setting('VITE_MAP_ORIGIN_DEV', STANDIN),
+    staging: setting('VITE_MAP_ORIGIN_STAGING', 'https://staging-map.orvane.example'),
+    prod: setting('VITE_MAP_ORIGIN_PROD', 'https://map.orvane.example'),
+  } as Record<EnvName, string>,
+  /** The video site of the live camera player; one for every environment. */
+  videoOrigin: setting('VITE_VIDEO_ORIGIN', STANDIN),
+  /** 16 ASCII characters: the AES key of the enciphered reply payloads. */
+  payloadKey: setting('VITE_PAYLOAD_KEY', 'PLACEHOLDER-KEY!'),
+  /** The platform's service hotline, written with dashes between digit groups. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** Fixed four-digit "serialNumber" of the login SMS request. */
+  smsSerialNumber: setting('VITE_SMS_SERIAL_NUMBER', '0000'),
+  /** Push SDK application key: 24 lower-case hexadecimal digits. */
+  jpushAppKey: setting('VITE_JPUSH_APP_KEY', '000000000000000000000000'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-placeholder'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.orvane.example/app/'),
+  /** WeChat account name of the mini-program that share cards open. */
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_placeholder'),
+  /** Web page shown by WeChat versions without mini-programs. */
+  miniProgramFallbackUrl: setting('VITE_MINI_PROGRAM_FALLBACK_URL', 'https://www.orvane.example/'),
+} as const;
+
+/** The WebSocket origin that goes with an API origin: ws for http, wss for https. */
+export function socketOrigin(apiOrigin: string): string {
+  return apiOrigin.replace(/^http(s?):\/\//, (_m, s: string) => `ws${s}://`);
+}

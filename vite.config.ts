@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { aliases } from './vite.aliases.ts';
+
+// "assets/env.json" picks the environment at run time. The packaged file is copied as it is;
+// APP_ENV lets the local servers answer another environment without rebuilding.
+function envAsset(): Plugin {
+  const serve = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if (req.url?.split('?')[0] !== '/assets/env.json') return next();
+    const body = process.env.APP_ENV
+      ? JSON.stringify({ env: process.env.APP_ENV })
+      : readFileSync('assets/env.json', 'utf8');
+    res.setHeader('Content-Type', 'application/json');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(body);
+  };
+  return {
+    name: 'env-asset',
+    configureServer: (s) => void s.middlewares.use(serve),
+    configurePreviewServer: (s) => void s.middlewares.use(serve),
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/env.json',
+        source: readFileSync('assets/env.json', 'utf8'),
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), envAsset()],
+  resolve: { alias: aliases },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { target: 'es2022', outDir: 'dist', sourcemap: false },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+});
