@@ -1,8 +1,22 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { MemoryPreferencesStore } from '@platform/preferences/fake_preferences';
+import { setPreferencesStore } from '@platform/preferences';
+import { ScreenUtil } from '@utils/screen_util';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
 installAntdRenderShim();
 
+// Every test starts with an open, empty store and the design screen, as the app has them after launch.
+beforeEach(async () => {
+  setPreferencesStore(new MemoryPreferencesStore());
+  await SharedPreferencesUtil.instance.init();
+  ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } });
+});
+
 afterEach(() => {
+  SharedPreferencesUtil.resetForTest();
+  ScreenUtil.resetForTest();
+  setPreferencesStore(undefined);
   localStorage.clear();
 });

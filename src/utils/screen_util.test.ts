@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenUtil, captureWindowMetrics, digits, sp, w, zsp } from '@utils/screen_util';
 
 const metrics = (width: number, bottom = 0, top = 0) => ({ width, height: 812, insets: { top, bottom } });
 
 describe('ScreenUtil', () => {
+  beforeEach(() => ScreenUtil.resetForTest());
   afterEach(() => ScreenUtil.resetForTest());
 
   it.each([

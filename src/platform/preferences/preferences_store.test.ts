@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorPreferencesStore } from './capacitor_preferences';
 import { decodeStored, encodeStored } from './codec';
 import type { StoredValue } from './types';
 
@@ -31,6 +30,9 @@ describe('stored value codec', () => {
 
 describe('CapacitorPreferencesStore', () => {
   it('writes tagged text through the plugin and reads every entry back', async () => {
+    // The test setup loaded the real plugin binding first; load the store again over the mock.
+    vi.resetModules();
+    const { CapacitorPreferencesStore } = await import('./capacitor_preferences');
     const store = new CapacitorPreferencesStore();
     await store.write('regionPriceSelectorType', { type: 'int', value: 2 });
     await store.write('token', { type: 'string', value: 'abc' });
