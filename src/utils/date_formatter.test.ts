@@ -10,7 +10,9 @@ afterAll(() => {
 });
 
 describe.each(ZONES)('DateFormatter on a device in %s', (zone) => {
+  let debug: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     process.env.TZ = zone;
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2030-01-02T03:04:05Z'));
@@ -73,6 +75,15 @@ describe.each(ZONES)('DateFormatter on a device in %s', (zone) => {
     [DateFormatType.iso8601, '2024-03-05T08:09:10'],
   ])('layout %s', (type, expected) => {
     expect(DateFormatter.format('2024-03-05 08:09:10', { type })).toBe(expected);
+  });
+
+  it('traces what it read, and why it gave up', () => {
+    DateFormatter.format('2024-03-05 08:09:10');
+    expect(debug).toHaveBeenLastCalledWith('dateTime: 2024-03-05 08:09:10, timeZone: east8');
+    DateFormatter.format('yesterday');
+    expect(String(debug.mock.lastCall?.[0])).toMatch(/^Format error: /);
+    DateFormatter.convertToIso8601('yesterday');
+    expect(String(debug.mock.lastCall?.[0])).toMatch(/^Date conversion error: /);
   });
 
   it('formatDate and formatFull', () => {

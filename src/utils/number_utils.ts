@@ -1,0 +1,134 @@
+/** A colour as 32-bit ARGB (alpha in the top byte). */
+export type ArgbColor = number;
+
+// Rise red, fall green and the neutral tones of index figures.
+const COLOR_RISE = 0xffe85059;
+const COLOR_FALL = 0xff20ac6f;
+const COLOR_FLAT = 0xff333333;
+const COLOR_RISE_BG = 0xfffff3f3;
+const COLOR_FALL_BG = 0xffedf8f5;
+const COLOR_FLAT_BG = 0xfff4f4f4;
+const COLOR_WHITE = 0xffffffff;
+
+const MISSING = '--';
+
+type MaybeNumber = number | null | undefined;
+
+function isMissing(value: MaybeNumber): value is null | undefined {
+  return value === null || value === undefined || !Number.isFinite(value);
+}
+
+/**
+ * Plain decimal digits of a non-negative finite number, rounded to `decimals` places,
+ * without the exponent form that toFixed falls into from 1e21 up.
+ */
+export function toPlainFixed(abs: number, decimals: number): string {
+  if (abs < 1e21) return abs.toFixed(decimals);
+  const whole = BigInt(Math.round(abs)).toString();
+  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
+
+/** Integer and fraction digits of a non-negative number as its shortest decimal text gives them. */
+function plainParts(abs: number): [string, string] {
+  const text = String(abs);
+  if (!/e/i.test(text)) {
+    const [int, frac = ''] = text.split('.');
+    return [int, frac];
+  }
+  if (abs >= 1) return [BigInt(Math.trunc(abs)).toString(), ''];
+  // Tiny values such as 1e-7: the integer part is 0, the fraction as many digits as they need.
+  const [mantissa, exp] = text.split(/e/i);
+  const digits = mantissa.replace('.', '');
+  return ['0', '0'.repeat(-Number(exp) - 1) + digits];
+}
+
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Digits after the point in the number's shortest decimal text. */
+function fractionDigits(n: number): number {
+  return plainParts(Math.abs(n))[1].length;
+}
+
+function scaledProduct(a: number, b: number): number {
+  const c = Math.max(fractionDigits(a), fractionDigits(b));
+  const m = 10 ** c;
+  return (a * m * (b * m)) / m / m;
+}
+
+export class NumberUtils {
+  /** Thousands separators; without `decimal` the fraction is dropped, with it the value is rounded first. */
+  static formatNumber(value: MaybeNumber, options: { decimal?: number } = {}): string {
+    if (isMissing(value)) return MISSING;
+    if (value === 0) return '0';
+    const sign = value < 0 ? '-' : '';
+    const abs = Math.abs(value);
+    const { decimal } = options;
+    if (decimal === undefined || decimal === null) {
+      return sign + groupThousands(plainParts(abs)[0]);
+    }
+    const places = Math.min(Math.max(Math.trunc(decimal), 0), 100);
+    const [int, frac = ''] = toPlainFixed(abs, places).split('.');
+    return sign + groupThousands(int) + (places > 0 ? `.${frac}` : '');
+  }
+
+  /** 5 gives "5", 5.25 gives "5.25". */
+  static formatDoubleValue(value: number): string {
+    if (!Number.isFinite(value)) return MISSING;
+    if (Number.isInteger(value)) return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+    return String(value);
+  }
+
+  static numberCalculate(a: MaybeNumber, b: MaybeNumber): string {
+    if (isMissing(a) || isMissing(b)) return MISSING;
+    return NumberUtils.formatNumber(scaledProduct(a, b), { decimal: 2 });
+  }
+
+  static numberCalculateDouble(a: MaybeNumber, b: MaybeNumber): number {
+    if (isMissing(a) || isMissing(b)) return 0;
+    const product = scaledProduct(a, b);
+    return Number.isFinite(product) ? product : 0;
+  }
+
+  /** "+2.50" for a rise, "-2.50" for a fall; "--" when there is no change. */
+  static getChangeAmount(direction: MaybeNumber, amount: MaybeNumber): string {
+    if (isMissing(direction) || direction === 0 || isMissing(amount) || amount === 0) return MISSING;
+    return (direction > 0 ? '+' : '') + amount.toFixed(2);
+  }
+
+  static getChangePercent(direction: MaybeNumber, percent: MaybeNumber): string {
+    const text = NumberUtils.getChangeAmount(direction, percent);
+    return text === MISSING ? MISSING : `${text}%`;
+  }
+
+  static getFontColor(change: MaybeNumber): ArgbColor {
+    if (isMissing(change) || change === 0) return COLOR_FLAT;
+    return change > 0 ? COLOR_RISE : COLOR_FALL;
+  }
+
+  /** Top and bottom of the background gradient of an index tile. */
+  static getBgColor(change: MaybeNumber): [ArgbColor, ArgbColor] {
+    if (isMissing(change) || change === 0) return [COLOR_FLAT_BG, COLOR_WHITE];
+    return change > 0 ? [COLOR_RISE_BG, COLOR_WHITE] : [COLOR_FALL_BG, COLOR_WHITE];
+  }
+}
+
+/** Number texts that the original wrote as members of its floating-point type. */
+export const DoubleExtension = {
+  /** A whole number without decimals, any other with exactly 2. */
+  toFormattedString(value: number): string {
+    if (!Number.isFinite(value)) return MISSING;
+    if (Number.isInteger(value)) return NumberUtils.formatDoubleValue(value);
+    return (value < 0 ? '-' : '') + toPlainFixed(Math.abs(value), 2);
+  },
+
+  /** The last `count` characters masked with "*"; a "." among them stays. */
+  getStar(value: number, count: number): string {
+    const text = DoubleExtension.toFormattedString(value);
+    const n = Math.min(Math.max(Math.trunc(count), 0), text.length);
+    const head = text.slice(0, text.length - n);
+    const tail = text.slice(text.length - n).replace(/[^.]/g, '*');
+    return head + tail;
+  },
+};
