@@ -1,21 +1,8 @@
+import { clearNullValues } from '@utils/map_extension';
 import { vqHttp, type VqHttp } from './vq_http';
 import type { HttpResult } from './http_result';
 
 type JsonObject = Record<string, unknown>;
-
-function isEmpty(v: unknown): boolean {
-  if (v === null || v === undefined) return true;
-  if (typeof v === 'string' || Array.isArray(v)) return v.length === 0;
-  if (typeof v === 'object' && !(v instanceof Uint8Array)) return Object.keys(v).length === 0;
-  return false;
-}
-
-/** A copy without null values and empty texts, lists and maps; 0 and false stay. */
-function clearNullValues(m: JsonObject): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of Object.entries(m)) if (!isEmpty(v)) out[k] = v;
-  return out;
-}
 
 const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
