@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localFiles } from '@platform/files';
 import { lastUpload } from '@standin/routes/file';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
@@ -101,6 +102,21 @@ describe('upload', () => {
     expect(Toast.showText).not.toHaveBeenCalled();
     expect(on401).not.toHaveBeenCalled();
     expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a picked file from the local-file registry by its path', async () => {
+    localStorage.setItem('token', await lb.token('13700137000'));
+    const path = localFiles.register(new Blob(['%PDF-1.4']), { fileName: 'contract.PDF' });
+    const s = service();
+    (s as unknown as { http: VqHttp }).http.fileReader = new VqHttp().fileReader;
+    const file = await s.uploadFile(path);
+    const [part] = lastUpload(lb.ctx, '13700137000').parsed!.parts;
+    expect([part.contentType, part.bytes.toString(), file?.type]).toEqual([
+      'application/pdf',
+      '%PDF-1.4',
+      'application/pdf',
+    ]);
+    localFiles.release(path);
   });
 
   it('a missing local file gives none without a request or an overlay', async () => {
