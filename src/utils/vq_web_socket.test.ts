@@ -73,6 +73,10 @@ it('connects with the token and version, beats every 30 s on an open socket, and
   await until(() => registry().open.size === 1);
   expect([...registry().open][0]).toMatchObject({ account: '13800138000', version: '3.1.2' });
 
+  // A frame from the server means the socket is open on this side too.
+  await lb.control('/__standin/ws/push', { account: '13800138000', frame: 'not json' });
+  await until(() => frames.length === 1);
+
   vi.advanceTimersByTime(29_999);
   expect(registry().received).toEqual([]);
   vi.advanceTimersByTime(1);
@@ -81,10 +85,9 @@ it('connects with the token and version, beats every 30 s on an open socket, and
   vi.advanceTimersByTime(30_000);
   await until(() => registry().received.length === 2);
 
-  await lb.control('/__standin/ws/push', { account: '13800138000', frame: 'not json' });
   await lb.control('/__standin/ws/push', { frame: { type: 4 } });
   await until(() => frames.length === 4);
-  expect(frames).toEqual([HEARTBEAT_FRAME, HEARTBEAT_FRAME, 'not json', '{"type":4}']);
+  expect(frames).toEqual(['not json', HEARTBEAT_FRAME, HEARTBEAT_FRAME, '{"type":4}']);
 });
 
 it('reconnects a dropped connection at the next beat', async () => {
