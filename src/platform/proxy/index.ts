@@ -1,17 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { createSeam, isNativePlatform } from '../seam';
 import { capacitorProxy } from './capacitor';
 import type { ProxyBridge } from './types';
 import { webProxy } from './web';
 
 export type { ProxyBridge } from './types';
+export { FakeProxy } from './fake';
 
-let bridge: ProxyBridge | undefined;
+const seam = createSeam<ProxyBridge>(() => (isNativePlatform() ? capacitorProxy() : webProxy()));
 
-export function proxyBridge(): ProxyBridge {
-  return (bridge ??= Capacitor.isNativePlatform() ? capacitorProxy() : webProxy());
-}
-
-/** Tests put a fake in place. */
-export function setProxyBridge(next: ProxyBridge | undefined): void {
-  bridge = next;
-}
+export const proxyBridge = seam.get;
+/** Tests put a fake in place; undefined restores the default. */
+export const setProxyBridge = seam.set;

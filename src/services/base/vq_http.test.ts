@@ -293,3 +293,20 @@ describe('unauthorised replies', () => {
     expect(http.handling401).toBe(false);
   });
 });
+
+describe('debug proxy', () => {
+  it('hands the text to the host seam; the web seam only keeps it', async () => {
+    const { FakeProxy, setProxyBridge, proxyBridge } = await import('@platform/proxy');
+    const fake = new FakeProxy();
+    setProxyBridge(fake);
+    const http = client();
+    await http.setProxy('192.168.1.9:8888');
+    await http.setProxy('');
+    expect(fake.calls).toEqual(['192.168.1.9:8888', '']);
+    setProxyBridge(undefined);
+    await http.setProxy('10.0.0.2:8080');
+    expect(proxyBridge().current()).toBe('10.0.0.2:8080');
+    // Requests still go direct in a browser.
+    expect((await http.get('/probe')).isSuc).toBe(true);
+  });
+});

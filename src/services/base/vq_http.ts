@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { localFiles } from '@platform/files';
 import { proxyBridge } from '@platform/proxy';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -85,8 +86,6 @@ function encodeBody(data: unknown, contentType: string | undefined): unknown {
   return stringifyJson(data);
 }
 
-let missingFileReader: LocalFileReader = async () => undefined;
-
 /** The one HTTP client wrapper: every call completes with an HttpResult and never throws. */
 export class VqHttp {
   readonly client: AxiosInstance;
@@ -97,7 +96,7 @@ export class VqHttp {
   /** Run once per burst of unauthorised replies; start-up installs it. */
   on401: (() => Promise<boolean>) | undefined;
   /** Reads local files for uploads. */
-  fileReader: LocalFileReader = (path) => missingFileReader(path);
+  fileReader: LocalFileReader = async (path) => localFiles.get(path)?.blob;
   private defaultBase = '';
   private proxy = '';
   private readonly timeoutMs: number;
@@ -320,11 +319,6 @@ export class VqHttp {
       if (shown) TextLoading.dismissLoading();
     }
   }
-}
-
-/** Wires the local-file registry into uploads. */
-export function setLocalFileReader(reader: LocalFileReader): void {
-  missingFileReader = reader;
 }
 
 /** The one client of the process. */
