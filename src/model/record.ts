@@ -118,7 +118,10 @@ export function writeSetFields<S extends Schema>(schema: S, rec: Fields<S>): Jso
   return out;
 }
 
-export type RecordBase = Writable;
+export interface RecordBase extends Writable {
+  /** Runs after the reader filled the fields (display forms, keys that are only type-checked). */
+  afterRead(m: JsonMap): void;
+}
 
 export interface RecordClass<S extends Schema> {
   new (init?: Fields<S>): RecordBase & Fields<S>;
@@ -131,7 +134,7 @@ export interface RecordClass<S extends Schema> {
  * The base class of a record with the given fields: a constructor taking every field as an
  * optional named argument, `fromJson`, and `toJson` writing every key in order.
  */
-export function record<S extends Schema>(schema: S): RecordClass<S> {
+export function record<S extends Schema>(schema: S, opts: { acceptNull?: boolean } = {}): RecordClass<S> {
   class R {
     static readonly schema = schema;
     constructor(init?: Fields<S>) {
@@ -143,8 +146,13 @@ export function record<S extends Schema>(schema: S): RecordClass<S> {
       }
     }
     static fromJson<T>(this: new (init?: Fields<S>) => T, json: unknown): T {
-      return new this(readFields(schema, asJsonMap(json)));
+      // Some hand-written readers take a null object as an empty one.
+      const m = json === null && opts.acceptNull ? {} : asJsonMap(json);
+      const rec = new this(readFields(schema, m));
+      (rec as unknown as R).afterRead(m);
+      return rec;
     }
+    afterRead(_m: JsonMap): void {}
     toJson(): JsonMap {
       return writeFields(schema, this as Fields<S>);
     }
@@ -242,4 +250,9 @@ export function valueRecord<S extends Schema>(schema: S) {
     readonly schema: S;
     fromJson<T>(this: new (init?: Fields<S>) => T, json: unknown): T;
   };
+}
+
+/** Reads keys only to test their JSON types; their values are dropped. */
+export function checkFields(schema: Schema, m: JsonMap): void {
+  readFields(schema, m);
 }
