@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PermissionType } from './app_dict';
 import { ArticleType, BannerType, DisplayPage } from './content_dict';
 import { NotificationType, UserMessageConstants, UserMessageType } from './message_dict';
 import { OilOrderStatusType, OilOrderType, OilRefuelingTimePeriod, OilType } from './oil_dict';
@@ -105,6 +106,8 @@ describe('declaration order and odd captions', () => {
     expect(OilRefuelingTimePeriod.one.name).toBe('00:00-02:00');
     expect(OilRefuelingTimePeriod.from(12).name).toBe('22:00-24:00');
     expect(OwnerShippingDepositType.departureFee.secondaryCode).toBe(20);
+    expect(PermissionType.location.image).toBe('assets/image/permission_microphone.png');
+    expect(ShipStatus.unknown.name).toBe('--');
   });
 
   it('members are frozen constants with a text form', () => {

@@ -80,13 +80,6 @@ export const F = {
   objList<T extends Writable>(fromJson: (m: JsonMap) => T): Field<T[]> {
     return { read: (m, k) => J.objList(m, k, fromJson), write: (v) => v.map((e) => e.toJson()) };
   },
-  /** A field read by a reader of its own (lenient fields). */
-  custom<T>(read: (v: unknown, key: string) => T | undefined, write?: (v: T) => unknown): Field<T> {
-    return {
-      read: (m, k) => (m[k] === undefined || m[k] === null ? undefined : read(m[k], k)),
-      write,
-    };
-  },
 };
 
 export function readFields<S extends Schema>(schema: S, m: JsonMap): Fields<S> {

@@ -8,6 +8,7 @@ import { JsonTypeError } from '@model/json/json_reader';
 import platVoRaw from '@model/test_fixtures/shipping_requirement_plat_vo.json?raw';
 import { expectRoundTrip } from '@model/test_fixtures/round_trip';
 import waybillRaw from '@model/test_fixtures/transport_order_ship_vo.json?raw';
+import { stringifyJson } from '@utils/json/lossless_json';
 import { OwnerShippingDepositState, OwnerShippingDepositType } from '@metamodule/transport_order_dict';
 import { ShippingRequirementPlatVo } from './shipping_requirement_vo';
 import { TransportOrderShipVo } from './transport_order_ship_vo';
@@ -85,6 +86,14 @@ describe('requirement and quotation records', () => {
       captainBankId: null,
     });
     expect(new CarrierShip().toJson()).toEqual({});
+  });
+
+  it('a body with an id beyond 2^53 goes out with the same digits', () => {
+    const form = new ShippingRequirementAcceptForm({
+      captainBankId: 9007199254740993n,
+      requirementPlatId: 'SRP1',
+    });
+    expect(stringifyJson(form.toJson())).toContain('"captainBankId":9007199254740993');
   });
 });
 
