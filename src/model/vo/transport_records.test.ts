@@ -8,7 +8,7 @@ import { JsonTypeError } from '@model/json/json_reader';
 import platVoRaw from '@model/test_fixtures/shipping_requirement_plat_vo.json?raw';
 import { expectRoundTrip } from '@model/test_fixtures/round_trip';
 import waybillRaw from '@model/test_fixtures/transport_order_ship_vo.json?raw';
-import { stringifyJson } from '@utils/json/lossless_json';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { OwnerShippingDepositState, OwnerShippingDepositType } from '@metamodule/transport_order_dict';
 import { ShippingRequirementPlatVo } from './shipping_requirement_vo';
 import { TransportOrderShipVo } from './transport_order_ship_vo';
@@ -86,6 +86,21 @@ describe('requirement and quotation records', () => {
       captainBankId: null,
     });
     expect(new CarrierShip().toJson()).toEqual({});
+  });
+
+  it('a change starts from the quotation: ships, account, contact and terms', () => {
+    const vo = ShippingRequirementPlatVo.fromJson(parseJson(platVoRaw));
+    const accept = vo.accepts![0].accept!;
+    const form = ShippingRequirementAcceptForm.fromAccept(accept);
+    expect(form.toJson()).toMatchObject({
+      requirementPlatId: null,
+      realName: '张建华',
+      mobile: '13871234567',
+      captainBankId: 88,
+      replenishAppoint: null,
+    });
+    expect(form.shipInfos?.[0]).not.toBe(accept.shipInfos?.[0]);
+    expect(form.shipInfos?.[0].toJson()).toEqual(accept.shipInfos?.[0].toJson());
   });
 
   it('a body with an id beyond 2^53 goes out with the same digits', () => {
