@@ -1,4 +1,4 @@
-import type { Page, Pager } from '@model/common/page';
+import { Page, type Pager } from '@model/common/page';
 import { HelpCenter } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
 import { DomainService, readOne, readPage, seg } from './service_support';
@@ -21,13 +21,17 @@ export class HelpCenterService extends DomainService {
     );
   }
 
-  pagingd(pager: Pager): Promise<Page<HelpCenter> | undefined> {
-    return this.guard('pagingd', undefined, async () =>
-      readPage(
-        await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
-        (j) => HelpCenter.fromJson(j),
-        { emptyWhenMissing: true },
-      ),
+  /** Never none: an empty page when there is no object payload. */
+  pagingd(pager: Pager): Promise<Page<HelpCenter>> {
+    return this.guard(
+      'pagingd',
+      new Page<HelpCenter>(),
+      async () =>
+        readPage(
+          await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
+          (j) => HelpCenter.fromJson(j),
+          { emptyWhenMissing: true },
+        ) ?? new Page(),
     );
   }
 }

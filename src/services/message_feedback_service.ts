@@ -1,4 +1,4 @@
-import type { Page, Pager } from '@model/common/page';
+import { Page, type Pager } from '@model/common/page';
 import { MessageFeedback, type MessageFeedbackForm } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
 import { DomainService, isOk, readOne, readPage, seg } from './service_support';
@@ -25,13 +25,17 @@ export class MessageFeedbackService extends DomainService {
     );
   }
 
-  pagingd(pager: Pager): Promise<Page<MessageFeedback> | undefined> {
-    return this.guard('pagingd', undefined, async () =>
-      readPage(
-        await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
-        (j) => MessageFeedback.fromJson(j),
-        { emptyWhenMissing: true },
-      ),
+  /** Never none: an empty page when there is no object payload. */
+  pagingd(pager: Pager): Promise<Page<MessageFeedback>> {
+    return this.guard(
+      'pagingd',
+      new Page<MessageFeedback>(),
+      async () =>
+        readPage(
+          await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
+          (j) => MessageFeedback.fromJson(j),
+          { emptyWhenMissing: true },
+        ) ?? new Page(),
     );
   }
 }

@@ -45,8 +45,8 @@ export class ShippingPriceIndexService extends DomainService {
     shipRouteId: Id,
     queryType: number | string,
     endDate: string,
-  ): Promise<ShippingPriceIndexMonthStatVo[][] | undefined> {
-    return this.guard('getShippingPriceIndexChatDetail', undefined, async () => {
+  ): Promise<ShippingPriceIndexMonthStatVo[][]> {
+    return this.guard('getShippingPriceIndexChatDetail', [], async () => {
       const r = await this.http.get(
         `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
       );
