@@ -21,6 +21,15 @@ export interface Exchange {
   path: string;
   status: number;
   unknownRoute: boolean;
+  contentType: string | undefined;
+  /** The request body as the stand-in parsed it. */
+  body: unknown;
+}
+
+export interface Override {
+  status?: number;
+  /** A JSON body, or text sent as it is. */
+  body: unknown;
 }
 
 export interface ServiceStandin {
@@ -32,6 +41,8 @@ export interface ServiceStandin {
   exchanges: Exchange[];
   /** Replies on these paths keep their envelope but get a payload of wrong JSON types throughout. */
   poisoned: Set<string>;
+  /** The next reply on a path, instead of the route's own. */
+  overrides: Map<string, Override>;
   signIn(account?: string): Promise<string>;
   failNext(path: string, mode: string): Promise<void>;
   close(): Promise<void>;
@@ -65,6 +76,19 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
   }
   const exchanges: Exchange[] = [];
   const poisoned = new Set<string>();
+  const overrides = new Map<string, Override>();
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const o = req.method === 'OPTIONS' ? undefined : overrides.get(path);
+    if (!o) return;
+    overrides.delete(path);
+    const text = typeof o.body === 'string' ? o.body : stringifyJson(o.body);
+    return reply
+      .code(o.status ?? 200)
+      .type(typeof o.body === 'string' ? 'text/plain' : 'application/json; charset=utf-8')
+      .serializer((x) => String(x))
+      .send(text);
+  });
   app.addHook('onSend', async (req, _reply, payload) => {
     const path = req.url.split('?')[0];
     if (!poisoned.has(path) || typeof payload !== 'string') return payload;
@@ -80,6 +104,8 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
       path: req.url.split('?')[0],
       status: reply.statusCode,
       unknownRoute: reply.getHeader(UNKNOWN_ROUTE_HEADER) === 'unknown-route',
+      contentType: req.headers['content-type'],
+      body: req.body,
     });
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -101,6 +127,7 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     shippingBase: `${origin}/shipping`,
     exchanges,
     poisoned,
+    overrides,
     async signIn(account = '13800138000') {
       const { token } = (await post('/__standin/token', { account })) as { token: string };
       await SharedPreferencesUtil.instance.put('token', token);
