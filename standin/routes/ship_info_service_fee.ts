@@ -32,8 +32,10 @@ const shipInfoFee: StandinModule = (app, ctx) => {
       const b = body(req);
       const fee = fees(account).find((f) => same(f.relationCode, b.relationCode));
       if (!fee) return fail('500', '信息服务费不存在');
-      if (!b.payFileId) return fail('400', '请上传转账凭证');
-      fee.payFileId = b.payFileId;
+      const file = String(b.payFileId ?? '');
+      if (!/^\d+$/.test(file)) return fail('400', '请上传转账凭证');
+      // Sent as text, kept as the integer the record carries.
+      fee.payFileId = BigInt(file);
       fee.payType = Number(b.type);
       fee.payTime = now();
       fee.state = 2;
