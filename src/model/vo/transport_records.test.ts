@@ -66,6 +66,23 @@ describe('requirement and quotation records', () => {
     expect(vo.priceIndex?.prices?.tenThousandPrice).toBe(34.2);
   });
 
+  it('ports: the picker history format reads back what it wrote', () => {
+    const port = Port.fromJson({ id: 12, name: '岳阳城陵矶港', shortName: '城陵矶', type: 1 });
+    const json = port.toJson();
+    expect(Object.keys(json).slice(0, 7)).toEqual([
+      'id',
+      'createdTime',
+      'updatedTime',
+      'createBy',
+      'updatedBy',
+      'del',
+      'name',
+    ]);
+    expect(Object.keys(json)).toHaveLength(19);
+    expect(Port.fromJson(json).toJson()).toEqual(json);
+    expect(Object.values(new Port().toJson()).every((v) => v === null)).toBe(true);
+  });
+
   it('a requirement never writes serviceType', () => {
     const plat = ShippingRequirementPlat.fromJson({ serviceType: 1, freightTons: 1500.9 });
     expect(plat.serviceType).toBe(1);
