@@ -26,7 +26,7 @@ test('with env "dev" the debug button floats over the stack and opens the debug 
   await expect(page.locator('.vq-nav-bar').getByText('调试')).toBeVisible();
   expect(
     await page.evaluate(() =>
-      (window.__platform as { navigator: { routeNames(): string[] } }).navigator.routeNames(),
+      (window.__platform as unknown as { navigator: { routeNames(): string[] } }).navigator.routeNames(),
     ),
   ).toEqual(['/', '/test']);
   expect(urls.some((u) => /debug_entry[^/]*\.js/.test(u))).toBe(true);
