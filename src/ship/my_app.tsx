@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
+import { getDisplay } from '@platform/display';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { EnvConfig } from '@ship/config/env_config';
 import { applyThemeTokens } from '@ship/config/theme';
@@ -71,6 +72,9 @@ function useDebugEntry(): void {
 /** The root view: navigator, look and locale; every page lives under it. */
 export function MyApp(): ReactNode {
   useState(() => {
+    const display = getDisplay();
+    display.lockPortrait().catch((e: unknown) => logger.e('portrait lock failed', e));
+    display.disableSystemTextScale().catch((e: unknown) => logger.e('text scale lock failed', e));
     configureNavigator();
     AppTheme.light.apply();
     return true;
