@@ -1,6 +1,7 @@
 import {
   AddOutline,
   CloseOutline,
+  DownOutline,
   EditSOutline,
   EyeOutline,
   LeftOutline,
@@ -19,6 +20,7 @@ const glyphs: Record<number, IconComponent> = {
   0xe6bf: CloseOutline,
   0xe6e9: AddOutline,
   0xe71a: EyeOutline,
+  0xe718: DownOutline,
   0xe738: PhoneFill,
   0xe66b: EditSOutline,
   59066: LeftOutline,
