@@ -137,3 +137,12 @@ describe('NetworkHistoryTable', () => {
     ).toEqual({ 'content-type': 'a/b', accept: 'x', content_type: 'z' });
   });
 });
+
+describe('an open store', () => {
+  it('writes a burst larger than the opening bound whole', async () => {
+    const open = AppDb.resetForTest();
+    await open.init();
+    for (let i = 0; i < PENDING_LIMIT * 3; i++) open.insert(record('GET', `u${i}`, 200).toMap());
+    expect(await open.query()).toHaveLength(PENDING_LIMIT * 3);
+  });
+});

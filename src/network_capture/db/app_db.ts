@@ -138,8 +138,9 @@ export class AppDb {
   insert(row: HistoryRowMap): void {
     if (this.status === 'failed') return;
     this.pending.push(row);
+    if (this.status === 'open') return this.scheduleFlush();
+    // Only rows waiting for the store to open are bounded; an open store drains the queue.
     if (this.pending.length > PENDING_LIMIT) this.pending.splice(0, this.pending.length - PENDING_LIMIT);
-    if (this.status === 'open') this.scheduleFlush();
   }
 
   private scheduleFlush(): void {
