@@ -192,6 +192,23 @@ describe('capture of an exchange', () => {
   });
 });
 
+describe('an adapter set after wrapping', () => {
+  it('is used and still recorded', async () => {
+    const { instance, one } = captured();
+    const fake = vi.fn(async (config: Parameters<import('axios').AxiosAdapter>[0]) => ({
+      data: '{"fake":true}',
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config,
+    }));
+    instance.defaults.adapter = fake;
+    await expect(instance.get('/json')).resolves.toMatchObject({ data: { fake: true } });
+    expect(fake).toHaveBeenCalledOnce();
+    expect((await one()).response).toBe('{"fake":true}');
+  });
+});
+
 describe('installCapture', () => {
   it('wraps instances made before and after it, once each', async () => {
     const rows: HistoryRowMap[] = [];

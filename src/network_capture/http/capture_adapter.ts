@@ -160,7 +160,16 @@ export function captureAdapter(
 export function wrapInstance(instance: AxiosInstance, sink: CaptureSink): void {
   if (wrapped.has(instance)) return;
   wrapped.add(instance);
-  instance.defaults.adapter = captureAdapter(instance.defaults.adapter, sink);
+  let current = captureAdapter(instance.defaults.adapter, sink);
+  // An adapter the app sets later is wrapped too, so capture does not silently stop.
+  Object.defineProperty(instance.defaults, 'adapter', {
+    configurable: true,
+    enumerable: true,
+    get: () => current,
+    set: (adapter: InternalAxiosRequestConfig['adapter']) => {
+      current = captureAdapter(adapter, sink);
+    },
+  });
 }
 
 let uninstall: (() => void) | undefined;
