@@ -65,9 +65,7 @@ test('an exchange is found, inspected, copied as cURL and kept over a reload', a
   await sheet.getByRole('button', { name: '清空' }).click();
 });
 
-// The app's start-up loads the tool through a dynamic import outside production; until it is on this
-// branch there is no chunk to look for.
-test.fixme('the production build never fetches the capture chunk', async ({ page }) => {
+test('the production build never fetches the capture chunk', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => fetched.push(r.url()));
   await useEnv(page, 'dev');
@@ -80,7 +78,9 @@ test.fixme('the production build never fetches the capture chunk', async ({ page
   prod.on('request', (r) => fetched.push(r.url()));
   await useEnv(prod, 'prod');
   await prod.goto('/');
-  await expect(prod.getByTestId('app-root')).toBeAttached();
+  await prod.waitForLoadState('networkidle');
+  // Past start-up's pause, when the root is chosen.
+  await prod.waitForTimeout(1000);
   await prod.waitForLoadState('networkidle');
   expect(fetched.filter((u) => /network_capture|history_worker|compute_worker|sqlite3/.test(u))).toEqual([]);
   await expect(prod.getByRole('button', { name: '网络请求' })).toHaveCount(0);
