@@ -1,0 +1,193 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { VqEmpty, type EdgeInsets } from '@widgets/empty';
+import { TextLoading } from '@widgets/loading';
+import { CustomRefreshFooter } from './custom_refresh_footer';
+import './refresh_layout.css';
+import { CustomRefreshHeader, type RefreshHeaderMode } from './custom_refresh_header';
+import type { RefreshController } from './refresh_controller';
+import {
+  canLoadMore,
+  canPull,
+  finishPaging,
+  initialPaging,
+  isLoadMoreOn,
+  startOver,
+  type RefreshPaging,
+} from './refresh_paging';
+
+export interface RefreshLayoutProps {
+  children?: ReactNode;
+  controller: RefreshController;
+  pageSize?: number;
+  firstRefresh?: boolean;
+  showLoading?: boolean;
+  emptyText?: string;
+  emptyIcon?: string;
+  emptyEdge?: EdgeInsets;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const defaults = {
+  header: new CustomRefreshHeader(),
+  footer: new CustomRefreshFooter(),
+};
+
+/** The launch routine installs the app-wide header and footer once. */
+export function installRefreshDefaults(header: CustomRefreshHeader, footer: CustomRefreshFooter): void {
+  defaults.header = header;
+  defaults.footer = footer;
+}
+
+const headerMode: Record<PullStatus, RefreshHeaderMode> = {
+  pulling: 'drag',
+  canRelease: 'armed',
+  refreshing: 'processing',
+  complete: 'processed',
+};
+
+const classPrefix = 'vq-refresh';
+
+export function RefreshLayout(props: RefreshLayoutProps) {
+  const {
+    children,
+    pageSize = 10,
+    firstRefresh = true,
+    showLoading = true,
+    emptyText,
+    emptyIcon,
+    emptyEdge,
+    className,
+    style,
+  } = props;
+  // Taken once: a different controller given later is ignored.
+  const [controller] = useState(() => props.controller);
+  const [header] = useState(() => defaults.header);
+  const [footer] = useState(() => defaults.footer);
+  const [state, setState] = useState(initialPaging);
+  const stateRef = useRef(state);
+  const options = useRef({ pageSize, firstRefresh, showLoading });
+  options.current = { pageSize, firstRefresh, showLoading };
+  const pendingPulls = useRef<(() => void)[]>([]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const inView = useRef(false);
+
+  const apply = useCallback((fn: (s: RefreshPaging) => RefreshPaging) => {
+    stateRef.current = fn(stateRef.current);
+    setState(stateRef.current);
+  }, []);
+
+  const emptyLoad = useCallback(() => {
+    const opts = options.current;
+    apply((s) => startOver(s, opts.firstRefresh));
+    if (!controller.loadCallback || !opts.firstRefresh) return;
+    requestAnimationFrame(() => {
+      if (opts.showLoading) TextLoading.showLoading();
+      controller.loadCallback?.(1, opts.pageSize);
+    });
+  }, [apply, controller]);
+
+  useEffect(() => {
+    controller.finishCallback = (success, page, count) => {
+      apply((s) => finishPaging(s, options.current.pageSize, success, page, count));
+      if (page === 1) {
+        const pulls = pendingPulls.current;
+        pendingPulls.current = [];
+        for (const done of pulls) done();
+      }
+      // Whoever showed the overlay, every report removes it.
+      TextLoading.dismissLoading();
+    };
+    emptyLoad();
+  }, [apply, controller, emptyLoad]);
+
+  const loadMore = useCallback(
+    (afterReentry: boolean) => {
+      const s = stateRef.current;
+      // A failed load waits until the footer comes into view again, so a failing server is not hammered.
+      if (!canLoadMore(s) || (s.footer.failed && !afterReentry)) return;
+      const load = controller.loadCallback;
+      if (!load) return;
+      apply((x) => ({ ...x, footer: { ...x.footer, busy: true, failed: false } }));
+      load(s.currentPage + 1, options.current.pageSize);
+    },
+    [apply, controller],
+  );
+
+  const loadMoreOn = isLoadMoreOn(state);
+
+  useEffect(() => {
+    const el = sentinelRef.current;
+    if (!loadMoreOn || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const visible = entries.some((e) => e.isIntersecting);
+        const was = inView.current;
+        inView.current = visible;
+        if (visible && !was) loadMore(true);
+      },
+      { root: scrollRef.current },
+    );
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      inView.current = false;
+    };
+  }, [loadMoreOn, loadMore]);
+
+  // Endless load: a footer still in view after a page keeps loading.
+  useEffect(() => {
+    if (inView.current) loadMore(false);
+  }, [state, loadMore]);
+
+  const onRefresh = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const load = controller.loadCallback;
+        if (!load) return resolve();
+        pendingPulls.current.push(resolve);
+        load(1, options.current.pageSize);
+      }),
+    [controller],
+  );
+
+  const placeholder =
+    state.status !== undefined && state.status !== 'loading' ? (
+      <VqEmpty
+        status={state.status}
+        text={emptyText}
+        icon={emptyIcon}
+        margin={emptyEdge}
+        onRetry={emptyLoad}
+        showRetry={state.status === 'fail'}
+      />
+    ) : undefined;
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className ? `${classPrefix} ${className}` : classPrefix}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      data-status={state.status ?? 'content'}
+    >
+      <PullToRefresh
+        disabled={!canPull(state)}
+        headHeight={header.extent}
+        threshold={header.triggerDistance}
+        completeDelay={header.completeDelay}
+        onRefresh={onRefresh}
+        renderText={(status) => header.build(headerMode[status], state.lastRefreshSuccess)}
+      >
+        <div className={`${classPrefix}-body`}>{placeholder ?? children}</div>
+        {loadMoreOn && (
+          <div ref={sentinelRef} className={`${classPrefix}-more`}>
+            {footer.build(state.footer)}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
