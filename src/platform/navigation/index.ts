@@ -1,0 +1,15 @@
+export { Navigator, navigator, DEFAULT_DURATION } from './navigator';
+export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { useRouteArgs, useRouteEntry, RouteEntryContext } from './route_context';
+export type {
+  EntryKind,
+  NavEntry,
+  NavigatorObserver,
+  PopupHandle,
+  PopupOptions,
+  RouteGenerator,
+  RouteSettings,
+  RouteSpec,
+  TransitionKind,
+  UnknownNavigation,
+} from './types';

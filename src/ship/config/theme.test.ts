@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ColorConfig, ThemeColor } from '@ship/config/color_config';
+import {
+  ColorListExtension,
+  ColorPalette,
+  applyThemeTokens,
+  themeColors,
+  themeTokens,
+} from '@ship/config/theme';
+
+describe('theme', () => {
+  it('differs between light and dark in the divider only', () => {
+    const light = themeColors('light');
+    const dark = themeColors('dark');
+    expect(light.dividerColor).toBe(0xffeeeeee);
+    expect(dark.dividerColor).toBe(0xff2f2f2f);
+    const differing = Object.keys(light).filter(
+      (k) => light[k as keyof typeof light] !== dark[k as keyof typeof dark],
+    );
+    expect(differing).toEqual(['dividerColor']);
+    expect(light.primary).toBe(ColorConfig.primaryColor6);
+    expect(ThemeColor.primary9).toMatchObject({ light: 0xffeaa40d, dark: 0xffeaa40d, lightColors: [] });
+  });
+
+  it('takes the light primary from the sixth colour of the blue scale', () => {
+    expect(ColorListExtension.primary6(ColorPalette.setup().blue)).toBe(0xff165dff);
+    expect(ColorPalette.setup()).toBe(ColorPalette.instance);
+  });
+
+  it('keeps the token sheet equal to the tables', () => {
+    const css = readFileSync('src/ship/config/theme.css', 'utf8');
+    const sheet = Object.fromEntries(
+      [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]),
+    );
+    const { '--vq-scale': scale, ...colours } = sheet;
+    expect(scale).toBe('1');
+    expect(colours).toEqual(themeTokens('light'));
+    expect(colours).toMatchObject({
+      '--adm-color-primary': '#165dff',
+      '--vq-rise-color': '#e85059',
+      '--vq-fall-color': '#20ac6f',
+    });
+  });
+
+  it('applies the tokens of a brightness to the root', () => {
+    applyThemeTokens('dark');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--vq-divider-color')).toBe('#2f2f2f');
+    expect(root.getPropertyValue('--adm-color-primary')).toBe('#165dff');
+  });
+});
