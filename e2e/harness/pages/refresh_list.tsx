@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { BuildSettings } from '@ship/config/build_settings';
+import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
+import '@ship/config/theme.css';
 import { RefreshController, RefreshLayout } from '@widgets/refresh';
 
 interface Row {
@@ -11,6 +13,8 @@ interface Envelope {
   code: string;
   data?: { list?: Row[]; currentPage?: number } | null;
 }
+
+ScreenUtil.init(captureWindowMetrics());
 
 const token = new URLSearchParams(location.search).get('token') ?? '';
 

@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '@utils/screen_util';
 import { NoDataWidget, VqEmpty, type VqEmptyProps } from './vq_empty';
 
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
 afterEach(cleanup);
 
 const imageOf = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src') ?? null;
@@ -11,14 +13,19 @@ describe('VqEmpty', () => {
   it.each<[string, VqEmptyProps, string | null, string | null]>([
     [
       'fail ignores the caller text and icon',
-      { status: 'fail', text: '没有船', icon: 'a.png' },
-      'assets/image/nodata.png',
+      { status: 'fail', text: '没有船', icon: 'assets/image/a.png' },
+      '/assets/image/nodata.png',
       '获取数据失败',
     ],
-    ['empty without text', { status: 'empty' }, 'assets/image/nodata.png', '暂无数据'],
-    ['empty with text and icon', { status: 'empty', text: '没有船', icon: 'a.png' }, 'a.png', '没有船'],
-    ['none without text keeps an empty line', { status: 'none' }, 'assets/image/nodata.png', ''],
-    ['loading has no text line', { status: 'loading', text: '没有船' }, 'assets/image/nodata.png', null],
+    ['empty without text', { status: 'empty' }, '/assets/image/nodata.png', '暂无数据'],
+    [
+      'empty with text and icon',
+      { status: 'empty', text: '没有船', icon: 'assets/image/a.png' },
+      '/assets/image/a.png',
+      '没有船',
+    ],
+    ['none without text keeps an empty line', { status: 'none' }, '/assets/image/nodata.png', ''],
+    ['loading has no text line', { status: 'loading', text: '没有船' }, '/assets/image/nodata.png', null],
     ['done shows nothing', { status: 'done', text: '没有船', showRetry: true }, null, null],
   ])('%s', (_name, props, image, text) => {
     const { container } = render(<VqEmpty {...props} />);

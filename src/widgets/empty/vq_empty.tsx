@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { w, zsp } from '../refresh/interim_tokens';
+import { w, zsp } from '@utils/screen_util';
+import { VqImage } from '@widgets/image';
 
 /** What a placeholder stands for. */
 export const VqEmptyStatus = {
@@ -59,11 +60,12 @@ export function VqEmpty(props: VqEmptyProps) {
   };
   return (
     <div className={`${classPrefix} ${classPrefix}-${status}`} style={box} data-status={status}>
-      <img
+      <VqImage
         className={`${classPrefix}-image`}
         src={picture}
-        alt=""
-        style={{ width: w(160), height: w(160), objectFit: 'contain' }}
+        width={w(160)}
+        height={w(160)}
+        fit="contain"
       />
       {status !== 'loading' && (
         <div
@@ -71,7 +73,7 @@ export function VqEmpty(props: VqEmptyProps) {
           style={{
             marginTop: w(12),
             fontSize: zsp(14),
-            color: 'var(--vq-color-666, #666666)',
+            color: 'var(--vq-text-regular)',
             minHeight: '1em',
           }}
         >
@@ -106,7 +108,7 @@ export function NoDataWidget(props: NoDataWidgetProps) {
   const {
     text = '暂无数据',
     image = NODATA_IMAGE,
-    backgroundColor = 'var(--vq-color-f9, #F9F9F9)',
+    backgroundColor = 'var(--vq-background)',
     alignment = 'center',
     padding,
   } = props;
@@ -114,8 +116,8 @@ export function NoDataWidget(props: NoDataWidgetProps) {
     <div className="vq-empty-nodata" style={{ background: backgroundColor, padding: insets(padding) }}>
       <div style={{ display: 'flex', justifyContent: alignment, padding: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src={image} alt="" style={{ width: w(200), height: w(200), objectFit: 'contain' }} />
-          <div style={{ fontSize: zsp(14), color: 'var(--vq-color-666, #666666)' }}>{text}</div>
+          <VqImage src={image} width={w(200)} height={w(200)} fit="contain" />
+          <div style={{ fontSize: zsp(14), color: 'var(--vq-text-regular)' }}>{text}</div>
         </div>
       </div>
     </div>

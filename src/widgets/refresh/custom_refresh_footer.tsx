@@ -1,5 +1,6 @@
 import { LOADING_IMAGE } from './custom_refresh_header';
-import { w, zsp } from './interim_tokens';
+import { w, zsp } from '@utils/screen_util';
+import { VqImage } from '@widgets/image';
 
 export interface CommonMoreWidgetProps {
   busy: boolean;
@@ -22,14 +23,14 @@ export function CommonMoreWidget({ busy, failed, noMore, extent }: CommonMoreWid
       }}
     >
       {busy && !noMore ? (
-        <img className="vq-refresh-footer-image" src={LOADING_IMAGE} alt="" style={{ width: 54 }} />
+        <VqImage className="vq-refresh-footer-image" src={LOADING_IMAGE} width={54} fit="contain" />
       ) : (
         <span
           className="vq-refresh-footer-text"
           style={{
             marginTop: w(10),
             fontSize: zsp(13),
-            color: 'var(--vq-color-666, #666666)',
+            color: 'var(--vq-text-regular)',
             fontWeight: 400,
             fontFamily: 'PingFang SC',
             textAlign: 'center',

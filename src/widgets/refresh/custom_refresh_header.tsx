@@ -1,4 +1,5 @@
-import { zsp } from './interim_tokens';
+import { zsp } from '@utils/screen_util';
+import { VqImage } from '@widgets/image';
 
 export const LOADING_IMAGE = 'assets/image/ic_loading.gif';
 
@@ -28,18 +29,12 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
     >
       <div style={{ position: 'relative', height: 100, width: '100%', flexShrink: 0 }}>
         {mode !== 'inactive' && (
-          <img
+          <div
             className="vq-refresh-header-image"
-            src={LOADING_IMAGE}
-            alt=""
-            style={{
-              width: 54,
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-            }}
-          />
+            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+          >
+            <VqImage src={LOADING_IMAGE} width={54} fit="contain" />
+          </div>
         )}
         {showText && (
           <span
@@ -51,7 +46,7 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
               bottom: 5,
               textAlign: 'center',
               fontSize: zsp(13),
-              color: 'var(--vq-color-333, #333333)',
+              color: 'var(--vq-text-primary)',
               fontWeight: 400,
               fontFamily: 'PingFang SC',
             }}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '@utils/screen_util';
 import { TextLoading } from '@widgets/loading';
 import { CommonLoadingWidget } from './custom_refresh_header';
 import { CommonMoreWidget } from './custom_refresh_footer';
@@ -32,6 +33,7 @@ beforeEach(() => {
   vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => {});
   vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => {});
 });
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
