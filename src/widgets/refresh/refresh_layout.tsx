@@ -1,6 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { VqEmpty, type EdgeInsets } from '@widgets/empty';
 import { TextLoading } from '@widgets/loading';
 import { CustomRefreshFooter } from './custom_refresh_footer';
@@ -49,6 +59,44 @@ const headerMode: Record<PullStatus, RefreshHeaderMode> = {
 };
 
 const classPrefix = 'vq-refresh';
+
+// The body and footer reach the pull list through contexts, so an append re-renders them alone:
+// the pull list re-binds its touch listeners whenever it renders.
+const BodyContext = createContext<ReactNode>(null);
+const FooterContext = createContext<ReactNode>(null);
+
+function Body() {
+  return useContext(BodyContext);
+}
+
+function Footer() {
+  return useContext(FooterContext);
+}
+
+interface PullProps {
+  disabled: boolean;
+  header: CustomRefreshHeader;
+  lastRefreshSuccess: boolean;
+  onRefresh: () => Promise<void>;
+}
+
+const Pull = memo(function Pull({ disabled, header, lastRefreshSuccess, onRefresh }: PullProps) {
+  return (
+    <PullToRefresh
+      disabled={disabled}
+      headHeight={header.extent}
+      threshold={header.triggerDistance}
+      completeDelay={header.completeDelay}
+      onRefresh={onRefresh}
+      renderText={(status) => header.build(headerMode[status], lastRefreshSuccess)}
+    >
+      <div className={`${classPrefix}-body`}>
+        <Body />
+      </div>
+      <Footer />
+    </PullToRefresh>
+  );
+});
 
 export function RefreshLayout(props: RefreshLayoutProps) {
   const {
@@ -166,28 +214,31 @@ export function RefreshLayout(props: RefreshLayoutProps) {
       />
     ) : undefined;
 
+  const footerNode = loadMoreOn ? (
+    <div ref={sentinelRef} className={`${classPrefix}-more`}>
+      {footer.build(state.footer)}
+    </div>
+  ) : null;
+
   return (
     <div
       ref={scrollRef}
-      className={className ? `${classPrefix} ${className}` : classPrefix}
+      className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
+        .filter(Boolean)
+        .join(' ')}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-status={state.status ?? 'content'}
     >
-      <PullToRefresh
-        disabled={!canPull(state)}
-        headHeight={header.extent}
-        threshold={header.triggerDistance}
-        completeDelay={header.completeDelay}
-        onRefresh={onRefresh}
-        renderText={(status) => header.build(headerMode[status], state.lastRefreshSuccess)}
-      >
-        <div className={`${classPrefix}-body`}>{placeholder ?? children}</div>
-        {loadMoreOn && (
-          <div ref={sentinelRef} className={`${classPrefix}-more`}>
-            {footer.build(state.footer)}
-          </div>
-        )}
-      </PullToRefresh>
+      <BodyContext.Provider value={placeholder ?? children}>
+        <FooterContext.Provider value={footerNode}>
+          <Pull
+            disabled={!canPull(state)}
+            header={header}
+            lastRefreshSuccess={state.lastRefreshSuccess}
+            onRefresh={onRefresh}
+          />
+        </FooterContext.Provider>
+      </BodyContext.Provider>
     </div>
   );
 }
