@@ -12,6 +12,7 @@ describe('logger', () => {
     // The caller's frames sit above a dotted divider.
     expect(lines).toContain('├' + '┄'.repeat(119));
     expect(lines.some((l) => l.includes('logger.ts'))).toBe(false);
+    expect(lines[1]).toMatch(/^│ #0 {3}.*logger\.test\.ts/);
   });
 
   it('puts the error and its stack above the message, and records as indented JSON', () => {
@@ -34,7 +35,9 @@ describe('logger', () => {
     logger.d('loud', 3);
     logger.e('failed', new Error('x'));
     expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).toContain('│ 🐛 loud 3');
+    const printed = String(log.mock.calls[0][0]);
+    expect(printed).toContain('│ 🐛 loud 3');
+    expect(printed.split('\n')[1]).toMatch(/^│ #0 {3}.*logger\.test\.ts/);
     expect(String(error.mock.calls[0][0])).toContain('│ ⛔ failed');
   });
 });

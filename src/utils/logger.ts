@@ -32,19 +32,16 @@ function stringify(value: unknown): string {
   return String(value);
 }
 
-// Frames of the caller, without the logger's own frames.
-function stackLines(stack: string | undefined, count: number, skipOwn: boolean): string[] {
+function stackLines(stack: string | undefined, skip: number, count: number): string[] {
   if (!stack) return [];
   const frames = stack
     .split('\n')
     .map((l) => l.trim())
-    .filter((l) => l.startsWith('at ') || /@/.test(l))
-    .filter((l) => !skipOwn || !l.includes('logger.ts'));
-  return frames.slice(0, count).map((f, i) => `#${i}   ${f.replace(/^at /, '')}`);
+    .filter((l) => l.startsWith('at ') || l.includes('@'));
+  return frames.slice(skip, skip + count).map((f, i) => `#${i}   ${f.replace(/^at /, '')}`);
 }
 
-/** The framed text for one message, as the console shows it. */
-export function formatLogBox(level: Level, message: unknown, error?: unknown, stackTrace?: unknown): string {
+function box(level: Level, message: unknown, error: unknown, stackTrace: unknown): string {
   const out = [TOP_BORDER];
   if (error !== undefined && error !== null) {
     for (const line of stringify(error).split('\n')) out.push(VERTICAL + line);
@@ -53,8 +50,9 @@ export function formatLogBox(level: Level, message: unknown, error?: unknown, st
   const givenStack =
     typeof stackTrace === 'string' ? stackTrace : error instanceof Error ? error.stack : undefined;
   const frames = givenStack
-    ? stackLines(givenStack, ERROR_METHOD_COUNT, false)
-    : stackLines(new Error().stack, METHOD_COUNT, true);
+    ? stackLines(givenStack, 0, ERROR_METHOD_COUNT)
+    : // Drops this function and the logger's entry point; bundled file names cannot tell them apart.
+      stackLines(new Error().stack, 2, METHOD_COUNT);
   if (frames.length > 0) {
     for (const f of frames) out.push(VERTICAL + f);
     out.push(MIDDLE_BORDER);
@@ -64,15 +62,20 @@ export function formatLogBox(level: Level, message: unknown, error?: unknown, st
   return out.join('\n');
 }
 
+/** The framed text for one message, as the console shows it. */
+export function formatLogBox(level: Level, message: unknown, error?: unknown, stackTrace?: unknown): string {
+  return box(level, message, error, stackTrace);
+}
+
 /** The one shared console logger: debug for traces, error for caught failures. */
 export const logger = {
   d(message: unknown, ...extra: unknown[]): void {
     if (!enabled) return;
     const text = extra.length > 0 ? [message, ...extra].map(stringify).join(' ') : message;
-    console.log(formatLogBox('debug', text));
+    console.log(box('debug', text, undefined, undefined));
   },
   e(message: unknown, error?: unknown, stackTrace?: unknown): void {
     if (!enabled) return;
-    console.error(formatLogBox('error', message, error, stackTrace));
+    console.error(box('error', message, error, stackTrace));
   },
 };

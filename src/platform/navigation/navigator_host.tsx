@@ -25,7 +25,7 @@ class HostModel {
   under: readonly { entry: NavEntry; until: string }[] = [];
 
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly _dispose: () => void;
+  private _dispose: (() => void) | undefined;
 
   constructor(private readonly _nav: Navigator) {
     makeObservable(this, {
@@ -36,14 +36,19 @@ class HostModel {
       _settleEnter: action,
       dropLeaving: action,
     } as never);
-    this._dispose = reaction(
+  }
+
+  /** Started and stopped by the host's effect, so a discarded render leaves nothing running. */
+  start(): void {
+    this._dispose ??= reaction(
       () => this._nav.stack,
       (next, prev) => this.onChange(next, prev),
     );
   }
 
   dispose(): void {
-    this._dispose();
+    this._dispose?.();
+    this._dispose = undefined;
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
   }
@@ -152,7 +157,10 @@ export const NavigatorHost = observer(function NavigatorHost({
     return new HostModel(nav);
   });
 
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
 
   useEffect(() => {
     if (!handleBackButton) return undefined;

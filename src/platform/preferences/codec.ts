@@ -25,13 +25,12 @@ export function decodeStored(text: string): StoredValue {
   switch (tag) {
     case 's:':
       return { type: 'string', value: body };
-    case 'i:': {
-      const n = Number(body);
-      if (Number.isInteger(n)) return { type: 'int', value: n };
+    case 'i:':
+      if (/^-?\d+$/.test(body)) return { type: 'int', value: Number(body) };
       break;
-    }
     case 'd:':
-      if (body !== '') return { type: 'double', value: Number(body) };
+      if (body === 'NaN' || (body !== '' && !Number.isNaN(Number(body))))
+        return { type: 'double', value: Number(body) };
       break;
     case 'b:':
       if (body === 'true' || body === 'false') return { type: 'bool', value: body === 'true' };

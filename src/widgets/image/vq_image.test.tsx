@@ -62,3 +62,16 @@ describe('VqImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/image/avatar_default.png');
   });
 });
+
+describe('VqImage with a local file', () => {
+  it('shows a file of the registry through its object URL', async () => {
+    const { localFiles } = await import('@platform/files');
+    URL.createObjectURL ??= () => 'blob:fake';
+    const path = localFiles.register(new Blob(['x'], { type: 'image/png' }), { fileName: 'a.png' });
+    const { container } = render(<VqImage src={path} width={60} height={60} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.dataset.kind).toBe('file');
+    expect(img.getAttribute('src')).toMatch(/^blob:/);
+    localFiles.release(path);
+  });
+});
