@@ -62,6 +62,7 @@ export function PhoneCallBottomSheet({
 PhoneCallBottomSheet.show = (phone: string, formatPhone = false): Promise<void> => {
   const handle = navigator.showSheet<void>({
     name: 'phoneCallBottomSheet',
+    bodyStyle: { background: 'transparent' },
     builder: () => (
       <PhoneCallBottomSheet phone={phone} formatPhone={formatPhone} close={() => handle.close()} />
     ),
@@ -117,6 +118,7 @@ export function EnterprisePhone({
   const open = () => {
     const handle = navigator.showSheet<void>({
       name: 'enterprisePhoneSheet',
+      bodyStyle: { background: 'transparent' },
       builder: () => <EnterprisePhoneSheet phone={phone} close={() => handle.close()} />,
     });
   };

@@ -90,6 +90,7 @@ BankAmountSelectBottomSheet.show = (
 ): Promise<BankAmountSelectResult | undefined> => {
   const handle = navigator.showSheet<BankAmountSelectResult>({
     name: 'bankAmountSelectBottomSheet',
+    bodyStyle: { background: 'transparent' },
     builder: () => (
       <BankAmountSelectBottomSheet bankId={bankId} loader={loader} close={(r) => handle.close(r)} />
     ),

@@ -101,6 +101,7 @@ ShipCarrierSelectBottomSheet.show = (
 ): Promise<ShipCarrierSelectResult | undefined> => {
   const handle = navigator.showSheet<ShipCarrierSelectResult>({
     name: 'shipCarrierSelectBottomSheet',
+    bodyStyle: { background: 'transparent' },
     builder: () => (
       <ShipCarrierSelectBottomSheet shipId={shipId} loader={loader} close={(r) => handle.close(r)} />
     ),
