@@ -119,9 +119,9 @@ export function RefreshLayout(props: RefreshLayoutProps) {
   const options = useRef({ pageSize, firstRefresh, showLoading });
   options.current = { pageSize, firstRefresh, showLoading };
   const pendingPulls = useRef<(() => void)[]>([]);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
   const inView = useRef(false);
+  const frame = useRef(0);
 
   const apply = useCallback((fn: (s: RefreshPaging) => RefreshPaging) => {
     stateRef.current = fn(stateRef.current);
@@ -132,7 +132,8 @@ export function RefreshLayout(props: RefreshLayoutProps) {
     const opts = options.current;
     apply((s) => startOver(s, opts.firstRefresh));
     if (!controller.loadCallback || !opts.firstRefresh) return;
-    requestAnimationFrame(() => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
       if (opts.showLoading) TextLoading.showLoading();
       controller.loadCallback?.(1, opts.pageSize);
     });
@@ -150,6 +151,8 @@ export function RefreshLayout(props: RefreshLayoutProps) {
       TextLoading.dismissLoading();
     };
     emptyLoad();
+    // A layout that leaves before its first frame asks for nothing.
+    return () => cancelAnimationFrame(frame.current);
   }, [apply, controller, emptyLoad]);
 
   const loadMore = useCallback(
@@ -177,7 +180,8 @@ export function RefreshLayout(props: RefreshLayoutProps) {
         inView.current = visible;
         if (visible && !was) loadMore(true);
       },
-      { root: scrollRef.current },
+      // The viewport as root: clipped by the list's own scroller, or by the page's when the list does not scroll.
+      {},
     );
     io.observe(el);
     return () => {
@@ -222,7 +226,6 @@ export function RefreshLayout(props: RefreshLayoutProps) {
 
   return (
     <div
-      ref={scrollRef}
       className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
         .filter(Boolean)
         .join(' ')}
