@@ -1,6 +1,7 @@
 import { LOADING_IMAGE } from './custom_refresh_header';
 import { w, zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
+import { VqText } from '@widgets/text';
 
 export interface CommonMoreWidgetProps {
   busy: boolean;
@@ -25,19 +26,16 @@ export function CommonMoreWidget({ busy, failed, noMore, extent }: CommonMoreWid
       {busy && !noMore ? (
         <VqImage className="vq-refresh-footer-image" src={LOADING_IMAGE} width={54} fit="contain" />
       ) : (
-        <span
+        <VqText
           className="vq-refresh-footer-text"
-          style={{
-            marginTop: w(10),
-            fontSize: zsp(13),
-            color: 'var(--vq-text-regular)',
-            fontWeight: 400,
-            fontFamily: 'PingFang SC',
-            textAlign: 'center',
-          }}
-        >
-          {text}
-        </span>
+          data={text}
+          margin={`${w(10)}px 0 0`}
+          fontSize={zsp(13)}
+          color="var(--vq-text-regular)"
+          fontWeight={400}
+          fontFamily="PingFang SC"
+          textAlign="center"
+        />
       )}
     </div>
   );

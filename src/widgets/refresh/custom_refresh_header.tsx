@@ -1,5 +1,6 @@
 import { zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
+import { VqText } from '@widgets/text';
 
 export const LOADING_IMAGE = 'assets/image/ic_loading.gif';
 
@@ -37,22 +38,17 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
           </div>
         )}
         {showText && (
-          <span
-            className="vq-refresh-header-text"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 5,
-              textAlign: 'center',
-              fontSize: zsp(13),
-              color: 'var(--vq-text-primary)',
-              fontWeight: 400,
-              fontFamily: 'PingFang SC',
-            }}
-          >
-            {text}
-          </span>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 }}>
+            <VqText
+              className="vq-refresh-header-text"
+              data={text}
+              fontSize={zsp(13)}
+              color="var(--vq-text-primary)"
+              fontWeight={400}
+              fontFamily="PingFang SC"
+              textAlign="center"
+            />
+          </div>
         )}
       </div>
     </div>
