@@ -31,6 +31,14 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+async function failNextFirstPage(): Promise<void> {
+  await fetch(`${standinUrl}/__standin/harness-list/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+}
+
 test.beforeEach(() => resetStandin());
 
 test('a paged list scrolls through three pages and pulls to refresh', async ({ page }) => {
@@ -61,14 +69,18 @@ test('a paged list scrolls through three pages and pulls to refresh', async ({ p
   // The refresh replaced the rows with page 1 and reset the footer.
   await expect(page.getByTestId('row.11')).toHaveCount(0);
   await expect(page.getByText('暂无更多数据')).toHaveCount(0);
+
+  // A failed pull keeps the rows and says so in the header.
+  await failNextFirstPage();
+  await expect(page.getByText('刷新成功')).toHaveCount(0);
+  await pullDown(page);
+  await expect(page.getByText('刷新失败')).toBeVisible();
+  await expect(page.getByTestId('row.1')).toBeAttached();
+  await expect(page.getByText('获取数据失败')).toHaveCount(0);
 });
 
 test('a failed first page shows the failure placeholder and recovers with "点击刷新"', async ({ page }) => {
-  await fetch(`${standinUrl}/__standin/harness-list/fail-next`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
+  await failNextFirstPage();
   await openList(page);
 
   await expect(page.getByText('获取数据失败')).toBeVisible();
