@@ -124,7 +124,9 @@ export interface RecordClass<S extends Schema> {
 }
 
 /**
- * The base class of a record with the given fields: a constructor taking every field as an
+ * The base class of a record with the given fields. Subclasses add behaviour and client-only
+ * fields; they must not redeclare a schema field (a class field would reset what the reader set).
+ * The base gives a constructor taking every field as an
  * optional named argument, `fromJson`, and `toJson` writing every key in order.
  */
 export function record<S extends Schema>(schema: S, opts: { acceptNull?: boolean } = {}): RecordClass<S> {

@@ -82,7 +82,6 @@ export class ShippingRequirementAcceptForm {
       realName: accept.captainEnterprise?.realName,
       mobile: accept.captainEnterprise?.mobile,
       replenishAppoint: accept.replenishAppoint,
-      requirementPlatId: accept.requirementPlatId,
     });
   }
 

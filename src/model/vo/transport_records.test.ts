@@ -8,7 +8,7 @@ import { JsonTypeError } from '@model/json/json_reader';
 import platVoRaw from '@model/test_fixtures/shipping_requirement_plat_vo.json?raw';
 import { expectRoundTrip } from '@model/test_fixtures/round_trip';
 import waybillRaw from '@model/test_fixtures/transport_order_ship_vo.json?raw';
-import { stringifyJson } from '@utils/json/lossless_json';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { OwnerShippingDepositState, OwnerShippingDepositType } from '@metamodule/transport_order_dict';
 import { ShippingRequirementPlatVo } from './shipping_requirement_vo';
 import { TransportOrderShipVo } from './transport_order_ship_vo';
@@ -66,6 +66,23 @@ describe('requirement and quotation records', () => {
     expect(vo.priceIndex?.prices?.tenThousandPrice).toBe(34.2);
   });
 
+  it('ports: the picker history format reads back what it wrote', () => {
+    const port = Port.fromJson({ id: 12, name: '岳阳城陵矶港', shortName: '城陵矶', type: 1 });
+    const json = port.toJson();
+    expect(Object.keys(json).slice(0, 7)).toEqual([
+      'id',
+      'createdTime',
+      'updatedTime',
+      'createBy',
+      'updatedBy',
+      'del',
+      'name',
+    ]);
+    expect(Object.keys(json)).toHaveLength(19);
+    expect(Port.fromJson(json).toJson()).toEqual(json);
+    expect(Object.values(new Port().toJson()).every((v) => v === null)).toBe(true);
+  });
+
   it('a requirement never writes serviceType', () => {
     const plat = ShippingRequirementPlat.fromJson({ serviceType: 1, freightTons: 1500.9 });
     expect(plat.serviceType).toBe(1);
@@ -86,6 +103,21 @@ describe('requirement and quotation records', () => {
       captainBankId: null,
     });
     expect(new CarrierShip().toJson()).toEqual({});
+  });
+
+  it('a change starts from the quotation: ships, account, contact and terms', () => {
+    const vo = ShippingRequirementPlatVo.fromJson(parseJson(platVoRaw));
+    const accept = vo.accepts![0].accept!;
+    const form = ShippingRequirementAcceptForm.fromAccept(accept);
+    expect(form.toJson()).toMatchObject({
+      requirementPlatId: null,
+      realName: '张建华',
+      mobile: '13871234567',
+      captainBankId: 88,
+      replenishAppoint: null,
+    });
+    expect(form.shipInfos?.[0]).not.toBe(accept.shipInfos?.[0]);
+    expect(form.shipInfos?.[0].toJson()).toEqual(accept.shipInfos?.[0].toJson());
   });
 
   it('a body with an id beyond 2^53 goes out with the same digits', () => {
