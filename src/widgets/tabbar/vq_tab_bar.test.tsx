@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '@utils/screen_util';
 import { TabController, TabPageModel, VqBadgeTab, VqTabBar, averageTabWidth, isTabStripScrollable } from '.';
 
-beforeAll(() => ScreenUtil.init({ width: 360, height: 800, insets: { top: 0, bottom: 0 } }));
+beforeEach(() => ScreenUtil.init({ width: 360, height: 800, insets: { top: 0, bottom: 0 } }));
 afterEach(cleanup);
 
 const titles = (n: number) => ['全部', '待装货', '运输中', '待结算', '已完成', '已取消'].slice(0, n);
