@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { MemoryPreferencesStore } from '@platform/preferences/fake_preferences';
 import { setPreferencesStore } from '@platform/preferences';
@@ -7,6 +8,12 @@ import { installAntdRenderShim } from '@widgets/render_shim';
 
 installAntdRenderShim();
 
+// jsdom has no pointer capture; antd-mobile's drag handlers call it on pointerdown.
+for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
+  Element.prototype[name] ??= () => {};
+}
+Element.prototype.hasPointerCapture ??= () => false;
+
 // Every test starts with an open, empty store and the design screen, as the app has them after launch.
 beforeEach(async () => {
   setPreferencesStore(new MemoryPreferencesStore());
@@ -15,6 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   SharedPreferencesUtil.resetForTest();
   ScreenUtil.resetForTest();
   setPreferencesStore(undefined);

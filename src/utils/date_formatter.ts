@@ -1,5 +1,3 @@
-import { logger } from '@utils/logger';
-
 export const DateFormatType = {
   datetime: 'datetime',
   full: 'full',
@@ -197,10 +195,11 @@ export class DateFormatter {
     try {
       const wall = toWallTime(value);
       const zone = options.timeZone ?? DateFormatter.defaultTimeZone;
-      logger.d(`dateTime: ${wallText(wall)}, timeZone: ${zone}`);
+      // Printed in every build, unlike the shared logger's traces.
+      console.debug(`dateTime: ${wallText(wall)}, timeZone: ${zone}`);
       return layout(wall, options.type ?? DateFormatType.datetime);
     } catch (e) {
-      logger.d(`Format error: ${e instanceof Error ? e.message : String(e)}`);
+      console.debug(`Format error: ${e instanceof Error ? e.message : String(e)}`);
       return '';
     }
   }
@@ -226,7 +225,7 @@ export class DateFormatter {
       const wall = parsed.epochMs === undefined ? parsed.wall : wallFromUtcMs(parsed.epochMs);
       return layout(wall, DateFormatType.iso8601);
     } catch (e) {
-      logger.d(`Date conversion error: ${e instanceof Error ? e.message : String(e)}`);
+      console.debug(`Date conversion error: ${e instanceof Error ? e.message : String(e)}`);
       return '';
     }
   }

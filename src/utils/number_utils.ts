@@ -1,14 +1,15 @@
+import { ColorConfig } from '@ship/config/color_config';
 /** A colour as 32-bit ARGB (alpha in the top byte). */
 export type ArgbColor = number;
 
 // Rise red, fall green and the neutral tones of index figures.
-const COLOR_RISE = 0xffe85059;
-const COLOR_FALL = 0xff20ac6f;
-const COLOR_FLAT = 0xff333333;
+const COLOR_RISE = ColorConfig.colorE85059;
+const COLOR_FALL = ColorConfig.color20AC6F;
+const COLOR_FLAT = ColorConfig.color333333;
 const COLOR_RISE_BG = 0xfffff3f3;
-const COLOR_FALL_BG = 0xffedf8f5;
+const COLOR_FALL_BG = ColorConfig.colorEDF8F5;
 const COLOR_FLAT_BG = 0xfff4f4f4;
-const COLOR_WHITE = 0xffffffff;
+const COLOR_WHITE = ColorConfig.colorFFFFFF;
 
 const MISSING = '--';
 

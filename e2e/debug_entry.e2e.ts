@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin, useEnv } from './support';
+
+test.beforeEach(() => resetStandin());
+
+function watchRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => urls.push(r.url()));
+  return urls;
+}
+
+test('with env "dev" the debug button floats over the stack and opens the debug page', async ({ page }) => {
+  const urls = watchRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  const button = page.getByTestId('debug-entry');
+  await expect(button).toBeVisible();
+
+  // It rests at mid height on the right edge.
+  const box = (await button.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.round(box.x + box.width)).toBe(viewport.width);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+
+  await button.tap();
+  await expect(page.locator('.vq-nav-bar').getByText('调试')).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      (window.__platform as unknown as { navigator: { routeNames(): string[] } }).navigator.routeNames(),
+    ),
+  ).toEqual(['/', '/test']);
+  expect(urls.some((u) => /debug_entry[^/]*\.js/.test(u))).toBe(true);
+});
+
+test('with env "prod" there is no debug button and its chunk is never fetched', async ({ page }) => {
+  const urls = watchRequests(page);
+  await useEnv(page, 'prod');
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  // Give a late button every chance to appear.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('debug-entry')).toHaveCount(0);
+  expect(urls.some((u) => u.includes('debug_entry'))).toBe(false);
+  expect(await page.evaluate(() => window.__platform)).toBeUndefined();
+});
+
+test('an env asset that is not JSON runs as prod and says so on the console', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await page.route('**/assets/env.json', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('debug-entry')).toHaveCount(0);
+  expect(warnings.some((t) => t.includes('assets/env.json'))).toBe(true);
+});

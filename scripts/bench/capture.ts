@@ -1,0 +1,63 @@
+// Capture tool benchmark: history inserts and search in the browser's worker store, and what recording
+// adds to request time. Not part of `npm test`; the targets are goals, not gates.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { buildStandin, defaultSettings } from '../../standin/server';
+import { findChromium } from '../chromium.mjs';
+
+const ROWS = 10_000;
+const REQUESTS = 200;
+
+async function main(): Promise<void> {
+  const { app } = await buildStandin({ ...defaultSettings(), port: 0 });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-capture-'));
+  await build({
+    configFile: 'e2e/harness/vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await preview({
+    configFile: 'e2e/harness/vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const harness = server.resolvedUrls?.local[0] ?? '';
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${harness}?page=bench_capture&api=${encodeURIComponent(api)}`);
+    await page.getByTestId('bench-ready').getByText('ready').waitFor();
+
+    const store = await page.evaluate((n) => window.__captureBench!.insertAndSearch(n), ROWS);
+    const median = [...store.searches].sort((a, b) => a - b)[Math.floor(store.searches.length / 2)];
+    console.log(
+      `inserted ${ROWS} exchanges (${store.stored} stored) in ${store.insertMs.toFixed(0)} ms (${store.rowsPerSecond.toFixed(0)} rows/s)`,
+    );
+    console.log(
+      `selective search: ${store.found} rows in ${median.toFixed(1)} ms median ` +
+        `(runs ${store.searches.map((s) => s.toFixed(1)).join(', ')} ms; target < 50 ms)`,
+    );
+
+    const http = await page.evaluate((n) => window.__captureBench!.requests(n), REQUESTS);
+    console.log(
+      `${REQUESTS} requests: ${http.plainMs.toFixed(0)} ms without capture, ${http.capturedMs.toFixed(0)} ms with; ` +
+        `ratio ${http.ratio.toFixed(3)} (target < 1.10)`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await app.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,18 @@
+import type { HistoryFilter } from './history_query';
+import type { HistoryRowMap } from './network_history_table';
+
+export type StoreRequest =
+  | { op: 'open' }
+  | { op: 'insert'; rows: HistoryRowMap[] }
+  | { op: 'query'; filter?: HistoryFilter }
+  | { op: 'clear' };
+
+export type StoreReply =
+  { seq: number; ok: true; result: unknown } | { seq: number; ok: false; error: string };
+
+/** What the store does with one request; the worker and the in-process backend share it. */
+export interface StoreBackend {
+  insert(rows: HistoryRowMap[]): Promise<number[]>;
+  query(filter?: HistoryFilter): Promise<HistoryRowMap[]>;
+  clear(): Promise<void>;
+}

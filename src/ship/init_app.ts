@@ -1,0 +1,72 @@
+import { createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { EnvConfig, type EnvAssetLoader } from '@ship/config/env_config';
+import { ColorPalette } from '@ship/config/theme';
+import { MyApp } from '@ship/my_app';
+import { addAppPage, initModule } from '@ship/routes/app_pages';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { installAntdRenderShim } from '@widgets/render_shim';
+
+export const CLIENT_VERSION = '3.1.2';
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The root: the app itself in production, the app inside the capture tool elsewhere. */
+export async function buildRoot(env: string): Promise<ReactNode> {
+  if (env === 'prod') return createElement(MyApp);
+  try {
+    const { NetworkCaptureApp } = await import('@capture/network_capture_app');
+    return createElement(NetworkCaptureApp, { enabled: true, children: createElement(MyApp) });
+  } catch (e) {
+    // Without the tool the app still has to run.
+    console.warn('network capture failed to load; running the app alone', e);
+    return createElement(MyApp);
+  }
+}
+
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    // Start-up carries on: a broken step must not leave a blank screen.
+    console.warn(`start-up step "${name}" failed`, e);
+  }
+}
+
+export interface InitAppOptions {
+  container?: HTMLElement;
+  loadEnv?: EnvAssetLoader;
+  /** The pause before the first page; 500 ms. */
+  pauseMs?: number;
+}
+
+export async function initApp(options: InitAppOptions = {}): Promise<void> {
+  // 1. The palette exists before the theme reads it.
+  await step('palette', () => ColorPalette.setup());
+  // 2. The UI binding: antd-mobile's imperative views render under React 19.
+  await step('binding', () => installAntdRenderShim());
+  // 3. The key-value store is open from here on.
+  await step('store', () => SharedPreferencesUtil.instance.init());
+  // 4. The route list is complete from here on.
+  await step('routes', () => {
+    addAppPage();
+    initModule();
+  });
+  // 5. Created here with the app shell: the session (UserInfoModel.instance), which reloads the saved user.
+  // 6.
+  await EnvConfig.init(options.loadEnv);
+  if (!EnvConfig.isProd) {
+    await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
+  }
+  // Wired at merge with the network client and the WebSocket:
+  // 7. vqHttp.baseUrl = EnvConfig.baseUrl; vqHttp.version = CLIENT_VERSION;
+  // 8. const proxy = SharedPreferencesUtil.instance.getString('proxyKey'); if (proxy) vqHttp.setProxy(proxy);
+  // 9. vqHttp.on401 = onUnauthorised;  (sign-out body completed by the app shell)
+  // 10. vqWebSocket.init(EnvConfig.logmiUrl, onSocketMessage);  (handler body completed by the app shell)
+  // 11.
+  await delay(options.pauseMs ?? 500);
+  // 12.
+  const container = options.container ?? document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(await buildRoot(EnvConfig.env));
+}

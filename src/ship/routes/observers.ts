@@ -1,0 +1,172 @@
+import type { NavEntry, NavigatorObserver } from '@platform/navigation';
+import { logger } from '@utils/logger';
+
+/** What a page hears about itself and the pages above it. */
+export interface RouteAware {
+  didPush?(): void;
+  didPop?(): void;
+  didPushNext?(): void;
+  didPopNext?(): void;
+}
+
+/** Reports page changes to the pages that subscribed to their own entry; dialogs and sheets are not pages. */
+export class RouteObserver implements NavigatorObserver {
+  private readonly _listeners = new Map<string, Set<RouteAware>>();
+
+  subscribe(aware: RouteAware, entry: NavEntry): void {
+    let set = this._listeners.get(entry.key);
+    if (!set) {
+      set = new Set();
+      this._listeners.set(entry.key, set);
+    }
+    if (!set.has(aware)) {
+      set.add(aware);
+      aware.didPush?.();
+    }
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [key, set] of this._listeners) {
+      set.delete(aware);
+      if (set.size === 0) this._listeners.delete(key);
+    }
+  }
+
+  private _each(entry: NavEntry | undefined, fn: (a: RouteAware) => void): void {
+    if (!entry || entry.kind !== 'page') return;
+    for (const a of [...(this._listeners.get(entry.key) ?? [])]) fn(a);
+  }
+
+  didPush(entry: NavEntry, previous: NavEntry | undefined): void {
+    if (entry.kind !== 'page') return;
+    this._each(previous, (a) => a.didPushNext?.());
+  }
+
+  didPop(entry: NavEntry, previous: NavEntry | undefined): void {
+    if (entry.kind !== 'page') return;
+    this._each(entry, (a) => a.didPop?.());
+    this._each(previous, (a) => a.didPopNext?.());
+  }
+}
+
+/** Keeps the entries on the navigator in push order, dialogs and sheets included. */
+class _HistoryRouteObserver extends RouteObserver {
+  readonly history: NavEntry[] = [];
+
+  override didPush(entry: NavEntry, previous: NavEntry | undefined): void {
+    super.didPush(entry, previous);
+    this.history.push(entry);
+  }
+
+  override didPop(entry: NavEntry, previous: NavEntry | undefined): void {
+    super.didPop(entry, previous);
+    this._drop(entry);
+  }
+
+  didRemove(entry: NavEntry): void {
+    this._drop(entry);
+  }
+
+  didReplace(newEntry: NavEntry, oldEntry: NavEntry | undefined): void {
+    if (oldEntry) this._drop(oldEntry);
+    this.history.push(newEntry);
+  }
+
+  private _drop(entry: NavEntry): void {
+    const i = this.history.findIndex((e) => e.key === entry.key);
+    if (i >= 0) this.history.splice(i, 1);
+  }
+
+  /** Tests only. */
+  clear(): void {
+    this.history.length = 0;
+  }
+}
+
+export const historyRouteObserver = new _HistoryRouteObserver();
+
+export const RouteHistoryExtension = {
+  get history(): readonly NavEntry[] {
+    return historyRouteObserver.history;
+  },
+  containName(name: string): boolean {
+    return historyRouteObserver.history.some((e) => e.name === name);
+  },
+};
+
+/** Writes page starts and ends to the trace. */
+export class AppRouterObserver implements NavigatorObserver {
+  didPush(entry: NavEntry, previous: NavEntry | undefined): void {
+    logger.e(`pageEnd: ${previous?.name ?? null}`);
+    logger.e(`pageStart: ${entry.name}`);
+  }
+
+  didPop(entry: NavEntry, previous: NavEntry | undefined): void {
+    logger.e(`pageEnd: ${entry.name}`);
+    logger.e(`pageStart: ${previous?.name ?? null}`);
+  }
+}
+
+function text(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x)) ?? 'null';
+  } catch {
+    return String(v);
+  }
+}
+
+/** One debug line per routing event. */
+export function routingLine(e: {
+  routeName?: string;
+  args?: unknown;
+  removed?: string;
+  isBack?: boolean;
+  isDialog?: boolean;
+  isBottomSheet?: boolean;
+}): string {
+  return (
+    `[routeName:${text(e.routeName)}] [args:${text(e.args)}] [removed:${text(e.removed)}] ` +
+    `[isBack:${text(e.isBack)}] [isDialog:${text(e.isDialog)}] [isBottomSheet:${text(e.isBottomSheet)}]`
+  );
+}
+
+export const routingLogObserver: NavigatorObserver = {
+  didPush(entry) {
+    logger.d(
+      routingLine({
+        routeName: entry.name,
+        args: entry.arguments,
+        isBack: false,
+        isDialog: entry.kind === 'dialog',
+        isBottomSheet: entry.kind === 'sheet',
+      }),
+    );
+  },
+  didPop(entry, now) {
+    logger.d(
+      routingLine({
+        routeName: now?.name,
+        args: now?.arguments,
+        isBack: true,
+        isDialog: entry.kind === 'dialog',
+        isBottomSheet: entry.kind === 'sheet',
+      }),
+    );
+  },
+  didRemove(entry, now) {
+    logger.d(routingLine({ routeName: now?.name, args: now?.arguments, removed: entry.name, isBack: false }));
+  },
+  didReplace(entry) {
+    logger.d(
+      routingLine({
+        routeName: entry.name,
+        args: entry.arguments,
+        isBack: false,
+        isDialog: false,
+        isBottomSheet: false,
+      }),
+    );
+  },
+};

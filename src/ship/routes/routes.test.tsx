@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@platform/navigation';
+import { AppRoute } from './app_route';
+import { RouteHistoryExtension, historyRouteObserver, RouteObserver, routingLine } from './observers';
+import { generateRoute, setMainRouteListener } from './route_generator';
+
+const page = (label: string) => () => label;
+
+beforeEach(() => {
+  AppRoute.resetForTest();
+  historyRouteObserver.clear();
+});
+afterEach(() => setMainRouteListener(undefined));
+
+describe('generateRoute', () => {
+  it('gives the launch page for "/" and "/index" without consulting the list', () => {
+    AppRoute.addPages([{ name: '/index', page: page('wrong') }]);
+    for (const name of ['/', '/index']) {
+      const spec = generateRoute({ name });
+      expect(spec).toBeDefined();
+      expect(spec!.builder).not.toBe(AppRoute.pages[0].page);
+      expect(spec!.duration).toBe(300);
+    }
+  });
+
+  it('takes the first entry with the name and answers nothing for an unknown one', () => {
+    const first = page('first');
+    AppRoute.addPages([
+      { name: '/my/setting', page: first },
+      { name: '/my/setting', page: page('second') },
+    ]);
+    AppRoute.addPages([]);
+    expect(AppRoute.pages).toHaveLength(2);
+    expect(generateRoute({ name: '/my/setting' })!.builder).toBe(first);
+    expect(generateRoute({ name: '/nowhere' })).toBeUndefined();
+  });
+
+  it('keeps each entry’s transition: default 300 ms, "/main" a 400 ms fade without parallax', () => {
+    const onMain = vi.fn();
+    setMainRouteListener(onMain);
+    AppRoute.addPages([
+      { name: '/main', page: page('main'), transition: 'fade', transitionDuration: 400, parallax: false },
+      { name: '/login', page: page('login'), transition: 'slide' },
+      { name: '/my/setting', page: page('setting') },
+    ]);
+    expect(generateRoute({ name: '/main' })).toMatchObject({
+      transition: 'fade',
+      duration: 400,
+      parallax: false,
+    });
+    expect(onMain).toHaveBeenCalledTimes(1);
+    expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
+    expect(generateRoute({ name: '/my/setting' })).toMatchObject({ transition: undefined, duration: 300 });
+    expect(onMain).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('history', () => {
+  function nav(): Navigator {
+    const n = new Navigator();
+    n.setRouteGenerator(generateRoute);
+    n.addObserver(historyRouteObserver);
+    return n;
+  }
+
+  it('follows pushes, pops, dialogs and replacements', async () => {
+    AppRoute.addPages([
+      { name: '/my/setting', page: page('setting') },
+      { name: '/my/accountInfo', page: page('account') },
+      { name: '/shipRequire/shipRequireList', page: page('list') },
+      { name: '/login', page: page('login') },
+    ]);
+    const n = nav();
+    void n.toNamed('/');
+    void n.toNamed('/my/setting');
+    void n.toNamed('/my/accountInfo');
+    n.back();
+    expect(RouteHistoryExtension.history.map((e) => e.name)).toEqual(['/', '/my/setting']);
+
+    const dialog = n.showDialog({ name: 'confirm', builder: () => null });
+    expect(RouteHistoryExtension.history.at(-1)?.kind).toBe('dialog');
+    dialog.close();
+    expect(RouteHistoryExtension.history).toHaveLength(2);
+
+    void n.toNamed('/shipRequire/shipRequireList');
+    expect(RouteHistoryExtension.containName('/shipRequire/shipRequireList')).toBe(true);
+    void n.offNamed('/my/accountInfo');
+    expect(RouteHistoryExtension.containName('/shipRequire/shipRequireList')).toBe(false);
+    void n.offAllNamed('/login');
+    expect(RouteHistoryExtension.history.map((e) => e.name)).toEqual(['/login']);
+
+    // A name with no entry changes nothing.
+    void n.toNamed('/nowhere');
+    expect(RouteHistoryExtension.history.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('tells a subscribed page when one is pushed over it and popped again', () => {
+    AppRoute.addPages([{ name: '/my/setting', page: page('setting') }]);
+    const n = new Navigator();
+    n.setRouteGenerator(generateRoute);
+    const ro = new RouteObserver();
+    n.addObserver(ro);
+    void n.toNamed('/');
+    const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    ro.subscribe(aware, n.current!);
+    void n.toNamed('/my/setting');
+    expect(aware.didPushNext).toHaveBeenCalledTimes(1);
+    n.showDialog({ builder: () => null }).close();
+    expect(aware.didPopNext).not.toHaveBeenCalled();
+    n.back();
+    expect(aware.didPopNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('writes absent routing values as null', () => {
+  expect(routingLine({ routeName: '/test' })).toBe(
+    '[routeName:/test] [args:null] [removed:null] [isBack:null] [isDialog:null] [isBottomSheet:null]',
+  );
+});

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { NavBar } from '@widgets/app_bar';
+import { GradientPage } from '@widgets/gradient_page';
+
+/** The empty debug page behind the floating debug button. */
+export function TestPage(): ReactNode {
+  return (
+    <GradientPage
+      backgroundColor="#FFFFFF"
+      body={
+        <>
+          <NavBar titleText="调试" />
+          <div style={{ flex: 1 }} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { navigator } from '@platform/navigation';
+import { TapWell } from '@widgets/button';
+import './app_bar.css';
+
+export interface CustomAppBarProps {
+  title?: ReactNode;
+  titleText?: string;
+  leading?: ReactNode;
+  leadingWidth?: number;
+  actions?: ReactNode[];
+  /** Fixed pixels; also the bar's height. */
+  toolbarHeight?: number;
+  backgroundColor?: string;
+  onBack?: () => void;
+  light?: boolean;
+  showBack?: boolean;
+  bottom?: ReactNode;
+}
+
+const TRANSPARENT_BAR = 'rgba(255, 255, 255, 0.01)';
+
+function isTransparent(c: string | undefined): boolean {
+  if (c === undefined) return true;
+  const s = c.replace(/\s/g, '').toLowerCase();
+  return s === 'transparent' || s === '#00000000' || s === 'rgba(0,0,0,0)';
+}
+
+export function AppBarBackButton({ color, onBack }: { color: string; onBack?: () => void }): ReactNode {
+  return (
+    <TapWell className="vq-app-bar-back" onTap={onBack ?? (() => navigator.back())}>
+      <span role="button" aria-label="返回" title="" style={{ display: 'inline-flex' }}>
+        <LeftOutline style={{ fontSize: 22, color }} fontWeight={900} />
+      </span>
+    </TapWell>
+  );
+}
+
+function Bar(props: {
+  leading?: ReactNode;
+  leadingWidth?: number;
+  title?: ReactNode;
+  actions?: ReactNode[];
+  height: number;
+  background: string | undefined;
+  bottom?: ReactNode;
+  className: string;
+}): ReactNode {
+  const style: CSSProperties = { background: props.background };
+  return (
+    <header className={props.className} style={style}>
+      <div className="vq-app-bar-toolbar" style={{ height: props.height }}>
+        <div className="vq-app-bar-leading" style={{ minWidth: props.leadingWidth ?? 44 }}>
+          {props.leading}
+        </div>
+        <div className="vq-app-bar-title">{props.title}</div>
+        <div className="vq-app-bar-actions" style={{ minWidth: props.leadingWidth ?? 44 }}>
+          {props.actions}
+        </div>
+      </div>
+      {props.bottom}
+    </header>
+  );
+}
+
+/** A page's flat app bar with a centred title and a back arrow. */
+export function CustomAppBar(p: CustomAppBarProps): ReactNode {
+  const light = p.light ?? false;
+  const showBack = p.showBack ?? true;
+  const fg = light ? '#FFFFFF' : '#333333';
+  const title =
+    p.title ??
+    (p.titleText !== undefined ? (
+      <span style={{ fontSize: 16, fontWeight: 700, color: fg }}>{p.titleText}</span>
+    ) : undefined);
+  const leading = p.leading ?? (showBack ? <AppBarBackButton color={fg} onBack={p.onBack} /> : undefined);
+  const background = isTransparent(p.backgroundColor) ? TRANSPARENT_BAR : p.backgroundColor;
+  return (
+    <Bar
+      className={`vq-app-bar${light ? ' vq-app-bar-light' : ''}`}
+      leading={leading}
+      leadingWidth={p.leadingWidth}
+      title={title}
+      actions={p.actions}
+      height={p.toolbarHeight ?? 44}
+      background={background}
+      bottom={p.bottom}
+    />
+  );
+}
+
+export interface NavBarProps {
+  titleText?: string;
+  actions?: ReactNode[];
+  automaticallyImplyLeading?: boolean;
+  backgroundColor?: string;
+  leading?: ReactNode;
+  title?: ReactNode;
+  leadingWidth?: number;
+}
+
+/** The toolkit-style app bar: a given transparent colour stays transparent. */
+export function NavBar(p: NavBarProps): ReactNode {
+  const imply = p.automaticallyImplyLeading ?? true;
+  const leading = p.leading ?? (imply ? <AppBarBackButton color="#333333" /> : undefined);
+  const title = p.title ?? (
+    <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>{p.titleText ?? ''}</span>
+  );
+  return (
+    <Bar
+      className="vq-nav-bar"
+      leading={leading}
+      leadingWidth={p.leadingWidth}
+      title={title}
+      actions={p.actions}
+      height={44}
+      background={p.backgroundColor ?? TRANSPARENT_BAR}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  AppDeferredLoading,
+  AppDeferredWidget,
+  deferredBuilder,
+  type AppDeferredWidgetProps,
+  type ModuleLoader,
+} from './deferred_widget';

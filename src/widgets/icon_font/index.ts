@@ -1,0 +1,1 @@
+export { IconFont, type IconFontProps } from './icon_font';
