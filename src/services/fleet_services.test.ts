@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@ship/config/build_settings';
+import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { DeviceService } from './device_service';
 import { emptyShipService } from './empty_ship_service';
 import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
 import { shipCertService } from './ship_cert_service';
+import { ShipFollowService } from './ship_follow_service';
 import { shipManagerService } from './ship_manager_service';
 import { ShipService } from './ship_service';
 import { shipWaterGaugeService } from './ship_water_gauge_service';
@@ -136,6 +138,27 @@ describe('EmptyShipService', () => {
     const latest = await service.getLastEmptyShipDetail();
     expect(latest?.emptyShip?.cnname).toBe(fleet.ships[2].cnname);
     expect((await service.revoke(String(latest?.emptyShip?.id))).isSuc).toBe(true);
+  });
+});
+
+describe('ShipFollowService', () => {
+  it('unfollows a ship by its follow record, and sends nothing for a row without one', async () => {
+    const page = await ShipFollowService.instance.followShipListVo(
+      new ShipFollowCustomPagingParams(1, 10),
+      false,
+    );
+    const first = page!.list![0];
+    expect((await ShipFollowService.instance.unFollowShip(first)).isSuc).toBe(true);
+    expect(last().url).toBe(`/custom/ship-follow-custom/${String(first.shipFollowCustom?.id)}`);
+    const after = await ShipFollowService.instance.followShipListVo(
+      new ShipFollowCustomPagingParams(1, 10),
+      false,
+    );
+    expect(after?.total).toBe((page?.total ?? 0) - 1);
+    standin.exchanges.length = 0;
+    const bare = await ShipFollowService.instance.unFollowShip(new ShipFollowCustomVo());
+    expect(bare.isSuc).toBe(false);
+    expect(standin.exchanges).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { HttpResult } from '@services/base/http_result';
 import { vqHttp } from '@services/base/vq_http';
+import { setLoggerEnabled } from '@utils/logger';
 import { serviceCalls, type Fallback } from './service_calls';
 import { startServiceStandin, type ServiceStandin } from './service_test_kit';
 
@@ -72,6 +73,9 @@ describe('every service method against the stand-in', () => {
     const unknown: string[] = [];
     const silent: string[] = [];
     const unread: string[] = [];
+    const all: typeof standin.exchanges = [];
+    setLoggerEnabled(true);
+    onTestFinished(() => setLoggerEnabled(false));
     for (const c of calls) {
       standin.exchanges.length = 0;
       const errors = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.length;
@@ -83,7 +87,7 @@ describe('every service method against the stand-in', () => {
           (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.length > errors)
       )
         unread.push(c.name);
-      await c.call().catch((e: unknown) => unknown.push(`${c.name} threw ${String(e)}`));
+      all.push(...standin.exchanges);
       if (standin.exchanges.length === 0) silent.push(c.name);
       for (const x of standin.exchanges) if (x.unknownRoute) unknown.push(`${c.name}: ${x.method} ${x.url}`);
     }
@@ -91,6 +95,19 @@ describe('every service method against the stand-in', () => {
     expect(silent).toEqual([]);
     expect(unread).toEqual([]);
     expect(calls.length).toBeGreaterThan(130);
+
+    // Every endpoint the walk reached checks the token.
+    const open: string[] = [];
+    const seen = new Set<string>();
+    for (const x of all) {
+      const key = `${x.method} ${x.url}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const r = await fetch(`${standin.origin}${x.url}`, { method: x.method });
+      if (r.status !== 401) open.push(`${key} answered ${r.status}`);
+    }
+    expect(seen.size).toBeGreaterThan(50);
+    expect(open).toEqual([]);
   });
 });
 
