@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { parseJson } from '../src/utils/json/lossless_json';
@@ -87,7 +88,8 @@ export class StandinState implements StandinContext {
   }
 
   fixture<T>(name: string): T {
-    const file = fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url));
+    // Not new URL(..., import.meta.url): Vite rewrites that form under jsdom tests.
+    const file = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', `${name}.json`);
     return parseJson(readFileSync(file, 'utf8')) as T;
   }
 

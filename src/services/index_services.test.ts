@@ -6,6 +6,7 @@ import { ProductTypeIndexService } from './product_type_index_service';
 import { rateCompositeIndexService } from './rate_composite_index_service';
 import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
 import { indexFreighteService } from './shipping_price_index_service';
+import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 
 type J = Record<string, unknown>;
 let standin: ServiceStandin;
@@ -66,10 +67,10 @@ describe('ProductTypeIndexService', () => {
       `/custom/product-type-index/custom-paging?page=1&size=10&name=&queryType=0&date=2026-12-21&keyword=${encodeURIComponent('砂')}`,
     );
     expect(rows.map((r) => r.productType?.name)).toEqual(['河砂', '机制砂', '中粗砂']);
-    expect(service.total).toBe(3);
+    expect(SharedPreferencesUtil.instance.getInt(PrefKeys.gravel_sand_detail_total)).toBe(3);
     await standin.failNext('/custom/product-type-index/custom-paging', 'status');
     expect(await service.getHotIndexStatisticData('2026-12-21', 1, 0, 10)).toEqual([]);
-    expect(service.total).toBe(3);
+    expect(SharedPreferencesUtil.instance.getInt(PrefKeys.gravel_sand_detail_total)).toBe(3);
   });
 });
 

@@ -1,12 +1,10 @@
 import { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
+import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { DomainService, isJsonObject, payloadOf } from './service_support';
 
 /** The paged hot list of product indices. */
 export class ProductTypeIndexService extends DomainService {
   static readonly instance = new ProductTypeIndexService();
-
-  /** The "total" of the last successful reply. */
-  total: number | undefined;
 
   constructor() {
     super('/product-type-index');
@@ -26,7 +24,9 @@ export class ProductTypeIndexService extends DomainService {
       if (!r.isSuc) return [];
       const p = payloadOf(r);
       const m = isJsonObject(p) ? p : {};
-      if (typeof m.total === 'number') this.total = m.total;
+      // The hot-list page reads the count of rows back from the store.
+      if (typeof m.total === 'number')
+        void SharedPreferencesUtil.instance.put(PrefKeys.gravel_sand_detail_total, Math.trunc(m.total));
       const list = m.list ?? [];
       if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
       return list.map((e) => ProductTypeIndexCustomVo.fromJson(e));

@@ -31,6 +31,8 @@ export const prefKeyTable = {
   lastVersion: { type: 'string', defaultVal: '' },
   /** 0 "产地上船价", 1 "江阴靠港价", 2 "芜湖靠港价". */
   regionPriceSelectorType: { type: 'int', defaultVal: 1 },
+  /** Row count of the last hot product list reply. */
+  gravel_sand_detail_total: { type: 'int', defaultVal: 1 },
 } as const satisfies Record<string, KeySpec>;
 
 type Table = typeof prefKeyTable;

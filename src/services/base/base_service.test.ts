@@ -41,7 +41,7 @@ function service(baseUrl?: string): BaseService {
   logger.setPrinter(() => undefined);
   const http = new VqHttp({ logger });
   http.baseUrl = `${lb.origin}/custom`;
-  return new BaseService('/customer/receiving-address', baseUrl, http);
+  return new BaseService('/test/echo', baseUrl, http);
 }
 
 it('creates, updates and deletes with cleaned JSON bodies, the overlay and the toast', async () => {
@@ -51,27 +51,27 @@ it('creates, updates and deletes with cleaned JSON bodies, the overlay and the t
   await s.update(1234567890123456789n, { n: 0, f: false, e: '', x: 'y' });
   await s.delete(7);
   expect(seen).toEqual([
-    { method: 'POST', url: '/custom/customer/receiving-address', type: JSON_CONTENT_TYPE, body: {} },
+    { method: 'POST', url: '/custom/test/echo', type: JSON_CONTENT_TYPE, body: {} },
     {
       method: 'POST',
-      url: '/custom/customer/receiving-address',
+      url: '/custom/test/echo',
       type: JSON_CONTENT_TYPE,
       body: [{ a: 1 }, {}],
     },
     {
       method: 'PUT',
-      url: '/custom/customer/receiving-address/1234567890123456789',
+      url: '/custom/test/echo/1234567890123456789',
       type: JSON_CONTENT_TYPE,
       body: { n: 0, f: false, x: 'y' },
     },
-    { method: 'DELETE', url: '/custom/customer/receiving-address/7', type: JSON_CONTENT_TYPE, body: null },
+    { method: 'DELETE', url: '/custom/test/echo/7', type: JSON_CONTENT_TYPE, body: null },
   ]);
   expect(TextLoading.showLoading).toHaveBeenCalledTimes(4);
 });
 
 it("sends to the service's own base when it has one", async () => {
   await service(`${lb.origin}/shipping`).delete(3);
-  expect(seen[0].url).toBe('/shipping/customer/receiving-address/3');
+  expect(seen[0].url).toBe('/shipping/test/echo/3');
 });
 
 it('writes only the set list query keys, dates with a capital letter', () => {

@@ -32,7 +32,7 @@ export class BaseService {
   }
 
   update<T = unknown>(id: string | number | bigint, map: JsonObject): Promise<HttpResult<T>> {
-    return this.http.put<T>(`${this.prefix}/${String(id)}`, {
+    return this.http.put<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
       data: clearNullValues(map),
       json: true,
       showLoading: true,
@@ -42,7 +42,7 @@ export class BaseService {
   }
 
   delete<T = unknown>(id: number | bigint | string): Promise<HttpResult<T>> {
-    return this.http.delete<T>(`${this.prefix}/${String(id)}`, {
+    return this.http.delete<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
       showLoading: true,
       showErrorToast: true,
       baseUrl: this.baseUrl,
