@@ -1,4 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
@@ -20,7 +21,8 @@ export function defaultSettings(): StandinSettings {
 }
 
 async function loadModules(app: FastifyInstance, ctx: StandinContext, folder: string): Promise<void> {
-  const dir = fileURLToPath(new URL(`./${folder}/`, import.meta.url));
+  // Not new URL(folder, import.meta.url): Vite rewrites that form under jsdom tests.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), folder) + '/';
   if (!existsSync(dir)) return;
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))

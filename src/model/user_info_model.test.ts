@@ -6,13 +6,14 @@ import { File } from '@model/entity/file';
 import { MeVo } from '@model/vo/me_vo';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 import { AuthStatus, UserInfoModel } from './user_info_model';
+import { storedText, storeText, removeStored } from '@test/store';
 
 const session = () => UserInfoModel.instance;
 const restart = () => {
   UserInfoModel.resetForTest();
   return UserInfoModel.instance;
 };
-const stored = () => JSON.parse(localStorage.getItem('userInfo') ?? 'null') as Record<string, unknown> | null;
+const stored = () => JSON.parse(storedText('userInfo') ?? 'null') as Record<string, unknown> | null;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -34,7 +35,7 @@ describe('stored session', () => {
       undefined,
       AuthStatus.noPersonalAuth,
     ]);
-    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(storedText('userInfo')).toBeNull();
   });
 
   it('survives a restart, 64-bit ids exact', async () => {
@@ -46,7 +47,7 @@ describe('stored session', () => {
       customer: new Customer({ id: 1234567890123456789n, realName: '张三' }),
       permissions: [3, 7],
     });
-    expect(localStorage.getItem('token')).toBe('tok-1');
+    expect(storedText('token')).toBe('tok-1');
     expect(Object.keys(stored()!)).toEqual([
       'userId',
       'username',
@@ -72,7 +73,7 @@ describe('stored session', () => {
       [3, 7],
     ]);
     expect(s.customer.id).toBe(1234567890123456789n);
-    expect(localStorage.getItem('userInfo')).toContain('"id":1234567890123456789');
+    expect(storedText('userInfo')).toContain('"id":1234567890123456789');
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe('stored session', () => {
     ['a member name in capitals', '{"accountType":"SUB","authStatus":"None"}', { accountType: undefined }],
     ['permissions with a text element', '{"permissions":[3,"7"]}', { permissions: [] }],
   ])('a stored record with %s does not stop start-up', (_name, text, expected) => {
-    localStorage.setItem('userInfo', text);
+    storeText('userInfo', text);
     const s = restart();
     expect(s).toMatchObject({ authStatus: AuthStatus.noPersonalAuth, ...expected });
   });
@@ -94,11 +95,11 @@ describe('updates', () => {
     await session().updateUserInfo({ token: 'tok', userId: '8' });
     await session().updateUserInfo({ userId: '' });
     expect(session().userId).toBe('8');
-    localStorage.removeItem('userInfo');
+    removeStored('userInfo');
     await session().updateUserInfo();
     expect(stored()).not.toBeNull();
     await session().updateUserInfo({ token: '' });
-    expect([session().isLoggedIn, session().token, localStorage.getItem('token')]).toEqual([false, '', '']);
+    expect([session().isLoggedIn, session().token, storedText('token')]).toEqual([false, '', '']);
   });
 
   it('is observable: a reader reruns when the sign-in state changes', async () => {
@@ -124,7 +125,7 @@ describe('updates', () => {
       '',
       undefined,
     ]);
-    expect(localStorage.getItem('token')).toBe('');
+    expect(storedText('token')).toBe('');
     expect(stored()).toMatchObject({ token: '', userId: '' });
     expect(close).toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { HttpLogger } from '@services/base/http_logger';
 import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import { VqHttp } from '@services/base/vq_http';
 import { CommonService } from './common_service';
+import { storeText } from '@test/store';
 
 let lb: Loopback;
 let next: { status: number; text: string } = { status: 200, text: '{}' };
@@ -45,7 +46,7 @@ beforeEach(() => {
 describe('upload', () => {
   it('sends one "file" part in the capture tool\'s multipart form and answers the File record', async () => {
     const token = await lb.token('13800138000');
-    localStorage.setItem('token', token);
+    storeText('token', token);
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a, 0x2d, 0x2d]);
     files.set('/picked/IMG_1.JPG', new Blob([bytes]));
     const file = await service().uploadFile('/picked/IMG_1.JPG', { showLoading: true });
@@ -69,7 +70,7 @@ describe('upload', () => {
   });
 
   it('names an unknown extension as a JPEG picture under its own extension', async () => {
-    localStorage.setItem('token', await lb.token('13900139000'));
+    storeText('token', await lb.token('13900139000'));
     files.set('/picked/scan.heic', new Blob(['x']));
     files.set('/picked/clip.MOV', new Blob(['y']));
     await service().uploadFile('/picked/scan.heic');
@@ -105,7 +106,7 @@ describe('upload', () => {
   });
 
   it('reads a picked file from the local-file registry by its path', async () => {
-    localStorage.setItem('token', await lb.token('13700137000'));
+    storeText('token', await lb.token('13700137000'));
     const path = localFiles.register(new Blob(['%PDF-1.4']), { fileName: 'contract.PDF' });
     const s = service();
     (s as unknown as { http: VqHttp }).http.fileReader = new VqHttp().fileReader;

@@ -140,6 +140,10 @@ export class SharedPreferencesUtil {
     return v as Extract<StoredValue, { type: T }>;
   }
 
+  containsKey(key: PrefKey): boolean {
+    return this.opened().cache.has(key);
+  }
+
   getString(key: StringPrefKey): string {
     return (
       this.read(key, 'string')?.value ??

@@ -4,6 +4,7 @@ import { HttpLogger } from './http_logger';
 import { keyLine, LINE_WIDTH, MASK, prettyBody } from './log_format';
 import { startLoopback, type Loopback } from './testing/loopback';
 import { VqHttp } from './vq_http';
+import { storeText } from '@test/store';
 
 let lb: Loopback;
 let out: string[];
@@ -46,7 +47,7 @@ const text = () => out.join('\n');
 
 describe('request logger', () => {
   it('frames a GET: title, query and headers tables, no body section; reply headers come before the worker lines', async () => {
-    localStorage.setItem('token', 'tok-header-secret');
+    storeText('token', 'tok-header-secret');
     await client().get('/a', { queryParameters: { page: 1 } });
     await settle();
     const req = out.indexOf('╔╣ Request ║ GET ');
@@ -130,7 +131,7 @@ describe('request logger', () => {
 
   it('in production prints the request line and the status only', async () => {
     logger.setProduction(true);
-    localStorage.setItem('token', 'tok-prod');
+    storeText('token', 'tok-prod');
     await client().post('/login/client', {
       json: true,
       data: { mobile: '13800138000' },

@@ -5,6 +5,7 @@ import { Toast } from '@widgets/toast';
 import { HttpLogger } from './http_logger';
 import { startLoopback, type Loopback } from './testing/loopback';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, VqHttp } from './vq_http';
+import { storeText } from '@test/store';
 
 let lb: Loopback;
 let next = { status: 200, type: 'application/json; charset=utf-8', text: '{"code":"0"}' };
@@ -202,7 +203,7 @@ describe('requests', () => {
     const http = client();
     const none = await http.get<Echo>('/echo/a');
     expect([none.data?.data.authorization, none.data?.data.version]).toEqual([null, '3.1.2']);
-    localStorage.setItem('token', 'tok-123');
+    storeText('token', 'tok-123');
     const some = await http.get<Echo>('/echo/a');
     expect(some.data?.data.authorization).toBe('tok-123');
   });
@@ -254,7 +255,7 @@ describe('requests', () => {
   });
 
   it('keeps the token from third-party hosts but sends it to full addresses of the platform', async () => {
-    localStorage.setItem('token', 'tok-9');
+    storeText('token', 'tok-9');
     const http = client();
     seenByThird.length = 0;
     expect((await http.get(`${thirdOrigin}/x`)).isSuc).toBe(true);
