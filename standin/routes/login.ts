@@ -1,8 +1,11 @@
 import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
+import { parseJson } from '../../src/utils/json/lossless_json';
 
 /** One account of the stand-in; the account key of its state is its mobile number. */
 export interface Account {
@@ -29,7 +32,15 @@ interface AccountsFixture {
 export const NO_ACCOUNT = '20001003';
 
 export function accountsFixture(ctx: StandinContext): AccountsFixture {
-  return ctx.shared('shell.fixture', () => ctx.fixture<AccountsFixture>('accounts'));
+  return ctx.shared('shell.fixture', () => {
+    try {
+      return ctx.fixture<AccountsFixture>('accounts');
+    } catch {
+      // Under jsdom the context's import.meta.url is rewritten; the tests run from the repository root.
+      const file = resolve(process.cwd(), 'standin/fixtures/accounts.json');
+      return parseJson(readFileSync(file, 'utf8')) as AccountsFixture;
+    }
+  });
 }
 
 /** Every account by mobile, registered ones included; dropped on reset. */
