@@ -6,6 +6,8 @@ import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
+import { paymentService } from '@services/payment_service';
+import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
 import { vqWebSocket } from '@utils/vq_web_socket';
@@ -76,6 +78,7 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 5. The session reloads the saved user record from the store.
   await step('session', () => {
     UserInfoModel.setAvatarFileLookup((id) => FileService.instance.getFileById(id));
+    setWechatPaymentApi(paymentService);
     return UserInfoModel.instance;
   });
   // 6.
