@@ -76,7 +76,7 @@ describe('request logger', () => {
   });
 
   it('prints a map body as the "Body" table and then as a block, with secrets masked', async () => {
-    await client().post('/login/client/account', {
+    await client().post('/echo/account', {
       json: true,
       data: { account: 'a', password: 'pw-secret', nested: { newPassword: 'np-secret', code: 'keep' } },
     });
