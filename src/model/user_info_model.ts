@@ -1,0 +1,297 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { AccountType } from '@metamodule/account_type';
+import { DictMember, sealDict } from '@metamodule/coded_dict';
+import { Customer } from '@model/entity/customer';
+import type { File } from '@model/entity/file';
+import { JsonTypeError, type JsonMap } from '@model/json/json_reader';
+import { MeVo } from '@model/vo/me_vo';
+import { parseJson, stringifyJson, type Long } from '@utils/json/lossless_json';
+import { logger } from '@utils/logger';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { StringExtension } from '@utils/string_extension';
+import { vqWebSocket } from '@utils/vq_web_socket';
+
+/** Certification level of the session. Stored by member name. */
+export class AuthStatus extends DictMember {
+  static readonly noPersonalAuth = new AuthStatus();
+  static readonly noOrganizationAuth = new AuthStatus();
+  static readonly organizationAuth = new AuthStatus();
+  /** Never assigned by the session; screens compare against it. */
+  static readonly none = new AuthStatus();
+
+  static readonly values: readonly AuthStatus[] = sealDict(AuthStatus, 'AuthStatus');
+
+  static byName(name: unknown): AuthStatus | undefined {
+    return AuthStatus.values.find((m) => m.member === name);
+  }
+}
+
+/** Key-value store keys of the session, with what an absent entry reads as. */
+export const SessionStoreKeys = {
+  userInfo: { key: 'userInfo', empty: '' },
+  token: { key: 'token', empty: '' },
+} as const;
+
+/** Finds a file record by id; the file service installs it (the avatar's address comes from it). */
+export type AvatarFileLookup = (fileId: string) => Promise<File | null | undefined>;
+
+export interface UserInfoUpdate {
+  accountType?: AccountType | null;
+  authStatus?: AuthStatus | null;
+  avatarUrl?: string | null;
+  customer?: Customer | null;
+  email?: string | null;
+  permissions?: number[] | null;
+  phone?: string | null;
+  proxyAccount?: Customer | null;
+  realName?: string | null;
+  token?: string | null;
+  userAvatarId?: string | null;
+  userId?: string | null;
+  username?: string | null;
+}
+
+function text(m: JsonMap, key: string): string {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'string', v);
+  return v;
+}
+
+const isInteger = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+const longText = (v: Long | undefined) => (v === undefined || v === null ? undefined : String(v));
+
+let avatarLookup: AvatarFileLookup | undefined;
+
+/** The one session of the process: who is signed in, with which token, and the account records. */
+export class UserInfoModel {
+  private static _instance: UserInfoModel | undefined;
+
+  isLoggedIn = false;
+  userId = '';
+  username = '';
+  phone = '';
+  avatarUrl = '';
+  email = '';
+  accountType: AccountType | undefined = undefined;
+  authStatus: AuthStatus = AuthStatus.noPersonalAuth;
+  userAvatarId = '';
+  realName = '';
+  nickName = '';
+  token = '';
+  customer: Customer = new Customer();
+  proxyAccount: Customer = new Customer();
+  /** The last login view applied; the account-security page reads its bindings. */
+  meVo: MeVo | undefined = undefined;
+  permissions: number[] = [];
+  private loaded = false;
+
+  private constructor() {
+    makeAutoObservable<UserInfoModel, 'loaded'>(this, {
+      customer: observableRef,
+      proxyAccount: observableRef,
+      accountType: observableRef,
+      authStatus: observableRef,
+      meVo: false,
+      permissions: false,
+      loaded: false,
+    });
+    this._loadLocalDataIfNeeded();
+  }
+
+  static get instance(): UserInfoModel {
+    return (UserInfoModel._instance ??= new UserInfoModel());
+  }
+
+  /** Tests: the next `instance` reads the store again, as after a restart. */
+  static resetForTest(): void {
+    UserInfoModel._instance = undefined;
+  }
+
+  /** Where the avatar's file record comes from (the file service). */
+  static setAvatarFileLookup(lookup: AvatarFileLookup | undefined): void {
+    avatarLookup = lookup;
+  }
+
+  get isSubAccount(): boolean {
+    return this.accountType === AccountType.sub;
+  }
+
+  private _loadLocalDataIfNeeded(): void {
+    if (this.loaded) return;
+    logger.d('_loadLocalDataIfNeeded');
+    try {
+      const stored = SharedPreferencesUtil.instance.getString(SessionStoreKeys.userInfo.key);
+      if (stored !== '') {
+        const json = parseJson(stored);
+        if (!isMap(json)) throw new JsonTypeError('userInfo', 'object', json);
+        this.fromJson(json);
+      }
+    } catch (e) {
+      logger.d(`Error parsing stored user info: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.loaded = true;
+  }
+
+  /** Fills the session from a stored record; members already read keep their values if a later one fails. */
+  fromJson(m: JsonMap): void {
+    this.userId = text(m, 'userId');
+    this.username = text(m, 'username');
+    this.phone = text(m, 'phone');
+    this.avatarUrl = text(m, 'avatarUrl');
+    this.accountType = AccountType.byName(m.accountType);
+    this.authStatus = AuthStatus.byName(m.authStatus) ?? AuthStatus.noPersonalAuth;
+    this.token = text(m, 'token');
+    this.userAvatarId = text(m, 'userAvatarId');
+    this.realName = text(m, 'realName');
+    this.nickName = text(m, 'nickName');
+    if (m.customer !== undefined && m.customer !== null) this.customer = Customer.fromJson(m.customer);
+    if (m.proxyAccount !== undefined && m.proxyAccount !== null)
+      this.proxyAccount = Customer.fromJson(m.proxyAccount);
+    const p = m.permissions;
+    if (Array.isArray(p) && p.every(isInteger)) this.permissions = p.map((e) => Number(e));
+    this.isLoggedIn = this.token !== '';
+  }
+
+  toJson(): JsonMap {
+    return {
+      userId: this.userId,
+      username: this.username,
+      phone: this.phone,
+      avatarUrl: this.avatarUrl,
+      accountType: this.accountType?.member ?? null,
+      authStatus: this.authStatus.member,
+      realName: this.realName,
+      nickName: this.nickName,
+      token: this.token,
+      userAvatarId: this.userAvatarId,
+      permissions: [...this.permissions],
+      customer: this.customer.toJson(),
+      proxyAccount: this.proxyAccount.toJson(),
+    };
+  }
+
+  async saveUserInfoToLocal(): Promise<void> {
+    await SharedPreferencesUtil.instance.put(SessionStoreKeys.userInfo.key, stringifyJson(this.toJson()));
+  }
+
+  /** Applies the given members (absent ones stay) and saves the session. */
+  async updateUserInfo(u: UserInfoUpdate = {}): Promise<void> {
+    const given = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
+    if (given(u.userId) && u.userId !== '' && u.userId !== this.userId) this.userId = u.userId;
+    if (given(u.username) && u.username !== this.username) this.username = u.username;
+    if (given(u.phone) && u.phone !== this.phone) this.phone = u.phone;
+    if (given(u.avatarUrl) && u.avatarUrl !== this.avatarUrl) this.avatarUrl = u.avatarUrl;
+    if (given(u.email) && u.email !== this.email) this.email = u.email;
+    if (given(u.accountType) && u.accountType !== this.accountType) this.accountType = u.accountType;
+    if (given(u.authStatus) && u.authStatus !== this.authStatus) this.authStatus = u.authStatus;
+    if (given(u.realName) && u.realName !== this.realName) this.realName = u.realName;
+    if (given(u.token) && u.token !== this.token) {
+      this.token = u.token;
+      await SharedPreferencesUtil.instance.put(SessionStoreKeys.token.key, u.token);
+    }
+    runInAction(() => {
+      if (given(u.userAvatarId) && u.userAvatarId !== this.userAvatarId) this.userAvatarId = u.userAvatarId;
+      const signedIn = (given(u.token) && u.token !== '') || this.token !== '';
+      if (signedIn !== this.isLoggedIn) this.isLoggedIn = signedIn;
+      if (given(u.permissions)) this.permissions = u.permissions;
+      if (given(u.customer)) this.customer = u.customer;
+      if (given(u.proxyAccount)) this.proxyAccount = u.proxyAccount;
+    });
+    await this.saveUserInfoToLocal();
+  }
+
+  /** Empties the session, stores it with an empty token, and closes the app WebSocket. */
+  async clearUserInfo(): Promise<void> {
+    this.isLoggedIn = false;
+    this.userId = '';
+    this.username = '';
+    this.phone = '';
+    this.avatarUrl = '';
+    this.accountType = undefined;
+    this.authStatus = AuthStatus.noPersonalAuth;
+    this.realName = '';
+    this.nickName = '';
+    this.token = '';
+    this.userAvatarId = '';
+    this.permissions = [];
+    this.customer = new Customer();
+    this.proxyAccount = new Customer();
+    // The next user must not see the previous account's address or login view.
+    this.email = '';
+    this.meVo = undefined;
+    MeVo.fromJson({});
+    await SharedPreferencesUtil.instance.put(SessionStoreKeys.token.key, '');
+    await this.saveUserInfoToLocal();
+    vqWebSocket.disconnectWebsocket();
+  }
+
+  async logout(): Promise<void> {
+    await this.clearUserInfo();
+  }
+
+  /** Applies the "/login/me" view; the saves it starts are not awaited. */
+  updateUserInfoByLoginMe(view: MeVo): void {
+    if (!vqWebSocket.connected) vqWebSocket.reconnectWebsocket();
+    const actual = view.actualAccount;
+    const proxy = view.proxyAccount;
+    const userId = longText(actual?.id);
+    if (userId !== undefined) void this.updateUserInfo({ userId });
+    void this.updateUserInfo({
+      customer: actual,
+      proxyAccount: proxy,
+      permissions: view.permissions,
+      realName: actual?.realName,
+    });
+    this.meVo = view;
+    const avatarId = longText(actual?.avatarFileId) ?? longText(proxy?.avatarFileId);
+    if (avatarId !== undefined) void this.updateUserInfo({ userAvatarId: avatarId });
+    this.getAccountType(view);
+    this.getAuthStatus();
+    void this.updateUserInfo({ email: actual?.email ?? proxy?.email ?? '--' });
+    void this.updateUserInfo({ phone: this.customer.mobile });
+    const fileId = actual?.avatarFileId;
+    const lookup = avatarLookup;
+    if (fileId !== undefined && fileId !== null && String(fileId) !== '0' && lookup) {
+      void lookup(String(fileId))
+        .catch(() => undefined)
+        .then((file) => this.updateUserInfo({ avatarUrl: file?.path ?? '' }));
+    }
+  }
+
+  /** Sub-account when the proxy account differs from the actual one; main when it is an institution. */
+  getAccountType(view: MeVo = MeVo.instance): void {
+    const actual = view.actualAccount;
+    const proxy = view.proxyAccount;
+    let type: AccountType;
+    if (proxy && String(proxy.id) !== String(actual?.id)) type = AccountType.sub;
+    else if (!proxy) type = AccountType.common;
+    else
+      type =
+        actual?.institutionName !== undefined && actual.institutionName !== null
+          ? AccountType.main
+          : AccountType.common;
+    void this.updateUserInfo({ accountType: type });
+  }
+
+  /** The display name and the certification level, from the account the session acts for. */
+  getAuthStatus(): void {
+    const sub = this.accountType === AccountType.sub;
+    const account = sub ? this.proxyAccount : this.customer;
+    const applyState = account.applyState;
+    const nonEmpty = (s: string | undefined | null) => s !== undefined && s !== null && s !== '';
+    let name: string | undefined;
+    if (sub) name = this.proxyAccount.institutionName ?? undefined;
+    else if (nonEmpty(this.customer.institutionName)) name = this.customer.institutionName;
+    else if (nonEmpty(this.customer.realName)) name = this.customer.realName;
+    else if (nonEmpty(this.customer.mobile)) name = StringExtension.formatPhone(this.customer.mobile!);
+    void this.updateUserInfo({ username: name });
+    let status: AuthStatus;
+    if (!nonEmpty(account.realName)) status = AuthStatus.noPersonalAuth;
+    else if (applyState !== undefined && applyState !== null && applyState !== 0)
+      status = AuthStatus.organizationAuth;
+    else status = AuthStatus.noOrganizationAuth;
+    void this.updateUserInfo({ authStatus: status });
+  }
+}

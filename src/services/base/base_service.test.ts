@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { TextLoading } from '@widgets/loading';
+import { Toast } from '@widgets/toast';
+import { BaseService } from './base_service';
+import { HttpLogger } from './http_logger';
+import { ShippingQueryParams } from './shipping_query_params';
+import { startLoopback, type Loopback } from './testing/loopback';
+import { JSON_CONTENT_TYPE, VqHttp } from './vq_http';
+
+let lb: Loopback;
+const seen: { method: string; url: string; type?: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  lb = await startLoopback((app) => {
+    app.route({
+      method: ['POST', 'PUT', 'DELETE'],
+      url: '/*',
+      handler: async (req) => {
+        seen.push({
+          method: req.method,
+          url: req.url,
+          type: req.headers['content-type'],
+          body: req.body ?? null,
+        });
+        return { code: '0', data: null };
+      },
+    });
+  });
+});
+afterAll(() => lb.close());
+
+beforeEach(() => {
+  seen.length = 0;
+  vi.spyOn(Toast, 'showText').mockImplementation(() => undefined);
+  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => undefined);
+});
+
+function service(baseUrl?: string): BaseService {
+  const logger = new HttpLogger();
+  logger.setPrinter(() => undefined);
+  const http = new VqHttp({ logger });
+  http.baseUrl = `${lb.origin}/custom`;
+  return new BaseService('/customer/receiving-address', baseUrl, http);
+}
+
+it('creates, updates and deletes with cleaned JSON bodies, the overlay and the toast', async () => {
+  const s = service();
+  await s.create({ a: null, b: '', c: [], d: {} });
+  await s.create([{ a: 1, b: null }, { c: '' }]);
+  await s.update(1234567890123456789n, { n: 0, f: false, e: '', x: 'y' });
+  await s.delete(7);
+  expect(seen).toEqual([
+    { method: 'POST', url: '/custom/customer/receiving-address', type: JSON_CONTENT_TYPE, body: {} },
+    {
+      method: 'POST',
+      url: '/custom/customer/receiving-address',
+      type: JSON_CONTENT_TYPE,
+      body: [{ a: 1 }, {}],
+    },
+    {
+      method: 'PUT',
+      url: '/custom/customer/receiving-address/1234567890123456789',
+      type: JSON_CONTENT_TYPE,
+      body: { n: 0, f: false, x: 'y' },
+    },
+    { method: 'DELETE', url: '/custom/customer/receiving-address/7', type: JSON_CONTENT_TYPE, body: null },
+  ]);
+  expect(TextLoading.showLoading).toHaveBeenCalledTimes(4);
+});
+
+it("sends to the service's own base when it has one", async () => {
+  await service(`${lb.origin}/shipping`).delete(3);
+  expect(seen[0].url).toBe('/shipping/customer/receiving-address/3');
+});
+
+it('writes only the set list query keys, dates with a capital letter', () => {
+  expect(new ShippingQueryParams({ page: 1, size: 10 }).toMap()).toEqual({ page: 1, size: 10 });
+  const all = new ShippingQueryParams({
+    keyword: '',
+    localDateEnd: '2024-05-02',
+    localDateStart: '2024-05-01',
+    destinationPortId: 4,
+    sourcePortId: 3,
+    state: 2,
+    size: 10,
+    page: 1,
+  }).toMap();
+  expect(Object.entries(all)).toEqual([
+    ['page', 1],
+    ['size', 10],
+    ['state', 2],
+    ['keyword', ''],
+    ['sourcePortId', 3],
+    ['destinationPortId', 4],
+    ['LocalDateStart', '2024-05-01'],
+    ['LocalDateEnd', '2024-05-02'],
+  ]);
+});

@@ -1,0 +1,51 @@
+import { clearNullValues } from '@utils/map_extension';
+import { vqHttp, type VqHttp } from './vq_http';
+import type { HttpResult } from './http_result';
+
+type JsonObject = Record<string, unknown>;
+
+const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A create body: a map is cleaned, a list becomes a list of cleaned maps, anything else is sent as it is. */
+export function cleanBody(body: unknown): unknown {
+  if (isMap(body)) return clearNullValues(body);
+  if (Array.isArray(body)) return body.map((e) => (isMap(e) ? clearNullValues(e) : e));
+  return body;
+}
+
+/** The base of every API service: a path prefix, an optional base of its own, and the shared writes. */
+export class BaseService {
+  constructor(
+    readonly prefix: string = '',
+    readonly baseUrl?: string,
+    protected readonly http: VqHttp = vqHttp,
+  ) {}
+
+  create<T = unknown>(body: unknown): Promise<HttpResult<T>> {
+    return this.http.post<T>(this.prefix, {
+      data: cleanBody(body),
+      json: true,
+      showLoading: true,
+      showErrorToast: true,
+      baseUrl: this.baseUrl,
+    });
+  }
+
+  update<T = unknown>(id: string | number | bigint, map: JsonObject): Promise<HttpResult<T>> {
+    return this.http.put<T>(`${this.prefix}/${String(id)}`, {
+      data: clearNullValues(map),
+      json: true,
+      showLoading: true,
+      showErrorToast: true,
+      baseUrl: this.baseUrl,
+    });
+  }
+
+  delete<T = unknown>(id: number | bigint | string): Promise<HttpResult<T>> {
+    return this.http.delete<T>(`${this.prefix}/${String(id)}`, {
+      showLoading: true,
+      showErrorToast: true,
+      baseUrl: this.baseUrl,
+    });
+  }
+}

@@ -1,0 +1,148 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { CODE_NO_ACCOUNT, HttpResult, HttpTexts } from './http_result';
+import { ReplyFormatError, ReplyTypeError } from './reply_errors';
+
+type JsonObject = Record<string, unknown>;
+
+/** What a request's outcome comes to: the result, whether to sign out, and the toast to offer. */
+export interface Mapped<T> {
+  result: HttpResult<T>;
+  signOut: boolean;
+  /** Shown only when the caller asked for error toasts. */
+  toast?: string;
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function codeText(body: JsonObject): string | undefined {
+  if (!('code' in body)) return undefined;
+  const c = body.code;
+  return c === null || c === undefined ? undefined : String(c);
+}
+
+function isHtml(response: AxiosResponse): boolean {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && /^\s*text\/html\b/i.test(type);
+}
+
+function failed<T>(msg: string, code: string, data?: T, signOut = false): Mapped<T> {
+  return { result: HttpResult.failure<T>(msg, code, data), signOut, toast: msg };
+}
+
+/** A reply with a 2xx status. */
+export function mapReply<T>(response: AxiosResponse): Mapped<T> {
+  const body: unknown = response.data;
+  // A 2xx page of HTML is a gateway or portal page, not the platform's answer.
+  if (isHtml(response)) return failed(HttpTexts.failed, '0');
+  if (!isObject(body)) return { result: HttpResult.success<T>(undefined), signOut: false };
+  if ('code' in body && body.code === null) throw new ReplyTypeError('"code" is null');
+  const code = body.code;
+  if (typeof code === 'string' && code === '0') {
+    return { result: HttpResult.success<T>(body as T), signOut: false };
+  }
+  if (code !== undefined && typeof code !== 'string') {
+    // A number or another non-text value fails the text test: told as an ordinary failure.
+    return failed(HttpTexts.failed, '0');
+  }
+  const message = body.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new ReplyTypeError('"message" is not text');
+  }
+  const msg = typeof message === 'string' ? message : undefined;
+  return {
+    result: HttpResult.failure<T>(msg, code as string | undefined),
+    signOut: false,
+    toast: msg !== undefined && msg !== '' ? msg : HttpTexts.failed,
+  };
+}
+
+function statusText(status: number | undefined, body: JsonObject, reason: string | undefined): string {
+  switch (status) {
+    case 400: {
+      const errors = body.errors;
+      if (Array.isArray(errors) && errors.length > 0) {
+        const first: unknown = errors[0];
+        const m = isObject(first) ? first.message : undefined;
+        if (typeof m === 'string') return m;
+        throw new ReplyTypeError('"errors" has no message');
+      }
+      if (body.message !== null && body.message !== undefined) return String(body.message);
+      return reason !== undefined && reason !== '' ? reason : HttpTexts.failed;
+    }
+    case 401:
+      return HttpTexts.unauthorised;
+    case 403:
+      return HttpTexts.forbidden;
+    case 404:
+      return HttpTexts.notFound;
+    case 405:
+      return HttpTexts.badMethod;
+    case 408:
+      return HttpTexts.timeout;
+    case 500:
+      return HttpTexts.server;
+    case 502:
+      return HttpTexts.badGateway;
+    case 503:
+      return HttpTexts.unavailable;
+    case 504:
+      return HttpTexts.gatewayTimeout;
+    default:
+      return HttpTexts.failed;
+  }
+}
+
+function mapErrorBody<T>(
+  status: number | undefined,
+  body: JsonObject,
+  reason: string | undefined,
+): Mapped<T> {
+  const data = body.data as T;
+  const code = codeText(body) ?? '0';
+  const message = body.message;
+  if (typeof message === 'string' && message !== '') {
+    let msg = message;
+    let signOut = false;
+    if (body.code === '401') {
+      signOut = true;
+      msg = HttpTexts.unauthorised;
+    }
+    const errors = body.errors;
+    if (Array.isArray(errors) && errors.length > 0 && isObject(errors[0])) {
+      const m = errors[0].message;
+      if (typeof m === 'string') msg = m;
+      else if (m !== null && m !== undefined) throw new ReplyTypeError('"errors" message is not text');
+    }
+    return failed(msg, code, data, signOut);
+  }
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new ReplyTypeError('"message" is not text');
+  }
+  return failed(statusText(status, body, reason), code, data, status === 401);
+}
+
+/** The client failed, or the reply step did. */
+export function mapError<T>(error: unknown): Mapped<T> {
+  try {
+    if (error instanceof ReplyTypeError) return failed(HttpTexts.parse, '0');
+    if (error instanceof ReplyFormatError) {
+      const raw = error.rawText;
+      const signOut = raw.includes('401');
+      return failed<T>(
+        signOut ? HttpTexts.unauthorised : HttpTexts.failed,
+        raw.includes(CODE_NO_ACCOUNT) ? CODE_NO_ACCOUNT : '0',
+        undefined,
+        signOut,
+      );
+    }
+    if (error instanceof AxiosError && error.response && isObject(error.response.data)) {
+      const r = error.response;
+      return mapErrorBody<T>(r.status, r.data as JsonObject, r.statusText);
+    }
+  } catch {
+    // A body whose "errors" or "message" has an unexpected type.
+  }
+  return failed(HttpTexts.failed, '0');
+}

@@ -1,0 +1,331 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { proxyBridge } from '@platform/proxy';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { TextLoading } from '@widgets/loading';
+import { Toast } from '@widgets/toast';
+import { createAxiosInstance } from './axios_factory';
+import { requestLogger, type HttpLogger } from './http_logger';
+import { CODE_NO_ACCOUNT, HttpResult } from './http_result';
+import { contentTypeOf, extensionOf } from './mime';
+import { buildMultipart, uploadFileName } from './multipart';
+import { isFullUrl, joinUrl, originOf } from './query';
+import { ReplyFormatError } from './reply_errors';
+import { mapError, mapReply, type Mapped } from './response_mapping';
+import './request_options';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+export const TOTAL_TIMEOUT_MS = 30_000;
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface VqHttpOptions {
+  /** One total time-out per request: a web view's XHR cannot set connect, send and receive apart. */
+  timeoutMs?: number;
+  logger?: HttpLogger;
+}
+
+export interface Flags {
+  showErrorToast?: boolean;
+  showLoading?: boolean;
+}
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers?: Record<string, string>;
+  /** The body's content type; none for GET. */
+  contentType?: string;
+}
+
+/** How the upload reads a local file: the device path names a registered Blob. */
+export type LocalFileReader = (path: string) => Promise<Blob | undefined>;
+
+export type UploadOutcome = { ok: true; response: AxiosResponse } | { ok: false; error: unknown };
+
+const isJsonType = (type: unknown) => typeof type === 'string' && /[/+]json\b/i.test(type);
+
+/** Declared-JSON bodies parse with 64-bit integers exact; a body that does not parse is a format error. */
+function transformReply(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number) {
+  if (typeof data !== 'string') return data;
+  const h = headers as { get?: (k: string) => unknown } | undefined;
+  const type = h?.get ? h.get('content-type') : undefined;
+  if (!isJsonType(type)) return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return parseJson(data);
+  } catch {
+    throw new ReplyFormatError(data, status);
+  }
+}
+
+function formText(data: Record<string, unknown>): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue;
+    if (Array.isArray(v)) for (const e of v) q.append(k, e === null ? '' : String(e));
+    else if (v !== null && typeof v === 'object') q.append(k, stringifyJson(v));
+    else q.append(k, v === null ? '' : String(v));
+  }
+  return q.toString();
+}
+
+function encodeBody(data: unknown, contentType: string | undefined): unknown {
+  // A bodiless PUT or DELETE still carries its content type: axios drops the header for undefined.
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string' || data instanceof Uint8Array || data instanceof ArrayBuffer) return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (
+    contentType &&
+    /x-www-form-urlencoded/i.test(contentType) &&
+    typeof data === 'object' &&
+    !Array.isArray(data)
+  )
+    return formText(data as Record<string, unknown>);
+  return stringifyJson(data);
+}
+
+let missingFileReader: LocalFileReader = async () => undefined;
+
+/** The one HTTP client wrapper: every call completes with an HttpResult and never throws. */
+export class VqHttp {
+  readonly client: AxiosInstance;
+  /** True from the first unauthorised reply until the login page has been opened. */
+  handling401 = false;
+  /** Sent as "version" with every request; start-up sets it. */
+  version = '';
+  /** Run once per burst of unauthorised replies; start-up installs it. */
+  on401: (() => Promise<boolean>) | undefined;
+  /** Reads local files for uploads. */
+  fileReader: LocalFileReader = (path) => missingFileReader(path);
+  private defaultBase = '';
+  private proxy = '';
+  private readonly timeoutMs: number;
+
+  constructor(options: VqHttpOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? TOTAL_TIMEOUT_MS;
+    const logger = options.logger ?? requestLogger;
+    this.client = createAxiosInstance({
+      timeout: this.timeoutMs,
+      responseType: 'text',
+      transformResponse: [transformReply],
+      // Bodies are serialised before they reach axios; the adapter sees the final text or bytes.
+      transformRequest: [(data: unknown) => data],
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    // axios runs request interceptors last-registered first: the logger prints before the token is added.
+    this.client.interceptors.request.use((config) => this.addToken(config));
+    this.client.interceptors.request.use((config) => logger.onRequest(config));
+    this.client.interceptors.response.use(
+      (r) => logger.onResponse(r),
+      (e: unknown) => logger.onError(e),
+    );
+  }
+
+  set baseUrl(url: string) {
+    this.defaultBase = url;
+  }
+
+  get baseUrl(): string {
+    return this.defaultBase;
+  }
+
+  /** The stored login token, "" when none. Read for every request; nothing is cached. */
+  get token(): string {
+    return SharedPreferencesUtil.instance.getString('token');
+  }
+
+  get proxyAddress(): string {
+    return this.proxy;
+  }
+
+  /** Hands the debug proxy ("ip:port", or "" for none) to the host, which applies it from its next start. */
+  async setProxy(address: string): Promise<void> {
+    this.proxy = address;
+    try {
+      await proxyBridge().setProxy(address);
+    } catch {
+      // The web view keeps connecting directly.
+    }
+  }
+
+  private addToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.token;
+    if (token !== '' && config.vqTrusted) config.headers.set('Authorization', token);
+    config.headers.set('version', this.version);
+    return config;
+  }
+
+  /** The token goes only to the platform's own hosts, never to a third-party full address. */
+  private trusted(path: string, base: string): boolean {
+    if (!isFullUrl(path)) return true;
+    const origin = originOf(path);
+    return origin !== undefined && (origin === originOf(this.defaultBase) || origin === originOf(base));
+  }
+
+  get<T = unknown>(
+    path: string,
+    o: Flags & { baseUrl?: string; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResult<T>> {
+    return this.fetch<T>(
+      path,
+      o.baseUrl,
+      { method: 'GET' },
+      o.queryParameters,
+      o.showErrorToast,
+      o.showLoading,
+    );
+  }
+
+  post<T = unknown>(
+    path: string,
+    o: Flags & {
+      baseUrl?: string;
+      data?: unknown;
+      json?: boolean;
+      options?: Omit<RequestOptions, 'method'>;
+      queryParameters?: QueryParameters;
+    } = {},
+  ): Promise<HttpResult<T>> {
+    const contentType = o.options?.contentType ?? (o.json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE);
+    return this.fetch<T>(
+      path,
+      o.baseUrl,
+      { ...o.options, method: 'POST', contentType },
+      o.queryParameters,
+      o.showErrorToast,
+      o.showLoading,
+      o.data,
+    );
+  }
+
+  put<T = unknown>(path: string, o: Flags & { baseUrl?: string; data?: unknown; json?: boolean } = {}) {
+    const contentType = o.json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE;
+    return this.fetch<T>(
+      path,
+      o.baseUrl,
+      { method: 'PUT', contentType },
+      undefined,
+      o.showErrorToast,
+      o.showLoading,
+      o.data,
+    );
+  }
+
+  delete<T = unknown>(path: string, o: Flags & { baseUrl?: string } = {}): Promise<HttpResult<T>> {
+    return this.fetch<T>(
+      path,
+      o.baseUrl,
+      { method: 'DELETE', contentType: JSON_CONTENT_TYPE },
+      undefined,
+      o.showErrorToast,
+      o.showLoading,
+    );
+  }
+
+  /** The single request routine: completes with an HttpResult whatever happens. */
+  async fetch<T = unknown>(
+    path: string,
+    baseUrl: string | undefined,
+    options: RequestOptions,
+    queryParameters?: QueryParameters,
+    showErrorToast = false,
+    showLoading = false,
+    data?: unknown,
+  ): Promise<HttpResult<T>> {
+    let mapped: Mapped<T>;
+    try {
+      if (showLoading) TextLoading.showLoading();
+      const base = isFullUrl(path)
+        ? ''
+        : baseUrl !== undefined && baseUrl !== ''
+          ? baseUrl
+          : this.defaultBase;
+      const headers: Record<string, string> = { ...options.headers };
+      if (options.contentType) headers['Content-Type'] = options.contentType;
+      const config: AxiosRequestConfig = {
+        url: joinUrl(base, path),
+        method: options.method,
+        params: queryParameters,
+        paramsSerializer: { indexes: null },
+        headers,
+        vqTrusted: this.trusted(path, base),
+        vqBody: data,
+      };
+      if (options.method !== 'GET') config.data = encodeBody(data, options.contentType);
+      try {
+        const response = await this.client.request(config);
+        mapped = mapReply<T>(response);
+      } catch (e) {
+        mapped = mapError<T>(e);
+      }
+    } catch (e) {
+      mapped = mapError<T>(e);
+    }
+    if (showLoading) TextLoading.dismissLoading();
+    if (mapped.signOut) this._handle401Error();
+    const code = mapped.result.code;
+    if (showErrorToast && !mapped.result.isSuc && code !== CODE_NO_ACCOUNT && mapped.toast !== undefined) {
+      try {
+        Toast.showText(mapped.toast);
+      } catch {
+        // A toast that cannot show does not change the result.
+      }
+    }
+    return mapped.result;
+  }
+
+  /** One sign-out per burst of unauthorised replies; the login page clears the flag. */
+  _handle401Error(): void {
+    if (this.handling401) return;
+    this.handling401 = true;
+    const on401 = this.on401;
+    if (on401)
+      void Promise.resolve()
+        .then(on401)
+        .catch(() => undefined);
+  }
+
+  /**
+   * Sends one local file as a multipart POST with the single part "file". Gives the raw reply, or the
+   * failure as a value: no envelope check, no toast, no sign-out.
+   */
+  async uploadFile(filePath: string, showLoading: boolean, url: string): Promise<UploadOutcome> {
+    let shown = false;
+    try {
+      const blob = await this.fileReader(filePath);
+      if (!blob) throw new Error('local file not found');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      const extension = extensionOf(filePath);
+      if (showLoading) {
+        TextLoading.showLoading();
+        shown = true;
+      }
+      const form = buildMultipart([
+        { field: 'file', filename: uploadFileName(extension), contentType: contentTypeOf(extension), bytes },
+      ]);
+      const base = isFullUrl(url) ? '' : this.defaultBase;
+      const response = await this.client.request({
+        url: joinUrl(base, url),
+        method: 'POST',
+        headers: { 'Content-Type': form.contentType },
+        data: form.body,
+        vqTrusted: this.trusted(url, base),
+        vqMultipart: form.description,
+      });
+      return { ok: true, response };
+    } catch (error) {
+      return { ok: false, error };
+    } finally {
+      if (shown) TextLoading.dismissLoading();
+    }
+  }
+}
+
+/** Wires the local-file registry into uploads. */
+export function setLocalFileReader(reader: LocalFileReader): void {
+  missingFileReader = reader;
+}
+
+/** The one client of the process. */
+export const vqHttp = new VqHttp();

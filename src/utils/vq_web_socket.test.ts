@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { WebSocket as NodeSocket } from 'ws';
+import { UserInfoModel } from '@model/user_info_model';
+import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
+import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { socketRegistry } from '@standin/routes/ws';
+import { HEARTBEAT_FRAME, VqWebSocket, type SocketLike } from './vq_web_socket';
+
+let lb: Loopback;
+let wsUrl: string;
+let lifecycle: FakeAppLifecycle;
+
+beforeAll(async () => {
+  lb = await startLoopback();
+  wsUrl = `${lb.origin.replace('http', 'ws')}/ws/custom`;
+});
+afterAll(async () => {
+  setAppLifecycle(undefined);
+  await lb.close();
+});
+
+let socket: VqWebSocket;
+let frames: unknown[];
+let opened: string[];
+
+beforeEach(async () => {
+  await lb.control('/__standin/reset');
+  UserInfoModel.resetForTest();
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecycle(lifecycle);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  frames = [];
+  opened = [];
+  socket = new VqWebSocket();
+  nodeSockets();
+});
+afterEach(() => {
+  socket.disconnectWebsocket();
+  vi.useRealTimers();
+});
+
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(ok()).toBe(true);
+};
+const registry = () => socketRegistry(lb.ctx);
+
+// Under Vitest the global socket is Node's, whose events clash with jsdom's Event class: use ws.
+function nodeSockets(): void {
+  socket.socketFactory = (url) => {
+    opened.push(url);
+    return new NodeSocket(url) as unknown as SocketLike;
+  };
+}
+
+async function signIn(account = '13800138000'): Promise<string> {
+  const token = await lb.token(account);
+  await UserInfoModel.instance.updateUserInfo({ token });
+  return token;
+}
+
+it('opens nothing and starts no timer while nobody is signed in', () => {
+  socket.init(wsUrl, (f) => frames.push(f));
+  socket.reconnectWebsocket();
+  expect([opened, vi.getTimerCount()]).toEqual([[], 0]);
+});
+
+it('connects with the token and version, beats every 30 s on an open socket, and hands over each frame', async () => {
+  const token = await signIn();
+  socket.init(wsUrl, (f) => frames.push(f));
+  socket.reconnectWebsocket();
+  expect(opened).toEqual([`${wsUrl}?authorization=${token}&version=3.1.2`]);
+  await until(() => registry().open.size === 1);
+  expect([...registry().open][0]).toMatchObject({ account: '13800138000', version: '3.1.2' });
+
+  vi.advanceTimersByTime(29_999);
+  expect(registry().received).toEqual([]);
+  vi.advanceTimersByTime(1);
+  await until(() => registry().received.length === 1);
+  expect(registry().received[0].text).toBe(HEARTBEAT_FRAME);
+  vi.advanceTimersByTime(30_000);
+  await until(() => registry().received.length === 2);
+
+  await lb.control('/__standin/ws/push', { account: '13800138000', frame: 'not json' });
+  await lb.control('/__standin/ws/push', { frame: { type: 4 } });
+  await until(() => frames.length === 4);
+  expect(frames).toEqual([HEARTBEAT_FRAME, HEARTBEAT_FRAME, 'not json', '{"type":4}']);
+});
+
+it('reconnects a dropped connection at the next beat', async () => {
+  await signIn();
+  socket.init(wsUrl, () => undefined);
+  socket.reconnectWebsocket();
+  await until(() => registry().open.size === 1);
+  await lb.control('/__standin/ws/drop', {});
+  await until(() => !socket.connected);
+  vi.advanceTimersByTime(30_000);
+  await until(() => registry().open.size === 1);
+  expect([opened.length, socket.remainingTries]).toEqual([2, 4]);
+});
+
+it('with the server unreachable tries exactly 5 times, 30 s apart, until the app is resumed', async () => {
+  await signIn();
+  socket.init('ws://127.0.0.1:1/ws/custom', () => undefined);
+  socket.reconnectWebsocket();
+  for (let i = 0; i < 8; i++) {
+    await until(() => !socket.connected);
+    vi.advanceTimersByTime(30_000);
+  }
+  expect(opened).toHaveLength(6);
+  lifecycle.resume.emit();
+  expect(opened).toHaveLength(7);
+});
+
+it('a rejected token is retried like a lost connection', async () => {
+  await UserInfoModel.instance.updateUserInfo({ token: 'revoked' });
+  socket.init(wsUrl, () => undefined);
+  socket.reconnectWebsocket();
+  await until(() => registry().attempts.length === 1 && !socket.connected);
+  expect(registry().attempts[0].account).toBeUndefined();
+});
+
+it('signing out cancels the beat, and a resume afterwards opens nothing', async () => {
+  await signIn();
+  const { vqWebSocket } = await import('./vq_web_socket');
+  vqWebSocket.socketFactory = socket.socketFactory;
+  vqWebSocket.init(wsUrl, () => undefined);
+  vqWebSocket.reconnectWebsocket();
+  await until(() => registry().open.size === 1);
+  await UserInfoModel.instance.logout();
+  expect(vi.getTimerCount()).toBe(0);
+  await until(() => registry().open.size === 0);
+  lifecycle.resume.emit();
+  expect(opened).toHaveLength(1);
+  vqWebSocket.resetForTest();
+});

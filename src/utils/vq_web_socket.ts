@@ -1,0 +1,138 @@
+import { UserInfoModel } from '@model/user_info_model';
+import { getAppLifecycle } from '@platform/app_lifecycle';
+import { logger } from '@utils/logger';
+
+export const APP_VERSION = '3.1.2';
+export const HEARTBEAT_MS = 30_000;
+export const HEARTBEAT_FRAME = '{"heartBeat":"HEARTBEAT"}';
+const MAX_TRIES = 5;
+
+/** What the wrapper needs of a socket: the browser's WebSocket, or a test's. */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((e: Event) => void) | null;
+  onmessage: ((e: MessageEvent) => void) | null;
+  onclose: ((e: CloseEvent) => void) | null;
+  onerror: ((e: Event) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+
+export type MessageHandler = (frame: unknown) => void;
+export type LifecycleState = 'resumed' | 'paused';
+
+const OPEN = 1;
+
+/** The account WebSocket: connects only while the session holds a token, beats every 30 s, retries 5 times. */
+export class VqWebSocket {
+  private channel: SocketLike | undefined;
+  private heartbeat: ReturnType<typeof setInterval> | undefined;
+  /** True from a connection's opening and on every frame; false when the channel ends or fails. */
+  connected = false;
+  private url = '';
+  private version = '';
+  private handler: MessageHandler | undefined;
+  private tries = MAX_TRIES;
+  private observing = false;
+  /** How a channel is opened. */
+  socketFactory: (url: string) => SocketLike = (url) => new WebSocket(url);
+
+  /** Stores the address and the handler; does not connect. */
+  init(url: string, handler: MessageHandler): void {
+    if (!this.observing) {
+      this.observing = true;
+      getAppLifecycle().onResume(() => this.didChangeAppLifecycleState('resumed'));
+    }
+    this.url = url;
+    this.version = APP_VERSION;
+    this.handler = handler;
+  }
+
+  get remainingTries(): number {
+    return this.tries;
+  }
+
+  /** The address with the token and version in its query. Never logged: it carries the token. */
+  connectionUrl(): string {
+    const token = UserInfoModel.instance.token;
+    return `${this.url}?authorization=${encodeURIComponent(token)}&version=${encodeURIComponent(this.version)}`;
+  }
+
+  _connectWebsocket(): void {
+    if (this.url === '' || !UserInfoModel.instance.isLoggedIn) return;
+    let ch: SocketLike;
+    try {
+      ch = this.socketFactory(this.connectionUrl());
+    } catch (e) {
+      logger.e('websocket error: ', e instanceof Error ? e.message : String(e));
+      this.connected = false;
+      this.initHeartBeatTime();
+      return;
+    }
+    this.channel = ch;
+    this.connected = true;
+    const current = () => this.channel === ch || this.channel === undefined;
+    ch.onmessage = (e) => {
+      this.connected = true;
+      this.handler?.(e.data);
+    };
+    ch.onclose = () => {
+      if (current()) this.connected = false;
+    };
+    ch.onerror = (e) => {
+      logger.e('websocket error: ', e.type);
+      if (current()) this.connected = false;
+    };
+    this.initHeartBeatTime();
+  }
+
+  initHeartBeatTime(): void {
+    if (this.heartbeat !== undefined) clearInterval(this.heartbeat);
+    this.heartbeat = setInterval(() => this.tick(), HEARTBEAT_MS);
+  }
+
+  private tick(): void {
+    if (this.connected || this.tries < 1) {
+      // A browser socket throws on send while it is still connecting.
+      if (this.channel && this.channel.readyState === OPEN) this.channel.send(HEARTBEAT_FRAME);
+      return;
+    }
+    this.tries -= 1;
+    this._connectWebsocket();
+  }
+
+  reconnectWebsocket(): void {
+    this.tries = MAX_TRIES;
+    this._connectWebsocket();
+  }
+
+  disconnectWebsocket(): void {
+    if (this.heartbeat !== undefined) clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
+    if (this.channel) {
+      this.tries = 0;
+      const ch = this.channel;
+      this.channel = undefined;
+      try {
+        ch.close();
+      } catch {
+        // Already closed.
+      }
+    }
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === 'resumed' && !this.connected) this.reconnectWebsocket();
+  }
+
+  /** Tests: back to the closed state. */
+  resetForTest(): void {
+    this.disconnectWebsocket();
+    this.connected = false;
+    this.tries = MAX_TRIES;
+    this.url = '';
+    this.handler = undefined;
+  }
+}
+
+export const vqWebSocket = new VqWebSocket();
