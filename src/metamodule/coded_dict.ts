@@ -23,19 +23,17 @@ export abstract class CodedDict extends DictMember {
   }
 }
 
-type DictClass<T> = abstract new (...args: never[]) => T;
-
 /**
  * Names, numbers and freezes the members of a dictionary class, in declaration order, and gives
  * the list of all members. Call it from the class's last static initialiser.
  */
-export function sealDict<T extends DictMember>(cls: DictClass<T>, dictName: string): readonly T[] {
+export function sealDict<T extends DictMember>(cls: { prototype: T }, dictName: string): readonly T[] {
   const members: T[] = [];
   for (const key of Object.keys(cls)) {
     const v = (cls as unknown as Record<string, unknown>)[key];
-    if (v instanceof cls) {
+    if (typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === cls.prototype) {
       Object.assign(v, { ordinal: members.length, member: key, dictName });
-      members.push(Object.freeze(v));
+      members.push(Object.freeze(v as T));
     }
   }
   return Object.freeze(members);

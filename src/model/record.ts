@@ -38,6 +38,13 @@ function longElement(key: string) {
   };
 }
 
+function readLongNum(m: JsonMap, key: string): Long | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'bigint' || typeof v === 'number') return v;
+  throw new JsonTypeError(key, 'number', v);
+}
+
 /** Field kinds. `int` is the strict reader; `intT` takes any number and cuts a fraction. */
 export const F = {
   str: { read: J.str } as Field<string>,
@@ -52,18 +59,26 @@ export const F = {
   intList: { read: (m, k) => J.list(m, k, intElement(k, false)) } as Field<number[]>,
   intTList: { read: (m, k) => J.list(m, k, intElement(k, true)) } as Field<number[]>,
   longList: { read: (m, k) => J.list(m, k, longElement(k)) } as Field<Long[]>,
+  /** A number kept as received; a bigint when an integer id is beyond 2^53. */
+  longNum: { read: readLongNum } as Field<Long>,
+  /** A list whose every element is read by `element`; a null element fails the read. */
+  list<T>(element: Field<T>): Field<T[]> {
+    return {
+      read: (m, k) =>
+        J.list(m, k, (e, i) => {
+          const key = `${k}[${i}]`;
+          const v = e === null ? undefined : element.read({ [key]: e }, key);
+          if (v === undefined) throw new JsonTypeError(key, 'value', e);
+          return v;
+        }),
+      write: element.write ? (v) => v.map((e) => element.write!(e)) : undefined,
+    };
+  },
   obj<T extends Writable>(fromJson: (m: JsonMap) => T): Field<T> {
     return { read: (m, k) => J.obj(m, k, fromJson), write: (v) => v.toJson() };
   },
   objList<T extends Writable>(fromJson: (m: JsonMap) => T): Field<T[]> {
     return { read: (m, k) => J.objList(m, k, fromJson), write: (v) => v.map((e) => e.toJson()) };
-  },
-  /** A field read by a reader of its own (lenient fields). */
-  custom<T>(read: (v: unknown, key: string) => T | undefined, write?: (v: T) => unknown): Field<T> {
-    return {
-      read: (m, k) => (m[k] === undefined || m[k] === null ? undefined : read(m[k], k)),
-      write,
-    };
   },
 };
 
@@ -96,7 +111,10 @@ export function writeSetFields<S extends Schema>(schema: S, rec: Fields<S>): Jso
   return out;
 }
 
-export type RecordBase = Writable;
+export interface RecordBase extends Writable {
+  /** Runs after the reader filled the fields (display forms, keys that are only type-checked). */
+  afterRead(m: JsonMap): void;
+}
 
 export interface RecordClass<S extends Schema> {
   new (init?: Fields<S>): RecordBase & Fields<S>;
@@ -109,7 +127,7 @@ export interface RecordClass<S extends Schema> {
  * The base class of a record with the given fields: a constructor taking every field as an
  * optional named argument, `fromJson`, and `toJson` writing every key in order.
  */
-export function record<S extends Schema>(schema: S): RecordClass<S> {
+export function record<S extends Schema>(schema: S, opts: { acceptNull?: boolean } = {}): RecordClass<S> {
   class R {
     static readonly schema = schema;
     constructor(init?: Fields<S>) {
@@ -121,8 +139,13 @@ export function record<S extends Schema>(schema: S): RecordClass<S> {
       }
     }
     static fromJson<T>(this: new (init?: Fields<S>) => T, json: unknown): T {
-      return new this(readFields(schema, asJsonMap(json)));
+      // Some hand-written readers take a null object as an empty one.
+      const m = json === null && opts.acceptNull ? {} : asJsonMap(json);
+      const rec = new this(readFields(schema, m));
+      (rec as unknown as R).afterRead(m);
+      return rec;
     }
+    afterRead(_m: JsonMap): void {}
     toJson(): JsonMap {
       return writeFields(schema, this as Fields<S>);
     }
@@ -149,3 +172,80 @@ export const stringIdBase = {
   updatedBy: F.long,
   updatedTime: F.str,
 };
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'bigint' || typeof b === 'bigint') {
+    return (typeof a === 'bigint' || typeof a === 'number') &&
+      (typeof b === 'bigint' || typeof b === 'number')
+      ? String(a) === String(b)
+      : false;
+  }
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((e, i) => deepEqual(e, b[i]));
+  }
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null && !Array.isArray(b)) {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    const bm = b as Record<string, unknown>;
+    return (
+      ka.length === kb.length &&
+      ka.every((k) => k in bm && deepEqual((a as Record<string, unknown>)[k], bm[k]))
+    );
+  }
+  return false;
+}
+
+function stringHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+function hashJson(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  if (typeof v === 'string') return stringHash(v);
+  if (typeof v === 'number' || typeof v === 'bigint') return stringHash(`#${String(v)}`);
+  if (typeof v === 'boolean') return v ? 1231 : 1237;
+  if (Array.isArray(v)) return v.reduce<number>((h, e) => (Math.imul(31, h) + hashJson(e)) | 0, 1);
+  // Fields combine with exclusive or, so key order does not matter.
+  let h = 0;
+  for (const [k, e] of Object.entries(v as Record<string, unknown>)) h ^= stringHash(k) ^ hashJson(e);
+  return h;
+}
+
+/** Value equality of records that have it: same class and deeply equal written maps. */
+export function recordEquals(a: Writable, b: unknown): boolean {
+  if (a === b) return true;
+  if (b === null || typeof b !== 'object' || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
+    return false;
+  return deepEqual(a.toJson(), (b as Writable).toJson());
+}
+
+/** A hash consistent with recordEquals. */
+export function recordHash(a: Writable): number {
+  return hashJson(a.toJson());
+}
+
+/** Base of records with value equality. */
+export function valueRecord<S extends Schema>(schema: S) {
+  const Base = record(schema) as unknown as new (init?: object) => Writable;
+  class V extends Base {
+    equals(other: unknown): boolean {
+      return recordEquals(this, other);
+    }
+    hashCode(): number {
+      return recordHash(this);
+    }
+  }
+  return V as unknown as {
+    new (init?: Fields<S>): RecordBase & Fields<S> & { equals(other: unknown): boolean; hashCode(): number };
+    readonly schema: S;
+    fromJson<T>(this: new (init?: Fields<S>) => T, json: unknown): T;
+  };
+}
+
+/** Reads keys only to test their JSON types; their values are dropped. */
+export function checkFields(schema: Schema, m: JsonMap): void {
+  readFields(schema, m);
+}
