@@ -1,3 +1,5 @@
+import { plainGet } from '@utils/image_utils';
+
 /** Fetched PDF bytes, or why they could not be had. */
 export type PdfFetch = { ok: true; bytes: Uint8Array } | { ok: false; reason: string };
 
@@ -8,25 +10,13 @@ const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
  * a 2xx reply whose type or first bytes say PDF counts.
  */
 export async function fetchPdf(url: string, signal?: AbortSignal): Promise<PdfFetch> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return { ok: false, reason: 'bad-url' };
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return { ok: false, reason: 'bad-url' };
-  try {
-    const r = await fetch(parsed.href, { credentials: 'omit', signal });
-    if (!r.ok) return { ok: false, reason: `status ${r.status}` };
-    const bytes = new Uint8Array(await r.arrayBuffer());
-    const type = (r.headers.get('content-type') ?? '').toLowerCase();
-    const magic = PDF_MAGIC.every((b, i) => bytes[i] === b);
-    // A server may label a PDF as bytes, but an HTML error page is never a PDF.
-    if (!magic || type.includes('html')) return { ok: false, reason: 'not-pdf' };
-    return { ok: true, bytes };
-  } catch (e) {
-    return { ok: false, reason: e instanceof Error ? e.message : 'network' };
-  }
+  const r = await plainGet(url, signal);
+  if (!r) return { ok: false, reason: 'network' };
+  if (r.status < 200 || r.status >= 300) return { ok: false, reason: `status ${r.status}` };
+  const magic = PDF_MAGIC.every((b, i) => r.bytes[i] === b);
+  // A server may label a PDF as bytes, but an HTML error page is never a PDF.
+  if (!magic || r.type.toLowerCase().includes('html')) return { ok: false, reason: 'not-pdf' };
+  return { ok: true, bytes: r.bytes };
 }
 
 export interface RenderedPdf {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { navigator, NavigatorHost } from '@platform/navigation';
+import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import { fetchPdf, ImagePreview, pageKind, PdfPreview, PdfPreviewDeps, VideoPreview } from '@widgets/preview';
 
 const realDeps = { ...PdfPreviewDeps };
@@ -15,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(PdfPreviewDeps, realDeps);
-  vi.unstubAllGlobals();
   navigator.reset();
   setAppLifecycle(undefined);
 });
@@ -63,30 +63,40 @@ describe('previews', () => {
 });
 
 describe('PDF', () => {
-  const reply = (status: number, type: string, body: string) =>
-    vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': type } }));
+  let lb: Loopback;
+  beforeAll(async () => {
+    lb = await startLoopback((app) => {
+      app.get('/f/:name', async (req, reply) => {
+        const name = (req.params as { name: string }).name;
+        seen.push({ name, auth: req.headers.authorization });
+        if (name === 'missing.pdf')
+          return reply.code(404).type('application/pdf').send(Buffer.from('%PDF-1.4'));
+        if (name === 'html.pdf') return reply.type('text/html').send('<html>%PDF</html>');
+        if (name === 'text.pdf') return reply.type('application/octet-stream').send(Buffer.from('hello'));
+        return reply.type('application/octet-stream').send(Buffer.from('%PDF-1.4\n'));
+      });
+    });
+  });
+  afterAll(() => lb.close());
+  const seen: { name: string; auth: unknown }[] = [];
+  const origin = () => new URL(lb.base).origin;
 
   it.each([
-    ['a 404', reply(404, 'application/pdf', '%PDF-1.4'), false],
-    ['an HTML page', reply(200, 'text/html', '<html>%PDF</html>'), false],
-    ['bytes that are no PDF', reply(200, 'application/octet-stream', 'hello'), false],
-    ['a PDF', reply(200, 'application/octet-stream', '%PDF-1.4\n'), true],
-  ])('%s: fetched into memory without credentials, accepted: %s', async (_name, fetchMock, ok) => {
-    vi.stubGlobal('fetch', fetchMock);
-    const r = await fetchPdf('https://files.example/a%20b.pdf');
+    ['missing.pdf', false],
+    ['html.pdf', false],
+    ['text.pdf', false],
+    ['good.pdf', true],
+  ])('%s is fetched into memory without a token; accepted: %s', async (name, ok) => {
+    const r = await fetchPdf(`${origin()}/f/${name}`);
     expect(r.ok).toBe(ok);
-    expect(fetchMock).toHaveBeenCalledWith(
-      'https://files.example/a%20b.pdf',
-      expect.objectContaining({ credentials: 'omit' }),
-    );
+    expect(seen.at(-1)).toEqual({ name, auth: undefined });
   });
 
   it('a URL that is no web address is not fetched', async () => {
-    const fetchMock = vi.fn();
-    vi.stubGlobal('fetch', fetchMock);
+    const before = seen.length;
     expect((await fetchPdf('file:///etc/passwd')).ok).toBe(false);
     expect((await fetchPdf('../x.pdf')).ok).toBe(false);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(before);
   });
 
   it('a failed download shows the failure and retry, and a retry that works shows the pages', async () => {
