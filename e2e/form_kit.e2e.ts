@@ -81,7 +81,16 @@ test('record a short clip with the in-app camera and upload it as MP4', async ({
   const shutter = page.getByRole('button', { name: '快门' });
   await expect(shutter).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('点击拍照，长按拍视频')).toBeVisible();
-  const box = (await shutter.boundingBox())!;
+  // The camera slides up from the bottom: press where the shutter has come to rest.
+  let box = (await shutter.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await shutter.boundingBox())!;
+      const still = now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('正在录制... 最长1分钟')).toBeVisible();
