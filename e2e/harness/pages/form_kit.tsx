@@ -1,9 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { File } from '@model/entity/file';
-import { localFiles } from '@platform/files';
 import { navigator, NavigatorHost } from '@platform/navigation';
-import { setLocalFileReader, vqHttp } from '@services/base/vq_http';
+import { vqHttp } from '@services/base/vq_http';
 import { CommonService } from '@services/common_service';
 import { PermissionApply } from '@ship/views/pages/permission/permission_apply_page';
 import { ScreenUtil, captureWindowMetrics } from '@utils/screen_util';
@@ -17,7 +16,6 @@ const params = new URLSearchParams(location.search);
 const base = params.get('base') ?? '';
 vqHttp.baseUrl = `${base}/custom`;
 vqHttp.version = '3.1.2';
-setLocalFileReader(async (path) => localFiles.get(path)?.blob);
 ScreenUtil.init(captureWindowMetrics(window));
 const ready = SharedPreferencesUtil.instance
   .init()
