@@ -4,6 +4,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { Toast } from '@widgets/toast';
 import { MapRouterUtil } from './map_router_util';
+import { LoginModule } from '@ship/routes/modules/login_module';
 
 export type OnIndexTap = (bottomTab: number, indexTab: number) => void;
 
@@ -28,7 +29,7 @@ export const bannerJumpDeps = {
   getLoginMeData: async (): Promise<unknown> => undefined,
   setExponentIndex: (_tab: number): void => undefined,
   aboutUs: (): void => undefined,
-  goToLogin: (): void => void navigator.toNamed('/login'),
+  goToLogin: (): void => void LoginModule.goToLogin(),
 };
 
 /** A whole decimal number, or none (so "12abc", "1.5" and "" open nothing). */

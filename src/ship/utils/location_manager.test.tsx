@@ -135,11 +135,12 @@ describe('MapRouterUtil', () => {
     expect([oil.get('id'), oil.get('lonlat')]).toEqual(['7', '114.1,22.5']);
   });
 
-  it('without a token: "请先登录", the login page, and ""', () => {
+  it('without a token: "请先登录", the login page, and ""', async () => {
     Object.assign(UserInfoModel.instance, { isLoggedIn: false, token: '' });
     expect(MapRouterUtil.generateMapUrl('shipHome')).toBe('');
     expect(toasts).toEqual(['请先登录']);
-    expect(navigator.unknownNavigations.at(-1)?.name).toBe('/login');
+    // The one way into login asks the host for its one-click page first, then opens "/login".
+    await vi.waitFor(() => expect(navigator.unknownNavigations.at(-1)?.name).toBe('/login'));
   });
 
   it('toMap opens the page outside the app only with the location permission', async () => {

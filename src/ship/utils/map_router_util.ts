@@ -1,11 +1,11 @@
 import { PermissionType } from '@metamodule/app_dict';
 import { UserInfoModel } from '@model/user_info_model';
 import { getMapWebView } from '@platform/map_web_view';
-import { navigator } from '@platform/navigation';
 import { getPermissions } from '@platform/permissions';
 import { EnvConfig } from '@ship/config/env_config';
 import { openPermissionApply, showSettingsDialog } from '@widgets/media_sheet';
 import { Toast } from '@widgets/toast';
+import { LoginModule } from '@ship/routes/modules/login_module';
 
 export const MapType = {
   shipHome: 'shipHome',
@@ -28,7 +28,7 @@ const THEME = 'FFDB5C';
 
 /** What the map router uses of other parts; the login module puts its own goToLogin here. */
 export const mapRouterDeps = {
-  goToLogin: (): void => void navigator.toNamed('/login'),
+  goToLogin: (): void => void LoginModule.goToLogin(),
 };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

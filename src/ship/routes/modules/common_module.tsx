@@ -11,6 +11,13 @@ export class CommonModule {
         (m) => <m.TestPage />,
       ),
     },
+    {
+      name: '/permission/apply',
+      page: deferredModulePage(
+        () => import('@ship/views/pages/permission/permission_apply_page'),
+        (m) => <m.PermissionApply />,
+      ),
+    },
   ];
 
   static init(): void {
