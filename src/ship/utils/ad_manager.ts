@@ -3,6 +3,8 @@ import { DisplayPage } from '@metamodule/content_dict';
 import { AdModel, Banner, type PopUpAdvertInfo } from '@model/ad/advert';
 import type { File } from '@model/entity/file';
 import { navigator } from '@platform/navigation';
+import { AdService } from '@services/ad_service';
+import { FileService } from '@services/file_service';
 import { idEquals, type Long } from '@utils/json/lossless_json';
 import { VqImage } from '@widgets/image';
 import { BannerJumpManager, type OnIndexTap } from './banner_jump_manager';
@@ -48,8 +50,9 @@ function basicAdDialog(
 
 /** The advert and file lookups of the services, and the advert dialog of the kit. */
 export const adManagerDeps = {
-  checkShowAd: async (_displayPage: number): Promise<AdModel | undefined> => undefined,
-  getFileListByIds: async (_ids: Long[]): Promise<File[]> => [],
+  checkShowAd: (displayPage: number): Promise<AdModel | undefined> =>
+    AdService.instance.checkShowAd(displayPage),
+  getFileListByIds: (ids: Long[]): Promise<File[]> => FileService.instance.getFileListByIds(ids),
   showAdDialog: ((pages, { onTap }) =>
     basicAdDialog(pages, (i, close) => (close(), onTap(i)))) as AdDialogShower,
 };
