@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localFiles } from '@platform/files';
+import { FakeMedia, setMedia } from '@platform/media';
+import {
+  compressedPath,
+  compressImage,
+  compressVideo,
+  MAX_COMPRESS_PASSES,
+  nextQuality,
+} from './image_utils';
+
+let media: FakeMedia;
+beforeEach(() => {
+  media = new FakeMedia();
+  setMedia(media);
+});
+afterEach(() => {
+  setMedia(undefined);
+  localFiles.releaseAll();
+});
+
+describe('compressImage', () => {
+  it('returns a small enough picture unchanged and writes nothing', async () => {
+    const p = FakeMedia.file('small.jpg', 300 * 1024);
+    expect(await compressImage(p, 10240)).toBe(p);
+    expect(media.calls).toEqual([]);
+    expect(localFiles.list()).toHaveLength(1);
+  });
+
+  it('compresses at falling quality until the target is met, naming outputs from the file name', async () => {
+    const p = FakeMedia.file('Photo.JPG', 800 * 1024);
+    const out = await compressImage(p, 100);
+    // 800 → 400 → 200 → 100 KB: three passes at 85, 68, 54.
+    expect(media.calls).toEqual(['compressImage:85', 'compressImage:68', 'compressImage:54']);
+    expect(out).toMatch(/\/Photo_compressed_compressed_compressed\.jpg$/);
+    expect(localFiles.get(out!)!.blob.size).toBe(100 * 1024);
+  });
+
+  it('stops after a bounded number of passes when the picture never gets small enough', async () => {
+    media.compressor = async () => new Blob([new Uint8Array(50 * 1024)]);
+    const p = FakeMedia.file('big.png', 60 * 1024);
+    expect(await compressImage(p, 10)).toBeUndefined();
+    expect(media.calls).toHaveLength(MAX_COMPRESS_PASSES);
+  });
+
+  it('gives nothing for a missing file or a compressor that fails', async () => {
+    expect(await compressImage('/local/999/none.jpg', 1)).toBeUndefined();
+    media.compressor = async () => undefined;
+    expect(await compressImage(FakeMedia.file('a.jpg', 4096), 1)).toBeUndefined();
+  });
+
+  it.each([
+    ['/local/3/a.b/IMG_1.JPG', '/local/3/a.b/IMG_1_compressed.jpg'],
+    ['/local/3/x.jpg.jpg', '/local/3/x.jpg_compressed.jpg'],
+    ['/local/3/noext', '/local/3/noext_compressed.jpg'],
+  ])('names %s as %s', (input, output) => {
+    expect(compressedPath(input)).toBe(output);
+  });
+
+  it('quality falls 85, 68, 54, 43 … halves away from zero', () => {
+    const qs = [85];
+    while (qs.length < 6) qs.push(nextQuality(qs[qs.length - 1]));
+    expect(qs).toEqual([85, 68, 54, 43, 34, 27]);
+  });
+});
+
+describe('compressVideo', () => {
+  it('returns an 8 MB video unchanged; a browser without compressor gives nothing for a larger one', async () => {
+    const small = FakeMedia.file('a.mp4', 8 * 1024 * 1024, 'video/mp4');
+    expect(await compressVideo(small)).toBe(small);
+    const big = FakeMedia.file('b.mp4', 11 * 1024 * 1024, 'video/mp4');
+    expect(await compressVideo(big)).toBeUndefined();
+  });
+
+  it('passes are bounded when each result is still above 10 MB', async () => {
+    const big = FakeMedia.file('b.mp4', 11 * 1024 * 1024, 'video/mp4');
+    media.videoCompressor = async () => ({ path: FakeMedia.file('c.mp4', 11 * 1024 * 1024), filesize: 1 });
+    expect(await compressVideo(big)).toBeUndefined();
+    expect(media.calls.filter((c) => c.startsWith('compressVideo'))).toHaveLength(MAX_COMPRESS_PASSES);
+  });
+});
