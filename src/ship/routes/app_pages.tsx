@@ -1,33 +1,57 @@
-import type { ReactNode } from 'react';
+import { vqJPush } from '@ship/utils/vq_jpush';
 import { deferredBuilder } from '@widgets/deferred_widget';
 import { AppRoute, type AppRouteEntry } from './app_route';
+import { CommonModule } from './modules/common_module';
+import { ExponentModule } from './modules/exponent_module';
+import { HomeModule } from './modules/home_module';
+import { LoginModule } from './modules/login_module';
+import { ShipRequireModule } from './modules/ship_require_module';
+import { UserModule } from './modules/user_module';
+import { setMainRouteListener } from './route_generator';
 
-/** A page kept in its own chunk, loaded the first time its route opens. */
-export function deferredModulePage<M>(load: () => Promise<M>, build: (m: M) => ReactNode): () => ReactNode {
-  let mod: M | undefined;
-  const loader = async () => {
-    mod = await load();
-  };
-  return deferredBuilder(loader, () => build(mod as M));
-}
+export { deferredModulePage } from './deferred_page';
 
-/** The main part: the tab shell and its tab pages. The app-shell issue fills in "/main", "/home", "/exponent", "/my". */
-export function addAppPage(): void {
-  AppRoute.addPages([]);
-}
+type AppPart = typeof import('@ship/views/tabbar/app_part');
 
-const testPage: AppRouteEntry = {
-  name: '/test',
-  page: deferredModulePage(
-    () => import('@ship/views/pages/test/test_page'),
-    (m) => <m.TestPage />,
-  ),
+/** The main part: the tab shell and its tab pages, one chunk loaded on demand. */
+let appPart: AppPart | undefined;
+export const loadAppPart = async (): Promise<void> => {
+  appPart ??= await import('@ship/views/tabbar/app_part');
 };
 
-/**
- * The route modules, in order: login, user, common, exponent, home, cargo requirements. Until the
- * common module exists its debug page is registered here.
- */
+const inAppPart = (build: (part: AppPart) => ReturnType<AppRouteEntry['page']>) =>
+  deferredBuilder(loadAppPart, () => build(appPart as AppPart));
+
+export function addAppPage(): void {
+  AppRoute.addPages([
+    {
+      name: '/main',
+      page: inAppPart((p) => <p.TabbarManager />),
+      transition: 'fade',
+      transitionDuration: 400,
+      parallax: false,
+    },
+    { name: '/home', page: inAppPart((p) => <p.HomePage />) },
+    { name: '/exponent', page: inAppPart((p) => <p.ExponentPage />) },
+    { name: '/my', page: inAppPart((p) => <p.MyPage />) },
+  ]);
+}
+
+/** The route modules, in order: login, user, common, exponent, home, cargo requirements. */
 export function initModule(): void {
-  AppRoute.addPages([testPage]);
+  LoginModule.init();
+  UserModule.init();
+  CommonModule.init();
+  ExponentModule.init();
+  HomeModule.init();
+  ShipRequireModule.init();
+}
+
+/** Start-up's route step: the list, then the push wrapper hearing the first "/main". */
+export function registerRoutes(): void {
+  addAppPage();
+  initModule();
+  setMainRouteListener(() => {
+    vqJPush.ready = true;
+  });
 }

@@ -1,0 +1,32 @@
+import { registerDriverFacility } from '../driver/registry';
+import { createSeam, isNativePlatform } from '../seam';
+import { CapacitorWechat } from './wechat_capacitor';
+import { FakeWechat } from './wechat_fake';
+import type { WechatResponse, WechatSdk } from './types';
+
+export type { MiniProgramCard, WechatPayRequest, WechatResponse, WechatSdk } from './types';
+export { FakeWechat } from './wechat_fake';
+
+/** A browser has no WeChat: "not installed" until the driver says otherwise, answers fired by the driver. */
+function createWebWechat(): WechatSdk {
+  const impl = new FakeWechat();
+  registerDriverFacility('wechat', {
+    setInstalled: (v: boolean) => {
+      impl.installed = v;
+    },
+    setAccepts: (v: boolean) => {
+      impl.accepts = v;
+    },
+    authRequests: () => impl.authRequests.map((r) => ({ ...r })),
+    payRequests: () => impl.payRequests.map((r) => ({ ...r })),
+    respond: (r: WechatResponse) => impl.respond(r),
+    respondAuth: (r: { errCode: number; errStr?: string; code?: string; state?: string }) =>
+      impl.respondAuth(r),
+  });
+  return impl;
+}
+
+const seam = createSeam<WechatSdk>(() => (isNativePlatform() ? new CapacitorWechat() : createWebWechat()));
+
+export const getWechat = seam.get;
+export const setWechat = seam.set;

@@ -1,0 +1,57 @@
+import { AuthModel, InstitutionApply } from '@model/auth_model/auth_model';
+import { BaseService } from '@services/base/base_service';
+import type { HttpResult } from '@services/base/http_result';
+import { isJsonMap, payloadOf } from '@services/login_service';
+
+/** The reader of a successful reply's payload; a missing payload reads as an empty object. */
+function readEmptyWhenMissing<T>(r: HttpResult, read: (m: unknown) => T): T | undefined {
+  if (!r.isSuc) return undefined;
+  const payload = payloadOf(r.data);
+  const m = payload === undefined || payload === null ? {} : payload;
+  if (!isJsonMap(m)) return undefined;
+  try {
+    return read(m);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Personal and organisation certification. */
+export class AuthService extends BaseService {
+  constructor() {
+    super('');
+  }
+
+  async getAuthInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<AuthModel | undefined> {
+    const r = await this.http.get('/customer/certification/detail', { showErrorToast: true, showLoading });
+    return readEmptyWhenMissing(r, (m) => AuthModel.fromJson(m));
+  }
+
+  async getLastCompanyAuthInfo(): Promise<InstitutionApply | undefined> {
+    const r = await this.http.get('/institution-apply/customer', { showErrorToast: true });
+    return readEmptyWhenMissing(r, (m) => InstitutionApply.fromJson(m));
+  }
+
+  getPersonalAuth(map: Record<string, unknown>): Promise<HttpResult> {
+    return this.http.post('/customer/certification/personal/auth', {
+      queryParameters: { origin: 1 },
+      data: map,
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  createCompanyAuth(map: Record<string, unknown>): Promise<HttpResult> {
+    return this.http.post('/institution-apply', { data: map, json: true, showErrorToast: true, showLoading: true });
+  }
+
+  editCompanyAuth(id: string | number | bigint, map: Record<string, unknown>): Promise<HttpResult> {
+    return this.http.put(`/institution-apply/${encodeURIComponent(String(id))}`, {
+      data: map,
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+}

@@ -1,0 +1,140 @@
+import { BaseService } from '@services/base/base_service';
+import type { HttpResult } from '@services/base/http_result';
+import { BuildSettings } from '@ship/config/build_settings';
+
+const APP_TYPE = 2;
+const ORIGIN = 7;
+/** The role the one-click login sends for this app; deep links name it too. */
+export const ONE_CLICK_ROLE = 4;
+
+/** Login in its forms, registration, SMS codes, passwords, WeChat binding and account deletion. */
+export class LoginService extends BaseService {
+  constructor() {
+    super('');
+  }
+
+  login(mobile: string, captcha: string, deviceCode: string): Promise<HttpResult> {
+    return this.http.post('/login/client', {
+      data: { mobile, captcha, appType: APP_TYPE, origin: ORIGIN, deviceCode },
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  loginByPassword(account: string, password: string, deviceCode: string): Promise<HttpResult> {
+    return this.http.post('/login/client/account', {
+      data: { account, password, appType: APP_TYPE, origin: ORIGIN, deviceCode },
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  /** The carrier's one-time token from the host's one-click page. */
+  loginByPhone(accessToken: string, deviceCode: string): Promise<HttpResult> {
+    return this.http.post('/login/client/mobile', {
+      data: { accessToken, appType: APP_TYPE, origin: ORIGIN, deviceCode, role: ONE_CLICK_ROLE },
+      json: true,
+      showErrorToast: true,
+    });
+  }
+
+  loginByWechat(code: string, deviceCode: string): Promise<HttpResult> {
+    return this.http.post('/login/appwx', {
+      data: { code, appType: APP_TYPE, origin: ORIGIN, deviceCode },
+      json: true,
+    });
+  }
+
+  loginByWechatBindPhone(captcha: string, deviceCode: string, id: string, mobile: string): Promise<HttpResult> {
+    return this.http.post('/login/client', {
+      data: { mobile, captcha, id, appType: APP_TYPE, origin: ORIGIN, deviceCode },
+      json: true,
+      showErrorToast: true,
+    });
+  }
+
+  register(deviceCode: string, id: string, mobile: string, tempVoucherCode: string): Promise<HttpResult> {
+    return this.http.post('/create', {
+      data: { mobile, appType: APP_TYPE, tempVoucherCode, origin: ORIGIN, deviceCode, id },
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  async getMsgCode(mobile: string): Promise<boolean> {
+    const r = await this.http.get('/msg/send/login', {
+      queryParameters: { mobile, serialNumber: BuildSettings.smsSerialNumber },
+      showErrorToast: true,
+    });
+    return r.isSuc;
+  }
+
+  async getMsgCodeForFindPwd(account: string): Promise<boolean> {
+    const r = await this.http.get('/msg/send/captcha', { queryParameters: { account }, showErrorToast: true });
+    return r.isSuc;
+  }
+
+  setNewPassword(
+    account: string,
+    captcha: string,
+    newPassword: string,
+    repeatPassword: string,
+  ): Promise<HttpResult> {
+    return this.http.put('/customer/client/password', {
+      data: { account, captcha, newPassword, repeatPassword },
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  wxBind(code: string, customerId: string): Promise<HttpResult> {
+    return this.http.post('/customer/wx/bind/app', {
+      data: { code, customerId, type: 0 },
+      json: true,
+      showErrorToast: true,
+    });
+  }
+
+  wxUnbind(customerId: string): Promise<HttpResult> {
+    return this.http.post('/customer/wx/untie', { data: { customerId }, json: true, showErrorToast: true });
+  }
+
+  appleUnbind(customerId: string): Promise<HttpResult> {
+    return this.http.put(`/customer/apple/untie?customerId=${encodeURIComponent(customerId)}`, {
+      json: true,
+      showErrorToast: true,
+    });
+  }
+
+  async logOff(): Promise<boolean> {
+    return (await this.http.put('/customer/log-off', { showErrorToast: true })).isSuc;
+  }
+
+  async getMsgAddIntendCodeOff(mobile: string): Promise<boolean> {
+    const r = await this.http.get('/msg/send/log-off', { queryParameters: { mobile }, showErrorToast: true });
+    return r.isSuc;
+  }
+
+  async checkMsgAddIntendCodeOff(mobile: string, code: string): Promise<boolean> {
+    const r = await this.http.get('/msg/check/log-off', {
+      queryParameters: { mobile, code },
+      showErrorToast: true,
+    });
+    const payload = payloadOf(r.data);
+    return typeof payload === 'boolean' ? payload : false;
+  }
+}
+
+/** The value under "data" of a reply body; none without a body. */
+export function payloadOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).data
+    : undefined;
+}
+
+export const isJsonMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);

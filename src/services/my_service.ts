@@ -1,0 +1,76 @@
+import { Customer } from '@model/entity/customer';
+import { UserInfoModel } from '@model/user_info_model';
+import { MeVo } from '@model/vo/me_vo';
+import { BaseService } from '@services/base/base_service';
+import { isJsonMap, payloadOf } from '@services/login_service';
+
+/** The signed-in user's own view, names, lookups and avatar. */
+export class MyService extends BaseService {
+  static readonly instance = new MyService();
+
+  private constructor() {
+    super('/customer');
+  }
+
+  /** Refreshes the session from "/login/me"; the shared view, or none on any failure. */
+  async getLoginMeData(): Promise<MeVo | undefined> {
+    try {
+      const r = await this.http.get('/login/me');
+      const payload = payloadOf(r.data);
+      if (!r.isSuc || !isJsonMap(payload)) return undefined;
+      const view = MeVo.fromJson(payload);
+      const actual = view.actualAccount;
+      const id = actual?.id;
+      if (actual && id !== undefined && id !== null && String(id) !== '0') {
+        const realName = await this.getRealName(String(id));
+        const mobile = await this.getPhone(String(id));
+        actual.realName = realName;
+        actual.mobile = mobile;
+      }
+      UserInfoModel.instance.updateUserInfoByLoginMe(view);
+      return MeVo.instance;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The person's certified name; none when the request failed. */
+  async getRealName(customerId: string): Promise<string | undefined> {
+    return this._text(`${this.prefix}/get/realname/${encodeURIComponent(customerId)}`);
+  }
+
+  async getPhone(customerId: string): Promise<string | undefined> {
+    return this._text(`${this.prefix}/get/mobile/${encodeURIComponent(customerId)}`);
+  }
+
+  async getCustomerByPhone(mobile: string): Promise<Customer | undefined> {
+    const r = await this.http.get(`${this.prefix}/get/${encodeURIComponent(mobile)}`);
+    const payload = payloadOf(r.data);
+    if (!isJsonMap(payload)) return undefined;
+    try {
+      return Customer.fromJson(payload);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async updateUserAvatar(fileId: string): Promise<unknown> {
+    try {
+      const r = await this.http.post(`${this.prefix}/headImg`, { data: { avatarFileId: fileId }, json: true });
+      return payloadOf(r.data);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async _text(path: string): Promise<string | undefined> {
+    try {
+      const r = await this.http.get(path);
+      if (!r.isSuc) return undefined;
+      const v = payloadOf(r.data);
+      return typeof v === 'string' ? v : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { getPush, type PushPayload } from '@platform/push';
+import { BuildSettings } from '@ship/config/build_settings';
+import { EnvConfig } from '@ship/config/env_config';
+import { logger } from '@utils/logger';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { stringifyJson, parseJson } from '@utils/json/lossless_json';
+import { navigateToMessageDetail, pushMessage } from './message_router_port';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const JUMP_DELAY_MS = 300;
+
+/** Depth first through maps and JSON text inside values; the first entry with the key wins, whatever its value. */
+export function findValueInNestedMap(map: Record<string, unknown>, key: string): unknown {
+  for (const [k, v] of Object.entries(map)) {
+    if (k === key) return v;
+    if (isMap(v)) {
+      const found = findValueInNestedMap(v, key);
+      if (found !== undefined && found !== null) return found;
+    } else if (typeof v === 'string') {
+      let decoded: unknown;
+      try {
+        decoded = parseJson(v);
+      } catch {
+        continue;
+      }
+      if (isMap(decoded)) {
+        const found = findValueInNestedMap(decoded, key);
+        if (found !== undefined && found !== null) return found;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The app's one wrapper of the push service. */
+export class VqJPush {
+  /** True once the route generator built "/main"; never false again. */
+  ready = false;
+  private _handlersInstalled = false;
+
+  init(): void {
+    const sdk = getPush();
+    sdk.setup({
+      appKey: BuildSettings.jpushAppKey,
+      channel: '',
+      production: EnvConfig.env === 'prod',
+      debug: false,
+    });
+    void this.register();
+    this.addEventListener();
+    this.setBadge();
+  }
+
+  async register(): Promise<void> {
+    const sdk = getPush();
+    void sdk.getRegistrationId().then(
+      (id) => {
+        logger.d(`JPush register success: ${id}`);
+        setTimeout(() => void this.getNotice(), 1);
+      },
+      () => undefined,
+    );
+    sdk.requestRequiredPermission();
+    sdk.applyPushAuthority();
+  }
+
+  async getNotice(): Promise<void> {
+    let launch: PushPayload;
+    try {
+      launch = await getPush().getLaunchAppNotification();
+    } catch {
+      return;
+    }
+    if (!isMap(launch) || Object.keys(launch).length === 0) return;
+    this.receiveRemoteMsg(Object.fromEntries(Object.entries(launch).map(([k, v]) => [String(k), v])));
+  }
+
+  addEventListener(): void {
+    if (this._handlersInstalled) return;
+    this._handlersInstalled = true;
+    getPush().addEventHandler({
+      onOpenNotification: (p) => {
+        this.receiveRemoteMsg(p);
+        logger.d(`onOpenNotification: ${safeText(p)}`);
+      },
+      onReceiveNotification: (p) => logger.d(`onReceiveNotification: ${safeText(p)}`),
+      onReceiveMessage: (p) => logger.d(`onReceiveMessage: ${safeText(p)}`),
+    });
+  }
+
+  receiveRemoteMsg(payload: PushPayload): void {
+    this.setBadge();
+    if (!isMap(payload)) return;
+    const bizNo = findValueInNestedMap(payload, 'bizNo') ?? '';
+    if (typeof bizNo !== 'string') return;
+    const moduleType = findValueInNestedMap(payload, 'moduleType') ?? '';
+    if (typeof moduleType !== 'string') return;
+    logger.d(`bizNo=${bizNo}   moduleType=${moduleType}`);
+    if (bizNo === '' || moduleType === '') return;
+    if (this.ready) {
+      setTimeout(() => {
+        void navigateToMessageDetail(pushMessage(bizNo, moduleType), { isPush: true }).catch((e: unknown) =>
+          logger.e('push jump failed', e),
+        );
+      }, JUMP_DELAY_MS);
+    } else {
+      void SharedPreferencesUtil.instance
+        .put('pushMessage', stringifyJson({ bizNo, moduleType }))
+        .catch(() => undefined);
+    }
+  }
+
+  setAlias(alias: string): void {
+    void getPush()
+      .setAlias(alias)
+      .catch(() => undefined);
+  }
+
+  deleteAlias(): void {
+    void getPush()
+      .deleteAlias()
+      .catch(() => undefined);
+  }
+
+  setAuth(granted: boolean): void {
+    try {
+      getPush().setAuth(granted);
+    } catch {
+      // The SDK's authority switch never stops the launch page.
+    }
+  }
+
+  setBadge(): void {
+    void getPush()
+      .setBadge(0)
+      .catch(() => undefined);
+  }
+
+  async isNotificationEnabled(): Promise<boolean> {
+    try {
+      return await getPush().isNotificationEnabled();
+    } catch {
+      return false;
+    }
+  }
+
+  openSettingsForNotification(): void {
+    getPush().openSettingsForNotification();
+  }
+
+  /** Tests only. */
+  resetForTest(): void {
+    this.ready = false;
+    this._handlersInstalled = false;
+  }
+}
+
+function safeText(v: unknown): string {
+  try {
+    return stringifyJson(v);
+  } catch {
+    return String(v);
+  }
+}
+
+export const vqJPush = new VqJPush();
+

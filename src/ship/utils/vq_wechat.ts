@@ -1,0 +1,201 @@
+import { PayState } from '@metamodule/payment_dict';
+import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
+import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
+import { BuildSettings } from '@ship/config/build_settings';
+import { logger } from '@utils/logger';
+import { Toast } from '@widgets/toast';
+
+/** The result of a WeChat login as the wrapper reports it. */
+export class WechatResponseState {
+  static readonly success = new WechatResponseState(0, '成功');
+  static readonly fail = new WechatResponseState(-1, '失败');
+  static readonly cancel = new WechatResponseState(-2, '取消');
+
+  private constructor(
+    readonly code: number,
+    readonly caption: string,
+  ) {}
+}
+
+export type WechatLoginCallback = (state: WechatResponseState, message?: string, code?: string) => void;
+export type WechatPayCallback = (state: PayState, message?: string) => void;
+
+/** What the wrapper needs of the payment service. */
+export interface WechatPaymentApi {
+  createPayment(form: PaymentForm): Promise<Payment | undefined>;
+  getPrepayId(outTradeNo: string): Promise<AppPrepayPaymentVo | undefined>;
+  /** The payment's state code, none when the request failed. */
+  getPaymentState(outTradeNo: string): Promise<number | undefined>;
+}
+
+let paymentApi: WechatPaymentApi | undefined;
+
+/** The payment service installs itself here. */
+export function setWechatPaymentApi(api: WechatPaymentApi | undefined): void {
+  paymentApi = api;
+}
+
+/** A fresh unguessable state per authorisation, so an answer to some other request is not taken. */
+function freshState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The app's one wrapper around WeChat: registration, login, share cards and app payment. */
+export class VqWechat {
+  private _pendingTradeNo: string | undefined;
+  private _pendingLogin: WechatLoginCallback | undefined;
+  private _pendingLoginState: string | undefined;
+  private _pendingPay: WechatPayCallback | undefined;
+  private _subscribed = false;
+
+  async init(): Promise<void> {
+    let ok = false;
+    try {
+      ok = await getWechat().registerApp({
+        appId: BuildSettings.wechatAppId,
+        universalLink: BuildSettings.wechatUniversalLink,
+      });
+    } catch {
+      ok = false;
+    }
+    this.responseHandler();
+    logger.d(`微信SDK初始化：${ok}`);
+  }
+
+  static async isInstalled(): Promise<boolean> {
+    try {
+      return await getWechat().isInstalled();
+    } catch {
+      return false;
+    }
+  }
+
+  async login(callback: WechatLoginCallback): Promise<void> {
+    this.responseHandler();
+    if (!(await VqWechat.isInstalled())) {
+      callback(WechatResponseState.fail, '未安装微信');
+      Toast.showText('未安装微信');
+      return;
+    }
+    const state = freshState();
+    let started = false;
+    try {
+      started = await getWechat().sendAuth({ scope: 'snsapi_userinfo', state });
+    } catch {
+      started = false;
+    }
+    if (!started) {
+      callback(WechatResponseState.fail, '登录失败');
+      return;
+    }
+    this._pendingLogin = callback;
+    this._pendingLoginState = state;
+  }
+
+  async share(card: Omit<MiniProgramCard, 'userName' | 'webPageUrl'> & Partial<MiniProgramCard>): Promise<void> {
+    this.responseHandler();
+    try {
+      await getWechat().shareMiniProgram({
+        userName: BuildSettings.miniProgramId,
+        webPageUrl: BuildSettings.miniProgramFallbackUrl,
+        ...card,
+      });
+    } catch (e) {
+      logger.d(`微信分享失败：${String(e)}`);
+    }
+  }
+
+  async pay(form: PaymentForm, callback: WechatPayCallback): Promise<void> {
+    this.responseHandler();
+    const failed = () => callback(PayState.unpaid, '支付失败');
+    const api = paymentApi;
+    if (!api) return failed();
+    const payment = await api.createPayment(form).catch(() => undefined);
+    if (!payment) return failed();
+    const tradeNo = payment.outTradeNo ?? '';
+    const prepay = await api.getPrepayId(tradeNo).catch(() => undefined);
+    if (!prepay) return failed();
+    const stamp = prepay.timestamp ?? '';
+    // A time stamp that is not a decimal integer cannot be sent to WeChat.
+    if (!/^\d+$/.test(stamp)) return failed();
+    let started = false;
+    try {
+      started = await getWechat().pay({
+        appId: prepay.appid ?? '',
+        partnerId: prepay.partnerId ?? '',
+        prepayId: prepay.prepayId ?? '',
+        packageValue: prepay.packageVal ?? '',
+        nonceStr: prepay.nonceStr ?? '',
+        timeStamp: Number(stamp),
+        sign: prepay.sign ?? '',
+      });
+    } catch {
+      started = false;
+    }
+    if (!started) return failed();
+    this._pendingTradeNo = payment.outTradeNo ?? undefined;
+    this._pendingPay = callback;
+  }
+
+  responseHandler(): void {
+    if (this._subscribed) return;
+    this._subscribed = true;
+    getWechat().onResponse((r) => void this._onResponse(r));
+  }
+
+  private async _onResponse(r: WechatResponse): Promise<void> {
+    switch (r.kind) {
+      case 'auth': {
+        // Only the answer to our own latest request counts.
+        if (this._pendingLoginState === undefined || r.state !== this._pendingLoginState) {
+          logger.d(`微信登录回调：state mismatch ${r.errCode}`);
+          return;
+        }
+        const cb = this._pendingLogin;
+        if (r.errCode === 0) cb?.(WechatResponseState.success, undefined, r.code);
+        else if (r.errCode === -4) cb?.(WechatResponseState.cancel, r.errStr, undefined);
+        else cb?.(WechatResponseState.fail, r.errStr, undefined);
+        this._pendingLogin = undefined;
+        this._pendingLoginState = undefined;
+        // The authorisation code is a credential: it is not logged.
+        logger.d(`微信登录回调：${r.errCode} ${r.errStr ?? ''}`);
+        return;
+      }
+      case 'share':
+        logger.d(`微信分享回调：${r.errCode} ${r.errStr ?? ''}`);
+        return;
+      case 'pay': {
+        const cb = this._pendingPay;
+        const tradeNo = this._pendingTradeNo ?? '';
+        this._pendingPay = undefined;
+        this._pendingTradeNo = undefined;
+        if (r.errCode === -4) cb?.(PayState.cancelled, r.errStr);
+        else if (r.errCode !== 0) cb?.(PayState.unpaid, r.errStr);
+        else if (cb) {
+          // WeChat only says the flow ended; the platform says whether it was paid.
+          const state = paymentApi ? await paymentApi.getPaymentState(tradeNo).catch(() => undefined) : undefined;
+          if (state === 2) cb(PayState.success, undefined);
+          else {
+            const member = (state === undefined ? undefined : PayState.from(state)) ?? PayState.unpaid;
+            cb(member, member.name);
+          }
+        }
+        logger.d(`微信支付回调：${r.errCode} ${r.errStr ?? ''}`);
+        return;
+      }
+    }
+  }
+
+  /** Tests only. */
+  resetForTest(): void {
+    this._pendingLogin = undefined;
+    this._pendingLoginState = undefined;
+    this._pendingPay = undefined;
+    this._pendingTradeNo = undefined;
+    this._subscribed = false;
+  }
+}
+
+export const vqWechat = new VqWechat();
