@@ -1,5 +1,6 @@
 import { AuthModel, InstitutionApply } from '@model/auth_model/auth_model';
 import { BaseService } from '@services/base/base_service';
+import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
 import { isJsonMap, payloadOf } from '@services/login_service';
 
@@ -18,8 +19,8 @@ function readEmptyWhenMissing<T>(r: HttpResult, read: (m: unknown) => T): T | un
 
 /** Personal and organisation certification. */
 export class AuthService extends BaseService {
-  constructor() {
-    super('');
+  constructor(http: VqHttp = vqHttp) {
+    super('', undefined, http);
   }
 
   async getAuthInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<AuthModel | undefined> {
@@ -43,7 +44,12 @@ export class AuthService extends BaseService {
   }
 
   createCompanyAuth(map: Record<string, unknown>): Promise<HttpResult> {
-    return this.http.post('/institution-apply', { data: map, json: true, showErrorToast: true, showLoading: true });
+    return this.http.post('/institution-apply', {
+      data: map,
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
   }
 
   editCompanyAuth(id: string | number | bigint, map: Record<string, unknown>): Promise<HttpResult> {

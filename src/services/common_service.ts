@@ -1,10 +1,61 @@
+import type { AppType } from '@metamodule/app_dict';
+import type { ArticleType } from '@metamodule/content_dict';
 import { File } from '@model/entity/file';
 import { BaseService } from '@services/base/base_service';
+import type { HttpResult } from '@services/base/http_result';
+import { FileService } from '@services/file_service';
+import { EditorUtil } from '@utils/editor_util';
+import { w } from '@utils/screen_util';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const payloadOf = (r: HttpResult): unknown => (isMap(r.data) ? r.data.data : undefined);
+
+/** Links, agreement texts, file records, licence recognition and uploads. */
 export class CommonService extends BaseService {
+  /** The full link behind a short-link code; "" for a failed call or a payload without "url". */
+  async findLinkUrl(key: string): Promise<string> {
+    const r = await this.http.get(`/link/one/${encodeURIComponent(key)}`);
+    const payload = payloadOf(r);
+    if (!r.isSuc || !isMap(payload)) return '';
+    return typeof payload.url === 'string' ? payload.url : '';
+  }
+
+  /** The agreement's HTML with its media addresses refreshed and sized for this screen; none on failure. */
+  async getArticleFind(articleType: ArticleType, appType: AppType): Promise<string | undefined> {
+    const r = await this.http.get('/article/find', {
+      queryParameters: { app: appType.code, type: articleType.code },
+      showErrorToast: true,
+    });
+    const payload = payloadOf(r);
+    if (!r.isSuc || !isMap(payload)) return undefined;
+    const content = typeof payload.content === 'string' ? payload.content : '';
+    try {
+      const real = await EditorUtil.getRealContent(content, (ids) =>
+        FileService.instance.getFileListByIds(ids),
+      );
+      return EditorUtil.modifyMediaSize(real, w);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getFileById(id: string): Promise<File | undefined> {
+    const r = await this.http.get(`/file/${encodeURIComponent(id)}`);
+    const payload = payloadOf(r);
+    if (!r.isSuc || !isMap(payload)) return undefined;
+    try {
+      return File.fromJson(payload);
+    } catch {
+      return undefined;
+    }
+  }
+
+  ocrBusinessLicense(fileId: string): Promise<HttpResult> {
+    return this.http.get('/ocr/businessLicense', { queryParameters: { fileId }, showErrorToast: true });
+  }
+
   /**
    * Uploads one local file; the uploaded file's record, or none when anything failed. The reply's
    * "code" is not looked at: a record under "data" is the answer.

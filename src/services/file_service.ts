@@ -1,14 +1,15 @@
 import { File } from '@model/entity/file';
 import type { Long } from '@utils/json/lossless_json';
 import { BaseService } from '@services/base/base_service';
+import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import { isJsonMap, payloadOf } from '@services/login_service';
 
 /** File records by id. */
 export class FileService extends BaseService {
   static readonly instance = new FileService();
 
-  private constructor() {
-    super('/file');
+  constructor(http: VqHttp = vqHttp) {
+    super('/file', undefined, http);
   }
 
   /** The file record whatever the reply's success says; none without a readable record. */

@@ -1,4 +1,5 @@
 import { BaseService } from '@services/base/base_service';
+import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@ship/config/build_settings';
 
@@ -9,8 +10,8 @@ export const ONE_CLICK_ROLE = 4;
 
 /** Login in its forms, registration, SMS codes, passwords, WeChat binding and account deletion. */
 export class LoginService extends BaseService {
-  constructor() {
-    super('');
+  constructor(http: VqHttp = vqHttp) {
+    super('', undefined, http);
   }
 
   login(mobile: string, captcha: string, deviceCode: string): Promise<HttpResult> {
@@ -47,7 +48,12 @@ export class LoginService extends BaseService {
     });
   }
 
-  loginByWechatBindPhone(captcha: string, deviceCode: string, id: string, mobile: string): Promise<HttpResult> {
+  loginByWechatBindPhone(
+    captcha: string,
+    deviceCode: string,
+    id: string,
+    mobile: string,
+  ): Promise<HttpResult> {
     return this.http.post('/login/client', {
       data: { mobile, captcha, id, appType: APP_TYPE, origin: ORIGIN, deviceCode },
       json: true,
@@ -73,7 +79,10 @@ export class LoginService extends BaseService {
   }
 
   async getMsgCodeForFindPwd(account: string): Promise<boolean> {
-    const r = await this.http.get('/msg/send/captcha', { queryParameters: { account }, showErrorToast: true });
+    const r = await this.http.get('/msg/send/captcha', {
+      queryParameters: { account },
+      showErrorToast: true,
+    });
     return r.isSuc;
   }
 

@@ -2,14 +2,15 @@ import { Customer } from '@model/entity/customer';
 import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { BaseService } from '@services/base/base_service';
+import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import { isJsonMap, payloadOf } from '@services/login_service';
 
 /** The signed-in user's own view, names, lookups and avatar. */
 export class MyService extends BaseService {
   static readonly instance = new MyService();
 
-  private constructor() {
-    super('/customer');
+  constructor(http: VqHttp = vqHttp) {
+    super('/customer', undefined, http);
   }
 
   /** Refreshes the session from "/login/me"; the shared view, or none on any failure. */
@@ -56,7 +57,10 @@ export class MyService extends BaseService {
 
   async updateUserAvatar(fileId: string): Promise<unknown> {
     try {
-      const r = await this.http.post(`${this.prefix}/headImg`, { data: { avatarFileId: fileId }, json: true });
+      const r = await this.http.post(`${this.prefix}/headImg`, {
+        data: { avatarFileId: fileId },
+        json: true,
+      });
       return payloadOf(r.data);
     } catch {
       return undefined;

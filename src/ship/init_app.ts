@@ -3,7 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { EnvConfig, type EnvAssetLoader } from '@ship/config/env_config';
 import { ColorPalette } from '@ship/config/theme';
 import { MyApp } from '@ship/my_app';
-import { addAppPage, initModule } from '@ship/routes/app_pages';
+import { UserInfoModel } from '@model/user_info_model';
+import { vqHttp } from '@services/base/vq_http';
+import { FileService } from '@services/file_service';
+import { registerRoutes } from '@ship/routes/app_pages';
+import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
+import { vqWebSocket } from '@utils/vq_web_socket';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
@@ -48,21 +53,29 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 3. The key-value store is open from here on.
   await step('store', () => SharedPreferencesUtil.instance.init());
   // 4. The route list is complete from here on.
-  await step('routes', () => {
-    addAppPage();
-    initModule();
+  await step('routes', () => registerRoutes());
+  // 5. The session reloads the saved user record from the store.
+  await step('session', () => {
+    UserInfoModel.setAvatarFileLookup((id) => FileService.instance.getFileById(id));
+    return UserInfoModel.instance;
   });
-  // 5. Created here with the app shell: the session (UserInfoModel.instance), which reloads the saved user.
   // 6.
   await EnvConfig.init(options.loadEnv);
   if (!EnvConfig.isProd) {
     await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
   }
-  // Wired at merge with the network client and the WebSocket:
-  // 7. vqHttp.baseUrl = EnvConfig.baseUrl; vqHttp.version = CLIENT_VERSION;
-  // 8. const proxy = SharedPreferencesUtil.instance.getString('proxyKey'); if (proxy) vqHttp.setProxy(proxy);
-  // 9. vqHttp.on401 = onUnauthorised;  (sign-out body completed by the app shell)
-  // 10. vqWebSocket.init(EnvConfig.logmiUrl, onSocketMessage);  (handler body completed by the app shell)
+  // 7.
+  vqHttp.baseUrl = EnvConfig.baseUrl;
+  vqHttp.version = CLIENT_VERSION;
+  // 8. In every environment, production included.
+  await step('proxy', async () => {
+    const proxy = SharedPreferencesUtil.instance.getString('proxyKey');
+    if (proxy !== '') await vqHttp.setProxy(proxy);
+  });
+  // 9.
+  vqHttp.on401 = onUnauthorised;
+  // 10. Stores the address and the handler; it does not connect.
+  vqWebSocket.init(EnvConfig.logmiUrl, onSocketMessage);
   // 11.
   await delay(options.pauseMs ?? 500);
   // 12.

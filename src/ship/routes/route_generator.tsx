@@ -1,5 +1,5 @@
 import type { RouteSettings, RouteSpec } from '@platform/navigation';
-import { LaunchPlaceholderPage } from '@ship/views/launch/launch_placeholder_page';
+import { IndexPage } from '@ship/views/launch/index_page';
 import { AppRoute, type AppRouteEntry } from './app_route';
 
 const DEFAULT_TRANSITION_MS = 300;
@@ -13,7 +13,7 @@ export function setMainRouteListener(listener: (() => void) | undefined): void {
 
 const launchEntry: AppRouteEntry = {
   name: '/index',
-  page: () => <LaunchPlaceholderPage />,
+  page: () => <IndexPage />,
 };
 
 function toSpec(entry: AppRouteEntry): RouteSpec {

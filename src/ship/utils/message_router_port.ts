@@ -16,6 +16,9 @@ export function pushMessage(detailId: string, moduleType: string): UserMessage {
 }
 
 /** Until the message centre has landed a target opens nothing. */
-export async function navigateToMessageDetail(message: UserMessage, options: { isPush: boolean }): Promise<void> {
+export async function navigateToMessageDetail(
+  message: UserMessage,
+  options: { isPush: boolean },
+): Promise<void> {
   await router?.(message, options);
 }

@@ -166,4 +166,3 @@ function safeText(v: unknown): string {
 }
 
 export const vqJPush = new VqJPush();
-

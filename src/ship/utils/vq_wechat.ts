@@ -94,7 +94,9 @@ export class VqWechat {
     this._pendingLoginState = state;
   }
 
-  async share(card: Omit<MiniProgramCard, 'userName' | 'webPageUrl'> & Partial<MiniProgramCard>): Promise<void> {
+  async share(
+    card: Omit<MiniProgramCard, 'userName' | 'webPageUrl'> & Partial<MiniProgramCard>,
+  ): Promise<void> {
     this.responseHandler();
     try {
       await getWechat().shareMiniProgram({
@@ -175,7 +177,9 @@ export class VqWechat {
         else if (r.errCode !== 0) cb?.(PayState.unpaid, r.errStr);
         else if (cb) {
           // WeChat only says the flow ended; the platform says whether it was paid.
-          const state = paymentApi ? await paymentApi.getPaymentState(tradeNo).catch(() => undefined) : undefined;
+          const state = paymentApi
+            ? await paymentApi.getPaymentState(tradeNo).catch(() => undefined)
+            : undefined;
           if (state === 2) cb(PayState.success, undefined);
           else {
             const member = (state === undefined ? undefined : PayState.from(state)) ?? PayState.unpaid;

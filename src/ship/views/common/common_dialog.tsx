@@ -72,10 +72,17 @@ export class CommonDialog {
               {message}
             </div>
             {options.cancelText === undefined ? (
-              <div style={{ alignSelf: 'stretch' }}>{button(confirmText, () => onConfirm(closer), YELLOW)}</div>
+              <div style={{ alignSelf: 'stretch' }}>
+                {button(confirmText, () => onConfirm(closer), YELLOW)}
+              </div>
             ) : (
               <div className="vq-common-dialog-buttons">
-                {button(options.cancelText, () => (options.onCancel ? options.onCancel() : closer.close()), PALE, w(122))}
+                {button(
+                  options.cancelText,
+                  () => (options.onCancel ? options.onCancel() : closer.close()),
+                  PALE,
+                  w(122),
+                )}
                 {button(confirmText, () => onConfirm(closer), YELLOW, w(122))}
               </div>
             )}
@@ -96,7 +103,10 @@ export class CommonDialog {
     return closer;
   }
 
-  static showWithMessage(onConfirm: (dialog: DialogCloser) => void, onCancel: (dialog: DialogCloser) => void) {
+  static showWithMessage(
+    onConfirm: (dialog: DialogCloser) => void,
+    onCancel: (dialog: DialogCloser) => void,
+  ) {
     const handle = navigator.showDialog<void>({
       name: 'commonDialogWithMessage',
       dismissOnMaskTap: false,

@@ -1,0 +1,72 @@
+import { UserInfoModel } from '@model/user_info_model';
+import { CommonService } from '@services/common_service';
+import { ONE_CLICK_ROLE } from '@services/login_service';
+import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
+import { vqNativeMethod } from '@ship/utils/native_method';
+import { logger } from '@utils/logger';
+
+function parse(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    try {
+      return new URL(link, 'http://link.invalid/');
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function lastSegment(url: URL): string {
+  const segments = url.pathname.split('/');
+  const last = segments[segments.length - 1] ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** The link's query, or that of the full link behind a short-link code; none when there is neither. */
+export async function deepLinkParams(
+  link: string,
+  resolve: (code: string) => Promise<string> = (code) => new CommonService().findLinkUrl(code),
+): Promise<URLSearchParams | undefined> {
+  const url = parse(link);
+  if (!url) return undefined;
+  if (url.search !== '' && url.search !== '?') return url.searchParams;
+  const code = lastSegment(url);
+  if (code === '') return undefined;
+  const full = await resolve(code);
+  if (full === '') return undefined;
+  const target = parse(full);
+  return target && target.search !== '' ? target.searchParams : undefined;
+}
+
+/** Whether the link's target may open for this session: a named user and role must be ours. */
+export function isLinkForSession(params: URLSearchParams, userId: string): boolean {
+  const linkUser = params.get('userId');
+  const role = params.get('role');
+  if (linkUser === null || role === null) return true;
+  return linkUser === userId && role === String(ONE_CLICK_ROLE);
+}
+
+/** Opens the detail a link names; a link for another user, or an unreadable one, opens nothing. */
+export async function openDeepLink(): Promise<void> {
+  let link = '';
+  try {
+    link = await vqNativeMethod.getDeepLinkUrl();
+  } catch (e) {
+    logger.e('deep link read failed', e);
+    return;
+  }
+  const session = UserInfoModel.instance;
+  if (link === '' || !session.isLoggedIn) return;
+  const params = await deepLinkParams(link);
+  if (!params) return;
+  const id = params.get('id');
+  const type = params.get('type');
+  if (id === null || type === null) return;
+  if (!isLinkForSession(params, session.userId)) return;
+  await navigateToMessageDetail(pushMessage(id, type), { isPush: true });
+}

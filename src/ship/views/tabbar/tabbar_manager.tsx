@@ -1,0 +1,124 @@
+import { TabBar } from 'antd-mobile';
+import {
+  AppOutline,
+  FileOutline,
+  HistogramOutline,
+  PieOutline,
+  UnorderedListOutline,
+  UserCircleOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UserInfoModel } from '@model/user_info_model';
+import { getAppLifecycle } from '@platform/app_lifecycle';
+import { MyService } from '@services/my_service';
+import { LoginModule } from '@ship/routes/modules/login_module';
+import { vqJPush } from '@ship/utils/vq_jpush';
+import { ExponentPage } from '@ship/views/pages/exponent/exponent_page';
+import { HomePage, type HomePageState } from '@ship/views/pages/home/home_page';
+import { pushAlias } from '@ship/views/pages/login/login_success_event';
+import { MyPage } from '@ship/views/pages/my/my_page';
+import { MyShipWarbillPage } from '@ship/views/pages/ship_warbill/my_ship_warbill_page';
+import { logger } from '@utils/logger';
+import { w, zsp } from '@utils/screen_util';
+import { VqImage } from '@widgets/image';
+import { openDeepLink } from './deep_link';
+import './tabbar_manager.css';
+
+export const TAB_CAPTIONS = ['首页', '指数', '运单', '我的'] as const;
+const WAYBILL = 2;
+
+function startDeepLinkCheck(): void {
+  void openDeepLink().catch((e: unknown) => logger.e('deep link failed', e));
+}
+
+/** The main screen: four pages that keep their state, switched only by the bar or a page's callback. */
+export function TabbarManager(): ReactNode {
+  const [selected, setSelected] = useState(0);
+  const homeState = useRef<HomePageState | null>(null);
+  const tapRef = useRef<(index: number) => void>(() => undefined);
+
+  const tabItemOnClick = (index: number) => {
+    if (index === WAYBILL && !UserInfoModel.instance.isLoggedIn) {
+      void LoginModule.goToLogin();
+      return;
+    }
+    if (index === 0) void homeState.current?.refresh().catch(() => undefined);
+    setSelected(index);
+  };
+  tapRef.current = tabItemOnClick;
+
+  // The pages are made once, with callbacks that always reach the current routine.
+  const [pages] = useState(() => {
+    const onTabChange = (i: number) => tapRef.current(i);
+    return [
+      <HomePage key="home" onTabChange={onTabChange} stateRef={homeState} />,
+      <ExponentPage key="exponent" />,
+      <MyShipWarbillPage key="waybill" showBack={false} />,
+      <MyPage key="my" onTabChange={onTabChange} />,
+    ];
+  });
+
+  useEffect(() => {
+    const session = UserInfoModel.instance;
+    if (session.isLoggedIn) void MyService.instance.getLoginMeData();
+    const off = getAppLifecycle().onResume(startDeepLinkCheck);
+    startDeepLinkCheck();
+    if (session.isLoggedIn) {
+      const alias = pushAlias();
+      if (alias !== undefined) vqJPush.setAlias(alias);
+    }
+    return off;
+  }, []);
+
+  const icon = (index: number, active: boolean): ReactNode => {
+    const size = w(24);
+    switch (index) {
+      case 0:
+        return <AppOutline fontSize={size} />;
+      case 1:
+        return active ? <PieOutline fontSize={size} /> : <HistogramOutline fontSize={size} />;
+      case 2:
+        return active ? <UnorderedListOutline fontSize={size} /> : <FileOutline fontSize={size} />;
+      default:
+        return active ? <UserCircleOutline fontSize={size} /> : <UserOutline fontSize={size} />;
+    }
+  };
+
+  return (
+    <div className="vq-tabbar-manager" data-testid="tabbar-manager">
+      <div className="vq-tabbar-pager">
+        {pages.map((page, i) => (
+          <div key={i} className="vq-tabbar-slot" hidden={i !== selected}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <div
+        className="vq-tabbar-bar"
+        style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(8)}px)` }}
+      >
+        <TabBar safeArea={false} activeKey={String(selected)}>
+          {TAB_CAPTIONS.map((caption, i) =>
+            i === 0 && selected === 0 ? (
+              <TabBar.Item
+                key="0"
+                aria-label={caption}
+                onClick={() => tabItemOnClick(0)}
+                icon={<VqImage src="assets/image/tab_home.png" width={w(46)} height={w(46)} alt={caption} />}
+              />
+            ) : (
+              <TabBar.Item
+                key={String(i)}
+                aria-label={caption}
+                onClick={() => tabItemOnClick(i)}
+                icon={(active: boolean) => icon(i, active)}
+                title={<span style={{ fontSize: zsp(11) }}>{caption}</span>}
+              />
+            ),
+          )}
+        </TabBar>
+      </div>
+    </div>
+  );
+}
