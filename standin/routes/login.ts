@@ -1,0 +1,194 @@
+import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyRequest } from 'fastify';
+import type { StandinContext } from '../context';
+import { fail, ok } from '../context';
+import type { StandinModule } from '../server';
+import { parseJson } from '../../src/utils/json/lossless_json';
+
+/** One account of the stand-in; the account key of its state is its mobile number. */
+export interface Account {
+  id: number | bigint;
+  mobile: string;
+  password: string;
+  realName: string | null;
+  idNo: string | null;
+  /** Personal certification status; 1 certified, null none. */
+  personalStatus: number | null;
+  institutionName: string | null;
+  applyState: number;
+  /** The id of the company account a sub-account acts for. */
+  proxyOf: number | null;
+}
+
+interface AccountsFixture {
+  accounts: Account[];
+  shortLinks: Record<string, string>;
+  articles: Record<string, string>;
+  files: { id: bigint | number; name: string; path: string; type: string }[];
+}
+
+export const NO_ACCOUNT = '20001003';
+
+export function accountsFixture(ctx: StandinContext): AccountsFixture {
+  return ctx.shared('shell.fixture', () => {
+    try {
+      return ctx.fixture<AccountsFixture>('accounts');
+    } catch {
+      // Under jsdom the context's import.meta.url is rewritten; the tests run from the repository root.
+      const file = resolve(process.cwd(), 'standin/fixtures/accounts.json');
+      return parseJson(readFileSync(file, 'utf8')) as AccountsFixture;
+    }
+  });
+}
+
+/** Every account by mobile, registered ones included; dropped on reset. */
+export function accounts(ctx: StandinContext): Map<string, Account> {
+  return ctx.shared('shell.accounts', () => new Map(accountsFixture(ctx).accounts.map((a) => [a.mobile, a])));
+}
+
+export function accountById(ctx: StandinContext, id: string): Account | undefined {
+  for (const a of accounts(ctx).values()) if (String(a.id) === id) return a;
+  return undefined;
+}
+
+/** The last SMS code sent to each mobile, for tests. */
+export function smsCodes(ctx: StandinContext): Map<string, string> {
+  return ctx.shared('shell.sms', () => new Map<string, string>());
+}
+
+/** One-time vouchers the one-click login hands out for numbers without an account. */
+function vouchers(ctx: StandinContext): Map<string, string> {
+  return ctx.shared('shell.vouchers', () => new Map<string, string>());
+}
+
+let nextId = 40001;
+
+function register(ctx: StandinContext, mobile: string): Account {
+  const a: Account = {
+    id: nextId++,
+    mobile,
+    password: '',
+    realName: null,
+    idNo: null,
+    personalStatus: null,
+    institutionName: null,
+    applyState: 0,
+    proxyOf: null,
+  };
+  accounts(ctx).set(mobile, a);
+  return a;
+}
+
+const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+function signIn(ctx: StandinContext, a: Account) {
+  return ok({ accessToken: ctx.issueToken(a.mobile), mobile: a.mobile });
+}
+
+/** The carrier token the host's one-click page hands to the app: "carrier-" and the mobile number. */
+export function carrierMobile(token: string): string | undefined {
+  const m = /^carrier-(1\d{10})$/.exec(token);
+  return m?.[1];
+}
+
+const login: StandinModule = (app, ctx) => {
+  ctx.onReset(() => {
+    nextId = 40001;
+  });
+
+  app.get('/custom/msg/send/login', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    const mobile = text(q.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return fail('400', '手机号格式不正确');
+    if (text(q.serialNumber) === '') return fail('400', '缺少序列号');
+    smsCodes(ctx).set(mobile, String(randomInt(100000, 1000000)));
+    return ok(null, '发送成功');
+  });
+
+  app.get('/custom/msg/send/captcha', async (req) => {
+    const account = text((req.query as Record<string, unknown>).account);
+    if (!accounts(ctx).has(account)) return fail('400', '账号不存在');
+    smsCodes(ctx).set(account, String(randomInt(100000, 1000000)));
+    return ok(null, '发送成功');
+  });
+
+  app.post('/custom/login/client', async (req) => {
+    const b = body(req);
+    const mobile = text(b.mobile);
+    const code = smsCodes(ctx).get(mobile);
+    if (code === undefined || code !== text(b.captcha)) return fail('400', '验证码错误');
+    const a = accounts(ctx).get(mobile);
+    if (!a) return fail(NO_ACCOUNT, '该手机号尚未注册');
+    smsCodes(ctx).delete(mobile);
+    return signIn(ctx, a);
+  });
+
+  app.post('/custom/login/client/account', async (req) => {
+    const b = body(req);
+    const a = accounts(ctx).get(text(b.account));
+    if (!a || a.password === '' || a.password !== text(b.password)) return fail('400', '账号或密码错误');
+    return signIn(ctx, a);
+  });
+
+  app.post('/custom/login/client/mobile', async (req) => {
+    const b = body(req);
+    if (b.role !== 4) return fail('400', '角色错误');
+    const mobile = carrierMobile(text(b.accessToken));
+    if (!mobile) return fail('400', '一键登录失败');
+    const a = accounts(ctx).get(mobile);
+    if (a) return signIn(ctx, a);
+    const voucher = String(randomInt(100000, 1000000));
+    vouchers(ctx).set(mobile, voucher);
+    return fail(NO_ACCOUNT, '该手机号尚未注册', { mobile, activationCode: voucher });
+  });
+
+  app.post('/custom/login/appwx', async () => fail('400', '微信登录失败'));
+
+  app.post('/custom/create', async (req) => {
+    const b = body(req);
+    const mobile = text(b.mobile);
+    const voucher = text(b.tempVoucherCode);
+    if (!/^1\d{10}$/.test(mobile)) return fail('400', '手机号格式不正确');
+    const valid =
+      voucher !== '' && (vouchers(ctx).get(mobile) === voucher || smsCodes(ctx).get(mobile) === voucher);
+    if (!valid) return fail('400', '验证码已失效');
+    vouchers(ctx).delete(mobile);
+    smsCodes(ctx).delete(mobile);
+    const a = accounts(ctx).get(mobile) ?? register(ctx, mobile);
+    return signIn(ctx, a);
+  });
+
+  app.put('/custom/customer/client/password', async (req) => {
+    const b = body(req);
+    const a = accounts(ctx).get(text(b.account));
+    if (!a || smsCodes(ctx).get(a.mobile) !== text(b.captcha)) return fail('400', '验证码错误');
+    if (text(b.newPassword) === '' || b.newPassword !== b.repeatPassword)
+      return fail('400', '两次密码不一致');
+    a.password = text(b.newPassword);
+    return ok(null, '修改成功');
+  });
+
+  app.put('/custom/customer/log-off', async (req, reply) => {
+    const account = ctx.auth(req, reply);
+    if (account === undefined) return reply;
+    accounts(ctx).delete(account);
+    ctx.revokeTokens(account);
+    return ok(null);
+  });
+
+  app.get('/custom/msg/send/log-off', async (req) => {
+    const mobile = text((req.query as Record<string, unknown>).mobile);
+    smsCodes(ctx).set(mobile, String(randomInt(100000, 1000000)));
+    return ok(null);
+  });
+
+  app.get('/custom/msg/check/log-off', async (req) => {
+    const q = req.query as Record<string, unknown>;
+    return ok(smsCodes(ctx).get(text(q.mobile)) === text(q.code));
+  });
+};
+
+export default login;
