@@ -11,6 +11,8 @@ function watchRequests(page: Page): string[] {
 
 test('with env "dev" the debug button floats over the stack and opens the debug page', async ({ page }) => {
   const urls = watchRequests(page);
+  // Consent given before, so no consent sheet sits on the stack.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true'));
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   const button = page.getByTestId('debug-entry');

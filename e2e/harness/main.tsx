@@ -2,12 +2,16 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@ship/config/theme.css';
+import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
 // Each file under pages/ is one harness page, opened as ?page=<file name without extension>.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
 installAntdRenderShim();
+// Harness pages measure like the app after its launch page.
+ScreenUtil.init(captureWindowMetrics());
 
 async function mount(): Promise<void> {
   const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -6,6 +6,8 @@ import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
+import { paymentService } from '@services/payment_service';
+import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
 import { vqWebSocket } from '@utils/vq_web_socket';
@@ -45,7 +47,26 @@ export interface InitAppOptions {
   pauseMs?: number;
 }
 
+/** Starts the environment asset's download at once; step 6 still reads it in its turn. */
+function prefetchEnv(): EnvAssetLoader {
+  const text = fetch(`${import.meta.env.BASE_URL ?? '/'}assets/env.json`, { cache: 'no-store' }).then((r) => {
+    if (!r.ok) throw new Error(`HTTP ${r.status}`);
+    return r.text();
+  });
+  text.catch(() => undefined);
+  return () => text;
+}
+
+/** The launch picture is shown right after the pause: have it decoded by then. */
+function preloadLaunchPicture(): void {
+  if (typeof Image === 'undefined') return;
+  const img = new Image();
+  img.src = `${import.meta.env.BASE_URL ?? '/'}assets/image/launch.png`;
+}
+
 export async function initApp(options: InitAppOptions = {}): Promise<void> {
+  const loadEnv = options.loadEnv ?? prefetchEnv();
+  preloadLaunchPicture();
   // 1. The palette exists before the theme reads it.
   await step('palette', () => ColorPalette.setup());
   // 2. The UI binding: antd-mobile's imperative views render under React 19.
@@ -57,10 +78,11 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 5. The session reloads the saved user record from the store.
   await step('session', () => {
     UserInfoModel.setAvatarFileLookup((id) => FileService.instance.getFileById(id));
+    setWechatPaymentApi(paymentService);
     return UserInfoModel.instance;
   });
   // 6.
-  await EnvConfig.init(options.loadEnv);
+  await EnvConfig.init(loadEnv);
   if (!EnvConfig.isProd) {
     await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
   }

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localFiles } from '@platform/files';
 import { FakeMedia, setMedia } from '@platform/media';
+import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import {
+  compressNetworkImage,
+  compressWithBytes,
   compressedPath,
   compressImage,
   compressVideo,
@@ -77,5 +80,46 @@ describe('compressVideo', () => {
     media.videoCompressor = async () => ({ path: FakeMedia.file('c.mp4', 11 * 1024 * 1024), filesize: 1 });
     expect(await compressVideo(big)).toBeUndefined();
     expect(media.calls.filter((c) => c.startsWith('compressVideo'))).toHaveLength(MAX_COMPRESS_PASSES);
+  });
+});
+
+describe('share thumbnails', () => {
+  let lb: Loopback;
+  beforeAll(async () => {
+    lb = await startLoopback((app) => {
+      app.get('/img/:size', async (req, reply) => {
+        const size = Number((req.params as { size: string }).size);
+        if (size === 404) return reply.code(404).send('no');
+        return reply.type('image/jpeg').send(Buffer.alloc(size));
+      });
+    });
+  });
+  afterAll(() => lb.close());
+  const url = (n: number) => `${new URL(lb.base).origin}/img/${n}`;
+
+  it('a 25600-byte picture comes back unchanged; a 404 gives nothing', async () => {
+    expect((await compressNetworkImage(url(25_600)))?.length).toBe(25_600);
+    expect(await compressNetworkImage(url(404))).toBeUndefined();
+    expect(media.calls).toEqual([]);
+  });
+
+  it('a larger one is compressed until it fits, within the bounded attempts', async () => {
+    // The fake halves every pass: 200 KB → 100 → 50 → 25 KB.
+    const out = await compressNetworkImage(url(200 * 1024));
+    expect(out!.length).toBeLessThanOrEqual(25_600);
+    expect(media.calls.length).toBeLessThanOrEqual(1 + 5 + 2);
+  });
+
+  it('a redrawn screenshot of exactly 32768 bytes is kept; 32769 starts the quality search', async () => {
+    media.redrawBytes = 32_768;
+    expect((await compressWithBytes(new Uint8Array(10)))?.length).toBe(32_768);
+    expect(media.calls.filter((c) => c.startsWith('compressImage'))).toEqual([]);
+    media.redrawBytes = 32_769;
+    media.compressor = async (_s, o) => new Blob([new Uint8Array(o.quality * 512)]);
+    const out = await compressWithBytes(new Uint8Array(10));
+    // Qualities 60 (30 KB) and 61 (30.5 KB): the search stops inside 30.4 … 32 KB.
+    expect(out!.length / 1024).toBeGreaterThanOrEqual(30.4);
+    expect(out!.length / 1024).toBeLessThanOrEqual(32);
+    expect(await compressWithBytes(undefined)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { localFiles } from '@platform/files';
+import { createAxiosInstance } from '@services/base/axios_factory';
 import { getMedia, type VideoSource } from '@platform/media';
 import { logger } from '@utils/logger';
 
@@ -127,5 +128,157 @@ export class ImagePickerUtil {
     } catch {
       return [];
     }
+  }
+}
+
+/** A plain download's outcome, whatever its status. */
+export interface Download {
+  status: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+// Token-less: file URLs are fetched as they are, and the capture tool still sees them.
+const downloads = createAxiosInstance({
+  responseType: 'arraybuffer',
+  timeout: 30_000,
+  validateStatus: () => true,
+});
+
+/** A plain HTTP GET of a file URL (http and https only); none on a network failure. */
+export async function plainGet(url: string, signal?: AbortSignal): Promise<Download | undefined> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
+  try {
+    const r = await downloads.get<ArrayBuffer>(parsed.href, { signal, withCredentials: false });
+    return { status: r.status, type: String(r.headers['content-type'] ?? ''), bytes: new Uint8Array(r.data) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The body of a GET answered with status 200, or none. */
+export async function getNetworkImageAsByteData(url: string): Promise<Uint8Array | undefined> {
+  const r = await plainGet(url);
+  return r && r.status === 200 ? r.bytes : undefined;
+}
+
+const SHARE_LIMIT = 25_600;
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+async function compressBytes(bytes: Uint8Array | Blob, bound: number, quality: number, height = bound) {
+  const blob = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
+  const out = await getMedia().compressImage(blob, { minWidth: bound, minHeight: height, quality });
+  if (!out) throw new Error('compress failed');
+  return new Uint8Array(await out.arrayBuffer());
+}
+
+async function progressiveCompress(
+  bytes: Uint8Array,
+  height: number,
+  width: number,
+  quality: number,
+  maxAttempts = 5,
+): Promise<Uint8Array> {
+  if (maxAttempts < 1 || quality < 5) {
+    const r = await compressBytes(bytes, 800, 60);
+    return r.length > SHARE_LIMIT ? compressBytes(r, 500, 50) : r;
+  }
+  logger.e(`compressNetworkImage: ${width} ${height} ${quality}`);
+  try {
+    const r = await compressBytes(bytes, width, quality, height);
+    if (r.length <= SHARE_LIMIT) return r;
+    const d = (25 / (r.length / KB)) * 0.8;
+    return await progressiveCompress(
+      r,
+      clamp(Math.round(height * d), 500, height),
+      clamp(Math.round(width * d), 500, width),
+      clamp(Math.round(quality * d), 5, 90),
+      maxAttempts - 1,
+    );
+  } catch {
+    return compressBytes(bytes, 500, 50);
+  }
+}
+
+/** A share thumbnail of a picture address: about 25 KB at most. */
+export async function compressNetworkImage(url: string): Promise<Uint8Array | undefined> {
+  let first: Uint8Array;
+  let q0: number;
+  try {
+    const bytes = await getNetworkImageAsByteData(url);
+    if (!bytes) return undefined;
+    if (bytes.length <= SHARE_LIMIT) return bytes;
+    q0 = clamp(Math.round((25 / (bytes.length / KB)) * 85), 20, 95);
+    first = await compressBytes(bytes, 1024, q0);
+    if (first.length <= SHARE_LIMIT) return first;
+  } catch {
+    return undefined;
+  }
+  try {
+    return await progressiveCompress(first, 819, 819, Math.round(q0 * 0.8));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The picture redrawn on a white canvas of exactly width × height, as PNG bytes. */
+export async function putImageOnCanvas(
+  bytes: Uint8Array,
+  height: number,
+  width: number,
+): Promise<Uint8Array | undefined> {
+  try {
+    const out = await getMedia().redrawOnCanvas(new Blob([bytes as BlobPart]), width, height);
+    return out ? new Uint8Array(await out.arrayBuffer()) : undefined;
+  } catch (e) {
+    logger.e(`putImageOnCanvas error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** A share thumbnail of a screenshot: at most 32 KB as a rule, found by a bounded quality search. */
+export async function compressWithBytes(bytes: Uint8Array | undefined): Promise<Uint8Array | undefined> {
+  if (!bytes) return undefined;
+  logger.e(`compressWithBytes: ${bytes.length / KB}`);
+  try {
+    const size = await getMedia().imageSize(new Blob([bytes as BlobPart]));
+    if (!size) return undefined;
+    const p = Math.ceil(globalThis.devicePixelRatio || 1);
+    const redrawn = await putImageOnCanvas(bytes, size.height * p, size.width * p);
+    if (!redrawn) return undefined;
+    if (redrawn.length <= 32_768) return redrawn;
+    let lo = 20;
+    let hi = 100;
+    let best: Uint8Array | undefined;
+    let bestDistance = Infinity;
+    while (lo <= hi) {
+      const mid = Math.floor((lo + hi) / 2);
+      const r = await compressBytes(redrawn, 1200, mid, 1024);
+      const k = r.length / KB;
+      if (k <= 32 && 32 - k < bestDistance) {
+        best = r;
+        bestDistance = 32 - k;
+      }
+      if (k > 32) hi = mid - 1;
+      else if (k < 30.4) lo = mid + 1;
+      else return r;
+    }
+    if (best) return best;
+    const ratio = 64 / (redrawn.length / KB);
+    return await compressBytes(
+      bytes,
+      Math.round(Math.sqrt(ratio) * 1200),
+      85,
+      Math.round(Math.sqrt(ratio) * 1024),
+    );
+  } catch (e) {
+    logger.e(`compressWithBytes error: ${String(e)}`);
+    return undefined;
   }
 }

@@ -133,7 +133,7 @@ const login: StandinModule = (app, ctx) => {
     return signIn(ctx, a);
   });
 
-  app.post('/custom/login/client/mobile', async (req) => {
+  app.post('/custom/login/client/mobile', async (req, reply) => {
     const b = body(req);
     if (b.role !== 4) return fail('400', '角色错误');
     const mobile = carrierMobile(text(b.accessToken));
@@ -142,7 +142,8 @@ const login: StandinModule = (app, ctx) => {
     if (a) return signIn(ctx, a);
     const voucher = String(randomInt(100000, 1000000));
     vouchers(ctx).set(mobile, voucher);
-    return fail(NO_ACCOUNT, '该手机号尚未注册', { mobile, activationCode: voucher });
+    // An HTTP error whose body carries the number and a voucher for the registration that follows.
+    return reply.code(400).send(fail(NO_ACCOUNT, '该手机号尚未注册', { mobile, activationCode: voucher }));
   });
 
   app.post('/custom/login/appwx', async () => fail('400', '微信登录失败'));

@@ -62,6 +62,19 @@ export class FakeMedia implements Media {
     return this.compressor(source, o);
   }
 
+  size: { width: number; height: number } | undefined = { width: 100, height: 50 };
+  /** Answers redrawOnCanvas; the default gives `redrawBytes` bytes. */
+  redrawBytes = 1000;
+
+  async imageSize(): Promise<{ width: number; height: number } | undefined> {
+    return this.size;
+  }
+
+  async redrawOnCanvas(_s: Blob, width: number, height: number): Promise<Blob | undefined> {
+    this.calls.push(`redraw:${width}x${height}`);
+    return new Blob([new Uint8Array(this.redrawBytes)], { type: 'image/png' });
+  }
+
   compressVideo(path: string): Promise<CompressedVideo | undefined> {
     this.calls.push(`compressVideo:${path}`);
     return this.videoCompressor(path);

@@ -216,6 +216,38 @@ export class WebMedia implements Media {
     }
   }
 
+  async imageSize(source: Blob): Promise<{ width: number; height: number } | undefined> {
+    try {
+      const b = await createImageBitmap(source);
+      const size = { width: b.width, height: b.height };
+      b.close();
+      return size;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async redrawOnCanvas(source: Blob, width: number, height: number): Promise<Blob | undefined> {
+    try {
+      const b = await createImageBitmap(source);
+      const s = Math.max(width / b.width, height / b.height);
+      const canvas = this.win.document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d');
+      if (!g) return undefined;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, width, height);
+      g.translate((width - b.width * s) / 2, (height - b.height * s) / 2);
+      g.scale(s, s);
+      g.drawImage(b, 0, 0);
+      b.close();
+      return (await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async compressVideo(_path: string): Promise<CompressedVideo | undefined> {
     // A browser has no video compressor.
     return undefined;

@@ -57,6 +57,10 @@ export interface Media {
   openCamera(camera: CameraDescription, options: OpenCameraOptions): Promise<CameraSession>;
   /** JPEG, orientation from the picture, no metadata; none when it cannot be done. */
   compressImage(source: Blob, options: ImageCompressOptions): Promise<Blob | undefined>;
+  /** The picture's natural size, or none when it cannot be decoded. */
+  imageSize(source: Blob): Promise<{ width: number; height: number } | undefined>;
+  /** The picture scaled to cover a white canvas of exactly width × height, centred, as PNG. */
+  redrawOnCanvas(source: Blob, width: number, height: number): Promise<Blob | undefined>;
   /** Medium quality, whole duration, sound kept, 30 fps; none when there is no compressor. */
   compressVideo(path: string): Promise<CompressedVideo | undefined>;
 }

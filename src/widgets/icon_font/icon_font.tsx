@@ -1,5 +1,6 @@
 import {
   AddOutline,
+  CheckOutline,
   CloseOutline,
   DownOutline,
   EditSOutline,
@@ -16,6 +17,7 @@ type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }
 /** The app's icon font glyphs, by code point, drawn with our own icon set. */
 const glyphs: Record<number, IconComponent> = {
   0xe600: SearchOutline,
+  0xe64c: CheckOutline,
   0xe69e: PlayOutline,
   0xe6bf: CloseOutline,
   0xe6e9: AddOutline,

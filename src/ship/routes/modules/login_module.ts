@@ -45,7 +45,8 @@ export async function onAuthLoginSuccess(args: unknown): Promise<void> {
     void LoginSuccessEvent.loginSuccess(token, null, { isPhoneLogin: true });
     return;
   }
-  if ((await vqNativeMethod.closeLoginPage()) === '1') await navigator.offAndToNamed('/login');
+  // The navigator's promise is the page's result, not the replacement: not awaited.
+  if ((await vqNativeMethod.closeLoginPage()) === '1') void navigator.offAndToNamed('/login');
 }
 
 export class LoginModule {

@@ -1,0 +1,95 @@
+// Start-up benchmark: the built app with env "prod", from navigation to the launch picture painted
+// and to the consent sheet, and the JavaScript and CSS the first page fetched (gzip). Not part of
+// `npm test`; the targets are goals, not gates.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../chromium.mjs';
+
+const RUNS = 7;
+// The fixed pauses before each: start-up waits 500 ms, the launch page 500 ms more before the sheet.
+const PAUSE_TO_LAUNCH_MS = 500;
+const PAUSE_TO_SHEET_MS = 1000;
+const SLACK_MS = 150;
+const JS_TARGET_KB = 200;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => (n / 1024).toFixed(1);
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const url = server.resolvedUrls?.local[0] ?? '';
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const launch: number[] = [];
+  const sheet: number[] = [];
+  let js = 0;
+  let css = 0;
+  let files: string[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      // A fresh profile each run: no consent stored, nothing cached.
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.route('**/assets/env.json', (r) =>
+        r.fulfill({ contentType: 'application/json', body: '{"env":"prod"}' }),
+      );
+      const bodies: Promise<{ url: string; type: 'js' | 'css'; gz: number }>[] = [];
+      let firstPageDone = false;
+      page.on('response', (res) => {
+        if (firstPageDone) return;
+        const u = res.url();
+        const type = /\.m?js(\?|$)/.test(u) ? 'js' : /\.css(\?|$)/.test(u) ? 'css' : undefined;
+        if (!type) return;
+        bodies.push(res.body().then((b) => ({ url: u, type, gz: gzipSync(b).length })));
+      });
+      await page.goto(url);
+      await page.getByText('个人信息保护指引').waitFor();
+      await page.waitForFunction(() => performance.getEntriesByName('vq-consent-shown').length > 0);
+      firstPageDone = true;
+      const marks = await page.evaluate(() => ({
+        launch: performance.getEntriesByName('vq-launch-painted')[0]?.startTime ?? NaN,
+        sheet: performance.getEntriesByName('vq-consent-shown')[0]?.startTime ?? NaN,
+      }));
+      const fetched = await Promise.all(bodies);
+      js = fetched.filter((f) => f.type === 'js').reduce((s, f) => s + f.gz, 0);
+      css = fetched.filter((f) => f.type === 'css').reduce((s, f) => s + f.gz, 0);
+      files = fetched.map((f) => `${new URL(f.url).pathname} ${kb(f.gz)} KB`);
+      launch.push(marks.launch);
+      sheet.push(marks.sheet);
+      console.log(
+        `run ${run}: launch picture ${marks.launch.toFixed(0)} ms, consent sheet ${marks.sheet.toFixed(0)} ms`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  const ml = median(launch);
+  const ms = median(sheet);
+  console.log(
+    `median: launch picture ${ml.toFixed(0)} ms (${(ml - PAUSE_TO_LAUNCH_MS).toFixed(0)} ms beyond the ` +
+      `${PAUSE_TO_LAUNCH_MS} ms pause; target ≤ ${SLACK_MS}), consent sheet ${ms.toFixed(0)} ms ` +
+      `(${(ms - PAUSE_TO_SHEET_MS).toFixed(0)} ms beyond the ${PAUSE_TO_SHEET_MS} ms of pauses; target ≤ ${SLACK_MS})`,
+  );
+  console.log(
+    `first page fetched: JavaScript ${kb(js)} KB gzip (target < ${JS_TARGET_KB}), CSS ${kb(css)} KB gzip`,
+  );
+  for (const f of files) console.log(`  ${f}`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,28 @@
+import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { DomainService, readOne, seg } from './service_support';
+
+/** The sand and gravel composite index. */
+export class CompositeIndexService extends DomainService {
+  static readonly instance = new CompositeIndexService();
+
+  constructor() {
+    super('/composite/index');
+  }
+
+  /** "?&scope=": the platform expects an empty pair before the scope. */
+  getCompositeIndexIconData(scope: number): Promise<CompositeIndexStatisticVo | undefined> {
+    return this.guard('getCompositeIndexIconData', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/line?&scope=${seg(scope)}`, { showLoading: false }), (j) =>
+        CompositeIndexStatisticVo.fromJson(j),
+      ),
+    );
+  }
+
+  getCompositeIndexStatisticDetail(): Promise<CompositeIndexStatisticVo | undefined> {
+    return this.guard('getCompositeIndexStatisticDetail', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/detail`, { showLoading: false }), (j) =>
+        CompositeIndexStatisticVo.fromJson(j),
+      ),
+    );
+  }
+}

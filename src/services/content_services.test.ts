@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { PageQueryParam } from '@model/common/page';
+import { encipher } from '@standin/routes/_route_kit';
+import { setLoggerEnabled } from '@utils/logger';
+import { Toast } from '@widgets/toast';
+import { CheckUpdateService } from './check_update_service';
+import { NewsService } from './news_service';
+import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { UserMessageService } from './user_message_service';
+
+let standin: ServiceStandin;
+const content = fixture<{
+  messages: { id: bigint }[];
+  news: { information: { id: bigint; title: string } }[];
+}>('content');
+
+beforeAll(async () => {
+  standin = await startServiceStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+  await standin.signIn();
+  standin.exchanges.length = 0;
+});
+
+const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
+
+describe('UserMessageService', () => {
+  it('reads a page of messages with their 64-bit ids exact', async () => {
+    const page = await new UserMessageService().messagePageing(new PageQueryParam({ page: 2, size: 5 }));
+    expect(page?.total).toBe(content.messages.length);
+    expect(page?.currentPage).toBe(2);
+    expect(page?.list).toHaveLength(5);
+    expect(typeof page?.list?.[0].id).toBe('bigint');
+    expect(String(page?.list?.[0].id)).toMatch(/^18734620104567\d{5}$/);
+  });
+
+  it.each([
+    [0, false],
+    ['1', false],
+    [undefined, false],
+    [1, true],
+    [3, true],
+  ])('tells a detail exists from the payload %s', async (payload, expected) => {
+    standin.overrides.set('/custom/user/message/entity/exist', { body: ok(payload) });
+    expect(await new UserMessageService().isHasDetail('YD202611211001')).toBe(expected);
+  });
+
+  it('reads the unread counters, and marking messages read lowers them', async () => {
+    const service = new UserMessageService();
+    const before = await service.getUnreadCount();
+    expect(before?.allType).toBe(5);
+    const body = (await service.batchReaded([content.messages[0].id, content.messages[1].id])) as {
+      code: string;
+    };
+    expect(body.code).toBe('0');
+    expect(standin.exchanges.at(-1)?.body).toEqual([content.messages[0].id, content.messages[1].id]);
+    expect((await service.getUnreadCount())?.allType).toBe(3);
+  });
+});
+
+describe('NewsService', () => {
+  it('deciphers the news detail into its record, HTML and video kept', async () => {
+    const first = content.news[1];
+    const news = await new NewsService().getNewsDetail(first.information.id);
+    expect(news?.information?.title).toBe(first.information.title);
+    expect(news?.information?.content).toContain('<video');
+    expect(news?.cover?.path).toMatch(/^https:/);
+    // The wire carried Base64 text, not the record.
+    const wire = await fetch(`${standin.origin}/custom/information/detail/${first.information.id}`, {
+      headers: { Authorization: (await standin.signIn()) as string },
+    });
+    expect(((await wire.json()) as { data: unknown }).data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('gives none, without a toast, for a successful reply without payload', async () => {
+    const toast = vi.spyOn(Toast, 'showText');
+    standin.overrides.set('/custom/information/detail/1', { body: ok(null) });
+    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('gives none and logs when the payload does not decipher', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLoggerEnabled(true);
+    onTestFinished(() => setLoggerEnabled(false));
+    const wrongKey = encipher({ settings: { payloadKey: 'another-key-16ch', host: '', port: 0 } } as never, {
+      information: {},
+    });
+    standin.overrides.set('/custom/information/detail/1', { body: ok(wrongKey) });
+    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(errors.mock.calls.flat().join('\n')).toContain('NewsService.getNewsDetail failed');
+  });
+
+  it('asks for related news of a product type, and only page and size without one', async () => {
+    const service = new NewsService();
+    const r = await service.getExponentDetailNewsList();
+    expect(r.isSuc).toBe(true);
+    expect(standin.exchanges.at(-1)?.url).toBe('/custom/information/related-paging?page=1&size=10');
+    const typed = await service.getExponentDetailNewsList('1873462010456797000');
+    expect((typed.data as { data: { total: number } }).data.total).toBeGreaterThan(0);
+  });
+});
+
+describe('CheckUpdateService', () => {
+  it('finds the Android carrier-app version among the published ones', async () => {
+    const v = await new CheckUpdateService().checkUpdate();
+    expect(v?.version).toBe('3.2.0');
+    expect(v?.url).toContain('ship-3.2.0.apk');
+  });
+
+  it('gives none when only another client type has the carrier app', async () => {
+    standin.overrides.set('/custom/app-config/version', {
+      body: ok([
+        { version: '3.3.0', url: 'https://x.example/a.ipa', clientType: 'ios', type: 'carrier-app' },
+      ]),
+    });
+    expect(await new CheckUpdateService().checkUpdate()).toBeUndefined();
+  });
+});

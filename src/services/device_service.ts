@@ -1,0 +1,59 @@
+import { DeviceVo } from '@model/entity/device';
+import type { HttpResult } from '@services/base/http_result';
+import { BuildSettings } from '@ship/config/build_settings';
+import { DomainService, isJsonObject, readList } from './service_support';
+
+const PLAYER =
+  '/VideoPlayerEzuikit.html?{dateRange}token={token}&deviceSerial={deviceSerial}&mode={mode}&origin={origin}';
+
+/** On-board cameras: list, snapshot and the live player's address. */
+export class DeviceService extends DomainService {
+  constructor() {
+    super('/device');
+  }
+
+  /** Never none: an empty list when there is no list payload. */
+  getDeviceList(): Promise<DeviceVo[]> {
+    return this.guard(
+      'getDeviceList',
+      [],
+      async () =>
+        readList(await this.http.get(`${this.prefix}/customerId`, { showErrorToast: true }), (j) =>
+          DeviceVo.fromJson(j),
+        ) ?? [],
+    );
+  }
+
+  /** On success the payload is the address of a fresh snapshot. */
+  capture(deviceSerial: string): Promise<HttpResult> {
+    return this.http.get(`${this.prefix}/capture`, {
+      queryParameters: { deviceSerial },
+      showErrorToast: true,
+      showLoading: false,
+    });
+  }
+
+  /** The video site's player token, or none. */
+  accountInfo(): Promise<string | undefined> {
+    return this.guard('accountInfo', undefined, async () => {
+      const r = await this.http.get(`${this.prefix}/account/info`);
+      if (!isJsonObject(r.data) || !isJsonObject(r.data.data)) return undefined;
+      const token = r.data.data.token;
+      if (token === undefined || token === null) return undefined;
+      if (typeof token !== 'string') throw new TypeError('"token" is not text');
+      return token;
+    });
+  }
+
+  /** The live camera page; the values are put in as they are, as the video site reads them. */
+  async videoPlay(deviceSerial: string, mode: string, dateRange: string): Promise<string | undefined> {
+    const token = await this.accountInfo();
+    if (token === undefined) return undefined;
+    return (BuildSettings.videoOrigin + PLAYER)
+      .replaceAll('{dateRange}', dateRange)
+      .replaceAll('{token}', token)
+      .replaceAll('{deviceSerial}', deviceSerial)
+      .replaceAll('{mode}', mode)
+      .replaceAll('{origin}', '2');
+  }
+}

@@ -1,0 +1,20 @@
+import { FeaturesFeedback, type FeaturesFeedbackForm } from '@model/entity/message';
+import { DomainService, readOne } from './service_support';
+
+/** The reason forms of cargo requirements, cancelled quotations and fuel orders. */
+export class FeaturesFeedbackService extends DomainService {
+  constructor() {
+    super('/features-feedback');
+  }
+
+  addFeaturesFeedback(
+    form: FeaturesFeedbackForm,
+    { showErrorToast = false }: { showErrorToast?: boolean } = {},
+  ): Promise<FeaturesFeedback | undefined> {
+    return this.guard('addFeaturesFeedback', undefined, async () =>
+      readOne(await this.http.post(this.prefix, { data: form.toJson(), json: true, showErrorToast }), (j) =>
+        FeaturesFeedback.fromJson(j),
+      ),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { Page, type Pager } from '@model/common/page';
+import { HelpCenter } from '@model/entity/message';
+import type { Long } from '@utils/json/lossless_json';
+import { DomainService, readOne, readPage, seg } from './service_support';
+
+export class HelpCenterService extends DomainService {
+  static readonly instance = new HelpCenterService();
+
+  constructor() {
+    super('/help-center');
+  }
+
+  /** Never none: an empty article when there is no object payload. */
+  getById(id: string | Long): Promise<HelpCenter> {
+    return this.guard(
+      'getById',
+      new HelpCenter(),
+      async () =>
+        readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => HelpCenter.fromJson(j)) ??
+        new HelpCenter(),
+    );
+  }
+
+  /** Never none: an empty page when there is no object payload. */
+  pagingd(pager: Pager): Promise<Page<HelpCenter>> {
+    return this.guard(
+      'pagingd',
+      new Page<HelpCenter>(),
+      async () =>
+        readPage(
+          await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
+          (j) => HelpCenter.fromJson(j),
+          { emptyWhenMissing: true },
+        ) ?? new Page(),
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import {
+  ProductTypeIndex,
+  ProductTypeIndexAnalyzeVo,
+  ProductTypeIndexDetailVo,
+} from '@model/vo/product_type_index';
+import { decrypted, DomainService, payloadOf, readList, readOne, seg } from './service_support';
+
+type Id = string | number | bigint;
+
+const given = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '';
+
+/** The sand and gravel price index of one product type. */
+export class IndexService extends DomainService {
+  static readonly instance = new IndexService();
+
+  constructor() {
+    super('/product-type-index');
+  }
+
+  private path(tail: string, productTypeId?: Id): string {
+    return `${this.prefix}${tail}${given(productTypeId) ? `?productTypeId=${seg(productTypeId)}` : ''}`;
+  }
+
+  getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
+    return this.guard('getProductTypeIndex', undefined, async () =>
+      readOne(await this.http.get(this.path('/latest', productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
+    );
+  }
+
+  /** The detail series is enciphered. */
+  getProductTypeIndexDetail(productTypeId?: Id): Promise<ProductTypeIndexDetailVo[] | undefined> {
+    return this.guard('getProductTypeIndexDetail', undefined, async () => {
+      const r = await this.http.get(this.path('/detail', productTypeId));
+      const p = payloadOf(r);
+      if (p === undefined || p === null) return undefined;
+      const plain = decrypted(r);
+      return Array.isArray(plain) ? plain.map((e) => ProductTypeIndexDetailVo.fromJson(e)) : undefined;
+    });
+  }
+
+  getProductTypeIndexPreNext(productTypeId?: Id): Promise<ProductTypeIndexDetailVo | undefined> {
+    return this.guard('getProductTypeIndexPreNext', undefined, async () =>
+      readOne(
+        await this.http.get(this.path('/pre-and-next', productTypeId)),
+        (j) => ProductTypeIndexDetailVo.fromJson(j),
+        { onSuccess: true },
+      ),
+    );
+  }
+
+  getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    return this.analysis('getShipmentChatLast', '/custom-shipment-analysis', productTypeId, queryMode);
+  }
+
+  getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    return this.analysis('getGravelPriceIndexChat', '/custom-price-analysis', productTypeId, queryMode);
+  }
+
+  private analysis(method: string, tail: string, id: Id, mode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    return this.guard(
+      method,
+      [],
+      async () =>
+        readList(
+          await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`),
+          (j) => ProductTypeIndexAnalyzeVo.fromJson(j),
+        ) ?? [],
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encipher } from '@standin/routes/_route_kit';
+import { CompositeIndexService } from './composite_index_service';
+import { IndexService } from './index_service';
+import { ProductTypeIndexService } from './product_type_index_service';
+import { rateCompositeIndexService } from './rate_composite_index_service';
+import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { indexFreighteService } from './shipping_price_index_service';
+
+type J = Record<string, unknown>;
+let standin: ServiceStandin;
+const indices = fixture<{ productTypes: J[]; productTypeIndex: J[][]; shipRoutes: J[] }>('indices');
+const typeId = String(indices.productTypes[0].id);
+const routeId = Number(indices.shipRoutes[0].id);
+
+beforeAll(async () => {
+  standin = await startServiceStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+  await standin.signIn();
+  standin.exchanges.length = 0;
+});
+
+const last = () => standin.exchanges.at(-1)!;
+const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
+
+describe('IndexService', () => {
+  it('asks for the latest index without a query when no type is given', async () => {
+    const latest = await IndexService.instance.getProductTypeIndex();
+    expect(last().url).toBe('/custom/product-type-index/latest');
+    const series = indices.productTypeIndex[0];
+    expect(latest?.avgPrice).toBe(series[series.length - 1].avgPrice);
+  });
+
+  it('deciphers the detail series into records', async () => {
+    const list = await IndexService.instance.getProductTypeIndexDetail(typeId);
+    expect(list).toHaveLength(12);
+    expect(list?.[11].productType?.name).toBe('河砂');
+    expect(list?.[11].productTypeIndex?.date).toBe('2026-12-21');
+  });
+
+  it('gives none for a detail without payload, an empty list for analysis without payload', async () => {
+    standin.overrides.set('/custom/product-type-index/detail', { body: ok(null) });
+    expect(await IndexService.instance.getProductTypeIndexDetail(typeId)).toBeUndefined();
+    standin.overrides.set('/custom/product-type-index/custom-shipment-analysis', { body: ok(null) });
+    expect(await IndexService.instance.getShipmentChatLast(typeId, 1)).toEqual([]);
+  });
+
+  it('reads the shipment analysis of a query mode', async () => {
+    const [analysis] = await IndexService.instance.getShipmentChatLast(typeId, 2);
+    expect(last().url).toBe(
+      `/custom/product-type-index/custom-shipment-analysis?productTypeId=${typeId}&queryMode=2`,
+    );
+    expect(analysis.productTypeIndices).toHaveLength(13);
+  });
+});
+
+describe('ProductTypeIndexService', () => {
+  it('keeps the total of a successful hot list and nothing of a failed one', async () => {
+    const service = new ProductTypeIndexService();
+    const rows = await service.getHotIndexStatisticData('2026-12-21', 1, 0, 10, { keyword: '砂' });
+    expect(last().url).toBe(
+      `/custom/product-type-index/custom-paging?page=1&size=10&name=&queryType=0&date=2026-12-21&keyword=${encodeURIComponent('砂')}`,
+    );
+    expect(rows.map((r) => r.productType?.name)).toEqual(['河砂', '机制砂', '中粗砂']);
+    expect(service.total).toBe(3);
+    await standin.failNext('/custom/product-type-index/custom-paging', 'status');
+    expect(await service.getHotIndexStatisticData('2026-12-21', 1, 0, 10)).toEqual([]);
+    expect(service.total).toBe(3);
+  });
+});
+
+describe('ShippingPriceIndexService', () => {
+  it('deciphers the latest freight index', async () => {
+    const latest = await indexFreighteService.latest({ shipRouteId: routeId });
+    expect(last().url).toBe(`/custom/shipping/price/index/latest?shipRouteId=${routeId}`);
+    expect(latest?.shipRouteSource).toBe('马鞍山');
+    expect(latest?.prices?.tenThousandPrice).toBeGreaterThan(0);
+  });
+
+  it('reads three chart series, empty where the deciphered object lacks a band', async () => {
+    const full = await indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21');
+    expect(last().url).toBe(
+      `/custom/shipping/price/index/line?shipRouteId=${routeId}&endDate=2026-12-21&queryType=1`,
+    );
+    expect(full.map((s) => s.length)).toEqual([13, 13, 13]);
+    standin.overrides.set('/custom/shipping/price/index/line', {
+      body: ok(encipher(standin.ctx, { 2: [{ date: '2026-12-21', price: 24.1, upDownFlag: 1 }] })),
+    });
+    const only = await indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21');
+    expect(only.map((s) => s.length)).toEqual([0, 1, 0]);
+    expect(only[1][0].price).toBe(24.1);
+  });
+
+  it('deciphers the hot freight list into its rows', async () => {
+    const rows = await indexFreighteService.getHotShippingIndexStatisticData('2026-12-21', 1, '芜湖', 10);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].shipRoute?.destination).toBe('张家港');
+    expect(rows[0].shippingPriceIndexVersion?.operateName).toBe('指数编制组');
+  });
+
+  it('gives none for the detail when the payload does not decipher', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    standin.overrides.set('/custom/shipping/price/index/detail', { body: ok('bm90IGVuY2lwaGVyZWQ=') });
+    expect(await indexFreighteService.getShippingPriceIndexDetail(routeId)).toBeUndefined();
+    expect((await indexFreighteService.getShippingPriceIndexDetail(routeId))?.shipRoute?.id).toBe(routeId);
+  });
+});
+
+describe('composite indices', () => {
+  it('send the chart-line scope after an empty pair', async () => {
+    const vo = await CompositeIndexService.instance.getCompositeIndexIconData(3);
+    expect(last().url).toBe('/custom/composite/index/line?&scope=3');
+    expect(vo?.compositeIndexLines).toHaveLength(26);
+    const rate = await rateCompositeIndexService.getShippingCompositeIndexChatData(1);
+    expect(last().url).toBe('/custom/shipping-composite-index/line?&scope=1');
+    expect(rate?.compositeIndexLines).toHaveLength(5);
+  });
+});

@@ -1,0 +1,31 @@
+import { DomainService, isJsonObject, payloadOf } from './service_support';
+
+/** Use type 1 receives the waybill's information fee, 2 the fuel-order fee. */
+const WAYBILL = 1;
+const OIL_ORDER = 2;
+
+/** The platform's own receiving account for offline payments. */
+export class PlatformBankAccountService extends DomainService {
+  constructor() {
+    super('');
+  }
+
+  getOilOrderBankAccount(): Promise<Record<string, unknown> | undefined> {
+    return this.first('getOilOrderBankAccount', OIL_ORDER);
+  }
+
+  getShipWaybillBankAccount(): Promise<Record<string, unknown> | undefined> {
+    return this.first('getShipWaybillBankAccount', WAYBILL);
+  }
+
+  /** The first account, handed over unread: the pages read it. */
+  private first(method: string, useType: number): Promise<Record<string, unknown> | undefined> {
+    return this.guard(method, undefined, async () => {
+      const p = payloadOf(
+        await this.http.get('/platform/bank-account/selector', { queryParameters: { useTypes: [useType] } }),
+      );
+      if (!Array.isArray(p) || p.length === 0) return undefined;
+      return isJsonObject(p[0]) ? p[0] : undefined;
+    });
+  }
+}

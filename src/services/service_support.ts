@@ -1,0 +1,90 @@
+import { Page } from '@model/common/page';
+import { BaseService } from '@services/base/base_service';
+import type { HttpResult } from '@services/base/http_result';
+import { EncryptUtils } from '@utils/encrypt_utils';
+import { logger } from '@utils/logger';
+
+/** A record reader: `X.fromJson`, which throws on a value of the wrong JSON type. */
+export type Reader<T> = (json: unknown) => T;
+
+type JsonObject = Record<string, unknown>;
+
+export const isJsonObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A path segment from outside input. */
+export const seg = (v: string | number | bigint): string => encodeURIComponent(String(v));
+
+/** The value under "data" of the result's data (on success the whole reply body). */
+export function payloadOf(r: HttpResult): unknown {
+  return isJsonObject(r.data) ? r.data.data : undefined;
+}
+
+const missing = (v: unknown) => v === undefined || v === null;
+
+export interface ReadOptions {
+  /** The rule applies only when the request succeeded. */
+  onSuccess?: boolean;
+  /** A missing payload reads as an empty JSON object. */
+  emptyWhenMissing?: boolean;
+}
+
+function objectPayload(r: HttpResult, o: ReadOptions): JsonObject | undefined {
+  if (o.onSuccess && !r.isSuc) return undefined;
+  const p = payloadOf(r);
+  if (missing(p) && o.emptyWhenMissing) return {};
+  return isJsonObject(p) ? p : undefined;
+}
+
+export function readPage<T>(r: HttpResult, row: Reader<T>, o: ReadOptions = {}): Page<T> | undefined {
+  const p = objectPayload(r, o);
+  return p === undefined ? undefined : Page.fromJson(p, row);
+}
+
+export function readOne<T>(r: HttpResult, read: Reader<T>, o: ReadOptions = {}): T | undefined {
+  const p = objectPayload(r, o);
+  return p === undefined ? undefined : read(p);
+}
+
+export function readList<T>(
+  r: HttpResult,
+  read: Reader<T>,
+  o: { onSuccess?: boolean } = {},
+): T[] | undefined {
+  if (o.onSuccess && !r.isSuc) return undefined;
+  const p = payloadOf(r);
+  return Array.isArray(p) ? p.map((e) => read(e)) : undefined;
+}
+
+/** True exactly when the result's data is an object whose "code" is "0". */
+export const isOk = (r: HttpResult): boolean => isJsonObject(r.data) && r.data.code === '0';
+
+/** The "code" of the result's data as text: "0" after success, the error body's own code otherwise. */
+export function codeOf(r: HttpResult): string | undefined {
+  if (!isJsonObject(r.data)) return undefined;
+  const c = r.data.code;
+  return missing(c) ? undefined : String(c);
+}
+
+/** The payload deciphered: none for an empty payload, the JSON value otherwise. */
+export function decrypted(r: HttpResult): unknown {
+  const p = payloadOf(r);
+  const text = missing(p) ? '' : p;
+  if (typeof text !== 'string') throw new TypeError('enciphered payload is not text');
+  return EncryptUtils.decrypt(text);
+}
+
+/**
+ * The base of the domain services. `guard` keeps the promise that no service method throws: a
+ * payload that does not decrypt or a record that fails to read ends in the method's fallback, logged.
+ */
+export class DomainService extends BaseService {
+  protected async guard<T>(method: string, fallback: T, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      logger.e(`${this.constructor.name}.${method} failed`, e);
+      return fallback;
+    }
+  }
+}

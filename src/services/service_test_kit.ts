@@ -1,0 +1,141 @@
+// Test support: the stand-in in-process with every resource route, and the client pointed at it.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { vqHttp } from '@services/base/vq_http';
+import { BuildSettings } from '@ship/config/build_settings';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import type { StandinState } from '@standin/context';
+import { buildStandin, UNKNOWN_ROUTE_HEADER, type StandinModule } from '@standin/server';
+
+/** A fixture as the stand-in reads it, 64-bit ids kept. */
+export function fixture<T>(name: string): T {
+  return parseJson(readFileSync(resolve(process.cwd(), 'standin/fixtures', `${name}.json`), 'utf8')) as T;
+}
+
+export interface Exchange {
+  method: string;
+  /** The path as sent, query text included. */
+  url: string;
+  path: string;
+  status: number;
+  unknownRoute: boolean;
+  contentType: string | undefined;
+  /** The request body as the stand-in parsed it. */
+  body: unknown;
+}
+
+export interface Override {
+  status?: number;
+  /** A JSON body, or text sent as it is. */
+  body: unknown;
+}
+
+export interface ServiceStandin {
+  app: FastifyInstance;
+  ctx: StandinState;
+  origin: string;
+  shippingBase: string;
+  /** Every exchange since the last `clear`. */
+  exchanges: Exchange[];
+  /** Replies on these paths keep their envelope but get a payload of wrong JSON types throughout. */
+  poisoned: Set<string>;
+  /** The next reply on a path, instead of the route's own. */
+  overrides: Map<string, Override>;
+  signIn(account?: string): Promise<string>;
+  failNext(path: string, mode: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Every value turned into one of another JSON type; structure kept, so each reader meets it. */
+export function poison(v: unknown): unknown {
+  if (Array.isArray(v)) return v.length === 0 ? 'x' : v.map(poison);
+  if (typeof v === 'object' && v !== null)
+    return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, poison(e)]));
+  if (typeof v === 'string') return 12345;
+  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return 'x';
+  return v;
+}
+
+export async function startServiceStandin(): Promise<ServiceStandin> {
+  const { app, ctx } = await buildStandin({
+    host: '127.0.0.1',
+    port: 0,
+    payloadKey: BuildSettings.payloadKey,
+  });
+  // Under jsdom the stand-in's own folder lookups resolve to the wrong place: read from the repository.
+  ctx.fixture = fixture;
+  if (!app.hasRoute({ method: 'POST', url: '/__standin/reset' })) {
+    const mods = import.meta.glob<{ default: StandinModule }>(
+      ['../../standin/control/*.ts', '../../standin/routes/*.ts', '!**/*.test.ts'],
+      { eager: true },
+    );
+    for (const file of Object.keys(mods).sort()) await mods[file].default(app, ctx);
+    ctx.reset(undefined);
+  }
+  const exchanges: Exchange[] = [];
+  const poisoned = new Set<string>();
+  const overrides = new Map<string, Override>();
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const o = req.method === 'OPTIONS' ? undefined : overrides.get(path);
+    if (!o) return;
+    overrides.delete(path);
+    const text = typeof o.body === 'string' ? o.body : stringifyJson(o.body);
+    return reply
+      .code(o.status ?? 200)
+      .type(typeof o.body === 'string' ? 'text/plain' : 'application/json; charset=utf-8')
+      .serializer((x) => String(x))
+      .send(text);
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const path = req.url.split('?')[0];
+    if (!poisoned.has(path) || typeof payload !== 'string') return payload;
+    const body = parseJson(payload) as { code?: unknown; data?: unknown };
+    if (body.code !== '0') return payload;
+    return stringifyJson({ ...body, data: poison(body.data) });
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__standin/')) return;
+    exchanges.push({
+      method: req.method,
+      url: req.url,
+      path: req.url.split('?')[0],
+      status: reply.statusCode,
+      unknownRoute: reply.getHeader(UNKNOWN_ROUTE_HEADER) === 'unknown-route',
+      contentType: req.headers['content-type'],
+      body: req.body,
+    });
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = app.server.address();
+  const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  vqHttp.baseUrl = `${origin}/custom`;
+  const post = async (path: string, body: object) => {
+    const r = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  return {
+    app,
+    ctx,
+    origin,
+    shippingBase: `${origin}/shipping`,
+    exchanges,
+    poisoned,
+    overrides,
+    async signIn(account = '13800138000') {
+      const { token } = (await post('/__standin/token', { account })) as { token: string };
+      await SharedPreferencesUtil.instance.put('token', token);
+      return token;
+    },
+    async failNext(path, mode) {
+      await post('/__standin/fail-next', { path, mode });
+    },
+    close: () => app.close(),
+  };
+}

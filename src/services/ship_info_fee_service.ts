@@ -1,0 +1,44 @@
+import type { Page } from '@model/common/page';
+import { ShipInfoServiceFee, type ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
+import type { HttpResult } from '@services/base/http_result';
+import type { Long } from '@utils/json/lossless_json';
+import { DomainService, readOne, readPage, seg } from './service_support';
+
+/** The shipping information service fees and their offline payment. */
+export class ShipInfoFeeService extends DomainService {
+  static readonly instance = new ShipInfoFeeService();
+
+  constructor() {
+    super('/ship-info-service-fee');
+  }
+
+  shipFeeListVo(params: ShipInfoServiceFeeQueryParams): Promise<Page<ShipInfoServiceFee> | undefined> {
+    return this.guard('shipFeeListVo', undefined, async () =>
+      readPage(
+        await this.http.get(`${this.prefix}/custom-paging`, {
+          queryParameters: params.toJson(),
+          showLoading: false,
+        }),
+        (j) => ShipInfoServiceFee.fromJson(j),
+      ),
+    );
+  }
+
+  shipFeeDetailVo(id: string | Long): Promise<ShipInfoServiceFee | undefined> {
+    return this.guard('shipFeeDetailVo', undefined, async () =>
+      readOne(
+        await this.http.get(`${this.prefix}/${seg(id)}`, { showLoading: true }),
+        (j) => ShipInfoServiceFee.fromJson(j),
+        { onSuccess: true },
+      ),
+    );
+  }
+
+  /** "type" goes out as the text "2" (offline). */
+  payOffline(relationCode: string, voucherFileId: string | Long): Promise<HttpResult> {
+    return this.http.post(`${this.prefix}/pay`, {
+      data: { payFileId: String(voucherFileId), type: '2', relationCode },
+      json: true,
+    });
+  }
+}

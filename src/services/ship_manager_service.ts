@@ -1,0 +1,86 @@
+import { IdCardInfo } from '@model/auth_model/auth_model';
+import { Ship, ShipVo } from '@model/entity/ship';
+import { Claim } from '@model/entity/ship_apply';
+import type { HttpResult } from '@services/base/http_result';
+import type { Long } from '@utils/json/lossless_json';
+import { DomainService, readList, readOne, seg } from './service_support';
+
+/** The carrier's certified ships, ship detail and edit, device claims and recognition. */
+export class ShipManagerService extends DomainService {
+  constructor() {
+    super('/ship');
+  }
+
+  /** Never none: an empty list when there is no list payload. */
+  getCertedShipList(): Promise<Ship[]> {
+    return this.guard(
+      'getCertedShipList',
+      [],
+      async () =>
+        readList(await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }), (j) =>
+          Ship.fromJson(j),
+        ) ?? [],
+    );
+  }
+
+  getShipById(id: string | Long): Promise<Ship | undefined> {
+    return this.guard('getShipById', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
+        onSuccess: true,
+        emptyWhenMissing: true,
+      }),
+    );
+  }
+
+  getShipDetail(id: string | Long): Promise<ShipVo | undefined> {
+    return this.guard('getShipDetail', undefined, async () =>
+      readOne(
+        await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
+        (j) => ShipVo.fromJson(j),
+        { onSuccess: true, emptyWhenMissing: true },
+      ),
+    );
+  }
+
+  createClaim(shipId: string | Long): Promise<HttpResult> {
+    return this.http.post('/claim', {
+      queryParameters: { shipId },
+      json: true,
+      showErrorToast: true,
+      showLoading: true,
+    });
+  }
+
+  getShipClaim(shipId: string | Long): Promise<Claim | undefined> {
+    return this.guard('getShipClaim', undefined, async () =>
+      readOne(
+        await this.http.get('/claim/find/ship', { queryParameters: { shipId }, showErrorToast: true }),
+        (j) => Claim.fromJson(j),
+        { onSuccess: true, emptyWhenMissing: true },
+      ),
+    );
+  }
+
+  recognizeCrewCertificate(fileId: string | Long): Promise<HttpResult> {
+    return this.http.post(`${this.prefix}/recognize-crew-certificate`, {
+      queryParameters: { fileId },
+      json: true,
+    });
+  }
+
+  recognizeIdCard(fileId: string | Long, type: number): Promise<IdCardInfo | undefined> {
+    return this.guard('recognizeIdCard', undefined, async () =>
+      readOne(
+        await this.http.get('/ocr/id-card', {
+          queryParameters: { fileId, type },
+          showErrorToast: true,
+          showLoading: true,
+        }),
+        (j) => IdCardInfo.fromJson(j),
+        { onSuccess: true },
+      ),
+    );
+  }
+}
+
+export const shipManagerService = new ShipManagerService();

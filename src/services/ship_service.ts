@@ -1,0 +1,37 @@
+import { Ship, ShipInfoVo } from '@model/entity/ship';
+import type { Long } from '@utils/json/lossless_json';
+import { DomainService, readList, readOne, seg } from './service_support';
+
+/** Ship pickers and lookups. */
+export class ShipService extends DomainService {
+  constructor() {
+    super('/ship');
+  }
+
+  /** The empty "keyword" is part of the path the platform expects. */
+  getCarrierSelector(): Promise<Ship[] | undefined> {
+    return this.guard('getCarrierSelector', undefined, async () =>
+      readList(await this.http.get(`${this.prefix}/carrier?keyword=`), (j) => Ship.fromJson(j)),
+    );
+  }
+
+  getCarrierNoReport(): Promise<Ship[] | undefined> {
+    return this.guard('getCarrierNoReport', undefined, async () =>
+      readList(await this.http.get(`${this.prefix}/carrier-no-report-file`), (j) => Ship.fromJson(j)),
+    );
+  }
+
+  getShipListByCName(cname: string): Promise<Ship[] | undefined> {
+    return this.guard('getShipListByCName', undefined, async () =>
+      readList(await this.http.get(`${this.prefix}/cname`, { queryParameters: { cname } }), (j) =>
+        Ship.fromJson(j),
+      ),
+    );
+  }
+
+  findCreateShipInfoVo(id: string | Long): Promise<ShipInfoVo | undefined> {
+    return this.guard('findCreateShipInfoVo', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/find-create/${seg(id)}`), (j) => ShipInfoVo.fromJson(j)),
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
+import { DomainService, readOne } from './service_support';
+
+/** The server-side water-gauge calculation. */
+export class ShipWaterGaugeService extends DomainService {
+  constructor() {
+    super('/ship-water-gauge');
+  }
+
+  /** A draft that does not read as a number sends nothing. */
+  calculate(shipName: string, draftText: string): Promise<ShipWaterGaugeVo | undefined> {
+    const draft = draftText.trim() === '' ? NaN : Number(draftText);
+    if (!Number.isFinite(draft)) return Promise.resolve(undefined);
+    return this.guard('calculate', undefined, async () =>
+      readOne(
+        await this.http.get(`${this.prefix}/calculate`, {
+          queryParameters: { shipCnName: shipName, draft },
+          showErrorToast: true,
+        }),
+        (j) => ShipWaterGaugeVo.fromJson(j),
+        { onSuccess: true, emptyWhenMissing: true },
+      ),
+    );
+  }
+}
+
+export const shipWaterGaugeService = new ShipWaterGaugeService();

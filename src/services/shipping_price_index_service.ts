@@ -1,0 +1,77 @@
+import {
+  ShippingPriceIndex,
+  ShippingPriceIndexDetailVo,
+  ShippingPriceIndexMonthStatVo,
+  ShippingPriceIndexVo,
+} from '@model/vo/shipping_price_index';
+import { decrypted, DomainService, isJsonObject, seg } from './service_support';
+
+type Id = string | number | bigint;
+
+const given = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '';
+
+function rows<T>(v: unknown, read: (j: unknown) => T): T[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError('series is not a list');
+  return v.map((e) => read(e));
+}
+
+/** The freight price index of shipping routes: every reply is enciphered. */
+export class ShippingPriceIndexService extends DomainService {
+  constructor() {
+    super('/shipping/price/index');
+  }
+
+  private path(tail: string, shipRouteId?: Id): string {
+    return `${this.prefix}${tail}${given(shipRouteId) ? `?shipRouteId=${seg(shipRouteId)}` : ''}`;
+  }
+
+  latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
+    return this.guard('latest', undefined, async () => {
+      const plain = decrypted(await this.http.get(this.path('/latest', shipRouteId)));
+      return isJsonObject(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
+    });
+  }
+
+  getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
+    return this.guard('getShippingPriceIndexDetail', undefined, async () => {
+      const plain = decrypted(await this.http.get(this.path('/detail', shipRouteId)));
+      return isJsonObject(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
+    });
+  }
+
+  /** Three series, one per tonnage band ("1", "2", "3"); an absent band is an empty series. */
+  getShippingPriceIndexChatDetail(
+    shipRouteId: Id,
+    queryType: number | string,
+    endDate: string,
+  ): Promise<ShippingPriceIndexMonthStatVo[][]> {
+    return this.guard('getShippingPriceIndexChatDetail', [], async () => {
+      const r = await this.http.get(
+        `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
+      );
+      const plain = decrypted(r);
+      if (!isJsonObject(plain)) return [];
+      return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));
+    });
+  }
+
+  getHotShippingIndexStatisticData(
+    date: string,
+    page: number,
+    shipRouteName: string,
+    size: number,
+  ): Promise<ShippingPriceIndexVo[]> {
+    return this.guard('getHotShippingIndexStatisticData', [], async () => {
+      const r = await this.http.get(`${this.prefix}/paging`, {
+        queryParameters: { page, size, date, shipRouteName },
+      });
+      if (!r.isSuc) return [];
+      const plain = decrypted(r);
+      if (!isJsonObject(plain)) return [];
+      return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
+    });
+  }
+}
+
+export const indexFreighteService = new ShippingPriceIndexService();

@@ -1,0 +1,159 @@
+import { BannerType, CarriersFeaturePageType } from '@metamodule/content_dict';
+import type { Banner } from '@model/ad/advert';
+import { UserInfoModel } from '@model/user_info_model';
+import { navigator } from '@platform/navigation';
+import { Toast } from '@widgets/toast';
+import { MapRouterUtil } from './map_router_util';
+
+export type OnIndexTap = (bottomTab: number, indexTab: number) => void;
+
+export interface ProductIndex {
+  productTypeId?: unknown;
+  date?: string;
+}
+
+export interface ShippingIndex {
+  shipRouteId?: unknown;
+  date?: string;
+}
+
+/**
+ * What the jumps use of services and pages that live elsewhere. Each owner puts its own in place
+ * at start-up; until then a lookup finds nothing and a page call does nothing.
+ */
+export const bannerJumpDeps = {
+  getProductTypeIndex: async (_productTypeId: string): Promise<ProductIndex | undefined> => undefined,
+  shippingPriceIndexLatest: async (_shipRouteId: string): Promise<ShippingIndex | undefined> => undefined,
+  shippingPriceIndexDetail: async (_shipRouteId: string): Promise<ShippingIndex | undefined> => undefined,
+  getLoginMeData: async (): Promise<unknown> => undefined,
+  setExponentIndex: (_tab: number): void => undefined,
+  aboutUs: (): void => undefined,
+  goToLogin: (): void => void navigator.toNamed('/login'),
+};
+
+/** A whole decimal number, or none (so "12abc", "1.5" and "" open nothing). */
+function decimal(value: string | undefined): number | undefined {
+  const v = value ?? '0';
+  return /^[+-]?\d+$/.test(v.trim()) ? Number(v.trim()) : undefined;
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function open(name: string, args?: unknown): Promise<unknown> {
+  return navigator.toNamed(name, args);
+}
+
+function needsSignIn(then: () => unknown): void {
+  if (!UserInfoModel.instance.isLoggedIn) bannerJumpDeps.goToLogin();
+  else void then();
+}
+
+export class BannerJumpManager {
+  static getProductTypeIndex(id: string): Promise<ProductIndex | undefined> {
+    return bannerJumpDeps.getProductTypeIndex(id);
+  }
+
+  /** Opens a banner's target by its kind and value. */
+  static async jumpToBanner(banner: Banner, { onIndexTap }: { onIndexTap?: OnIndexTap } = {}): Promise<void> {
+    const kind = BannerType.from(banner.type);
+    switch (kind) {
+      case BannerType.product: {
+        const id = decimal(banner.value);
+        // No product page exists yet: the name opens nothing, as any unknown name does.
+        if (id !== undefined && id > 0) void open('/goods/detail', { id });
+        return;
+      }
+      case BannerType.sandPrice: {
+        const index = await BannerJumpManager.getProductTypeIndex(banner.value ?? '');
+        if (!index) {
+          Toast.showText('未查询到该信息');
+          return;
+        }
+        needsSignIn(() =>
+          open('/exponent/gravel/detail', { productTypeId: str(index.productTypeId), date: str(index.date) }),
+        );
+        return;
+      }
+      case BannerType.freightRates: {
+        const latest = await bannerJumpDeps.shippingPriceIndexLatest(banner.value ?? '');
+        if (!latest) {
+          Toast.showText('未查询到该信息');
+          return;
+        }
+        const detail = await bannerJumpDeps.shippingPriceIndexDetail(str(latest.shipRouteId));
+        needsSignIn(() =>
+          open('/exponent/shipping/detail', {
+            shipRouteId: str(detail?.shipRouteId),
+            date: str(detail?.date),
+          }),
+        );
+        return;
+      }
+      case BannerType.advertPage:
+      case BannerType.news: {
+        const id = decimal(banner.value);
+        if (id !== undefined && id > 0)
+          void open(kind === BannerType.news ? '/news/detail' : '/ad/detail', { id });
+        return;
+      }
+      case BannerType.feature:
+        await BannerJumpManager.featureJump(banner.value, onIndexTap);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private static indexScreen(tab: number, onIndexTap: OnIndexTap | undefined): void {
+    bannerJumpDeps.setExponentIndex(tab);
+    if (onIndexTap) onIndexTap(1, tab);
+    else void open('/exponent', { showBack: true });
+  }
+
+  private static async featureJump(
+    value: string | undefined,
+    onIndexTap: OnIndexTap | undefined,
+  ): Promise<void> {
+    if (value === undefined || value === '') return;
+    const code = decimal(value);
+    const feature = code === undefined ? undefined : CarriersFeaturePageType.from(code);
+    const F = CarriersFeaturePageType;
+    switch (feature) {
+      case F.sandGravelIndex:
+        return BannerJumpManager.indexScreen(0, onIndexTap);
+      case F.freightIndex:
+        return BannerJumpManager.indexScreen(1, onIndexTap);
+      case F.information:
+        return BannerJumpManager.indexScreen(3, onIndexTap);
+      case F.checkShip:
+        void MapRouterUtil.toMap('shipHome');
+        return;
+      case F.checkCar:
+        void MapRouterUtil.toMap('carHome');
+        return;
+      case F.shippingNeedList:
+        return needsSignIn(() => open('/shipRequire/shipRequireList'));
+      case F.transportOrder:
+        return needsSignIn(() => open('/user/ship/warbill', { token: true }));
+      case F.viewVesselMonitoring:
+        return needsSignIn(() => open('/user/view/vessel/monitoring'));
+      case F.certifiedVessels:
+        return needsSignIn(() => open('/my/shipCertification/list'));
+      case F.authentication:
+        return needsSignIn(async () => {
+          await open('/user/authManager');
+          await bannerJumpDeps.getLoginMeData();
+        });
+      case F.aboutUs:
+        bannerJumpDeps.aboutUs();
+        return;
+      case F.alwaysRunRoute:
+        return needsSignIn(() => open('/my/regularRoute'));
+      case F.siteList:
+        void open('/home/gasStation');
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { ExpansiontitleTheme } from './expansion_title_theme';

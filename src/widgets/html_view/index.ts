@@ -1,0 +1,1 @@
+export { VqHtmlWidget, videoUrlOf, type VqHtmlWidgetProps } from './vq_html_widget';

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { File } from '@model/entity/file';
+import { getLauncher } from '@platform/launcher';
+import { sanitizeHtml } from '@utils/html_sanitizer';
+import { VqText } from '@widgets/text';
+import { ImagePreview } from '@widgets/preview';
+import { VideoWidget } from '@widgets/video_player';
+
+export interface VqHtmlWidgetProps {
+  html: string;
+  /** News details lay tables out themselves; advert details leave them to the HTML. */
+  isTable?: boolean;
+}
+
+/** The URL of a video element: the first non-empty src="…" of its inner HTML, "amp;" removed. */
+export function videoUrlOf(innerHtml: string): string {
+  const m = /src="([^"]+)"/.exec(innerHtml);
+  return (m?.[1] ?? '').replace(/amp;/g, '');
+}
+
+interface TableData {
+  head: string[];
+  rows: string[][];
+}
+
+function tableOf(t: Element): TableData {
+  const head = [...t.querySelectorAll('thead th')].map((c) => c.textContent ?? '');
+  const rows = [...t.querySelectorAll('tbody tr')].map((tr) =>
+    [...tr.querySelectorAll('td')].map((c) => c.textContent ?? ''),
+  );
+  return { head, rows };
+}
+
+type Slot = { kind: 'video'; url: string } | { kind: 'table'; table: TableData };
+
+function HtmlTable({ table }: { table: TableData }): ReactNode {
+  const cell = (text: string, i: number, n: number, head: boolean) => (
+    <div key={i} style={{ width: i === 0 ? 150 : 96, textAlign: i === n - 1 ? 'right' : 'left' }}>
+      <VqText data={text} fontSize={head ? 10 : 13} color={head ? '#999999' : '#000000'} />
+    </div>
+  );
+  return (
+    <div className="vq-html-table" role="table">
+      <div role="row" style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8 }}>
+        {table.head.map((t, i) => cell(t, i, table.head.length, true))}
+      </div>
+      {table.rows.map((r, k) => (
+        <div
+          key={k}
+          role="row"
+          style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0' }}
+        >
+          {r.map((t, i) => cell(t, i, r.length, false))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The platform's rich text, sanitised first; pictures preview, links open outside, videos play here. */
+export function VqHtmlWidget({ html, isTable = false }: VqHtmlWidgetProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [slots, setSlots] = useState<{ el: Element; slot: Slot }[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void sanitizeHtml(html).then((clean) => {
+      const el = box.current;
+      if (!alive || !el) return;
+      el.innerHTML = clean;
+      const found: { el: Element; slot: Slot }[] = [];
+      for (const v of [...el.querySelectorAll('video')]) {
+        const holder = document.createElement('div');
+        holder.className = 'vq-html-video';
+        holder.style.cssText = 'width:343px;height:202px';
+        found.push({ el: holder, slot: { kind: 'video', url: videoUrlOf(v.innerHTML) } });
+        v.replaceWith(holder);
+      }
+      if (isTable) {
+        for (const t of [...el.querySelectorAll('table')]) {
+          const holder = document.createElement('div');
+          found.push({ el: holder, slot: { kind: 'table', table: tableOf(t) } });
+          t.replaceWith(holder);
+        }
+      }
+      setSlots(found);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [html, isTable]);
+
+  return (
+    <>
+      <div
+        ref={box}
+        className="vq-html"
+        style={{ fontSize: 15, color: '#333333' }}
+        onClick={(e) => {
+          const t = e.target as Element;
+          const img = t.closest('img');
+          if (img && box.current?.contains(img)) {
+            const src = img.getAttribute('src') ?? '';
+            if (src) ImagePreview.preview([new File({ path: src })]);
+            return;
+          }
+          const a = t.closest('a');
+          if (a && box.current?.contains(a)) {
+            e.preventDefault();
+            const href = a.getAttribute('href');
+            if (href) void getLauncher().openUrl(href);
+          }
+        }}
+      />
+      {slots.map(({ el, slot }, i) =>
+        createPortal(
+          slot.kind === 'video' ? (
+            <VideoWidget source={slot.url} playBtnType="play" durationUnderCentre showBottomBar={false} />
+          ) : (
+            <HtmlTable table={slot.table} />
+          ),
+          el,
+          String(i),
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,279 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
+import { localFiles } from '@platform/files';
+import { FakeMedia, setMedia } from '@platform/media';
+import { navigator, NavigatorHost } from '@platform/navigation';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { PermissionApply } from '@ship/views/pages/permission/permission_apply_page';
+import {
+  checkImage,
+  checkImageOrVideo,
+  checkSelectedImageOrVideo,
+  PERMISSION_APPLY_ROUTE,
+  showUploadImageBottomSheet,
+  showUploadVideoBottomSheet,
+} from '@widgets/media_sheet';
+import { Toast } from '@widgets/toast';
+
+let perms: FakePermissions;
+let media: FakeMedia;
+let toasts: string[];
+
+beforeEach(() => {
+  navigator.reset();
+  navigator.setRouteGenerator(({ name }) => {
+    if (name === '/') return { builder: () => <p>首页</p>, transition: 'none' };
+    if (name === PERMISSION_APPLY_ROUTE) return { builder: () => <PermissionApply />, transition: 'none' };
+    return undefined;
+  });
+  setAppLifecycle(new FakeAppLifecycle());
+  perms = new FakePermissions();
+  setPermissions(perms);
+  media = new FakeMedia();
+  setMedia(media);
+  toasts = [];
+  vi.spyOn(Toast, 'showText').mockImplementation((m) => void toasts.push(m));
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigator.reset();
+  setPermissions(undefined);
+  setMedia(undefined);
+  setAppLifecycle(undefined);
+  localFiles.releaseAll();
+});
+
+const MiB = 1024 * 1024;
+const tapRow = async (text: string) => {
+  fireEvent.click(await screen.findByText(text));
+};
+// The button of the dialog with this title (a closing sheet may still show its own "取消").
+const dialogButton = (title: string, name: string): HTMLElement => {
+  let box: HTMLElement | null = screen.getByText(title);
+  while (box && !within(box).queryByRole('button', { name })) box = box.parentElement;
+  return within(box!).getByRole('button', { name });
+};
+const confirmDialogTitle = () => screen.queryByText('相机权限未开启') ?? screen.queryByText('相册权限未开启');
+
+function openImageSheet(rowOrder = 0, opts = {}) {
+  const got: string[][] = [];
+  act(() => void showUploadImageBottomSheet((p) => got.push(p), rowOrder, opts));
+  return got;
+}
+
+describe('file checks', () => {
+  it.each([
+    ['photo.PNG', 100, false, true, undefined],
+    ['clip.mp4', 100, false, false, '请上传格式为JPG、JPEG、PNG、GIF图片'],
+    ['clip.mp4', 100, true, true, undefined],
+    ['a.jpg', 10_485_760, false, true, undefined],
+    ['a.jpg', 10_485_761, false, false, '请上传一张小于10M的图片'],
+    ['a.mov', 10_485_761, true, false, '请上传一张小于10M的图片或者视频'],
+    ['a.webm', 10, true, false, '请上传格式为JPG、JPEG、PNG、GIF图片或者MP4、MOV、WMV、FLV视频'],
+  ])('%s of %d bytes (image or video: %s) passes: %s', (name, size, either, passes, toast) => {
+    const path = FakeMedia.file(name, size);
+    expect((either ? checkImageOrVideo : checkImage)(path)).toBe(passes);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('a selection stops at its first failure with one toast; an empty one fails silently', () => {
+    const paths = [
+      FakeMedia.file('1.jpg', 10),
+      FakeMedia.file('2.jpg', 11 * MiB),
+      FakeMedia.file('3.gif', 12 * MiB),
+    ];
+    expect(checkSelectedImageOrVideo(paths, false)).toBe(false);
+    expect(toasts).toEqual(['请上传一张小于10M的图片']);
+    expect(checkSelectedImageOrVideo([], false)).toBe(false);
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('image sheet', () => {
+  it('row order 0 puts the album first; any other order the camera first, as "照片图库"', async () => {
+    openImageSheet(0);
+    expect((await screen.findAllByRole('button')).map((b) => b.textContent)).toEqual([
+      '从相册选择',
+      '拍照',
+      '取消',
+    ]);
+    await tapRow('取消');
+    await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());
+    openImageSheet(1);
+    expect((await screen.findAllByRole('button')).map((b) => b.textContent)).toEqual([
+      '拍照',
+      '照片图库',
+      '取消',
+    ]);
+  });
+
+  it('camera granted: the system camera photo goes to the callback after the checks', async () => {
+    perms.statuses.set('camera', 'granted');
+    media.photo = FakeMedia.file('IMG_1.JPG', 2000);
+    const got = openImageSheet();
+    await tapRow('拍照');
+    await waitFor(() => expect(got).toEqual([[media.photo]]));
+    expect(navigator.stack.filter((e) => e.kind === 'sheet')).toHaveLength(0);
+  });
+
+  it('camera denied: the explanation page asks; a no there gives only the toast', async () => {
+    perms.answers.set('camera', 'permanentlyDenied');
+    const got = openImageSheet();
+    await tapRow('拍照');
+    await waitFor(() => expect(toasts).toEqual(['请先授予相机权限']));
+    expect(perms.requests).toEqual(['camera']);
+    expect(confirmDialogTitle()).toBeNull();
+    expect(got).toEqual([]);
+    expect(media.calls).toEqual([]);
+  });
+
+  it('camera denied and granted on the explanation page: the camera opens', async () => {
+    perms.answers.set('camera', 'granted');
+    media.photo = FakeMedia.file('a.jpg', 10);
+    const got = openImageSheet();
+    await tapRow('拍照');
+    await waitFor(() => expect(got).toHaveLength(1));
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('camera refused for good: the settings dialog, "去开启" opens the settings, then the toast', async () => {
+    perms.statuses.set('camera', 'permanentlyDenied');
+    openImageSheet();
+    await tapRow('拍照');
+    expect(await screen.findByText('相机权限未开启')).toBeTruthy();
+    expect(screen.getByText('无法使用拍摄功能，请在 [设置] 中开启相机权限')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '去开启' }));
+    await waitFor(() => expect(toasts).toEqual(['请先授予相机权限']));
+    expect(perms.settingsOpened).toBe(1);
+    expect(perms.requests).toEqual([]);
+  });
+
+  it('album denied and refused on the page: the album dialog, then the toast', async () => {
+    perms.answers.set('photos', 'denied');
+    openImageSheet();
+    await tapRow('从相册选择');
+    expect(await screen.findByText('相册权限未开启')).toBeTruthy();
+    fireEvent.click(dialogButton('相册权限未开启', '取消'));
+    await waitFor(() => expect(toasts).toEqual(['请先授予相册权限']));
+    expect(media.calls).toEqual([]);
+  });
+
+  it.each([
+    [32, 'storage'],
+    [33, 'photos'],
+  ])('the album row on API level %d asks for %s', async (level, permission) => {
+    media.sdkInt = level;
+    perms.answers.set('storage', 'granted');
+    perms.answers.set('photos', 'granted');
+    media.selection = [FakeMedia.file('a.jpg', 10)];
+    const got = openImageSheet();
+    await tapRow('从相册选择');
+    await waitFor(() => expect(got).toHaveLength(1));
+    expect(perms.requests).toEqual([permission]);
+  });
+
+  it('multi mode asks for up to the limit and delivers nothing when one file fails', async () => {
+    perms.statuses.set('photos', 'granted');
+    media.selection = [
+      FakeMedia.file('1.jpg', 10),
+      FakeMedia.file('2.jpg', 11 * MiB),
+      FakeMedia.file('3.png', 10),
+    ];
+    const got = openImageSheet(0, { isMultiMode: true, limit: 3 });
+    await tapRow('从相册选择');
+    await waitFor(() => expect(toasts).toEqual(['请上传一张小于10M的图片']));
+    expect(media.calls).toEqual(['selectImages:3:']);
+    expect(got).toEqual([]);
+  });
+
+  it('multi mode with an empty selection: no toast, no callback; a good one comes in the album order', async () => {
+    perms.statuses.set('photos', 'granted');
+    const got = openImageSheet(0, { isMultiMode: true, limit: 2 });
+    await tapRow('从相册选择');
+    await waitFor(() => expect(media.calls).toHaveLength(1));
+    expect(toasts).toEqual([]);
+    media.selection = [FakeMedia.file('b.jpg', 10), FakeMedia.file('a.jpg', 10)];
+    await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());
+    const again = openImageSheet(0, { isMultiMode: true, limit: 2 });
+    await tapRow('从相册选择');
+    await waitFor(() => expect(again).toEqual([media.selection]));
+    expect(got).toEqual([]);
+  });
+});
+
+describe('video sheet', () => {
+  it('the album row asks for photos even on API level 32 and hands the video over unchecked', async () => {
+    media.sdkInt = 32;
+    // Storage refused for good would bring the dialog: the row must read photos.
+    perms.statuses.set('photos', 'granted');
+    perms.statuses.set('storage', 'permanentlyDenied');
+    media.video = FakeMedia.file('big.avi', 20 * MiB, 'video/avi');
+    const got: string[] = [];
+    act(() => void showUploadVideoBottomSheet((p) => got.push(p)));
+    await tapRow('从相册选择');
+    await waitFor(() => expect(got).toEqual([media.video]));
+    expect(toasts).toEqual([]);
+    expect(media.calls).toEqual(['pickVideo:gallery']);
+  });
+
+  it('"拍摄" records with the camera after the camera permission', async () => {
+    perms.statuses.set('camera', 'granted');
+    media.video = FakeMedia.file('v.mp4', 10, 'video/mp4');
+    const got: string[] = [];
+    act(() => void showUploadVideoBottomSheet((p) => got.push(p)));
+    await tapRow('拍摄');
+    await waitFor(() => expect(got).toEqual([media.video]));
+    expect(media.calls).toEqual(['pickVideo:camera']);
+  });
+});
+
+describe('PermissionApply', () => {
+  const open = (type: unknown) => {
+    let result: unknown = 'pending';
+    act(() => void navigator.toNamed(PERMISSION_APPLY_ROUTE, type).then((r) => (result = r)));
+    return () => result;
+  };
+
+  it('already granted: closes at once with true and asks nothing', async () => {
+    const { PermissionType } = await import('@metamodule/app_dict');
+    perms.statuses.set('camera', 'granted');
+    const result = open(PermissionType.camera);
+    await waitFor(() => expect(result()).toBe(true));
+    expect(perms.requests).toEqual([]);
+  });
+
+  it('refused for good: closes with false and asks nothing; the card shows its text', async () => {
+    const { PermissionType } = await import('@metamodule/app_dict');
+    perms.statuses.set('location', 'permanentlyDenied');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const status = perms.status.bind(perms);
+    perms.status = async (n) => {
+      await gate;
+      return status(n);
+    };
+    const result = open(PermissionType.location);
+    expect(await screen.findByText('权限使用说明')).toBeTruthy();
+    expect(screen.getByText('定位权限使用说明')).toBeTruthy();
+    expect(screen.getByText('为了给您提供更加精准的服务，需要获取您的位置信息')).toBeTruthy();
+    expect(document.querySelector('.vq-permission-card img')?.getAttribute('src')).toMatch(
+      /assets\/image\/permission_microphone\.png$/,
+    );
+    release();
+    await waitFor(() => expect(result()).toBe(false));
+    expect(perms.requests).toEqual([]);
+  });
+
+  it('album on API level 32 requests storage; leaving by back answers no result', async () => {
+    const { PermissionType } = await import('@metamodule/app_dict');
+    media.sdkInt = 32;
+    perms.answers.set('storage', 'granted');
+    const result = open(PermissionType.album);
+    await waitFor(() => expect(result()).toBe(true));
+    expect(perms.requests).toEqual(['storage']);
+  });
+});

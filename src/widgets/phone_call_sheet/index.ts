@@ -1,0 +1,2 @@
+export { EnterprisePhone, PhoneCallBottomSheet, dashedPhone } from './phone_call_sheet';
+export type { EnterprisePhoneProps, PhoneCallBottomSheetProps } from './phone_call_sheet';

@@ -1,0 +1,8 @@
+export { RefreshController } from './refresh_controller';
+export type { FinishCallback, LoadCallback } from './refresh_controller';
+export { RefreshLayout, installRefreshDefaults } from './refresh_layout';
+export type { RefreshLayoutProps } from './refresh_layout';
+export { CustomRefreshHeader, CommonLoadingWidget, LOADING_IMAGE } from './custom_refresh_header';
+export type { CommonLoadingWidgetProps, RefreshHeaderMode } from './custom_refresh_header';
+export { CustomRefreshFooter, CommonMoreWidget } from './custom_refresh_footer';
+export type { CommonMoreWidgetProps } from './custom_refresh_footer';

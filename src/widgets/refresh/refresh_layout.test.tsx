@@ -1,0 +1,325 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '@utils/screen_util';
+import { TextLoading } from '@widgets/loading';
+import { CommonLoadingWidget } from './custom_refresh_header';
+import { CommonMoreWidget } from './custom_refresh_footer';
+import { RefreshController } from './refresh_controller';
+import { RefreshLayout } from './refresh_layout';
+
+// jsdom has no IntersectionObserver: this one lets a test move the footer into view.
+class FakeObserver {
+  static live = new Set<FakeObserver>();
+  constructor(private cb: IntersectionObserverCallback) {}
+  observe() {
+    FakeObserver.live.add(this);
+  }
+  disconnect() {
+    FakeObserver.live.delete(this);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static show(visible: boolean) {
+    for (const o of [...FakeObserver.live])
+      o.cb([{ isIntersecting: visible } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => {});
+});
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  FakeObserver.live.clear();
+});
+
+function mountList(pageSize = 10) {
+  const controller = new RefreshController();
+  const calls: [number, number][] = [];
+  controller.loadCallback = (page, size) => calls.push([page, size]);
+  render(
+    <RefreshLayout controller={controller} pageSize={pageSize}>
+      <div>行内容</div>
+    </RefreshLayout>,
+  );
+  const report = (success: boolean, page: number, count: number) =>
+    act(() => controller.finishCallback!(success, page, count));
+  /** What load-more asks for when the footer scrolls into view (undefined: nothing). */
+  const nextLoad = () => {
+    const before = calls.length;
+    act(() => {
+      FakeObserver.show(false);
+      FakeObserver.show(true);
+    });
+    return calls.length > before ? calls[calls.length - 1] : undefined;
+  };
+  return { controller, calls, report, nextLoad };
+}
+
+const footerText = () => document.querySelector('.vq-refresh-footer-text')?.textContent ?? null;
+
+type Report = [success: boolean, page: number, count: number];
+
+describe('RefreshLayout paging rules', () => {
+  it.each<{
+    name: string;
+    reports: Report[];
+    placeholder: string | null;
+    footer: string | null;
+    next: [number, number] | undefined;
+  }>([
+    {
+      name: 'first page empty',
+      reports: [[true, 1, 0]],
+      placeholder: '暂无数据',
+      footer: null,
+      next: undefined,
+    },
+    {
+      name: 'exactly a page',
+      reports: [[true, 1, 10]],
+      placeholder: null,
+      footer: '加载完成',
+      next: [2, 10],
+    },
+    { name: 'a short first page', reports: [[true, 1, 4]], placeholder: null, footer: null, next: undefined },
+    {
+      name: 'a short last page',
+      reports: [
+        [true, 1, 10],
+        [true, 2, 3],
+      ],
+      placeholder: null,
+      footer: '暂无更多数据',
+      next: undefined,
+    },
+    {
+      name: 'a short last page, then a refresh resets the footer',
+      reports: [
+        [true, 1, 10],
+        [true, 2, 3],
+        [true, 1, 10],
+      ],
+      placeholder: null,
+      footer: '加载完成',
+      next: [2, 10],
+    },
+    {
+      name: 'a failed first page without content',
+      reports: [[false, 1, 0]],
+      placeholder: '获取数据失败',
+      footer: null,
+      next: undefined,
+    },
+    {
+      name: 'a failed first page while content shows',
+      reports: [
+        [true, 1, 10],
+        [false, 1, 0],
+      ],
+      placeholder: null,
+      footer: '加载完成',
+      next: [2, 10],
+    },
+    {
+      name: 'a failed refresh over the empty placeholder',
+      reports: [
+        [true, 1, 0],
+        [false, 1, 0],
+      ],
+      placeholder: '获取数据失败',
+      footer: null,
+      next: undefined,
+    },
+    {
+      name: 'a failed load-more keeps the rows and asks the same page again',
+      reports: [
+        [true, 1, 10],
+        [true, 2, 10],
+        [false, 3, 0],
+      ],
+      placeholder: null,
+      footer: '加载失败',
+      next: [3, 10],
+    },
+    {
+      name: 'two quick reports out of order, page 3 then page 1',
+      reports: [
+        [true, 1, 10],
+        [true, 3, 10],
+        [true, 1, 10],
+      ],
+      placeholder: null,
+      footer: '加载完成',
+      next: [2, 10],
+    },
+  ])('$name', async ({ reports, placeholder, footer, next }) => {
+    const list = mountList();
+    await waitFor(() => expect(list.calls).toEqual([[1, 10]]));
+    for (const r of reports) list.report(...r);
+
+    if (placeholder) {
+      expect(screen.getByText(placeholder)).toBeTruthy();
+      expect(screen.queryByText('行内容')).toBeNull();
+    } else {
+      expect(screen.getByText('行内容')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('获取数据失败')).toBeNull();
+    }
+    expect(screen.queryByText('点击刷新') !== null).toBe(placeholder === '获取数据失败');
+    expect(footerText()).toBe(footer);
+    expect(list.nextLoad()).toEqual(next);
+  });
+
+  it('first load shows the busy overlay, every report hides it', async () => {
+    const list = mountList(20);
+    await waitFor(() => expect(list.calls).toEqual([[1, 20]]));
+    expect(TextLoading.showLoading).toHaveBeenCalledTimes(1);
+    list.report(true, 1, 20);
+    list.report(false, 2, 0);
+    expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('"点击刷新" starts over from page 1 with the overlay', async () => {
+    const list = mountList();
+    await waitFor(() => expect(list.calls).toHaveLength(1));
+    list.report(false, 1, 0);
+    fireEvent.click(screen.getByText('点击刷新'));
+    await waitFor(() =>
+      expect(list.calls).toEqual([
+        [1, 10],
+        [1, 10],
+      ]),
+    );
+    expect(TextLoading.showLoading).toHaveBeenCalledTimes(2);
+    // Back in the loading state: no placeholder until the answer.
+    expect(screen.queryByText('获取数据失败')).toBeNull();
+    list.report(true, 1, 3);
+    expect(screen.getByText('行内容')).toBeTruthy();
+  });
+
+  it('without a loader the layout waits in the loading state for a report', async () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshLayout controller={controller}>
+        <div>行内容</div>
+      </RefreshLayout>,
+    );
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    expect(TextLoading.showLoading).not.toHaveBeenCalled();
+    expect(document.querySelector('.vq-refresh')?.getAttribute('data-status')).toBe('loading');
+    act(() => controller.endLoading(1, 1));
+    expect(document.querySelector('.vq-refresh')?.getAttribute('data-status')).toBe('content');
+    expect(footerText()).toBeNull();
+  });
+
+  it('with firstRefresh off nothing loads and the none placeholder shows the caller text', async () => {
+    const controller = new RefreshController();
+    const load = vi.fn();
+    controller.loadCallback = load;
+    render(
+      <RefreshLayout controller={controller} firstRefresh={false} emptyText="还没有船舶">
+        <div>行内容</div>
+      </RefreshLayout>,
+    );
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('还没有船舶')).toBeTruthy();
+    expect(TextLoading.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('refresh indicators', () => {
+  it.each([
+    ['drag', true, null],
+    ['armed', true, '正在刷新'],
+    ['processing', true, '正在刷新'],
+    ['processed', true, '刷新成功'],
+    ['processed', false, '刷新失败'],
+  ] as const)('header %s (success %s) says %s', (mode, success, text) => {
+    const { container } = render(<CommonLoadingWidget mode={mode} success={success} extent={70} />);
+    expect(container.querySelector('.vq-refresh-header-text')?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
+    [{ busy: true, failed: false, noMore: false }, null],
+    [{ busy: false, failed: true, noMore: false }, '加载失败'],
+    [{ busy: false, failed: false, noMore: true }, '暂无更多数据'],
+    [{ busy: false, failed: false, noMore: false }, '加载完成'],
+  ])('footer %o says %s', (state, text) => {
+    const { container } = render(<CommonMoreWidget {...state} extent={65} />);
+    expect(container.querySelector('.vq-refresh-footer-text')?.textContent ?? null).toBe(text);
+  });
+});
+
+describe('superseded loads', () => {
+  it('numbers loads: a later load of the same or an earlier page supersedes', () => {
+    const c = new RefreshController();
+    const seen: number[] = [];
+    c.loadCallback = (_p, _s, n) => seen.push(n);
+    c.loadCallback!(1, 10);
+    c.loadCallback!(2, 10);
+    expect(c.isCurrent(seen[0])).toBe(true);
+    expect(c.isCurrent(seen[1])).toBe(true);
+    c.loadCallback!(1, 10);
+    expect(c.isCurrent(seen[0])).toBe(false);
+    expect(c.isCurrent(seen[1])).toBe(false);
+    expect(c.isCurrent(seen[2])).toBe(true);
+    c.dispose();
+    expect(c.loadCallback).toBeUndefined();
+    expect(c.finishCallback).toBeUndefined();
+  });
+
+  // A screen as the kit expects one: it drops an overtaken answer before touching its rows.
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('an overtaken answer never mixes its rows into the list', async () => {
+    const controller = new RefreshController();
+    const answers: { page: number; d: ReturnType<typeof deferred<string[]>> }[] = [];
+    function Screen() {
+      const [rows, setRows] = useState<string[]>([]);
+      const [ctl] = useState(() => {
+        controller.loadCallback = (page, _size, load) => {
+          const d = deferred<string[]>();
+          answers.push({ page, d });
+          void d.promise.then((list) => {
+            if (!controller.isCurrent(load)) return;
+            setRows((old) => (page === 1 ? list : [...old, ...list]));
+            controller.endLoading(page, list.length);
+          });
+        };
+        return controller;
+      });
+      return (
+        <RefreshLayout controller={ctl} pageSize={2}>
+          {rows.map((r) => (
+            <div key={r}>{r}</div>
+          ))}
+        </RefreshLayout>
+      );
+    }
+    render(<Screen />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0].d.resolve(['甲1', '甲2']));
+    // A load-more is in flight when the screen reloads page 1 (a new filter).
+    act(() => FakeObserver.show(true));
+    expect(answers[1].page).toBe(2);
+    act(() => controller.loadCallback!(1, 2));
+    await act(async () => answers[2].d.resolve(['乙1', '乙2']));
+    await act(async () => answers[1].d.resolve(['甲3', '甲4']));
+    expect(screen.getByText('乙1')).toBeTruthy();
+    expect(screen.queryByText('甲3')).toBeNull();
+    expect(screen.queryByText('甲1')).toBeNull();
+  });
+});

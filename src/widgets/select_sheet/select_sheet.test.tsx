@@ -1,0 +1,141 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BankCardModel } from '@model/entity/bank';
+import { Ship } from '@model/entity/ship';
+import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
+import { navigator, NavigatorHost } from '@platform/navigation';
+import { ScreenUtil } from '@utils/screen_util';
+import { Toast } from '@widgets/toast';
+import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '.';
+
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
+
+beforeEach(() => {
+  navigator.reset();
+  navigator.setRouteGenerator(({ name }) => (name === '/' ? { builder: () => <p>首页</p> } : undefined));
+  setAppLifecycle(new FakeAppLifecycle());
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+  setAppLifecycle(undefined);
+});
+
+const sheets = () => navigator.stack.filter((e) => e.kind === 'sheet');
+const ship = (id: string, cnname?: string, name?: string) => new Ship({ id, cnname, name });
+const fleet = [
+  ship('413000001', '长江一号', 'CJ1'),
+  ship('413000002', '长江二号'),
+  ship('413000003', undefined, 'HX3'),
+];
+const selectedRows = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
+
+function openShips(shipId: number, list: Ship[] | null = fleet) {
+  let answer: Promise<unknown> = Promise.resolve();
+  act(() => {
+    answer = ShipCarrierSelectBottomSheet.show(shipId, async () => list);
+  });
+  return answer;
+}
+
+describe('ShipCarrierSelectBottomSheet', () => {
+  it('preselects the ship by id and answers the choice on "确定"', async () => {
+    const answer = openShips(413000002);
+    expect(await screen.findByText('长江一号 / CJ1 / 413000001')).toBeTruthy();
+    expect(screen.getByText('HX3 / 413000003')).toBeTruthy();
+    expect(selectedRows()).toEqual(['长江二号 / 413000002']);
+    expect((screen.getByRole('listbox') as HTMLElement).style.height).toBe('123px');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await answer).toEqual({ ship: fleet[1] });
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no preselection and no tap', 0, [], null],
+    ['tapping the highlighted row clears it', 413000002, ['长江二号 / 413000002'], null],
+    ['tapping another row picks it', 413000002, ['HX3 / 413000003'], 2],
+  ])('%s', async (_name, shipId, taps, picked) => {
+    const answer = openShips(shipId);
+    await screen.findByText('HX3 / 413000003');
+    for (const t of taps) fireEvent.click(screen.getByText(t));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await answer).toEqual({ ship: picked === null ? null : fleet[picked] });
+  });
+
+  it('shows ten rows of twelve and scrolls the rest', async () => {
+    openShips(
+      0,
+      Array.from({ length: 12 }, (_, i) => ship(String(413000100 + i), `船${i}`)),
+    );
+    await screen.findByText('船11 / 413000111');
+    expect((screen.getByRole('listbox') as HTMLElement).style.height).toBe('410px');
+  });
+
+  it('a failed load leaves only the button, answering no ship', async () => {
+    const answer = openShips(413000001, null);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(await answer).toEqual({ ship: null });
+  });
+
+  it('closed without a choice (back) answers none', async () => {
+    const answer = openShips(413000001);
+    await screen.findByText('长江一号 / CJ1 / 413000001');
+    act(() => navigator.handleBack());
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('BankAmountSelectBottomSheet', () => {
+  const cards = [
+    new BankCardModel({ id: 7, bank: '工商银行', account: '6222000011112222', accountName: '张三' }),
+    new BankCardModel({ id: 9, bank: '建设银行', account: '6217000033334444', accountName: '李四' }),
+  ];
+
+  function openBanks(bankId: number, loader: () => Promise<BankCardModel[] | undefined>) {
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = BankAmountSelectBottomSheet.show(bankId, loader);
+    });
+    return answer;
+  }
+
+  it('an id matching no account answers the placeholder with that id and empty texts', async () => {
+    const answer = openBanks(5, async () => cards);
+    await screen.findByText('张三(6222000011112222)');
+    expect(selectedRows()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await answer).toEqual({
+      bankAmount: new BankCardModel({ id: 5, bank: '', account: '', accountName: '', type: '' }),
+    });
+  });
+
+  it('preselects by id; tapping it again answers null', async () => {
+    const answer = openBanks(9, async () => cards);
+    await screen.findByText('李四(6217000033334444)');
+    expect(selectedRows()).toEqual(['李四(6217000033334444)']);
+    fireEvent.click(screen.getByText('李四(6217000033334444)'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await answer).toEqual({ bankAmount: null });
+  });
+
+  it('no accounts: the toast, and the sheet closes without an answer', async () => {
+    const toast = vi.spyOn(Toast, 'showText').mockImplementation(() => {});
+    const answer = openBanks(0, async () => []);
+    expect(await answer).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('暂无银行账号,请先新增');
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it('a request that throws leaves the list empty, without a toast', async () => {
+    const toast = vi.spyOn(Toast, 'showText').mockImplementation(() => {});
+    const answer = openBanks(0, () => Promise.reject(new Error('offline')));
+    await screen.findByRole('button', { name: '确定' });
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    expect(toast).not.toHaveBeenCalled();
+    act(() => navigator.handleBack());
+    expect(await answer).toBeUndefined();
+  });
+});

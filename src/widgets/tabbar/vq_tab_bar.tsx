@@ -1,0 +1,225 @@
+import { Tabs } from 'antd-mobile';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { RefreshController } from '@widgets/refresh';
+import './tabbar.css';
+
+export const VqTabBarBadgeMode = { origin: 'origin', average: 'average' } as const;
+export type VqTabBarBadgeMode = (typeof VqTabBarBadgeMode)[keyof typeof VqTabBarBadgeMode];
+
+/** One tab: its title and badge data (no screen sets badge data; the slot stays empty). */
+export class VqBadgeTab {
+  title: string;
+  badgeValue?: string;
+  badgeSubValue?: string;
+  showBadge: boolean;
+
+  constructor(title: string, badge: { value?: string; subValue?: string; show?: boolean } = {}) {
+    this.title = title;
+    this.badgeValue = badge.value;
+    this.badgeSubValue = badge.subValue;
+    this.showBadge = badge.show ?? false;
+  }
+
+  clearBadge(): void {
+    this.badgeValue = undefined;
+    this.badgeSubValue = undefined;
+    this.showBadge = false;
+  }
+}
+
+/** The selected tab, shared by the tab bar and the screen's tab views. */
+export class TabController {
+  index: number;
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = initialIndex;
+    makeAutoObservable(this);
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+export interface VqTabBarProps {
+  tabs: VqBadgeTab[];
+  badgeMode?: VqTabBarBadgeMode;
+  isScrollable?: boolean;
+  /** Minimum height of the bar and height of every tab item. */
+  height: number;
+  padding?: CSSProperties['padding'];
+  controller: TabController;
+  dividerColor?: string;
+  backgroundColor?: string;
+  indicatorWidth?: number;
+  labelColor?: string;
+  labelStyle?: CSSProperties;
+  /** Left and right padding of every label; default 16 design units. */
+  labelPadding?: number;
+  unselectedLabelColor?: string;
+  unselectedLabelStyle?: CSSProperties;
+  onTap?: (index: number) => void;
+  tabWidth?: number;
+  showSeparator?: boolean;
+}
+
+const classPrefix = 'vq-tabbar';
+
+/** Width of one tab item in `average` mode. */
+export function averageTabWidth(count: number, tabWidth: number | undefined, screenWidth: number): number {
+  if (tabWidth !== undefined) return tabWidth;
+  return count <= 4 ? screenWidth / count : screenWidth / 4.5;
+}
+
+export const isTabStripScrollable = (count: number, tabWidth: number | undefined, isScrollable?: boolean) =>
+  count >= 5 || tabWidth !== undefined || isScrollable === true;
+
+function Badge({ tab }: { tab: VqBadgeTab }): ReactNode {
+  const content = tab.badgeValue ?? '';
+  return (
+    <span
+      className={`${classPrefix}-badge`}
+      aria-hidden={!tab.showBadge}
+      style={{
+        opacity: tab.showBadge && content !== '' ? 1 : 0,
+        fontSize: zsp(14),
+        padding: `0 ${w(6)}px`,
+        borderRadius: 999,
+        bottom: '100%',
+        left: '100%',
+      }}
+    >
+      {content}
+    </span>
+  );
+}
+
+export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactNode {
+  const {
+    tabs,
+    badgeMode = 'origin',
+    isScrollable,
+    height,
+    padding,
+    controller,
+    dividerColor = 'transparent',
+    backgroundColor = '#FFFFFF',
+    indicatorWidth = w(20),
+    labelColor = '#333333',
+    labelStyle,
+    labelPadding = w(16),
+    unselectedLabelColor = '#666666',
+    unselectedLabelStyle,
+    onTap,
+    tabWidth,
+    showSeparator = false,
+  } = props;
+  const [, rebuild] = useState(0);
+  const scrollable = isTabStripScrollable(tabs.length, tabWidth, isScrollable);
+  const itemWidth =
+    badgeMode === 'average'
+      ? averageTabWidth(tabs.length, tabWidth, ScreenUtil.instance.screenWidth)
+      : undefined;
+
+  const style = {
+    background: backgroundColor,
+    padding,
+    minHeight: height,
+    '--vq-tabbar-divider': dividerColor,
+    '--vq-tabbar-selected': labelColor,
+    '--vq-tabbar-unselected': unselectedLabelColor,
+    '--active-line-color': '#FFDB5C',
+    '--active-line-height': `${w(3)}px`,
+    '--fixed-active-line-width': `${indicatorWidth}px`,
+  } as CSSProperties;
+
+  return (
+    <div className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`} style={style}>
+      <Tabs
+        activeKey={String(controller.index)}
+        activeLineMode="fixed"
+        stretch={!scrollable}
+        onChange={(key) => {
+          const i = Number(key);
+          tabs[i]?.clearBadge();
+          rebuild((n) => n + 1);
+          controller.animateTo(i);
+          onTap?.(i);
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === controller.index;
+          return (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <div
+                  className={`${classPrefix}-item`}
+                  style={{
+                    height,
+                    width: itemWidth,
+                    justifyContent: itemWidth !== undefined ? 'center' : undefined,
+                  }}
+                >
+                  <div
+                    className={`${classPrefix}-title`}
+                    style={{
+                      flex: itemWidth !== undefined ? 1 : undefined,
+                      justifyContent: 'center',
+                      padding: `0 ${labelPadding}px`,
+                    }}
+                  >
+                    <span
+                      className={`${classPrefix}-title-text`}
+                      style={selected ? labelStyle : unselectedLabelStyle}
+                    >
+                      {tab.title}
+                    </span>
+                    <Badge tab={tab} />
+                  </div>
+                  {showSeparator && i < tabs.length - 1 && (
+                    <span className={`${classPrefix}-separator`} style={{ width: w(0.5) }} />
+                  )}
+                </div>
+              }
+            />
+          );
+        })}
+      </Tabs>
+    </div>
+  );
+});
+
+/** Paging state of one tab whose page is a paged list. */
+export class TabPageModel<T = unknown> {
+  currentPage = 1;
+  items: T[] = [];
+  readonly controller = new RefreshController();
+
+  constructor(
+    readonly tabIndex: number,
+    public size: number,
+  ) {}
+
+  /** One model per title; each controller stores the asked page and size, then calls the loader with its tab. */
+  static createModelsWithTitles<T = unknown>(
+    titles: readonly string[],
+    loader: (tabIndex: number, load: number) => void,
+    { size = 10 }: { size?: number } = {},
+  ): TabPageModel<T>[] {
+    return titles.map((_, i) => {
+      const m = new TabPageModel<T>(i, size);
+      m.controller.loadCallback = (page, pageSize, load) => {
+        m.currentPage = page;
+        m.size = pageSize;
+        loader(i, load);
+      };
+      return m;
+    });
+  }
+}

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import type { File } from '@model/entity/file';
+import { ErrorLine, type FormBaseProps } from '@widgets/form';
+import { showUploadVideoBottomSheet } from '@widgets/media_sheet';
+import { VideoPreview } from '@widgets/preview';
+import { Toast } from '@widgets/toast';
+import { VideoWidget, type VideoPlayBtnType } from '@widgets/video_player';
+import {
+  AddTile,
+  DeleteButton,
+  EmptyTile,
+  MoreCount,
+  TileTitle,
+  tilesOf,
+  useRowState,
+} from './form_image_item';
+import { uploadInOrder } from './uploader';
+
+export interface FormVideoItemProps extends FormBaseProps {
+  videos: File[];
+  maxCount: number;
+  itemWidth: number;
+  itemHeight: number;
+  emptyText?: string;
+  showMoreCount?: boolean;
+  moreCount?: number;
+  onTap?: (file: File) => void;
+  overlay?: ReactNode;
+  onChanged?: () => void;
+  playBtnType?: VideoPlayBtnType;
+  showDuration?: boolean;
+  showFullScreen?: boolean;
+}
+
+let buildSeq = 0;
+
+/** Video tiles of an upload row; one picked video at a time is uploaded and kept. */
+export function FormVideoItem(p: FormVideoItemProps): ReactNode {
+  const { rebuild, mounted } = useRowState();
+  const isEdit = p.isEdit ?? true;
+  const layout = tilesOf(p.videos, p.maxCount, isEdit, p.showMoreCount ?? false);
+  // The players start anew at every build of the row.
+  const build = ++buildSeq;
+
+  const add = () => {
+    void showUploadVideoBottomSheet((path) => {
+      void uploadInOrder([path], (file) => {
+        p.videos.push(file);
+        p.onChanged?.();
+        if (mounted.current) rebuild();
+      }).then((failed) => {
+        if (failed > 0) Toast.showText('视频上传失败，请重试');
+      });
+    });
+  };
+
+  return (
+    <div
+      className="vq-form vq-upimage"
+      style={{ padding: p.margin, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <TileTitle {...p} width={p.itemWidth} showMark={false} />
+      <div className="vq-upimage-tiles" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {layout.empty && (
+          <EmptyTile width={p.itemWidth} height={p.itemHeight} radius={8} text={p.emptyText ?? ''} />
+        )}
+        {layout.files.map((file, i) => (
+          <div
+            key={`${build}-${i}`}
+            className="vq-upimage-tile vq-upimage-video"
+            data-testid="upimage-tile"
+            style={{
+              width: p.itemWidth,
+              height: p.itemHeight,
+              borderRadius: 8,
+              background: '#EBEBEC',
+              overflow: 'hidden',
+            }}
+            onClick={() => {
+              if (p.onTap) {
+                if (p.videos.length > 0) p.onTap(p.videos[0]);
+              } else {
+                VideoPreview.preview(p.videos, { initIndex: p.videos.indexOf(file) });
+              }
+            }}
+          >
+            <VideoWidget
+              source={file.path ?? ''}
+              showVideoMark={false}
+              centreOnNarrow
+              fullScreenBeforeStart={p.showFullScreen ?? true}
+              playBtnType={p.playBtnType ?? 'playWithBorder'}
+              barPlayBeforeStart
+              showBottomBar
+              durationUnderCentre={p.showDuration ?? false}
+            />
+            {(file.path ?? '') !== '' && isEdit && (
+              <DeleteButton
+                onTap={() => {
+                  const at = p.videos.indexOf(file);
+                  if (at >= 0) p.videos.splice(at, 1);
+                  p.onChanged?.();
+                  rebuild();
+                }}
+              />
+            )}
+            <MoreCount files={p.videos} show={p.showMoreCount} moreCount={p.moreCount} />
+            {p.overlay}
+          </div>
+        ))}
+        {layout.add && (
+          <AddTile
+            width={p.itemWidth}
+            height={p.itemHeight}
+            radius={8}
+            color="#EBEBEC"
+            label="添加视频"
+            onTap={add}
+          />
+        )}
+      </div>
+      <ErrorLine message={p.errorMessage} style={{ paddingLeft: 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { File } from '@model/entity/file';
+import { CommonService } from '@services/common_service';
+
+/** Uploads one local file; the record, or none when the upload failed. */
+export type FileUploader = (path: string) => Promise<File | undefined>;
+
+let service: CommonService | undefined;
+
+/** The upload the rows use; tests and screens with another endpoint put their own in place. */
+export const FormUpload = {
+  uploader: ((path: string) => (service ??= new CommonService()).uploadFile(path)) as FileUploader,
+};
+
+/** Uploads the paths one after another; each record with an id is handed on as soon as it is back. */
+export async function uploadInOrder(
+  paths: readonly string[],
+  onUploaded: (file: File) => void,
+): Promise<number> {
+  let failed = 0;
+  for (const path of paths) {
+    let file: File | undefined;
+    try {
+      file = await FormUpload.uploader(path);
+    } catch {
+      file = undefined;
+    }
+    if (file && file.id !== undefined && file.id !== null) onUploaded(file);
+    else failed++;
+  }
+  return failed;
+}

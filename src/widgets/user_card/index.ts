@@ -1,0 +1,2 @@
+export { UserInfoCard } from './user_info_card';
+export type { UserInfoCardProps } from './user_info_card';

@@ -1,0 +1,2 @@
+export { VideoWidget, VideoPlayBtnType, type VideoWidgetProps } from './video_widget';
+export { barTime, totalTime } from './time_text';

@@ -1,0 +1,61 @@
+import { fail, ok } from '../context';
+import type { StandinModule } from '../server';
+import {
+  authed,
+  body,
+  data,
+  nextId,
+  notFound,
+  now,
+  paged,
+  param,
+  query,
+  same,
+  type Json,
+} from './_route_kit';
+
+const P = '/custom/message-feedback';
+
+const messageFeedback: StandinModule = (app, ctx) => {
+  const rows = (account: string) => data<{ feedback: Json[] }>(ctx, account, 'content').feedback;
+
+  app.post(
+    P,
+    authed(ctx, (req, account) => {
+      const b = body(req);
+      if (typeof b.content !== 'string' || b.content.trim() === '') return fail('400', '请填写留言内容');
+      const time = now();
+      rows(account).unshift({
+        id: nextId(),
+        del: 0,
+        createBy: 30001,
+        createdTime: time,
+        updatedBy: 30001,
+        updatedTime: time,
+        type: b.type ?? null,
+        content: b.content,
+        pics: Array.isArray(b.pics) ? b.pics : [],
+        commenterEnterprise: { id: 30001, realName: '张海波', mobile: '13800138000' },
+        state: 1,
+        replyContent: null,
+        replyTime: null,
+        respondentId: null,
+        respondentName: null,
+      });
+      return ok(null);
+    }),
+  );
+  app.get(
+    `${P}/custom-paging`,
+    authed(ctx, (req, account) => ok(paged(rows(account), query(req)))),
+  );
+  app.get(
+    `${P}/:id`,
+    authed(ctx, (req, account) => {
+      const row = rows(account).find((r) => same(r.id, param(req)));
+      return row ? ok(row) : notFound();
+    }),
+  );
+};
+
+export default messageFeedback;

@@ -1,0 +1,72 @@
+import { ok } from '../context';
+import type { StandinModule } from '../server';
+import { authed, one, paged, query, same, type Json } from './_route_kit';
+import { pointsFor } from './_indices';
+import { distanceKm, fuel, siteVo } from './_fuel';
+
+const P = '/custom/oil-index';
+
+const oilIndex: StandinModule = (app, ctx) => {
+  app.get(
+    `${P}/line`,
+    authed(ctx, (req, account) => {
+      const q = query(req);
+      const f = fuel(ctx, account);
+      const i = f.sites.findIndex((s) => same(s.id, one(q, 'oilSiteId')));
+      return ok({ oilIndexLines: i < 0 ? [] : f.oilIndex[i].slice(-pointsFor(one(q, 'scope'))) });
+    }),
+  );
+
+  // The area line: the first station of the area stands for it.
+  app.get(
+    `${P}/area/line`,
+    authed(ctx, (req, account) => {
+      const q = query(req);
+      const f = fuel(ctx, account);
+      const i = f.sites.findIndex(
+        (s) =>
+          (!one(q, 'provinceCode') || same(s.provinceCode, one(q, 'provinceCode'))) &&
+          (!one(q, 'cityCode') || same(s.cityCode, one(q, 'cityCode'))) &&
+          (!one(q, 'brand') || s.brand === one(q, 'brand')),
+      );
+      return ok({ oilIndexLines: i < 0 ? [] : f.oilIndex[i].slice(-pointsFor(one(q, 'scope'))) });
+    }),
+  );
+
+  app.get(
+    `${P}/detail`,
+    authed(ctx, (req, account) => {
+      const q = query(req);
+      const f = fuel(ctx, account);
+      const near = f.sites
+        .map((s, i) => ({ i, d: distanceKm(s.latLon, one(q, 'lon'), one(q, 'lat')) ?? 0 }))
+        .sort((a, b) => a.d - b.d);
+      const first = f.oilIndex[near[0].i];
+      return ok({ oilIndex: first[first.length - 1], oilSiteList: near.map(({ i }) => f.sites[i]) });
+    }),
+  );
+
+  app.get(
+    `${P}/custom-paging`,
+    authed(ctx, (req, account) => {
+      const q = query(req);
+      const f = fuel(ctx, account);
+      const rows: Json[] = f.sites
+        .map((_s, i) => siteVo(f, i, one(q, 'lon'), one(q, 'lat')))
+        .filter((v) => {
+          const s = v.oilSite as Json;
+          return (
+            (!one(q, 'brand') || s.brand === one(q, 'brand')) &&
+            (!one(q, 'provinceCode') || same(s.provinceCode, one(q, 'provinceCode')))
+          );
+        });
+      // Price type 2 sorts by price, anything else by distance.
+      if (one(q, 'priceType') === '2')
+        rows.sort((a, b) => Number(a.lowestListingPrice) - Number(b.lowestListingPrice));
+      else rows.sort((a, b) => Number(a.distance ?? 0) - Number(b.distance ?? 0));
+      return ok(paged(rows, q));
+    }),
+  );
+};
+
+export default oilIndex;

@@ -1,0 +1,17 @@
+import { ok } from '../context';
+import type { StandinModule } from '../server';
+import { authed, data, one, query, same, type Json } from './_route_kit';
+
+const popUpAdvert: StandinModule = (app, ctx) => {
+  app.get(
+    '/custom/pop-up-advert/validate-display',
+    authed(ctx, (req, account) => {
+      const q = query(req);
+      const ad = data<{ popUpAdvert: { popUpAdvert: Json } }>(ctx, account, 'content').popUpAdvert;
+      const show = same(ad.popUpAdvert.displayPage, one(q, 'displayPage')) && same(one(q, 'terminal'), 4);
+      return ok(show ? ad : { isShow: false, popUpAdvert: null });
+    }),
+  );
+};
+
+export default popUpAdvert;

@@ -1,0 +1,61 @@
+import { fail, ok } from '../context';
+import type { StandinModule } from '../server';
+import { authed, body } from './_route_kit';
+
+const P = '/custom/quarne';
+
+interface Steps {
+  smsTo?: string;
+  identified: boolean;
+}
+
+// The SMS code of the network freight platform's identity step; the stand-in sends no SMS.
+const CODE = '123456';
+
+const contract = (origin: string) => ({
+  contract_path: '/contract/quarne/auth-agreement-30001.pdf',
+  contract_url: `${origin}/custom/file/raw/0/auth-agreement-30001.pdf`,
+  id: '1870000000000000001',
+});
+
+const quarne: StandinModule = (app, ctx) => {
+  const steps = (account: string) => ctx.state<Steps>(account, 'quarne', () => ({ identified: false }));
+  const origin = (host: string | undefined) =>
+    `http://${host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
+
+  app.post(
+    `${P}/send-sms-code`,
+    authed(ctx, (req, account) => {
+      const mobile = body(req).mobilePhone;
+      if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail('400', '请输入正确的手机号');
+      steps(account).smsTo = mobile;
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    `${P}/identity-three`,
+    authed(ctx, (req, account) => {
+      const b = body(req);
+      const s = steps(account);
+      if (s.smsTo === undefined || b.mobilePhone !== s.smsTo) return fail('500', '请先获取验证码');
+      if (b.smsCode !== CODE) return fail('500', '验证码错误');
+      s.identified = true;
+      return ok(contract(origin(req.headers.host)));
+    }),
+  );
+
+  app.post(
+    `${P}/face-identity`,
+    authed(ctx, () => ok('https://face.example.invalid/identity?session=standin')),
+  );
+
+  app.post(
+    `${P}/update-and-create-auth-agreement`,
+    authed(ctx, (req, account) =>
+      steps(account).identified ? ok(contract(origin(req.headers.host))) : fail('500', '请先完成身份核验'),
+    ),
+  );
+};
+
+export default quarne;

@@ -1,0 +1,20 @@
+import { ok } from '../context';
+import type { StandinModule } from '../server';
+import { authed } from './_route_kit';
+import { cargo } from './_cargo';
+
+const transport: StandinModule = (app, ctx) => {
+  // Doubled slash as the platform spells it.
+  app.get(
+    '/custom/transport//order/ship/captain-id',
+    authed(ctx, (_req, account) =>
+      ok(
+        cargo(ctx, account)
+          .orders.filter((o) => ![8, 13, -1].includes(Number(o.transportOrderShip.state)))
+          .map((o) => o.transportOrderShip),
+      ),
+    ),
+  );
+};
+
+export default transport;
