@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
+import { parseJson } from '../../src/utils/json/lossless_json';
 import { fail, ok, type StandinContext } from '../context';
 import type { StandinModule } from '../server';
 import { accounts, type Account } from './login';
@@ -50,12 +54,17 @@ function certify(ctx: StandinContext, t: Ticket): boolean {
   return true;
 }
 
+/** Read beside this module, not through new URL(..., import.meta.url), which Vite rewrites under jsdom. */
+function loginAccounts(): Account[] {
+  const file = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/login_accounts.json');
+  return (parseJson(readFileSync(file, 'utf8')) as { accounts: Account[] }).accounts;
+}
+
 const personalCert: StandinModule = (app, ctx) => {
   // The accounts the login journeys sign in with, beside the shared ones.
   ctx.onReset(() => {
     const list = accounts(ctx);
-    for (const a of ctx.fixture<{ accounts: Account[] }>('login_accounts').accounts)
-      if (!list.has(a.mobile)) list.set(a.mobile, a);
+    for (const a of loginAccounts()) if (!list.has(a.mobile)) list.set(a.mobile, a);
   });
 
   // The certification request may already be answered by the account module; a path is never registered twice.
