@@ -218,3 +218,24 @@ it('reads the token only from a successful reply with a non-empty "accessToken"'
   expect(accessTokenOf(ok({ data: 'abc' }))).toBeUndefined();
   expect(accessTokenOf(HttpResult.failure('x', '1', { accessToken: 'abc' }))).toBeUndefined();
 });
+
+describe('other logins', () => {
+  it('the one-click icon shows the host page without the tick and logs only its answer', async () => {
+    const { deps } = fakes();
+    const m = new LoginViewModel(undefined, deps);
+    await m.pushATAuth();
+    expect(deps.pushATAuthPage).toHaveBeenCalledTimes(1);
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it('follows whether WeChat is installed, a failing check counting as not', async () => {
+    const { deps } = fakes();
+    const m = new LoginViewModel(undefined, deps);
+    expect(m.wxInstalled).toBe(false);
+    await m.checkIsInstalledWx();
+    expect(m.wxInstalled).toBe(true);
+    deps.wechatInstalled.mockRejectedValueOnce(new Error('no sdk'));
+    await m.checkIsInstalledWx();
+    expect(m.wxInstalled).toBe(false);
+  });
+});
