@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { navigator } from '@platform/navigation';
 import { vqHttp } from '@services/base/vq_http';
 import { LoginService, isJsonMap, payloadOf } from '@services/login_service';
 import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import { deferredModulePage } from '@ship/routes/deferred_page';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
@@ -49,7 +51,16 @@ export async function onAuthLoginSuccess(args: unknown): Promise<void> {
 
 export class LoginModule {
   /** The login pages register here as they land: "/login", "/login/setPassword", "/login/bindPhone", "/login/findPassword". */
-  static readonly entries: AppRouteEntry[] = [];
+  static readonly entries: AppRouteEntry[] = [
+    {
+      name: '/login',
+      page: deferredModulePage(
+        () => import('@ship/views/pages/login/login_page'),
+        (m) => createElement(m.LoginPage),
+      ),
+      transition: 'slide',
+    },
+  ];
 
   static init(): void {
     AppRoute.addPages(LoginModule.entries);

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin, standinUrl } from './support';
+
+const CERTIFIED = '13800138000';
+
+type Driver = {
+  navigator: {
+    routeNames(): string[];
+    unknownNavigations(): { name: string; arguments: unknown; via: string }[];
+  };
+  push: { alias(): string | null; log(): string[] };
+};
+
+/** A new user's device: consent given earlier (as the web store writes it), plus any other entries. */
+async function freshApp(page: Page, entries: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, entries);
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function lastSms(mobile: string): Promise<string> {
+  const r = await fetch(`${standinUrl}/__standin/last-sms?mobile=${mobile}`);
+  expect(r.ok).toBe(true);
+  return ((await r.json()) as { code: string }).code;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window.__platform as unknown as Driver).navigator.routeNames());
+const unknownNavigations = (page: Page) =>
+  page.evaluate(() =>
+    (window.__platform as unknown as Driver).navigator
+      .unknownNavigations()
+      .map((u) => [u.name, u.arguments, u.via]),
+  );
+const pushAlias = (page: Page) => page.evaluate(() => (window.__platform as unknown as Driver).push.alias());
+
+function watch(page: Page, path: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'OPTIONS' && new URL(r.url()).pathname === path) urls.push(r.url());
+  });
+  return urls;
+}
+
+test.beforeEach(() => resetStandin());
+
+test('SMS login of a certified user: tick first, count down, then the first-run frequent routes', async ({
+  page,
+}) => {
+  const consoleText: string[] = [];
+  page.on('console', (m) => consoleText.push(m.text()));
+  const codeRequests = watch(page, '/custom/msg/send/login');
+  await page.clock.install();
+  await freshApp(page);
+
+  const phone = page.getByPlaceholder('请输入手机号');
+  await phone.fill(CERTIFIED);
+  await expect(phone).toHaveValue('138 0013 8000');
+
+  // Without the tick: the toast, and no code is asked for.
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('请先同意服务协议和隐私政策')).toBeVisible();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  expect(codeRequests).toHaveLength(0);
+
+  // The tap focused the code field; leaving it shows its error line first, which moves the tick down.
+  await page.getByPlaceholder('请输入验证码').blur();
+  await page.getByTestId('login-agree').click();
+  await expect(page.getByTestId('login-agree')).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('59秒后重试')).toBeVisible();
+  await expect.poll(() => codeRequests.length).toBe(1);
+  expect(new URL(codeRequests[0]).searchParams.get('mobile')).toBe(CERTIFIED);
+  await page.clock.runFor(3000);
+  await expect(page.getByText('56秒后重试')).toBeVisible();
+
+  const code = await lastSms(CERTIFIED);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByText('登录', { exact: true }).click();
+
+  // First login: the frequent-route page is asked for (it opens once its issue lands).
+  await expect
+    .poll(() => unknownNavigations(page))
+    .toContainEqual(['/my/regularRoute', { isFromLogin: true, route: null }, 'offAllNamed']);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(token).toMatch(/^s:[0-9a-f]{32}$/);
+  await expect.poll(() => pushAlias(page)).toBe('dev_30101');
+  // The code never reached the console.
+  expect(consoleText.filter((t) => t.includes(code))).toEqual([]);
+});
+
+test('SMS login when the frequent routes are done opens the tab shell', async ({ page }) => {
+  await freshApp(page, { isFillCommonRun: 'b:true' });
+  await page.getByPlaceholder('请输入手机号').fill(CERTIFIED);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/秒后重试$/)).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(await lastSms(CERTIFIED));
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('tabbar-manager')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/main']);
+});
+
+test('validation with the tick: ten digits and a five-character code, both errors, nothing sent', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'OPTIONS' && /\/custom\/(login|create|msg)/.test(r.url())) sent.push(r.url());
+  });
+  await freshApp(page);
+  await page.getByTestId('login-agree').click();
+  await page.getByPlaceholder('请输入手机号').fill('1380013800');
+  await page.getByPlaceholder('请输入验证码').fill('12345');
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+  await expect(page.getByText('请输入正确的验证码')).toBeVisible();
+  // The SMS button checks the phone too: no count, nothing asked.
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+});

@@ -1,0 +1,251 @@
+import { CheckCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { EnvConfig } from '@ship/config/env_config';
+import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { CommonButton } from '@widgets/button';
+import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';
+import { VqImage } from '@widgets/image';
+import { ProxyDialog } from './components/proxy_dialog';
+import { LoginTexts } from './login_texts';
+import {
+  defaultLoginDeps,
+  digitsAndDash,
+  LoginMode,
+  LoginViewModel,
+  type LoginDeps,
+} from './login_view_model';
+import './login_page.css';
+
+const phoneFormatters = [digitsAndDash, new PhoneNumberFormatter()];
+const codeFormatters = [digitsAndDash];
+
+const Gap = ({ h }: { h: number }) => <div style={{ height: w(h) }} />;
+
+const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): ReactNode {
+  return (
+    <>
+      <LoginInput
+        controller={vm.mobileController}
+        errorText={vm.mobileError}
+        inputFormatters={phoneFormatters}
+        onFocusLost={() => vm.checkMobile()}
+      />
+      <Gap h={20} />
+      <LoginInput
+        controller={vm.codeController}
+        errorText={vm.codeError}
+        hintText={LoginTexts.codeHint}
+        inputFormatters={codeFormatters}
+        maxLength={6}
+        onFocusLost={() => vm.checkCode()}
+        suffixIcon={
+          <div style={{ paddingRight: w(12) }}>
+            <VerifyCodeButton
+              count={60}
+              text={LoginTexts.getCode}
+              countdownSuffix={LoginTexts.countdownSuffix}
+              textStyle={{ fontSize: zsp(14), fontWeight: 600 }}
+              textColor="#FFBF1E"
+              countdownTextColor="#FFBF1E"
+              backgroundColor="transparent"
+              countdownBackgroundColor="transparent"
+              onCheck={() => vm.checkMobile()}
+              onGetCode={() => vm.getCode()}
+            />
+          </div>
+        }
+      />
+    </>
+  );
+});
+
+const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel }): ReactNode {
+  const Eye = vm.pwdVisible ? EyeOutline : EyeInvisibleOutline;
+  return (
+    <>
+      <LoginInput
+        controller={vm.userController}
+        errorText={vm.userError}
+        hintText={LoginTexts.accountHint}
+        keyboardType="text"
+        onFocusLost={() => vm.checkUser()}
+      />
+      <Gap h={20} />
+      <LoginInput
+        controller={vm.pwdController}
+        errorText={vm.pwdError}
+        hintText={LoginTexts.passwordHint}
+        keyboardType="text"
+        maxLength={16}
+        obscureText={!vm.pwdVisible}
+        onFocusLost={() => vm.checkPwd()}
+        suffixIcon={
+          <span
+            role="button"
+            aria-label={vm.pwdVisible ? '隐藏密码' : '显示密码'}
+            style={{ padding: `0 ${w(12)}px`, fontSize: w(18), color: '#A9B5C2', cursor: 'pointer' }}
+            onClick={(e) => {
+              e.stopPropagation();
+              vm.togglePwdVisible();
+            }}
+          >
+            <Eye />
+          </span>
+        }
+      />
+    </>
+  );
+});
+
+const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): ReactNode {
+  const article = (type: number) => void navigator.toNamed('/my/artical', { app: 5, type });
+  return (
+    <div className="vq-login-agreement">
+      <span
+        role="checkbox"
+        aria-checked={vm.agreed}
+        aria-label="同意协议"
+        data-testid="login-agree"
+        onClick={() => vm.toggleAgreed()}
+        style={{ fontSize: w(16), lineHeight: 1, marginRight: w(6), paddingTop: 1, cursor: 'pointer' }}
+      >
+        {vm.agreed ? (
+          <CheckCircleFill style={{ color: '#FFDB5C' }} />
+        ) : (
+          <span
+            style={{
+              display: 'inline-block',
+              width: w(14),
+              height: w(14),
+              borderRadius: '50%',
+              border: '1px solid #A9B5C2',
+            }}
+          />
+        )}
+      </span>
+      <span className="vq-login-agreement-text" style={{ fontSize: zsp(12) }}>
+        {LoginTexts.agreePrefix}
+        <span className="vq-login-link" role="link" onClick={() => article(2)}>
+          {LoginTexts.serviceAgreement}
+        </span>
+        <span className="vq-login-link" role="link" onClick={() => article(3)}>
+          {LoginTexts.privacyPolicy}
+        </span>
+        {LoginTexts.agreeSuffix}
+      </span>
+    </div>
+  );
+});
+
+/** The small switch under the button: SMS form to password form and back, and the way to a new password. */
+export const LoginCheckLogin = observer(function LoginCheckLogin({ vm }: { vm: LoginViewModel }): ReactNode {
+  const style = { fontSize: zsp(13) };
+  if (vm.loginMode === LoginMode.code)
+    return (
+      <div className="vq-login-switch" style={style}>
+        <span role="button" onClick={() => vm.setLoginMode(LoginMode.password)}>
+          {LoginTexts.toPassword}
+        </span>
+      </div>
+    );
+  return (
+    <div className="vq-login-switch" style={style}>
+      <span role="button" onClick={() => vm.setLoginMode(LoginMode.code)}>
+        {LoginTexts.toCode}
+      </span>
+      <span style={{ width: 1, height: w(12), background: 'rgba(0,0,0,0.2)', margin: `0 ${w(12)}px` }} />
+      <span role="button" onClick={() => vm.openFindPassword()}>
+        {LoginTexts.forgotPassword}
+      </span>
+    </div>
+  );
+});
+
+const OtherLogins = observer(function OtherLogins({ vm }: { vm: LoginViewModel }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    // Coming back into view (from WeChat, another page, a scroll): WeChat may have been installed or removed.
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void vm.checkIsInstalledWx();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [vm]);
+  const icon = 36;
+  return (
+    <div
+      ref={ref}
+      className="vq-login-others"
+      style={{ paddingBottom: ScreenUtil.instance.bottomBarUnsafeHeight }}
+    >
+      <div className="vq-login-others-title" style={{ fontSize: zsp(12) }}>
+        <span>{LoginTexts.thirdParty}</span>
+      </div>
+      <div className="vq-login-others-icons">
+        <span role="button" aria-label="一键登录" onClick={() => void vm.pushATAuth()}>
+          <VqImage src="assets/image/phone_login.png" width={w(icon)} height={w(icon)} />
+        </span>
+        {vm.wxInstalled && (
+          <span role="button" aria-label="微信登录" onClick={() => void vm.loginByWechat()}>
+            <VqImage src="assets/image/wechat_login.png" width={w(icon)} height={w(icon)} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export interface LoginPageProps {
+  /** Tests hand in fakes for what the logins reach. */
+  deps?: LoginDeps;
+}
+
+/** "/login": SMS-code and password sign-in, WeChat and one-click entries. */
+export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): ReactNode {
+  const args = useRouteArgs();
+  const [vm] = useState(
+    () => new LoginViewModel(args, deps ?? defaultLoginDeps((name, a) => void navigator.toNamed(name, a))),
+  );
+  useEffect(() => {
+    void vm.checkIsInstalledWx();
+    return () => vm.dispose();
+  }, [vm]);
+
+  return (
+    <div className="vq-login-page" data-testid="login-page">
+      <div className="vq-login-scroll">
+        <div className="vq-login-slogan">
+          <VqImage src="assets/image/login_slogan.png" width={w(130)} height={w(130)} />
+        </div>
+        {vm.loginMode === LoginMode.code ? <CodeForm vm={vm} /> : <PasswordForm vm={vm} />}
+        <Agreement vm={vm} />
+        <CommonButton
+          text={LoginTexts.login}
+          height={w(44)}
+          radius={w(22)}
+          fontSize={zsp(16)}
+          fontWeight={600}
+          onTap={() => void vm.login()}
+        />
+        <Gap h={36} />
+        <LoginCheckLogin vm={vm} />
+        {!EnvConfig.isProd && (
+          <div style={{ textAlign: 'center', marginTop: w(60), paddingBottom: w(20) }}>
+            <span
+              role="button"
+              style={{ color: '#999999', fontSize: zsp(13), cursor: 'pointer' }}
+              onClick={() => ProxyDialog.show()}
+            >
+              {LoginTexts.proxy}
+            </span>
+          </div>
+        )}
+      </div>
+      <OtherLogins vm={vm} />
+    </div>
+  );
+});
