@@ -114,18 +114,6 @@ const customer: StandinModule = (app, ctx) => {
     });
   });
 
-  app.post('/custom/customer/certification/personal/auth', async (req, reply) => {
-    const a = signedIn(req, reply);
-    if (!a) return reply;
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof b.name !== 'string' || b.name === '' || typeof b.idNo !== 'string' || b.idNo === '')
-      return fail('400', '请填写姓名和身份证号');
-    a.realName = b.name;
-    a.idNo = b.idNo;
-    a.personalStatus = 1;
-    return ok(null, '认证成功');
-  });
-
   app.get('/custom/institution-apply/customer', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     return ok(null);

@@ -286,6 +286,26 @@ describe('unauthorised replies', () => {
     expect(on401).toHaveBeenCalledTimes(2);
   });
 
+  it('a late reply to a request of a session already signed out does not sign out again', async () => {
+    const http = client();
+    storeText('token', 'tok-old');
+    const on401 = vi.fn(async () => {
+      // As start-up's callback does: the token goes, then the login page clears the flag.
+      storeText('token', '');
+      http.handling401 = false;
+      return true;
+    });
+    http.on401 = on401;
+    next = { status: 401, type: JSON_T, text: '{"code":"401","message":""}' };
+    const first = http.get('/scripted');
+    const late = http.get('/scripted');
+    await first;
+    await vi.waitFor(() => expect(on401).toHaveBeenCalledTimes(1));
+    expect((await late).msg).toBe('登录信息已失效，请重新登录');
+    await Promise.resolve();
+    expect(on401).toHaveBeenCalledTimes(1);
+  });
+
   it('a message with another code does not sign out', async () => {
     const http = client();
     http.on401 = vi.fn(async () => true);

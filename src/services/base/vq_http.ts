@@ -233,6 +233,8 @@ export class VqHttp {
     data?: unknown,
   ): Promise<HttpResult<T>> {
     let mapped: Mapped<T>;
+    // A reply to a request of a session that has already been signed out does not sign out again.
+    const sentToken = this.token;
     try {
       if (showLoading) TextLoading.showLoading();
       const base = isFullUrl(path)
@@ -262,7 +264,7 @@ export class VqHttp {
       mapped = mapError<T>(e);
     }
     if (showLoading) TextLoading.dismissLoading();
-    if (mapped.signOut) this._handle401Error();
+    if (mapped.signOut && this.token === sentToken) this._handle401Error();
     const code = mapped.result.code;
     if (showErrorToast && !mapped.result.isSuc && code !== CODE_NO_ACCOUNT && mapped.toast !== undefined) {
       try {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopUpAdvertInfo } from '@model/ad/advert';
 import { File } from '@model/entity/file';
@@ -59,7 +59,7 @@ describe('CheckUpdateDialog', () => {
     act(() => void CheckUpdateDialog.show({ appName: 'A', onLater, onUpdate }));
     await screen.findByText('发现新版本啦！');
     act(tapMask);
-    expect(dialogs()).toHaveLength(0);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(onLater).not.toHaveBeenCalled();
     expect(onUpdate).not.toHaveBeenCalled();
   });
@@ -112,7 +112,7 @@ describe('AdDialog', () => {
     act(() => void AdDialog.show({ adList: [ad(), ad()], onClose, onIndexTap }));
     await screen.findAllByRole('img');
     act(tapMask);
-    expect(dialogs()).toHaveLength(0);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(onClose).not.toHaveBeenCalled();
     expect(onIndexTap).not.toHaveBeenCalled();
   });
