@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { routeNames } from './shell_support';
 import { resetStandin, useEnv } from './support';
 
 test.beforeEach(() => resetStandin());
@@ -14,7 +15,8 @@ test('with env "dev" the debug button floats over the stack and opens the debug 
   // Consent given before, so no consent sheet sits on the stack.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true'));
   await page.goto('/');
-  await expect(page.getByTestId('launch-page')).toBeVisible();
+  // Signed out: the launch page hands over to the login page.
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
   const button = page.getByTestId('debug-entry');
   await expect(button).toBeVisible();
 
@@ -26,11 +28,7 @@ test('with env "dev" the debug button floats over the stack and opens the debug 
 
   await button.tap();
   await expect(page.locator('.vq-nav-bar').getByText('调试')).toBeVisible();
-  expect(
-    await page.evaluate(() =>
-      (window.__platform as unknown as { navigator: { routeNames(): string[] } }).navigator.routeNames(),
-    ),
-  ).toEqual(['/', '/test']);
+  expect(await routeNames(page)).toEqual(['/login', '/test']);
   expect(urls.some((u) => /debug_entry[^/]*\.js/.test(u))).toBe(true);
 });
 

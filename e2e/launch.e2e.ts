@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive } from './shell_support';
+import { drive, routeNames } from './shell_support';
 
 test.beforeEach(() => resetStandin());
 
@@ -35,16 +35,12 @@ test('first run: the launch picture, then the consent sheet that only an answer 
   await expect
     .poll(() => drive<string[]>(page, 'hostChannel', 'methods'))
     .toEqual(expect.arrayContaining(['initATAuth']));
-  await expect
-    .poll(async () =>
-      (await drive<{ name: string }[]>(page, 'navigator', 'unknownNavigations')).map((u) => u.name),
-    )
-    .toContain('/login');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
   expect(await drive(page, 'push', 'auth')).toBe(true);
 
+  // Consent is remembered: the next run goes from the launch page to login without asking.
   await page.reload();
-  await expect(page.getByAltText('启动图')).toBeVisible();
-  await page.waitForTimeout(900);
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0);
 });
 

@@ -29,11 +29,7 @@ test('a one-click login fired by the host signs in and opens the tab shell', asy
   await seedStore(page, { agreeProtocol: true, isFillCommonRun: true });
   await page.goto('/');
   // The login entry has installed the host-call handlers.
-  await expect
-    .poll(async () =>
-      (await drive<{ name: string }[]>(page, 'navigator', 'unknownNavigations')).map((u) => u.name),
-    )
-    .toContain('/login');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
   await drive(page, 'hostChannel', 'hostCall', 'authLoginSuccess', { token: 'carrier-13800000001' });
   await expectTabShell(page);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toMatch(
@@ -111,9 +107,5 @@ test('a type-4 frame signs a sub-account out to login', async ({ page }) => {
   await expect(page.getByText('当前企业认证信息已失效，')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('s:');
-  await expect
-    .poll(async () =>
-      (await drive<{ name: string }[]>(page, 'navigator', 'unknownNavigations')).map((u) => u.name),
-    )
-    .toContain('/login');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
 });
