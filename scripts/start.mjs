@@ -8,6 +8,7 @@ const env = {
   APP_PORT: String(ports.app),
   VITE_API_ORIGIN_DEV: process.env.VITE_API_ORIGIN_DEV ?? `http://127.0.0.1:${ports.standin}`,
   APP_ENV: process.env.APP_ENV ?? 'dev',
+  STANDIN_PRINT_SMS: '1',
 };
 
 if (!process.argv.includes('--no-build')) {

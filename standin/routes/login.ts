@@ -1,11 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
-import { parseJson } from '../../src/utils/json/lossless_json';
 
 /** One account of the stand-in; the account key of its state is its mobile number. */
 export interface Account {
@@ -32,15 +29,7 @@ interface AccountsFixture {
 export const NO_ACCOUNT = '20001003';
 
 export function accountsFixture(ctx: StandinContext): AccountsFixture {
-  return ctx.shared('shell.fixture', () => {
-    try {
-      return ctx.fixture<AccountsFixture>('accounts');
-    } catch {
-      // Under jsdom the context's import.meta.url is rewritten; the tests run from the repository root.
-      const file = resolve(process.cwd(), 'standin/fixtures/accounts.json');
-      return parseJson(readFileSync(file, 'utf8')) as AccountsFixture;
-    }
-  });
+  return ctx.shared('shell.fixture', () => ctx.fixture<AccountsFixture>('accounts'));
 }
 
 /** Every account by mobile, registered ones included; dropped on reset. */
@@ -56,6 +45,13 @@ export function accountById(ctx: StandinContext, id: string): Account | undefine
 /** The last SMS code sent to each mobile, for tests. */
 export function smsCodes(ctx: StandinContext): Map<string, string> {
   return ctx.shared('shell.sms', () => new Map<string, string>());
+}
+
+/** Stands in for the phone: the code is kept for tests and, under `npm start`, printed for the person at the app. */
+function sendSms(ctx: StandinContext, mobile: string): void {
+  const code = String(randomInt(100000, 1000000));
+  smsCodes(ctx).set(mobile, code);
+  if (process.env.STANDIN_PRINT_SMS === '1') console.log(`stand-in SMS to ${mobile}: ${code}`);
 }
 
 /** One-time vouchers the one-click login hands out for numbers without an account. */
@@ -104,14 +100,14 @@ const login: StandinModule = (app, ctx) => {
     const mobile = text(q.mobile);
     if (!/^1\d{10}$/.test(mobile)) return fail('400', '手机号格式不正确');
     if (text(q.serialNumber) === '') return fail('400', '缺少序列号');
-    smsCodes(ctx).set(mobile, String(randomInt(100000, 1000000)));
+    sendSms(ctx, mobile);
     return ok(null, '发送成功');
   });
 
   app.get('/custom/msg/send/captcha', async (req) => {
     const account = text((req.query as Record<string, unknown>).account);
     if (!accounts(ctx).has(account)) return fail('400', '账号不存在');
-    smsCodes(ctx).set(account, String(randomInt(100000, 1000000)));
+    sendSms(ctx, account);
     return ok(null, '发送成功');
   });
 
