@@ -1,7 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NetworkCaptureApp } from '@capture/network_capture_app';
-import { buildRoot } from '@ship/init_app';
+import { requestLogger } from '@services/base/http_logger';
+import { buildRoot, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
 
 describe('buildRoot', () => {
@@ -15,5 +16,15 @@ describe('buildRoot', () => {
     expect(root.type).toBe(NetworkCaptureApp);
     expect(root.props.enabled).toBe(true);
     expect(root.props.children.type).toBe(MyApp);
+  });
+});
+
+describe('initApp', () => {
+  it.each([
+    ['prod', true],
+    ['dev', false],
+  ])('with env %s the request log is in production form: %s', async (env, production) => {
+    await initApp({ loadEnv: async () => JSON.stringify({ env }), pauseMs: 0 });
+    expect(requestLogger.isProduction).toBe(production);
   });
 });

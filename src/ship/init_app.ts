@@ -4,6 +4,7 @@ import { EnvConfig, type EnvAssetLoader } from '@ship/config/env_config';
 import { ColorPalette } from '@ship/config/theme';
 import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
+import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
@@ -89,6 +90,8 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 7.
   vqHttp.baseUrl = EnvConfig.baseUrl;
   vqHttp.version = CLIENT_VERSION;
+  // Production prints the request line and status only: headers and bodies carry personal data.
+  requestLogger.setProduction(EnvConfig.isProd);
   // 8. In every environment, production included.
   await step('proxy', async () => {
     const proxy = SharedPreferencesUtil.instance.getString('proxyKey');

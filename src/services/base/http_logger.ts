@@ -60,6 +60,10 @@ export class HttpLogger {
   private print: Printer = (text) => console.log(text);
 
   /** Production prints only the request line and the status: headers and bodies carry personal data. */
+  get isProduction(): boolean {
+    return this.production;
+  }
+
   setProduction(on: boolean): void {
     this.production = on;
   }
