@@ -23,7 +23,15 @@ afterEach(() => {
 });
 
 const dialogs = () => navigator.stack.filter((e) => e.kind === 'dialog');
-const tapMask = () => fireEvent.click(document.querySelector('.adm-mask')!);
+// The mask mounts a moment after the dialog's content under a loaded machine.
+const tapMask = async () => {
+  const mask = await waitFor(() => {
+    const m = document.querySelector('.adm-mask');
+    if (!m) throw new Error('no mask yet');
+    return m;
+  });
+  fireEvent.click(mask);
+};
 
 describe('CheckUpdateDialog', () => {
   it('"立即更新" closes the dialog before onUpdate runs', async () => {
@@ -58,7 +66,7 @@ describe('CheckUpdateDialog', () => {
     const onUpdate = vi.fn();
     act(() => void CheckUpdateDialog.show({ appName: 'A', onLater, onUpdate }));
     await screen.findByText('发现新版本啦！');
-    act(tapMask);
+    await act(tapMask);
     await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(onLater).not.toHaveBeenCalled();
     expect(onUpdate).not.toHaveBeenCalled();
@@ -111,7 +119,7 @@ describe('AdDialog', () => {
     const onIndexTap = vi.fn();
     act(() => void AdDialog.show({ adList: [ad(), ad()], onClose, onIndexTap }));
     await screen.findAllByRole('img');
-    act(tapMask);
+    await act(tapMask);
     await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(onClose).not.toHaveBeenCalled();
     expect(onIndexTap).not.toHaveBeenCalled();
