@@ -2,6 +2,9 @@ import { BannerType, CarriersFeaturePageType } from '@metamodule/content_dict';
 import type { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
+import { IndexService } from '@services/index_service';
+import { MyService } from '@services/my_service';
+import { indexFreighteService } from '@services/shipping_price_index_service';
 import { Toast } from '@widgets/toast';
 import { MapRouterUtil } from './map_router_util';
 import { LoginModule } from '@ship/routes/modules/login_module';
@@ -23,10 +26,14 @@ export interface ShippingIndex {
  * at start-up; until then a lookup finds nothing and a page call does nothing.
  */
 export const bannerJumpDeps = {
-  getProductTypeIndex: async (_productTypeId: string): Promise<ProductIndex | undefined> => undefined,
-  shippingPriceIndexLatest: async (_shipRouteId: string): Promise<ShippingIndex | undefined> => undefined,
-  shippingPriceIndexDetail: async (_shipRouteId: string): Promise<ShippingIndex | undefined> => undefined,
-  getLoginMeData: async (): Promise<unknown> => undefined,
+  getProductTypeIndex: (productTypeId: string): Promise<ProductIndex | undefined> =>
+    IndexService.instance.getProductTypeIndex(productTypeId),
+  shippingPriceIndexLatest: (shipRouteId: string): Promise<ShippingIndex | undefined> =>
+    indexFreighteService.latest({ shipRouteId }),
+  // The detail's route and date are those of the index it shows.
+  shippingPriceIndexDetail: async (shipRouteId: string): Promise<ShippingIndex | undefined> =>
+    (await indexFreighteService.getShippingPriceIndexDetail(shipRouteId))?.shippingPriceIndex,
+  getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
   setExponentIndex: (_tab: number): void => undefined,
   aboutUs: (): void => undefined,
   goToLogin: (): void => void LoginModule.goToLogin(),

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Banner } from '@model/ad/advert';
+import { UserInfoModel } from '@model/user_info_model';
+import { navigator } from '@platform/navigation';
+import { fixture, startServiceStandin, type ServiceStandin } from '@services/service_test_kit';
+import { BannerJumpManager } from './banner_jump_manager';
+
+type J = Record<string, unknown>;
+let standin: ServiceStandin;
+const indices = fixture<{ productTypes: J[]; shipRoutes: J[] }>('indices');
+
+beforeAll(async () => {
+  standin = await startServiceStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+  await standin.signIn();
+  navigator.reset();
+  navigator.setRouteGenerator(() => undefined);
+  Object.assign(UserInfoModel.instance, { isLoggedIn: true });
+});
+
+// The jumps' own lookups, against the platform stand-in rather than fakes.
+describe('banner jumps through the services', () => {
+  it('a sand-price banner opens the detail of the index the platform names', async () => {
+    const typeId = String(indices.productTypes[0].id);
+    await BannerJumpManager.jumpToBanner(new Banner(2, typeId));
+    const opened = navigator.unknownNavigations.at(-1);
+    expect(opened?.name).toBe('/exponent/gravel/detail');
+    expect(opened?.arguments).toMatchObject({ productTypeId: typeId });
+    expect((opened?.arguments as { date: string }).date).not.toBe('');
+  });
+
+  it('a freight banner opens the detail of the route, with its date', async () => {
+    const routeId = String(indices.shipRoutes[0].id);
+    await BannerJumpManager.jumpToBanner(new Banner(3, routeId));
+    const opened = navigator.unknownNavigations.at(-1);
+    expect(opened?.name).toBe('/exponent/shipping/detail');
+    expect(opened?.arguments).toMatchObject({ shipRouteId: routeId });
+    expect((opened?.arguments as { date: string }).date).not.toBe('');
+  });
+});
