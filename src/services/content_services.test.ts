@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageQueryParam } from '@model/common/page';
 import { encipher } from '@standin/routes/_route_kit';
 import { setLoggerEnabled } from '@utils/logger';
 import { Toast } from '@widgets/toast';
 import { CheckUpdateService } from './check_update_service';
 import { NewsService } from './news_service';
-import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { fixture, serviceStandinForFile } from './service_test_kit';
 import { UserMessageService } from './user_message_service';
 
-let standin: ServiceStandin;
+const standin = serviceStandinForFile();
 const content = fixture<{
   messages: { id: bigint }[];
   news: { information: { id: bigint; title: string } }[];
 }>('content');
-
-beforeAll(async () => {
-  standin = await startServiceStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await standin.signIn();
-  standin.exchanges.length = 0;
-});
 
 const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
 

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '@ship/config/build_settings';
 import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { DeviceService } from './device_service';
 import { emptyShipService } from './empty_ship_service';
-import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { fixture, serviceStandinForFile } from './service_test_kit';
 import { shipCertService } from './ship_cert_service';
 import { ShipFollowService } from './ship_follow_service';
 import { shipManagerService } from './ship_manager_service';
@@ -11,20 +11,9 @@ import { ShipService } from './ship_service';
 import { shipWaterGaugeService } from './ship_water_gauge_service';
 
 type J = Record<string, unknown>;
-let standin: ServiceStandin;
+const standin = serviceStandinForFile();
 const fleet = fixture<{ ships: J[]; devices: { device: J }[] }>('fleet');
 const ship = fleet.ships[0];
-
-beforeAll(async () => {
-  standin = await startServiceStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await standin.signIn();
-  standin.exchanges.length = 0;
-});
 
 const last = () => standin.exchanges.at(-1)!;
 const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });

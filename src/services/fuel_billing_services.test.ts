@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PageQueryParam } from '@model/common/page';
 import { BankCardModel } from '@model/entity/bank';
 import { PaymentForm } from '@model/entity/payment';
@@ -10,24 +10,13 @@ import { OilService } from './oil_service';
 import { paymentService } from './payment_service';
 import { PlatformBankAccountService } from './platform_bank_account_service';
 import { QuarneService } from './quarne_service';
-import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { fixture, serviceStandinForFile } from './service_test_kit';
 import { ShipInfoFeeService } from './ship_info_fee_service';
 
 type J = Record<string, unknown>;
-let standin: ServiceStandin;
+const standin = serviceStandinForFile();
 const fuel = fixture<{ orders: J[]; sites: J[] }>('fuel');
 const billing = fixture<{ fees: J[] }>('billing');
-
-beforeAll(async () => {
-  standin = await startServiceStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await standin.signIn();
-  standin.exchanges.length = 0;
-});
 
 const last = () => standin.exchanges.at(-1)!;
 const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });

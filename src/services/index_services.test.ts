@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { encipher } from '@standin/routes/_route_kit';
 import { CompositeIndexService } from './composite_index_service';
 import { IndexService } from './index_service';
 import { ProductTypeIndexService } from './product_type_index_service';
 import { rateCompositeIndexService } from './rate_composite_index_service';
-import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { fixture, serviceStandinForFile } from './service_test_kit';
 import { indexFreighteService } from './shipping_price_index_service';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 
 type J = Record<string, unknown>;
-let standin: ServiceStandin;
+const standin = serviceStandinForFile();
 const indices = fixture<{ productTypes: J[]; productTypeIndex: J[][]; shipRoutes: J[] }>('indices');
 const typeId = String(indices.productTypes[0].id);
 const routeId = Number(indices.shipRoutes[0].id);
-
-beforeAll(async () => {
-  standin = await startServiceStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await standin.signIn();
-  standin.exchanges.length = 0;
-});
 
 const last = () => standin.exchanges.at(-1)!;
 const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });

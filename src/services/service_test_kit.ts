@@ -7,7 +7,8 @@ import { BuildSettings } from '@ship/config/build_settings';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import type { StandinState } from '@standin/context';
-import { buildStandin, UNKNOWN_ROUTE_HEADER, type StandinModule } from '@standin/server';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { buildStandin, UNKNOWN_ROUTE_HEADER } from '@standin/server';
 
 /** A fixture as the stand-in reads it, 64-bit ids kept. */
 export function fixture<T>(name: string): T {
@@ -64,16 +65,6 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     port: 0,
     payloadKey: BuildSettings.payloadKey,
   });
-  // Under jsdom the stand-in's own folder lookups resolve to the wrong place: read from the repository.
-  ctx.fixture = fixture;
-  if (!app.hasRoute({ method: 'POST', url: '/__standin/reset' })) {
-    const mods = import.meta.glob<{ default: StandinModule }>(
-      ['../../standin/control/*.ts', '../../standin/routes/*.ts', '!**/*.test.ts'],
-      { eager: true },
-    );
-    for (const file of Object.keys(mods).sort()) await mods[file].default(app, ctx);
-    ctx.reset(undefined);
-  }
   const exchanges: Exchange[] = [];
   const poisoned = new Set<string>();
   const overrides = new Map<string, Override>();
@@ -138,4 +129,23 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     },
     close: () => app.close(),
   };
+}
+
+/**
+ * One stand-in for a test file: started before its tests, reset and signed in afresh before each,
+ * closed after. The object is filled in when the stand-in has started.
+ */
+export function serviceStandinForFile(): ServiceStandin {
+  const standin = {} as ServiceStandin;
+  beforeAll(async () => {
+    Object.assign(standin, await startServiceStandin());
+  });
+  afterAll(() => standin.close());
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+    await standin.signIn();
+    standin.exchanges.length = 0;
+  });
+  return standin;
 }

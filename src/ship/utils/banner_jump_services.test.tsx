@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
-import { fixture, startServiceStandin, type ServiceStandin } from '@services/service_test_kit';
+import { fixture, serviceStandinForFile } from '@services/service_test_kit';
 import { BannerJumpManager } from './banner_jump_manager';
 
 type J = Record<string, unknown>;
-let standin: ServiceStandin;
+serviceStandinForFile();
 const indices = fixture<{ productTypes: J[]; shipRoutes: J[] }>('indices');
 
-beforeAll(async () => {
-  standin = await startServiceStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await standin.signIn();
+beforeEach(() => {
   navigator.reset();
   navigator.setRouteGenerator(() => undefined);
   Object.assign(UserInfoModel.instance, { isLoggedIn: true });
