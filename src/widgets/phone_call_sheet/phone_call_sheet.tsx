@@ -14,6 +14,39 @@ export function dashedPhone(phone: string): string {
 
 const withoutDashes = (phone: string) => phone.replace(/-/g, '');
 
+/** "呼叫" dials the number and closes the sheet; "取消" only closes it. */
+function CallActions({
+  number,
+  divider,
+  close,
+}: {
+  number: string;
+  divider: string;
+  close: () => void;
+}): ReactNode {
+  const row = 'vq-phone-call-sheet-row vq-phone-call-sheet-action';
+  return (
+    <>
+      <div style={{ height: 1, background: divider }} />
+      <button
+        type="button"
+        className={row}
+        style={{ height: 44 }}
+        onClick={() => {
+          void getLauncher().dial(number);
+          close();
+        }}
+      >
+        呼叫
+      </button>
+      <div style={{ height: 5, background: divider }} />
+      <button type="button" className={row} style={{ height: 44 }} onClick={close}>
+        取消
+      </button>
+    </>
+  );
+}
+
 export interface PhoneCallBottomSheetProps {
   phone: string;
   /** Show the number grouped with dashes. */
@@ -33,27 +66,7 @@ export function PhoneCallBottomSheet({
       <div className="vq-phone-call-sheet-row" style={{ height: 50, color: '#757575' }}>
         {formatPhone ? dashedPhone(phone) : phone}
       </div>
-      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-      <button
-        type="button"
-        className="vq-phone-call-sheet-row vq-phone-call-sheet-action"
-        style={{ height: 44 }}
-        onClick={() => {
-          void getLauncher().dial(withoutDashes(phone));
-          close();
-        }}
-      >
-        呼叫
-      </button>
-      <div style={{ height: 5, background: 'var(--vq-divider-color)' }} />
-      <button
-        type="button"
-        className="vq-phone-call-sheet-row vq-phone-call-sheet-action"
-        style={{ height: 44 }}
-        onClick={close}
-      >
-        取消
-      </button>
+      <CallActions number={withoutDashes(phone)} divider="var(--vq-divider-color)" close={close} />
     </div>
   );
 }
@@ -77,27 +90,7 @@ function EnterprisePhoneSheet({ phone, close }: { phone: string; close: () => vo
       <div className="vq-phone-call-sheet-row" style={{ height: 50, color: 'var(--vq-text-secondary)' }}>
         {number}
       </div>
-      <div style={{ height: 1, background: '#F1F1F1' }} />
-      <button
-        type="button"
-        className="vq-phone-call-sheet-row vq-phone-call-sheet-action"
-        style={{ height: 44 }}
-        onClick={() => {
-          void getLauncher().dial(number);
-          close();
-        }}
-      >
-        呼叫
-      </button>
-      <div style={{ height: 5, background: '#F1F1F1' }} />
-      <button
-        type="button"
-        className="vq-phone-call-sheet-row vq-phone-call-sheet-action"
-        style={{ height: 44 }}
-        onClick={close}
-      >
-        取消
-      </button>
+      <CallActions number={number} divider="#F1F1F1" close={close} />
     </div>
   );
 }
