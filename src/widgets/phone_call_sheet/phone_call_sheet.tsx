@@ -59,8 +59,7 @@ export function PhoneCallBottomSheet({
   formatPhone = false,
   close,
 }: PhoneCallBottomSheetProps): ReactNode {
-  const bottom = ScreenUtil.instance.bottomBarHeight;
-  const inset = bottom === 0 ? 20 : bottom;
+  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
     <div className="vq-phone-call-sheet" style={{ height: 150 + inset, paddingBottom: inset, fontSize: 14 }}>
       <div className="vq-phone-call-sheet-row" style={{ height: 50, color: '#757575' }}>

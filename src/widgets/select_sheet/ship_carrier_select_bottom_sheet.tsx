@@ -57,12 +57,12 @@ export function ShipCarrierSelectBottomSheet({ shipId, loader, close }: ShipCarr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bottom = ScreenUtil.instance.bottomBarHeight;
+  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight;
   const isSelected = (s: Ship) => selected !== null && selected.id === s.id;
   return (
     <div
       className="vq-select-sheet vq-select-sheet-ship"
-      style={{ padding: `${w(4)}px ${w(14)}px ${bottom === 0 ? 20 : bottom}px` }}
+      style={{ padding: `${w(4)}px ${w(14)}px ${bottom}px` }}
     >
       <div
         className="vq-select-sheet-list-ship"
