@@ -1,3 +1,5 @@
+import { stringifyJson } from '@utils/json/lossless_json';
+
 /** Lenient converters for replies whose number fields arrive in varying JSON types. */
 export const JsonUtil = {
   toInt(v: unknown): number | null {
@@ -12,6 +14,6 @@ export const JsonUtil = {
     if (v === null || v === undefined) return null;
     if (typeof v === 'string') return v;
     if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-    return JSON.stringify(v);
+    return stringifyJson(v);
   },
 };

@@ -45,5 +45,6 @@ describe('JsonUtil', () => {
   it('convertToString writes integers as digits', () => {
     expect(JsonUtil.convertToString(12)).toBe('12');
     expect(JsonUtil.convertToString(null)).toBeNull();
+    expect(JsonUtil.convertToString({ id: 1234567890123456789n })).toBe('{"id":1234567890123456789}');
   });
 });

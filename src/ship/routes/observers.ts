@@ -1,5 +1,6 @@
 import type { NavEntry, NavigatorObserver } from '@platform/navigation';
 import { logger } from '@utils/logger';
+import { stringifyJson } from '@utils/json/lossless_json';
 
 /** What a page hears about itself and the pages above it. */
 export interface RouteAware {
@@ -111,7 +112,7 @@ function text(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   try {
-    return JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x)) ?? 'null';
+    return stringifyJson(v);
   } catch {
     return String(v);
   }
