@@ -7,7 +7,7 @@ import { JsonTypeError, type JsonMap } from '@model/json/json_reader';
 import { MeVo } from '@model/vo/me_vo';
 import { parseJson, stringifyJson, type Long } from '@utils/json/lossless_json';
 import { logger } from '@utils/logger';
-import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { StringExtension } from '@utils/string_extension';
 import { vqWebSocket } from '@utils/vq_web_socket';
 
@@ -27,11 +27,6 @@ export class AuthStatus extends DictMember {
 }
 
 /** Key-value store keys of the session, with what an absent entry reads as. */
-export const SessionStoreKeys = {
-  userInfo: { key: 'userInfo', empty: '' },
-  token: { key: 'token', empty: '' },
-} as const;
-
 /** Finds a file record by id; the file service installs it (the avatar's address comes from it). */
 export type AvatarFileLookup = (fileId: string) => Promise<File | null | undefined>;
 
@@ -122,7 +117,7 @@ export class UserInfoModel {
     if (this.loaded) return;
     logger.d('_loadLocalDataIfNeeded');
     try {
-      const stored = SharedPreferencesUtil.instance.getString(SessionStoreKeys.userInfo.key);
+      const stored = SharedPreferencesUtil.instance.getString(PrefKeys.userInfo);
       if (stored !== '') {
         const json = parseJson(stored);
         if (!isMap(json)) throw new JsonTypeError('userInfo', 'object', json);
@@ -173,7 +168,7 @@ export class UserInfoModel {
   }
 
   async saveUserInfoToLocal(): Promise<void> {
-    await SharedPreferencesUtil.instance.put(SessionStoreKeys.userInfo.key, stringifyJson(this.toJson()));
+    await SharedPreferencesUtil.instance.put(PrefKeys.userInfo, stringifyJson(this.toJson()));
   }
 
   /** Applies the given members (absent ones stay) and saves the session. */
@@ -189,7 +184,7 @@ export class UserInfoModel {
     if (given(u.realName) && u.realName !== this.realName) this.realName = u.realName;
     if (given(u.token) && u.token !== this.token) {
       this.token = u.token;
-      await SharedPreferencesUtil.instance.put(SessionStoreKeys.token.key, u.token);
+      await SharedPreferencesUtil.instance.put(PrefKeys.token, u.token);
     }
     runInAction(() => {
       if (given(u.userAvatarId) && u.userAvatarId !== this.userAvatarId) this.userAvatarId = u.userAvatarId;
@@ -222,7 +217,7 @@ export class UserInfoModel {
     this.email = '';
     this.meVo = undefined;
     MeVo.fromJson({});
-    await SharedPreferencesUtil.instance.put(SessionStoreKeys.token.key, '');
+    await SharedPreferencesUtil.instance.put(PrefKeys.token, '');
     await this.saveUserInfoToLocal();
     vqWebSocket.disconnectWebsocket();
   }
