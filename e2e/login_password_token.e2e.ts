@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { resetStandin, standinUrl } from './support';
+import { freshApp } from './login_support';
 
 const CERTIFIED = '13800000001';
 const UNCERTIFIED = '13800000002';
@@ -10,16 +11,6 @@ type Driver = {
   lifecycle: { resume(): void };
   push: { log(): string[] };
 };
-
-async function freshApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
 
 async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号或邮箱').fill(account);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, standinUrl } from './support';
+import { resetStandin } from './support';
+import { freshApp, lastSms } from './login_support';
 
 const UNKNOWN = '13912345678';
 
@@ -7,22 +8,6 @@ type Driver = {
   navigator: { routeNames(): string[]; unknownNavigations(): { name: string }[] };
   lifecycle: { resume(): void };
 };
-
-async function freshApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function lastSms(mobile: string): Promise<string> {
-  const r = await fetch(`${standinUrl}/__standin/last-sms?mobile=${mobile}`);
-  expect(r.ok).toBe(true);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function smsLogin(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);

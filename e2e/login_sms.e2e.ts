@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, standinUrl } from './support';
+import { resetStandin } from './support';
+import { freshApp, lastSms } from './login_support';
 
 const CERTIFIED = '13800138000';
 
@@ -10,24 +11,6 @@ type Driver = {
   };
   push: { alias(): string | null; log(): string[] };
 };
-
-/** A new user's device: consent given earlier (as the web store writes it), plus any other entries. */
-async function freshApp(page: Page, entries: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, entries);
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function lastSms(mobile: string): Promise<string> {
-  const r = await fetch(`${standinUrl}/__standin/last-sms?mobile=${mobile}`);
-  expect(r.ok).toBe(true);
-  return ((await r.json()) as { code: string }).code;
-}
 
 const routeNames = (page: Page) =>
   page.evaluate(() => (window.__platform as unknown as Driver).navigator.routeNames());
@@ -95,7 +78,7 @@ test('SMS login of a certified user: tick first, count down, then the first-run 
 });
 
 test('SMS login when the frequent routes are done opens the tab shell', async ({ page }) => {
-  await freshApp(page, { isFillCommonRun: 'b:true' });
+  await freshApp(page, { isFillCommonRun: true });
   await page.getByPlaceholder('请输入手机号').fill(CERTIFIED);
   await page.getByTestId('login-agree').click();
   await page.getByText('获取验证码').click();
