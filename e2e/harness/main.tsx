@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ship/config/theme.css';
+import '@config/theme.css';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 

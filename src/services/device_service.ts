@@ -1,6 +1,6 @@
 import { DeviceVo } from '@model/entity/device';
 import type { HttpResult } from '@services/base/http_result';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { DomainService, isJsonObject, readList } from './service_support';
 
 const PLAYER =

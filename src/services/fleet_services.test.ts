@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { DeviceService } from './device_service';
 import { emptyShipService } from './empty_ship_service';

@@ -1,7 +1,7 @@
 import { BaseService } from '@services/base/base_service';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 
 const APP_TYPE = 2;
 const ORIGIN = 7;

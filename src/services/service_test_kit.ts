@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { vqHttp } from '@services/base/vq_http';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import type { StandinState } from '@standin/context';

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EnvConfig, type EnvAssetLoader } from '@ship/config/env_config';
-import { ColorPalette } from '@ship/config/theme';
+import { EnvConfig, type EnvAssetLoader } from '@config/env_config';
+import { ColorPalette } from '@config/theme';
 import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
 import { requestLogger } from '@services/base/http_logger';
@@ -12,6 +12,7 @@ import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
 import { vqWebSocket } from '@utils/vq_web_socket';
+import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
@@ -84,6 +85,8 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   });
   // 6.
   await EnvConfig.init(loadEnv);
+  setLoggerEnabled(!EnvConfig.isProd);
+  logger.d(`当前环境：${EnvConfig.assetValue}`);
   if (!EnvConfig.isProd) {
     await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
   }

@@ -3,8 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getDisplay } from '@platform/display';
 import { navigator, NavigatorHost } from '@platform/navigation';
-import { EnvConfig } from '@ship/config/env_config';
-import { applyThemeTokens } from '@ship/config/theme';
+import { EnvConfig } from '@config/env_config';
+import { applyThemeTokens } from '@config/theme';
 import {
   AppRouterObserver,
   historyRouteObserver,

@@ -8,7 +8,7 @@ import { navigator, NavigatorHost } from '@platform/navigation';
 import { FakePush, setPush } from '@platform/push';
 import type { Loopback } from '@services/base/testing/loopback';
 import { vqHttp } from '@services/base/vq_http';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { AppRoute } from '@ship/routes/app_route';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onAuthLoginSuccess } from '@ship/routes/modules/login_module';

@@ -1,5 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { parseJson } from '@utils/json/lossless_json';
 
 function base64Bytes(text: string): Uint8Array {

@@ -1,4 +1,4 @@
-import { ColorConfig } from '@ship/config/color_config';
+import { ColorConfig } from '@config/color_config';
 /** A colour as 32-bit ARGB (alpha in the top byte). */
 export type ArgbColor = number;
 

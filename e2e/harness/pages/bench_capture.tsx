@@ -3,7 +3,7 @@ import { AppDb } from '@capture/db/app_db';
 import { NetworkHistoryTable } from '@capture/db/network_history_table';
 import { wrapInstance } from '@capture/http/capture_adapter';
 import { createAxiosInstance } from '@services/base/axios_factory';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 
 const api = new URLSearchParams(location.search).get('api') ?? BuildSettings.apiOrigins.dev;
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
-import '@ship/config/theme.css';
+import '@config/theme.css';
 import { RefreshController, RefreshLayout } from '@widgets/refresh';
 
 ScreenUtil.init(captureWindowMetrics());

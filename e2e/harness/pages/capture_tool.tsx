@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { NetworkCaptureApp } from '@capture/network_capture_app';
 import { createAxiosInstance } from '@services/base/axios_factory';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 
 // Made before the tool renders: the capture must still wrap it.
 const http = createAxiosInstance({ baseURL: BuildSettings.apiOrigins.dev, timeout: 10_000 });

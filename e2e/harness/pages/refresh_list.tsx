@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
-import '@ship/config/theme.css';
+import '@config/theme.css';
 import { RefreshController, RefreshLayout } from '@widgets/refresh';
 
 interface Row {

@@ -83,7 +83,7 @@ describe('opened notifications', () => {
   });
 
   it('sets the SDK up with the production flag only in production', async () => {
-    const { EnvConfig } = await import('@ship/config/env_config');
+    const { EnvConfig } = await import('@config/env_config');
     const was = EnvConfig.env;
     for (const env of ['prod', 'dev']) {
       EnvConfig.env = env;

@@ -7,7 +7,7 @@ import { FakeLocation, setLocation } from '@platform/location';
 import { WebMapWebView, setMapWebView } from '@platform/map_web_view';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { FakePermissions, setPermissions } from '@platform/permissions';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { Toast } from '@widgets/toast';
 import { FALLBACK_POSITION, HOME_DECLINED_POSITION, LocationManager } from './location_manager';

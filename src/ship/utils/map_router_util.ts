@@ -2,7 +2,7 @@ import { PermissionType } from '@metamodule/app_dict';
 import { UserInfoModel } from '@model/user_info_model';
 import { getMapWebView } from '@platform/map_web_view';
 import { getPermissions } from '@platform/permissions';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { openPermissionApply, showSettingsDialog } from '@widgets/media_sheet';
 import { Toast } from '@widgets/toast';
 import { LoginModule } from '@ship/routes/modules/login_module';

@@ -1,6 +1,6 @@
 import { getPush, type PushPayload } from '@platform/push';
-import { BuildSettings } from '@ship/config/build_settings';
-import { EnvConfig } from '@ship/config/env_config';
+import { BuildSettings } from '@config/build_settings';
+import { EnvConfig } from '@config/env_config';
 import { logger } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { stringifyJson, parseJson } from '@utils/json/lossless_json';

@@ -1,7 +1,7 @@
 import { PayState } from '@metamodule/payment_dict';
 import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
 import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { logger } from '@utils/logger';
 import { Toast } from '@widgets/toast';
 

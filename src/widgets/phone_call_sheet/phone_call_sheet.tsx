@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BuildSettings } from '@ship/config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import { getLauncher } from '@platform/launcher';
 import { navigator } from '@platform/navigation';
 import { ScreenUtil, zsp } from '@utils/screen_util';

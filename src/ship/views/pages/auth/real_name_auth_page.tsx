@@ -6,7 +6,7 @@ import { getAppLifecycle } from '@platform/app_lifecycle';
 import { getLauncher } from '@platform/launcher';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { LoginModule } from '@ship/routes/modules/login_module';
 import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
 import { w, zsp } from '@utils/screen_util';

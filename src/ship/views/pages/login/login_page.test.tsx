@@ -4,7 +4,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { HttpResult } from '@services/base/http_result';
 import { vqHttp } from '@services/base/vq_http';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { LoginPage } from './login_page';
 import type { LoginDeps } from './login_view_model';

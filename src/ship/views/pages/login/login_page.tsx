@@ -2,7 +2,7 @@ import { CheckCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-ic
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';

@@ -2,7 +2,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
 import { MyService } from '@services/my_service';
-import { EnvConfig } from '@ship/config/env_config';
+import { EnvConfig } from '@config/env_config';
 import { LoginModule } from '@ship/routes/modules/login_module';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqNativeMethod } from '@ship/utils/native_method';

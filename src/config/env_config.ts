@@ -1,5 +1,4 @@
-import { BuildSettings, socketOrigin } from '@ship/config/build_settings';
-import { logger, setLoggerEnabled } from '@utils/logger';
+import { BuildSettings, socketOrigin } from './build_settings';
 
 type EnvTable = Readonly<Record<string, string>>;
 
@@ -27,6 +26,8 @@ const loadAsset: EnvAssetLoader = async () => {
 export class EnvConfig {
   /** The environment name; only ever compared with "prod". Set once by `init`. */
   static env = 'prod';
+  /** What the asset said, null when it said nothing usable; start-up logs it. */
+  static assetValue: string | null = null;
 
   static readonly envIps: EnvTable = table((n) => `${origins[n]}/custom`);
   static readonly shipBaseUrls: EnvTable = table((n) => `${origins[n]}/shipping`);
@@ -75,7 +76,6 @@ export class EnvConfig {
       value = undefined;
     }
     EnvConfig.env = typeof value === 'string' ? value : 'prod';
-    setLoggerEnabled(EnvConfig.env !== 'prod');
-    logger.d(`当前环境：${value === undefined ? null : String(value)}`);
+    EnvConfig.assetValue = typeof value === 'string' ? value : null;
   }
 }

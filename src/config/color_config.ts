@@ -1,4 +1,4 @@
-import type { Color } from '@utils/color_utils';
+import type { Color } from './color';
 
 /** Named constant colours; a name colorRRGGBB is the opaque 0xFFRRGGBB unless marked. */
 export class ColorConfig {

@@ -1,13 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ColorConfig, ThemeColor } from '@ship/config/color_config';
-import {
-  ColorListExtension,
-  ColorPalette,
-  applyThemeTokens,
-  themeColors,
-  themeTokens,
-} from '@ship/config/theme';
+import { ColorConfig, ThemeColor } from '@config/color_config';
+import { ColorListExtension, ColorPalette, applyThemeTokens, themeColors, themeTokens } from '@config/theme';
 
 describe('theme', () => {
   it('differs between light and dark in the divider only', () => {
@@ -29,7 +23,7 @@ describe('theme', () => {
   });
 
   it('keeps the token sheet equal to the tables', () => {
-    const css = readFileSync('src/ship/config/theme.css', 'utf8');
+    const css = readFileSync('src/config/theme.css', 'utf8');
     const sheet = Object.fromEntries(
       [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]),
     );

@@ -1,4 +1,4 @@
-import { toCss, type Color } from '@utils/color_utils';
+import { toCss, type Color } from './color';
 import { ThemeColor } from './color_config';
 import './theme.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorConfig } from '@ship/config/color_config';
+import { ColorConfig } from '@config/color_config';
 
 const EXCEPTIONS: Record<string, number> = {
   color20AC6F_16: 0x1620ac6f,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '@ship/config/build_settings';
-import { EnvConfig } from '@ship/config/env_config';
+import { BuildSettings } from '@config/build_settings';
+import { EnvConfig } from '@config/env_config';
 
 const api = BuildSettings.apiOrigins;
 const wsOf = (o: string) => o.replace(/^http/, 'ws');
