@@ -25,7 +25,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { toCss, type Color } from './color';
-import { ThemeColor } from './color_config';
+import { ColorConfig, ThemeColor } from './color_config';
 import './theme.css';
 
 export type Brightness = 'light' | 'dark';
@@ -73,6 +73,20 @@ export function themeColors(brightness: Brightness = 'light'): ThemeColors {
 export const RISE_COLOR: Color = 0xffe85059;
 export const FALL_COLOR: Color = 0xff20ac6f;
 
+/** Colours that several pages and widgets share beyond the theme getters. */
+const SHARED_COLORS: Record<string, Color> = {
+  '--vq-white': ColorConfig.colorFFFFFF,
+  '--vq-primary8': ColorConfig.primaryColor8,
+  '--vq-button-overlay-primary-color': 0xffffc425,
+  '--vq-plain-button-border-color': 0xffc9cdd4,
+  '--vq-line-color': 0xffe5e6eb,
+  '--vq-divider-light-color': ColorConfig.colorF1F1F1,
+  '--vq-sheet-title-color': 0xff1d2129,
+  '--vq-gradient-start': 0xfff9e159,
+  '--vq-gradient-end': 0xfffdebab,
+  '--vq-gradient-ground': 0xfff7f6f8,
+};
+
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 
 /** The CSS variables of the token sheet for a brightness, named --vq-<getter> in kebab case. */
@@ -84,6 +98,8 @@ export function themeTokens(brightness: Brightness = 'light'): Record<string, st
     tokens[`--vq-${kebab(name)}`] = toCss(color);
   tokens['--vq-rise-color'] = toCss(RISE_COLOR);
   tokens['--vq-fall-color'] = toCss(FALL_COLOR);
+  ColorPalette.instance.blue.forEach((color, i) => (tokens[`--vq-blue${i + 1}`] = toCss(color)));
+  for (const [name, color] of Object.entries(SHARED_COLORS)) tokens[name] = toCss(color);
   return tokens;
 }
 

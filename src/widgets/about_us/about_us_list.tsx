@@ -44,17 +44,21 @@ export function AboutUsList({ items, onReady }: AboutUsListProps): ReactNode {
   }, []);
   return (
     <GradientPage
-      gradientColors={['#F9E159', '#FDEBAB', '#FDEBAB']}
+      gradientColors={['var(--vq-gradient-start)', 'var(--vq-gradient-end)', 'var(--vq-gradient-end)']}
       gradientStops={[0, 0.7, 0.88]}
       heightRatio={0.37333}
-      backgroundColor="#F7F6F8"
+      backgroundColor="var(--vq-gradient-ground)"
       body={
         <div className="vq-about-us" style={{ minHeight: '100%' }}>
           <CustomAppBar titleText="关于我们" toolbarHeight={44} backgroundColor="transparent" />
-          <div style={{ margin: '0 8px', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+          <div
+            style={{ margin: '0 8px', background: 'var(--vq-white)', borderRadius: 16, overflow: 'hidden' }}
+          >
             {items.map((item, i) => (
               <Fragment key={`${item.title}-${i}`}>
-                {i > 0 && <div style={{ height: 1, margin: '0 8px', background: '#F1F1F1' }} />}
+                {i > 0 && (
+                  <div style={{ height: 1, margin: '0 8px', background: 'var(--vq-divider-light-color)' }} />
+                )}
                 <AboutUsItem item={item} />
               </Fragment>
             ))}

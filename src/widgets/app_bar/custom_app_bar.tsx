@@ -24,6 +24,8 @@ const TRANSPARENT_BAR = 'rgba(255, 255, 255, 0.01)';
 function isTransparent(c: string | undefined): boolean {
   if (c === undefined) return true;
   const s = c.replace(/\s/g, '').toLowerCase();
+  // a caller's colour text compared for transparency, not a colour drawn
+  // eslint-disable-next-line vq-colours/no-hex-colours
   return s === 'transparent' || s === '#00000000' || s === 'rgba(0,0,0,0)';
 }
 
@@ -68,7 +70,7 @@ function Bar(props: {
 export function CustomAppBar(p: CustomAppBarProps): ReactNode {
   const light = p.light ?? false;
   const showBack = p.showBack ?? true;
-  const fg = light ? '#FFFFFF' : '#333333';
+  const fg = light ? 'var(--vq-text-ten)' : 'var(--vq-text-primary)';
   const title =
     p.title ??
     (p.titleText !== undefined ? (
@@ -103,9 +105,11 @@ export interface NavBarProps {
 /** The toolkit-style app bar: a given transparent colour stays transparent. */
 export function NavBar(p: NavBarProps): ReactNode {
   const imply = p.automaticallyImplyLeading ?? true;
-  const leading = p.leading ?? (imply ? <AppBarBackButton color="#333333" /> : undefined);
+  const leading = p.leading ?? (imply ? <AppBarBackButton color="var(--vq-text-primary)" /> : undefined);
   const title = p.title ?? (
-    <span style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>{p.titleText ?? ''}</span>
+    <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--vq-text-primary)' }}>
+      {p.titleText ?? ''}
+    </span>
   );
   return (
     <Bar

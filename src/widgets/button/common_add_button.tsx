@@ -14,9 +14,16 @@ export function CommonAddButton({ text, onPressed }: CommonAddButtonProps): Reac
   return (
     <Button block className="vq-add-button" onClick={onPressed}>
       <span className="vq-add-button-content">
-        <AddOutline style={{ color: '#333333' }} />
+        <AddOutline style={{ color: 'var(--vq-text-primary)' }} />
         <span style={{ width: 4 }} />
-        <span style={{ fontSize: zsp(12), fontWeight: 400, color: '#333333', fontFamily: 'PingFang SC' }}>
+        <span
+          style={{
+            fontSize: zsp(12),
+            fontWeight: 400,
+            color: 'var(--vq-text-primary)',
+            fontFamily: 'PingFang SC',
+          }}
+        >
           {text}
         </span>
       </span>

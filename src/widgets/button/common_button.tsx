@@ -34,8 +34,8 @@ export interface CommonButtonProps {
 }
 
 const defaults = {
-  backgroundColor: '#FFDB5C',
-  textColor: '#333333',
+  backgroundColor: 'var(--vq-button-background-primary-color)',
+  textColor: 'var(--vq-text-primary)',
   fontSize: 12,
   fontWeight: 400,
   fontFamily: 'PingFang SC',
@@ -43,7 +43,7 @@ const defaults = {
   radius: 20,
   isPill: true,
   tapInterval: 400,
-  splashColor: '#FFC425',
+  splashColor: 'var(--vq-button-overlay-primary-color)',
 } as const;
 
 export interface CommonButtonLayout {

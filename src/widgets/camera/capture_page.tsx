@@ -17,7 +17,15 @@ export interface CapturePageProps {
 
 function SwitchIcon(): ReactNode {
   return (
-    <svg width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.6" aria-hidden>
+    <svg
+      width="32"
+      height="32"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="var(--vq-text-ten)"
+      strokeWidth="1.6"
+      aria-hidden
+    >
       <path d="M4 8h3l2-2h6l2 2h3v11H4z" />
       <path d="M9 13a3 3 0 0 1 5-2.2M15 13a3 3 0 0 1-5 2.2" />
     </svg>
@@ -174,7 +182,7 @@ export function CapturePage({ onResult, onClose }: CapturePageProps): ReactNode 
       {ready && (
         <>
           <button type="button" className="vq-camera-close" aria-label="关闭" onClick={onClose}>
-            <CloseOutline style={{ fontSize: 32, color: '#fff' }} />
+            <CloseOutline style={{ fontSize: 32, color: 'var(--vq-text-ten)' }} />
           </button>
           {(cameras?.length ?? 0) > 1 && (
             <button
@@ -220,7 +228,7 @@ export function CapturePage({ onResult, onClose }: CapturePageProps): ReactNode 
             </svg>
             <div className={`vq-camera-button${recording ? ' vq-camera-button-recording' : ''}`}>
               {recording ? (
-                <VideoOutline style={{ fontSize: 32, color: '#fff' }} />
+                <VideoOutline style={{ fontSize: 32, color: 'var(--vq-text-ten)' }} />
               ) : (
                 <CameraOutline style={{ fontSize: 32, color: 'rgba(0,0,0,0.54)' }} />
               )}

@@ -8,7 +8,7 @@ export async function showCaptureSheet(callback: (path: string, isVideo: boolean
     mask: false,
     dismissOnMaskTap: false,
     dismissOnSwipe: false,
-    bodyStyle: { height: '100%', background: '#000' },
+    bodyStyle: { height: '100%', background: 'var(--vq-black)' },
     builder: () => <CapturePage onResult={callback} onClose={() => handle.close()} />,
   });
   await handle;

@@ -51,7 +51,7 @@ export function CheckUpdateDialog({ appName, onUpdate, onLater, close }: CheckUp
           <button
             type="button"
             className="vq-check-update-dialog-action"
-            style={{ color: '#FFBE17' }}
+            style={{ color: 'var(--vq-edit-button-text-color)' }}
             onClick={() => {
               close?.();
               onUpdate?.();

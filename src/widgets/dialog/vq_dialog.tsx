@@ -16,7 +16,7 @@ export interface VqDialogProps {
   onTap?: (index: number) => void;
 }
 
-const LINE = '#E5E6EB';
+const LINE = 'var(--vq-line-color)';
 const FAMILY = 'PingFang SC';
 
 function CaptionCell({
@@ -36,7 +36,7 @@ function CaptionCell({
         data={text}
         fontSize={zsp(15)}
         fontFamily={FAMILY}
-        color={highlighted ? color : '#333333'}
+        color={highlighted ? color : 'var(--vq-text-primary)'}
         fontWeight={highlighted ? 600 : 400}
         textAlign="center"
       />
@@ -50,7 +50,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
   const views = props.actionsWidget ?? [];
   const useViews = views.length > 0;
   const n = useViews ? views.length : texts.length;
-  const actionColor = props.actionColor ?? '#FFBE17';
+  const actionColor = props.actionColor ?? 'var(--vq-edit-button-text-color)';
   const cell = (i: number, highlighted: boolean) =>
     useViews ? (
       <div className="vq-dialog-action-view">{views[i]}</div>
@@ -97,7 +97,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
         {hasTitle && (
           <VqText
             data={props.title!}
-            color="#333333"
+            color="var(--vq-text-primary)"
             fontSize={zsp(16)}
             fontWeight={600}
             textAlign="center"
@@ -108,7 +108,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
         {hasMessage && (
           <VqText
             data={props.message!}
-            color={props.messageColor ?? '#333333'}
+            color={props.messageColor ?? 'var(--vq-text-primary)'}
             fontSize={zsp(13)}
             fontWeight={400}
             textAlign={props.messageAlign ?? 'left'}

@@ -47,7 +47,7 @@ export class VqDialogManager {
         message={options.message}
         messageColor={options.messageColor}
         messageAlign={options.messageAlign}
-        actionColor={options.actionColor ?? '#FFBE17'}
+        actionColor={options.actionColor ?? 'var(--vq-edit-button-text-color)'}
         actionsText={[options.cancel ?? '取消', options.confirm ?? '确认']}
         actionsWidget={[]}
         onTap={(i) => {

@@ -44,7 +44,7 @@ export function CustomSwitchInputIem(p: CustomSwitchInputIemProps): ReactNode {
           disabled={!isEdit}
           aria-label={p.title}
           style={{
-            ['--checked-color' as string]: '#FFDB5C',
+            ['--checked-color' as string]: 'var(--vq-primary)',
             ['--height' as string]: `${w(24)}px`,
             ['--width' as string]: `${w(44)}px`,
           }}

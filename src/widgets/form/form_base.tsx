@@ -19,7 +19,7 @@ export interface FormBaseProps {
   titleFontWeight?: CSSProperties['fontWeight'];
 }
 
-export const ERROR_COLOR = '#F14B4B';
+export const ERROR_COLOR = 'var(--vq-error-color)';
 
 export function justify(a: MainAxisAlignment | undefined): CSSProperties['justifyContent'] {
   switch (a) {
@@ -80,7 +80,7 @@ export function FormTitle(
         {p.requireWidget ?? <RequireMark show={p.isRequire} size={p.titleSize} />}
         <span
           style={{
-            color: p.titleColor ?? '#333333',
+            color: p.titleColor ?? 'var(--vq-text-primary)',
             fontSize: p.titleSize ?? zsp(12),
             fontWeight: p.titleFontWeight ?? 400,
             lineHeight: 1,

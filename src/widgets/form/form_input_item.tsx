@@ -46,7 +46,7 @@ export const FormInputItem = observer(function FormInputItem(p: FormInputItemPro
   const isEdit = p.isEdit ?? true;
   const inputPadding = p.inputPadding ?? `${w(10)}px 0 0 0`;
   const fontSize = p.fontSize ?? zsp(12);
-  const textColor = p.textColor ?? '#333333';
+  const textColor = p.textColor ?? 'var(--vq-text-primary)';
   const border = focused ? (p.focusBorderColor ?? p.borderColor) : p.borderColor;
   const titleLeft = p.isTitleLeft ?? true;
 
@@ -93,7 +93,7 @@ export const FormInputItem = observer(function FormInputItem(p: FormInputItemPro
           enabled={isEdit}
           textAlign={p.textAlign}
           ariaLabel={p.title}
-          placeholderColor={(p.hintStyle?.color as string | undefined) ?? '#999999'}
+          placeholderColor={(p.hintStyle?.color as string | undefined) ?? 'var(--vq-text-secondary)'}
           style={{
             color: textColor,
             fontSize,
@@ -114,7 +114,10 @@ export const FormInputItem = observer(function FormInputItem(p: FormInputItemPro
 
   const counter =
     p.showCounter && p.maxLength !== undefined ? (
-      <div className="vq-form-counter" style={{ color: '#999999', fontSize: zsp(12), textAlign: 'right' }}>
+      <div
+        className="vq-form-counter"
+        style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(12), textAlign: 'right' }}
+      >
         {[...p.controller.text].length}/{p.maxLength}
       </div>
     ) : null;

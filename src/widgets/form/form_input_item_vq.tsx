@@ -84,7 +84,7 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
             enabled={isEdit}
             ariaLabel={p.title}
             style={{
-              color: '#333333',
+              color: 'var(--vq-text-primary)',
               fontSize: zsp(12),
               fontWeight: 400,
               padding: 0,
@@ -116,7 +116,10 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
         {p.rightWidget}
       </div>
       {p.showCounter && p.maxLength !== undefined && (
-        <div className="vq-form-counter" style={{ color: '#999999', fontSize: zsp(11), textAlign: 'right' }}>
+        <div
+          className="vq-form-counter"
+          style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(11), textAlign: 'right' }}
+        >
           {[...p.controller.text].length}/{p.maxLength}
         </div>
       )}
@@ -138,7 +141,7 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
           className="vq-form-capital"
           style={{
             textAlign: 'right',
-            color: '#999999',
+            color: 'var(--vq-text-secondary)',
             paddingTop: w(6),
             paddingRight: w(5),
             fontSize: zsp(12),

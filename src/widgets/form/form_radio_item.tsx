@@ -54,8 +54,8 @@ export function NormalRadio(p: NormalRadioProps): ReactNode {
       ? {
           height: 28,
           borderRadius: 14,
-          background: chosen ? '#FFFEF1' : undefined,
-          border: `1px solid ${chosen ? '#FFBF1E' : '#EFEFEF'}`,
+          background: chosen ? 'var(--vq-radio-chosen-background)' : undefined,
+          border: `1px solid ${chosen ? 'var(--vq-primary8)' : 'var(--vq-radio-border-color)'}`,
         }
       : {}),
   };
@@ -71,7 +71,7 @@ export function NormalRadio(p: NormalRadioProps): ReactNode {
       }}
     >
       {!ellipse && (chosen ? p.selectedIcon : p.unselectedIcon)}
-      <span style={{ color: '#000', fontSize: zsp(12), fontWeight: 400, padding: `0 ${w(4)}px` }}>
+      <span style={{ color: 'var(--vq-black)', fontSize: zsp(12), fontWeight: 400, padding: `0 ${w(4)}px` }}>
         {p.model.label}
       </span>
     </div>

@@ -1,4 +1,5 @@
 import './form.css';
+import './form_tokens.css';
 
 export {
   TextEditingController,

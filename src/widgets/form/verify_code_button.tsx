@@ -136,11 +136,13 @@ export const VerifyCodeButton = observer(function VerifyCodeButton(p: VerifyCode
         justifyContent: 'center',
         background: counting
           ? (p.countdownBackgroundColor ?? 'rgba(0,0,0,0.06)')
-          : (p.backgroundColor ?? '#FFF5D1'),
+          : (p.backgroundColor ?? 'var(--vq-verify-code-background)'),
         borderRadius: w(4),
         marginLeft: w(6),
         padding: p.padding,
-        color: counting ? (p.countdownTextColor ?? '#999999') : (p.textColor ?? '#F1961C'),
+        color: counting
+          ? (p.countdownTextColor ?? 'var(--vq-text-secondary)')
+          : (p.textColor ?? 'var(--vq-verify-code-text-color)'),
         fontSize: p.textStyle?.fontSize ?? zsp(12),
         fontWeight: p.textStyle?.fontWeight ?? 600,
         whiteSpace: 'nowrap',

@@ -8,7 +8,11 @@ export interface GradientContainerProps {
   children?: ReactNode;
 }
 
-export const defaultGradientColors = ['#F9E159', '#FDEBAB', 'rgba(253, 235, 171, 0)'];
+export const defaultGradientColors = [
+  'var(--vq-gradient-start)',
+  'var(--vq-gradient-end)',
+  'rgba(253, 235, 171, 0)',
+];
 export const defaultGradientStops = [0.19, 0.735, 1.0];
 
 export function linearGradient(colors: string[], stops?: number[]): string {
@@ -45,7 +49,10 @@ function Layers(p: Omit<GradientPageProps, 'body' | 'onTap'>): ReactNode {
   const ratio = p.heightRatio ?? 0.688;
   return (
     <>
-      <div className="vq-gradient-page-ground" style={{ background: p.backgroundColor ?? '#F7F6F8' }} />
+      <div
+        className="vq-gradient-page-ground"
+        style={{ background: p.backgroundColor ?? 'var(--vq-gradient-ground)' }}
+      />
       {ratio > 0 && (
         <GradientContainer
           colors={p.gradientColors ?? defaultGradientColors}
@@ -91,7 +98,7 @@ export interface GradientPageRadiusContainerProps extends GradientPageProps {
 /** The page frame with an app bar over a panel with rounded top corners. */
 export function GradientPageRadiusContainer(p: GradientPageRadiusContainerProps): ReactNode {
   const panel: CSSProperties = {
-    background: p.backgroundColor ?? '#F7F6F8',
+    background: p.backgroundColor ?? 'var(--vq-gradient-ground)',
     backgroundImage: p.panelGradientColors
       ? linearGradient(p.panelGradientColors, p.panelGradientStops)
       : undefined,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TapWell } from '@widgets/button';
+import './grid_menu_tokens.css';
 
 export const GridMenuItemType = { iconandTitle: 'iconandTitle' } as const;
 export type GridMenuItemType = (typeof GridMenuItemType)[keyof typeof GridMenuItemType];
@@ -48,7 +49,7 @@ export function GridMenu({
   items,
   crossAxisCount = 4,
   padding,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = 'var(--vq-white)',
   radius = 12,
   mainAxisSpacing = 5,
   crossAxisSpacing = 0,
@@ -90,7 +91,7 @@ export function GridMenu({
                 marginTop: 4,
                 maxWidth: '100%',
                 fontSize: 12,
-                color: '#6A6A6C',
+                color: 'var(--vq-grid-menu-label-color)',
                 fontWeight: 400,
                 fontFamily: 'PingFang SC',
                 whiteSpace: 'nowrap',

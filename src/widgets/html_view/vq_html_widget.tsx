@@ -37,7 +37,11 @@ type Slot = { kind: 'video'; url: string } | { kind: 'table'; table: TableData }
 function HtmlTable({ table }: { table: TableData }): ReactNode {
   const cell = (text: string, i: number, n: number, head: boolean) => (
     <div key={i} style={{ width: i === 0 ? 150 : 96, textAlign: i === n - 1 ? 'right' : 'left' }}>
-      <VqText data={text} fontSize={head ? 10 : 13} color={head ? '#999999' : '#000000'} />
+      <VqText
+        data={text}
+        fontSize={head ? 10 : 13}
+        color={head ? 'var(--vq-text-secondary)' : 'var(--vq-black)'}
+      />
     </div>
   );
   return (
@@ -96,7 +100,7 @@ export function VqHtmlWidget({ html, isTable = false }: VqHtmlWidgetProps): Reac
       <div
         ref={box}
         className="vq-html"
-        style={{ fontSize: 15, color: '#333333' }}
+        style={{ fontSize: 15, color: 'var(--vq-text-primary)' }}
         onClick={(e) => {
           const t = e.target as Element;
           const img = t.closest('img');

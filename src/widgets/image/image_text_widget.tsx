@@ -37,7 +37,7 @@ export function ImageTextWidget(p: ImageTextWidgetProps): ReactNode {
           )}
         </span>
         <span style={vertical ? { height: p.gap } : { width: p.gap }} />
-        <span style={p.textStyle ?? { color: '#000000', fontSize: 12 }}>{p.text}</span>
+        <span style={p.textStyle ?? { color: 'var(--vq-black)', fontSize: 12 }}>{p.text}</span>
       </div>
     </TapWell>
   );

@@ -21,7 +21,7 @@ describe('VqImage', () => {
   it('draws a grey box for an empty source without placeholder', () => {
     const { container } = render(<VqImage src={null} width={80} height={60} />);
     const box = container.querySelector('.vq-image') as HTMLElement;
-    expect(box.style.background).toContain('rgb(235, 235, 236)');
+    expect(box.style.background).toContain('var(--vq-background-four)');
     expect(box.style.width).toBe('80px');
     expect(container.querySelector('img')).toBeNull();
   });

@@ -78,7 +78,7 @@ function Fallback(p: VqImageProps & { loading: boolean }): ReactNode {
   const networkOrEmpty = source === '' || imageSourceKind(source) === 'network';
   const path = networkOrEmpty ? (p.placeholder ?? '') : source;
   const showPicture = path !== '' && !p.loading;
-  const style = boxStyle(p, showPicture ? undefined : (p.backgroundColor ?? '#EBEBEC'));
+  const style = boxStyle(p, showPicture ? undefined : (p.backgroundColor ?? 'var(--vq-background-four)'));
   return (
     <div
       className={`${classPrefix} ${classPrefix}-box${p.className ? ` ${p.className}` : ''}`}

@@ -10,7 +10,7 @@ export function SheetRow({ text, onTap }: { text: string; onTap: () => void }): 
         style={{
           fontSize: zsp(14),
           fontWeight: 600,
-          color: '#333333',
+          color: 'var(--vq-text-primary)',
           padding: '15px 0',
           textAlign: 'center',
         }}
@@ -22,11 +22,11 @@ export function SheetRow({ text, onTap }: { text: string; onTap: () => void }): 
 }
 
 export function SheetDivider(): ReactNode {
-  return <div style={{ height: 1, background: '#F9F9F9' }} />;
+  return <div style={{ height: 1, background: 'var(--vq-background)' }} />;
 }
 
 export function SheetBand(): ReactNode {
-  return <div style={{ height: 8, background: '#F9F9F9' }} />;
+  return <div style={{ height: 8, background: 'var(--vq-background)' }} />;
 }
 
 export function SheetPanel({ children, rounded }: { children: ReactNode; rounded: boolean }): ReactNode {
@@ -35,7 +35,7 @@ export function SheetPanel({ children, rounded }: { children: ReactNode; rounded
     <div
       className="vq-media-sheet"
       style={{
-        background: '#fff',
+        background: 'var(--vq-white)',
         borderTopLeftRadius: r,
         borderTopRightRadius: r,
         paddingBottom: 'env(safe-area-inset-bottom)',

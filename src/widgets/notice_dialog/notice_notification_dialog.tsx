@@ -15,9 +15,9 @@ export function NoticeNotificationDialog({ onOpen, onClose }: NoticeNotification
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: 'var(--vq-white)',
         borderRadius: 8,
-        border: '1px solid #F6F6F6',
+        border: '1px solid var(--vq-background-three)',
         boxShadow: '0 0 4px rgba(0, 0, 0, 0.14)',
         fontFamily: 'PingFang SC',
       }}
@@ -36,7 +36,7 @@ export function NoticeNotificationDialog({ onOpen, onClose }: NoticeNotification
         onClick={onOpen}
         style={{
           fontSize: zsp(14),
-          color: '#FFBF1E',
+          color: 'var(--vq-primary8)',
           fontWeight: 600,
           padding: '4px 8px',
           marginRight: 8,

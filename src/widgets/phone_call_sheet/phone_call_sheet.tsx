@@ -4,6 +4,7 @@ import { getLauncher } from '@platform/launcher';
 import { navigator } from '@platform/navigation';
 import { ScreenUtil, zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
+import './phone_call_sheet_tokens.css';
 import './phone_call_sheet.css';
 
 /** The number's digits as 3-4-rest; shorter numbers keep the groups they fill. */
@@ -62,7 +63,10 @@ export function PhoneCallBottomSheet({
   const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
     <div className="vq-phone-call-sheet" style={{ height: 150 + inset, paddingBottom: inset, fontSize: 14 }}>
-      <div className="vq-phone-call-sheet-row" style={{ height: 50, color: '#757575' }}>
+      <div
+        className="vq-phone-call-sheet-row"
+        style={{ height: 50, color: 'var(--vq-phone-call-text-color)' }}
+      >
         {formatPhone ? dashedPhone(phone) : phone}
       </div>
       <CallActions number={withoutDashes(phone)} divider="var(--vq-divider-color)" close={close} />
@@ -89,7 +93,7 @@ function EnterprisePhoneSheet({ phone, close }: { phone: string; close: () => vo
       <div className="vq-phone-call-sheet-row" style={{ height: 50, color: 'var(--vq-text-secondary)' }}>
         {number}
       </div>
-      <CallActions number={number} divider="#F1F1F1" close={close} />
+      <CallActions number={number} divider="var(--vq-divider-light-color)" close={close} />
     </div>
   );
 }
@@ -118,7 +122,7 @@ export function EnterprisePhone({
     <TapWell className="vq-enterprise-phone" onTap={open} style={{ padding, textAlign: 'center' }}>
       <span style={{ fontSize: zsp(12), fontWeight: 600, fontFamily: 'PingFang SC' }}>
         <span style={{ color: 'var(--vq-text-secondary)' }}>{text}</span>
-        <span style={{ color: '#FFBE17' }}>{phone}</span>
+        <span style={{ color: 'var(--vq-edit-button-text-color)' }}>{phone}</span>
       </span>
     </TapWell>
   );

@@ -11,6 +11,7 @@ import {
   type TreeItem,
   type WheelPositions,
 } from './picker_models';
+import './picker_tokens.css';
 import './picker.css';
 
 type Column = { label: string; value: string }[];
@@ -185,7 +186,7 @@ export function TimeRangeView(p: {
   return (
     <div className="vq-picker" data-testid="time-range-picker">
       <Header
-        color="#333333"
+        color="var(--vq-text-primary)"
         onCancel={() => p.onClose(false)}
         onConfirm={() => {
           p.onConfirm(slots.labels[selected], selected + slots.skipped);
@@ -252,7 +253,7 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
         activeKey={String(tab)}
         style={{
           ['--active-line-color' as string]: p.accentColor,
-          ['--active-title-color' as string]: '#333333',
+          ['--active-title-color' as string]: 'var(--vq-text-primary)',
         }}
         onChange={(k) => {
           const b = Number(k);

@@ -93,7 +93,7 @@ function open(files: readonly File[], initIndex: number, videoOnly: boolean): Po
   const handle: PopupHandle<void> = navigator.showDialog<void>({
     name: videoOnly ? 'videoPreview' : 'imagePreview',
     dismissOnMaskTap: false,
-    maskStyle: { background: '#000' },
+    maskStyle: { background: 'var(--vq-black)' },
     bodyClassName: 'vq-preview-body',
     builder: () => (
       <ShowImage files={files} initIndex={initIndex} videoOnly={videoOnly} onClose={() => handle.close()} />

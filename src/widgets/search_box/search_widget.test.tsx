@@ -47,7 +47,7 @@ describe('SearchWidget', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     const inner = container.querySelector<HTMLElement>('.vq-search-box-inner')!;
     expect(inner.style.paddingRight).toBe('10px');
-    expect(inner.style.background).toBe('rgb(255, 255, 255)');
+    expect(inner.style.background).toBe('var(--vq-white)');
   });
 
   it('does not report text while an input method is composing, only what it commits', () => {

@@ -46,7 +46,7 @@ export function SearchWidget(props: SearchWidgetProps): ReactNode {
     hint,
     icon,
     margin = '0 8px',
-    backgroundColor = '#FFFFFF',
+    backgroundColor = 'var(--vq-white)',
     hintStyle,
     valueFontSize = 14,
     isShowClear = false,
@@ -147,9 +147,9 @@ export function buildSearchWidget(
     <SearchWidget
       controller={controller}
       hint="请输入货物类型或运单号搜索"
-      icon={<IconFont code={0xe600} size={20} color="#666666" />}
+      icon={<IconFont code={0xe600} size={20} color="var(--vq-text-regular)" />}
       margin="0 10px 5px 10px"
-      backgroundColor="#FFFFFF"
+      backgroundColor="var(--vq-white)"
       onChanged={onChange}
       onEditingComplete={() => onSubmit(controller.text)}
     />

@@ -4,6 +4,7 @@ import type { Ship } from '@model/entity/ship';
 import { navigator } from '@platform/navigation';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
+import './select_sheet_tokens.css';
 import './select_sheet.css';
 
 export interface ShipCarrierSelectResult {
@@ -31,7 +32,7 @@ export function SelectCheck({ visible }: { visible: boolean }): ReactNode {
   return (
     <CheckOutline
       className="vq-select-sheet-check"
-      style={{ fontSize: 18, color: visible ? '#FFBF1E' : 'transparent', flexShrink: 0 }}
+      style={{ fontSize: 18, color: visible ? 'var(--vq-primary8)' : 'transparent', flexShrink: 0 }}
     />
   );
 }

@@ -86,7 +86,7 @@ function Dots(
                   borderRadius: '50%',
                   boxSizing: 'border-box',
                   background: active
-                    ? (p.indicatorActiveColor ?? '#FFFFFF')
+                    ? (p.indicatorActiveColor ?? 'var(--vq-text-ten)')
                     : (p.indicatorColor ?? 'rgba(255, 255, 255, 0.6)'),
                   border:
                     active && p.indicatorActiveBorderColor
@@ -183,7 +183,11 @@ export function Swiper(props: SwiperProps): ReactNode {
           }}
         >
           {items.map((item, i) => (
-            <AdmSwiper.Item key={i} onClick={() => onTap?.(i)} style={{ background: '#FFFFFF', height }}>
+            <AdmSwiper.Item
+              key={i}
+              onClick={() => onTap?.(i)}
+              style={{ background: 'var(--vq-white)', height }}
+            >
               {item}
             </AdmSwiper.Item>
           ))}

@@ -39,7 +39,7 @@ export function HighlightText(props: HighlightTextProps): ReactNode {
     fontFamily: family,
   };
   const hit: CSSProperties = {
-    color: '#FFBE17',
+    color: 'var(--vq-edit-button-text-color)',
     fontSize: props.highlightFontSize ?? props.fontSize,
     fontWeight: 600,
     fontFamily: family,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './text_tokens.css';
 import './text.css';
 
 export interface PriceTextProps {

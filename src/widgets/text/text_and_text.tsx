@@ -5,6 +5,7 @@ import { CommonButton, TapWell } from '@widgets/button';
 import { IconFont } from '@widgets/icon_font';
 import { Toast } from '@widgets/toast';
 import { VqText } from './vq_text';
+import './text_tokens.css';
 import './text.css';
 
 export interface TextAndTextProps {
@@ -71,7 +72,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
     <VqText
       data={value}
       fontSize={p.valueFontSize ?? 12}
-      color={p.valueColor ?? '#333333'}
+      color={p.valueColor ?? 'var(--vq-text-primary)'}
       fontWeight={p.valueFontWeight ?? 400}
       maxLines={p.valueMaxLines}
       overflow="ellipsis"
@@ -87,7 +88,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
           value={value}
           size={p.valueFontSize ?? 12}
           weight={p.valueFontWeight ?? 600}
-          color={p.valueColor ?? '#FFBE17'}
+          color={p.valueColor ?? 'var(--vq-edit-button-text-color)'}
         />
       </span>
     );
@@ -101,7 +102,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
         <span className="vq-text-and-text-part">
           {right}
           <span style={{ width: 5 }} />
-          <RightOutline style={{ fontSize: 12, color: '#333333' }} />
+          <RightOutline style={{ fontSize: 12, color: 'var(--vq-text-primary)' }} />
         </span>
       </TapWell>
     );
@@ -115,10 +116,10 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
           text="电联询价"
           fontSize={10}
           fontWeight={400}
-          textColor="#333333"
-          backgroundColor="#FFDB5C"
-          splashColor="#FFC425"
-          icon={<IconFont code={0xe738} size={10} color="#333333" />}
+          textColor="var(--vq-text-primary)"
+          backgroundColor="var(--vq-button-background-primary-color)"
+          splashColor="var(--vq-button-overlay-primary-color)"
+          icon={<IconFont code={0xe738} size={10} color="var(--vq-text-primary)" />}
           padding={{ left: 8, top: 0, right: 0, bottom: 0 }}
           width={82}
           height={24}
@@ -133,7 +134,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
     <VqText
       data={p.label}
       fontSize={p.labelFontSize ?? 10}
-      color={p.labelColor ?? '#999999'}
+      color={p.labelColor ?? 'var(--vq-text-secondary)'}
       fontWeight={p.labelFontWeight ?? 400}
     />
   );

@@ -17,14 +17,22 @@ export function UploadButton({ onTap, text = '上传' }: { onTap: () => void; te
         style={{
           width: 16,
           height: 16,
-          background: '#FFBE17',
+          background: 'var(--vq-edit-button-text-color)',
           maskImage: `url(${assetUrl('packages/widgets/assets/image/upload.png')})`,
           maskSize: 'contain',
           WebkitMaskImage: `url(${assetUrl('packages/widgets/assets/image/upload.png')})`,
           WebkitMaskSize: 'contain',
         }}
       />
-      <span style={{ color: '#FFBE17', fontSize: zsp(14), fontFamily: 'PingFangSC-Medium' }}>{text}</span>
+      <span
+        style={{
+          color: 'var(--vq-edit-button-text-color)',
+          fontSize: zsp(14),
+          fontFamily: 'PingFangSC-Medium',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -37,8 +45,8 @@ export function PreviewButton({ onTap }: { onTap: () => void }): ReactNode {
       onClick={onTap}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
     >
-      <span style={{ color: '#333333', fontSize: zsp(12) }}>预览</span>
-      <IconFont code={0xe71a} size={zsp(12)} color="#333333" />
+      <span style={{ color: 'var(--vq-text-primary)', fontSize: zsp(12) }}>预览</span>
+      <IconFont code={0xe71a} size={zsp(12)} color="var(--vq-text-primary)" />
     </div>
   );
 }
@@ -66,7 +74,7 @@ export function FormEvidenceItem(p: FormEvidenceItemProps): ReactNode {
   return (
     <div
       className="vq-form vq-upimage-evidence"
-      style={{ background: '#fff', padding: p.margin ?? `${w(10)}px 0`, display: 'flex' }}
+      style={{ background: 'var(--vq-white)', padding: p.margin ?? `${w(10)}px 0`, display: 'flex' }}
     >
       <FormTitle {...p} />
       <div style={{ flex: 1 }}>

@@ -51,7 +51,13 @@ export function TileTitle(p: FormBaseProps & { width: number; showMark: boolean 
       style={{ width: p.titleWidth ?? p.width, display: 'flex', alignItems: 'center', paddingBottom: w(5) }}
     >
       {p.showMark && <RequireMark show={p.isRequire} size={p.titleSize} />}
-      <span style={{ color: p.titleColor ?? '#999999', fontSize: p.titleSize ?? zsp(12), fontWeight: 400 }}>
+      <span
+        style={{
+          color: p.titleColor ?? 'var(--vq-text-secondary)',
+          fontSize: p.titleSize ?? zsp(12),
+          fontWeight: 400,
+        }}
+      >
         {p.title}
       </span>
     </div>
@@ -70,7 +76,7 @@ export function EmptyTile(p: {
       className="vq-upimage-tile vq-upimage-empty"
       style={{ width: p.width, height: p.height, borderRadius: p.radius }}
     >
-      <span style={{ color: '#999999', fontSize: zsp(10) }}>{p.text}</span>
+      <span style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(10) }}>{p.text}</span>
       {p.overlay}
     </div>
   );
@@ -93,7 +99,7 @@ export function AddTile(p: {
       style={{ width: p.width, height: p.height, borderRadius: p.radius, background: p.color }}
       onClick={p.onTap}
     >
-      {p.icon ?? <IconFont code={0xe6e9} size={w(12)} color="#999999" />}
+      {p.icon ?? <IconFont code={0xe6e9} size={w(12)} color="var(--vq-text-secondary)" />}
     </div>
   );
 }
@@ -110,7 +116,7 @@ export function DeleteButton({ onTap }: { onTap: () => void }): ReactNode {
         onTap();
       }}
     >
-      <IconFont code={0xe6bf} size={w(13)} color="#fff" />
+      <IconFont code={0xe6bf} size={w(13)} color="var(--vq-text-ten)" />
     </div>
   );
 }
@@ -149,7 +155,7 @@ export function FormImageItem(p: FormImageItemProps): ReactNode {
   const { rebuild, mounted } = useRowState();
   const isEdit = p.isEdit ?? true;
   const radius = p.radius ?? 8;
-  const itemColor = p.itemColor ?? '#EBEBEC';
+  const itemColor = p.itemColor ?? 'var(--vq-background-four)';
   const layout = tilesOf(p.images, p.maxCount, isEdit, p.showMoreCount ?? false);
 
   const add = () => {
@@ -219,7 +225,7 @@ export function FormImageItem(p: FormImageItemProps): ReactNode {
               height={p.itemHeight}
               radius={radius}
               placeholder=""
-              backgroundColor="#EBEBEC"
+              backgroundColor="var(--vq-background-four)"
             />
             {(file.path ?? '') !== '' && isEdit && (
               <DeleteButton

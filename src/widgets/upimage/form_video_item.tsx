@@ -73,7 +73,7 @@ export function FormVideoItem(p: FormVideoItemProps): ReactNode {
               width: p.itemWidth,
               height: p.itemHeight,
               borderRadius: 8,
-              background: '#EBEBEC',
+              background: 'var(--vq-background-four)',
               overflow: 'hidden',
             }}
             onClick={() => {
@@ -113,7 +113,7 @@ export function FormVideoItem(p: FormVideoItemProps): ReactNode {
             width={p.itemWidth}
             height={p.itemHeight}
             radius={8}
-            color="#EBEBEC"
+            color="var(--vq-background-four)"
             label="添加视频"
             onTap={add}
           />

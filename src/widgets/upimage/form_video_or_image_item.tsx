@@ -25,7 +25,7 @@ export function FormVideoOrImageItem(p: FormVideoOrImageItemProps): ReactNode {
     overlay: p.overlay,
     isEdit: false,
     isRequire: false,
-    titleColor: '#999999',
+    titleColor: 'var(--vq-text-secondary)',
   };
   if (StringExtension.isVideo(p.path))
     return (
@@ -39,6 +39,13 @@ export function FormVideoOrImageItem(p: FormVideoOrImageItemProps): ReactNode {
       />
     );
   return (
-    <FormImageItem {...common} images={files} radius={8} spacing={8} runSpacing={8} itemColor="#EBEBEC" />
+    <FormImageItem
+      {...common}
+      images={files}
+      radius={8}
+      spacing={8}
+      runSpacing={8}
+      itemColor="var(--vq-background-four)"
+    />
   );
 }

@@ -44,7 +44,15 @@ interface PlayerState {
 
 function FullScreenIcon({ exit }: { exit: boolean }): ReactNode {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" aria-hidden>
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="var(--vq-text-ten)"
+      strokeWidth="2"
+      aria-hidden
+    >
       {exit ? (
         <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />
       ) : (
@@ -56,7 +64,7 @@ function FullScreenIcon({ exit }: { exit: boolean }): ReactNode {
 
 function PauseIcon(): ReactNode {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden>
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="var(--vq-text-ten)" aria-hidden>
       <rect x="6" y="5" width="4" height="14" />
       <rect x="14" y="5" width="4" height="14" />
     </svg>
@@ -193,7 +201,7 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
                 onClick={(e) => (e.stopPropagation(), toggle())}
               >
                 {look === 'play' ? (
-                  <PlayOutline style={{ fontSize: 50, color: '#fff' }} />
+                  <PlayOutline style={{ fontSize: 50, color: 'var(--vq-text-ten)' }} />
                 ) : (
                   <img
                     src={assetUrl('packages/widgets/assets/image/video_play.png')}
@@ -217,7 +225,11 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
                       aria-label={st.playing ? '暂停' : '播放'}
                       onClick={toggle}
                     >
-                      {st.playing ? <PauseIcon /> : <PlayOutline style={{ fontSize: 24, color: '#fff' }} />}
+                      {st.playing ? (
+                        <PauseIcon />
+                      ) : (
+                        <PlayOutline style={{ fontSize: 24, color: 'var(--vq-text-ten)' }} />
+                      )}
                     </button>
                   )}
                   <span className="vq-video-player-time">{barTime(st.position)}</span>
@@ -257,7 +269,7 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
       )}
       {ready && p.showVideoMark && (
         <div className="vq-video-player-mark">
-          <IconFont code={0xe69e} size={15} color="#fff" />
+          <IconFont code={0xe69e} size={15} color="var(--vq-text-ten)" />
         </div>
       )}
     </div>

@@ -17,8 +17,8 @@ export interface DialogCloser {
   close(): void;
 }
 
-const YELLOW = '#FFDB5C';
-const PALE = '#FFFAD6';
+const YELLOW = 'var(--vq-primary)';
+const PALE = 'var(--vq-primary2)';
 
 function Card({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -38,7 +38,7 @@ function button(text: string, onTap: () => void, background: string, width?: num
       text={text}
       onTap={onTap}
       backgroundColor={background}
-      textColor="#333333"
+      textColor="var(--vq-text-primary)"
       fontSize={zsp(12)}
       fontWeight={600}
       height={w(40)}
@@ -129,7 +129,13 @@ export class CommonDialog {
               如您注销本账号，账号内所有信息将无法找回
             </div>
             <div className="vq-common-dialog-buttons">
-              {button('确认注销', () => onConfirm(closer), '#FFFFFF', w(122), '0.5px solid #C9CDD4')}
+              {button(
+                '确认注销',
+                () => onConfirm(closer),
+                'var(--vq-white)',
+                w(122),
+                '0.5px solid var(--vq-plain-button-border-color)',
+              )}
               {button('我再想想', () => onCancel(closer), YELLOW, w(122))}
             </div>
           </Card>

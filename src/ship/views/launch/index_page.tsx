@@ -14,6 +14,7 @@ import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { VqImage } from '@widgets/image';
 import { showPrivacyPolicyBottomSheet } from './privacy_sheet';
+import './launch_tokens.css';
 import './index_page.css';
 
 /** Performance marks the start-up bench reads. */

@@ -12,7 +12,7 @@ interface PrivacySheetProps {
   onChoice: (choice: PrivacyChoice) => void;
 }
 
-const ACCENT = '#FFDB5C';
+const ACCENT = 'var(--vq-primary)';
 
 function Link({ text, type }: { text: string; type: number }): ReactNode {
   return (
@@ -63,8 +63,8 @@ export function PrivacySheet({ onChoice }: PrivacySheetProps): ReactNode {
         <CommonButton
           text="不同意"
           onTap={() => onChoice('disagree')}
-          backgroundColor="#FFFFFF"
-          border="0.5px solid #C9CDD4"
+          backgroundColor="var(--vq-white)"
+          border="0.5px solid var(--vq-plain-button-border-color)"
           fontSize={zsp(14)}
           height={w(44)}
         />

@@ -23,6 +23,7 @@ import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { openDeepLink } from './deep_link';
+import './tabbar_tokens.css';
 import './tabbar_manager.css';
 
 export const TAB_CAPTIONS = ['首页', '指数', '运单', '我的'] as const;

@@ -67,12 +67,12 @@ function ResultView({ form }: { form: PersonalFormModel }): ReactNode {
       <div style={{ height: w(40) }} />
       {buildStateImage(form.formStatus)}
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: zsp(14), color: '#333333' }}>{stateText(form.formStatus)}</div>
+      <div style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{stateText(form.formStatus)}</div>
       <div style={{ height: w(40) }} />
       <div
         style={{
           alignSelf: 'stretch',
-          background: '#FFFFFF',
+          background: 'var(--vq-white)',
           borderRadius: w(6),
           padding: `${w(6)}px ${w(12)}px`,
         }}
@@ -140,9 +140,17 @@ export const PersonalWidget = observer(function PersonalWidget(p: PersonalWidget
                   height={w(40)}
                   radius={w(20)}
                   fontSize={zsp(14)}
-                  backgroundColor={b.pale ? '#FFF8D4' : '#FFDB5C'}
-                  splashColor={b.pale ? '#FFF0A0' : '#FFC425'}
-                  textColor="#333333"
+                  backgroundColor={
+                    b.pale
+                      ? 'var(--vq-cancel-button-background-color)'
+                      : 'var(--vq-button-background-primary-color)'
+                  }
+                  splashColor={
+                    b.pale
+                      ? 'var(--vq-cancel-button-overlay-color)'
+                      : 'var(--vq-button-overlay-primary-color)'
+                  }
+                  textColor="var(--vq-text-primary)"
                 />
               </div>
             </Fragment>

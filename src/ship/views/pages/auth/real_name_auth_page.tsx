@@ -80,8 +80,8 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
               margin: `${w(8)}px ${w(12)}px`,
               padding: `${w(8)}px ${w(10)}px`,
               borderRadius: w(4),
-              background: 'var(--vq-primary2, #FFFAD6)',
-              color: 'var(--vq-primary9, #EAA40D)',
+              background: 'var(--vq-primary2)',
+              color: 'var(--vq-primary9)',
               fontSize: zsp(12),
             }}
           >
@@ -92,7 +92,7 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
             style={{
               flex: 1,
               minHeight: 0,
-              background: '#FFFFFF',
+              background: 'var(--vq-white)',
               borderTopLeftRadius: w(12),
               borderTopRightRadius: w(12),
             }}

@@ -16,6 +16,7 @@ import {
   LoginViewModel,
   type LoginDeps,
 } from './login_view_model';
+import './login_tokens.css';
 import './login_page.css';
 
 const phoneFormatters = [digitsAndDash, new PhoneNumberFormatter()];
@@ -47,8 +48,8 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
               text={LoginTexts.getCode}
               countdownSuffix={LoginTexts.countdownSuffix}
               textStyle={{ fontSize: zsp(14), fontWeight: 600 }}
-              textColor="#FFBF1E"
-              countdownTextColor="#FFBF1E"
+              textColor="var(--vq-primary8)"
+              countdownTextColor="var(--vq-primary8)"
               backgroundColor="transparent"
               countdownBackgroundColor="transparent"
               onCheck={() => vm.checkMobile()}
@@ -85,7 +86,12 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
           <span
             role="button"
             aria-label={vm.pwdVisible ? '隐藏密码' : '显示密码'}
-            style={{ padding: `0 ${w(12)}px`, fontSize: w(18), color: '#A9B5C2', cursor: 'pointer' }}
+            style={{
+              padding: `0 ${w(12)}px`,
+              fontSize: w(18),
+              color: 'var(--vq-login-hint-color)',
+              cursor: 'pointer',
+            }}
             onClick={(e) => {
               e.stopPropagation();
               vm.togglePwdVisible();
@@ -112,7 +118,7 @@ const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): R
         style={{ fontSize: w(16), lineHeight: 1, marginRight: w(6), paddingTop: 1, cursor: 'pointer' }}
       >
         {vm.agreed ? (
-          <CheckCircleFill style={{ color: '#FFDB5C' }} />
+          <CheckCircleFill style={{ color: 'var(--vq-primary)' }} />
         ) : (
           <span
             style={{
@@ -120,7 +126,7 @@ const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): R
               width: w(14),
               height: w(14),
               borderRadius: '50%',
-              border: '1px solid #A9B5C2',
+              border: '1px solid var(--vq-login-hint-color)',
             }}
           />
         )}
@@ -237,7 +243,7 @@ export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): 
           <div style={{ textAlign: 'center', marginTop: w(60), paddingBottom: w(20) }}>
             <span
               role="button"
-              style={{ color: '#999999', fontSize: zsp(13), cursor: 'pointer' }}
+              style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(13), cursor: 'pointer' }}
               onClick={() => ProxyDialog.show()}
             >
               {LoginTexts.proxy}

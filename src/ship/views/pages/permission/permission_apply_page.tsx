@@ -52,7 +52,7 @@ export function PermissionApply(): ReactNode {
               style={{
                 margin: w(16),
                 padding: w(16),
-                background: '#fff',
+                background: 'var(--vq-white)',
                 borderRadius: w(10),
                 display: 'flex',
                 alignItems: 'center',
@@ -61,11 +61,13 @@ export function PermissionApply(): ReactNode {
             >
               <VqImage src={type.image} width={30} height={30} alt="" />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: zsp(16), fontWeight: 600, color: '#333333' }}>{type.name}</div>
+                <div style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+                  {type.name}
+                </div>
                 <div
                   style={{
                     fontSize: zsp(12),
-                    color: '#666666',
+                    color: 'var(--vq-text-regular)',
                     marginTop: w(6),
                     display: '-webkit-box',
                     WebkitBoxOrient: 'vertical',

@@ -6,7 +6,7 @@ import { GradientPage } from '@widgets/gradient_page';
 export function TestPage(): ReactNode {
   return (
     <GradientPage
-      backgroundColor="#FFFFFF"
+      backgroundColor="var(--vq-white)"
       body={
         <>
           <NavBar titleText="调试" />

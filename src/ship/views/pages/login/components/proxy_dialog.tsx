@@ -40,7 +40,7 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
     <div
       className="vq-proxy-sheet"
       data-testid="proxy-sheet"
-      style={{ padding: `${w(16)}px ${w(16)}px ${w(20)}px`, background: '#FFFFFF' }}
+      style={{ padding: `${w(16)}px ${w(16)}px ${w(20)}px`, background: 'var(--vq-white)' }}
       onClick={(e) => {
         const t = e.target as HTMLElement;
         if (t.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement)
@@ -48,7 +48,9 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
       }}
     >
       <div style={{ position: 'relative', textAlign: 'center' }}>
-        <span style={{ fontSize: zsp(16), fontWeight: 600, color: '#333333' }}>{ProxyTexts.title}</span>
+        <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+          {ProxyTexts.title}
+        </span>
         <span
           role="button"
           aria-label="关闭"
@@ -57,7 +59,7 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
             position: 'absolute',
             right: 0,
             top: 0,
-            color: '#999999',
+            color: 'var(--vq-text-secondary)',
             fontSize: w(16),
             cursor: 'pointer',
           }}
@@ -65,7 +67,7 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
           <CloseOutline />
         </span>
       </div>
-      <div style={{ fontSize: zsp(12), color: '#999999', margin: `${w(8)}px 0 ${w(12)}px` }}>
+      <div style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)', margin: `${w(8)}px 0 ${w(12)}px` }}>
         {ProxyTexts.note}
         {'     '}
       </div>
@@ -74,7 +76,7 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
         title={ProxyTexts.label}
         hintText={ProxyTexts.hint}
         keyboardType="text"
-        borderColor="#E5E5E5"
+        borderColor="var(--vq-login-line-color)"
         inputRadius={w(4)}
         inputPadding={`${w(8)}px ${w(8)}px`}
         fontSize={zsp(14)}
@@ -86,8 +88,8 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
           height={w(40)}
           radius={w(20)}
           fontSize={zsp(14)}
-          backgroundColor="#FFF8D4"
-          splashColor="#FFF0A0"
+          backgroundColor="var(--vq-cancel-button-background-color)"
+          splashColor="var(--vq-cancel-button-overlay-color)"
           onTap={() => {
             void clearProxy().then(close);
           }}
@@ -98,7 +100,7 @@ function ProxySheet({ close }: { close: () => void }): ReactNode {
           height={w(40)}
           radius={w(20)}
           fontSize={zsp(14)}
-          backgroundColor="#FFDB5C"
+          backgroundColor="var(--vq-button-background-primary-color)"
           onTap={() => {
             const text = controller.text;
             close();
