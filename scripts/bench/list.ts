@@ -134,11 +134,19 @@ try {
       return { longTasks: found, steps, rowsInDocument: document.querySelectorAll('[data-row]').length };
     })()`)) as { longTasks: number[]; steps: number; rowsInDocument: number };
 
+    const floors: number[] = [];
+    for (let i = 0; i < (quick ? 3 : 30); i++)
+      floors.push(await page.evaluate(() => window.__bench!.floor()));
+
     const rows = await page.evaluate(() => window.__bench!.rows());
     const a = stats(times);
+    const f = stats(floors);
     console.log(`list bench (${label}): ${times.length} appends of 20 rows to ${rows} rows, CPU slowdown 4x`);
     console.log(
       `  append         p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}   (target p95 < 16 ms, max < 50 ms)`,
+    );
+    console.log(
+      `  two frames, no append  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}   (the display wait inside every append)`,
     );
     const lt = scroll.longTasks;
     console.log(

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
+import { Page } from '@model/common/page';
 import '@config/theme.css';
-import { RefreshController, RefreshLayout } from '@widgets/refresh';
+import { PagedList, RefreshLayout } from '@widgets/refresh';
 
 ScreenUtil.init(captureWindowMetrics());
 
@@ -45,7 +46,7 @@ const RowView = memo(function RowView({ row }: { row: Row }) {
 
 declare global {
   interface Window {
-    __bench?: { append(): Promise<number>; rows(): number };
+    __bench?: { append(): Promise<number>; floor(): Promise<number>; rows(): number };
   }
 }
 
@@ -105,31 +106,44 @@ async function timeAppend(gate: AnswerGate, count: () => number): Promise<number
   return t;
 }
 
+// The same two frames with no append: the wait for the display that any append's figure includes.
+async function timeFloor(): Promise<number> {
+  await new Promise((r) => setTimeout(r, 0));
+  const t0 = performance.now();
+  await frame();
+  await frame();
+  return performance.now() - t0;
+}
+
 // The screen side of a paged list, through the kit as a screen uses it.
 export default function BenchListHarness() {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [controller] = useState(() => {
+  const [list] = useState(() => {
     const gate = new AnswerGate();
-    const c = new RefreshController();
-    let total = 0;
-    c.loadCallback = (page) => {
-      void gate.ask(page).then((answer) => {
-        total = page === 1 ? answer.length : total + answer.length;
-        setRows((old) => (page === 1 ? answer : [...old, ...answer]));
-        c.endLoading(page, answer.length);
-      });
+    const l = new PagedList<Row>(
+      async (page) => {
+        const answer = new Page<Row>();
+        answer.list = await gate.ask(page);
+        return answer;
+      },
+      { pageSize: PAGE, showLoading: false },
+    );
+    window.__bench = {
+      append: () => timeAppend(gate, () => l.rows.length),
+      floor: timeFloor,
+      rows: () => l.rows.length,
     };
-    window.__bench = { append: () => timeAppend(gate, () => total), rows: () => total };
-    return c;
+    return l;
   });
+  useEffect(() => () => list.dispose(), [list]);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshLayout controller={controller} pageSize={PAGE} showLoading={false}>
-          {rows.map((r) => (
-            <RowView key={r.id} row={r} />
-          ))}
-        </RefreshLayout>
+        <RefreshLayout
+          list={list}
+          rowKey={(r) => r.id}
+          estimateRowHeight={72}
+          renderRow={(r) => <RowView row={r} />}
+        />
       </div>
     </div>
   );

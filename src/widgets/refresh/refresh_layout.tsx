@@ -119,14 +119,18 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   const scroller = useContext(ScrollerContext);
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [viewport, setViewport] = useState(0);
   const rows = list.rows;
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowHeight,
     getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
-    overscan: 6,
+    // About a screen of rows on either side, so a page that lands below the fold is in the document at once.
+    overscan: Math.ceil(viewport / estimateRowHeight) + 2,
     scrollMargin,
+    // Scroll updates render with React's batching, not synchronously inside each scroll event.
+    useFlushSync: false,
   });
 
   // Where the rows start inside the scroller (the pull header sits above them).
@@ -135,6 +139,7 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
     if (!el || !scroller) return;
     const margin = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setScrollMargin((old) => (Math.abs(old - margin) < 1 ? old : margin));
+    setViewport(scroller.clientHeight);
   }, [scroller]);
 
   return (
