@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
@@ -129,6 +129,13 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
     // About a screen of rows on either side, so a page that lands below the fold is in the document at once.
     overscan: Math.ceil(viewport / estimateRowHeight) + 2,
     scrollMargin,
+    // A scroller not laid out yet counts as a window high, so the first rows are there from the start.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight }),
+      ),
+    // Likewise a row not laid out keeps its estimate.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateRowHeight,
     // Scroll updates render with React's batching, not synchronously inside each scroll event.
     useFlushSync: false,
   });
