@@ -1,5 +1,7 @@
-// Paged-list benchmark: appends pages of 20 rows up to 1,000 in Chromium at 4x CPU slowdown,
-// then scrolls through the list. Targets (goals, not gates): append p95 < 16 ms, max < 50 ms.
+// Paged-list benchmark: appends pages of 20 rows up to 1,000 in Chromium at 4x CPU slowdown, then scrolls
+// through the list. Targets (goals, not gates): an append, from the answer's promise resolving to the second
+// frame after its rows are in the document, p95 < 16 ms and max < 50 ms; no long task while scrolling.
+// `--quick`: a few appends and a short scroll, nothing judged on time, nothing installed (run by `npm test`).
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,16 +11,33 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 
+const quick = process.argv.includes('--quick');
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const dist = join(root, 'dist-harness');
+
+function hasCjkFont(): boolean {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+// Without a CJK font Chromium falls back glyph by glyph, which would be measured instead of the list.
+if (!quick && !hasCjkFont()) {
+  if (process.getuid?.() === 0) {
+    console.log('installing fonts-noto-cjk for the Chinese rows ...');
+    const apt = spawnSync('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq fonts-noto-cjk'], {
+      stdio: 'inherit',
+    });
+    if (apt.status !== 0)
+      console.warn('could not install fonts-noto-cjk; Chinese rows measure font fallback');
+  } else {
+    console.warn('no CJK font: install Debian\'s "fonts-noto-cjk" (as root) for figures that mean something');
+  }
+}
 
 const build = spawnSync(
   'npx',
   ['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/harness/vite.config.ts'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  { cwd: root, stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -58,34 +77,39 @@ function stats(xs: number[]): { p50: number; p95: number; max: number } {
 }
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
+const target = quick ? 80 : 1000;
+const variants = quick
+  ? ([['zh', 'Chinese rows']] as const)
+  : ([
+      ['zh', 'Chinese rows'],
+      ['latin', 'Latin rows'],
+    ] as const);
+
+let failed = false;
 try {
-  for (const [text, label] of [
-    ['zh', 'Chinese rows'],
-    ['latin', 'Latin rows'],
-  ] as const) {
+  for (const [text, label] of variants) {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
     });
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/?page=bench_list&text=${text}`);
     await page.waitForFunction(() => window.__bench !== undefined && window.__bench.rows() === 20);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const times: number[] = [];
-    const scripts: number[] = [];
-    while ((await page.evaluate(() => window.__bench!.rows())) < 1000) {
-      const t = await page.evaluate(() => window.__bench!.append());
-      times.push(t.total);
-      scripts.push(t.script);
-      // Let the frame paint between appends, as answers arrive apart.
+    while ((await page.evaluate(() => window.__bench!.rows())) < target) {
+      times.push(await page.evaluate(() => window.__bench!.append()));
+      // Answers arrive apart: let the list settle between appends.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     }
 
     // Passed as text: tsx would wrap named functions in a helper the page does not have.
-    const longTasks = (await page.evaluate(`(async () => {
+    const scroll = (await page.evaluate(`(async () => {
       const found = [];
       const po = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) found.push(e.duration);
@@ -93,40 +117,56 @@ try {
       po.observe({ type: 'longtask', buffered: false });
       const el = document.querySelector('.vq-refresh');
       el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      let steps = 0;
       await new Promise((resolve) => {
-        const step = () => {
-          el.scrollTop += 120;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
+        const timer = setInterval(() => {
+          el.scrollTop += 100;
+          steps++;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || steps > 2000) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 16);
       });
       await new Promise((r) => setTimeout(r, 300));
       po.disconnect();
-      return found;
-    })()`)) as number[];
+      return { longTasks: found, steps, rowsInDocument: document.querySelectorAll('[data-row]').length };
+    })()`)) as { longTasks: number[]; steps: number; rowsInDocument: number };
+
+    const floors: number[] = [];
+    for (let i = 0; i < (quick ? 3 : 30); i++)
+      floors.push(await page.evaluate(() => window.__bench!.floor()));
 
     const rows = await page.evaluate(() => window.__bench!.rows());
     const a = stats(times);
+    const f = stats(floors);
     console.log(`list bench (${label}): ${times.length} appends of 20 rows to ${rows} rows, CPU slowdown 4x`);
     console.log(
-      `  append render  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}   (target p95 < 16 ms, max < 50 ms)`,
+      `  append         p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}   (target p95 < 16 ms, max < 50 ms)`,
     );
-    const sc = stats(scripts);
     console.log(
-      `    of which React render and commit  p50 ${ms(sc.p50)}  p95 ${ms(sc.p95)}  max ${ms(sc.max)}`,
+      `  two frames, no append  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}   (the display wait inside every append)`,
     );
-    const lt = stats(longTasks);
+    const lt = scroll.longTasks;
     console.log(
-      `  scrolling      ${longTasks.length} long tasks` +
-        (longTasks.length
-          ? `  p50 ${ms(lt.p50)}  max ${ms(lt.max)}  total ${ms(longTasks.reduce((x, y) => x + y, 0))}`
-          : ''),
+      `  scrolling      ${scroll.steps} steps of 100 px, ${lt.length} long tasks` +
+        (lt.length ? `  max ${ms(Math.max(...lt))}  total ${ms(lt.reduce((x, y) => x + y, 0))}` : '') +
+        `  (${scroll.rowsInDocument} rows in the document at the end)`,
     );
-    console.log(`  verdict        ${a.p95 < 16 && a.max < 50 ? 'within targets' : 'outside targets'}`);
+    if (!quick) {
+      const within = a.p95 < 16 && a.max < 50 && lt.length === 0;
+      console.log(`  verdict        ${within ? 'within targets' : 'outside targets'}`);
+    }
+    // The bench itself must work: every append landed and the scroll reached the end.
+    if (errors.length || rows < target || scroll.steps === 0) {
+      console.error(`list bench broken: ${rows} rows, ${scroll.steps} scroll steps`, errors);
+      failed = true;
+    }
     await context.close();
   }
 } finally {
   await browser.close();
   server.close();
 }
+if (failed) process.exit(1);

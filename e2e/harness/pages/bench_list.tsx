@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useState } from 'react';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
+import { Page } from '@model/common/page';
 import '@config/theme.css';
-import { RefreshController, RefreshLayout } from '@widgets/refresh';
+import { PagedList, RefreshLayout } from '@widgets/refresh';
 
 ScreenUtil.init(captureWindowMetrics());
 
@@ -35,7 +35,7 @@ const makeRows = (page: number): Row[] => {
 const RowView = memo(function RowView({ row }: { row: Row }) {
   return (
     <div
-      data-row=""
+      data-row={row.id}
       style={{ height: 72, padding: '12px 16px', boxSizing: 'border-box', borderBottom: '1px solid #EBEDF0' }}
     >
       <div style={{ fontSize: 15, color: 'var(--vq-text-primary)', fontWeight: 600 }}>{row.title}</div>
@@ -46,44 +46,104 @@ const RowView = memo(function RowView({ row }: { row: Row }) {
 
 declare global {
   interface Window {
-    __bench?: { append(): { script: number; total: number }; rows(): number };
+    __bench?: { append(): Promise<number>; floor(): Promise<number>; rows(): number };
   }
 }
 
-// The screen side of a paged list; each answer is applied synchronously so one append can be timed.
-export default function BenchListHarness() {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [controller] = useState(() => {
-    const c = new RefreshController();
-    c.loadCallback = (page) => {
-      const answer = makeRows(page);
-      flushSync(() => {
-        setRows((old) => (page === 1 ? answer : [...old, ...answer]));
-        c.endLoading(page, answer.length);
-      });
-    };
-    let next = 2;
-    window.__bench = {
-      // One appended page, in ms: React's render and commit, and with the layout that follows.
-      append() {
-        const t0 = performance.now();
-        c.loadCallback?.(next++, PAGE);
-        const t1 = performance.now();
-        void document.querySelector('.vq-refresh')?.scrollHeight;
-        return { script: t1 - t0, total: performance.now() - t0 };
-      },
-      rows: () => document.querySelectorAll('[data-row]').length,
-    };
-    return c;
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/** The page's answers wait here until the bench lets one go, so its arrival can be timed. */
+class AnswerGate {
+  private _waiting?: { page: number; resolve: (rows: Row[]) => void };
+  private _asked?: () => void;
+
+  ask(page: number): Promise<Row[]> {
+    // The first page, and pages past the end during the scroll pass, answer at once.
+    if (page === 1 || (page - 1) * PAGE >= LIMIT) return Promise.resolve(makeRows(page));
+    return new Promise((resolve) => {
+      this._waiting = { page, resolve };
+      this._asked?.();
+    });
+  }
+
+  /** Resolves with the page the list asked for next. */
+  nextAsk(): Promise<number> {
+    if (this._waiting) return Promise.resolve(this._waiting.page);
+    return new Promise((r) => (this._asked = () => r(this._waiting!.page)));
+  }
+
+  release(): void {
+    const w = this._waiting!;
+    this._waiting = undefined;
+    this._asked = undefined;
+    w.resolve(makeRows(w.page));
+  }
+}
+
+// Time from the answer's promise resolving to the second frame after its first row is in the document.
+async function timeAppend(gate: AnswerGate, count: () => number): Promise<number> {
+  const scroller = document.querySelector('.vq-refresh')!;
+  const before = count();
+  // Scroll to the end, as the user does: the footer comes into view and the list asks for the next page.
+  scroller.scrollTop = scroller.scrollHeight;
+  const page = await gate.nextAsk();
+  const firstNew = `[data-row="${(page - 1) * PAGE + 1}"]`;
+  const inDocument = new Promise<void>((resolve) => {
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector(firstNew)) return;
+      mo.disconnect();
+      resolve();
+    });
+    mo.observe(scroller, { childList: true, subtree: true });
   });
+  const t0 = performance.now();
+  gate.release();
+  await inDocument;
+  await frame();
+  await frame();
+  const t = performance.now() - t0;
+  if (count() !== before + PAGE) throw new Error(`expected ${before + PAGE} rows, have ${count()}`);
+  return t;
+}
+
+// The same two frames with no append: the wait for the display that any append's figure includes.
+async function timeFloor(): Promise<number> {
+  await new Promise((r) => setTimeout(r, 0));
+  const t0 = performance.now();
+  await frame();
+  await frame();
+  return performance.now() - t0;
+}
+
+// The screen side of a paged list, through the kit as a screen uses it.
+export default function BenchListHarness() {
+  const [list] = useState(() => {
+    const gate = new AnswerGate();
+    const l = new PagedList<Row>(
+      async (page) => {
+        const answer = new Page<Row>();
+        answer.list = await gate.ask(page);
+        return answer;
+      },
+      { pageSize: PAGE, showLoading: false },
+    );
+    window.__bench = {
+      append: () => timeAppend(gate, () => l.rows.length),
+      floor: timeFloor,
+      rows: () => l.rows.length,
+    };
+    return l;
+  });
+  useEffect(() => () => list.dispose(), [list]);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshLayout controller={controller} pageSize={PAGE} showLoading={false}>
-          {rows.map((r) => (
-            <RowView key={r.id} row={r} />
-          ))}
-        </RefreshLayout>
+        <RefreshLayout
+          list={list}
+          rowKey={(r) => r.id}
+          estimateRowHeight={72}
+          renderRow={(r) => <RowView row={r} />}
+        />
       </div>
     </div>
   );

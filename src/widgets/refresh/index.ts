@@ -1,7 +1,14 @@
 export { RefreshController } from './refresh_controller';
 export type { FinishCallback, LoadCallback } from './refresh_controller';
+export { PagedList } from './paged_list';
+export type { PageLoader } from './paged_list';
 export { RefreshLayout, installRefreshDefaults } from './refresh_layout';
-export type { RefreshLayoutProps } from './refresh_layout';
+export type {
+  ControllerRefreshLayoutProps,
+  PagedRefreshLayoutProps,
+  RefreshLayoutProps,
+} from './refresh_layout';
+export type { PagingOptions } from './refresh_paging';
 export { CustomRefreshHeader, CommonLoadingWidget, LOADING_IMAGE } from './custom_refresh_header';
 export type { CommonLoadingWidgetProps, RefreshHeaderMode } from './custom_refresh_header';
 export { CustomRefreshFooter, CommonMoreWidget } from './custom_refresh_footer';

@@ -1,35 +1,22 @@
+import { LoadSequence } from './load_sequence';
+
 export type LoadCallback = (page: number, pageSize: number, load: number) => void;
 export type FinishCallback = (success: boolean, page: number, count: number) => void;
 
-interface LoadRecord {
-  load: number;
-  page: number;
-}
-
-// Enough history to judge any answer a screen can still be waiting for.
-const HISTORY = 64;
-
 /**
- * The link between a paged screen and its `RefreshLayout`. Every call of `loadCallback` (by the
- * layout or by the screen itself) is numbered; the screen asks `isCurrent(load)` before it
- * replaces or appends rows, so an answer overtaken by a newer load of the same or an earlier page
- * is dropped instead of mixing rows of two loads.
+ * The link between a screen that keeps its own rows and its `RefreshLayout` (screens that can give a
+ * loader use `PagedList` instead). Every call of `loadCallback` is numbered; the screen asks
+ * `isCurrent(load)` before it replaces or appends rows, so an overtaken answer is dropped.
  */
 export class RefreshController {
   finishCallback?: FinishCallback;
   private _load?: LoadCallback;
-  private _seq = 0;
-  private _history: LoadRecord[] = [];
+  private _loads = new LoadSequence();
 
   get loadCallback(): ((page: number, pageSize: number) => void) | undefined {
     const load = this._load;
     if (!load) return undefined;
-    return (page, pageSize) => {
-      const n = ++this._seq;
-      this._history.push({ load: n, page });
-      if (this._history.length > HISTORY) this._history.shift();
-      load(page, pageSize, n);
-    };
+    return (page, pageSize) => load(page, pageSize, this._loads.next(page));
   }
 
   set loadCallback(cb: LoadCallback | undefined) {
@@ -38,10 +25,7 @@ export class RefreshController {
 
   /** False once a later load asked for the same page or an earlier one (a refresh supersedes all). */
   isCurrent(load: number): boolean {
-    const own = this._history.find((r) => r.load === load);
-    // Older than the history: long superseded.
-    if (!own) return false;
-    return !this._history.some((r) => r.load > load && r.page <= own.page);
+    return this._loads.isCurrent(load);
   }
 
   endLoading(page: number, count: number): void {

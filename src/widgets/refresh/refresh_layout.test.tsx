@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '@utils/screen_util';
+import { Page } from '@model/common/page';
 import { TextLoading } from '@widgets/loading';
 import { CommonLoadingWidget } from './custom_refresh_header';
 import { CommonMoreWidget } from './custom_refresh_footer';
+import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { RefreshLayout } from './refresh_layout';
 
@@ -40,32 +41,62 @@ afterEach(() => {
   FakeObserver.live.clear();
 });
 
-function mountList(pageSize = 10) {
-  const controller = new RefreshController();
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const rowsOf = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}${i + 1}`);
+const pageOf = (rows: string[]) => Object.assign(new Page<string>(), { list: rows });
+
+function mountList(options: { pageSize?: number; firstRefresh?: boolean } = {}, emptyText?: string) {
+  const asks: { page: number; d: ReturnType<typeof deferred<Page<string> | undefined>> }[] = [];
   const calls: [number, number][] = [];
-  controller.loadCallback = (page, size) => calls.push([page, size]);
+  const list = new PagedList<string>((page, size) => {
+    calls.push([page, size]);
+    const d = deferred<Page<string> | undefined>();
+    asks.push({ page, d });
+    return d.promise;
+  }, options);
   render(
-    <RefreshLayout controller={controller} pageSize={pageSize}>
-      <div>行内容</div>
-    </RefreshLayout>,
+    <RefreshLayout
+      list={list}
+      emptyText={emptyText}
+      renderRow={(r) => <div data-testid="row">{r === 'p1-1' ? '行内容' : r}</div>}
+    />,
   );
-  const report = (success: boolean, page: number, count: number) =>
-    act(() => controller.finishCallback!(success, page, count));
-  /** What load-more asks for when the footer scrolls into view (undefined: nothing). */
+  /** What load-more asks for when the footer scrolls into view and out again (undefined: nothing). */
   const nextLoad = () => {
     const before = calls.length;
     act(() => {
       FakeObserver.show(false);
       FakeObserver.show(true);
+      FakeObserver.show(false);
     });
     return calls.length > before ? calls[calls.length - 1] : undefined;
   };
-  return { controller, calls, report, nextLoad };
+  /** The answer to the newest ask of `page`; asks for it first (a pull for page 1, load-more else) when none waits. */
+  const report = async (success: boolean, page: number, count: number) => {
+    const waiting = () => asks.findLast((a) => a.page === page && !settled.has(a));
+    if (!waiting()) {
+      if (page === 1) act(() => void list.refresh());
+      else nextLoad();
+    }
+    const ask = waiting()!;
+    settled.add(ask);
+    await act(async () => {
+      ask.d.resolve(success ? pageOf(rowsOf(`p${page}-`, count)) : undefined);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  const settled = new Set<(typeof asks)[number]>();
+  return { list, calls, report, nextLoad };
 }
 
 const footerText = () => document.querySelector('.vq-refresh-footer-text')?.textContent ?? null;
 
-type Report = [success: boolean, page: number, count: number];
+type Report = [success: boolean, page: number, count: number] | 'more' | 'pull';
 
 describe('RefreshLayout paging rules', () => {
   it.each<{
@@ -151,11 +182,7 @@ describe('RefreshLayout paging rules', () => {
     },
     {
       name: 'two quick reports out of order, page 3 then page 1',
-      reports: [
-        [true, 1, 10],
-        [true, 3, 10],
-        [true, 1, 10],
-      ],
+      reports: [[true, 1, 10], [true, 2, 10], 'more', 'pull', [true, 3, 10], [true, 1, 10]],
       placeholder: null,
       footer: '加载完成',
       next: [2, 10],
@@ -163,7 +190,11 @@ describe('RefreshLayout paging rules', () => {
   ])('$name', async ({ reports, placeholder, footer, next }) => {
     const list = mountList();
     await waitFor(() => expect(list.calls).toEqual([[1, 10]]));
-    for (const r of reports) list.report(...r);
+    for (const r of reports) {
+      if (r === 'more') list.nextLoad();
+      else if (r === 'pull') act(() => void list.list.refresh());
+      else await list.report(...r);
+    }
 
     if (placeholder) {
       expect(screen.getByText(placeholder)).toBeTruthy();
@@ -179,18 +210,18 @@ describe('RefreshLayout paging rules', () => {
   });
 
   it('first load shows the busy overlay, every report hides it', async () => {
-    const list = mountList(20);
+    const list = mountList({ pageSize: 20 });
     await waitFor(() => expect(list.calls).toEqual([[1, 20]]));
     expect(TextLoading.showLoading).toHaveBeenCalledTimes(1);
-    list.report(true, 1, 20);
-    list.report(false, 2, 0);
+    await list.report(true, 1, 20);
+    await list.report(false, 2, 0);
     expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(2);
   });
 
   it('"点击刷新" starts over from page 1 with the overlay', async () => {
     const list = mountList();
     await waitFor(() => expect(list.calls).toHaveLength(1));
-    list.report(false, 1, 0);
+    await list.report(false, 1, 0);
     fireEvent.click(screen.getByText('点击刷新'));
     await waitFor(() =>
       expect(list.calls).toEqual([
@@ -201,7 +232,7 @@ describe('RefreshLayout paging rules', () => {
     expect(TextLoading.showLoading).toHaveBeenCalledTimes(2);
     // Back in the loading state: no placeholder until the answer.
     expect(screen.queryByText('获取数据失败')).toBeNull();
-    list.report(true, 1, 3);
+    await list.report(true, 1, 3);
     expect(screen.getByText('行内容')).toBeTruthy();
   });
 
@@ -221,16 +252,9 @@ describe('RefreshLayout paging rules', () => {
   });
 
   it('with firstRefresh off nothing loads and the none placeholder shows the caller text', async () => {
-    const controller = new RefreshController();
-    const load = vi.fn();
-    controller.loadCallback = load;
-    render(
-      <RefreshLayout controller={controller} firstRefresh={false} emptyText="还没有船舶">
-        <div>行内容</div>
-      </RefreshLayout>,
-    );
+    const list = mountList({ firstRefresh: false }, '还没有船舶');
     await new Promise((r) => requestAnimationFrame(() => r(null)));
-    expect(load).not.toHaveBeenCalled();
+    expect(list.calls).toEqual([]);
     expect(screen.getByText('还没有船舶')).toBeTruthy();
     expect(TextLoading.showLoading).not.toHaveBeenCalled();
   });
@@ -277,49 +301,17 @@ describe('superseded loads', () => {
     expect(c.finishCallback).toBeUndefined();
   });
 
-  // A screen as the kit expects one: it drops an overtaken answer before touching its rows.
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
   it('an overtaken answer never mixes its rows into the list', async () => {
-    const controller = new RefreshController();
-    const answers: { page: number; d: ReturnType<typeof deferred<string[]>> }[] = [];
-    function Screen() {
-      const [rows, setRows] = useState<string[]>([]);
-      const [ctl] = useState(() => {
-        controller.loadCallback = (page, _size, load) => {
-          const d = deferred<string[]>();
-          answers.push({ page, d });
-          void d.promise.then((list) => {
-            if (!controller.isCurrent(load)) return;
-            setRows((old) => (page === 1 ? list : [...old, ...list]));
-            controller.endLoading(page, list.length);
-          });
-        };
-        return controller;
-      });
-      return (
-        <RefreshLayout controller={ctl} pageSize={2}>
-          {rows.map((r) => (
-            <div key={r}>{r}</div>
-          ))}
-        </RefreshLayout>
-      );
-    }
-    render(<Screen />);
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0].d.resolve(['甲1', '甲2']));
+    const list = mountList({ pageSize: 2 });
+    await waitFor(() => expect(list.calls).toHaveLength(1));
+    await list.report(true, 1, 2);
+    expect(screen.getByText('行内容')).toBeTruthy();
     // A load-more is in flight when the screen reloads page 1 (a new filter).
-    act(() => FakeObserver.show(true));
-    expect(answers[1].page).toBe(2);
-    act(() => controller.loadCallback!(1, 2));
-    await act(async () => answers[2].d.resolve(['乙1', '乙2']));
-    await act(async () => answers[1].d.resolve(['甲3', '甲4']));
-    expect(screen.getByText('乙1')).toBeTruthy();
-    expect(screen.queryByText('甲3')).toBeNull();
-    expect(screen.queryByText('甲1')).toBeNull();
+    expect(list.nextLoad()).toEqual([2, 2]);
+    act(() => void list.list.refresh());
+    await list.report(true, 1, 2);
+    await list.report(true, 2, 2);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['行内容', 'p1-2']);
+    expect(screen.queryByText('p2-1')).toBeNull();
   });
 });

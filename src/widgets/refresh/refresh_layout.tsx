@@ -1,44 +1,53 @@
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
 import {
   createContext,
   memo,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
+  type Key,
   type ReactNode,
 } from 'react';
 import { VqEmpty, type EdgeInsets } from '@widgets/empty';
-import { TextLoading } from '@widgets/loading';
 import { CustomRefreshFooter } from './custom_refresh_footer';
 import './refresh_layout.css';
 import { CustomRefreshHeader, type RefreshHeaderMode } from './custom_refresh_header';
+import type { PagedList } from './paged_list';
 import type { RefreshController } from './refresh_controller';
-import {
-  canLoadMore,
-  canPull,
-  finishPaging,
-  initialPaging,
-  isLoadMoreOn,
-  startOver,
-  type RefreshPaging,
-} from './refresh_paging';
+import { canPull, isLoadMoreOn, RefreshPagingModel, type PagingOptions } from './refresh_paging';
 
-export interface RefreshLayoutProps {
-  children?: ReactNode;
-  controller: RefreshController;
-  pageSize?: number;
-  firstRefresh?: boolean;
-  showLoading?: boolean;
+interface CommonProps {
   emptyText?: string;
   emptyIcon?: string;
   emptyEdge?: EdgeInsets;
   className?: string;
   style?: CSSProperties;
 }
+
+/** A screen whose rows live in a `PagedList`: only the rows near the viewport are in the document. */
+export interface PagedRefreshLayoutProps<T> extends CommonProps {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Keeps a row's measured height with the row when rows before it change. */
+  rowKey?: (row: T, index: number) => Key;
+  /** First guess of a row's height, until the row is measured. */
+  estimateRowHeight?: number;
+}
+
+/** A screen that keeps its own rows and reports each outcome through a `RefreshController`. */
+export interface ControllerRefreshLayoutProps extends CommonProps, PagingOptions {
+  controller: RefreshController;
+  children?: ReactNode;
+}
+
+export type RefreshLayoutProps<T = unknown> = PagedRefreshLayoutProps<T> | ControllerRefreshLayoutProps;
 
 const defaults = {
   header: new CustomRefreshHeader(),
@@ -64,6 +73,7 @@ const classPrefix = 'vq-refresh';
 // the pull list re-binds its touch listeners whenever it renders.
 const BodyContext = createContext<ReactNode>(null);
 const FooterContext = createContext<ReactNode>(null);
+const ScrollerContext = createContext<HTMLDivElement | null>(null);
 
 function Body() {
   return useContext(BodyContext);
@@ -98,75 +108,97 @@ const Pull = memo(function Pull({ disabled, header, lastRefreshSuccess, onRefres
   );
 });
 
-export function RefreshLayout(props: RefreshLayoutProps) {
-  const {
-    children,
-    pageSize = 10,
-    firstRefresh = true,
-    showLoading = true,
-    emptyText,
-    emptyIcon,
-    emptyEdge,
-    className,
-    style,
-  } = props;
-  // Taken once: a different controller given later is ignored.
-  const [controller] = useState(() => props.controller);
+interface RowsProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  estimateRowHeight: number;
+}
+
+function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: RowsProps<T>) {
+  const scroller = useContext(ScrollerContext);
+  const container = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const rows = list.rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
+    // About a screen of rows on either side, so a page that lands below the fold is in the document at once.
+    overscan: Math.ceil(viewport / estimateRowHeight) + 2,
+    scrollMargin,
+    // A scroller not laid out yet counts as a window high, so the first rows are there from the start.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight }),
+      ),
+    // Likewise a row not laid out keeps its estimate.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateRowHeight,
+    // Scroll updates render with React's batching, not synchronously inside each scroll event.
+    useFlushSync: false,
+  });
+
+  // Where the rows start inside the scroller (the pull header sits above them).
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (!el || !scroller) return;
+    const margin = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrollMargin((old) => (Math.abs(old - margin) < 1 ? old : margin));
+    setViewport(scroller.clientHeight);
+  }, [scroller]);
+
+  return (
+    <div
+      ref={container}
+      className={`${classPrefix}-rows`}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          {renderRow(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const VirtualRows = observer(VirtualRowsView) as typeof VirtualRowsView;
+
+interface ViewProps extends CommonProps {
+  model: RefreshPagingModel;
+  content: ReactNode;
+}
+
+const LayoutView = observer(function LayoutView({
+  model,
+  content,
+  emptyText,
+  emptyIcon,
+  emptyEdge,
+  className,
+  style,
+}: ViewProps) {
   const [header] = useState(() => defaults.header);
   const [footer] = useState(() => defaults.footer);
-  const [state, setState] = useState(initialPaging);
-  const stateRef = useRef(state);
-  const options = useRef({ pageSize, firstRefresh, showLoading });
-  options.current = { pageSize, firstRefresh, showLoading };
-  const pendingPulls = useRef<(() => void)[]>([]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const state = model.state;
   const sentinelRef = useRef<HTMLDivElement>(null);
   const inView = useRef(false);
-  const frame = useRef(0);
 
-  const apply = useCallback((fn: (s: RefreshPaging) => RefreshPaging) => {
-    stateRef.current = fn(stateRef.current);
-    setState(stateRef.current);
-  }, []);
-
-  const emptyLoad = useCallback(() => {
-    const opts = options.current;
-    apply((s) => startOver(s, opts.firstRefresh));
-    if (!controller.loadCallback || !opts.firstRefresh) return;
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      if (opts.showLoading) TextLoading.showLoading();
-      controller.loadCallback?.(1, opts.pageSize);
-    });
-  }, [apply, controller]);
-
-  useEffect(() => {
-    controller.finishCallback = (success, page, count) => {
-      apply((s) => finishPaging(s, options.current.pageSize, success, page, count));
-      if (page === 1) {
-        const pulls = pendingPulls.current;
-        pendingPulls.current = [];
-        for (const done of pulls) done();
-      }
-      // Whoever showed the overlay, every report removes it.
-      TextLoading.dismissLoading();
-    };
-    emptyLoad();
-    // A layout that leaves before its first frame asks for nothing.
-    return () => cancelAnimationFrame(frame.current);
-  }, [apply, controller, emptyLoad]);
-
-  const loadMore = useCallback(
-    (afterReentry: boolean) => {
-      const s = stateRef.current;
-      // A failed load waits until the footer comes into view again, so a failing server is not hammered.
-      if (!canLoadMore(s) || (s.footer.failed && !afterReentry)) return;
-      const load = controller.loadCallback;
-      if (!load) return;
-      apply((x) => ({ ...x, footer: { ...x.footer, busy: true, failed: false } }));
-      load(s.currentPage + 1, options.current.pageSize);
-    },
-    [apply, controller],
-  );
+  useEffect(() => model.attach(), [model]);
 
   const loadMoreOn = isLoadMoreOn(state);
 
@@ -178,7 +210,8 @@ export function RefreshLayout(props: RefreshLayoutProps) {
         const visible = entries.some((e) => e.isIntersecting);
         const was = inView.current;
         inView.current = visible;
-        if (visible && !was) loadMore(true);
+        // A failed load waits until the footer comes into view again, so a failing server is not hammered.
+        if (visible && !was) model.loadMore(true);
       },
       // The viewport as root: clipped by the list's own scroller, or by the page's when the list does not scroll.
       {},
@@ -188,23 +221,15 @@ export function RefreshLayout(props: RefreshLayoutProps) {
       io.disconnect();
       inView.current = false;
     };
-  }, [loadMoreOn, loadMore]);
+  }, [loadMoreOn, model]);
 
   // Endless load: a footer still in view after a page keeps loading.
   useEffect(() => {
-    if (inView.current) loadMore(false);
-  }, [state, loadMore]);
+    if (inView.current) model.loadMore(false);
+  }, [state, model]);
 
-  const onRefresh = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        const load = controller.loadCallback;
-        if (!load) return resolve();
-        pendingPulls.current.push(resolve);
-        load(1, options.current.pageSize);
-      }),
-    [controller],
-  );
+  const onRefresh = useCallback(() => model.refresh(), [model]);
+  const emptyLoad = useCallback(() => model.emptyLoad(), [model]);
 
   const placeholder =
     state.status !== undefined && state.status !== 'loading' ? (
@@ -226,22 +251,74 @@ export function RefreshLayout(props: RefreshLayoutProps) {
 
   return (
     <div
+      ref={setScroller}
       className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
         .filter(Boolean)
         .join(' ')}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-status={state.status ?? 'content'}
     >
-      <BodyContext.Provider value={placeholder ?? children}>
-        <FooterContext.Provider value={footerNode}>
-          <Pull
-            disabled={!canPull(state)}
-            header={header}
-            lastRefreshSuccess={state.lastRefreshSuccess}
-            onRefresh={onRefresh}
-          />
-        </FooterContext.Provider>
-      </BodyContext.Provider>
+      <ScrollerContext.Provider value={scroller}>
+        <BodyContext.Provider value={placeholder ?? content}>
+          <FooterContext.Provider value={footerNode}>
+            <Pull
+              disabled={!canPull(state)}
+              header={header}
+              lastRefreshSuccess={state.lastRefreshSuccess}
+              onRefresh={onRefresh}
+            />
+          </FooterContext.Provider>
+        </BodyContext.Provider>
+      </ScrollerContext.Provider>
     </div>
   );
+});
+
+function PagedLayout<T>(props: PagedRefreshLayoutProps<T>) {
+  const { list: given, renderRow, rowKey, estimateRowHeight = 80, ...rest } = props;
+  // Taken once: a different list given later is ignored.
+  const [list] = useState(() => given);
+  return (
+    <LayoutView
+      {...rest}
+      model={list.paging}
+      content={
+        <VirtualRows
+          list={list}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          estimateRowHeight={estimateRowHeight}
+        />
+      }
+    />
+  );
+}
+
+function ControllerLayout(props: ControllerRefreshLayoutProps) {
+  const { controller: given, children, pageSize, firstRefresh, showLoading, ...rest } = props;
+  // Taken once: a different controller given later is ignored.
+  const [controller] = useState(() => given);
+  const [model] = useState(
+    () =>
+      new RefreshPagingModel(
+        {
+          canAsk: () => controller.loadCallback !== undefined,
+          ask: (page, size) => controller.loadCallback?.(page, size),
+        },
+        { pageSize, firstRefresh, showLoading },
+      ),
+  );
+  useEffect(() => {
+    controller.finishCallback = (success, page, count) => model.finish(success, page, count);
+  }, [controller, model]);
+  return <LayoutView {...rest} model={model} content={children} />;
+}
+
+/**
+ * The one paged list: pull to refresh, load-more when the footer comes into view, and the
+ * placeholders. Bind it to a `PagedList` with `list` and `renderRow`, or to a screen's own rows with
+ * `controller` and `children`.
+ */
+export function RefreshLayout<T>(props: RefreshLayoutProps<T>) {
+  return 'list' in props ? <PagedLayout {...props} /> : <ControllerLayout {...props} />;
 }
