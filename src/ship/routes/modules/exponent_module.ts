@@ -1,10 +1,13 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { exponentRoutes } from '@ship/routes/route_table';
 
+/** The index list and detail pages. */
 export class ExponentModule {
-  /** The index pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
-
-  static init(): void {
-    AppRoute.addPages(ExponentModule.entries);
-  }
+  static readonly pages: ModulePages<typeof exponentRoutes> = {
+    '/exponent/gravel/list': {},
+    '/exponent/shipping/list': {},
+    '/exponent/gravel/detail': {},
+    '/exponent/shipping/detail': {},
+    '/exponent/oil/detail': {},
+  };
 }

@@ -1,10 +1,11 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { homeRoutes } from '@ship/routes/route_table';
 
+/** The fuel station pages. */
 export class HomeModule {
-  /** The fuel station pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
-
-  static init(): void {
-    AppRoute.addPages(HomeModule.entries);
-  }
+  static readonly pages: ModulePages<typeof homeRoutes> = {
+    '/home/gasStation': {},
+    '/home/oneClickRefuelingAdd': {},
+    '/home/gasStationDetail': {},
+  };
 }

@@ -1,10 +1,12 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { shipRequireRoutes } from '@ship/routes/route_table';
 
+/** The cargo requirement and quotation pages. */
 export class ShipRequireModule {
-  /** The cargo requirement and quotation pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
-
-  static init(): void {
-    AppRoute.addPages(ShipRequireModule.entries);
-  }
+  static readonly pages: ModulePages<typeof shipRequireRoutes> = {
+    '/shipRequire/shipRequireList': {},
+    '/shipRequire/shipRequireDetail': {},
+    '/shipRequire/shipRequireQuotationAdd': {},
+    '/shipRequire/shipRequireQuotationDetailPage': {},
+  };
 }
