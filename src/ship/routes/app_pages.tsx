@@ -22,15 +22,16 @@ export { deferredModulePage } from './deferred_page';
 
 /*
  * Registering a page. Its route is already in route_table.ts with its argument types, and its
- * module (modules/*) already has a line for it. Give that line the page, and the transition if it
- * is not the default slide:
+ * module (modules/*) already has an entry for it, `{}` until the page lands. Fill that entry with
+ * the page, and the transition when it is not the default slide:
  *
  *   '/my/setting': {
  *     page: deferredModulePage(() => import('@ship/views/pages/my/setting_page'), (m) => createElement(m.SettingPage)),
  *   },
  *
- * The page reads its arguments with `useRouteArgs(routeArgs['/my/setting'])`, and app code opens it
- * with `appNav.toNamed('/my/setting')`. Nothing else is edited.
+ * Entries stay one per route with a blank line between, so that teams filling neighbouring
+ * entries merge without conflict. The page reads its arguments with
+ * `useRouteArgs(routeArgs['/my/setting'])`; app code opens it with `appNav.toNamed('/my/setting')`.
  */
 
 type AppPart = typeof import('@ship/views/tabbar/app_part');
@@ -51,8 +52,11 @@ const appPartPages: ModulePages<typeof appPartRoutes> = {
     transitionDuration: 400,
     parallax: false,
   },
+
   '/home': { page: inAppPart((p) => <p.HomePage />) },
+
   '/exponent': { page: inAppPart((p) => <p.ExponentPage />) },
+
   '/my': { page: inAppPart((p) => <p.MyPage />) },
 };
 

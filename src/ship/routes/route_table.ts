@@ -162,7 +162,3 @@ export type RouteSendArgs<N extends AppRouteName> =
 
 /** What the route's page reads, defaults applied. */
 export type RouteArgs<N extends AppRouteName> = ReturnType<(typeof routeArgs)[N]>;
-
-export function isAppRouteName(name: string): name is AppRouteName {
-  return Object.hasOwn(routeArgs, name);
-}

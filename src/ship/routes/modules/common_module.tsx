@@ -4,6 +4,7 @@ import type { commonRoutes } from '@ship/routes/route_table';
 
 /** The test, news, search, map, camera, waybill detail, permission and advert pages. */
 export class CommonModule {
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof commonRoutes> = {
     '/test': {
       page: deferredModulePage(
@@ -11,18 +12,26 @@ export class CommonModule {
         (m) => <m.TestPage />,
       ),
     },
+
     '/news/detail': {},
+
     '/search/start_end': {},
+
     '/map': {},
+
     '/monitor/play': {},
+
     '/my/my_waybill/my_waybill_detail': {},
+
     '/permission/apply': {
       page: deferredModulePage(
         () => import('@ship/views/pages/permission/permission_apply_page'),
         (m) => <m.PermissionApply />,
       ),
     },
+
     '/account/security': {},
+
     '/ad/detail': {},
   };
 }

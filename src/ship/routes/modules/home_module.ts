@@ -3,9 +3,12 @@ import type { homeRoutes } from '@ship/routes/route_table';
 
 /** The fuel station pages. */
 export class HomeModule {
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof homeRoutes> = {
     '/home/gasStation': {},
+
     '/home/oneClickRefuelingAdd': {},
+
     '/home/gasStationDetail': {},
   };
 }

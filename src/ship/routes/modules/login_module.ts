@@ -5,6 +5,7 @@ import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { loginRoutes } from '@ship/routes/route_table';
 
 export class LoginModule {
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof loginRoutes> = {
     '/login': {
       page: deferredModulePage(
@@ -13,8 +14,11 @@ export class LoginModule {
       ),
       transition: 'slide',
     },
+
     '/login/setPassword': { transition: 'slide' },
+
     '/login/bindPhone': { transition: 'slide' },
+
     '/login/findPassword': { transition: 'slide' },
   };
 
