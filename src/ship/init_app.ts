@@ -10,7 +10,7 @@ import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
-import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
+import { onSocketMessage, onUnauthorised } from '@ship/session';
 import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';

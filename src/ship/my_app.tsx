@@ -11,6 +11,7 @@ import {
   RouteObserver,
   routingLogObserver,
 } from '@ship/routes/observers';
+import { appNav } from '@ship/routes/app_nav';
 import { generateRoute } from '@ship/routes/route_generator';
 import { logger } from '@utils/logger';
 import { Toast } from '@widgets/toast';
@@ -55,7 +56,7 @@ function useDebugEntry(): void {
       import('@ship/views/debug/debug_entry').then(
         ({ DebugEntry }) => {
           if (!live) return;
-          DebugEntry.showEntry(() => void navigator.toNamed('/test'));
+          DebugEntry.showEntry(() => void appNav.toNamed('/test'));
           remove = () => DebugEntry.removeEntry();
         },
         (e: unknown) => logger.e('debug entry failed to load', e),

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { NavEntry } from './types';
 
 export const RouteEntryContext = createContext<NavEntry | undefined>(undefined);
@@ -10,7 +10,11 @@ export function useRouteEntry(): NavEntry {
   return entry;
 }
 
-/** The arguments the page was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteEntryContext)?.arguments as T | undefined;
+/** The arguments the page was opened with, through the route's reader (which gives defaults, never throws). */
+export function useRouteArgs<T>(read: (args: unknown) => T): T;
+/** Unchecked, for the navigator's own tests and harness pages. */
+export function useRouteArgs<T = unknown>(): T | undefined;
+export function useRouteArgs<T>(read?: (args: unknown) => T): T | undefined {
+  const args = useContext(RouteEntryContext)?.arguments;
+  return useMemo(() => (read ? read(args) : (args as T | undefined)), [read, args]);
 }

@@ -12,6 +12,22 @@ export interface AppRouteEntry {
   parallax?: boolean;
 }
 
+/** A module's line for one route: no `page` until the page lands, and until then the name opens nothing. */
+export type ModulePage = Partial<Omit<AppRouteEntry, 'name'>>;
+
+/** A module lists every route of its group, in the table's order. */
+export type ModulePages<Group extends object> = { readonly [N in keyof Group]: ModulePage };
+
+/** The entries of a module's landed pages, in its group's order. */
+export function entriesOf<Group extends object>(group: Group, pages: ModulePages<Group>): AppRouteEntry[] {
+  const entries: AppRouteEntry[] = [];
+  for (const name of Object.keys(group) as (keyof Group & string)[]) {
+    const { page, ...rest } = pages[name];
+    if (page) entries.push({ name, page, ...rest });
+  }
+  return entries;
+}
+
 export class AppRoute {
   /** Filled once at start-up; the generator takes the first entry whose name matches. */
   static readonly pages: AppRouteEntry[] = [];

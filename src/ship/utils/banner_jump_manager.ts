@@ -6,8 +6,9 @@ import { IndexService } from '@services/index_service';
 import { MyService } from '@services/my_service';
 import { indexFreighteService } from '@services/shipping_price_index_service';
 import { Toast } from '@widgets/toast';
+import { appNav } from '@ship/routes/app_nav';
 import { MapRouterUtil } from './map_router_util';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { goToLogin } from '@ship/session';
 
 export type OnIndexTap = (bottomTab: number, indexTab: number) => void;
 
@@ -36,7 +37,7 @@ export const bannerJumpDeps = {
   getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
   setExponentIndex: (_tab: number): void => undefined,
   aboutUs: (): void => undefined,
-  goToLogin: (): void => void LoginModule.goToLogin(),
+  goToLogin: (): void => void goToLogin(),
 };
 
 /** A whole decimal number, or none (so "12abc", "1.5" and "" open nothing). */
@@ -46,10 +47,6 @@ function decimal(value: string | undefined): number | undefined {
 }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function open(name: string, args?: unknown): Promise<unknown> {
-  return navigator.toNamed(name, args);
-}
 
 function needsSignIn(then: () => unknown): void {
   if (!UserInfoModel.instance.isLoggedIn) bannerJumpDeps.goToLogin();
@@ -67,8 +64,8 @@ export class BannerJumpManager {
     switch (kind) {
       case BannerType.product: {
         const id = decimal(banner.value);
-        // No product page exists yet: the name opens nothing, as any unknown name does.
-        if (id !== undefined && id > 0) void open('/goods/detail', { id });
+        // No route of the table has a product page: the name opens nothing, as any unknown name does.
+        if (id !== undefined && id > 0) void navigator.toNamed('/goods/detail', { id });
         return;
       }
       case BannerType.sandPrice: {
@@ -78,7 +75,10 @@ export class BannerJumpManager {
           return;
         }
         needsSignIn(() =>
-          open('/exponent/gravel/detail', { productTypeId: str(index.productTypeId), date: str(index.date) }),
+          appNav.toNamed('/exponent/gravel/detail', {
+            productTypeId: str(index.productTypeId),
+            date: str(index.date),
+          }),
         );
         return;
       }
@@ -90,7 +90,7 @@ export class BannerJumpManager {
         }
         const detail = await bannerJumpDeps.shippingPriceIndexDetail(str(latest.shipRouteId));
         needsSignIn(() =>
-          open('/exponent/shipping/detail', {
+          appNav.toNamed('/exponent/shipping/detail', {
             shipRouteId: str(detail?.shipRouteId),
             date: str(detail?.date),
           }),
@@ -101,7 +101,7 @@ export class BannerJumpManager {
       case BannerType.news: {
         const id = decimal(banner.value);
         if (id !== undefined && id > 0)
-          void open(kind === BannerType.news ? '/news/detail' : '/ad/detail', { id });
+          void appNav.toNamed(kind === BannerType.news ? '/news/detail' : '/ad/detail', { id });
         return;
       }
       case BannerType.feature:
@@ -115,7 +115,7 @@ export class BannerJumpManager {
   private static indexScreen(tab: number, onIndexTap: OnIndexTap | undefined): void {
     bannerJumpDeps.setExponentIndex(tab);
     if (onIndexTap) onIndexTap(1, tab);
-    else void open('/exponent', { showBack: true });
+    else void appNav.toNamed('/exponent', { showBack: true });
   }
 
   private static async featureJump(
@@ -140,25 +140,25 @@ export class BannerJumpManager {
         void MapRouterUtil.toMap('carHome');
         return;
       case F.shippingNeedList:
-        return needsSignIn(() => open('/shipRequire/shipRequireList'));
+        return needsSignIn(() => appNav.toNamed('/shipRequire/shipRequireList'));
       case F.transportOrder:
-        return needsSignIn(() => open('/user/ship/warbill', { token: true }));
+        return needsSignIn(() => appNav.toNamed('/user/ship/warbill', { token: true }));
       case F.viewVesselMonitoring:
-        return needsSignIn(() => open('/user/view/vessel/monitoring'));
+        return needsSignIn(() => appNav.toNamed('/user/view/vessel/monitoring'));
       case F.certifiedVessels:
-        return needsSignIn(() => open('/my/shipCertification/list'));
+        return needsSignIn(() => appNav.toNamed('/my/shipCertification/list'));
       case F.authentication:
         return needsSignIn(async () => {
-          await open('/user/authManager');
+          await appNav.toNamed('/user/authManager');
           await bannerJumpDeps.getLoginMeData();
         });
       case F.aboutUs:
         bannerJumpDeps.aboutUs();
         return;
       case F.alwaysRunRoute:
-        return needsSignIn(() => open('/my/regularRoute'));
+        return needsSignIn(() => appNav.toNamed('/my/regularRoute'));
       case F.siteList:
-        void open('/home/gasStation');
+        void appNav.toNamed('/home/gasStation');
         return;
       default:
         return;

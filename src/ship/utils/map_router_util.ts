@@ -5,7 +5,7 @@ import { getPermissions } from '@platform/permissions';
 import { EnvConfig } from '@config/env_config';
 import { openPermissionApply, showSettingsDialog } from '@widgets/media_sheet';
 import { Toast } from '@widgets/toast';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { goToLogin } from '@ship/session';
 
 export const MapType = {
   shipHome: 'shipHome',
@@ -28,7 +28,7 @@ const THEME = 'FFDB5C';
 
 /** What the map router uses of other parts; the login module puts its own goToLogin here. */
 export const mapRouterDeps = {
-  goToLogin: (): void => void LoginModule.goToLogin(),
+  goToLogin: (): void => void goToLogin(),
 };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

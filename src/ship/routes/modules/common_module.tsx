@@ -1,26 +1,37 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
+import type { commonRoutes } from '@ship/routes/route_table';
 
+/** The test, news, search, map, camera, waybill detail, permission and advert pages. */
 export class CommonModule {
-  /** The test, news, search, map, camera, waybill detail, permission and advert pages, in the table's order. */
-  static readonly entries: AppRouteEntry[] = [
-    {
-      name: '/test',
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
+  static readonly pages: ModulePages<typeof commonRoutes> = {
+    '/test': {
       page: deferredModulePage(
         () => import('@ship/views/pages/test/test_page'),
         (m) => <m.TestPage />,
       ),
     },
-    {
-      name: '/permission/apply',
+
+    '/news/detail': {},
+
+    '/search/start_end': {},
+
+    '/map': {},
+
+    '/monitor/play': {},
+
+    '/my/my_waybill/my_waybill_detail': {},
+
+    '/permission/apply': {
       page: deferredModulePage(
         () => import('@ship/views/pages/permission/permission_apply_page'),
         (m) => <m.PermissionApply />,
       ),
     },
-  ];
 
-  static init(): void {
-    AppRoute.addPages(CommonModule.entries);
-  }
+    '/account/security': {},
+
+    '/ad/detail': {},
+  };
 }

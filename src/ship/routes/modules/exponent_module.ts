@@ -1,10 +1,18 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { exponentRoutes } from '@ship/routes/route_table';
 
+/** The index list and detail pages. */
 export class ExponentModule {
-  /** The index pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
+  static readonly pages: ModulePages<typeof exponentRoutes> = {
+    '/exponent/gravel/list': {},
 
-  static init(): void {
-    AppRoute.addPages(ExponentModule.entries);
-  }
+    '/exponent/shipping/list': {},
+
+    '/exponent/gravel/detail': {},
+
+    '/exponent/shipping/detail': {},
+
+    '/exponent/oil/detail': {},
+  };
 }

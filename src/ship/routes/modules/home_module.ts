@@ -1,10 +1,14 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { homeRoutes } from '@ship/routes/route_table';
 
+/** The fuel station pages. */
 export class HomeModule {
-  /** The fuel station pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
+  static readonly pages: ModulePages<typeof homeRoutes> = {
+    '/home/gasStation': {},
 
-  static init(): void {
-    AppRoute.addPages(HomeModule.entries);
-  }
+    '/home/oneClickRefuelingAdd': {},
+
+    '/home/gasStationDetail': {},
+  };
 }

@@ -1,10 +1,16 @@
-import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
+import type { ModulePages } from '@ship/routes/app_route';
+import type { shipRequireRoutes } from '@ship/routes/route_table';
 
+/** The cargo requirement and quotation pages. */
 export class ShipRequireModule {
-  /** The cargo requirement and quotation pages; each registers here, in the table's order, as it lands. */
-  static readonly entries: AppRouteEntry[] = [];
+  // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
+  static readonly pages: ModulePages<typeof shipRequireRoutes> = {
+    '/shipRequire/shipRequireList': {},
 
-  static init(): void {
-    AppRoute.addPages(ShipRequireModule.entries);
-  }
+    '/shipRequire/shipRequireDetail': {},
+
+    '/shipRequire/shipRequireQuotationAdd': {},
+
+    '/shipRequire/shipRequireQuotationDetailPage': {},
+  };
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { UserInfoModel } from '@model/user_info_model';
 import { getCloseApp } from '@platform/close_app';
-import { navigator } from '@platform/navigation';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { appNav } from '@ship/routes/app_nav';
+import { LoginSuccessEvent, goToLogin } from '@ship/session';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqWechat } from '@ship/utils/vq_wechat';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -48,11 +47,11 @@ export function decideRoute(): void {
   const session = UserInfoModel.instance;
   const realName = session.customer.realName;
   if (session.isLoggedIn && realName !== undefined && realName !== null && realName !== '') {
-    void navigator.offAllNamed('/main');
+    void appNav.offAllNamed('/main');
   } else if (session.isLoggedIn) {
     void LoginSuccessEvent.loginSuccess(null, null);
   } else {
-    void LoginModule.goToLogin();
+    void goToLogin();
   }
 }
 

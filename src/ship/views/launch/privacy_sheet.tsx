@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigation';
+import { appNav } from '@ship/routes/app_nav';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 
@@ -19,7 +20,7 @@ function Link({ text, type }: { text: string; type: number }): ReactNode {
     <button
       type="button"
       className="vq-privacy-link"
-      onClick={() => void navigator.toNamed('/my/artical', { app: 5, type })}
+      onClick={() => void appNav.toNamed('/my/artical', { app: 5, type })}
     >
       {text}
     </button>

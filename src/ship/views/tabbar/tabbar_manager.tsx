@@ -12,11 +12,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
 import { MyService } from '@services/my_service';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { goToLogin, pushAlias } from '@ship/session';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { ExponentPage } from '@ship/views/pages/exponent/exponent_page';
 import { HomePage, type HomePageState } from '@ship/views/pages/home/home_page';
-import { pushAlias } from '@ship/views/pages/login/login_success_event';
 import { MyPage } from '@ship/views/pages/my/my_page';
 import { MyShipWarbillPage } from '@ship/views/pages/ship_warbill/my_ship_warbill_page';
 import { logger } from '@utils/logger';
@@ -41,7 +40,7 @@ export function TabbarManager(): ReactNode {
 
   const tabItemOnClick = (index: number) => {
     if (index === WAYBILL && !UserInfoModel.instance.isLoggedIn) {
-      void LoginModule.goToLogin();
+      void goToLogin();
       return;
     }
     if (index === 0) void homeState.current?.refresh().catch(() => undefined);

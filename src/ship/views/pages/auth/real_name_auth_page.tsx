@@ -7,8 +7,8 @@ import { getLauncher } from '@platform/launcher';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
 import { EnvConfig } from '@config/env_config';
-import { LoginModule } from '@ship/routes/modules/login_module';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { routeArgs } from '@ship/routes/route_table';
+import { LoginSuccessEvent, goToLogin } from '@ship/session';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
@@ -29,7 +29,7 @@ export function defaultRealNameDeps(): RealNameDeps & PersonalFormDeps {
     getAuthInfo: () => auth.getAuthInfo({ showLoading: true }),
     loginSuccess: () => LoginSuccessEvent.loginSuccess(null, null),
     logout: () => UserInfoModel.instance.logout(),
-    goToLogin: (isFromNative) => LoginModule.goToLogin({ isFromNative }),
+    goToLogin: (isFromNative) => goToLogin({ isFromNative }),
     getPersonalAuth: (body) => auth.getPersonalAuth(body),
     openUrl: (url) => getLauncher().openUrl(url),
     env: () => EnvConfig.env,
@@ -43,7 +43,7 @@ export interface RealNameAuthPageProps {
 
 /** "/user/realNameAuth": the only way past sign-in for a user without a personal certification. */
 export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAuthPageProps): ReactNode {
-  const args = useRouteArgs();
+  const args = useRouteArgs(routeArgs['/user/realNameAuth']);
   const entry = useRouteEntry();
   const [deps] = useState(() => p.deps ?? defaultRealNameDeps());
   const [vm] = useState(() => new RealNameAuthViewModel(args, deps));

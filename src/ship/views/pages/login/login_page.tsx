@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
+import { appNav } from '@ship/routes/app_nav';
+import { routeArgs } from '@ship/routes/route_table';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';
@@ -106,7 +108,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
 });
 
 const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): ReactNode {
-  const article = (type: number) => void navigator.toNamed('/my/artical', { app: 5, type });
+  const article = (type: number) => void appNav.toNamed('/my/artical', { app: 5, type });
   return (
     <div className="vq-login-agreement">
       <span
@@ -212,7 +214,7 @@ export interface LoginPageProps {
 
 /** "/login": SMS-code and password sign-in, WeChat and one-click entries. */
 export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): ReactNode {
-  const args = useRouteArgs();
+  const args = useRouteArgs(routeArgs['/login']);
   const [vm] = useState(
     () => new LoginViewModel(args, deps ?? defaultLoginDeps((name, a) => void navigator.toNamed(name, a))),
   );

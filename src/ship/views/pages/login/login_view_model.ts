@@ -1,15 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { HttpResult } from '@services/base/http_result';
-import { LoginService, isJsonMap, payloadOf } from '@services/login_service';
+import { LoginService, isJsonMap } from '@services/login_service';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { VqWechat, WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent, accessTokenOf } from '@ship/session';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { LoginTexts } from './login_texts';
+
+export { accessTokenOf };
 
 /** The platform's answer to a number it does not know yet: register it. */
 export const CODE_NOT_REGISTERED = '20001003';
@@ -56,14 +57,6 @@ export function defaultLoginDeps(toNamed: (name: string, args: unknown) => void)
     toNamed,
     toast: (text) => Toast.showText(text),
   };
-}
-
-/** The access token of a successful sign-in reply: "data" → "accessToken"; none when absent or empty. */
-export function accessTokenOf(r: HttpResult): string | undefined {
-  if (!r.isSuc) return undefined;
-  const data = payloadOf(r.data);
-  const token = isJsonMap(data) ? data.accessToken : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 function routeArgument(args: unknown): string | null {

@@ -1,11 +1,11 @@
 import { UserInfoModel } from '@model/user_info_model';
-import { navigator } from '@platform/navigation';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { CommonDialog } from '@ship/views/common/common_dialog';
 import { logger } from '@utils/logger';
 import { parseJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { goToLogin } from './sign_in';
 
 export const SUB_ACCOUNT_INVALID = '当前企业认证信息已失效，\n请等待重新认证生效后再登录。';
 export const COMPANY_AUTH_CHANGED = '您的企业认证已发生变更，\n请重新认证。';
@@ -14,7 +14,7 @@ export const COMPANY_AUTH_CHANGED = '您的企业认证已发生变更，\n请�
 export async function onUnauthorised(): Promise<boolean> {
   await SharedPreferencesUtil.instance.put('token', '');
   await UserInfoModel.instance.clearUserInfo();
-  void LoginModule.goToLogin();
+  void goToLogin();
   vqJPush.deleteAlias();
   return true;
 }
@@ -37,7 +37,7 @@ export function onSocketMessage(frame: unknown): void {
       void (async () => {
         await UserInfoModel.instance.logout();
         vqJPush.deleteAlias();
-        await LoginModule.goToLogin();
+        await goToLogin();
       })();
     };
     const dialog = CommonDialog.show('确定', signOut, SUB_ACCOUNT_INVALID, {
@@ -48,7 +48,7 @@ export function onSocketMessage(frame: unknown): void {
       '确定',
       (dialog) => {
         dialog.close();
-        void navigator.toNamed('/user/authManager');
+        void appNav.toNamed('/user/authManager');
       },
       COMPANY_AUTH_CHANGED,
     );

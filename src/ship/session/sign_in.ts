@@ -1,17 +1,72 @@
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
+import { vqHttp } from '@services/base/vq_http';
+import { LoginService, isJsonMap } from '@services/login_service';
 import { MyService } from '@services/my_service';
 import { EnvConfig } from '@config/env_config';
-import { LoginModule } from '@ship/routes/modules/login_module';
+import { appNav } from '@ship/routes/app_nav';
+import { DeviceInfoManager } from '@ship/utils/device_info_manager';
+import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { logger } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { VqDialogManager } from '@widgets/dialog';
+import { accessTokenOf, oneClickReplyOf } from './access_token';
+
+// goToLogin, the host's login calls and the post-login routine lead into each other, so they share a file.
 
 export const REAL_NAME_TITLE = '为了更好的体验Orvane船务\n请先完成实名认证';
 const REAL_NAME_ROUTE = '/user/realNameAuth';
+
+/** Host call "gotoLogin": the host asks for the app's own login page. */
+export function onGotoLogin(): void {
+  const current = navigator.currentPage?.name;
+  if (current === '/login') return;
+  void appNav.offAllNamed('/login', { route: current ?? null });
+}
+
+/** Host call "authLoginSuccess" with the carrier's one-time token. */
+export async function onAuthLoginSuccess(args: unknown): Promise<void> {
+  if (!isJsonMap(args) || typeof args.token !== 'string' || args.token === '') return;
+  const deviceId = await DeviceInfoManager.getDeviceId();
+  const service = new LoginService();
+  const reply = oneClickReplyOf(await service.loginByPhone(args.token, deviceId));
+  if (reply.accessToken !== undefined) {
+    void LoginSuccessEvent.loginSuccess(reply.accessToken, null, { isPhoneLogin: true });
+    return;
+  }
+  if (reply.mobile === undefined) return;
+  const token = accessTokenOf(await service.register(deviceId, '', reply.mobile, reply.activationCode));
+  if (token !== undefined) {
+    void LoginSuccessEvent.loginSuccess(token, null, { isPhoneLogin: true });
+    return;
+  }
+  // The navigator's promise is the page's result, not the replacement: not awaited.
+  if ((await vqNativeMethod.closeLoginPage()) === '1') void appNav.offAndToNamed('/login');
+}
+
+/** The one way into login: the host's one-click page over the app's login page. */
+export async function goToLogin({ isFromNative }: { isFromNative?: boolean } = {}): Promise<void> {
+  vqFlutterMethod.onAuthLoginSuccess = onAuthLoginSuccess;
+  vqFlutterMethod.onGotoLogin = onGotoLogin;
+  try {
+    if (isFromNative === false) {
+      navigator.back();
+    } else {
+      try {
+        await vqNativeMethod.pushATAuthPage();
+      } catch (e) {
+        logger.e('one-click login page failed', e);
+      }
+      void appNav.offAllNamed('/login', { route: null });
+    }
+  } finally {
+    // Set by the HTTP client on the first unauthorised reply: the next one signs out again.
+    vqHttp.handling401 = false;
+  }
+}
 
 export interface LoginSuccessOptions {
   isFromBind?: boolean;
@@ -58,7 +113,7 @@ export class LoginSuccessEvent {
       if (answer === '1') {
         void vqNativeMethod.closeLoginPage().catch(() => undefined);
         if (navigator.currentPage?.name !== REAL_NAME_ROUTE)
-          void navigator.offAllNamed(REAL_NAME_ROUTE, { fromNative: true });
+          void appNav.offAllNamed(REAL_NAME_ROUTE, { fromNative: true });
       } else if (answer === '0') {
         await session.logout();
       }
@@ -67,8 +122,8 @@ export class LoginSuccessEvent {
     await VqDialogManager.showConfirmDialog(
       (close) => {
         close();
-        if (isFromBind) void navigator.offNamed(REAL_NAME_ROUTE, { fromNative: false });
-        else void navigator.toNamed(REAL_NAME_ROUTE, { fromNative: false });
+        if (isFromBind) void appNav.offNamed(REAL_NAME_ROUTE, { fromNative: false });
+        else void appNav.toNamed(REAL_NAME_ROUTE, { fromNative: false });
       },
       {
         title: REAL_NAME_TITLE,
@@ -78,7 +133,7 @@ export class LoginSuccessEvent {
           close();
           const current = navigator.currentPage?.name;
           void session.logout().then(() => {
-            if (current === '/index' || current === '/') void LoginModule.goToLogin();
+            if (current === '/index' || current === '/') void goToLogin();
           });
         },
       },
@@ -94,9 +149,10 @@ export class LoginSuccessEvent {
     const filled = prefs.getBool('isFillCommonRun');
     const notAgain = prefs.getBool('isNotShowAgainCommonRun');
     if (!filled && !notAgain) {
-      void navigator.offAllNamed('/my/regularRoute', { isFromLogin: true, route });
+      void appNav.offAllNamed('/my/regularRoute', { isFromLogin: true, route });
       return;
     }
+    // The route arrived as text (the login page's argument): unchecked, it opens nothing when no page has it.
     void navigator.offAllNamed(route ?? '/main');
   }
 }
