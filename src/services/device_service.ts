@@ -1,7 +1,8 @@
 import { DeviceVo } from '@model/entity/device';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
-import { DomainService, isJsonObject, readList } from './service_support';
+import { DomainService, readList } from './service_support';
+import { isJsonMap } from '@utils/json/json_guards';
 
 const PLAYER =
   '/VideoPlayerEzuikit.html?{dateRange}token={token}&deviceSerial={deviceSerial}&mode={mode}&origin={origin}';
@@ -37,7 +38,7 @@ export class DeviceService extends DomainService {
   accountInfo(): Promise<string | undefined> {
     return this.guard('accountInfo', undefined, async () => {
       const r = await this.http.get(`${this.prefix}/account/info`);
-      if (!isJsonObject(r.data) || !isJsonObject(r.data.data)) return undefined;
+      if (!isJsonMap(r.data) || !isJsonMap(r.data.data)) return undefined;
       const token = r.data.data.token;
       if (token === undefined || token === null) return undefined;
       if (typeof token !== 'string') throw new TypeError('"token" is not text');

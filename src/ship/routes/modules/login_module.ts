@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { navigator } from '@platform/navigation';
 import { vqHttp } from '@services/base/vq_http';
-import { LoginService, isJsonMap, payloadOf } from '@services/login_service';
+import { LoginService } from '@services/login_service';
 import { AppRoute, type AppRouteEntry } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
@@ -9,6 +9,7 @@ import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
 import { logger } from '@utils/logger';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
