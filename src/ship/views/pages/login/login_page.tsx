@@ -1,12 +1,13 @@
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';
 import { VqImage } from '@widgets/image';
+import { useViewModel } from '@widgets/view_model';
 import { ProxyDialog } from './components/proxy_dialog';
 import { LoginTexts } from './login_texts';
 import {
@@ -207,12 +208,11 @@ export interface LoginPageProps {
 /** "/login": SMS-code and password sign-in, WeChat and one-click entries. */
 export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): ReactNode {
   const args = useRouteArgs();
-  const [vm] = useState(
+  const vm = useViewModel(
     () => new LoginViewModel(args, deps ?? defaultLoginDeps((name, a) => void navigator.toNamed(name, a))),
   );
   useEffect(() => {
     void vm.checkIsInstalledWx();
-    return () => vm.dispose();
   }, [vm]);
 
   return (
