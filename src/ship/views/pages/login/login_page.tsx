@@ -31,7 +31,7 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
         controller={vm.mobileController}
         errorText={vm.mobileError}
         inputFormatters={phoneFormatters}
-        onFocusLost={() => vm.checkMobile()}
+        onFocusLost={() => vm.taps.run(() => vm.checkMobile())}
       />
       <Gap h={20} />
       <LoginInput
@@ -40,9 +40,10 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
         hintText={LoginTexts.codeHint}
         inputFormatters={codeFormatters}
         maxLength={6}
-        onFocusLost={() => vm.checkCode()}
+        onFocusLost={() => vm.taps.run(() => vm.checkCode())}
         suffixIcon={
-          <div style={{ paddingRight: w(12) }}>
+          // The button fills the row's height: a tap anywhere beside its text still asks for a code.
+          <div style={{ alignSelf: 'stretch', display: 'flex' }}>
             <VerifyCodeButton
               count={60}
               text={LoginTexts.getCode}
@@ -52,6 +53,7 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
               countdownTextColor="#FFBF1E"
               backgroundColor="transparent"
               countdownBackgroundColor="transparent"
+              padding={`0 ${w(12)}px 0 0`}
               onCheck={() => vm.checkMobile()}
               onGetCode={() => vm.getCode()}
             />
@@ -71,7 +73,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
         errorText={vm.userError}
         hintText={LoginTexts.accountHint}
         keyboardType="text"
-        onFocusLost={() => vm.checkUser()}
+        onFocusLost={() => vm.taps.run(() => vm.checkUser())}
       />
       <Gap h={20} />
       <LoginInput
@@ -81,7 +83,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
         keyboardType="text"
         maxLength={16}
         obscureText={!vm.pwdVisible}
-        onFocusLost={() => vm.checkPwd()}
+        onFocusLost={() => vm.taps.run(() => vm.checkPwd())}
         suffixIcon={
           <span
             role="button"
@@ -216,7 +218,14 @@ export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): 
   }, [vm]);
 
   return (
-    <div className="vq-login-page" data-testid="login-page">
+    <div
+      className="vq-login-page"
+      data-testid="login-page"
+      onPointerDownCapture={() => vm.taps.pointerDown()}
+      onPointerUpCapture={() => vm.taps.pointerUp()}
+      onPointerCancelCapture={() => vm.taps.tapEnded()}
+      onClickCapture={() => vm.taps.tapEnded()}
+    >
       <div className="vq-login-scroll">
         <div className="vq-login-slogan">
           <VqImage src="assets/image/login_slogan.png" width={w(130)} height={w(130)} />

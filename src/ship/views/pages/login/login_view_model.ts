@@ -12,6 +12,7 @@ import { TextEditingController, type InputFormatter, type TextEditValue } from '
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
+import { TapGuard } from './tap_guard';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 export const LoginMode = { code: 0, password: 1 } as const;
@@ -85,6 +86,8 @@ export class LoginViewModel extends ViewModel {
   loginMode: LoginMode = LoginMode.code;
   pwdVisible = false;
   wxInstalled = false;
+  /** Holds a field's blur check back while a tap on another control lands. */
+  readonly taps = new TapGuard();
   /** A sign-in under way: the button does not send a second one. */
   private _busy = false;
 
@@ -93,6 +96,7 @@ export class LoginViewModel extends ViewModel {
     private readonly deps: LoginDeps,
   ) {
     super();
+    this.own(this.taps);
     this.route = routeArgument(args);
     makeObservable(this, {
       agreed: observable,
