@@ -1,7 +1,7 @@
 import { AddressModel } from '@model/entity/address';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readOne, seg } from './service_support';
 import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, seg } from './service_support';
 
 /** Receiving addresses; create, update and delete are the shared ones. */
 export class AddressService extends DomainService {

@@ -1,6 +1,6 @@
 import { VersionVo } from '@model/ad/advert';
-import { DomainService } from './service_support';
 import { payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 export class CheckUpdateService extends DomainService {
   constructor() {

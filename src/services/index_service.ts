@@ -3,8 +3,8 @@ import {
   ProductTypeIndexAnalyzeVo,
   ProductTypeIndexDetailVo,
 } from '@model/vo/product_type_index';
-import { decrypted, DomainService, readList, readOne, seg } from './service_support';
 import { payloadOf } from '@utils/json/json_guards';
+import { decrypted, DomainService, readList, readOne, seg } from './service_support';
 
 type Id = string | number | bigint;
 

@@ -1,8 +1,8 @@
 import { NewsModel } from '@model/news_model/news_model';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { decrypted, DomainService, seg } from './service_support';
 import { isJsonMap } from '@utils/json/json_guards';
+import { decrypted, DomainService, seg } from './service_support';
 
 export class NewsService extends DomainService {
   constructor() {

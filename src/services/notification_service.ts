@@ -1,8 +1,8 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { NotificationInfo, NotificationVo } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readOne, readPage, seg } from './service_support';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, readPage, seg } from './service_support';
 
 /** Platform notifications. */
 export class NotificationService extends DomainService {

@@ -1,6 +1,6 @@
 import { OilIndexDetailVo, OilIndexStatisticVo, OilSiteVo } from '@model/oil/oil_records';
-import { DomainService, readOne } from './service_support';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne } from './service_support';
 
 type Query = Record<string, unknown>;
 

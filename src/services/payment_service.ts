@@ -1,7 +1,7 @@
 import { AppPrepayPaymentVo, Payment, type PaymentForm } from '@model/entity/payment';
 import { clearNullValues } from '@utils/map_extension';
-import { DomainService, readOne } from './service_support';
 import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne } from './service_support';
 
 /** Online payments: create, the WeChat prepay data and the payment's state. */
 export class PaymentService extends DomainService {

@@ -1,5 +1,5 @@
-import { DomainService } from './service_support';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 /** Use type 1 receives the waybill's information fee, 2 the fuel-order fee. */
 const WAYBILL = 1;

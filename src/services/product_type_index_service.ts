@@ -1,7 +1,7 @@
 import { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { DomainService } from './service_support';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 /** The paged hot list of product indices. */
 export class ProductTypeIndexService extends DomainService {

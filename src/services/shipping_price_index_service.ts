@@ -4,8 +4,8 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import { decrypted, DomainService, seg } from './service_support';
 import { isJsonMap } from '@utils/json/json_guards';
+import { decrypted, DomainService, seg } from './service_support';
 
 type Id = string | number | bigint;
 

@@ -3,9 +3,9 @@ import type { File } from '@model/entity/file';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import { isJsonMap } from '@utils/json/json_guards';
 import { CommonService } from './common_service';
 import { DomainService, readOne, readPage, seg } from './service_support';
-import { isJsonMap } from '@utils/json/json_guards';
 
 const VIDEO = ['.mp4', '.avi', '.mov', '.mkv', '.flv'];
 const PICTURE = ['.jpg', '.jpeg', '.png'];

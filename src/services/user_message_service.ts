@@ -1,8 +1,8 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { UnreadMessageNum, UserMessage } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readOne, readPage } from './service_support';
 import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, readPage } from './service_support';
 
 /** The user's inbox. */
 export class UserMessageService extends DomainService {

@@ -3,8 +3,8 @@ import { PersonalAuthStatus, type PersonalCertification } from '@model/auth_mode
 import type { HttpResult } from '@services/base/http_result';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel, type Answer } from '@widgets/view_model';
-import { AuthTexts, idNoErrorOf, isOpenableCertificationLink, nameErrorOf } from './auth_rules';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { AuthTexts, idNoErrorOf, isOpenableCertificationLink, nameErrorOf } from './auth_rules';
 
 /** What the real-name form reaches outside itself. */
 export interface PersonalFormDeps {

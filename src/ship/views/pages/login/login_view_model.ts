@@ -11,9 +11,9 @@ import { StringExtension } from '@utils/string_extension';
 import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { LoginTexts } from './login_texts';
 import { TapGuard } from './tap_guard';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 export const LoginMode = { code: 0, password: 1 } as const;
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
