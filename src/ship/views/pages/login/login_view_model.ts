@@ -6,12 +6,12 @@ import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { VqWechat, WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
 import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { LoginTexts } from './login_texts';
 import { TapGuard } from './tap_guard';
 
@@ -118,26 +118,13 @@ export class LoginViewModel extends ViewModel {
     });
     // A shown error follows the typing and goes as soon as the text is right, so that it
     // does not vanish on blur and move the rows below under the finger.
-    this._recheckWhileTyping(
-      this.mobileController,
-      () => this.mobileError,
-      () => this.checkMobile(),
-    );
-    this._recheckWhileTyping(
-      this.codeController,
-      () => this.codeError,
-      () => this.checkCode(),
-    );
-    this._recheckWhileTyping(
-      this.userController,
-      () => this.userError,
-      () => this.checkUser(),
-    );
-    this._recheckWhileTyping(
-      this.pwdController,
-      () => this.pwdError,
-      () => this.checkPwd(),
-    );
+    const fields: [TextEditingController, () => string, () => boolean][] = [
+      [this.mobileController, () => this.mobileError, () => this.checkMobile()],
+      [this.codeController, () => this.codeError, () => this.checkCode()],
+      [this.userController, () => this.userError, () => this.checkUser()],
+      [this.pwdController, () => this.pwdError, () => this.checkPwd()],
+    ];
+    for (const [field, error, check] of fields) this._recheckWhileTyping(field, error, check);
   }
 
   private _recheckWhileTyping(field: TextEditingController, error: () => string, check: () => boolean): void {
