@@ -5,6 +5,7 @@ import { Customer } from '@model/entity/customer';
 import type { File } from '@model/entity/file';
 import { JsonTypeError, type JsonMap } from '@model/json/json_reader';
 import { MeVo } from '@model/vo/me_vo';
+import { isJsonMap } from '@utils/json/json_guards';
 import { parseJson, stringifyJson, type Long } from '@utils/json/lossless_json';
 import { logger } from '@utils/logger';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -54,7 +55,6 @@ function text(m: JsonMap, key: string): string {
 }
 
 const isInteger = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const longText = (v: Long | undefined) => (v === undefined || v === null ? undefined : String(v));
 
 let avatarLookup: AvatarFileLookup | undefined;
@@ -120,7 +120,7 @@ export class UserInfoModel {
       const stored = SharedPreferencesUtil.instance.getString(PrefKeys.userInfo);
       if (stored !== '') {
         const json = parseJson(stored);
-        if (!isMap(json)) throw new JsonTypeError('userInfo', 'object', json);
+        if (!isJsonMap(json)) throw new JsonTypeError('userInfo', 'object', json);
         this.fromJson(json);
       }
     } catch (e) {

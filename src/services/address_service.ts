@@ -1,6 +1,7 @@
 import { AddressModel } from '@model/entity/address';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, payloadOf, readOne, seg } from './service_support';
+import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, seg } from './service_support';
 
 /** Receiving addresses; create, update and delete are the shared ones. */
 export class AddressService extends DomainService {
@@ -21,7 +22,7 @@ export class AddressService extends DomainService {
   /** Never none: an empty list when there is no list payload. */
   getAddressList(): Promise<AddressModel[]> {
     return this.guard('getAddressList', [], async () => {
-      const p = payloadOf(await this.http.get(`${this.prefix}/custom`, { showErrorToast: true }));
+      const p = payloadOf((await this.http.get(`${this.prefix}/custom`, { showErrorToast: true })).data);
       return Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : [];
     });
   }

@@ -2,7 +2,7 @@ import { AuthModel, InstitutionApply } from '@model/auth_model/auth_model';
 import { BaseService } from '@services/base/base_service';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
-import { isJsonMap, payloadOf } from '@services/login_service';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 /** The reader of a successful reply's payload; a missing payload reads as an empty object. */
 function readEmptyWhenMissing<T>(r: HttpResult, read: (m: unknown) => T): T | undefined {

@@ -1,5 +1,6 @@
 import { VersionVo } from '@model/ad/advert';
-import { DomainService, payloadOf } from './service_support';
+import { payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 export class CheckUpdateService extends DomainService {
   constructor() {
@@ -9,7 +10,7 @@ export class CheckUpdateService extends DomainService {
   /** The published Android version of the carrier app, or none. */
   checkUpdate(): Promise<VersionVo | undefined> {
     return this.guard('checkUpdate', undefined, async () => {
-      const p = payloadOf(await this.http.get('/app-config/version'));
+      const p = payloadOf((await this.http.get('/app-config/version')).data);
       if (!Array.isArray(p) || p.length === 0) return undefined;
       const versions = p.map((e) => VersionVo.fromJson(e));
       return versions.find((v) => v.clientType === 'android' && v.type === 'carrier-app');

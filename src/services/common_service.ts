@@ -5,20 +5,16 @@ import { BaseService } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
 import { FileService } from '@services/file_service';
 import { EditorUtil } from '@utils/editor_util';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { w } from '@utils/screen_util';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const payloadOf = (r: HttpResult): unknown => (isMap(r.data) ? r.data.data : undefined);
 
 /** Links, agreement texts, file records, licence recognition and uploads. */
 export class CommonService extends BaseService {
   /** The full link behind a short-link code; "" for a failed call or a payload without "url". */
   async findLinkUrl(key: string): Promise<string> {
     const r = await this.http.get(`/link/one/${encodeURIComponent(key)}`);
-    const payload = payloadOf(r);
-    if (!r.isSuc || !isMap(payload)) return '';
+    const payload = payloadOf(r.data);
+    if (!r.isSuc || !isJsonMap(payload)) return '';
     return typeof payload.url === 'string' ? payload.url : '';
   }
 
@@ -28,8 +24,8 @@ export class CommonService extends BaseService {
       queryParameters: { app: appType.code, type: articleType.code },
       showErrorToast: true,
     });
-    const payload = payloadOf(r);
-    if (!r.isSuc || !isMap(payload)) return undefined;
+    const payload = payloadOf(r.data);
+    if (!r.isSuc || !isJsonMap(payload)) return undefined;
     const content = typeof payload.content === 'string' ? payload.content : '';
     try {
       const real = await EditorUtil.getRealContent(content, (ids) =>
@@ -43,8 +39,8 @@ export class CommonService extends BaseService {
 
   async getFileById(id: string): Promise<File | undefined> {
     const r = await this.http.get(`/file/${encodeURIComponent(id)}`);
-    const payload = payloadOf(r);
-    if (!r.isSuc || !isMap(payload)) return undefined;
+    const payload = payloadOf(r.data);
+    if (!r.isSuc || !isJsonMap(payload)) return undefined;
     try {
       return File.fromJson(payload);
     } catch {
@@ -67,7 +63,7 @@ export class CommonService extends BaseService {
     const outcome = await this.http.uploadFile(filePath, showLoading, uploadUrl);
     if (!outcome.ok) return undefined;
     const body: unknown = outcome.response.data;
-    if (!isMap(body) || !isMap(body.data)) return undefined;
+    if (!isJsonMap(body) || !isJsonMap(body.data)) return undefined;
     try {
       return File.fromJson(body.data);
     } catch {

@@ -1,7 +1,8 @@
 import { DeviceVo } from '@model/entity/device';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
-import { DomainService, isJsonObject, readList } from './service_support';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService, readList } from './service_support';
 
 const PLAYER =
   '/VideoPlayerEzuikit.html?{dateRange}token={token}&deviceSerial={deviceSerial}&mode={mode}&origin={origin}';
@@ -37,8 +38,9 @@ export class DeviceService extends DomainService {
   accountInfo(): Promise<string | undefined> {
     return this.guard('accountInfo', undefined, async () => {
       const r = await this.http.get(`${this.prefix}/account/info`);
-      if (!isJsonObject(r.data) || !isJsonObject(r.data.data)) return undefined;
-      const token = r.data.data.token;
+      const p = payloadOf(r.data);
+      if (!isJsonMap(p)) return undefined;
+      const token = p.token;
       if (token === undefined || token === null) return undefined;
       if (typeof token !== 'string') throw new TypeError('"token" is not text');
       return token;

@@ -2,7 +2,7 @@ import { File } from '@model/entity/file';
 import type { Long } from '@utils/json/lossless_json';
 import { BaseService } from '@services/base/base_service';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
-import { isJsonMap, payloadOf } from '@services/login_service';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 /** File records by id. */
 export class FileService extends BaseService {

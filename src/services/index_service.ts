@@ -3,7 +3,8 @@ import {
   ProductTypeIndexAnalyzeVo,
   ProductTypeIndexDetailVo,
 } from '@model/vo/product_type_index';
-import { decrypted, DomainService, payloadOf, readList, readOne, seg } from './service_support';
+import { payloadOf } from '@utils/json/json_guards';
+import { decrypted, DomainService, readList, readOne, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -31,7 +32,7 @@ export class IndexService extends DomainService {
   getProductTypeIndexDetail(productTypeId?: Id): Promise<ProductTypeIndexDetailVo[] | undefined> {
     return this.guard('getProductTypeIndexDetail', undefined, async () => {
       const r = await this.http.get(this.path('/detail', productTypeId));
-      const p = payloadOf(r);
+      const p = payloadOf(r.data);
       if (p === undefined || p === null) return undefined;
       const plain = decrypted(r);
       return Array.isArray(plain) ? plain.map((e) => ProductTypeIndexDetailVo.fromJson(e)) : undefined;

@@ -2,6 +2,7 @@ import { BaseService } from '@services/base/base_service';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
+import { payloadOf } from '@utils/json/json_guards';
 
 const APP_TYPE = 2;
 const ORIGIN = 7;
@@ -137,13 +138,3 @@ export class LoginService extends BaseService {
     return typeof payload === 'boolean' ? payload : false;
   }
 }
-
-/** The value under "data" of a reply body; none without a body. */
-export function payloadOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>).data
-    : undefined;
-}
-
-export const isJsonMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -3,7 +3,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { BaseService } from '@services/base/base_service';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
-import { isJsonMap, payloadOf } from '@services/login_service';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 /** The signed-in user's own view, names, lookups and avatar. */
 export class MyService extends BaseService {

@@ -1,7 +1,8 @@
 import { NewsModel } from '@model/news_model/news_model';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { decrypted, DomainService, isJsonObject, seg } from './service_support';
+import { isJsonMap } from '@utils/json/json_guards';
+import { decrypted, DomainService, seg } from './service_support';
 
 export class NewsService extends DomainService {
   constructor() {
@@ -32,7 +33,7 @@ export class NewsService extends DomainService {
       if (!r.isSuc) return undefined;
       const plain = decrypted(r);
       if (plain === null || plain === undefined) return undefined;
-      if (!isJsonObject(plain)) throw new TypeError('news detail is not an object');
+      if (!isJsonMap(plain)) throw new TypeError('news detail is not an object');
       return NewsModel.fromJson(plain);
     });
   }

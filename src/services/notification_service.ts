@@ -1,7 +1,8 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { NotificationInfo, NotificationVo } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, isJsonObject, payloadOf, readOne, readPage, seg } from './service_support';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, readPage, seg } from './service_support';
 
 /** Platform notifications. */
 export class NotificationService extends DomainService {
@@ -29,8 +30,8 @@ export class NotificationService extends DomainService {
   /** The unread count, or none. */
   getUnreadMessageCount(): Promise<number | undefined> {
     return this.guard('getUnreadMessageCount', undefined, async () => {
-      const p = payloadOf(await this.http.post(`${this.prefix}/getUnreadNotificationCount`));
-      if (!isJsonObject(p) || p.unread === undefined || p.unread === null) return undefined;
+      const p = payloadOf((await this.http.post(`${this.prefix}/getUnreadNotificationCount`)).data);
+      if (!isJsonMap(p) || p.unread === undefined || p.unread === null) return undefined;
       if (typeof p.unread !== 'number' || !Number.isInteger(p.unread))
         throw new TypeError('"unread" is not an integer');
       return p.unread;

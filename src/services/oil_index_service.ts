@@ -1,5 +1,6 @@
 import { OilIndexDetailVo, OilIndexStatisticVo, OilSiteVo } from '@model/oil/oil_records';
-import { DomainService, isJsonObject, payloadOf, readOne } from './service_support';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne } from './service_support';
 
 type Query = Record<string, unknown>;
 
@@ -40,8 +41,8 @@ export class OilIndexService extends DomainService {
     return this.guard('getOilSitListData', [], async () => {
       const r = await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: map });
       if (!r.isSuc) return [];
-      const p = payloadOf(r);
-      const list = isJsonObject(p) ? (p.list ?? []) : [];
+      const p = payloadOf(r.data);
+      const list = isJsonMap(p) ? (p.list ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
       return list.map((e) => OilSiteVo.fromJson(e));
     });

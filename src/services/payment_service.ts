@@ -1,6 +1,7 @@
 import { AppPrepayPaymentVo, Payment, type PaymentForm } from '@model/entity/payment';
 import { clearNullValues } from '@utils/map_extension';
-import { DomainService, payloadOf, readOne } from './service_support';
+import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne } from './service_support';
 
 /** Online payments: create, the WeChat prepay data and the payment's state. */
 export class PaymentService extends DomainService {
@@ -43,7 +44,7 @@ export class PaymentService extends DomainService {
         showErrorToast: true,
       });
       if (!r.isSuc) return undefined;
-      const p = payloadOf(r);
+      const p = payloadOf(r.data);
       if (p === undefined || p === null) return undefined;
       if (typeof p !== 'number' || !Number.isInteger(p))
         throw new TypeError('payment state is not an integer');

@@ -1,4 +1,5 @@
-import { DomainService, isJsonObject, payloadOf } from './service_support';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 /** Use type 1 receives the waybill's information fee, 2 the fuel-order fee. */
 const WAYBILL = 1;
@@ -21,11 +22,12 @@ export class PlatformBankAccountService extends DomainService {
   /** The first account, handed over unread: the pages read it. */
   private first(method: string, useType: number): Promise<Record<string, unknown> | undefined> {
     return this.guard(method, undefined, async () => {
-      const p = payloadOf(
-        await this.http.get('/platform/bank-account/selector', { queryParameters: { useTypes: [useType] } }),
-      );
+      const r = await this.http.get('/platform/bank-account/selector', {
+        queryParameters: { useTypes: [useType] },
+      });
+      const p = payloadOf(r.data);
       if (!Array.isArray(p) || p.length === 0) return undefined;
-      return isJsonObject(p[0]) ? p[0] : undefined;
+      return isJsonMap(p[0]) ? p[0] : undefined;
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { DomainService, isJsonObject, payloadOf } from './service_support';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { DomainService } from './service_support';
 
 /** The paged hot list of product indices. */
 export class ProductTypeIndexService extends DomainService {
@@ -22,8 +23,8 @@ export class ProductTypeIndexService extends DomainService {
         queryParameters: { page, size, name: '', queryType, date, keyword },
       });
       if (!r.isSuc) return [];
-      const p = payloadOf(r);
-      const m = isJsonObject(p) ? p : {};
+      const p = payloadOf(r.data);
+      const m = isJsonMap(p) ? p : {};
       // The hot-list page reads the count of rows back from the store.
       if (typeof m.total === 'number')
         void SharedPreferencesUtil.instance.put(PrefKeys.gravel_sand_detail_total, Math.trunc(m.total));

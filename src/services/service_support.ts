@@ -1,24 +1,16 @@
 import { Page } from '@model/common/page';
 import { BaseService } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
+import { ReplyCodes } from '@services/base/reply_codes';
 import { EncryptUtils } from '@utils/encrypt_utils';
+import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 
 /** A record reader: `X.fromJson`, which throws on a value of the wrong JSON type. */
 export type Reader<T> = (json: unknown) => T;
 
-type JsonObject = Record<string, unknown>;
-
-export const isJsonObject = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A path segment from outside input. */
 export const seg = (v: string | number | bigint): string => encodeURIComponent(String(v));
-
-/** The value under "data" of the result's data (on success the whole reply body). */
-export function payloadOf(r: HttpResult): unknown {
-  return isJsonObject(r.data) ? r.data.data : undefined;
-}
 
 const missing = (v: unknown) => v === undefined || v === null;
 
@@ -29,11 +21,11 @@ export interface ReadOptions {
   emptyWhenMissing?: boolean;
 }
 
-function objectPayload(r: HttpResult, o: ReadOptions): JsonObject | undefined {
+function objectPayload(r: HttpResult, o: ReadOptions): JsonMap | undefined {
   if (o.onSuccess && !r.isSuc) return undefined;
-  const p = payloadOf(r);
+  const p = payloadOf(r.data);
   if (missing(p) && o.emptyWhenMissing) return {};
-  return isJsonObject(p) ? p : undefined;
+  return isJsonMap(p) ? p : undefined;
 }
 
 export function readPage<T>(r: HttpResult, row: Reader<T>, o: ReadOptions = {}): Page<T> | undefined {
@@ -52,23 +44,23 @@ export function readList<T>(
   o: { onSuccess?: boolean } = {},
 ): T[] | undefined {
   if (o.onSuccess && !r.isSuc) return undefined;
-  const p = payloadOf(r);
+  const p = payloadOf(r.data);
   return Array.isArray(p) ? p.map((e) => read(e)) : undefined;
 }
 
 /** True exactly when the result's data is an object whose "code" is "0". */
-export const isOk = (r: HttpResult): boolean => isJsonObject(r.data) && r.data.code === '0';
+export const isOk = (r: HttpResult): boolean => isJsonMap(r.data) && r.data.code === ReplyCodes.success;
 
 /** The "code" of the result's data as text: "0" after success, the error body's own code otherwise. */
 export function codeOf(r: HttpResult): string | undefined {
-  if (!isJsonObject(r.data)) return undefined;
+  if (!isJsonMap(r.data)) return undefined;
   const c = r.data.code;
   return missing(c) ? undefined : String(c);
 }
 
 /** The payload deciphered: none for an empty payload, the JSON value otherwise. */
 export function decrypted(r: HttpResult): unknown {
-  const p = payloadOf(r);
+  const p = payloadOf(r.data);
   const text = missing(p) ? '' : p;
   if (typeof text !== 'string') throw new TypeError('enciphered payload is not text');
   return EncryptUtils.decrypt(text);

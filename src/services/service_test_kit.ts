@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { ReplyCodes } from '@services/base/reply_codes';
 import { vqHttp } from '@services/base/vq_http';
 import { BuildSettings } from '@config/build_settings';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
@@ -84,7 +85,7 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     const path = req.url.split('?')[0];
     if (!poisoned.has(path) || typeof payload !== 'string') return payload;
     const body = parseJson(payload) as { code?: unknown; data?: unknown };
-    if (body.code !== '0') return payload;
+    if (body.code !== ReplyCodes.success) return payload;
     return stringifyJson({ ...body, data: poison(body.data) });
   });
   app.addHook('onResponse', async (req, reply) => {

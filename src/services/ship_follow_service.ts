@@ -1,6 +1,7 @@
 import type { Page } from '@model/common/page';
 import { ShipFollowCustomVo, type ShipFollowCustomPagingParams } from '@model/entity/ship_follow';
 import { HttpResult } from '@services/base/http_result';
+import { ReplyCodes } from '@services/base/reply_codes';
 import { DomainService, readPage, seg } from './service_support';
 
 /** Followed ships. */
@@ -29,7 +30,8 @@ export class ShipFollowService extends DomainService {
   unFollowShip(vo: ShipFollowCustomVo): Promise<HttpResult> {
     const id = vo.shipFollowCustom?.id;
     // A row without its follow record has nothing to delete.
-    if (id === undefined || id === null) return Promise.resolve(HttpResult.failure('请求失败', '0'));
+    if (id === undefined || id === null)
+      return Promise.resolve(HttpResult.failure('请求失败', ReplyCodes.none));
     return this.http.delete(`${this.prefix}/${seg(id)}`);
   }
 }

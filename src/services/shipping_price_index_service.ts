@@ -4,7 +4,8 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import { decrypted, DomainService, isJsonObject, seg } from './service_support';
+import { isJsonMap } from '@utils/json/json_guards';
+import { decrypted, DomainService, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -29,14 +30,14 @@ export class ShippingPriceIndexService extends DomainService {
   latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
     return this.guard('latest', undefined, async () => {
       const plain = decrypted(await this.http.get(this.path('/latest', shipRouteId)));
-      return isJsonObject(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
+      return isJsonMap(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
     });
   }
 
   getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
     return this.guard('getShippingPriceIndexDetail', undefined, async () => {
       const plain = decrypted(await this.http.get(this.path('/detail', shipRouteId)));
-      return isJsonObject(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
+      return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
     });
   }
 
@@ -51,7 +52,7 @@ export class ShippingPriceIndexService extends DomainService {
         `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
       );
       const plain = decrypted(r);
-      if (!isJsonObject(plain)) return [];
+      if (!isJsonMap(plain)) return [];
       return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));
     });
   }
@@ -68,7 +69,7 @@ export class ShippingPriceIndexService extends DomainService {
       });
       if (!r.isSuc) return [];
       const plain = decrypted(r);
-      if (!isJsonObject(plain)) return [];
+      if (!isJsonMap(plain)) return [];
       return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
     });
   }

@@ -3,8 +3,9 @@ import type { File } from '@model/entity/file';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import { isJsonMap } from '@utils/json/json_guards';
 import { CommonService } from './common_service';
-import { DomainService, isJsonObject, readOne, readPage, seg } from './service_support';
+import { DomainService, readOne, readPage, seg } from './service_support';
 
 const VIDEO = ['.mp4', '.avi', '.mov', '.mkv', '.flv'];
 const PICTURE = ['.jpg', '.jpeg', '.png'];
@@ -65,7 +66,7 @@ export class TransportOrderShipService extends DomainService {
       `${this.prefix}/confirmation-arrival-port/${seg(id)}?arrivalVideoId=${seg(videoFileId)}`,
       { json: true, showLoading: true },
     );
-    return isJsonObject(r.data) ? r.data : undefined;
+    return isJsonMap(r.data) ? r.data : undefined;
   }
 
   async agreeUnload(id: string): Promise<unknown> {
@@ -76,7 +77,7 @@ export class TransportOrderShipService extends DomainService {
 
   async confirmDeposit(depositId: string | Long): Promise<Record<string, unknown> | undefined> {
     const r = await this.http.put(`/owner-shipping-deposit/confirm-pay/${seg(depositId)}`, { json: true });
-    return isJsonObject(r.data) ? r.data : undefined;
+    return isJsonMap(r.data) ? r.data : undefined;
   }
 
   async uploadDepartureInfo(

@@ -1,7 +1,8 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { UnreadMessageNum, UserMessage } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, payloadOf, readOne, readPage } from './service_support';
+import { payloadOf } from '@utils/json/json_guards';
+import { DomainService, readOne, readPage } from './service_support';
 
 /** The user's inbox. */
 export class UserMessageService extends DomainService {
@@ -25,7 +26,7 @@ export class UserMessageService extends DomainService {
         queryParameters: { id },
         showErrorToast: true,
       });
-      const p = payloadOf(r);
+      const p = payloadOf(r.data);
       return (typeof p === 'number' && Number.isInteger(p) && p >= 1) || (typeof p === 'bigint' && p >= 1n);
     });
   }

@@ -2,6 +2,7 @@ import { File } from '@model/entity/file';
 import { User } from '@model/entity/user';
 import { IsoDateTime } from '@model/iso_date_time';
 import { asJsonMap, J, JsonTypeError, type JsonMap } from '@model/json/json_reader';
+import { isJsonMap } from '@utils/json/json_guards';
 import { checkFields, F, readFields, record, writeFields, type Field, type Fields } from '@model/record';
 
 const bannerSchema = {
@@ -171,7 +172,7 @@ export class AdModel {
     ad.isShow = J.bool(m, 'isShow');
     // An advert that is not an object means none, not a failed read.
     const p = m.popUpAdvert;
-    if (typeof p === 'object' && p !== null && !Array.isArray(p)) ad.popUpAdvert = PopUpAdvert.fromJson(p);
+    if (isJsonMap(p)) ad.popUpAdvert = PopUpAdvert.fromJson(p);
     return ad;
   }
 }

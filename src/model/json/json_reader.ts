@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
 
 /** A JSON value of another type than a record field expects: the whole read fails. */
@@ -10,11 +11,7 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export type { JsonMap };
 
 /** The value as a JSON object, or a JsonTypeError. */
 export function asJsonMap(v: unknown, key = '(root)'): JsonMap {

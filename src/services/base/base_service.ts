@@ -1,15 +1,12 @@
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
 import { clearNullValues } from '@utils/map_extension';
 import { vqHttp, type VqHttp } from './vq_http';
 import type { HttpResult } from './http_result';
 
-type JsonObject = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A create body: a map is cleaned, a list becomes a list of cleaned maps, anything else is sent as it is. */
 export function cleanBody(body: unknown): unknown {
-  if (isMap(body)) return clearNullValues(body);
-  if (Array.isArray(body)) return body.map((e) => (isMap(e) ? clearNullValues(e) : e));
+  if (isJsonMap(body)) return clearNullValues(body);
+  if (Array.isArray(body)) return body.map((e) => (isJsonMap(e) ? clearNullValues(e) : e));
   return body;
 }
 
@@ -31,7 +28,7 @@ export class BaseService {
     });
   }
 
-  update<T = unknown>(id: string | number | bigint, map: JsonObject): Promise<HttpResult<T>> {
+  update<T = unknown>(id: string | number | bigint, map: JsonMap): Promise<HttpResult<T>> {
     return this.http.put<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
       data: clearNullValues(map),
       json: true,

@@ -32,6 +32,3 @@ export const HttpTexts = {
   unavailable: '服务不可用！请联系系统管理员',
   gatewayTimeout: '网关超时！请联系系统管理员',
 } as const;
-
-/** The platform's "no account for this mobile yet" code: never toasted, the login page acts on it. */
-export const CODE_NO_ACCOUNT = '20001003';

@@ -1,12 +1,13 @@
 // The framed layout of the request log. Pure functions: the reply body part runs on the log worker.
 
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
+
 export const LINE_WIDTH = 90;
 export const MASK = '********';
 
-type JsonObject = Record<string, unknown>;
+type JsonObject = JsonMap;
 
-const isMap = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
+const isMap = (v: unknown): v is JsonObject => isJsonMap(v) && !(v instanceof Uint8Array);
 
 export function indent(n: number): string {
   return '    '.repeat(n);

@@ -1,8 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { CODE_NO_ACCOUNT, HttpResult, HttpTexts } from './http_result';
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
+import { HttpResult, HttpTexts } from './http_result';
+import { ReplyCodes } from './reply_codes';
 import { ReplyFormatError, ReplyTypeError } from './reply_errors';
 
-type JsonObject = Record<string, unknown>;
+type JsonObject = JsonMap;
 
 /** What a request's outcome comes to: the result, whether to sign out, and the toast to offer. */
 export interface Mapped<T> {
@@ -10,10 +12,6 @@ export interface Mapped<T> {
   signOut: boolean;
   /** Shown only when the caller asked for error toasts. */
   toast?: string;
-}
-
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function codeText(body: JsonObject): string | undefined {
@@ -35,16 +33,16 @@ function failed<T>(msg: string, code: string, data?: T, signOut = false): Mapped
 export function mapReply<T>(response: AxiosResponse): Mapped<T> {
   const body: unknown = response.data;
   // A 2xx page of HTML is a gateway or portal page, not the platform's answer.
-  if (isHtml(response)) return failed(HttpTexts.failed, '0');
-  if (!isObject(body)) return { result: HttpResult.success<T>(undefined), signOut: false };
+  if (isHtml(response)) return failed(HttpTexts.failed, ReplyCodes.none);
+  if (!isJsonMap(body)) return { result: HttpResult.success<T>(undefined), signOut: false };
   if ('code' in body && body.code === null) throw new ReplyTypeError('"code" is null');
   const code = body.code;
-  if (typeof code === 'string' && code === '0') {
+  if (typeof code === 'string' && code === ReplyCodes.success) {
     return { result: HttpResult.success<T>(body as T), signOut: false };
   }
   if (code !== undefined && typeof code !== 'string') {
     // A number or another non-text value fails the text test: told as an ordinary failure.
-    return failed(HttpTexts.failed, '0');
+    return failed(HttpTexts.failed, ReplyCodes.none);
   }
   const message = body.message;
   if (message !== undefined && message !== null && typeof message !== 'string') {
@@ -64,7 +62,7 @@ function statusText(status: number | undefined, body: JsonObject, reason: string
       const errors = body.errors;
       if (Array.isArray(errors) && errors.length > 0) {
         const first: unknown = errors[0];
-        const m = isObject(first) ? first.message : undefined;
+        const m = isJsonMap(first) ? first.message : undefined;
         if (typeof m === 'string') return m;
         throw new ReplyTypeError('"errors" has no message');
       }
@@ -100,17 +98,17 @@ function mapErrorBody<T>(
   reason: string | undefined,
 ): Mapped<T> {
   const data = body.data as T;
-  const code = codeText(body) ?? '0';
+  const code = codeText(body) ?? ReplyCodes.none;
   const message = body.message;
   if (typeof message === 'string' && message !== '') {
     let msg = message;
     let signOut = false;
-    if (body.code === '401') {
+    if (body.code === ReplyCodes.unauthorised) {
       signOut = true;
       msg = HttpTexts.unauthorised;
     }
     const errors = body.errors;
-    if (Array.isArray(errors) && errors.length > 0 && isObject(errors[0])) {
+    if (Array.isArray(errors) && errors.length > 0 && isJsonMap(errors[0])) {
       const m = errors[0].message;
       if (typeof m === 'string') msg = m;
       else if (m !== null && m !== undefined) throw new ReplyTypeError('"errors" message is not text');
@@ -126,23 +124,23 @@ function mapErrorBody<T>(
 /** The client failed, or the reply step did. */
 export function mapError<T>(error: unknown): Mapped<T> {
   try {
-    if (error instanceof ReplyTypeError) return failed(HttpTexts.parse, '0');
+    if (error instanceof ReplyTypeError) return failed(HttpTexts.parse, ReplyCodes.none);
     if (error instanceof ReplyFormatError) {
       const raw = error.rawText;
-      const signOut = raw.includes('401');
+      const signOut = raw.includes(ReplyCodes.unauthorised);
       return failed<T>(
         signOut ? HttpTexts.unauthorised : HttpTexts.failed,
-        raw.includes(CODE_NO_ACCOUNT) ? CODE_NO_ACCOUNT : '0',
+        raw.includes(ReplyCodes.notRegistered) ? ReplyCodes.notRegistered : ReplyCodes.none,
         undefined,
         signOut,
       );
     }
-    if (error instanceof AxiosError && error.response && isObject(error.response.data)) {
+    if (error instanceof AxiosError && error.response && isJsonMap(error.response.data)) {
       const r = error.response;
       return mapErrorBody<T>(r.status, r.data as JsonObject, r.statusText);
     }
   } catch {
     // A body whose "errors" or "message" has an unexpected type.
   }
-  return failed(HttpTexts.failed, '0');
+  return failed(HttpTexts.failed, ReplyCodes.none);
 }

@@ -7,10 +7,11 @@ import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import { createAxiosInstance } from './axios_factory';
 import { requestLogger, type HttpLogger } from './http_logger';
-import { CODE_NO_ACCOUNT, HttpResult } from './http_result';
+import { HttpResult } from './http_result';
 import { contentTypeOf, extensionOf } from './mime';
 import { buildMultipart, uploadFileName } from './multipart';
 import { isFullUrl, joinUrl, originOf } from './query';
+import { ReplyCodes } from './reply_codes';
 import { ReplyFormatError } from './reply_errors';
 import { mapError, mapReply, type Mapped } from './response_mapping';
 import './request_options';
@@ -266,7 +267,12 @@ export class VqHttp {
     if (showLoading) TextLoading.dismissLoading();
     if (mapped.signOut && this.token === sentToken) this._handle401Error();
     const code = mapped.result.code;
-    if (showErrorToast && !mapped.result.isSuc && code !== CODE_NO_ACCOUNT && mapped.toast !== undefined) {
+    if (
+      showErrorToast &&
+      !mapped.result.isSuc &&
+      code !== ReplyCodes.notRegistered &&
+      mapped.toast !== undefined
+    ) {
       try {
         Toast.showText(mapped.toast);
       } catch {

@@ -1,4 +1,5 @@
-import { isJsonMap, J, type JsonMap } from '@model/json/json_reader';
+import { J } from '@model/json/json_reader';
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
 
 /**

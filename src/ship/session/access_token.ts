@@ -1,5 +1,5 @@
 import type { HttpResult } from '@services/base/http_result';
-import { isJsonMap, payloadOf } from '@services/login_service';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
 type ReplyMap = Record<string, unknown>;
 

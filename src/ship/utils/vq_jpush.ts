@@ -3,11 +3,9 @@ import { BuildSettings } from '@config/build_settings';
 import { EnvConfig } from '@config/env_config';
 import { logger } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { isJsonMap } from '@utils/json/json_guards';
 import { stringifyJson, parseJson } from '@utils/json/lossless_json';
 import { navigateToMessageDetail, pushMessage } from './message_router_port';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const JUMP_DELAY_MS = 300;
 
@@ -15,7 +13,7 @@ const JUMP_DELAY_MS = 300;
 export function findValueInNestedMap(map: Record<string, unknown>, key: string): unknown {
   for (const [k, v] of Object.entries(map)) {
     if (k === key) return v;
-    if (isMap(v)) {
+    if (isJsonMap(v)) {
       const found = findValueInNestedMap(v, key);
       if (found !== undefined && found !== null) return found;
     } else if (typeof v === 'string') {
@@ -25,7 +23,7 @@ export function findValueInNestedMap(map: Record<string, unknown>, key: string):
       } catch {
         continue;
       }
-      if (isMap(decoded)) {
+      if (isJsonMap(decoded)) {
         const found = findValueInNestedMap(decoded, key);
         if (found !== undefined && found !== null) return found;
       }
@@ -73,7 +71,7 @@ export class VqJPush {
     } catch {
       return;
     }
-    if (!isMap(launch) || Object.keys(launch).length === 0) return;
+    if (!isJsonMap(launch) || Object.keys(launch).length === 0) return;
     this.receiveRemoteMsg(Object.fromEntries(Object.entries(launch).map(([k, v]) => [String(k), v])));
   }
 
@@ -92,7 +90,7 @@ export class VqJPush {
 
   receiveRemoteMsg(payload: PushPayload): void {
     this.setBadge();
-    if (!isMap(payload)) return;
+    if (!isJsonMap(payload)) return;
     const bizNo = findValueInNestedMap(payload, 'bizNo') ?? '';
     if (typeof bizNo !== 'string') return;
     const moduleType = findValueInNestedMap(payload, 'moduleType') ?? '';

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { PersonalAuthStatus, type PersonalCertification } from '@model/auth_model/auth_model';
 import type { HttpResult } from '@services/base/http_result';
-import { isJsonMap, payloadOf } from '@services/login_service';
 import { TextEditingController } from '@widgets/form';
+import { ViewModel, type Answer } from '@widgets/view_model';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { AuthTexts, idNoErrorOf, isOpenableCertificationLink, nameErrorOf } from './auth_rules';
 
 /** What the real-name form reaches outside itself. */
@@ -24,7 +25,7 @@ export function certificationLinkOf(r: HttpResult): string {
 }
 
 /** The personal form of the real-name page; made afresh from each new summary. */
-export class PersonalFormModel {
+export class PersonalFormModel extends ViewModel {
   formStatus: PersonalAuthStatus;
   readonly nameController = new TextEditingController();
   readonly idNoController = new TextEditingController();
@@ -38,15 +39,15 @@ export class PersonalFormModel {
     private readonly onReLogin: () => void,
     private readonly deps: PersonalFormDeps,
   ) {
+    super();
     this.formStatus = PersonalAuthStatus.fromValue(record?.status ?? PersonalAuthStatus.none.code);
-    makeAutoObservable<PersonalFormModel, 'deps' | 'onReLogin' | '_sending'>(this, {
-      record: false,
-      fromNative: false,
-      deps: false,
-      onReLogin: false,
-      _sending: false,
-      nameController: false,
-      idNoController: false,
+    makeObservable(this, {
+      formStatus: observable,
+      nameError: observable,
+      idNoError: observable,
+      checkName: action,
+      checkIdNo: action,
+      onClicked: action,
     });
   }
 
@@ -91,12 +92,16 @@ export class PersonalFormModel {
     if (!this.checkName() || !this.checkIdNo()) return;
     if (this._sending) return;
     this._sending = true;
-    let r: HttpResult;
+    let answer: Answer<HttpResult>;
     try {
-      r = await this.deps.getPersonalAuth({ name: this.nameController.text, idNo: this.idNoController.text });
+      const body = { name: this.nameController.text, idNo: this.idNoController.text };
+      answer = await this.pending(() => this.deps.getPersonalAuth(body));
     } finally {
-      runInAction(() => (this._sending = false));
+      this._sending = false;
     }
+    // A form already replaced or a page already left opens nothing.
+    if (!answer.landed) return;
+    const r = answer.value;
     if (!r.isSuc) return;
     const link = certificationLinkOf(r);
     const opened = isOpenableCertificationLink(link, this.deps.env()) && (await this.deps.openUrl(link));

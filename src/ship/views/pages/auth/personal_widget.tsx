@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { PersonalAuthStatus, type PersonalCertification } from '@model/auth_model/auth_model';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { FormInputItem } from '@widgets/form';
+import { useViewModel } from '@widgets/view_model';
 import { buildKeyValueWidget, buildLine, buildStateImage } from './auth_widgets';
 import { PersonalFormModel, type PersonalFormDeps } from './personal_form_model';
 
@@ -116,7 +117,7 @@ export interface PersonalWidgetProps {
 
 /** The real-name page's form: edit view without a certification, the result view otherwise. */
 export const PersonalWidget = observer(function PersonalWidget(p: PersonalWidgetProps): ReactNode {
-  const [form] = useState(() => new PersonalFormModel(p.record, p.fromNative, p.onReLogin, p.deps));
+  const form = useViewModel(() => new PersonalFormModel(p.record, p.fromNative, p.onReLogin, p.deps));
   const buttons = buttonsOf(form);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

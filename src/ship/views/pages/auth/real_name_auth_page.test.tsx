@@ -161,6 +161,18 @@ describe('results and reloads', () => {
 });
 
 describe('going back', () => {
+  it('back within the 500 ms of a pass: the page goes, and the post-login routine does not follow it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const deps = makeDeps(summary({ name: '张三', idNo: '420100199001011234', status: 1 }));
+    open(deps);
+    expect(await screen.findByText('您已通过个人实名认证')).toBeTruthy();
+    act(() => navigator.handleBack());
+    await waitFor(() => expect(deps.goToLogin).toHaveBeenCalledWith(false));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('real-name-page')).toBeNull();
+    expect(deps.loginSuccess).not.toHaveBeenCalled();
+  });
+
   it('the arrow signs out and runs the login entry once, with fromNative false when not given', async () => {
     const deps = makeDeps(summary(null));
     open(deps, undefined);

@@ -13,6 +13,7 @@ import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
+import { useViewModel } from '@widgets/view_model';
 import type { PersonalFormDeps } from './personal_form_model';
 import { PersonalWidget } from './personal_widget';
 import { RealNameAuthViewModel, type RealNameDeps } from './real_name_auth_view_model';
@@ -46,7 +47,7 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
   const args = useRouteArgs(routeArgs['/user/realNameAuth']);
   const entry = useRouteEntry();
   const [deps] = useState(() => p.deps ?? defaultRealNameDeps());
-  const [vm] = useState(() => new RealNameAuthViewModel(args, deps));
+  const vm = useViewModel(() => new RealNameAuthViewModel(args, deps));
 
   useEffect(() => {
     void vm.loadData();

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PersonalAuthStatus, type AuthModel } from '@model/auth_model/auth_model';
-import { isJsonMap } from '@services/login_service';
+import { isJsonMap } from '@utils/json/json_guards';
+import { ViewModel, type Disposer } from '@widgets/view_model';
 
 /** What the real-name page reaches outside itself. */
 export interface RealNameDeps {
@@ -19,24 +20,29 @@ function fromNativeOf(args: unknown): boolean {
 }
 
 /** "/user/realNameAuth": loads the certification summary and hands a certified user back to sign-in. */
-export class RealNameAuthViewModel {
+export class RealNameAuthViewModel extends ViewModel {
   authModel: AuthModel | undefined = undefined;
   /** Bumped with every new summary: the form is made afresh. */
   formGeneration = 0;
   stopReload = false;
   readonly fromNative: boolean;
   private _leaving = false;
+  /** Cancels the pending hand-over to the post-login routine. */
+  private _handover: Disposer | undefined;
 
   constructor(
     args: unknown,
     private readonly deps: RealNameDeps,
   ) {
+    super();
     this.fromNative = fromNativeOf(args);
-    makeAutoObservable<RealNameAuthViewModel, 'deps' | '_leaving'>(this, {
+    makeObservable(this, {
       authModel: observableRef,
-      deps: false,
-      _leaving: false,
-      fromNative: false,
+      formGeneration: observable,
+      stopReload: observable,
+      setAuthModel: action,
+      onReLogin: action,
+      leave: action,
     });
   }
 
@@ -49,12 +55,25 @@ export class RealNameAuthViewModel {
 
   async loadData(): Promise<void> {
     if (!this.deps.isLoggedIn()) return;
-    const m = await this.deps.getAuthInfo();
-    runInAction(() => this.setAuthModel(m));
-    if (m?.personalCertification?.status === PersonalAuthStatus.success.code) {
-      // One-shot: the routine replaces the whole stack, this page with it.
-      setTimeout(() => void this.deps.loginSuccess(), CERTIFIED_HANDOVER_MS);
-    }
+    // Reloads do not wait for each other: the newest one's summary is the platform's latest word.
+    await this.latest(
+      'summary',
+      () => this.deps.getAuthInfo(),
+      (m) => {
+        this.setAuthModel(m);
+        if (m?.personalCertification?.status === PersonalAuthStatus.success.code) this._handOver();
+      },
+    );
+  }
+
+  /** One-shot: the routine replaces the whole stack, this page with it; leaving the page first cancels it. */
+  private _handOver(): void {
+    if (this._leaving || this._handover !== undefined) return;
+    this._handover = this.setTimeout(() => void this.deps.loginSuccess(), CERTIFIED_HANDOVER_MS);
+  }
+
+  private _cancelHandOver(): void {
+    this._handover?.();
   }
 
   /** Back to the foreground: the outcome of the certification done outside the app. */
@@ -66,6 +85,7 @@ export class RealNameAuthViewModel {
   onReLogin(): void {
     this.stopReload = true;
     this._leaving = true;
+    this._cancelHandOver();
   }
 
   /** Going back is choosing to sign in again; arrow and back key end the visit once. */
@@ -73,6 +93,7 @@ export class RealNameAuthViewModel {
     if (this._leaving) return;
     this._leaving = true;
     this.stopReload = true;
+    this._cancelHandOver();
     await this.deps.logout();
     await this.deps.goToLogin(this.fromNative);
   }

@@ -49,6 +49,22 @@ afterEach(() => {
 });
 
 describe('LoginPage', () => {
+  it("a field's check on blur waits until the tap that took the focus has landed", async () => {
+    const d = deps();
+    open(d);
+    const [phone] = await screen.findAllByRole('textbox');
+    const tick = screen.getByRole('checkbox', { name: '同意协议' });
+    fireEvent.change(phone, { target: { value: '1380013' } });
+    fireEvent.focus(phone);
+    fireEvent.pointerDown(tick);
+    fireEvent.blur(phone);
+    fireEvent.pointerUp(tick);
+    expect(screen.queryByText('请输入正确的手机号码')).toBeNull();
+    fireEvent.click(tick);
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    expect(await screen.findByText('请输入正确的手机号码')).toBeTruthy();
+  });
+
   it('groups the phone 3-4-4, keeps only digits and dashes in the code, and counts down after a sent code', async () => {
     EnvConfig.env = 'prod';
     const d = deps();

@@ -1,6 +1,6 @@
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
 import { appNav } from '@ship/routes/app_nav';
@@ -9,6 +9,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';
 import { VqImage } from '@widgets/image';
+import { useViewModel } from '@widgets/view_model';
 import { ProxyDialog } from './components/proxy_dialog';
 import { LoginTexts } from './login_texts';
 import {
@@ -33,7 +34,7 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
         controller={vm.mobileController}
         errorText={vm.mobileError}
         inputFormatters={phoneFormatters}
-        onFocusLost={() => vm.checkMobile()}
+        onFocusLost={() => vm.taps.run(() => vm.checkMobile())}
       />
       <Gap h={20} />
       <LoginInput
@@ -42,9 +43,10 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
         hintText={LoginTexts.codeHint}
         inputFormatters={codeFormatters}
         maxLength={6}
-        onFocusLost={() => vm.checkCode()}
+        onFocusLost={() => vm.taps.run(() => vm.checkCode())}
         suffixIcon={
-          <div style={{ paddingRight: w(12) }}>
+          // The button fills the row's height: a tap anywhere beside its text still asks for a code.
+          <div style={{ alignSelf: 'stretch', display: 'flex' }}>
             <VerifyCodeButton
               count={60}
               text={LoginTexts.getCode}
@@ -54,6 +56,7 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
               countdownTextColor="var(--vq-primary8)"
               backgroundColor="transparent"
               countdownBackgroundColor="transparent"
+              padding={`0 ${w(12)}px 0 0`}
               onCheck={() => vm.checkMobile()}
               onGetCode={() => vm.getCode()}
             />
@@ -73,7 +76,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
         errorText={vm.userError}
         hintText={LoginTexts.accountHint}
         keyboardType="text"
-        onFocusLost={() => vm.checkUser()}
+        onFocusLost={() => vm.taps.run(() => vm.checkUser())}
       />
       <Gap h={20} />
       <LoginInput
@@ -83,7 +86,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
         keyboardType="text"
         maxLength={16}
         obscureText={!vm.pwdVisible}
-        onFocusLost={() => vm.checkPwd()}
+        onFocusLost={() => vm.taps.run(() => vm.checkPwd())}
         suffixIcon={
           <span
             role="button"
@@ -215,16 +218,22 @@ export interface LoginPageProps {
 /** "/login": SMS-code and password sign-in, WeChat and one-click entries. */
 export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): ReactNode {
   const args = useRouteArgs(routeArgs['/login']);
-  const [vm] = useState(
+  const vm = useViewModel(
     () => new LoginViewModel(args, deps ?? defaultLoginDeps((name, a) => void navigator.toNamed(name, a))),
   );
   useEffect(() => {
     void vm.checkIsInstalledWx();
-    return () => vm.dispose();
   }, [vm]);
 
   return (
-    <div className="vq-login-page" data-testid="login-page">
+    <div
+      className="vq-login-page"
+      data-testid="login-page"
+      onPointerDownCapture={() => vm.taps.pointerDown()}
+      onPointerUpCapture={() => vm.taps.pointerUp()}
+      onPointerCancelCapture={() => vm.taps.tapEnded()}
+      onClickCapture={() => vm.taps.tapEnded()}
+    >
       <div className="vq-login-scroll">
         <div className="vq-login-slogan">
           <VqImage src="assets/image/login_slogan.png" width={w(130)} height={w(130)} />

@@ -239,3 +239,86 @@ describe('other logins', () => {
     expect(m.wxInstalled).toBe(false);
   });
 });
+
+describe('errors that follow the typing', () => {
+  it.each([
+    [
+      'phone',
+      (m: LoginViewModel) => m.mobileController,
+      (m: LoginViewModel) => m.checkMobile(),
+      (m: LoginViewModel) => m.mobileError,
+      '138 0013 800',
+      '138 0013 8000',
+    ],
+    [
+      'code',
+      (m: LoginViewModel) => m.codeController,
+      (m: LoginViewModel) => m.checkCode(),
+      (m: LoginViewModel) => m.codeError,
+      '12345',
+      '123456',
+    ],
+    [
+      'account',
+      (m: LoginViewModel) => m.userController,
+      (m: LoginViewModel) => m.checkUser(),
+      (m: LoginViewModel) => m.userError,
+      'a@b',
+      'a@b.cn',
+    ],
+    [
+      'password',
+      (m: LoginViewModel) => m.pwdController,
+      (m: LoginViewModel) => m.checkPwd(),
+      (m: LoginViewModel) => m.pwdError,
+      'abcdef',
+      'abcde1',
+    ],
+  ])(
+    'a shown %s error goes as soon as the text is right, before the field is left',
+    (_f, field, check, error, bad, good) => {
+      const m = new LoginViewModel(undefined, fakes().deps);
+      field(m).setText(bad);
+      expect(error(m)).toBe('');
+      check(m);
+      const shown = error(m);
+      expect(shown).not.toBe('');
+      field(m).setText(bad.slice(0, -1));
+      expect(error(m)).toBe(shown);
+      field(m).setText(good);
+      expect(error(m)).toBe('');
+    },
+  );
+
+  it('no error appears while typing, and a disposed page stops following', () => {
+    const m = new LoginViewModel(undefined, fakes().deps);
+    m.mobileController.setText('1');
+    expect(m.mobileError).toBe('');
+    m.checkMobile();
+    m.dispose();
+    m.mobileController.setText('13800138000');
+    expect(m.mobileError).toBe('请输入正确的手机号码');
+  });
+});
+
+describe('the WeChat check', () => {
+  it('keeps the newest answer when an older one comes late, and none after dispose', async () => {
+    const { deps } = fakes();
+    let answerOld!: (v: boolean) => void;
+    deps.wechatInstalled
+      .mockImplementationOnce(() => new Promise<boolean>((r) => (answerOld = r)))
+      .mockImplementationOnce(async () => true);
+    const m = new LoginViewModel(undefined, deps);
+    const older = m.checkIsInstalledWx();
+    await m.checkIsInstalledWx();
+    answerOld(false);
+    await older;
+    expect(m.wxInstalled).toBe(true);
+
+    deps.wechatInstalled.mockResolvedValueOnce(false);
+    const late = m.checkIsInstalledWx();
+    m.dispose();
+    await late;
+    expect(m.wxInstalled).toBe(true);
+  });
+});

@@ -1,21 +1,20 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { LoginService, isJsonMap } from '@services/login_service';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { ReplyCodes } from '@services/base/reply_codes';
+import { LoginService } from '@services/login_service';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { VqWechat, WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
 import { LoginSuccessEvent, accessTokenOf } from '@ship/session';
+import { isJsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
+import { TapGuard } from './tap_guard';
 
 export { accessTokenOf };
-
-/** The platform's answer to a number it does not know yet: register it. */
-export const CODE_NOT_REGISTERED = '20001003';
-/** The platform's answer to a password login it will not take: use the SMS form. */
-export const CODE_USE_SMS = '30152001';
 
 export const LoginMode = { code: 0, password: 1 } as const;
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
@@ -66,7 +65,7 @@ function routeArgument(args: unknown): string | null {
 }
 
 /** The login page's state: both forms, the agreement tick and every way of signing in. */
-export class LoginViewModel {
+export class LoginViewModel extends ViewModel {
   agreed = false;
   readonly mobileController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -80,28 +79,56 @@ export class LoginViewModel {
   loginMode: LoginMode = LoginMode.code;
   pwdVisible = false;
   wxInstalled = false;
+  /** Holds a field's blur check back while a tap on another control lands. */
+  readonly taps = new TapGuard();
   /** A sign-in under way: the button does not send a second one. */
   private _busy = false;
-  private _disposed = false;
 
   constructor(
     args: unknown,
     private readonly deps: LoginDeps,
   ) {
+    super();
+    this.own(this.taps);
     this.route = routeArgument(args);
-    makeAutoObservable<LoginViewModel, 'deps' | '_busy' | '_disposed'>(this, {
-      deps: false,
-      _busy: false,
-      _disposed: false,
-      mobileController: false,
-      codeController: false,
-      userController: false,
-      pwdController: false,
+    makeObservable(this, {
+      agreed: observable,
+      mobileError: observable,
+      codeError: observable,
+      userError: observable,
+      pwdError: observable,
+      loginMode: observable,
+      pwdVisible: observable,
+      wxInstalled: observable,
+      mobileDigits: computed,
+      toggleAgreed: action,
+      togglePwdVisible: action,
+      setLoginMode: action,
+      checkMobile: action,
+      checkCode: action,
+      checkUser: action,
+      checkPwd: action,
     });
+    // A shown error follows the typing and goes as soon as the text is right, so that it
+    // does not vanish on blur and move the rows below under the finger.
+    const fields: [TextEditingController, () => string, () => boolean][] = [
+      [this.mobileController, () => this.mobileError, () => this.checkMobile()],
+      [this.codeController, () => this.codeError, () => this.checkCode()],
+      [this.userController, () => this.userError, () => this.checkUser()],
+      [this.pwdController, () => this.pwdError, () => this.checkPwd()],
+    ];
+    for (const [field, error, check] of fields) this._recheckWhileTyping(field, error, check);
   }
 
-  dispose(): void {
-    this._disposed = true;
+  private _recheckWhileTyping(field: TextEditingController, error: () => string, check: () => boolean): void {
+    this.own(
+      reaction(
+        () => field.text,
+        () => {
+          if (error() !== '') check();
+        },
+      ),
+    );
   }
 
   toggleAgreed(): void {
@@ -148,13 +175,12 @@ export class LoginViewModel {
   }
 
   async checkIsInstalledWx(): Promise<void> {
-    let installed = false;
-    try {
-      installed = await this.deps.wechatInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!this._disposed) runInAction(() => (this.wxInstalled = installed));
+    // Checks repeat as the block comes into view: only the newest answer counts.
+    await this.latest(
+      'wxInstalled',
+      () => this.deps.wechatInstalled().catch(() => false),
+      (installed) => (this.wxInstalled = installed),
+    );
   }
 
   /** The button "登录". */
@@ -184,7 +210,7 @@ export class LoginViewModel {
     const r = await this.deps.service.login(mobile, code, deviceCode);
     let token = accessTokenOf(r);
     if (!r.isSuc) {
-      if (r.code !== CODE_NOT_REGISTERED) return;
+      if (r.code !== ReplyCodes.notRegistered) return;
       const deviceAgain = await this.deps.deviceId();
       token = accessTokenOf(await this.deps.service.register(deviceAgain, '', mobile, code));
     }
@@ -204,7 +230,7 @@ export class LoginViewModel {
       if (token !== undefined) await this.deps.loginSuccess(token, this.route);
       return;
     }
-    if (r.code === CODE_USE_SMS) {
+    if (r.code === ReplyCodes.useSmsLogin && !this.isDisposed) {
       runInAction(() => {
         this.loginMode = LoginMode.code;
         this.mobileController.setText(account);
