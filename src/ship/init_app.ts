@@ -4,10 +4,12 @@ import { EnvConfig, type EnvAssetLoader } from '@config/env_config';
 import { ColorPalette } from '@config/theme';
 import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
+import { setHttpFeedback } from '@services/base/http_feedback';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
+import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session_callbacks';
@@ -72,7 +74,10 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 1. The palette exists before the theme reads it.
   await step('palette', () => ColorPalette.setup());
   // 2. The UI binding: antd-mobile's imperative views render under React 19.
-  await step('binding', () => installAntdRenderShim());
+  await step('binding', () => {
+    installAntdRenderShim();
+    setHttpFeedback(kitHttpFeedback);
+  });
   // 3. The key-value store is open from here on.
   await step('store', () => SharedPreferencesUtil.instance.init());
   // 4. The route list is complete from here on.

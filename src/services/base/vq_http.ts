@@ -3,9 +3,8 @@ import { localFiles } from '@platform/files';
 import { proxyBridge } from '@platform/proxy';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
 import { createAxiosInstance } from './axios_factory';
+import { httpFeedback } from './http_feedback';
 import { requestLogger, type HttpLogger } from './http_logger';
 import { CODE_NO_ACCOUNT, HttpResult } from './http_result';
 import { contentTypeOf, extensionOf } from './mime';
@@ -236,7 +235,7 @@ export class VqHttp {
     // A reply to a request of a session that has already been signed out does not sign out again.
     const sentToken = this.token;
     try {
-      if (showLoading) TextLoading.showLoading();
+      if (showLoading) httpFeedback().showLoading();
       const base = isFullUrl(path)
         ? ''
         : baseUrl !== undefined && baseUrl !== ''
@@ -263,12 +262,12 @@ export class VqHttp {
     } catch (e) {
       mapped = mapError<T>(e);
     }
-    if (showLoading) TextLoading.dismissLoading();
+    if (showLoading) httpFeedback().dismissLoading();
     if (mapped.signOut && this.token === sentToken) this._handle401Error();
     const code = mapped.result.code;
     if (showErrorToast && !mapped.result.isSuc && code !== CODE_NO_ACCOUNT && mapped.toast !== undefined) {
       try {
-        Toast.showText(mapped.toast);
+        httpFeedback().showToast(mapped.toast);
       } catch {
         // A toast that cannot show does not change the result.
       }
@@ -299,7 +298,7 @@ export class VqHttp {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const extension = extensionOf(filePath);
       if (showLoading) {
-        TextLoading.showLoading();
+        httpFeedback().showLoading();
         shown = true;
       }
       const form = buildMultipart([
@@ -318,7 +317,7 @@ export class VqHttp {
     } catch (error) {
       return { ok: false, error };
     } finally {
-      if (shown) TextLoading.dismissLoading();
+      if (shown) httpFeedback().dismissLoading();
     }
   }
 }
