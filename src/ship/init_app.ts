@@ -8,6 +8,7 @@ import { setHttpFeedback } from '@services/base/http_feedback';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
+import { CommonService } from '@services/common_service';
 import { paymentService } from '@services/payment_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
@@ -17,6 +18,7 @@ import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
+import { FormUpload } from '@widgets/upimage';
 
 export const CLIENT_VERSION = '3.1.2';
 
@@ -42,6 +44,27 @@ async function step(name: string, run: () => unknown): Promise<void> {
     // Start-up carries on: a broken step must not leave a blank screen.
     console.warn(`start-up step "${name}" failed`, e);
   }
+}
+
+let stopSessionWiring: (() => void) | undefined;
+
+/**
+ * What lower layers may not import of the ones above them, given to them here: the kit's overlay
+ * and toasts for the HTTP client, the common upload for the form rows, and the session for the socket.
+ */
+export function connectLayers(): void {
+  setHttpFeedback(kitHttpFeedback);
+  let uploads: CommonService | undefined;
+  FormUpload.uploader = (path) => (uploads ??= new CommonService()).uploadFile(path);
+  vqWebSocket.tokenSource = () => {
+    const session = UserInfoModel.instance;
+    return session.isLoggedIn ? session.token : '';
+  };
+  stopSessionWiring?.();
+  stopSessionWiring = UserInfoModel.addSessionListener((event) => {
+    if (event === 'signingOut') vqWebSocket.disconnectWebsocket();
+    else if (!vqWebSocket.connected) vqWebSocket.reconnectWebsocket();
+  });
 }
 
 export interface InitAppOptions {
@@ -76,7 +99,7 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 2. The UI binding: antd-mobile's imperative views render under React 19.
   await step('binding', () => {
     installAntdRenderShim();
-    setHttpFeedback(kitHttpFeedback);
+    connectLayers();
   });
   // 3. The key-value store is open from here on.
   await step('store', () => SharedPreferencesUtil.instance.init());
