@@ -1,4 +1,4 @@
-import { DeviceVo } from '@model/entity/device';
+import { DeviceVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
 import { DomainService, isJsonObject, readList } from './service_support';
