@@ -19,7 +19,7 @@ import { setMessageRouter } from '@ship/utils/message_router_port';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { IndexPage } from '@ship/views/launch/index_page';
-import { LoginSuccessEvent, REAL_NAME_TITLE } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent, REAL_NAME_TITLE } from '@ship/session/login_success_event';
 import { deepLinkParams, isLinkForSession, openDeepLink } from '@ship/views/tabbar/deep_link';
 import { TabbarManager } from '@ship/views/tabbar/tabbar_manager';
 import { storedText, storeText } from '@test/store';

@@ -7,7 +7,7 @@ import { deferredModulePage } from '@ship/routes/deferred_page';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent } from '@ship/session/login_success_event';
 import { logger } from '@utils/logger';
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';

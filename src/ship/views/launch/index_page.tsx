@@ -8,7 +8,7 @@ import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqWechat } from '@ship/utils/vq_wechat';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent } from '@ship/session/login_success_event';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';

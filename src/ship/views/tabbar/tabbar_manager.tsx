@@ -16,7 +16,7 @@ import { LoginModule } from '@ship/routes/modules/login_module';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { ExponentPage } from '@ship/views/pages/exponent/exponent_page';
 import { HomePage, type HomePageState } from '@ship/views/pages/home/home_page';
-import { pushAlias } from '@ship/views/pages/login/login_success_event';
+import { pushAlias } from '@ship/session/login_success_event';
 import { MyPage } from '@ship/views/pages/my/my_page';
 import { MyShipWarbillPage } from '@ship/views/pages/ship_warbill/my_ship_warbill_page';
 import { logger } from '@utils/logger';

@@ -8,7 +8,7 @@ import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
 import { EnvConfig } from '@config/env_config';
 import { LoginModule } from '@ship/routes/modules/login_module';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent } from '@ship/session/login_success_event';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';

@@ -4,7 +4,7 @@ import { LoginService, isJsonMap, payloadOf } from '@services/login_service';
 import { DeviceInfoManager } from '@ship/utils/device_info_manager';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { VqWechat, WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
-import { LoginSuccessEvent } from '@ship/views/pages/login/login_success_event';
+import { LoginSuccessEvent } from '@ship/session/login_success_event';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
