@@ -1,10 +1,9 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AccountType } from '@metamodule/account_type';
 import { Customer } from '@model/entity/customer';
 import { File } from '@model/entity/file';
 import { MeVo } from '@model/vo/me_vo';
-import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 import { AuthStatus, UserInfoModel } from './user_info_model';
 import { storedText, storeText, removeStored } from '@test/store';
 
@@ -19,11 +18,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   UserInfoModel.resetForTest();
   UserInfoModel.setAvatarFileLookup(undefined);
-  // No real socket from the session's reconnects here.
-  vqWebSocket.socketFactory = () =>
-    ({ readyState: 0, close: () => undefined, send: () => undefined }) as unknown as SocketLike;
 });
-afterEach(() => vqWebSocket.resetForTest());
 
 describe('stored session', () => {
   it('starts empty from an empty store and writes nothing until the first update', () => {
@@ -111,8 +106,9 @@ describe('updates', () => {
     expect(seen).toEqual([false, true, false]);
   });
 
-  it('signing out empties everything, the e-mail and the shared login view included, and closes the socket', async () => {
-    const close = vi.spyOn(vqWebSocket, 'disconnectWebsocket');
+  it('signing out empties everything, the e-mail and the shared login view included, and announces it first', async () => {
+    const heard: string[] = [];
+    onTestFinished(UserInfoModel.addSessionListener((e) => heard.push(`${e} ${session().token}`)));
     await session().updateUserInfo({ token: 'tok', email: 'a@b.c', userId: '9' });
     session().updateUserInfoByLoginMe(MeVo.fromJson({ actualAccount: { id: 9, email: 'a@b.c' } }));
     await settle();
@@ -127,7 +123,8 @@ describe('updates', () => {
     ]);
     expect(storedText('token')).toBe('');
     expect(stored()).toMatchObject({ token: '', userId: '' });
-    expect(close).toHaveBeenCalled();
+    // The sign-out is heard while the token is still there: the socket closes before the token goes.
+    expect(heard).toEqual(['signedIn tok', 'signingOut tok']);
   });
 });
 

@@ -10,7 +10,6 @@ import { parseJson, stringifyJson, type Long } from '@utils/json/lossless_json';
 import { logger } from '@utils/logger';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { StringExtension } from '@utils/string_extension';
-import { vqWebSocket } from '@utils/vq_web_socket';
 
 /** Certification level of the session. Stored by member name. */
 export class AuthStatus extends DictMember {
@@ -58,6 +57,26 @@ const isInteger = (v: unknown) => (typeof v === 'number' && Number.isInteger(v))
 const longText = (v: Long | undefined) => (v === undefined || v === null ? undefined : String(v));
 
 let avatarLookup: AvatarFileLookup | undefined;
+
+/**
+ * "signedIn": a login view was applied (after a sign-in, and at each refresh of it).
+ * "signingOut": the session is about to be emptied; the token is still there.
+ */
+export type SessionEvent = 'signedIn' | 'signingOut';
+export type SessionListener = (event: SessionEvent) => void;
+
+const sessionListeners = new Set<SessionListener>();
+
+function announce(event: SessionEvent): void {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener(event);
+    } catch (e) {
+      // A broken listener must not stop a sign-in or a sign-out.
+      logger.e(`session listener failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
 
 /** The one session of the process: who is signed in, with which token, and the account records. */
 export class UserInfoModel {
@@ -107,6 +126,12 @@ export class UserInfoModel {
   /** Where the avatar's file record comes from (the file service). */
   static setAvatarFileLookup(lookup: AvatarFileLookup | undefined): void {
     avatarLookup = lookup;
+  }
+
+  /** Hears sign-in and sign-out of every session of the process; gives the way to stop listening. */
+  static addSessionListener(listener: SessionListener): () => void {
+    sessionListeners.add(listener);
+    return () => void sessionListeners.delete(listener);
   }
 
   get isSubAccount(): boolean {
@@ -197,8 +222,9 @@ export class UserInfoModel {
     await this.saveUserInfoToLocal();
   }
 
-  /** Empties the session, stores it with an empty token, and closes the app WebSocket. */
+  /** Announces the sign-out while the token is still there, then empties the session and stores it with an empty token. */
   async clearUserInfo(): Promise<void> {
+    announce('signingOut');
     this.isLoggedIn = false;
     this.userId = '';
     this.username = '';
@@ -219,7 +245,6 @@ export class UserInfoModel {
     MeVo.fromJson({});
     await SharedPreferencesUtil.instance.put(PrefKeys.token, '');
     await this.saveUserInfoToLocal();
-    vqWebSocket.disconnectWebsocket();
   }
 
   async logout(): Promise<void> {
@@ -228,7 +253,7 @@ export class UserInfoModel {
 
   /** Applies the "/login/me" view; the saves it starts are not awaited. */
   updateUserInfoByLoginMe(view: MeVo): void {
-    if (!vqWebSocket.connected) vqWebSocket.reconnectWebsocket();
+    announce('signedIn');
     const actual = view.actualAccount;
     const proxy = view.proxyAccount;
     const userId = longText(actual?.id);

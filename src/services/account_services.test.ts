@@ -9,10 +9,9 @@ import { FileService } from '@services/file_service';
 import { LoginService } from '@services/login_service';
 import { MyService } from '@services/my_service';
 import { startShellStandin, standinSession } from '@ship/testing/shell_standin';
+import { recordHttpFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
 
 let lb: Loopback;
 beforeAll(async () => {
@@ -25,9 +24,7 @@ beforeEach(async () => {
   UserInfoModel.resetForTest();
   vqWebSocket.socketFactory = () =>
     ({ readyState: 0, close: () => undefined, send: () => undefined }) as unknown as SocketLike;
-  vi.spyOn(Toast, 'showText').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => undefined);
+  recordHttpFeedback();
 });
 
 async function signInAs(mobile: string): Promise<void> {

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFiles } from '@platform/files';
 import { lastUpload } from '@standin/routes/file';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
 import { HttpLogger } from '@services/base/http_logger';
 import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import { VqHttp } from '@services/base/vq_http';
 import { CommonService } from './common_service';
+import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
 
 let lb: Loopback;
+let feedback: RecordedFeedback;
 let next: { status: number; text: string } = { status: 200, text: '{}' };
 
 beforeAll(async () => {
@@ -38,9 +38,7 @@ function service(): CommonService {
 }
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showText').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => undefined);
+  feedback = recordHttpFeedback();
 });
 
 describe('upload', () => {
@@ -66,7 +64,7 @@ describe('upload', () => {
     // The preview is served back from the record's path.
     const preview = await fetch(file!.path!);
     expect(new Uint8Array(await preview.arrayBuffer())).toEqual(bytes);
-    expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it('names an unknown extension as a JPEG picture under its own extension', async () => {
@@ -100,9 +98,9 @@ describe('upload', () => {
     files.set('/p/a.png', new Blob(['z']));
     const file = await s.uploadFile('/p/a.png', { uploadUrl: '/scripted/upload', showLoading: true });
     expect(file !== undefined).toBe(gives);
-    expect(Toast.showText).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
     expect(on401).not.toHaveBeenCalled();
-    expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it('reads a picked file from the local-file registry by its path', async () => {
@@ -124,6 +122,6 @@ describe('upload', () => {
     const spy = vi.spyOn(XMLHttpRequest.prototype, 'send');
     expect(await service().uploadFile('/gone.jpg', { showLoading: true })).toBeUndefined();
     expect(spy).not.toHaveBeenCalled();
-    expect(TextLoading.showLoading).not.toHaveBeenCalled();
+    expect(feedback.showLoading).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageQueryParam } from '@model/common/page';
 import { encipher } from '@standin/routes/_route_kit';
+import { recordHttpFeedback } from '@test/http_feedback';
 import { setLoggerEnabled } from '@utils/logger';
-import { Toast } from '@widgets/toast';
 import { CheckUpdateService } from './check_update_service';
 import { NewsService } from './news_service';
 import { fixture, serviceStandinForFile } from './service_test_kit';
@@ -65,7 +65,7 @@ describe('NewsService', () => {
   });
 
   it('gives none, without a toast, for a successful reply without payload', async () => {
-    const toast = vi.spyOn(Toast, 'showText');
+    const toast = recordHttpFeedback().showToast;
     standin.overrides.set('/custom/information/detail/1', { body: ok(null) });
     expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();

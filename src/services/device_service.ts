@@ -1,4 +1,4 @@
-import { DeviceVo } from '@model/entity/device';
+import { DeviceVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';

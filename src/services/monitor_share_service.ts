@@ -1,4 +1,4 @@
-import { ShipMonitorShareVo } from '@model/entity/device';
+import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { DomainService, readList, seg } from './service_support';

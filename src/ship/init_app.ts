@@ -4,10 +4,13 @@ import { EnvConfig, type EnvAssetLoader } from '@config/env_config';
 import { ColorPalette } from '@config/theme';
 import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
+import { setHttpFeedback } from '@services/base/http_feedback';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
+import { CommonService } from '@services/common_service';
 import { paymentService } from '@services/payment_service';
+import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session';
@@ -15,6 +18,7 @@ import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
+import { FormUpload } from '@widgets/upimage';
 
 export const CLIENT_VERSION = '3.1.2';
 
@@ -40,6 +44,27 @@ async function step(name: string, run: () => unknown): Promise<void> {
     // Start-up carries on: a broken step must not leave a blank screen.
     console.warn(`start-up step "${name}" failed`, e);
   }
+}
+
+let stopSessionWiring: (() => void) | undefined;
+
+/**
+ * What lower layers may not import of the ones above them, given to them here: the kit's overlay
+ * and toasts for the HTTP client, the common upload for the form rows, and the session for the socket.
+ */
+export function connectLayers(): void {
+  setHttpFeedback(kitHttpFeedback);
+  let uploads: CommonService | undefined;
+  FormUpload.uploader = (path) => (uploads ??= new CommonService()).uploadFile(path);
+  vqWebSocket.tokenSource = () => {
+    const session = UserInfoModel.instance;
+    return session.isLoggedIn ? session.token : '';
+  };
+  stopSessionWiring?.();
+  stopSessionWiring = UserInfoModel.addSessionListener((event) => {
+    if (event === 'signingOut') vqWebSocket.disconnectWebsocket();
+    else if (!vqWebSocket.connected) vqWebSocket.reconnectWebsocket();
+  });
 }
 
 export interface InitAppOptions {
@@ -72,7 +97,10 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 1. The palette exists before the theme reads it.
   await step('palette', () => ColorPalette.setup());
   // 2. The UI binding: antd-mobile's imperative views render under React 19.
-  await step('binding', () => installAntdRenderShim());
+  await step('binding', () => {
+    installAntdRenderShim();
+    connectLayers();
+  });
   // 3. The key-value store is open from here on.
   await step('store', () => SharedPreferencesUtil.instance.init());
   // 4. The route list is complete from here on.

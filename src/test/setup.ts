@@ -4,6 +4,8 @@ import { MemoryPreferencesStore } from '@platform/preferences/fake_preferences';
 import { setPreferencesStore } from '@platform/preferences';
 import { ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { setHttpFeedback } from '@services/base/http_feedback';
+import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
 installAntdRenderShim();
@@ -16,6 +18,8 @@ Element.prototype.hasPointerCapture ??= () => false;
 
 // Every test starts with an open, empty store and the design screen, as the app has them after launch.
 beforeEach(async () => {
+  // As start-up does: the HTTP client shows the kit's overlay and toasts.
+  setHttpFeedback(kitHttpFeedback);
   setPreferencesStore(new MemoryPreferencesStore());
   await SharedPreferencesUtil.instance.init();
   ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } });

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localFiles } from '@platform/files';
 import { FakeMedia, setMedia } from '@platform/media';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import {
-  compressNetworkImage,
+  compressShareImage,
   compressWithBytes,
   compressedPath,
   compressImage,
@@ -84,28 +83,16 @@ describe('compressVideo', () => {
 });
 
 describe('share thumbnails', () => {
-  let lb: Loopback;
-  beforeAll(async () => {
-    lb = await startLoopback((app) => {
-      app.get('/img/:size', async (req, reply) => {
-        const size = Number((req.params as { size: string }).size);
-        if (size === 404) return reply.code(404).send('no');
-        return reply.type('image/jpeg').send(Buffer.alloc(size));
-      });
-    });
-  });
-  afterAll(() => lb.close());
-  const url = (n: number) => `${new URL(lb.base).origin}/img/${n}`;
-
-  it('a 25600-byte picture comes back unchanged; a 404 gives nothing', async () => {
-    expect((await compressNetworkImage(url(25_600)))?.length).toBe(25_600);
-    expect(await compressNetworkImage(url(404))).toBeUndefined();
+  it('a 25600-byte picture comes back unchanged; none gives nothing', async () => {
+    const bytes = new Uint8Array(25_600);
+    expect(await compressShareImage(bytes)).toBe(bytes);
+    expect(await compressShareImage(undefined)).toBeUndefined();
     expect(media.calls).toEqual([]);
   });
 
   it('a larger one is compressed until it fits, within the bounded attempts', async () => {
     // The fake halves every pass: 200 KB → 100 → 50 → 25 KB.
-    const out = await compressNetworkImage(url(200 * 1024));
+    const out = await compressShareImage(new Uint8Array(200 * 1024));
     expect(out!.length).toBeLessThanOrEqual(25_600);
     expect(media.calls.length).toBeLessThanOrEqual(1 + 5 + 2);
   });

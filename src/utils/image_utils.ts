@@ -1,5 +1,4 @@
 import { localFiles } from '@platform/files';
-import { createAxiosInstance } from '@services/base/axios_factory';
 import { getMedia, type VideoSource } from '@platform/media';
 import { logger } from '@utils/logger';
 
@@ -131,43 +130,6 @@ export class ImagePickerUtil {
   }
 }
 
-/** A plain download's outcome, whatever its status. */
-export interface Download {
-  status: number;
-  type: string;
-  bytes: Uint8Array;
-}
-
-// Token-less: file URLs are fetched as they are, and the capture tool still sees them.
-const downloads = createAxiosInstance({
-  responseType: 'arraybuffer',
-  timeout: 30_000,
-  validateStatus: () => true,
-});
-
-/** A plain HTTP GET of a file URL (http and https only); none on a network failure. */
-export async function plainGet(url: string, signal?: AbortSignal): Promise<Download | undefined> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
-  try {
-    const r = await downloads.get<ArrayBuffer>(parsed.href, { signal, withCredentials: false });
-    return { status: r.status, type: String(r.headers['content-type'] ?? ''), bytes: new Uint8Array(r.data) };
-  } catch {
-    return undefined;
-  }
-}
-
-/** The body of a GET answered with status 200, or none. */
-export async function getNetworkImageAsByteData(url: string): Promise<Uint8Array | undefined> {
-  const r = await plainGet(url);
-  return r && r.status === 200 ? r.bytes : undefined;
-}
-
 const SHARE_LIMIT = 25_600;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -206,12 +168,11 @@ async function progressiveCompress(
   }
 }
 
-/** A share thumbnail of a picture address: about 25 KB at most. */
-export async function compressNetworkImage(url: string): Promise<Uint8Array | undefined> {
+/** A share thumbnail of downloaded picture bytes: about 25 KB at most; none for none. */
+export async function compressShareImage(bytes: Uint8Array | undefined): Promise<Uint8Array | undefined> {
   let first: Uint8Array;
   let q0: number;
   try {
-    const bytes = await getNetworkImageAsByteData(url);
     if (!bytes) return undefined;
     if (bytes.length <= SHARE_LIMIT) return bytes;
     q0 = clamp(Math.round((25 / (bytes.length / KB)) * 85), 20, 95);

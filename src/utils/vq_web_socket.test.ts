@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
-import { UserInfoModel } from '@model/user_info_model';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { startLoopback, type Loopback } from '@services/base/testing/loopback';
 import { socketRegistry } from '@standin/routes/ws';
@@ -20,18 +19,20 @@ afterAll(async () => {
 });
 
 let socket: VqWebSocket;
+let token: string;
 let frames: unknown[];
 let opened: string[];
 
 beforeEach(async () => {
   await lb.control('/__standin/reset');
-  UserInfoModel.resetForTest();
+  token = '';
   lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   frames = [];
   opened = [];
   socket = new VqWebSocket();
+  socket.tokenSource = () => token;
   nodeSockets();
 });
 afterEach(() => {
@@ -54,8 +55,7 @@ function nodeSockets(): void {
 }
 
 async function signIn(account = '13800138000'): Promise<string> {
-  const token = await lb.token(account);
-  await UserInfoModel.instance.updateUserInfo({ token });
+  token = await lb.token(account);
   return token;
 }
 
@@ -116,24 +116,9 @@ it('with the server unreachable tries exactly 5 times, 30 s apart, until the app
 });
 
 it('a rejected token is retried like a lost connection', async () => {
-  await UserInfoModel.instance.updateUserInfo({ token: 'revoked' });
+  token = 'revoked';
   socket.init(wsUrl, () => undefined);
   socket.reconnectWebsocket();
   await until(() => registry().attempts.length === 1 && !socket.connected);
   expect(registry().attempts[0].account).toBeUndefined();
-});
-
-it('signing out cancels the beat, and a resume afterwards opens nothing', async () => {
-  await signIn();
-  const { vqWebSocket } = await import('./vq_web_socket');
-  vqWebSocket.socketFactory = socket.socketFactory;
-  vqWebSocket.init(wsUrl, () => undefined);
-  vqWebSocket.reconnectWebsocket();
-  await until(() => registry().open.size === 1);
-  await UserInfoModel.instance.logout();
-  expect(vi.getTimerCount()).toBe(0);
-  await until(() => registry().open.size === 0);
-  lifecycle.resume.emit();
-  expect(opened).toHaveLength(1);
-  vqWebSocket.resetForTest();
 });

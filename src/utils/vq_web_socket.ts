@@ -1,4 +1,3 @@
-import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
 import { logger } from '@utils/logger';
 
@@ -34,6 +33,8 @@ export class VqWebSocket {
   private handler: MessageHandler | undefined;
   private tries = MAX_TRIES;
   private observing = false;
+  /** The session's token; "" while nobody is signed in. Start-up installs the session's. */
+  tokenSource: () => string = () => '';
   /** How a channel is opened. */
   socketFactory: (url: string) => SocketLike = (url) => new WebSocket(url);
 
@@ -54,12 +55,12 @@ export class VqWebSocket {
 
   /** The address with the token and version in its query. Never logged: it carries the token. */
   connectionUrl(): string {
-    const token = UserInfoModel.instance.token;
+    const token = this.tokenSource();
     return `${this.url}?authorization=${encodeURIComponent(token)}&version=${encodeURIComponent(this.version)}`;
   }
 
   _connectWebsocket(): void {
-    if (this.url === '' || !UserInfoModel.instance.isLoggedIn) return;
+    if (this.url === '' || this.tokenSource() === '') return;
     let ch: SocketLike;
     try {
       ch = this.socketFactory(this.connectionUrl());
@@ -132,6 +133,7 @@ export class VqWebSocket {
     this.tries = MAX_TRIES;
     this.url = '';
     this.handler = undefined;
+    this.tokenSource = () => '';
   }
 }
 

@@ -9,13 +9,14 @@ import { ScreenUtil, captureWindowMetrics } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { PERMISSION_APPLY_ROUTE, showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview } from '@widgets/preview';
-import { FormImageItem } from '@widgets/upimage';
+import { FormImageItem, FormUpload } from '@widgets/upimage';
 
 // The form kit against the stand-in: ?page=form_kit&base=<stand-in origin>&token=<token>.
 const params = new URLSearchParams(location.search);
 const base = params.get('base') ?? '';
 vqHttp.baseUrl = `${base}/custom`;
 vqHttp.version = '3.1.2';
+FormUpload.uploader = (path) => new CommonService().uploadFile(path);
 ScreenUtil.init(captureWindowMetrics(window));
 const ready = SharedPreferencesUtil.instance
   .init()

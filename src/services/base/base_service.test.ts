@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { BaseService } from './base_service';
 import { HttpLogger } from './http_logger';
 import { ShippingQueryParams } from './shipping_query_params';
 import { startLoopback, type Loopback } from './testing/loopback';
 import { JSON_CONTENT_TYPE, VqHttp } from './vq_http';
+import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';
 
 let lb: Loopback;
+let feedback: RecordedFeedback;
 const seen: { method: string; url: string; type?: string; body: unknown }[] = [];
 
 beforeAll(async () => {
@@ -31,9 +31,7 @@ afterAll(() => lb.close());
 
 beforeEach(() => {
   seen.length = 0;
-  vi.spyOn(Toast, 'showText').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => undefined);
+  feedback = recordHttpFeedback();
 });
 
 function service(baseUrl?: string): BaseService {
@@ -66,7 +64,7 @@ it('creates, updates and deletes with cleaned JSON bodies, the overlay and the t
     },
     { method: 'DELETE', url: '/custom/test/echo/7', type: JSON_CONTENT_TYPE, body: null },
   ]);
-  expect(TextLoading.showLoading).toHaveBeenCalledTimes(4);
+  expect(feedback.showLoading).toHaveBeenCalledTimes(4);
 });
 
 it("sends to the service's own base when it has one", async () => {

@@ -1,10 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
 import { HttpLogger } from './http_logger';
 import { startLoopback, type Loopback } from './testing/loopback';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, VqHttp } from './vq_http';
+import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
 
 let lb: Loopback;
@@ -72,11 +71,10 @@ afterAll(async () => {
 });
 
 let toasts: string[];
+let feedback: RecordedFeedback;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'showText').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(TextLoading, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(TextLoading, 'dismissLoading').mockImplementation(() => undefined);
+  feedback = recordHttpFeedback();
+  toasts = feedback.toasts;
 });
 
 const JSON_T = 'application/json; charset=utf-8';
@@ -153,8 +151,8 @@ describe('reply envelope and error texts', () => {
     next = { status: 500, type: JSON_T, text: '{}' };
     await client().get('/scripted', { showLoading: true });
     expect(toasts).toEqual([]);
-    expect(TextLoading.showLoading).toHaveBeenCalledTimes(1);
-    expect(TextLoading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.showLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,9 +3,8 @@ import { localFiles } from '@platform/files';
 import { proxyBridge } from '@platform/proxy';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { TextLoading } from '@widgets/loading';
-import { Toast } from '@widgets/toast';
 import { createAxiosInstance } from './axios_factory';
+import { httpFeedback } from './http_feedback';
 import { requestLogger, type HttpLogger } from './http_logger';
 import { HttpResult } from './http_result';
 import { contentTypeOf, extensionOf } from './mime';
@@ -237,7 +236,7 @@ export class VqHttp {
     // A reply to a request of a session that has already been signed out does not sign out again.
     const sentToken = this.token;
     try {
-      if (showLoading) TextLoading.showLoading();
+      if (showLoading) httpFeedback().showLoading();
       const base = isFullUrl(path)
         ? ''
         : baseUrl !== undefined && baseUrl !== ''
@@ -264,7 +263,7 @@ export class VqHttp {
     } catch (e) {
       mapped = mapError<T>(e);
     }
-    if (showLoading) TextLoading.dismissLoading();
+    if (showLoading) httpFeedback().dismissLoading();
     if (mapped.signOut && this.token === sentToken) this._handle401Error();
     const code = mapped.result.code;
     if (
@@ -274,7 +273,7 @@ export class VqHttp {
       mapped.toast !== undefined
     ) {
       try {
-        Toast.showText(mapped.toast);
+        httpFeedback().showToast(mapped.toast);
       } catch {
         // A toast that cannot show does not change the result.
       }
@@ -305,7 +304,7 @@ export class VqHttp {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const extension = extensionOf(filePath);
       if (showLoading) {
-        TextLoading.showLoading();
+        httpFeedback().showLoading();
         shown = true;
       }
       const form = buildMultipart([
@@ -324,7 +323,7 @@ export class VqHttp {
     } catch (error) {
       return { ok: false, error };
     } finally {
-      if (shown) TextLoading.dismissLoading();
+      if (shown) httpFeedback().dismissLoading();
     }
   }
 }

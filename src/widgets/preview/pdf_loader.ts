@@ -1,4 +1,4 @@
-import { plainGet } from '@utils/image_utils';
+import { plainGet } from '@services/base/download_client';
 
 /** Fetched PDF bytes, or why they could not be had. */
 export type PdfFetch = { ok: true; bytes: Uint8Array } | { ok: false; reason: string };

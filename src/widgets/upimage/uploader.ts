@@ -1,14 +1,14 @@
 import type { File } from '@model/entity/file';
-import { CommonService } from '@services/common_service';
 
 /** Uploads one local file; the record, or none when the upload failed. */
 export type FileUploader = (path: string) => Promise<File | undefined>;
 
-let service: CommonService | undefined;
+/** Until start-up installs the common upload, every upload fails (and the rows say so). */
+const noUpload: FileUploader = async () => undefined;
 
-/** The upload the rows use; tests and screens with another endpoint put their own in place. */
+/** The upload the rows use: start-up installs the common one; tests and screens with another endpoint put their own in place. */
 export const FormUpload = {
-  uploader: ((path: string) => (service ??= new CommonService()).uploadFile(path)) as FileUploader,
+  uploader: noUpload,
 };
 
 /** Uploads the paths one after another; each record with an id is handed on as soon as it is back. */
