@@ -4,7 +4,7 @@ import { lastUpload } from '@standin/routes/file';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import { HttpLogger } from '@services/base/http_logger';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { VqHttp } from '@services/base/vq_http';
 import { CommonService } from './common_service';
 import { storeText } from '@test/store';

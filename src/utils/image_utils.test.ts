@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localFiles } from '@platform/files';
 import { FakeMedia, setMedia } from '@platform/media';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import {
   compressNetworkImage,
   compressWithBytes,

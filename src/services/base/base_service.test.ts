@@ -4,7 +4,7 @@ import { Toast } from '@widgets/toast';
 import { BaseService } from './base_service';
 import { HttpLogger } from './http_logger';
 import { ShippingQueryParams } from './shipping_query_params';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { JSON_CONTENT_TYPE, VqHttp } from './vq_http';
 
 let lb: Loopback;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import { HttpLogger } from './http_logger';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, VqHttp } from './vq_http';
 import { storeText } from '@test/store';
 
