@@ -69,7 +69,7 @@ export default defineConfig({
       timeout: 60_000,
     })),
     {
-      command: 'npx tsx e2e/standin_router.ts',
+      command: 'npx tsx scripts/standin_router.ts',
       cwd: '..',
       port: ports.e2eStandin,
       env: { E2E_WORKERS: String(workers) },
