@@ -6,6 +6,11 @@ import { parallelIndex, WORKER_COOKIE, WORKER_HEADER, workerCount, workerStandin
 const chromium = findChromium();
 const workers = workerCount();
 const worker = parallelIndex() ?? 0;
+const standinPorts = Array.from({ length: workers }, (_, i) => workerStandinPort(i));
+if (standinPorts.some((p) => p === ports.e2eApp || p === ports.e2eHarness))
+  throw new Error(
+    `${workers} worker stand-ins from port ${ports.e2eStandin + 1} reach the app or harness port`,
+  );
 
 export default defineConfig({
   testDir: '.',
@@ -60,11 +65,11 @@ export default defineConfig({
     },
   },
   webServer: [
-    ...Array.from({ length: workers }, (_, i) => ({
+    ...standinPorts.map((port) => ({
       command: 'npx tsx standin/main.ts',
       cwd: '..',
-      port: workerStandinPort(i),
-      env: { STANDIN_PORT: String(workerStandinPort(i)) },
+      port,
+      env: { STANDIN_PORT: String(port) },
       reuseExistingServer: false,
       timeout: 60_000,
     })),

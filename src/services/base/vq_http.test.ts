@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import { HttpLogger } from './http_logger';
-import { startLoopback, type Loopback } from '@test/loopback';
+import { listenOnLoopback, startLoopback, type Loopback } from '@test/loopback';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, VqHttp } from './vq_http';
 import { storeText } from '@test/store';
 
@@ -61,9 +61,7 @@ beforeAll(async () => {
     seenByThird.push({ ...req.headers });
   });
   third.get('/x', async () => ({ code: '0' }));
-  await third.listen({ host: '127.0.0.1', port: 0 });
-  const addr = third.server.address();
-  thirdOrigin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  thirdOrigin = await listenOnLoopback(third);
 });
 
 afterAll(async () => {
