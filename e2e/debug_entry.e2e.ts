@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeNames } from './shell_support';
+import { routeNames } from './driver';
 import { resetStandin, useEnv } from './support';
 
 test.beforeEach(() => resetStandin());

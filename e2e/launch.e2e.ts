@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive, routeNames } from './shell_support';
+import { drive, routeNames } from './driver';
 
 test.beforeEach(() => resetStandin());
 
@@ -24,7 +24,7 @@ test('first run: the launch picture, then the consent sheet that only an answer 
 
   // A tap outside and the back key leave it open.
   await page.mouse.click(187, 80);
-  await drive(page, 'navigator', 'back');
+  await drive(page).navigator.back();
   await page.waitForTimeout(400);
   await expect(sheet).toBeVisible();
 
@@ -32,11 +32,9 @@ test('first run: the launch picture, then the consent sheet that only an answer 
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreeProtocol'))).toBe('b:true');
   // Signed out: the host is asked for its one-click page and the login entry is requested.
-  await expect
-    .poll(() => drive<string[]>(page, 'hostChannel', 'methods'))
-    .toEqual(expect.arrayContaining(['initATAuth']));
+  await expect.poll(() => drive(page).hostChannel.methods()).toEqual(expect.arrayContaining(['initATAuth']));
   await expect.poll(() => routeNames(page)).toEqual(['/login']);
-  expect(await drive(page, 'push', 'auth')).toBe(true);
+  expect(await drive(page).push.auth()).toBe(true);
 
   // Consent is remembered: the next run goes from the launch page to login without asking.
   await page.reload();

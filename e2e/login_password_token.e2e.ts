@@ -1,16 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { resetStandin, standinUrl } from './support';
+import { drive, inPage, routeNames } from './driver';
 import { freshApp } from './login_support';
 
 const CERTIFIED = '13800000001';
 const UNCERTIFIED = '13800000002';
 const PASSWORD = 'Abc12345';
-
-type Driver = {
-  navigator: { routeNames(): string[]; unknownNavigations(): { name: string }[] };
-  lifecycle: { resume(): void };
-  push: { log(): string[] };
-};
 
 async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号或邮箱').fill(account);
@@ -19,8 +14,6 @@ async function passwordLogin(page: Page, account: string, password: string): Pro
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-const platform = <T>(page: Page, read: (d: Driver) => T): Promise<T> =>
-  page.evaluate(`(${read.toString()})(window.__platform)`) as Promise<T>;
 
 test.beforeEach(() => resetStandin());
 
@@ -33,7 +26,7 @@ test('password login: a refused password keeps the form, the right one signs in'
 
   await passwordLogin(page, CERTIFIED, 'Wrong9999');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
-  expect(await platform(page, (d) => d.navigator.routeNames())).toEqual(['/login']);
+  expect(await routeNames(page)).toEqual(['/login']);
   expect((await storedToken(page)) ?? '').not.toMatch(/^s:[0-9a-f]{32}$/);
 
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
@@ -41,7 +34,7 @@ test('password login: a refused password keeps the form, the right one signs in'
   await expect(page.getByText('账号或密码错误')).toHaveCount(0);
   await page.getByText('登录', { exact: true }).click();
   await expect
-    .poll(() => platform(page, (d) => d.navigator.unknownNavigations().map((u) => u.name)))
+    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
     .toContain('/my/regularRoute');
   expect(await storedToken(page)).toMatch(/^s:[0-9a-f]{32}$/);
   // Neither password reached the console.
@@ -117,17 +110,15 @@ test('after sign-in every request carries the raw token; two 401 replies sign ou
     held.push(route);
     if (held.length === 2) await Promise.all(held.map((h) => h.continue()));
   });
-  await platform(page, (d) => {
+  await inPage(page, (d) => {
     d.lifecycle.resume();
     d.lifecycle.resume();
   });
-  await expect.poll(() => platform(page, (d) => d.navigator.routeNames())).toEqual(['/login']);
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(
     authorisations.slice(before).filter((a) => a.path === '/custom/customer/certification/detail'),
   ).toHaveLength(2);
   expect(await storedToken(page)).toBe('s:');
-  expect((await platform(page, (d) => d.push.log())).filter((l) => l === 'deleteAlias')).toEqual([
-    'deleteAlias',
-  ]);
+  expect((await drive(page).push.log()).filter((l) => l === 'deleteAlias')).toEqual(['deleteAlias']);
 });

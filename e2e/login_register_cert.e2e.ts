@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
+import { drive, routeNames } from './driver';
 import { freshApp, lastSms } from './login_support';
 
 const UNKNOWN = '13912345678';
-
-type Driver = {
-  navigator: { routeNames(): string[]; unknownNavigations(): { name: string }[] };
-  lifecycle: { resume(): void };
-};
 
 async function smsLogin(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
@@ -20,8 +16,6 @@ async function smsLogin(page: Page, mobile: string): Promise<void> {
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window.__platform as unknown as Driver).navigator.routeNames());
 
 test.beforeEach(() => resetStandin());
 
@@ -69,14 +63,10 @@ test('an unknown number is registered and signed in; the uncertified user certif
   await certPage.close();
 
   // Back in the foreground the page reloads, shows the result, and leads into the app.
-  await page.evaluate(() => (window.__platform as unknown as Driver).lifecycle.resume());
+  await drive(page).lifecycle.resume();
   await expect(realName.getByText('您已通过个人实名认证')).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.__platform as unknown as Driver).navigator.unknownNavigations().map((u) => u.name),
-      ),
-    )
+    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
     .toContain('/my/regularRoute');
   expect(await storedToken(page)).toMatch(/^s:[0-9a-f]{32}$/);
 });

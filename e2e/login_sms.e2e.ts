@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
+import { drive, routeNames } from './driver';
 import { freshApp, lastSms } from './login_support';
 
 const CERTIFIED = '13800138000';
 
-type Driver = {
-  navigator: {
-    routeNames(): string[];
-    unknownNavigations(): { name: string; arguments: unknown; via: string }[];
-  };
-  push: { alias(): string | null; log(): string[] };
-};
-
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window.__platform as unknown as Driver).navigator.routeNames());
-const unknownNavigations = (page: Page) =>
-  page.evaluate(() =>
-    (window.__platform as unknown as Driver).navigator
-      .unknownNavigations()
-      .map((u) => [u.name, u.arguments, u.via]),
-  );
-const pushAlias = (page: Page) => page.evaluate(() => (window.__platform as unknown as Driver).push.alias());
+const unknownNavigations = async (page: Page) =>
+  (await drive(page).navigator.unknownNavigations()).map((u) => [u.name, u.arguments, u.via]);
+const pushAlias = (page: Page) => drive(page).push.alias();
 
 function watch(page: Page, path: string): string[] {
   const urls: string[] = [];

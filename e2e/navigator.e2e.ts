@@ -1,33 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drive, driverInstalled } from './driver';
 import { openHarness } from './support';
 
-interface NavDriver {
-  navigator: {
-    routeNames(): string[];
-    stack(): { name: string; kind: string }[];
-    unknownNavigations(): { name: string }[];
-  };
-  lifecycle: { backButton(): void };
-}
+const stack = async (page: Page) => (await drive(page).navigator.stack()).map((e) => `${e.kind} ${e.name}`);
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __platform: NavDriver }).__platform.navigator
-      .stack()
-      .map((e) => `${e.kind} ${e.name}`),
-  );
-
-const androidBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __platform: NavDriver }).__platform.lifecycle.backButton());
+const androidBack = (page: Page) => drive(page).lifecycle.backButton();
 
 test('a page and a sheet close one at a time on back, then back at the bottom closes the app', async ({
   page,
 }) => {
   await openHarness(page, 'navigator');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as { __platform?: unknown }).__platform))
-    .toBe('object');
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await page.getByRole('button', { name: '点了0次' }).click();
 
   await page.getByRole('button', { name: '打开详情' }).click();
@@ -60,11 +44,7 @@ test('a page and a sheet close one at a time on back, then back at the bottom cl
   // A name with no page opens nothing and is recorded.
   await page.getByRole('button', { name: '打开不存在的页面' }).click();
   expect(await stack(page)).toEqual(['page /']);
-  const unknown = await page.evaluate(() =>
-    (window as unknown as { __platform: NavDriver }).__platform.navigator
-      .unknownNavigations()
-      .map((u) => u.name),
-  );
+  const unknown = (await drive(page).navigator.unknownNavigations()).map((u) => u.name);
   expect(unknown).toEqual(['/nowhere']);
 
   await page.evaluate(() => history.back());

@@ -1,15 +1,23 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
+import { parallelIndex, WORKER_COOKIE, WORKER_HEADER, workerCount, workerStandinPort } from './workers';
 
 const chromium = findChromium();
+const workers = workerCount();
+const worker = parallelIndex() ?? 0;
+const standinPorts = Array.from({ length: workers }, (_, i) => workerStandinPort(i));
+if (standinPorts.some((p) => p === ports.e2eApp || p === ports.e2eHarness))
+  throw new Error(
+    `${workers} worker stand-ins from port ${ports.e2eStandin + 1} reach the app or harness port`,
+  );
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // Files spread over the workers; the tests of one file run in order on one of them.
   fullyParallel: false,
-  // The stand-in keeps state per account, but one worker keeps resets simple while the suite is small.
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -23,6 +31,24 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // This file is loaded again in each worker, which knows its index there: its pages name its stand-in,
+    // by a header on requests and by a cookie on WebSocket handshakes (which carry no extra headers).
+    extraHTTPHeaders: { [WORKER_HEADER]: String(worker) },
+    storageState: {
+      cookies: [
+        {
+          name: WORKER_COOKIE,
+          value: String(worker),
+          domain: '127.0.0.1',
+          path: '/',
+          expires: -1,
+          httpOnly: false,
+          secure: false,
+          sameSite: 'Lax',
+        },
+      ],
+      origins: [],
+    },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -39,11 +65,19 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
+    ...standinPorts.map((port) => ({
       command: 'npx tsx standin/main.ts',
       cwd: '..',
+      port,
+      env: { STANDIN_PORT: String(port) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    })),
+    {
+      command: 'npx tsx scripts/standin_router.ts',
+      cwd: '..',
       port: ports.e2eStandin,
-      env: { STANDIN_PORT: String(ports.e2eStandin) },
+      env: { E2E_WORKERS: String(workers) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support';
-import { drive, routeNames, seedStore, signedInStore } from './shell_support';
+import { drive, routeNames } from './driver';
+import { seedStore, signedInStore } from './shell_support';
 
 test.beforeEach(() => resetStandin());
 
@@ -22,7 +23,7 @@ test('a stored session opens the tab shell; the tabs switch and "首页" comes b
   await expect(tabBar(page).getByText('首页')).toBeVisible();
   await tabBar(page).getByText('运单').click();
   await expect(page.getByTestId('waybill-page')).toBeVisible();
-  await expect.poll(() => drive(page, 'push', 'alias')).toBe('dev_30001');
+  await expect.poll(() => drive(page).push.alias()).toBe('dev_30001');
 });
 
 test('a one-click login fired by the host signs in and opens the tab shell', async ({ page }) => {
@@ -30,7 +31,7 @@ test('a one-click login fired by the host signs in and opens the tab shell', asy
   await page.goto('/');
   // The login entry has installed the host-call handlers.
   await expect.poll(() => routeNames(page)).toEqual(['/login']);
-  await drive(page, 'hostChannel', 'hostCall', 'authLoginSuccess', { token: 'carrier-13800000001' });
+  await drive(page).hostChannel.hostCall('authLoginSuccess', { token: 'carrier-13800000001' });
   await expectTabShell(page);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toMatch(
     /^s:[0-9a-f]{32}$/,
@@ -43,16 +44,13 @@ test('malformed host calls and a deep link for another user open nothing', async
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
   await expectTabShell(page);
-  await drive(page, 'hostChannel', 'hostCall', 'authLoginSuccess', 'not a map');
-  await drive(page, 'hostChannel', 'hostCall', 'unknownMethod', { token: 'x' });
-  await drive(page, 'push', 'openNotification', { title: '没有业务号' });
-  await drive(
-    page,
-    'hostChannel',
-    'setDeepLink',
+  await drive(page).hostChannel.hostCall('authLoginSuccess', 'not a map');
+  await drive(page).hostChannel.hostCall('unknownMethod', { token: 'x' });
+  await drive(page).push.openNotification({ title: '没有业务号' });
+  await drive(page).hostChannel.setDeepLink(
     'https://www.orvane.example/app/open?id=88&type=3&userId=1&role=4',
   );
-  await drive(page, 'lifecycle', 'resume');
+  await drive(page).lifecycle.resume();
   await page.waitForTimeout(500);
   expect(await routeNames(page)).toEqual(['/main']);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
@@ -92,9 +90,7 @@ test('a type-4 frame tells a main account to certify again', async ({ page }) =>
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('您的企业认证已发生变更，')).toBeHidden();
   await expect
-    .poll(async () =>
-      (await drive<{ name: string }[]>(page, 'navigator', 'unknownNavigations')).map((u) => u.name),
-    )
+    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
     .toContain('/user/authManager');
 });
 

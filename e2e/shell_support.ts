@@ -30,18 +30,3 @@ export async function signedInStore(mobile: string): Promise<Record<string, stri
   const { token, userInfo } = (await r.json()) as { token: string; userInfo: unknown };
   return { agreeProtocol: true, token, userInfo: JSON.stringify(userInfo) };
 }
-
-type Driver = Record<string, Record<string, (...a: unknown[]) => unknown>>;
-
-/** Calls one facility of the development driver on window.__platform. */
-export function drive<T = unknown>(page: Page, facility: string, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([f, name, a]) => {
-      const d = (window as unknown as { __platform: Driver }).__platform;
-      return d[f as string][name as string](...(a as unknown[])) as T;
-    },
-    [facility, fn, args] as const,
-  );
-}
-
-export const routeNames = (page: Page) => drive<string[]>(page, 'navigator', 'routeNames');

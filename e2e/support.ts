@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
+import { parallelIndex, workerStandinPort } from './workers';
 
-export const standinUrl = `http://127.0.0.1:${ports.e2eStandin}`;
+/** This worker's own stand-in; the app's requests reach it through the router on the bundle's address. */
+export const standinUrl = `http://127.0.0.1:${workerStandinPort(parallelIndex() ?? 0)}`;
 export const harnessUrl = `http://127.0.0.1:${ports.e2eHarness}`;
 
-/** Resets the stand-in, optionally into a named scenario. */
+/** Resets this worker's stand-in, optionally into a named scenario. */
 export async function resetStandin(scenario?: string): Promise<void> {
   const r = await fetch(`${standinUrl}/__standin/reset`, {
     method: 'POST',

@@ -27,8 +27,6 @@ const ALIAS = {
 };
 // Beside each other but one way only: records read dictionaries, dictionaries read no records.
 const SIDEWAYS = { metamodule: ['model'] };
-// Test support where it sits until it moves to src/test.
-const LEGACY_SUPPORT = ['@services/base/testing/loopback', '@ship/testing/shell_standin'];
 const MAX_DEPTH = 10;
 const SOURCE = '{ts,tsx,js,jsx,mjs,cjs}';
 const TESTS = `**/*.test.${SOURCE}`;
@@ -39,10 +37,8 @@ const rank = (folder) => LAYERS.findIndex((l) => l.includes(folder));
 function aliasBans(folder, isTest) {
   const above = LAYERS.flat().filter((f) => rank(f) > rank(folder) || (SIDEWAYS[folder] ?? []).includes(f));
   const bans = above.map((f) => {
-    const allowed = isTest ? LEGACY_SUPPORT.filter((p) => p.startsWith(`${ALIAS[f]}/`)) : [];
-    const except = allowed.map((p) => `(?!${escape(p.slice(ALIAS[f].length))}$)`).join('');
     return {
-      regex: `^${escape(ALIAS[f])}${except}(/|$)`,
+      regex: `^${escape(ALIAS[f])}(/|$)`,
       message: `src/${folder} sits below src/${f}: an import never points up the layers (docs/architecture.md).`,
     };
   });
@@ -97,10 +93,5 @@ for (const feature of features) {
     configs.push(restrict([`${dir}*.test.${SOURCE}`], [...aliasBans('ship', true), others, out]));
   }
 }
-// Test support itself runs the stand-in in-process: the services' test kit, and testing/ folders
-// until their files move to src/test.
-configs.push(restrict(['src/services/service_test_kit.ts'], aliasBans('services', true)));
-for (const folder of LAYERS.flat())
-  configs.push(restrict([`src/${folder}/**/testing/*.${SOURCE}`], aliasBans(folder, true)));
 
 export default configs;

@@ -47,7 +47,8 @@ export async function buildStandin(settings: StandinSettings = defaultSettings()
     origin: true,
     credentials: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'version', 'Content-Type'],
+    // The last names the journeys' worker, for the router in front of one stand-in per worker.
+    allowedHeaders: ['Authorization', 'version', 'Content-Type', 'x-standin-worker'],
     exposedHeaders: ['*', 'Content-Type', 'Content-Length', UNKNOWN_ROUTE_HEADER],
   });
   await app.register(websocket);

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UserInfoModel } from '@model/user_info_model';
 import { AppType } from '@metamodule/app_dict';
 import { ArticleType } from '@metamodule/content_dict';
-import type { Loopback } from '@services/base/testing/loopback';
+import type { Loopback } from '@test/loopback';
 import { AuthService } from '@services/auth_service';
 import { CommonService } from '@services/common_service';
 import { FileService } from '@services/file_service';
 import { LoginService } from '@services/login_service';
 import { MyService } from '@services/my_service';
-import { startShellStandin, standinSession } from '@ship/testing/shell_standin';
+import { startShellStandin, standinSession } from '@test/shell_standin';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';

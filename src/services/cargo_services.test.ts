@@ -4,7 +4,7 @@ import { CarrierShip, ShippingRequirementAcceptForm } from '@model/entity/shippi
 import { ShippingQueryParams } from '@services/base/shipping_query_params';
 import { vqHttp } from '@services/base/vq_http';
 import { MyShipDemandService } from './my_ship_demand_service';
-import { fixture, startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { fixture, startServiceStandin, type ServiceStandin } from '@test/service_test_kit';
 import { shippingService } from './shipping_service';
 import { TransportOrderShipService } from './transport_order_ship_service';
 import { transportService } from './transport_service';

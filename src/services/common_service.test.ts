@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { localFiles } from '@platform/files';
 import { lastUpload } from '@standin/routes/file';
 import { HttpLogger } from '@services/base/http_logger';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { VqHttp } from '@services/base/vq_http';
 import { CommonService } from './common_service';
 import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';

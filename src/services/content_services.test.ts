@@ -5,7 +5,7 @@ import { recordHttpFeedback } from '@test/http_feedback';
 import { setLoggerEnabled } from '@utils/logger';
 import { CheckUpdateService } from './check_update_service';
 import { NewsService } from './news_service';
-import { fixture, serviceStandinForFile } from './service_test_kit';
+import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { UserMessageService } from './user_message_service';
 
 const standin = serviceStandinForFile();
@@ -13,8 +13,6 @@ const content = fixture<{
   messages: { id: bigint }[];
   news: { information: { id: bigint; title: string } }[];
 }>('content');
-
-const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
 
 describe('UserMessageService', () => {
   it('reads a page of messages with their 64-bit ids exact', async () => {

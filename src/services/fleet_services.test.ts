@@ -3,7 +3,7 @@ import { BuildSettings } from '@config/build_settings';
 import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { DeviceService } from './device_service';
 import { emptyShipService } from './empty_ship_service';
-import { fixture, serviceStandinForFile } from './service_test_kit';
+import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { shipCertService } from './ship_cert_service';
 import { ShipFollowService } from './ship_follow_service';
 import { shipManagerService } from './ship_manager_service';
@@ -16,7 +16,6 @@ const fleet = fixture<{ ships: J[]; devices: { device: J }[] }>('fleet');
 const ship = fleet.ships[0];
 
 const last = () => standin.exchanges.at(-1)!;
-const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
 
 describe('ShipService and ShipManagerService', () => {
   it('ask for the carrier selector with an empty keyword in the path, and the certified list with none', async () => {

@@ -10,7 +10,7 @@ import { OilService } from './oil_service';
 import { paymentService } from './payment_service';
 import { PlatformBankAccountService } from './platform_bank_account_service';
 import { QuarneService } from './quarne_service';
-import { fixture, serviceStandinForFile } from './service_test_kit';
+import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { ShipInfoFeeService } from './ship_info_fee_service';
 
 type J = Record<string, unknown>;
@@ -19,7 +19,6 @@ const fuel = fixture<{ orders: J[]; sites: J[] }>('fuel');
 const billing = fixture<{ fees: J[] }>('billing');
 
 const last = () => standin.exchanges.at(-1)!;
-const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
 
 describe('OilService', () => {
   it('reads fuel orders with their station', async () => {

@@ -4,7 +4,7 @@ import { CompositeIndexService } from './composite_index_service';
 import { IndexService } from './index_service';
 import { ProductTypeIndexService } from './product_type_index_service';
 import { rateCompositeIndexService } from './rate_composite_index_service';
-import { fixture, serviceStandinForFile } from './service_test_kit';
+import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { indexFreighteService } from './shipping_price_index_service';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 
@@ -15,7 +15,6 @@ const typeId = String(indices.productTypes[0].id);
 const routeId = Number(indices.shipRoutes[0].id);
 
 const last = () => standin.exchanges.at(-1)!;
-const ok = (data: unknown) => ({ code: '0', message: '操作成功', data });
 
 describe('IndexService', () => {
   it('asks for the latest index without a query when no type is given', async () => {

@@ -3,8 +3,8 @@ import { Page } from '@model/common/page';
 import { HttpResult } from '@services/base/http_result';
 import { vqHttp } from '@services/base/vq_http';
 import { setLoggerEnabled } from '@utils/logger';
-import { serviceCalls, type Fallback } from './service_calls';
-import { startServiceStandin, type ServiceStandin } from './service_test_kit';
+import { serviceCalls, type Fallback } from '@test/service_calls';
+import { startServiceStandin, type ServiceStandin } from '@test/service_test_kit';
 
 let standin: ServiceStandin;
 let calls: ReturnType<typeof serviceCalls>;

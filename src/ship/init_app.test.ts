@@ -6,7 +6,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { requestLogger } from '@services/base/http_logger';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
 import { socketRegistry } from '@standin/routes/ws';

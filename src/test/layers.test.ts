@@ -44,9 +44,9 @@ describe('the import lock', () => {
     ['the stand-in in app code', 'src/services/x.ts', "import { buildStandin } from '@standin/server';"],
     ['an upward alias in a test', 'src/utils/x.test.ts', "import { Toast } from '@widgets/toast';"],
     [
-      'other files of a testing folder',
+      'services test support in a utils test',
       'src/utils/x.test.ts',
-      "import { A } from '@services/base/testing/other';",
+      "import { A } from '@services/base/other';",
     ],
   ])('refuses %s', async (_case, path, code) => {
     expect(await refusals(path, code)).toHaveLength(1);
@@ -78,12 +78,6 @@ describe('the import lock', () => {
       'test support and the stand-in in a test',
       'src/utils/x.test.ts',
       "import { storeText } from '@test/store';\nimport { socketRegistry } from '@standin/routes/ws';",
-    ],
-    // Still outside src/test on this branch; the exception names the files, not their folders.
-    [
-      'the loopback test support in a test',
-      'src/utils/x.test.ts',
-      "import { startLoopback } from '@services/base/testing/loopback';",
     ],
   ])('lets %s pass', async (_case, path, code) => {
     expect(await refusals(path, code)).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { socketRegistry } from '@standin/routes/ws';
 import { HEARTBEAT_FRAME, VqWebSocket, type SocketLike } from './vq_web_socket';
 

@@ -1,12 +1,18 @@
+import type { DriverFacilities } from './facilities';
 import { driverFacilities, watchDriverFacilities } from './registry';
 
+export type { DriverFacilities, DriverFacilityName } from './facilities';
 export { registerDriverFacility, type DriverFacility } from './registry';
 
-export interface PlatformDriver {
+/**
+ * What the development build puts on window.__platform. A facility is there once its seam's web
+ * implementation exists (the app creates them at start); journeys call it through e2e/driver.ts.
+ */
+export type PlatformDriver = DriverFacilities & {
   /** Names of the facilities registered so far. */
   facilities(): string[];
   [facility: string]: unknown;
-}
+};
 
 declare global {
   interface Window {
@@ -22,9 +28,10 @@ let unwatch: (() => void) | undefined;
  */
 export function installPlatformDriver(target: Window = window): PlatformDriver {
   if (target.__platform) return target.__platform;
-  const driver: PlatformDriver = {
+  // Filled from the registry below: a facility appears when its seam registers it.
+  const driver = {
     facilities: () => [...driverFacilities().keys()],
-  };
+  } as PlatformDriver;
   for (const [name, api] of driverFacilities()) driver[name] = api;
   unwatch = watchDriverFacilities((name, api) => {
     driver[name] = api;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { BaseService } from './base_service';
 import { HttpLogger } from './http_logger';
 import { ShippingQueryParams } from './shipping_query_params';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { JSON_CONTENT_TYPE, VqHttp } from './vq_http';
 import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';
 

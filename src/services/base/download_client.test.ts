@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FakeMedia, setMedia } from '@platform/media';
 import { onAxiosInstance } from './axios_factory';
 import { compressNetworkImage, downloadClient, plainGet } from './download_client';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 
 describe('downloadClient', () => {
   it('is one instance from the factory, without request interceptors', () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalIsolate, inProcessWorker } from './global_isolate';
 import { HttpLogger } from './http_logger';
 import { keyLine, LINE_WIDTH, MASK, prettyBody } from './log_format';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { VqHttp } from './vq_http';
 import { storeText } from '@test/store';
 

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpLogger } from './http_logger';
-import { startLoopback, type Loopback } from './testing/loopback';
+import { listenOnLoopback, startLoopback, type Loopback } from '@test/loopback';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, VqHttp } from './vq_http';
 import { recordHttpFeedback, type RecordedFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
@@ -60,9 +60,7 @@ beforeAll(async () => {
     seenByThird.push({ ...req.headers });
   });
   third.get('/x', async () => ({ code: '0' }));
-  await third.listen({ host: '127.0.0.1', port: 0 });
-  const addr = third.server.address();
-  thirdOrigin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  thirdOrigin = await listenOnLoopback(third);
 });
 
 afterAll(async () => {

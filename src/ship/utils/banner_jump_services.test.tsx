@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
-import { fixture, serviceStandinForFile } from '@services/service_test_kit';
+import { fixture, serviceStandinForFile } from '@test/service_test_kit';
 import { BannerJumpManager } from './banner_jump_manager';
 
 type J = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { File } from '@model/entity/file';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { navigator, NavigatorHost } from '@platform/navigation';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { fetchPdf, ImagePreview, pageKind, PdfPreview, PdfPreviewDeps, VideoPreview } from '@widgets/preview';
 
 const realDeps = { ...PdfPreviewDeps };

@@ -7,7 +7,7 @@ import { FakeMedia, setMedia } from '@platform/media';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { HttpLogger } from '@services/base/http_logger';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import { VqHttp } from '@services/base/vq_http';
 import { CommonService } from '@services/common_service';
 import { uploadedFiles } from '@standin/routes/file';

@@ -18,6 +18,23 @@ const modules: [string, string, StandinModule][] = [
   ['GET', '/ws/custom', ws],
 ];
 
+/** Listens on a free loopback port; gives the origin to reach it. */
+export async function listenOnLoopback(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = app.server.address();
+  return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+}
+
+/** A control call: a JSON body posted to the stand-in, its JSON reply. */
+export async function postJson(origin: string, path: string, body: object = {}): Promise<unknown> {
+  const r = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json() as Promise<unknown>;
+}
+
 export interface Loopback {
   app: FastifyInstance;
   ctx: StandinState;
@@ -34,17 +51,8 @@ export async function startLoopback(addRoutes?: (app: FastifyInstance, ctx: Stan
     if (!app.hasRoute({ method, url })) await mod(app, ctx);
   }
   addRoutes?.(app, ctx);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  const control = async (path: string, body: object = {}) => {
-    const r = await fetch(`${origin}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return r.json() as Promise<unknown>;
-  };
+  const origin = await listenOnLoopback(app);
+  const control = (path: string, body: object = {}) => postJson(origin, path, body);
   const loopback: Loopback = {
     app,
     ctx,

@@ -1,6 +1,6 @@
 // The account stand-in on a loopback port, with the app's one client pointed at it.
 import { vqHttp } from '@services/base/vq_http';
-import { startLoopback, type Loopback } from '@services/base/testing/loopback';
+import { startLoopback, type Loopback } from '@test/loopback';
 import lastSms from '@standin/control/last_sms';
 import session from '@standin/control/session';
 import common from '@standin/routes/common';

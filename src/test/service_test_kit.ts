@@ -10,6 +10,10 @@ import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import type { StandinState } from '@standin/context';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { buildStandin, UNKNOWN_ROUTE_HEADER } from '@standin/server';
+import { listenOnLoopback, postJson } from './loopback';
+
+/** The platform's success envelope, for replies a test puts in place of a route's own. */
+export { ok } from '@standin/context';
 
 /** A fixture as the stand-in reads it, 64-bit ids kept. */
 export function fixture<T>(name: string): T {
@@ -100,18 +104,9 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
       body: req.body,
     });
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  const origin = await listenOnLoopback(app);
   vqHttp.baseUrl = `${origin}/custom`;
-  const post = async (path: string, body: object) => {
-    const r = await fetch(`${origin}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
+  const post = (path: string, body: object) => postJson(origin, path, body);
   return {
     app,
     ctx,
