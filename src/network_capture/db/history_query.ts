@@ -31,7 +31,7 @@ export interface SqlCondition {
   args: (string | number)[];
 }
 
-// The typed text is matched literally: its own "%", "_" and "\\" are escaped for LIKE.
+// The typed text is matched literally: its own "%", "_" and backslash are escaped for LIKE.
 const SEARCH = "url like ? ESCAPE '\\' OR params like ? ESCAPE '\\'";
 
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, '\\$&')}%`;
