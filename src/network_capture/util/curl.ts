@@ -2,7 +2,7 @@ import { NetworkHistoryTable } from '../db/network_history_table';
 
 /**
  * One word for a POSIX shell, pasted interactively: single quotes, inside which nothing expands
- * (not even bash's "!!" history, which double quotes let through); a quote is written '\\''.
+ * (not even bash's "!!" history, which double quotes let through); a quote is written '\''.
  */
 export function shellQuote(text: string): string {
   return `'${text.replace(/'/g, "'\\''")}'`;
