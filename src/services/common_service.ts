@@ -2,6 +2,7 @@ import type { AppType } from '@metamodule/app_dict';
 import type { ArticleType } from '@metamodule/content_dict';
 import { File } from '@model/entity/file';
 import { BaseService } from '@services/base/base_service';
+import { pathSegment } from '@services/base/path_segment';
 import type { HttpResult } from '@services/base/http_result';
 import { FileService } from '@services/file_service';
 import { EditorUtil } from '@utils/editor_util';
@@ -16,7 +17,7 @@ const payloadOf = (r: HttpResult): unknown => (isMap(r.data) ? r.data.data : und
 export class CommonService extends BaseService {
   /** The full link behind a short-link code; "" for a failed call or a payload without "url". */
   async findLinkUrl(key: string): Promise<string> {
-    const r = await this.http.get(`/link/one/${encodeURIComponent(key)}`);
+    const r = await this.http.get(`/link/one/${pathSegment(key)}`);
     const payload = payloadOf(r);
     if (!r.isSuc || !isMap(payload)) return '';
     return typeof payload.url === 'string' ? payload.url : '';
@@ -42,7 +43,7 @@ export class CommonService extends BaseService {
   }
 
   async getFileById(id: string): Promise<File | undefined> {
-    const r = await this.http.get(`/file/${encodeURIComponent(id)}`);
+    const r = await this.http.get(`/file/${pathSegment(id)}`);
     const payload = payloadOf(r);
     if (!r.isSuc || !isMap(payload)) return undefined;
     try {

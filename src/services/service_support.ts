@@ -1,6 +1,7 @@
 import { Page } from '@model/common/page';
 import { BaseService } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
+import { pathSegment } from '@services/base/path_segment';
 import { EncryptUtils } from '@utils/encrypt_utils';
 import { logger } from '@utils/logger';
 
@@ -13,7 +14,7 @@ export const isJsonObject = (v: unknown): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A path segment from outside input. */
-export const seg = (v: string | number | bigint): string => encodeURIComponent(String(v));
+export const seg = pathSegment;
 
 /** The value under "data" of the result's data (on success the whole reply body). */
 export function payloadOf(r: HttpResult): unknown {

@@ -1,6 +1,7 @@
 import { clearNullValues } from '@utils/map_extension';
 import { vqHttp, type VqHttp } from './vq_http';
 import type { HttpResult } from './http_result';
+import { pathSegment } from './path_segment';
 
 type JsonObject = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export class BaseService {
   }
 
   update<T = unknown>(id: string | number | bigint, map: JsonObject): Promise<HttpResult<T>> {
-    return this.http.put<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
+    return this.http.put<T>(`${this.prefix}/${pathSegment(id)}`, {
       data: clearNullValues(map),
       json: true,
       showLoading: true,
@@ -42,7 +43,7 @@ export class BaseService {
   }
 
   delete<T = unknown>(id: number | bigint | string): Promise<HttpResult<T>> {
-    return this.http.delete<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
+    return this.http.delete<T>(`${this.prefix}/${pathSegment(id)}`, {
       showLoading: true,
       showErrorToast: true,
       baseUrl: this.baseUrl,
