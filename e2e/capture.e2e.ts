@@ -50,10 +50,10 @@ test('an exchange is found, inspected, copied as cURL and kept over a reload', a
   await page.getByRole('menuitem', { name: 'Copy cURL Request' }).click();
   await expect(page.getByText('Copied!')).toBeVisible();
   const curl = await page.evaluate(() => navigator.clipboard.readText());
-  expect(curl).toMatch(/^curl -H "accept: [^"]*" /);
-  expect(curl).toContain('-H "authorization: ');
+  expect(curl).toMatch(/^curl -H 'accept: [^']*' /);
+  expect(curl).toContain("-H 'authorization: ");
   expect(curl).toMatch(
-    /--compressed "http:\/\/127\.0\.0\.1:\d+\/custom\/ship-require\/paging\?page=1&size=10&keyword=/,
+    /--compressed 'http:\/\/127\.0\.0\.1:\d+\/custom\/ship-require\/paging\?page=1&size=10&keyword=/,
   );
 
   await page.reload();

@@ -42,7 +42,7 @@ test('the app started from a stored session records its requests; one is found, 
   await page.getByRole('menuitem', { name: 'Copy cURL Request' }).click();
   await expect(page.getByText('Copied!')).toBeVisible();
   const curl = await page.evaluate(() => navigator.clipboard.readText());
-  expect(curl).toMatch(/"http:\/\/127\.0\.0\.1:\d+\/custom\/login\/me"/);
+  expect(curl).toMatch(/'http:\/\/127\.0\.0\.1:\d+\/custom\/login\/me'/);
 
   await page.reload();
   sheet = await openList(page);

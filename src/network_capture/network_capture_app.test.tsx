@@ -152,7 +152,7 @@ describe('the request viewer', () => {
     await user.click(within(page).getByRole('button', { name: '菜单' }));
     await user.click(screen.getByRole('menuitem', { name: 'Copy cURL Request' }));
     await waitFor(() => expect(writeText).toHaveBeenCalled());
-    expect(writeText.mock.calls[0][0]).toMatch(/^curl -H "content-type: application\/json; charset=utf-8"/);
+    expect(writeText.mock.calls[0][0]).toMatch(/^curl -H 'content-type: application\/json; charset=utf-8'/);
     expect(await screen.findByText('Copied!')).toBeTruthy();
 
     await user.click(within(page).getByRole('button', { name: '返回' }));

@@ -1,5 +1,6 @@
 import { AuthModel, InstitutionApply } from '@model/auth_model/auth_model';
 import { BaseService } from '@services/base/base_service';
+import { pathSegment } from '@services/base/path_segment';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
@@ -53,7 +54,7 @@ export class AuthService extends BaseService {
   }
 
   editCompanyAuth(id: string | number | bigint, map: Record<string, unknown>): Promise<HttpResult> {
-    return this.http.put(`/institution-apply/${encodeURIComponent(String(id))}`, {
+    return this.http.put(`/institution-apply/${pathSegment(id)}`, {
       data: map,
       json: true,
       showErrorToast: true,

@@ -2,6 +2,7 @@ import type { AppType } from '@metamodule/app_dict';
 import type { ArticleType } from '@metamodule/content_dict';
 import { File } from '@model/entity/file';
 import { BaseService } from '@services/base/base_service';
+import { pathSegment } from '@services/base/path_segment';
 import type { HttpResult } from '@services/base/http_result';
 import { FileService } from '@services/file_service';
 import { EditorUtil } from '@utils/editor_util';
@@ -12,7 +13,7 @@ import { w } from '@utils/screen_util';
 export class CommonService extends BaseService {
   /** The full link behind a short-link code; "" for a failed call or a payload without "url". */
   async findLinkUrl(key: string): Promise<string> {
-    const r = await this.http.get(`/link/one/${encodeURIComponent(key)}`);
+    const r = await this.http.get(`/link/one/${pathSegment(key)}`);
     const payload = payloadOf(r.data);
     if (!r.isSuc || !isJsonMap(payload)) return '';
     return typeof payload.url === 'string' ? payload.url : '';
@@ -38,7 +39,7 @@ export class CommonService extends BaseService {
   }
 
   async getFileById(id: string): Promise<File | undefined> {
-    const r = await this.http.get(`/file/${encodeURIComponent(id)}`);
+    const r = await this.http.get(`/file/${pathSegment(id)}`);
     const payload = payloadOf(r.data);
     if (!r.isSuc || !isJsonMap(payload)) return undefined;
     try {

@@ -1,6 +1,7 @@
 import { File } from '@model/entity/file';
 import type { Long } from '@utils/json/lossless_json';
 import { BaseService } from '@services/base/base_service';
+import { pathSegment } from '@services/base/path_segment';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
@@ -14,7 +15,7 @@ export class FileService extends BaseService {
 
   /** The file record whatever the reply's success says; none without a readable record. */
   async getFileById(id: string | Long): Promise<File | undefined> {
-    const r = await this.http.get(`${this.prefix}/${encodeURIComponent(String(id))}`);
+    const r = await this.http.get(`${this.prefix}/${pathSegment(id)}`);
     // A failed result already holds the reply's "data" object.
     const payload = r.isSuc ? payloadOf(r.data) : r.data;
     if (!isJsonMap(payload)) return undefined;

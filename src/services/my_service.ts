@@ -2,6 +2,7 @@ import { Customer } from '@model/entity/customer';
 import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { BaseService } from '@services/base/base_service';
+import { pathSegment } from '@services/base/path_segment';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 
@@ -37,15 +38,15 @@ export class MyService extends BaseService {
 
   /** The person's certified name; none when the request failed. */
   async getRealName(customerId: string): Promise<string | undefined> {
-    return this._text(`${this.prefix}/get/realname/${encodeURIComponent(customerId)}`);
+    return this._text(`${this.prefix}/get/realname/${pathSegment(customerId)}`);
   }
 
   async getPhone(customerId: string): Promise<string | undefined> {
-    return this._text(`${this.prefix}/get/mobile/${encodeURIComponent(customerId)}`);
+    return this._text(`${this.prefix}/get/mobile/${pathSegment(customerId)}`);
   }
 
   async getCustomerByPhone(mobile: string): Promise<Customer | undefined> {
-    const r = await this.http.get(`${this.prefix}/get/${encodeURIComponent(mobile)}`);
+    const r = await this.http.get(`${this.prefix}/get/${pathSegment(mobile)}`);
     const payload = payloadOf(r.data);
     if (!isJsonMap(payload)) return undefined;
     try {

@@ -2,6 +2,7 @@ import { Page } from '@model/common/page';
 import { BaseService } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
 import { ReplyCodes } from '@services/base/reply_codes';
+import { pathSegment } from '@services/base/path_segment';
 import { EncryptUtils } from '@utils/encrypt_utils';
 import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
@@ -10,7 +11,7 @@ import { logger } from '@utils/logger';
 export type Reader<T> = (json: unknown) => T;
 
 /** A path segment from outside input. */
-export const seg = (v: string | number | bigint): string => encodeURIComponent(String(v));
+export const seg = pathSegment;
 
 const missing = (v: unknown) => v === undefined || v === null;
 

@@ -58,6 +58,26 @@ describe('history store', () => {
     expect(await db.query()).toHaveLength(4);
   });
 
+  it.each<[string, string[]]>([
+    ['_', ['https://h/a_b']],
+    ['%', ['https://h/100%']],
+    ['a_b', ['https://h/a_b']],
+    ['0%', ['https://h/100%']],
+    ['\\', ['https://h/back\\slash']],
+    ['\\%', []],
+    ['%_', []],
+  ])('takes the search text %j literally, wildcards included', async (text, expected) => {
+    for (const u of [
+      'https://h/a_b',
+      'https://h/axb',
+      'https://h/100%',
+      'https://h/1000',
+      'https://h/back\\slash',
+    ])
+      db.insert(record('GET', u, 200).toMap());
+    expect(await urls({ kind: 'search', text })).toEqual(expected);
+  });
+
   it.each<[ChipLabel[], string[]]>([
     [['DEL'], ['del']],
     [['GET', '=200'], ['get-ok']],

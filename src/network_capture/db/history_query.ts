@@ -31,13 +31,16 @@ export interface SqlCondition {
   args: (string | number)[];
 }
 
-const SEARCH = 'url like ? OR params like ?';
+// The typed text is matched literally: its own "%", "_" and backslash are escaped for LIKE.
+const SEARCH = "url like ? ESCAPE '\\' OR params like ? ESCAPE '\\'";
+
+const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, '\\$&')}%`;
 
 export function conditionOf(filter: HistoryFilter | undefined): SqlCondition | undefined {
   if (!filter || filter.kind === 'all') return undefined;
   if (filter.kind === 'search') {
     if (filter.text === '') return undefined;
-    const like = `%${filter.text}%`;
+    const like = likePattern(filter.text);
     return { where: SEARCH, args: [like, like] };
   }
   const picked = CHIPS.filter((c) => filter.chips.includes(c.label));

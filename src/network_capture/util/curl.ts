@@ -1,8 +1,11 @@
 import { NetworkHistoryTable } from '../db/network_history_table';
 
-/** Safe inside double quotes in a POSIX shell: nothing in it expands or ends the quotes. */
+/**
+ * One word for a POSIX shell, pasted interactively: single quotes, inside which nothing expands
+ * (not even bash's "!!" history, which double quotes let through); a quote is written '\''.
+ */
 export function shellQuote(text: string): string {
-  return `"${text.replace(/(["$`\\])/g, '\\$1')}"`;
+  return `'${text.replace(/'/g, "'\\''")}'`;
 }
 
 /** The query map as the capture writes it into params when no body was sent. */

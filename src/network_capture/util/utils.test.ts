@@ -82,38 +82,38 @@ function record(
 }
 
 describe('cURL command', () => {
-  it('writes headers, the method and the escaped body of a POST', () => {
+  it('writes headers, the method and the body of a POST', () => {
     const r = record('POST', 'https://h/a?x=1', '{"name":"v"}', {
       'content-type': 'application/json; charset=utf-8',
       version: '3.1.2',
     });
     expect(createCurl(r)).toBe(
-      'curl -H "content-type: application/json; charset=utf-8" -H "version: 3.1.2" -X "POST" ' +
-        '--data-binary "{\\"name\\":\\"v\\"}" --compressed "https://h/a?x=1"',
+      "curl -H 'content-type: application/json; charset=utf-8' -H 'version: 3.1.2' -X 'POST' " +
+        `--data-binary '{"name":"v"}' --compressed 'https://h/a?x=1'`,
     );
   });
 
   it('keeps hostile values inside their quotes', () => {
-    const r = record('POST', 'https://h/a?q=$(id)`id`', 'a"; rm -rf ~; echo "$HOME \\', {
+    const r = record('POST', "https://h/a?q=$(id)`id`'", `a"; rm -rf ~; echo '$HOME \\`, {
       'x-evil': '"; touch /tmp/p; echo "`id`$(id)\\',
     });
     const cmd = createCurl(r);
     expect(cmd).toBe(
-      'curl -H "x-evil: \\"; touch /tmp/p; echo \\"\\`id\\`\\$(id)\\\\" -X "POST" ' +
-        '--data-binary "a\\"; rm -rf ~; echo \\"\\$HOME \\\\" --compressed "https://h/a?q=\\$(id)\\`id\\`"',
+      "curl -H 'x-evil: \"; touch /tmp/p; echo \"`id`$(id)\\' -X 'POST' " +
+        "--data-binary 'a\"; rm -rf ~; echo '\\''$HOME \\' --compressed 'https://h/a?q=$(id)`id`'\\'''",
     );
-    // Every quote that is not escaped opens or closes one of the four quoted words.
-    expect(cmd.match(/(?<!\\)(?:\\\\)*"/g)).toHaveLength(8);
+    // Apart from the '\'' joints, every quote opens or closes one of the four quoted words.
+    expect(cmd.replace(/'\\''/g, '').match(/'/g)).toHaveLength(8);
   });
 
   it.each([
-    ['PUT', 'https://h/a/1', '{"a":1}', '-X "PUT" --data-binary "{\\"a\\":1}"'],
-    ['DELETE', 'https://h/a/1', '{}', '-X "DELETE"'],
-    ['PUT', 'https://h/a/1', '{}', '-X "PUT"'],
+    ['PUT', 'https://h/a/1', '{"a":1}', `-X 'PUT' --data-binary '{"a":1}'`],
+    ['DELETE', 'https://h/a/1', '{}', "-X 'DELETE'"],
+    ['PUT', 'https://h/a/1', '{}', "-X 'PUT'"],
     ['GET', 'https://h/a?x=1', '{"x":"1"}', ''],
   ])('replays a %s of %s with its method and body', (method, url, params, middle) => {
     const cmd = createCurl(record(method, url, params, {}));
-    expect(cmd).toBe(['curl', middle, `--compressed "${url}"`].filter(Boolean).join(' '));
+    expect(cmd).toBe(['curl', middle, `--compressed '${url}'`].filter(Boolean).join(' '));
   });
 });
 

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
 import { clearNullValues } from '@utils/map_extension';
 import { vqHttp, type VqHttp } from './vq_http';
 import type { HttpResult } from './http_result';
+import { pathSegment } from './path_segment';
 
 /** A create body: a map is cleaned, a list becomes a list of cleaned maps, anything else is sent as it is. */
 export function cleanBody(body: unknown): unknown {
@@ -29,7 +30,7 @@ export class BaseService {
   }
 
   update<T = unknown>(id: string | number | bigint, map: JsonMap): Promise<HttpResult<T>> {
-    return this.http.put<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
+    return this.http.put<T>(`${this.prefix}/${pathSegment(id)}`, {
       data: clearNullValues(map),
       json: true,
       showLoading: true,
@@ -39,7 +40,7 @@ export class BaseService {
   }
 
   delete<T = unknown>(id: number | bigint | string): Promise<HttpResult<T>> {
-    return this.http.delete<T>(`${this.prefix}/${encodeURIComponent(String(id))}`, {
+    return this.http.delete<T>(`${this.prefix}/${pathSegment(id)}`, {
       showLoading: true,
       showErrorToast: true,
       baseUrl: this.baseUrl,

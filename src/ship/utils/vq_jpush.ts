@@ -9,24 +9,28 @@ import { navigateToMessageDetail, pushMessage } from './message_router_port';
 
 const JUMP_DELAY_MS = 300;
 
-/** Depth first through maps and JSON text inside values; the first entry with the key wins, whatever its value. */
-export function findValueInNestedMap(map: Record<string, unknown>, key: string): unknown {
+/** How many maps deep the search goes (JSON text decoded inside a value counts as one more). */
+export const PAYLOAD_DEPTH_LIMIT = 32;
+
+/**
+ * Depth first through maps and JSON text inside values; the first entry with the key wins, whatever its
+ * value. A branch deeper than the limit (or one that holds itself) is not searched.
+ */
+export function findValueInNestedMap(map: Record<string, unknown>, key: string, depth = 1): unknown {
+  if (depth > PAYLOAD_DEPTH_LIMIT) return undefined;
   for (const [k, v] of Object.entries(map)) {
     if (k === key) return v;
-    if (isJsonMap(v)) {
-      const found = findValueInNestedMap(v, key);
-      if (found !== undefined && found !== null) return found;
-    } else if (typeof v === 'string') {
-      let decoded: unknown;
+    let inner: unknown = v;
+    if (typeof v === 'string') {
       try {
-        decoded = parseJson(v);
+        inner = parseJson(v);
       } catch {
         continue;
       }
-      if (isJsonMap(decoded)) {
-        const found = findValueInNestedMap(decoded, key);
-        if (found !== undefined && found !== null) return found;
-      }
+    }
+    if (isJsonMap(inner)) {
+      const found = findValueInNestedMap(inner, key, depth + 1);
+      if (found !== undefined && found !== null) return found;
     }
   }
   return undefined;

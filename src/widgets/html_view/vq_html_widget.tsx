@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { EnvConfig } from '@config/env_config';
 import { File } from '@model/entity/file';
 import { getLauncher } from '@platform/launcher';
 import { sanitizeHtml } from '@utils/html_sanitizer';
 import { VqText } from '@widgets/text';
 import { ImagePreview } from '@widgets/preview';
 import { VideoWidget } from '@widgets/video_player';
+import './html_view.css';
 
 export interface VqHtmlWidgetProps {
   html: string;
@@ -30,6 +32,48 @@ function tableOf(t: Element): TableData {
     [...tr.querySelectorAll('td')].map((c) => c.textContent ?? ''),
   );
   return { head, rows };
+}
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** A link of the platform leaves the app only as https (http too in the dev environment). */
+export function isOpenableLink(href: string, env: string = EnvConfig.env): boolean {
+  let url: URL;
+  try {
+    url = new URL(href.trim());
+  } catch {
+    return false;
+  }
+  if (url.hostname === '') return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && env === 'dev');
+}
+
+function inView<T extends Element>(el: T | null, root: HTMLElement | null): T | null {
+  return el && root?.contains(el) ? el : null;
+}
+
+/** The link (HTML or SVG) a click inside the view landed in, if any. */
+function linkOf(target: EventTarget | null, root: HTMLElement | null): Element | null {
+  return target instanceof Element ? inView(target.closest('a, area'), root) : null;
+}
+
+/**
+ * A click that would navigate is cancelled first, whatever follows: a picture previews, an outside
+ * link opens through the launcher, anything else does nothing.
+ */
+function onViewClick(e: MouseEvent, root: HTMLElement | null): void {
+  const link = linkOf(e.target, root);
+  if (link) e.preventDefault();
+  const img = e.target instanceof Element ? inView(e.target.closest('img'), root) : null;
+  if (img) {
+    e.preventDefault();
+    const src = img.getAttribute('src') ?? '';
+    if (src) ImagePreview.preview([new File({ path: src })]);
+    return;
+  }
+  if (!link) return;
+  const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  if (href && isOpenableLink(href)) void getLauncher().openUrl(href);
 }
 
 type Slot = { kind: 'video'; url: string } | { kind: 'table'; table: TableData };
@@ -95,26 +139,24 @@ export function VqHtmlWidget({ html, isTable = false }: VqHtmlWidgetProps): Reac
     };
   }, [html, isTable]);
 
+  // No submit leaves the view, whatever got into it: the app's page is never reloaded or posted away.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const cancel = (e: Event) => e.preventDefault();
+    el.addEventListener('submit', cancel, true);
+    return () => el.removeEventListener('submit', cancel, true);
+  }, []);
+
   return (
     <>
       <div
         ref={box}
         className="vq-html"
         style={{ fontSize: 15, color: 'var(--vq-text-primary)' }}
-        onClick={(e) => {
-          const t = e.target as Element;
-          const img = t.closest('img');
-          if (img && box.current?.contains(img)) {
-            const src = img.getAttribute('src') ?? '';
-            if (src) ImagePreview.preview([new File({ path: src })]);
-            return;
-          }
-          const a = t.closest('a');
-          if (a && box.current?.contains(a)) {
-            e.preventDefault();
-            const href = a.getAttribute('href');
-            if (href) void getLauncher().openUrl(href);
-          }
+        onClick={(e) => onViewClick(e.nativeEvent, box.current)}
+        onAuxClick={(e) => {
+          if (linkOf(e.target, box.current)) e.preventDefault();
         }}
       />
       {slots.map(({ el, slot }, i) =>

@@ -36,7 +36,8 @@ export async function deepLinkParams(
   if (!url) return undefined;
   if (url.search !== '' && url.search !== '?') return url.searchParams;
   const code = lastSegment(url);
-  if (code === '') return undefined;
+  // A dot code names no short link: the lookup would be sent to another path.
+  if (code === '' || code === '.' || code === '..') return undefined;
   const full = await resolve(code);
   if (full === '') return undefined;
   const target = parse(full);
