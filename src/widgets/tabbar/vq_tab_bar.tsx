@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { RefreshController } from '@widgets/refresh';
 import './tabbar.css';
@@ -126,6 +126,19 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
       ? averageTabWidth(tabs.length, tabWidth, ScreenUtil.instance.screenWidth)
       : undefined;
 
+  // antd's Tabs reports only a change of key; a tap on the selected tab must still clear its badge
+  // and reach onTap, so taps are read from the tab elements themselves.
+  const tapped = (e: MouseEvent<HTMLDivElement>) => {
+    const wrapper = (e.target as Element).closest('.adm-tabs-tab-wrapper');
+    const marked = wrapper?.querySelector<HTMLElement>('[data-vq-tab-index]');
+    if (!marked || !e.currentTarget.contains(wrapper)) return;
+    const i = Number(marked.dataset.vqTabIndex);
+    tabs[i]?.clearBadge();
+    rebuild((n) => n + 1);
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+
   const style = {
     background: backgroundColor,
     padding,
@@ -139,19 +152,12 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
   } as CSSProperties;
 
   return (
-    <div className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`} style={style}>
-      <Tabs
-        activeKey={String(controller.index)}
-        activeLineMode="fixed"
-        stretch={!scrollable}
-        onChange={(key) => {
-          const i = Number(key);
-          tabs[i]?.clearBadge();
-          rebuild((n) => n + 1);
-          controller.animateTo(i);
-          onTap?.(i);
-        }}
-      >
+    <div
+      className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`}
+      style={style}
+      onClick={tapped}
+    >
+      <Tabs activeKey={String(controller.index)} activeLineMode="fixed" stretch={!scrollable}>
         {tabs.map((tab, i) => {
           const selected = i === controller.index;
           return (
@@ -160,6 +166,7 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
               title={
                 <div
                   className={`${classPrefix}-item`}
+                  data-vq-tab-index={i}
                   style={{
                     height,
                     width: itemWidth,
