@@ -46,6 +46,27 @@ export class TabController {
   }
 }
 
+/** The underline under the selected tab: a line `width` long, centred on the tab. */
+export class CustomWidthUnderlineTabIndicator {
+  readonly borderSide: { color: string; width: number };
+  readonly insets: { left: number; top: number; right: number; bottom: number };
+  readonly width: number;
+
+  constructor({
+    borderSide,
+    insets = { left: 0, top: 0, right: 0, bottom: 0 },
+    width = 24,
+  }: {
+    borderSide: { color: string; width: number };
+    insets?: { left: number; top: number; right: number; bottom: number };
+    width?: number;
+  }) {
+    this.borderSide = borderSide;
+    this.insets = insets;
+    this.width = width;
+  }
+}
+
 export interface VqTabBarProps {
   tabs: VqBadgeTab[];
   badgeMode?: VqTabBarBadgeMode;
@@ -66,6 +87,8 @@ export interface VqTabBarProps {
   onTap?: (index: number) => void;
   tabWidth?: number;
   showSeparator?: boolean;
+  /** The selection underline; by default a #FFDB5C line 3 units thick, `indicatorWidth` long. */
+  indicator?: CustomWidthUnderlineTabIndicator;
 }
 
 const classPrefix = 'vq-tabbar';
@@ -118,6 +141,10 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
     onTap,
     tabWidth,
     showSeparator = false,
+    indicator = new CustomWidthUnderlineTabIndicator({
+      borderSide: { color: '#FFDB5C', width: w(3) },
+      width: indicatorWidth,
+    }),
   } = props;
   const [, rebuild] = useState(0);
   const scrollable = isTabStripScrollable(tabs.length, tabWidth, isScrollable);
@@ -146,9 +173,11 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
     '--vq-tabbar-divider': dividerColor,
     '--vq-tabbar-selected': labelColor,
     '--vq-tabbar-unselected': unselectedLabelColor,
-    '--active-line-color': '#FFDB5C',
-    '--active-line-height': `${w(3)}px`,
-    '--fixed-active-line-width': `${indicatorWidth}px`,
+    '--active-line-color': indicator.borderSide.color,
+    '--active-line-height': `${indicator.borderSide.width}px`,
+    '--fixed-active-line-width': `${indicator.width}px`,
+    '--active-line-border-radius': `${indicator.borderSide.width / 2}px`,
+    '--vq-tabbar-line-bottom': `${indicator.insets.bottom}px`,
   } as CSSProperties;
 
   return (
