@@ -1,37 +1,65 @@
 // Builds the app for the "dev" environment against the local stand-in, then serves both.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { ports } from './ports.mjs';
+import { startEnv } from './start_env.mjs';
 
-const env = {
-  ...process.env,
-  STANDIN_PORT: String(ports.standin),
-  APP_PORT: String(ports.app),
-  VITE_API_ORIGIN_DEV: process.env.VITE_API_ORIGIN_DEV ?? `http://127.0.0.1:${ports.standin}`,
-  APP_ENV: process.env.APP_ENV ?? 'dev',
-  STANDIN_PRINT_SMS: '1',
-};
+const env = startEnv(process.env, ports);
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+// Each child leads its own process group, so stopping reaches what npx starts below it too.
+const children = new Set();
+let stopping = false;
+
+function run(args, stdio) {
+  const child = spawn('npx', args, { stdio, env, detached: true });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
 }
 
-const children = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', 'preview', '--port', String(ports.app), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  }),
-];
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && code !== 0 && stop());
+function signalAll(signal) {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  signalAll('SIGTERM');
+  const deadline = Date.now() + 5000;
+  while (children.size > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  signalAll('SIGKILL');
+  process.exit(code);
+}
+
+process.on('SIGINT', () => void stop(130));
+process.on('SIGTERM', () => void stop(143));
+process.on('SIGHUP', () => void stop(129));
+// Last resort if this process ends any other way.
+process.on('exit', () => signalAll('SIGKILL'));
+
+if (!process.argv.includes('--no-build')) {
+  const code = await new Promise((resolve) => {
+    run(['vite', 'build'], 'inherit').on('exit', (c, signal) => resolve(signal ? 1 : (c ?? 1)));
+  });
+  if (stopping) await new Promise(() => {});
+  if (code !== 0) process.exit(code);
+}
+
+for (const child of [
+  run(['tsx', 'standin/main.ts'], 'inherit'),
+  run(['vite', 'preview', '--port', String(ports.app), '--strictPort'], ['ignore', 'ignore', 'inherit']),
+]) {
+  // One server gone (a busy port, a crash) takes the other down with it.
+  child.on('exit', (code) => void stop(code || 1));
+}
 
 setTimeout(() => {
+  if (stopping) return;
   console.log(`\nOrvane船务 (env "${env.APP_ENV}") is running: open http://127.0.0.1:${ports.app}/`);
   console.log(`Platform stand-in: http://127.0.0.1:${ports.standin}/  (Ctrl-C stops both)\n`);
 }, 1500);

@@ -1,5 +1,6 @@
 // Capture tool benchmark: history inserts and search in the browser's worker store, and what recording
-// adds to request time. Not part of `npm test`; the targets are goals, not gates.
+// adds to request time. The targets are goals, not gates; `-- --quick` (run by `npm test`) does a few
+// rows and requests only, so a broken bench fails there instead of rotting.
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,8 +10,10 @@ import { build, preview } from 'vite';
 import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
 
-const ROWS = 10_000;
-const REQUESTS = 200;
+const quick = process.argv.includes('--quick');
+const ROWS = quick ? 200 : 10_000;
+const REQUESTS = quick ? 10 : 200;
+const target = (text: string) => (quick ? 'quick run: not compared' : text);
 
 async function main(): Promise<void> {
   const { app } = await buildStandin({ ...defaultSettings(), port: 0 });
@@ -44,13 +47,13 @@ async function main(): Promise<void> {
     );
     console.log(
       `selective search: ${store.found} rows in ${median.toFixed(1)} ms median ` +
-        `(runs ${store.searches.map((s) => s.toFixed(1)).join(', ')} ms; target < 50 ms)`,
+        `(runs ${store.searches.map((s) => s.toFixed(1)).join(', ')} ms; ${target('target < 50 ms')})`,
     );
 
     const http = await page.evaluate((n) => window.__captureBench!.requests(n), REQUESTS);
     console.log(
       `${REQUESTS} requests: ${http.plainMs.toFixed(0)} ms without capture, ${http.capturedMs.toFixed(0)} ms with; ` +
-        `ratio ${http.ratio.toFixed(3)} (target < 1.10)`,
+        `ratio ${http.ratio.toFixed(3)} (${target('target < 1.10')})`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,10 @@
 // HTTP client overhead in a real Chromium page: VqHttp with its logger against a bare axios instance.
+// `-- --quick` runs a few requests and prints the figures without comparing them to the targets, so
+// `npm test` shows the bench still runs.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -10,15 +13,29 @@ import { findChromium } from '../chromium.mjs';
 import { ok } from '../../standin/context';
 import { buildStandin } from '../../standin/server';
 
-const N = Number(process.env.BENCH_N ?? 400);
+const quick = process.argv.includes('--quick');
+const N = quick ? 5 : Number(process.env.BENCH_N ?? 400);
+const WARM_UP = quick ? 2 : 20;
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const dist = join(root, 'dist-harness');
+// Its own output folder, so a bench never overwrites the harness a journey run is serving.
+const dist = mkdtempSync(join(tmpdir(), 'bench-http-'));
 
 console.log('building the harness ...');
-execFileSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--config',
+    'e2e/harness/vite.config.ts',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    dist,
+    '--emptyOutDir',
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
 
 const { app, ctx } = await buildStandin({ host: '127.0.0.1', port: 0, payloadKey: 'PLACEHOLDER-KEY!' });
 // A page of twenty records, about the size of a list reply of the platform.
@@ -63,10 +80,9 @@ try {
   const page = await browser.newPage();
   await page.goto(`${harness}/?page=bench_http`);
   await page.getByTestId('bench-http').getByText('ready').waitFor();
-  await page.evaluate((t) => localStorage.setItem('token', t), token);
   const result = await page.evaluate(
     (o) => (window as unknown as { __benchHttp: BenchHttp }).__benchHttp(o),
-    { base: `${standin}/custom`, n: N, path: '/bench/list' },
+    { base: `${standin}/custom`, n: N, path: '/bench/list', token, warmUp: WARM_UP },
   );
   const bare = Math.max(result.bare1.rate, result.bare2.rate);
   const vq = Math.max(result.vq1.rate, result.vq2.rate);
@@ -75,7 +91,9 @@ try {
   console.log(`requests per run: ${N} (sequential, logger on)`);
   console.log(`bare axios: ${result.bare1.rate.toFixed(1)} / ${result.bare2.rate.toFixed(1)} req/s`);
   console.log(`VqHttp:     ${result.vq1.rate.toFixed(1)} / ${result.vq2.rate.toFixed(1)} req/s`);
-  console.log(`ratio (best VqHttp / best bare): ${(vq / bare).toFixed(3)}  (target >= 0.8)`);
+  console.log(
+    `ratio (best VqHttp / best bare): ${(vq / bare).toFixed(3)}${quick ? ' (quick run: not compared)' : '  (target >= 0.8)'}`,
+  );
   // The Long Tasks API reports only tasks of 50 ms or more: 0 means none was seen.
   console.log(
     `longest main-thread task during VqHttp runs: ${longestVq.toFixed(1)} ms; over 50 ms: ${over50}`,
@@ -87,4 +105,5 @@ try {
   await browser.close();
   pages.close();
   await app.close();
+  rmSync(dist, { recursive: true, force: true });
 }

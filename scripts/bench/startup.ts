@@ -1,6 +1,6 @@
 // Start-up benchmark: the built app with env "prod", from navigation to the launch picture painted
-// and to the consent sheet, and the JavaScript and CSS the first page fetched (gzip). Not part of
-// `npm test`; the targets are goals, not gates.
+// and to the consent sheet, and the JavaScript and CSS the first page fetched (gzip). The targets are
+// goals, not gates; `-- --quick` (run by `npm test`) does one run only, so a broken bench fails there.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +9,9 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../chromium.mjs';
 
-const RUNS = 7;
+const quick = process.argv.includes('--quick');
+const RUNS = quick ? 1 : 7;
+const target = (text: string) => (quick ? 'quick run: not compared' : text);
 // The fixed pauses before each: start-up waits 500 ms, the launch page 500 ms more before the sheet.
 const PAUSE_TO_LAUNCH_MS = 500;
 const PAUSE_TO_SHEET_MS = 1000;
@@ -80,11 +82,11 @@ async function main(): Promise<void> {
   const ms = median(sheet);
   console.log(
     `median: launch picture ${ml.toFixed(0)} ms (${(ml - PAUSE_TO_LAUNCH_MS).toFixed(0)} ms beyond the ` +
-      `${PAUSE_TO_LAUNCH_MS} ms pause; target ≤ ${SLACK_MS}), consent sheet ${ms.toFixed(0)} ms ` +
-      `(${(ms - PAUSE_TO_SHEET_MS).toFixed(0)} ms beyond the ${PAUSE_TO_SHEET_MS} ms of pauses; target ≤ ${SLACK_MS})`,
+      `${PAUSE_TO_LAUNCH_MS} ms pause; ${target(`target ≤ ${SLACK_MS}`)}), consent sheet ${ms.toFixed(0)} ms ` +
+      `(${(ms - PAUSE_TO_SHEET_MS).toFixed(0)} ms beyond the ${PAUSE_TO_SHEET_MS} ms of pauses; ${target(`target ≤ ${SLACK_MS}`)})`,
   );
   console.log(
-    `first page fetched: JavaScript ${kb(js)} KB gzip (target < ${JS_TARGET_KB}), CSS ${kb(css)} KB gzip`,
+    `first page fetched: JavaScript ${kb(js)} KB gzip (${target(`target < ${JS_TARGET_KB}`)}), CSS ${kb(css)} KB gzip`,
   );
   for (const f of files) console.log(`  ${f}`);
 }

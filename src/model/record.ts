@@ -30,11 +30,13 @@ function intElement(key: string, truncate: boolean) {
   };
 }
 
-function longElement(key: string) {
+function longElement(key: string, truncate = false) {
   return (e: unknown, i: number): Long => {
     if (typeof e === 'bigint') return e;
-    if (typeof e !== 'number' || !Number.isInteger(e)) throw new JsonTypeError(`${key}[${i}]`, 'integer', e);
-    return e;
+    if (typeof e !== 'number' || (!truncate && !Number.isInteger(e))) {
+      throw new JsonTypeError(`${key}[${i}]`, truncate ? 'number' : 'integer', e);
+    }
+    return truncate ? Math.trunc(e) : e;
   };
 }
 
@@ -59,6 +61,8 @@ export const F = {
   intList: { read: (m, k) => J.list(m, k, intElement(k, false)) } as Field<number[]>,
   intTList: { read: (m, k) => J.list(m, k, intElement(k, true)) } as Field<number[]>,
   longList: { read: (m, k) => J.list(m, k, longElement(k)) } as Field<Long[]>,
+  /** Ids that may arrive with a fraction, cut toward zero. */
+  longTList: { read: (m, k) => J.list(m, k, longElement(k, true)) } as Field<Long[]>,
   /** A number kept as received; a bigint when an integer id is beyond 2^53. */
   longNum: { read: readLongNum } as Field<Long>,
   /** A list whose every element is read by `element`; a null element fails the read. */

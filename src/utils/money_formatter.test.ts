@@ -43,7 +43,21 @@ describe('MoneyFormatter.digitUppercase', () => {
     expect(MoneyFormatter.digitUppercase(value)).toBe(expected);
   });
 
-  it.each([1e12, 999999999999.995, -1e12, Number.NaN, Number.POSITIVE_INFINITY])(
+  // 角 and 分 are cut from the amount's digits, never rounded up, and no float artefact moves them.
+  it.each<[number, string]>([
+    [0.999, '玖角玖分'],
+    [12.345, '壹拾贰元叁角肆分'],
+    [0.29, '贰角玖分'],
+    [1.15, '壹元壹角伍分'],
+    [19.99, '壹拾玖元玖角玖分'],
+    [4.35, '肆元叁角伍分'],
+    [0.009, '零元整'],
+    [999999999999.995, '玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元玖角玖分'],
+  ])('%s is cut to %s', (value, expected) => {
+    expect(MoneyFormatter.digitUppercase(value)).toBe(expected);
+  });
+
+  it.each([1e12, -1e12, Number.NaN, Number.POSITIVE_INFINITY])(
     '%s, beyond what three groups cover or not a number, gives ""',
     (value) => {
       expect(MoneyFormatter.digitUppercase(value)).toBe('');

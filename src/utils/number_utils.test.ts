@@ -49,6 +49,21 @@ describe('NumberUtils products', () => {
     expect(NumberUtils.numberCalculate(a, b)).toBe(text);
   });
 
+  // Float multiplication of the scaled factors puts these a cent off (9.97, 85.24).
+  it.each<[number, number, number, string]>([
+    [0.5, 19.95, 9.975, '9.98'],
+    [0.15, 568.3, 85.245, '85.25'],
+    [1.15, 3, 3.45, '3.45'],
+    [-0.5, 19.95, -9.975, '-9.98'],
+    [1.005, 1, 1.005, '1.01'],
+    [1234.5, 1000, 1234500, '1,234,500.00'],
+  ])('%s × %s is exact: %s, shown %j', (a, b, double, text) => {
+    expect(NumberUtils.numberCalculateDouble(a, b)).toBe(double);
+    expect(NumberUtils.numberCalculate(a, b)).toBe(text);
+    // The double, shown by the formatter, gives the same amount.
+    expect(NumberUtils.formatNumber(NumberUtils.numberCalculateDouble(a, b), { decimal: 2 })).toBe(text);
+  });
+
   it('gives 0, not Infinity, when the product overflows', () => {
     expect(NumberUtils.numberCalculateDouble(1e300, 1e300)).toBe(0);
     expect(NumberUtils.numberCalculate(1e300, 1e300)).toBe('--');

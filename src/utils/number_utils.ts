@@ -19,18 +19,8 @@ function isMissing(value: MaybeNumber): value is null | undefined {
   return value === null || value === undefined || !Number.isFinite(value);
 }
 
-/**
- * Plain decimal digits of a non-negative finite number, rounded to `decimals` places,
- * without the exponent form that toFixed falls into from 1e21 up.
- */
-export function toPlainFixed(abs: number, decimals: number): string {
-  if (abs < 1e21) return abs.toFixed(decimals);
-  const whole = BigInt(Math.round(abs)).toString();
-  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
-}
-
 /** Integer and fraction digits of a non-negative number as its shortest decimal text gives them. */
-function plainParts(abs: number): [string, string] {
+export function plainParts(abs: number): [string, string] {
   const text = String(abs);
   if (!/e/i.test(text)) {
     const [int, frac = ''] = text.split('.');
@@ -43,19 +33,58 @@ function plainParts(abs: number): [string, string] {
   return ['0', '0'.repeat(-Number(exp) - 1) + digits];
 }
 
+/**
+ * Decimal digits rounded half up to `places`, worked on the digits themselves: 9.975 is a little
+ * below 9.975 as a float, and rounding the float would give 9.97.
+ */
+function roundDigits(int: string, frac: string, places: number): string {
+  if (frac.length <= places) {
+    return places > 0 ? `${int}.${frac.padEnd(places, '0')}` : int;
+  }
+  let kept = BigInt(int + frac.slice(0, places));
+  if (frac.charCodeAt(places) >= 53 /* "5" */) kept += 1n;
+  const text = kept.toString().padStart(places + 1, '0');
+  return places > 0 ? `${text.slice(0, -places)}.${text.slice(-places)}` : text;
+}
+
+/**
+ * Plain decimal digits of a non-negative finite number, rounded half up to `decimals` places on
+ * its shortest decimal text, without the exponent form that toFixed falls into from 1e21 up.
+ */
+export function toPlainFixed(abs: number, decimals: number): string {
+  const [int, frac] = plainParts(abs);
+  return roundDigits(int, frac, decimals);
+}
+
 export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** Digits after the point in the number's shortest decimal text. */
-function fractionDigits(n: number): number {
-  return plainParts(Math.abs(n))[1].length;
+interface ExactDecimal {
+  negative: boolean;
+  int: string;
+  frac: string;
 }
 
-function scaledProduct(a: number, b: number): number {
-  const c = Math.max(fractionDigits(a), fractionDigits(b));
-  const m = 10 ** c;
-  return (a * m * (b * m)) / m / m;
+/**
+ * The product of the two numbers' decimal texts, worked on integers so nothing is lost: 0.5 × 19.95
+ * is exactly 9.975, where floats give 9.974999….
+ */
+function exactProduct(a: number, b: number): ExactDecimal {
+  const [ai, af] = plainParts(Math.abs(a));
+  const [bi, bf] = plainParts(Math.abs(b));
+  const scale = af.length + bf.length;
+  const product = BigInt(ai + af) * BigInt(bi + bf);
+  const text = product.toString().padStart(scale + 1, '0');
+  return {
+    negative: product !== 0n && a < 0 !== b < 0,
+    int: text.slice(0, text.length - scale),
+    frac: text.slice(text.length - scale),
+  };
+}
+
+function decimalNumber(d: ExactDecimal): number {
+  return Number(`${d.negative ? '-' : ''}${d.int}.${d.frac || '0'}`);
 }
 
 export class NumberUtils {
@@ -81,14 +110,20 @@ export class NumberUtils {
     return String(value);
   }
 
+  /** The exact product with 2 decimals, rounded half up as `formatNumber` rounds. */
   static numberCalculate(a: MaybeNumber, b: MaybeNumber): string {
     if (isMissing(a) || isMissing(b)) return MISSING;
-    return NumberUtils.formatNumber(scaledProduct(a, b), { decimal: 2 });
+    const product = exactProduct(a, b);
+    if (!Number.isFinite(decimalNumber(product))) return MISSING;
+    if (/^0*$/.test(product.int + product.frac)) return '0';
+    const [int, frac] = roundDigits(product.int.replace(/^0+(?=\d)/, ''), product.frac, 2).split('.');
+    return (product.negative ? '-' : '') + groupThousands(int) + '.' + frac;
   }
 
+  /** The float nearest to the exact product (100 × 35.5 gives 3550). */
   static numberCalculateDouble(a: MaybeNumber, b: MaybeNumber): number {
     if (isMissing(a) || isMissing(b)) return 0;
-    const product = scaledProduct(a, b);
+    const product = decimalNumber(exactProduct(a, b));
     return Number.isFinite(product) ? product : 0;
   }
 

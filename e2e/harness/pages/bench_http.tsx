@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { createAxiosInstance } from '@services/base/axios_factory';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
+import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 
 export interface PhaseResult {
   rate: number;
@@ -14,6 +15,9 @@ export type BenchHttp = (opts: {
   base: string;
   n: number;
   path: string;
+  token: string;
+  /** Requests of the warm-up before the timed runs. */
+  warmUp: number;
 }) => Promise<Record<string, PhaseResult>>;
 
 const longTasks: { start: number; duration: number }[] = [];
@@ -42,17 +46,25 @@ async function phase(n: number, one: () => Promise<unknown>): Promise<PhaseResul
   return { rate: (n * 1000) / (t1 - t0), ms: t1 - t0, ...tasksBetween(t0, performance.now()) };
 }
 
-const bench: BenchHttp = async ({ base, n, path }) => {
-  const token = localStorage.getItem('token') ?? '';
+// VqHttp reads its token from the store, so the store is opened before the page says it is ready.
+const storeReady = SharedPreferencesUtil.instance.init();
+
+const bench: BenchHttp = async ({ base, n, path, token, warmUp }) => {
+  await storeReady;
+  await SharedPreferencesUtil.instance.put(PrefKeys.token, token);
   vqHttp.baseUrl = base;
   vqHttp.version = '3.1.2';
   requestLogger.setProduction(false);
   const bare = createAxiosInstance({ baseURL: base, timeout: 30_000 });
   const headers = { Authorization: token, version: '3.1.2' };
   const viaBare = () => bare.get(path, { headers, params: { page: 1, size: 20 } });
-  const viaVq = () => vqHttp.get(path, { queryParameters: { page: 1, size: 20 } });
-  await phase(20, viaBare);
-  await phase(20, viaVq);
+  // A failed reply would time the failure path: stop instead.
+  const viaVq = async () => {
+    const r = await vqHttp.get(path, { queryParameters: { page: 1, size: 20 } });
+    if (!r.isSuc) throw new Error(`VqHttp request failed: ${r.code} ${r.msg ?? ''}`);
+  };
+  await phase(warmUp, viaBare);
+  await phase(warmUp, viaVq);
   const out: Record<string, PhaseResult> = {};
   // Alternate, so neither side gets all the warm caches.
   for (const [name, run] of [
@@ -70,6 +82,8 @@ const bench: BenchHttp = async ({ base, n, path }) => {
 
 export default function BenchHttpPage() {
   const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
+  useEffect(() => {
+    void storeReady.then(() => setReady(true));
+  }, []);
   return <div data-testid="bench-http">{ready ? 'ready' : ''}</div>;
 }

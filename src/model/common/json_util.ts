@@ -1,12 +1,25 @@
-import { stringifyJson } from '@utils/json/lossless_json';
+import { stringifyJson, type Long } from '@utils/json/lossless_json';
+
+function safeOrBig(n: bigint): Long {
+  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
+}
 
 /** Lenient converters for replies whose number fields arrive in varying JSON types. */
 export const JsonUtil = {
-  toInt(v: unknown): number | null {
+  /** An integer as a Long: ids beyond 2^53 stay exact as bigint, whether they came as a number or as digits. */
+  toInt(v: unknown): Long | null {
     if (v === null || v === undefined) return null;
-    if (typeof v === 'bigint') return Number(v);
-    if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-    if (typeof v === 'string') return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v.trim(), 10) : null;
+    if (typeof v === 'bigint') return safeOrBig(v);
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) return null;
+      const n = Math.trunc(v);
+      return Number.isSafeInteger(n) ? n : BigInt(n);
+    }
+    if (typeof v === 'string') {
+      const t = v.trim();
+      if (!/^[+-]?\d+$/.test(t)) return null;
+      return safeOrBig(BigInt(t));
+    }
     return null;
   },
 

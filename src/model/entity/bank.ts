@@ -1,10 +1,11 @@
 import { JsonUtil } from '@model/common/json_util';
 import { asJsonMap, J, type JsonMap } from '@model/json/json_reader';
 import { F, record } from '@model/record';
+import type { Long } from '@utils/json/lossless_json';
 
 /** A receiving bank account as the pickers list it, and the add or edit form. */
 export class BankCardModel {
-  id?: number;
+  id?: Long;
   bank?: string;
   account?: string;
   accountName?: string;

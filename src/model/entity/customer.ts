@@ -12,7 +12,7 @@ export class Customer extends record({
   wxOpenId: F.str,
   unionId: F.str,
   nickName: F.str,
-  roleCode: F.int,
+  roleCode: F.long,
   realName: F.str,
   idNo: F.str,
   identity: F.int,

@@ -1,5 +1,6 @@
 import { JsonUtil } from '@model/common/json_util';
 import { asJsonMap, J, type JsonMap } from '@model/json/json_reader';
+import type { Long } from '@utils/json/lossless_json';
 
 /** An invoice title, as listed and as the add or edit form. */
 export class InvoiceModel {
@@ -15,7 +16,7 @@ export class InvoiceModel {
   mobile = '';
   id?: string;
   account?: string;
-  customerId?: number;
+  customerId?: Long;
 
   constructor(init: Partial<Omit<InvoiceModel, 'toJson' | 'toParams' | 'toParamsWithoutNull'>> = {}) {
     Object.assign(this, init);
@@ -34,7 +35,7 @@ export class InvoiceModel {
       mobile: J.str(m, 'mobile') ?? '',
       // Older replies name the account "bankAccount".
       account: J.str(m, 'account') ?? J.str(m, 'bankAccount') ?? '',
-      customerId: J.int(m, 'customerId') ?? 0,
+      customerId: J.long(m, 'customerId') ?? 0,
       id: JsonUtil.convertToString(m.id) ?? undefined,
     });
   }

@@ -24,7 +24,7 @@ export class User extends record({
 /** The staff snapshot embedded in claim and camera-device records. */
 export class UserInfo extends record({
   id: F.long,
-  employeeId: F.int,
+  employeeId: F.long,
   name: F.str,
   password: F.str,
   mobile: F.str,

@@ -25,7 +25,7 @@ export class ProductType extends record({
   type: F.intT,
   region: F.intT,
   siltContent: F.str,
-  tagIds: F.intTList,
+  tagIds: F.longTList,
   tags: F.objList((m) => Tag.fromJson(m)),
   tagNames: F.str,
   tagItems: F.objList((m) => Tag.fromJson(m)),

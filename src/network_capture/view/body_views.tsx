@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import type { NetworkHistoryTable } from '../db/network_history_table';
 import { compute } from '../util/compute';
 import { displayHexText, type HexResult } from '../util/hex_util';
@@ -124,7 +125,7 @@ function Table({
 
 function jsonObject(text: string | undefined): Record<string, unknown> | undefined {
   try {
-    const v: unknown = JSON.parse(text ?? '');
+    const v = parseJson(text ?? '');
     return v !== null && typeof v === 'object' && !Array.isArray(v)
       ? (v as Record<string, unknown>)
       : undefined;
@@ -133,7 +134,7 @@ function jsonObject(text: string | undefined): Record<string, unknown> | undefin
   }
 }
 
-const valueText = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : JSON.stringify(v));
+const valueText = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : stringifyJson(v));
 
 export function QueryStringWidget({
   text,
@@ -196,10 +197,13 @@ export function TextWidget({ text, bottom }: { text: string | undefined; bottom?
   );
 }
 
-/** The text pretty-printed with two-blank indents; undefined when it is not JSON. */
+/**
+ * The text pretty-printed with two-blank indents; undefined when it is not JSON. Read and written
+ * losslessly, so a 64-bit id shows the digits the server sent.
+ */
 export function prettyJson(text: string | undefined): string | undefined {
   try {
-    return JSON.stringify(JSON.parse(text ?? ''), null, 2);
+    return stringifyJson(parseJson(text ?? ''), 2);
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { getClipboard } from '@platform/clipboard';
 import { cw } from '../util/screen_adapter';
 import { noGlow } from './styles';
 
@@ -21,29 +22,12 @@ const subscribe = (l: () => void) => {
   return () => void listeners.delete(l);
 };
 
-async function writeClipboard(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return;
-  } catch {
-    // Without clipboard permission, fall back to a selection copy.
-  }
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  area.select();
-  try {
-    document.execCommand('copy');
-  } finally {
-    area.remove();
-  }
-}
+let snackText = '';
 
 export const ToastUtil = {
-  /** The "Copied!" notice, for 2 seconds. */
-  showSnackBar(): void {
+  /** The notice, "Copied!" unless told otherwise, for 2 seconds. */
+  showSnackBar(text = 'Copied!'): void {
+    snackText = text;
     snackUntil = Date.now() + 2000;
     if (snackTimer) clearTimeout(snackTimer);
     snackTimer = setTimeout(() => {
@@ -54,10 +38,16 @@ export const ToastUtil = {
   },
 };
 
-/** Copies a text and says so. */
-export async function copyText(text: string): Promise<void> {
-  await writeClipboard(text);
-  ToastUtil.showSnackBar();
+/** Copies a text and says whether it worked; true when the text is on the clipboard. */
+export async function copyText(text: string): Promise<boolean> {
+  let copied = false;
+  try {
+    copied = await getClipboard().copy(text);
+  } catch {
+    copied = false;
+  }
+  ToastUtil.showSnackBar(copied ? 'Copied!' : 'Copy failed');
+  return copied;
 }
 
 export const DialogUtil = {
@@ -143,7 +133,7 @@ export function CopyLayer(): ReactNode {
                 type="button"
                 style={buttonStyle()}
                 onClick={() => {
-                  void copyText(d.text).finally(() => closeDialog(true));
+                  void copyText(d.text).then(closeDialog);
                 }}
               >
                 Copy
@@ -169,7 +159,7 @@ export function CopyLayer(): ReactNode {
             pointerEvents: 'auto',
           }}
         >
-          Copied!
+          {snackText}
         </div>
       )}
     </>

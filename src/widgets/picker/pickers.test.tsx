@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { w } from '@utils/screen_util';
 import {
   DatePickerModel,
   DateTimePickerModel,
@@ -146,5 +147,39 @@ describe('MultistageSelector', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onConfirm).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('draws the kit tab bar with the accent underline and a tinted check picture; tabs open only when they can', async () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <MultistageSelector
+        data={tree}
+        labelKey="label"
+        childrenKey="children"
+        accentColor="#165DFF"
+        secondColor="#E8F3FF"
+        buttonTextColor="#FFFFFF"
+        onConfirm={() => undefined}
+      />,
+    );
+    const bar = container.querySelector<HTMLElement>('.vq-tabbar')!;
+    expect(bar.style.getPropertyValue('--active-line-color')).toBe('#165DFF');
+    expect(bar.style.minHeight).toBe(`${w(42)}px`);
+    expect(container.querySelectorAll('.vq-tabbar-item')).toHaveLength(4);
+    const title = (text: string) => screen.getByText(text, { selector: '.vq-tabbar-title-text' });
+    expect(title('请选择').style.fontWeight).toBe('600');
+    // Nothing picked: another tab does not open.
+    fireEvent.click(container.querySelectorAll('.adm-tabs-tab')[1]);
+    expect(screen.getByText('广东省')).toBeTruthy();
+    fireEvent.click(screen.getByText('广东省'));
+    expect(screen.queryByText('✓')).toBeNull();
+    const mark = screen.getByRole('img', { name: '已选' });
+    expect(mark.dataset.src).toBe('packages/widgets/assets/image/ic_choice.png');
+    expect(mark.style.background).toContain('rgb(22, 93, 255)');
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByText('深圳市')).toBeTruthy();
+    expect(title('广东省').style.fontWeight).toBe('400');
+    expect(title('请选择').style.fontWeight).toBe('600');
+    vi.useRealTimers();
   });
 });

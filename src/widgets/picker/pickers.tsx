@@ -1,8 +1,10 @@
-import { PickerView as AdmPickerView, Tabs } from 'antd-mobile';
+import { PickerView as AdmPickerView } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
 import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
+import { assetUrl } from '@widgets/image';
+import { CustomWidthUnderlineTabIndicator, TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import {
   DatePickerModel,
   DateTimePickerModel,
@@ -236,35 +238,67 @@ export interface MultistageSelectorProps {
   onConfirm: (selection: number[] | undefined) => void;
 }
 
+const CHOICE_PICTURE = 'packages/widgets/assets/image/ic_choice.png';
+
+/** The check picture, drawn in the accent colour through its shape. */
+function ChoiceMark({ color }: { color: string }): ReactNode {
+  const mask = `url("${assetUrl(CHOICE_PICTURE)}") center / contain no-repeat`;
+  return (
+    <span
+      className="vq-multistage-choice"
+      role="img"
+      aria-label="已选"
+      data-src={CHOICE_PICTURE}
+      style={{ width: w(20), height: w(20), background: color, mask, WebkitMask: mask }}
+    />
+  );
+}
+
 /** One item per level of a tree, a tab per level. */
 export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
   const model = useRef<MultistageModel | undefined>(undefined);
   model.current ??= new MultistageModel(p.data, p.labelKey, p.childrenKey, p.selection);
   const m = model.current;
+  const controller = useRef<TabController | undefined>(undefined);
+  controller.current ??= new TabController(4);
+  const tabs = controller.current;
   const [tab, setTab] = useState(0);
   const [, redraw] = useState(0);
   const items = m.itemsOf(tab);
+  const moveTo = (b: number) => {
+    setTab(b);
+    tabs.animateTo(b);
+  };
   return (
     <div
       className="vq-picker vq-multistage"
       style={{ borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingTop: w(12) }}
     >
-      <Tabs
-        activeKey={String(tab)}
-        style={{
-          ['--active-line-color' as string]: p.accentColor,
-          ['--active-title-color' as string]: 'var(--vq-text-primary)',
+      <VqTabBar
+        tabs={m.titles.map((t) => new VqBadgeTab(t))}
+        controller={tabs}
+        badgeMode="origin"
+        isScrollable
+        height={w(42)}
+        padding={`0 ${w(20)}px`}
+        backgroundColor="var(--vq-white)"
+        labelColor="var(--vq-text-primary)"
+        labelStyle={{ fontSize: zsp(13), fontWeight: 600, lineHeight: 1.2 }}
+        unselectedLabelColor="var(--vq-text-secondary)"
+        unselectedLabelStyle={{ fontSize: zsp(13), fontWeight: 400 }}
+        labelPadding={w(10)}
+        indicator={
+          new CustomWidthUnderlineTabIndicator({
+            borderSide: { color: p.accentColor, width: w(3) },
+            width: w(20),
+          })
+        }
+        onTap={(b) => {
+          // A level that cannot open yet sends the bar back to the current tab.
+          if (m.canOpen(b)) moveTo(b);
+          else tabs.animateTo(tab);
         }}
-        onChange={(k) => {
-          const b = Number(k);
-          if (m.canOpen(b)) setTab(b);
-          else redraw((n) => n + 1);
-        }}
-      >
-        {m.titles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
+      />
       <div className="vq-multistage-list" role="listbox" style={{ paddingTop: w(8) }}>
         {items.map((it, v) => {
           const chosen = m.selection?.[tab] === v;
@@ -274,15 +308,21 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
               role="option"
               aria-selected={chosen}
               className="vq-multistage-row"
-              style={{ height: w(34), padding: `0 ${w(30)}px`, fontSize: zsp(13) }}
+              style={{
+                height: w(34),
+                padding: `0 ${w(30)}px`,
+                fontSize: zsp(13),
+                fontWeight: 400,
+                fontFamily: 'PingFang SC',
+              }}
               onClick={() => {
                 const next = m.pick(tab, v);
                 redraw((n) => n + 1);
-                if (next) setTimeout(() => setTab(tab + 1), 100);
+                if (next) setTimeout(() => moveTo(tab + 1), 100);
               }}
             >
               <span className="vq-multistage-label">{m.labelOf(it)}</span>
-              {chosen && <span style={{ color: p.accentColor, width: w(20) }}>✓</span>}
+              {chosen && <ChoiceMark color={p.accentColor} />}
             </div>
           );
         })}
@@ -293,7 +333,7 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
           style={{ background: p.secondColor, color: p.buttonTextColor }}
           onClick={() => {
             m.reset();
-            setTab(0);
+            moveTo(0);
             redraw((n) => n + 1);
           }}
         >

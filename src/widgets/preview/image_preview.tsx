@@ -5,6 +5,7 @@ import { navigator, type PopupHandle } from '@platform/navigation';
 import { VqImage } from '@widgets/image';
 import { VideoWidget } from '@widgets/video_player';
 import { PdfPreview } from './pdf_preview';
+import { Zoomable } from './zoomable';
 import './preview.css';
 
 export type PageKind = 'pdf' | 'video' | 'picture';
@@ -54,16 +55,28 @@ export const ShowImage = observer(function ShowImage({
         {files.map((f, i) => {
           const path = f.path ?? '';
           const kind = videoOnly ? 'video' : pageKind(path);
+          const key = `${i}-${path}`;
+          const attrs = { 'data-kind': kind, 'data-active': i === index };
+          if (kind === 'pdf') {
+            return (
+              <div key={key} className="vq-preview-page" {...attrs}>
+                {i === index && <PdfPreview url={path} onTap={onClose} />}
+              </div>
+            );
+          }
+          // Pictures zoom and close on a tap; videos keep their taps for their controls.
           return (
-            <div
-              key={`${i}-${path}`}
+            <Zoomable
+              key={key}
               className="vq-preview-page"
-              data-kind={kind}
-              data-active={i === index}
-              onClick={videoOnly || kind === 'pdf' ? undefined : onClose}
+              attrs={attrs}
+              zoom={kind === 'picture'}
+              dismiss
+              nativePan="pan-x"
+              onTap={kind === 'picture' ? onClose : undefined}
+              onDismiss={onClose}
             >
-              {kind === 'pdf' && i === index && <PdfPreview url={path} onTap={onClose} />}
-              {kind === 'video' && (
+              {kind === 'video' ? (
                 <div className="vq-preview-video" onClick={(e) => e.stopPropagation()}>
                   <VideoWidget
                     source={path}
@@ -76,9 +89,10 @@ export const ShowImage = observer(function ShowImage({
                     durationUnderCentre={!videoOnly}
                   />
                 </div>
+              ) : (
+                <VqImage src={path} fit="contain" className="vq-preview-picture" />
               )}
-              {kind === 'picture' && <VqImage src={path} fit="contain" className="vq-preview-picture" />}
-            </div>
+            </Zoomable>
           );
         })}
       </div>

@@ -1,6 +1,7 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchPdf, openPdf, type RenderedPdf } from './pdf_loader';
+import { Zoomable } from './zoomable';
 
 export interface PdfPreviewProps {
   url: string;
@@ -49,7 +50,15 @@ export function PdfPreview({ url, onTap }: PdfPreviewProps): ReactNode {
 
   return (
     <div className="vq-preview-pdf" data-phase={phase}>
-      <div ref={pages} className="vq-preview-pdf-pages" onClick={onTap} />
+      {/* The document scrolls its pages itself; pinch and double tap zoom them. */}
+      <Zoomable
+        className="vq-preview-pdf-pages"
+        zoom
+        dismiss={false}
+        nativePan="pan-y"
+        onTap={onTap}
+        contentRef={pages}
+      />
       {phase === 'loading' && (
         <div className="vq-preview-pdf-state">
           <SpinLoading color="white" />

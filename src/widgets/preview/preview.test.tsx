@@ -53,6 +53,21 @@ describe('previews', () => {
     await waitFor(() => expect(navigator.stack.some((e) => e.name === 'imagePreview')).toBe(false));
   });
 
+  it('a double tap zooms a picture to 2.5 and back, and does not close it', async () => {
+    render(<NavigatorHost />);
+    act(() => void ImagePreview.preview(files('https://x/1.jpg')));
+    const dialog = await screen.findByRole('dialog', { name: '预览' });
+    const pageEl = dialog.querySelector<HTMLElement>('.vq-preview-page')!;
+    fireEvent.click(pageEl);
+    fireEvent.click(pageEl);
+    expect(pageEl.dataset.scale).toBe('2.5');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(navigator.stack.some((e) => e.name === 'imagePreview')).toBe(true);
+    fireEvent.click(pageEl);
+    fireEvent.click(pageEl);
+    expect(pageEl.dataset.scale).toBe('1');
+  });
+
   it('the video preview ignores taps outside the controls', async () => {
     render(<NavigatorHost />);
     act(() => void VideoPreview.preview(files('https://x/1.mp4')));

@@ -1,4 +1,5 @@
 export {
+  CustomWidthUnderlineTabIndicator,
   TabController,
   TabPageModel,
   VqBadgeTab,

@@ -43,6 +43,26 @@ describe('VqTabBar', () => {
     expect(onTap).toHaveBeenCalledWith(2);
   });
 
+  it('a tap on the tab already selected clears its badge and runs onTap again', () => {
+    const onTap = vi.fn();
+    const { tabs, controller } = mount(3, { onTap });
+    fireEvent.click(screen.getByText('全部'));
+    tabs[0].showBadge = true;
+    tabs[0].badgeValue = '5';
+    fireEvent.click(screen.getByText('全部'));
+    expect(onTap.mock.calls).toEqual([[0], [0]]);
+    expect(tabs[0].showBadge).toBe(false);
+    expect(tabs[0].badgeValue).toBeUndefined();
+    expect(controller.index).toBe(0);
+  });
+
+  it('a tap on the padding around a title counts for that tab', () => {
+    const onTap = vi.fn();
+    const { container } = mount(3, { onTap });
+    fireEvent.click(container.querySelectorAll('.adm-tabs-tab')[1]);
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
   it('without onTap a tap still selects', () => {
     const { controller } = mount(4);
     fireEvent.click(screen.getByText('待结算'));

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { RefreshController } from '@widgets/refresh';
 import './tabbar.css';
@@ -46,6 +46,27 @@ export class TabController {
   }
 }
 
+/** The underline under the selected tab: a line `width` long, centred on the tab. */
+export class CustomWidthUnderlineTabIndicator {
+  readonly borderSide: { color: string; width: number };
+  readonly insets: { left: number; top: number; right: number; bottom: number };
+  readonly width: number;
+
+  constructor({
+    borderSide,
+    insets = { left: 0, top: 0, right: 0, bottom: 0 },
+    width = 24,
+  }: {
+    borderSide: { color: string; width: number };
+    insets?: { left: number; top: number; right: number; bottom: number };
+    width?: number;
+  }) {
+    this.borderSide = borderSide;
+    this.insets = insets;
+    this.width = width;
+  }
+}
+
 export interface VqTabBarProps {
   tabs: VqBadgeTab[];
   badgeMode?: VqTabBarBadgeMode;
@@ -66,6 +87,8 @@ export interface VqTabBarProps {
   onTap?: (index: number) => void;
   tabWidth?: number;
   showSeparator?: boolean;
+  /** The selection underline; by default a #FFDB5C line 3 units thick, `indicatorWidth` long. */
+  indicator?: CustomWidthUnderlineTabIndicator;
 }
 
 const classPrefix = 'vq-tabbar';
@@ -118,6 +141,10 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
     onTap,
     tabWidth,
     showSeparator = false,
+    indicator = new CustomWidthUnderlineTabIndicator({
+      borderSide: { color: 'var(--vq-primary)', width: w(3) },
+      width: indicatorWidth,
+    }),
   } = props;
   const [, rebuild] = useState(0);
   const scrollable = isTabStripScrollable(tabs.length, tabWidth, isScrollable);
@@ -126,6 +153,19 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
       ? averageTabWidth(tabs.length, tabWidth, ScreenUtil.instance.screenWidth)
       : undefined;
 
+  // antd's Tabs reports only a change of key; a tap on the selected tab must still clear its badge
+  // and reach onTap, so taps are read from the tab elements themselves.
+  const tapped = (e: MouseEvent<HTMLDivElement>) => {
+    const wrapper = (e.target as Element).closest('.adm-tabs-tab-wrapper');
+    const marked = wrapper?.querySelector<HTMLElement>('[data-vq-tab-index]');
+    if (!marked || !e.currentTarget.contains(wrapper)) return;
+    const i = Number(marked.dataset.vqTabIndex);
+    tabs[i]?.clearBadge();
+    rebuild((n) => n + 1);
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+
   const style = {
     background: backgroundColor,
     padding,
@@ -133,25 +173,20 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
     '--vq-tabbar-divider': dividerColor,
     '--vq-tabbar-selected': labelColor,
     '--vq-tabbar-unselected': unselectedLabelColor,
-    '--active-line-color': 'var(--vq-primary)',
-    '--active-line-height': `${w(3)}px`,
-    '--fixed-active-line-width': `${indicatorWidth}px`,
+    '--active-line-color': indicator.borderSide.color,
+    '--active-line-height': `${indicator.borderSide.width}px`,
+    '--fixed-active-line-width': `${indicator.width}px`,
+    '--active-line-border-radius': `${indicator.borderSide.width / 2}px`,
+    '--vq-tabbar-line-bottom': `${indicator.insets.bottom}px`,
   } as CSSProperties;
 
   return (
-    <div className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`} style={style}>
-      <Tabs
-        activeKey={String(controller.index)}
-        activeLineMode="fixed"
-        stretch={!scrollable}
-        onChange={(key) => {
-          const i = Number(key);
-          tabs[i]?.clearBadge();
-          rebuild((n) => n + 1);
-          controller.animateTo(i);
-          onTap?.(i);
-        }}
-      >
+    <div
+      className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`}
+      style={style}
+      onClick={tapped}
+    >
+      <Tabs activeKey={String(controller.index)} activeLineMode="fixed" stretch={!scrollable}>
         {tabs.map((tab, i) => {
           const selected = i === controller.index;
           return (
@@ -160,6 +195,7 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
               title={
                 <div
                   className={`${classPrefix}-item`}
+                  data-vq-tab-index={i}
                   style={{
                     height,
                     width: itemWidth,

@@ -1,2 +1,7 @@
-export { VideoWidget, VideoPlayBtnType, type VideoWidgetProps } from './video_widget';
+export {
+  VideoWidget,
+  VIDEO_FULL_SCREEN_ROUTE,
+  VideoPlayBtnType,
+  type VideoWidgetProps,
+} from './video_widget';
 export { barTime, totalTime } from './time_text';

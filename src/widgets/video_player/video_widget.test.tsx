@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { barTime, totalTime, VideoWidget } from '@widgets/video_player';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator, NavigatorHost } from '@platform/navigation';
+import { barTime, totalTime, VIDEO_FULL_SCREEN_ROUTE, VideoWidget } from '@widgets/video_player';
 
 describe('VideoWidget', () => {
   it.each([
@@ -54,5 +55,36 @@ describe('VideoWidget', () => {
     Object.defineProperty(v, 'paused', { value: false, configurable: true });
     fireEvent.play(v);
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+  });
+
+  it('full screen is an entry on the stack: back closes only it, and the player below goes on from there', async () => {
+    navigator.reset();
+    navigator.setRouteGenerator(({ name }) =>
+      name === '/'
+        ? {
+            builder: () => (
+              <VideoWidget source="https://cdn.example/v.mp4" fullScreenBeforeStart showBottomBar />
+            ),
+            transition: 'none',
+          }
+        : undefined,
+    );
+    const { container } = render(<NavigatorHost />);
+    const inline = await vi.waitFor(() => container.querySelector('video')!);
+    vi.spyOn(inline, 'pause').mockImplementation(() => undefined);
+    fireEvent.loadedMetadata(inline);
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    const page = await screen.findByRole('dialog', { name: '全屏播放' });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', VIDEO_FULL_SCREEN_ROUTE]);
+    const big = page.querySelector('video')!;
+    Object.defineProperty(big, 'currentTime', { value: 42, configurable: true });
+    fireEvent.loadedMetadata(big);
+    fireEvent.timeUpdate(big);
+    expect(within(page).getByRole('button', { name: '退出全屏' })).toBeTruthy();
+    act(() => navigator.handleBack());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '全屏播放' })).toBeNull());
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    await vi.waitFor(() => expect(inline.currentTime).toBe(42));
+    navigator.reset();
   });
 });

@@ -1,6 +1,7 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localFiles } from '@platform/files';
+import { navigator, type PopupHandle } from '@platform/navigation';
 import { ScreenUtil } from '@utils/screen_util';
 import { logger } from '@utils/logger';
 import { assetUrl } from '@widgets/image';
@@ -71,15 +72,69 @@ function PauseIcon(): ReactNode {
   );
 }
 
+/** What the full-screen page is given by the player that opened it, and hands back. */
+interface FullScreenLink {
+  startAt: number;
+  resume: boolean;
+  report: (state: { position: number; playing: boolean }) => void;
+  exit: () => void;
+}
+
+/**
+ * The black full-screen page: an entry on the navigator's stack, so back closes only it. It plays
+ * on from where the player was; when it closes, the player below takes over at its position.
+ */
+function openFullScreen(p: VideoWidgetProps, inline: HTMLVideoElement | null): void {
+  const startAt = inline?.currentTime ?? 0;
+  const resume = !!inline && !inline.paused && !inline.ended;
+  inline?.pause();
+  let last = { position: startAt, playing: resume };
+  const handle: PopupHandle<void> = navigator.showDialog<void>({
+    name: VIDEO_FULL_SCREEN_ROUTE,
+    dismissOnMaskTap: false,
+    maskStyle: { background: 'var(--vq-black)' },
+    bodyClassName: 'vq-video-fullscreen-body',
+    builder: () => (
+      <div className="vq-video-fullscreen" role="dialog" aria-label="全屏播放">
+        <VideoPlayer
+          {...p}
+          fullScreen={{
+            startAt,
+            resume,
+            report: (s) => (last = s),
+            exit: () => handle.close(),
+          }}
+        />
+      </div>
+    ),
+  });
+  void handle.then(() => {
+    if (!inline || !inline.isConnected) return;
+    try {
+      inline.currentTime = last.position;
+    } catch (e) {
+      logger.d(`恢复播放位置失败: ${String(e)}`);
+    }
+    if (last.playing) void inline.play()?.catch(() => undefined);
+  });
+}
+
+/** Route name of the full-screen page. */
+export const VIDEO_FULL_SCREEN_ROUTE = 'videoFullScreen';
+
 /** One video with its own controls; never starts by itself, pauses when scrolled out of view. */
 export function VideoWidget(p: VideoWidgetProps): ReactNode {
+  return <VideoPlayer {...p} />;
+}
+
+function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): ReactNode {
   const url = p.source === '' ? undefined : sourceUrl(p.source);
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState(0);
-  const [fullScreen, setFullScreen] = useState(false);
+  const fullScreen = p.fullScreen !== undefined;
   const [st, setSt] = useState<PlayerState>({
     playing: false,
     ended: false,
@@ -127,12 +182,6 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
     };
   }, [ready]);
 
-  useEffect(() => {
-    const onChange = () => setFullScreen(document.fullscreenElement === box.current && box.current !== null);
-    document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
-  }, []);
-
   if (p.source === '')
     return (
       <div className="vq-video-player-empty">
@@ -145,13 +194,15 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
     const v = video.current;
     if (!v) return;
     const b = v.buffered;
+    const playing = !v.paused && !v.ended;
     setSt({
-      playing: !v.paused && !v.ended,
+      playing,
       ended: v.ended,
       position: v.currentTime,
       duration: Number.isFinite(v.duration) ? v.duration : 0,
       buffered: b && b.length > 0 ? b.end(b.length - 1) : 0,
     });
+    p.fullScreen?.report({ position: v.currentTime, playing });
   };
   const toggle = () => {
     const v = video.current;
@@ -160,8 +211,8 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
     else v.pause();
   };
   const toggleFullScreen = () => {
-    if (fullScreen) void document.exitFullscreen?.().catch(() => undefined);
-    else void box.current?.requestFullscreen?.().catch(() => undefined);
+    if (p.fullScreen) p.fullScreen.exit();
+    else openFullScreen(p, video.current);
   };
 
   const started = st.playing || st.position !== 0;
@@ -178,7 +229,13 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
         src={url}
         preload="metadata"
         playsInline
-        onLoadedMetadata={() => {
+        onLoadedMetadata={(e) => {
+          const link = p.fullScreen;
+          if (link) {
+            const v = e.currentTarget;
+            if (link.startAt > 0) v.currentTime = link.startAt;
+            if (link.resume) void v.play()?.catch(() => undefined);
+          }
           setReady(true);
           read();
         }}

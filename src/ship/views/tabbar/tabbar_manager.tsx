@@ -1,13 +1,3 @@
-import { TabBar } from 'antd-mobile';
-import {
-  AppOutline,
-  FileOutline,
-  HistogramOutline,
-  PieOutline,
-  UnorderedListOutline,
-  UserCircleOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
@@ -22,10 +12,12 @@ import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { openDeepLink } from './deep_link';
+import { TabIcon, type TabIconRole } from './tab_icons';
 import './tabbar_tokens.css';
 import './tabbar_manager.css';
 
 export const TAB_CAPTIONS = ['首页', '指数', '运单', '我的'] as const;
+const TAB_ROLES: readonly TabIconRole[] = ['home', 'index', 'waybill', 'my'];
 const WAYBILL = 2;
 
 function startDeepLinkCheck(): void {
@@ -71,20 +63,6 @@ export function TabbarManager(): ReactNode {
     return off;
   }, []);
 
-  const icon = (index: number, active: boolean): ReactNode => {
-    const size = w(24);
-    switch (index) {
-      case 0:
-        return <AppOutline fontSize={size} />;
-      case 1:
-        return active ? <PieOutline fontSize={size} /> : <HistogramOutline fontSize={size} />;
-      case 2:
-        return active ? <UnorderedListOutline fontSize={size} /> : <FileOutline fontSize={size} />;
-      default:
-        return active ? <UserCircleOutline fontSize={size} /> : <UserOutline fontSize={size} />;
-    }
-  };
-
   return (
     <div className="vq-tabbar-manager" data-testid="tabbar-manager">
       <div className="vq-tabbar-pager">
@@ -94,31 +72,44 @@ export function TabbarManager(): ReactNode {
           </div>
         ))}
       </div>
-      <div
+      <nav
         className="vq-tabbar-bar"
+        aria-label="底部导航"
         style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(8)}px)` }}
       >
-        <TabBar safeArea={false} activeKey={String(selected)}>
-          {TAB_CAPTIONS.map((caption, i) =>
-            i === 0 && selected === 0 ? (
-              <TabBar.Item
+        {TAB_CAPTIONS.map((caption, i) => {
+          const active = i === selected;
+          if (i === 0 && active) {
+            return (
+              <button
                 key="0"
+                type="button"
+                className="vq-tabbar-home"
                 aria-label={caption}
+                aria-current="page"
                 onClick={() => tabItemOnClick(0)}
-                icon={<VqImage src="assets/image/tab_home.png" width={w(46)} height={w(46)} alt={caption} />}
-              />
-            ) : (
-              <TabBar.Item
-                key={String(i)}
-                aria-label={caption}
-                onClick={() => tabItemOnClick(i)}
-                icon={(active: boolean) => icon(i, active)}
-                title={<span style={{ fontSize: zsp(11) }}>{caption}</span>}
-              />
-            ),
-          )}
-        </TabBar>
-      </div>
+                style={{ width: w(46), height: w(46) }}
+              >
+                <VqImage src="assets/image/tab_home.png" width={w(46)} height={w(46)} alt={caption} />
+              </button>
+            );
+          }
+          return (
+            <button
+              key={String(i)}
+              type="button"
+              className={`vq-tabbar-tab${active ? ' vq-tabbar-tab-active' : ''}`}
+              aria-label={caption}
+              aria-current={active ? 'page' : undefined}
+              onClick={() => tabItemOnClick(i)}
+              style={{ width: w(46), paddingTop: w(8) }}
+            >
+              <TabIcon role={TAB_ROLES[i]} filled={active} size={w(24)} />
+              <span style={{ marginTop: w(4), fontSize: zsp(11) }}>{caption}</span>
+            </button>
+          );
+        })}
+      </nav>
     </div>
   );
 }
