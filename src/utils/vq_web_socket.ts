@@ -162,7 +162,8 @@ export class VqWebSocket {
 
 function isRefusal(e: Event): boolean {
   const message = (e as Partial<ErrorEvent>).message;
-  return typeof message === 'string' && /\b401\b/.test(message);
+  // "Unexpected server response: 401"; a port or address holding 401 is not a refusal.
+  return typeof message === 'string' && /(?:response|status)\D{0,3}401\b/i.test(message);
 }
 
 export const vqWebSocket = new VqWebSocket();
