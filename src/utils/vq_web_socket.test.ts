@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { startLoopback, type Loopback } from '@test/loopback';
@@ -115,10 +115,60 @@ it('with the server unreachable tries exactly 5 times, 30 s apart, until the app
   expect(opened).toHaveLength(7);
 });
 
-it('a rejected token is retried like a lost connection', async () => {
+it('a rejected token reaches the stand-in without an account', async () => {
   token = 'revoked';
   socket.init(wsUrl, () => undefined);
   socket.reconnectWebsocket();
   await until(() => registry().attempts.length === 1 && !socket.connected);
   expect(registry().attempts[0].account).toBeUndefined();
+});
+
+describe('a token the platform refused', () => {
+  const refusedBy: Record<string, () => Promise<void>> = {
+    async 'the stand-in refusing the handshake'() {
+      token = 'revoked';
+      socket.reconnectWebsocket();
+      await until(() => registry().attempts.length === 1 && !socket.connected);
+    },
+    async 'a 401 reply during a connection'() {
+      await signIn();
+      socket.reconnectWebsocket();
+      await until(() => registry().open.size === 1);
+      // What the HTTP client's unauthorised-reply callback does, before the session lets the token go.
+      socket.refuseToken(token);
+      await until(() => registry().open.size === 0);
+    },
+    async 'a 401 reply while the connection is lost'() {
+      await signIn();
+      socket.reconnectWebsocket();
+      await until(() => registry().open.size === 1);
+      await lb.control('/__standin/ws/drop', {});
+      await until(() => !socket.connected);
+      socket.refuseToken(token);
+    },
+  };
+
+  it.each(Object.keys(refusedBy))(
+    'after %s is tried by no retry, resume or reconnect; a new token connects',
+    async (label) => {
+      socket.init(wsUrl, () => undefined);
+      await refusedBy[label]();
+      const refused = token;
+      const withRefused = () => opened.filter((u) => u.includes(`authorization=${refused}&`));
+      const tried = withRefused().length;
+      for (let i = 0; i < 7; i++) {
+        vi.advanceTimersByTime(30_000);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      lifecycle.resume.emit();
+      socket.reconnectWebsocket();
+      expect([withRefused().length, vi.getTimerCount()]).toEqual([tried, 0]);
+
+      await signIn('13900139000');
+      lifecycle.resume.emit();
+      await until(() => registry().open.size === 1);
+      expect([...registry().open][0].account).toBe('13900139000');
+      expect(opened.at(-1)).toBe(`${wsUrl}?authorization=${token}&version=3.1.2`);
+    },
+  );
 });

@@ -5,6 +5,8 @@ export const APP_VERSION = '3.1.2';
 export const HEARTBEAT_MS = 30_000;
 export const HEARTBEAT_FRAME = '{"heartBeat":"HEARTBEAT"}';
 const MAX_TRIES = 5;
+/** Refused tokens remembered; a sign-in brings a new one, so a few are plenty. */
+const MAX_REFUSED = 8;
 
 /** What the wrapper needs of a socket: the browser's WebSocket, or a test's. */
 export interface SocketLike {
@@ -33,6 +35,10 @@ export class VqWebSocket {
   private handler: MessageHandler | undefined;
   private tries = MAX_TRIES;
   private observing = false;
+  /** The token the current channel was opened with. */
+  private channelToken = '';
+  /** Tokens the platform has refused: never sent again, since every failed handshake prints its URL. */
+  private readonly refused = new Set<string>();
   /** The session's token; "" while nobody is signed in. Start-up installs the session's. */
   tokenSource: () => string = () => '';
   /** How a channel is opened. */
@@ -59,8 +65,21 @@ export class VqWebSocket {
     return `${this.url}?authorization=${encodeURIComponent(token)}&version=${encodeURIComponent(this.version)}`;
   }
 
+  /** The platform refused this token (an unauthorised reply or handshake): stop using it. */
+  refuseToken(token: string): void {
+    if (token === '') return;
+    this.refused.delete(token);
+    this.refused.add(token);
+    if (this.refused.size > MAX_REFUSED) this.refused.delete(this.refused.values().next().value as string);
+    if (this.tokenSource() === token || (this.channel !== undefined && this.channelToken === token)) {
+      this.disconnectWebsocket();
+      this.connected = false;
+    }
+  }
+
   _connectWebsocket(): void {
-    if (this.url === '' || this.tokenSource() === '') return;
+    const token = this.tokenSource();
+    if (this.url === '' || token === '' || this.refused.has(token)) return;
     let ch: SocketLike;
     try {
       ch = this.socketFactory(this.connectionUrl());
@@ -71,6 +90,7 @@ export class VqWebSocket {
       return;
     }
     this.channel = ch;
+    this.channelToken = token;
     this.connected = true;
     const current = () => this.channel === ch || this.channel === undefined;
     ch.onmessage = (e) => {
@@ -83,6 +103,8 @@ export class VqWebSocket {
     ch.onerror = (e) => {
       logger.e('websocket error: ', e.type);
       if (current()) this.connected = false;
+      // Browsers hide the handshake's status; runtimes that tell it name the 401 in the message.
+      if (isRefusal(e)) this.refuseToken(token);
     };
     this.initHeartBeatTime();
   }
@@ -134,7 +156,14 @@ export class VqWebSocket {
     this.url = '';
     this.handler = undefined;
     this.tokenSource = () => '';
+    this.refused.clear();
   }
+}
+
+function isRefusal(e: Event): boolean {
+  const message = (e as Partial<ErrorEvent>).message;
+  // "Unexpected server response: 401"; a port or address holding 401 is not a refusal.
+  return typeof message === 'string' && /(?:response|status)\D{0,3}401\b/i.test(message);
 }
 
 export const vqWebSocket = new VqWebSocket();

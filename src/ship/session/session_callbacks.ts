@@ -1,10 +1,12 @@
 import { UserInfoModel } from '@model/user_info_model';
+import { vqHttp } from '@services/base/vq_http';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { CommonDialog } from '@ship/views/common/common_dialog';
 import { logger } from '@utils/logger';
 import { parseJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { vqWebSocket } from '@utils/vq_web_socket';
 import { goToLogin } from './sign_in';
 
 export const SUB_ACCOUNT_INVALID = '当前企业认证信息已失效，\n请等待重新认证生效后再登录。';
@@ -12,6 +14,8 @@ export const COMPANY_AUTH_CHANGED = '您的企业认证已发生变更，\n请�
 
 /** The HTTP client runs this once per burst of unauthorised replies. */
 export async function onUnauthorised(): Promise<boolean> {
+  // The refused token is still stored here: the socket must not try it again, not even on a resume.
+  vqWebSocket.refuseToken(vqHttp.token);
   await SharedPreferencesUtil.instance.put('token', '');
   await UserInfoModel.instance.clearUserInfo();
   void goToLogin();

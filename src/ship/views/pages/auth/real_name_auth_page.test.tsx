@@ -149,7 +149,7 @@ describe('results and reloads', () => {
     expect(deps.getAuthInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed summary leaves the card empty; a signed-out session loads nothing', async () => {
+  it('a failed summary shows no form; a signed-out session loads nothing', async () => {
     const deps = makeDeps(undefined);
     open(deps);
     await waitFor(() => expect(deps.getAuthInfo).toHaveBeenCalledTimes(1));
@@ -157,6 +157,50 @@ describe('results and reloads', () => {
     deps.isLoggedIn.mockReturnValue(false);
     act(() => lifecycle.resume.emit());
     expect(deps.getAuthInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed load', () => {
+  const waiting = { name: '张三', idNo: '420100199001011234', status: 0 };
+
+  it.each([
+    ['the next load succeeds', summary(null), '认证'],
+    ['the next load succeeds at waiting', summary(waiting), '退出登录'],
+    ['the next load fails too', undefined, undefined],
+  ])('offers "点击刷新" in the card, which loads again: %s', async (_label, next, button) => {
+    const deps = makeDeps(undefined);
+    open(deps);
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    deps.getAuthInfo.mockResolvedValue(next);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(deps.getAuthInfo).toHaveBeenCalledTimes(2));
+    if (button === undefined) {
+      expect(await screen.findByText('获取数据失败')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: button })).toBeTruthy();
+      expect(screen.queryByText('获取数据失败')).toBeNull();
+    }
+  });
+
+  it('a reload that fails after a summary replaces the form with the failure, not an empty card', async () => {
+    const deps = makeDeps(summary(waiting));
+    open(deps);
+    expect(await screen.findByText('认证审核中，请耐心等待')).toBeTruthy();
+    deps.getAuthInfo.mockResolvedValue(undefined);
+    act(() => lifecycle.resume.emit());
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText('认证审核中，请耐心等待')).toBeNull();
+  });
+
+  it('a signed-out session shows no failure: nothing was asked', async () => {
+    const deps = makeDeps(undefined);
+    deps.isLoggedIn.mockReturnValue(false);
+    open(deps);
+    await screen.findByTestId('real-name-page');
+    await act(() => Promise.resolve());
+    expect(deps.getAuthInfo).not.toHaveBeenCalled();
+    expect(screen.queryByText('获取数据失败')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { LoginSuccessEvent, goToLogin } from '@ship/session';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
@@ -98,7 +99,7 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
               borderTopRightRadius: w(12),
             }}
           >
-            {vm.authModel !== undefined && (
+            {vm.authModel !== undefined ? (
               <PersonalWidget
                 key={vm.formGeneration}
                 record={record}
@@ -106,6 +107,8 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
                 onReLogin={() => vm.onReLogin()}
                 deps={deps}
               />
+            ) : (
+              vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />
             )}
           </div>
         </div>

@@ -25,6 +25,8 @@ export class RealNameAuthViewModel extends ViewModel {
   /** Bumped with every new summary: the form is made afresh. */
   formGeneration = 0;
   stopReload = false;
+  /** The newest load failed: the card offers to load again instead of standing empty. */
+  loadFailed = false;
   readonly fromNative: boolean;
   private _leaving = false;
   /** Cancels the pending hand-over to the post-login routine. */
@@ -40,7 +42,9 @@ export class RealNameAuthViewModel extends ViewModel {
       authModel: observableRef,
       formGeneration: observable,
       stopReload: observable,
+      loadFailed: observable,
       setAuthModel: action,
+      applySummary: action,
       onReLogin: action,
       leave: action,
     });
@@ -53,6 +57,12 @@ export class RealNameAuthViewModel extends ViewModel {
     this.formGeneration += 1;
   }
 
+  /** A load's answer: a summary, or none when the request failed. */
+  applySummary(m: AuthModel | undefined): void {
+    this.loadFailed = m === undefined;
+    this.setAuthModel(m);
+  }
+
   async loadData(): Promise<void> {
     if (!this.deps.isLoggedIn()) return;
     // Reloads do not wait for each other: the newest one's summary is the platform's latest word.
@@ -60,7 +70,7 @@ export class RealNameAuthViewModel extends ViewModel {
       'summary',
       () => this.deps.getAuthInfo(),
       (m) => {
-        this.setAuthModel(m);
+        this.applySummary(m);
         if (m?.personalCertification?.status === PersonalAuthStatus.success.code) this._handOver();
       },
     );
