@@ -147,12 +147,12 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   const screenRows = Math.ceil(viewport / estimateRowHeight) + 2;
   // Those below the fold wait until the rows that came with a page are painted: mounting a screen of
   // rows nobody sees yet would hold up the frame that shows the new ones.
-  const [reachFor, setReachFor] = useState(-1);
-  const reach = reachFor === count ? screenRows : NEAR_ROWS;
+  const [reachFor, setReachFor] = useState<readonly T[]>();
+  const reach = reachFor === rows ? screenRows : NEAR_ROWS;
   useEffect(() => {
-    if (reachFor === count) return;
-    return afterPaint(() => setReachFor(count));
-  }, [reachFor, count]);
+    if (reachFor === rows) return;
+    return afterPaint(() => setReachFor(rows));
+  }, [reachFor, rows]);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const start = Math.max(0, range.startIndex - screenRows);
