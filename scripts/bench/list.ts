@@ -1,6 +1,8 @@
 // Paged-list benchmark: appends pages of 20 rows up to 1,000 in Chromium at 4x CPU slowdown, then scrolls
 // through the list. Targets (goals, not gates): an append, from the answer's promise resolving to the second
 // frame after its rows are in the document, p95 < 16 ms and max < 50 ms; no long task while scrolling.
+// Two animation frames alone take 1.5 frame intervals on average (about 25 ms at 60 Hz), more than the p95
+// target, so the bench also prints each append less that floor: what the list itself adds.
 // `--quick`: a few appends and a short scroll, nothing judged on time, nothing installed (run by `npm test`).
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -147,6 +149,10 @@ try {
     );
     console.log(
       `  two frames, no append  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}   (the display wait inside every append)`,
+    );
+    const over = stats(times.map((t) => t - f.p50));
+    console.log(
+      `  append less the two-frame p50  p50 ${ms(over.p50)}  p95 ${ms(over.p95)}  max ${ms(over.max)}`,
     );
     const lt = scroll.longTasks;
     console.log(

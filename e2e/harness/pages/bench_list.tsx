@@ -87,6 +87,11 @@ async function timeAppend(gate: AnswerGate, count: () => number): Promise<number
   // Scroll to the end, as the user does: the footer comes into view and the list asks for the next page.
   scroller.scrollTop = scroller.scrollHeight;
   const page = await gate.nextAsk();
+  // An answer comes a round trip after its ask, in a task of its own: what the scroll and the busy footer
+  // render is done by then, and is not the append's.
+  await frame();
+  await frame();
+  await new Promise((r) => setTimeout(r, 0));
   const firstNew = `[data-row="${(page - 1) * PAGE + 1}"]`;
   const inDocument = new Promise<void>((resolve) => {
     const mo = new MutationObserver(() => {
@@ -96,12 +101,15 @@ async function timeAppend(gate: AnswerGate, count: () => number): Promise<number
     });
     mo.observe(scroller, { childList: true, subtree: true });
   });
-  const t0 = performance.now();
+  // Marked for traces: the window the figure covers.
+  performance.mark('bench:release');
   gate.release();
   await inDocument;
   await frame();
   await frame();
-  const t = performance.now() - t0;
+  const t = performance.measure('bench:append', 'bench:release').duration;
+  performance.clearMarks('bench:release');
+  performance.clearMeasures('bench:append');
   if (count() !== before + PAGE) throw new Error(`expected ${before + PAGE} rows, have ${count()}`);
   return t;
 }

@@ -1,3 +1,4 @@
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppDb } from '../db/app_db';
 import { CHIPS, type ChipLabel, type HistoryFilter } from '../db/history_query';
@@ -198,6 +199,54 @@ export function RequestItemWidget({ record }: { record: NetworkHistoryTable }): 
   );
 }
 
+// A card with a collapsed parameter section; cards are measured once they are laid out.
+const ESTIMATED_CARD = 150;
+
+/** The cards, with only those near the viewport in the document: the history has no limit. */
+function RequestList({ rows }: { rows: HistoryRowMap[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // A zero estimate would put every card in the document.
+  const estimate = cw(ESTIMATED_CARD) || ESTIMATED_CARD;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    getItemKey: (i) => String(rows[i].id ?? `at-${i}`),
+    overscan: 3,
+    // A scroller not laid out yet counts as a window high, and a card not laid out keeps its estimate.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width, height: innerHeight }),
+      ),
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} role="list" style={{ ...noGlow, flex: 1, overflowY: 'auto' }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            role="listitem"
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            // Absolute boxes keep the cards' margins inside what is measured.
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <RequestItemWidget record={NetworkHistoryTable.fromMap(rows[item.index])} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The list sheet's content: header, search bar and the cards, newest first. */
 export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNode {
   const db = AppDb.shared;
@@ -276,16 +325,7 @@ export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNo
           <EmptyIcon size={cw(96)} />
         </div>
       ) : (
-        <div role="list" style={{ ...noGlow, flex: 1, overflowY: 'auto' }}>
-          {rows.map((r) => {
-            const record = NetworkHistoryTable.fromMap(r);
-            return (
-              <div role="listitem" key={record.id}>
-                <RequestItemWidget record={record} />
-              </div>
-            );
-          })}
-        </div>
+        <RequestList rows={rows} />
       )}
     </div>
   );

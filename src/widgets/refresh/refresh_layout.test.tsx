@@ -209,6 +209,26 @@ describe('RefreshLayout paging rules', () => {
     expect(list.nextLoad()).toEqual(next);
   });
 
+  it('keeps loading while the footer stays in view after a page lands, judged from after the rows landed', async () => {
+    const list = mountList();
+    await waitFor(() => expect(list.calls).toEqual([[1, 10]]));
+    await list.report(true, 1, 10);
+    act(() => FakeObserver.show(true));
+    expect(list.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    await list.report(true, 2, 10);
+    // Where the footer was before the rows landed says nothing: the observer is asked afresh.
+    expect(list.calls).toHaveLength(2);
+    act(() => FakeObserver.show(true));
+    expect(list.calls.at(-1)).toEqual([3, 10]);
+    await list.report(true, 3, 10);
+    // The new rows pushed the footer out of view.
+    act(() => FakeObserver.show(false));
+    expect(list.calls).toHaveLength(3);
+  });
+
   it('first load shows the busy overlay, every report hides it', async () => {
     const list = mountList({ pageSize: 20 });
     await waitFor(() => expect(list.calls).toEqual([[1, 20]]));

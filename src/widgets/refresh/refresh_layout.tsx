@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
@@ -108,6 +108,27 @@ const Pull = memo(function Pull({ disabled, header, lastRefreshSuccess, onRefres
   );
 });
 
+// Rows past the fold mounted with a page at once.
+const NEAR_ROWS = 2;
+
+/** Runs `fn` once the next frame is painted and the main thread is idle; returns the cancel. */
+function afterPaint(fn: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 500 });
+      else timer = setTimeout(fn, 0);
+    });
+  });
+  let idle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    if (idle) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 interface RowsProps<T> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
@@ -121,13 +142,33 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   const [scrollMargin, setScrollMargin] = useState(0);
   const [viewport, setViewport] = useState(0);
   const rows = list.rows;
+  const count = rows.length;
+  // About a screen of rows on either side, so a page that lands below the fold is soon in the document.
+  const screenRows = Math.ceil(viewport / estimateRowHeight) + 2;
+  // Those below the fold wait until the rows that came with a page are painted: mounting a screen of
+  // rows nobody sees yet would hold up the frame that shows the new ones.
+  const [reachFor, setReachFor] = useState<readonly T[]>();
+  const reach = reachFor === rows ? screenRows : NEAR_ROWS;
+  useEffect(() => {
+    if (reachFor === rows) return;
+    return afterPaint(() => setReachFor(rows));
+  }, [reachFor, rows]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const start = Math.max(0, range.startIndex - screenRows);
+      const end = Math.min(range.count - 1, range.endIndex + reach);
+      const indexes: number[] = [];
+      for (let i = start; i <= end; i++) indexes.push(i);
+      return indexes;
+    },
+    [screenRows, reach],
+  );
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowHeight,
     getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
-    // About a screen of rows on either side, so a page that lands below the fold is in the document at once.
-    overscan: Math.ceil(viewport / estimateRowHeight) + 2,
+    rangeExtractor,
     scrollMargin,
     // A scroller not laid out yet counts as a window high, so the first rows are there from the start.
     observeElementRect: (instance, cb) =>
@@ -196,7 +237,9 @@ const LayoutView = observer(function LayoutView({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const state = model.state;
   const sentinelRef = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
   const inView = useRef(false);
+  const recheck = useRef(false);
 
   useEffect(() => model.attach(), [model]);
 
@@ -209,24 +252,38 @@ const LayoutView = observer(function LayoutView({
       (entries) => {
         const visible = entries.some((e) => e.isIntersecting);
         const was = inView.current;
+        const again = recheck.current;
         inView.current = visible;
+        recheck.current = false;
         // A failed load waits until the footer comes into view again, so a failing server is not hammered.
         if (visible && !was) model.loadMore(true);
+        // Endless load: a footer still in view after a page landed keeps loading.
+        else if (visible && again) model.loadMore(false);
       },
       // The viewport as root: clipped by the list's own scroller, or by the page's when the list does not scroll.
       {},
     );
     io.observe(el);
+    observer.current = io;
     return () => {
       io.disconnect();
+      observer.current = undefined;
       inView.current = false;
+      recheck.current = false;
     };
   }, [loadMoreOn, model]);
 
-  // Endless load: a footer still in view after a page keeps loading.
+  // Where the footer is once the new rows are laid out: observing it afresh has the observer report that
+  // at the next frame, without reading layout here. Taken as it was before the rows landed, it would ask
+  // for the next page at once though the rows pushed the footer out of view.
   useEffect(() => {
-    if (inView.current) model.loadMore(false);
-  }, [state, model]);
+    const io = observer.current;
+    const el = sentinelRef.current;
+    if (!io || !el || !inView.current) return;
+    recheck.current = true;
+    io.unobserve(el);
+    io.observe(el);
+  }, [state]);
 
   const onRefresh = useCallback(() => model.refresh(), [model]);
   const emptyLoad = useCallback(() => model.emptyLoad(), [model]);
