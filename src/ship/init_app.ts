@@ -102,6 +102,9 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   await EnvConfig.init(options.loadEnv);
   setLoggerEnabled(!EnvConfig.isProd);
   logger.d(`当前环境：${EnvConfig.assetValue}`);
+  // The session read the store while the logger was still off.
+  const sessionFailure = UserInfoModel.instance.loadFailure;
+  if (sessionFailure !== undefined) logger.d(sessionFailure);
   if (!EnvConfig.isProd) {
     await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
   }
