@@ -78,9 +78,8 @@ test('the production build never fetches the capture chunk', async ({ page }) =>
   prod.on('request', (r) => fetched.push(r.url()));
   await useEnv(prod, 'prod');
   await prod.goto('/');
-  await prod.waitForLoadState('networkidle');
-  // Past start-up's pause, when the root is chosen.
-  await prod.waitForTimeout(1000);
+  // The root was chosen and its first page has started: the consent sheet is up.
+  await expect(prod.getByText('个人信息保护指引')).toBeVisible();
   await prod.waitForLoadState('networkidle');
   expect(fetched.filter((u) => /network_capture|history_worker|compute_worker|sqlite3/.test(u))).toEqual([]);
   await expect(prod.getByRole('button', { name: '网络请求' })).toHaveCount(0);
