@@ -73,15 +73,17 @@ test('the production build never fetches the capture chunk', async ({ page }) =>
   await expect(page.getByRole('button', { name: '网络请求' })).toBeVisible();
   expect(fetched.some((u) => /network_capture|history_worker/.test(u))).toBe(true);
 
-  fetched.length = 0;
+  // The dev page's tool may still be fetching: only what the production page asks counts.
+  const prodFetched: string[] = [];
   const prod = await page.context().newPage();
-  prod.on('request', (r) => fetched.push(r.url()));
+  prod.on('request', (r) => prodFetched.push(r.url()));
   await useEnv(prod, 'prod');
   await prod.goto('/');
+  // The root was chosen and its first page has started: the consent sheet is up.
+  await expect(prod.getByText('个人信息保护指引')).toBeVisible();
   await prod.waitForLoadState('networkidle');
-  // Past start-up's pause, when the root is chosen.
-  await prod.waitForTimeout(1000);
-  await prod.waitForLoadState('networkidle');
-  expect(fetched.filter((u) => /network_capture|history_worker|compute_worker|sqlite3/.test(u))).toEqual([]);
+  expect(prodFetched.filter((u) => /network_capture|history_worker|compute_worker|sqlite3/.test(u))).toEqual(
+    [],
+  );
   await expect(prod.getByRole('button', { name: '网络请求' })).toHaveCount(0);
 });

@@ -37,8 +37,8 @@ test('with env "prod" there is no debug button and its chunk is never fetched', 
   await useEnv(page, 'prod');
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
-  // Give a late button every chance to appear.
-  await page.waitForTimeout(800);
+  // The sheet comes 500 ms after the root's first frame, past the point where a debug button shows.
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
   await expect(page.getByTestId('debug-entry')).toHaveCount(0);
   expect(urls.some((u) => u.includes('debug_entry'))).toBe(false);
   expect(await page.evaluate(() => window.__platform)).toBeUndefined();
@@ -54,7 +54,7 @@ test('an env asset that is not JSON runs as prod and says so on the console', as
   );
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
   await expect(page.getByTestId('debug-entry')).toHaveCount(0);
   expect(warnings.some((t) => t.includes('assets/env.json'))).toBe(true);
 });

@@ -9,6 +9,18 @@ export type PageDriver = {
   [N in DriverFacilityName]: { [M in keyof DriverFacilities[N]]: Remote<DriverFacilities[N][M]> };
 };
 
+/**
+ * Start-up installs the driver once its chunk has arrived, which can be after `page.goto` resolves:
+ * wait for it a little (on Node's clock, so a page under Playwright's clock waits too).
+ */
+async function installed(page: Page): Promise<true> {
+  for (let i = 0; i < 100; i++) {
+    if (await page.evaluate(() => typeof window.__platform === 'object')) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return true;
+}
+
 /** `await drive(page).navigator.routeNames()`: one call in the page per method call. */
 export function drive(page: Page): PageDriver {
   const facility = (name: string) =>
@@ -18,7 +30,8 @@ export function drive(page: Page): PageDriver {
         get: (_t, method) =>
           typeof method !== 'string'
             ? undefined
-            : (...args: unknown[]) =>
+            : async (...args: unknown[]) =>
+                (await installed(page)) &&
                 page.evaluate(
                   ([f, m, a]) => {
                     const d = window.__platform;
@@ -44,7 +57,7 @@ export function inPage<T>(page: Page, fn: (d: PlatformDriver) => T): Promise<Awa
   return page.evaluate(`(${fn.toString()})(window.__platform)`) as Promise<Awaited<T>>;
 }
 
-/** Whether the driver is on window yet (it is installed after the first render, outside production). */
+/** Whether the driver is on window yet (start-up installs it outside production). */
 export const driverInstalled = (page: Page): Promise<boolean> =>
   page.evaluate(() => typeof window.__platform === 'object');
 

@@ -94,7 +94,10 @@ test('record a short clip with the in-app camera and upload it as MP4', async ({
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('正在录制... 最长1分钟')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // Hold until the ring has counted a second and more of recording (it fills over 60 s).
+  await expect
+    .poll(async () => Number(await page.getByTestId('capture-progress').getAttribute('data-progress')))
+    .toBeGreaterThanOrEqual(0.02);
   await page.mouse.up();
   await expect(page.getByTestId('capture-page')).toHaveCount(0);
   await expect(page.getByTestId('clip')).toHaveText(/^已上传 video\/mp4 /, { timeout: 15_000 });

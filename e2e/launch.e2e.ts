@@ -25,7 +25,11 @@ test('first run: the launch picture, then the consent sheet that only an answer 
   // A tap outside and the back key leave it open.
   await page.mouse.click(187, 80);
   await drive(page).navigator.back();
-  await page.waitForTimeout(400);
+  // Both are handled by the time the driver answers: the sheet is still the top entry.
+  expect((await drive(page).navigator.stack()).at(-1)).toMatchObject({
+    name: 'privacyPolicy',
+    kind: 'sheet',
+  });
   await expect(sheet).toBeVisible();
 
   await page.getByRole('button', { name: '同意并继续' }).click();

@@ -93,6 +93,10 @@ test('validation with the tick: ten digits and a five-character code, both error
   // The SMS button checks the phone too: no count, nothing asked.
   await page.getByText('获取验证码').click();
   await expect(page.getByText('获取验证码')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(sent).toEqual([]);
+  // A valid number next: its code request is the first and only one, so the taps above sent nothing.
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/秒后重试$/)).toBeVisible();
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent).toEqual([expect.stringMatching(/\/custom\/msg\/send\/login\?.*mobile=13800138000/)]);
 });

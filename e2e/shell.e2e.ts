@@ -51,7 +51,10 @@ test('malformed host calls and a deep link for another user open nothing', async
     'https://www.orvane.example/app/open?id=88&type=3&userId=1&role=4',
   );
   await drive(page).lifecycle.resume();
-  await page.waitForTimeout(500);
+  // The resume asked the host for its link again: the link has been read and judged.
+  await expect
+    .poll(async () => (await drive(page).hostChannel.methods()).filter((m) => m === 'getDeepLinkUrl').length)
+    .toBe(2);
   expect(await routeNames(page)).toEqual(['/main']);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,7 +1,8 @@
-// Start-up benchmark: the built app with env "prod", from navigation to the launch picture painted
-// and to the consent sheet, and the JavaScript and CSS the first page fetched (gzip). The targets are
+// Start-up benchmark: the built app with env "prod", from navigation to the first paint (index.html's
+// own launch picture), to the launch page drawing it and to the consent sheet, and the JavaScript and
+// CSS fetched before the launch page and by the consent sheet (gzip). The targets are
 // goals, not gates; `-- --quick` (run by `npm test`) does one run only, so a broken bench fails there.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,8 +16,8 @@ const target = (text: string) => (quick ? 'quick run: not compared' : text);
 // The fixed pauses before each: start-up waits 500 ms, the launch page 500 ms more before the sheet.
 const PAUSE_TO_LAUNCH_MS = 500;
 const PAUSE_TO_SHEET_MS = 1000;
-const SLACK_MS = 150;
-const JS_TARGET_KB = 200;
+const SLACK_MS = 100;
+const JS_TARGET_KB = 120;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => (n / 1024).toFixed(1);
@@ -30,10 +31,16 @@ async function main(): Promise<void> {
     preview: { port: 0, host: '127.0.0.1' },
   });
   const url = server.resolvedUrls?.local[0] ?? '';
+  // What the page itself names: its entry script and the chunks it preloads.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/(?:src|href)="([^"]+\.m?js)"/g)].map((m) => m[1]);
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const firstPaint: number[] = [];
   const launch: number[] = [];
   const sheet: number[] = [];
+  let jsEntry = 0;
+  let jsLaunch = 0;
   let js = 0;
   let css = 0;
   let files: string[] = [];
@@ -61,15 +68,30 @@ async function main(): Promise<void> {
       const marks = await page.evaluate(() => ({
         launch: performance.getEntriesByName('vq-launch-painted')[0]?.startTime ?? NaN,
         sheet: performance.getEntriesByName('vq-consent-shown')[0]?.startTime ?? NaN,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        arrived: Object.fromEntries(
+          performance
+            .getEntriesByType('resource')
+            .map((r) => [r.name, (r as PerformanceResourceTiming).responseEnd]),
+        ),
       }));
       const fetched = await Promise.all(bodies);
-      js = fetched.filter((f) => f.type === 'js').reduce((s, f) => s + f.gz, 0);
-      css = fetched.filter((f) => f.type === 'css').reduce((s, f) => s + f.gz, 0);
-      files = fetched.map((f) => `${new URL(f.url).pathname} ${kb(f.gz)} KB`);
+      const scripts = fetched.filter((f) => f.type === 'js');
+      const sum = (fs: { gz: number }[]) => fs.reduce((s, f) => s + f.gz, 0);
+      js = sum(scripts);
+      jsEntry = sum(scripts.filter((f) => entry.includes(new URL(f.url).pathname)));
+      jsLaunch = sum(scripts.filter((f) => (marks.arrived[f.url] ?? Infinity) <= marks.launch));
+      css = sum(fetched.filter((f) => f.type === 'css'));
+      files = fetched.map(
+        (f) =>
+          `${new URL(f.url).pathname} ${kb(f.gz)} KB, arrived at ${(marks.arrived[f.url] ?? NaN).toFixed(0)} ms`,
+      );
+      firstPaint.push(marks.firstPaint);
       launch.push(marks.launch);
       sheet.push(marks.sheet);
       console.log(
-        `run ${run}: launch picture ${marks.launch.toFixed(0)} ms, consent sheet ${marks.sheet.toFixed(0)} ms`,
+        `run ${run}: first paint ${marks.firstPaint.toFixed(0)} ms, launch page ${marks.launch.toFixed(0)} ms, ` +
+          `consent sheet ${marks.sheet.toFixed(0)} ms`,
       );
       await context.close();
     }
@@ -78,15 +100,19 @@ async function main(): Promise<void> {
     await new Promise<void>((r) => server.httpServer.close(() => r()));
     rmSync(outDir, { recursive: true, force: true });
   }
+  const mf = median(firstPaint);
   const ml = median(launch);
   const ms = median(sheet);
+  console.log(`median: first paint (index.html's launch picture) ${mf.toFixed(0)} ms`);
   console.log(
     `median: launch picture ${ml.toFixed(0)} ms (${(ml - PAUSE_TO_LAUNCH_MS).toFixed(0)} ms beyond the ` +
       `${PAUSE_TO_LAUNCH_MS} ms pause; ${target(`target ≤ ${SLACK_MS}`)}), consent sheet ${ms.toFixed(0)} ms ` +
       `(${(ms - PAUSE_TO_SHEET_MS).toFixed(0)} ms beyond the ${PAUSE_TO_SHEET_MS} ms of pauses; ${target(`target ≤ ${SLACK_MS}`)})`,
   );
   console.log(
-    `first page fetched: JavaScript ${kb(js)} KB gzip (${target(`target < ${JS_TARGET_KB}`)}), CSS ${kb(css)} KB gzip`,
+    `JavaScript (gzip): the entry, fetched before the pause starts, ${kb(jsEntry)} KB ` +
+      `(${target(`target < ${JS_TARGET_KB}`)}); ${kb(jsLaunch)} KB by the time the root draws the launch ` +
+      `page, fetched during the pause; ${kb(js)} KB by the consent sheet. CSS ${kb(css)} KB gzip`,
   );
   for (const f of files) console.log(`  ${f}`);
 }

@@ -99,6 +99,11 @@ export class UserInfoModel {
   /** The last login view applied; the account-security page reads its bindings. */
   meVo: MeVo | undefined = undefined;
   permissions: number[] = [];
+  /**
+   * Why the stored session could not be read, when it could not. The session is made before
+   * start-up turns the logger on, so start-up reports this once it is on.
+   */
+  loadFailure: string | undefined = undefined;
   private loaded = false;
 
   private constructor() {
@@ -109,6 +114,7 @@ export class UserInfoModel {
       authStatus: observableRef,
       meVo: false,
       permissions: false,
+      loadFailure: false,
       loaded: false,
     });
     this._loadLocalDataIfNeeded();
@@ -149,7 +155,8 @@ export class UserInfoModel {
         this.fromJson(json);
       }
     } catch (e) {
-      logger.d(`Error parsing stored user info: ${e instanceof Error ? e.message : String(e)}`);
+      this.loadFailure = `Error parsing stored user info: ${e instanceof Error ? e.message : String(e)}`;
+      logger.d(this.loadFailure);
     }
     this.loaded = true;
   }

@@ -2,15 +2,55 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { NetworkCaptureApp } from '@capture/network_capture_app';
+import { EnvConfig } from '@config/env_config';
+import { ColorPalette } from '@config/theme';
 import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { requestLogger } from '@services/base/http_logger';
+import { vqHttp } from '@services/base/vq_http';
 import { startLoopback, type Loopback } from '@test/loopback';
-import { buildRoot, connectLayers, initApp } from '@ship/init_app';
+import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
+import { onUnauthorised } from '@ship/session';
 import { socketRegistry } from '@standin/routes/ws';
+import { setLoggerEnabled } from '@utils/logger';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
+
+// Start-up's steps as they happen; the modules below record theirs here.
+const seen = vi.hoisted(() => ({ steps: [] as string[] }));
+
+vi.mock('@widgets/render_shim', async (original) => {
+  const m = await original<typeof import('@widgets/render_shim')>();
+  return {
+    ...m,
+    installAntdRenderShim: () => {
+      seen.steps.push('binding');
+      m.installAntdRenderShim();
+    },
+  };
+});
+vi.mock('@ship/routes/app_pages', async (original) => {
+  const m = await original<typeof import('@ship/routes/app_pages')>();
+  return {
+    ...m,
+    registerRoutes: () => {
+      seen.steps.push('routes');
+      m.registerRoutes();
+    },
+  };
+});
+vi.mock('react-dom/client', async (original) => {
+  const m = await original<typeof import('react-dom/client')>();
+  return {
+    ...m,
+    createRoot: (...args: Parameters<typeof m.createRoot>) => {
+      seen.steps.push('root');
+      return m.createRoot(...args);
+    },
+  };
+});
 
 describe('buildRoot', () => {
   it('runs the app itself in production', async () => {
@@ -34,6 +74,88 @@ describe('initApp', () => {
     await initApp({ loadEnv: async () => JSON.stringify({ env }), pauseMs: 0 });
     expect(requestLogger.isProduction).toBe(production);
   });
+});
+
+describe('initApp, step by step', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setLoggerEnabled(false);
+    UserInfoModel.resetForTest();
+  });
+
+  it('runs the steps in their order and shows the root only after the pause', async () => {
+    await SharedPreferencesUtil.instance.put('proxyKey', '10.0.0.2:8888');
+    UserInfoModel.resetForTest();
+    const steps = seen.steps;
+    steps.length = 0;
+    const record = (name: string) => () => void steps.push(name);
+    const palette = ColorPalette.setup.bind(ColorPalette);
+    vi.spyOn(ColorPalette, 'setup').mockImplementation(() => {
+      steps.push('palette');
+      return palette();
+    });
+    const store = SharedPreferencesUtil.instance;
+    const open = store.init.bind(store);
+    vi.spyOn(store, 'init').mockImplementation(async () => {
+      await open();
+      steps.push('store');
+    });
+    const instance = Object.getOwnPropertyDescriptor(UserInfoModel, 'instance')!.get!;
+    vi.spyOn(UserInfoModel, 'instance', 'get').mockImplementation(() => {
+      if (!steps.includes('session')) steps.push('session');
+      return instance.call(UserInfoModel);
+    });
+    vi.spyOn(EnvConfig, 'init').mockImplementation(async () => {
+      EnvConfig.env = 'prod';
+      steps.push('env');
+    });
+    vi.spyOn(vqHttp, 'setProxy').mockImplementation(async (proxy) => {
+      // The base and version are the environment's by now.
+      steps.push(`proxy ${proxy} ${vqHttp.baseUrl === EnvConfig.baseUrl} ${vqHttp.version}`);
+    });
+    vi.spyOn(vqWebSocket, 'init').mockImplementation((url) => {
+      steps.push(`socket ${url === EnvConfig.logmiUrl} ${vqHttp.on401 === onUnauthorised}`);
+    });
+    let endPause: () => void = record('never');
+    const pause = new Promise<void>((r) => (endPause = r));
+    const container = document.createElement('div');
+
+    const done = initApp({ pause, container });
+    await vi.waitFor(() => expect(steps.at(-1)).toMatch(/^socket/));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(steps).toEqual([
+      'palette',
+      'binding',
+      'store',
+      'routes',
+      'session',
+      'env',
+      `proxy 10.0.0.2:8888 true ${CLIENT_VERSION}`,
+      'socket true true',
+    ]);
+    endPause();
+    await done;
+    expect(steps.at(-1)).toBe('root');
+  });
+
+  it.each([
+    ['dev', 1],
+    ['prod', 0],
+  ])(
+    'a stored session that cannot be read is reported once the logger is on (env %s)',
+    async (env, lines) => {
+      await SharedPreferencesUtil.instance.put('userInfo', '{"token": "t", ');
+      UserInfoModel.resetForTest();
+      vi.spyOn(EnvConfig, 'init').mockImplementation(async () => void (EnvConfig.env = env));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await initApp({ pauseMs: 0 });
+      const reported = log.mock.calls.filter(([text]) =>
+        String(text).includes('Error parsing stored user info: '),
+      );
+      expect(reported).toHaveLength(lines);
+      expect(UserInfoModel.instance.isLoggedIn).toBe(false);
+    },
+  );
 });
 
 describe('connectLayers', () => {

@@ -8,8 +8,8 @@ import { setHttpFeedback } from '@services/base/http_feedback';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
-import { CommonService } from '@services/common_service';
 import { paymentService } from '@services/payment_service';
+import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
@@ -18,7 +18,7 @@ import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
-import { FormUpload } from '@widgets/upimage';
+import { FormUpload } from '@widgets/upimage/uploader';
 
 export const CLIENT_VERSION = '3.1.2';
 
@@ -54,8 +54,12 @@ let stopSessionWiring: (() => void) | undefined;
  */
 export function connectLayers(): void {
   setHttpFeedback(kitHttpFeedback);
-  let uploads: CommonService | undefined;
-  FormUpload.uploader = (path) => (uploads ??= new CommonService()).uploadFile(path);
+  // The upload and the rows' kit load with the first form that needs them, not at start-up.
+  let uploads: Promise<CommonService> | undefined;
+  FormUpload.uploader = async (path) => {
+    uploads ??= import('@services/common_service').then((m) => new m.CommonService());
+    return (await uploads).uploadFile(path);
+  };
   vqWebSocket.tokenSource = () => {
     const session = UserInfoModel.instance;
     return session.isLoggedIn ? session.token : '';
@@ -72,28 +76,11 @@ export interface InitAppOptions {
   loadEnv?: EnvAssetLoader;
   /** The pause before the first page; 500 ms. */
   pauseMs?: number;
-}
-
-/** Starts the environment asset's download at once; step 6 still reads it in its turn. */
-function prefetchEnv(): EnvAssetLoader {
-  const text = fetch(`${import.meta.env.BASE_URL ?? '/'}assets/env.json`, { cache: 'no-store' }).then((r) => {
-    if (!r.ok) throw new Error(`HTTP ${r.status}`);
-    return r.text();
-  });
-  text.catch(() => undefined);
-  return () => text;
-}
-
-/** The launch picture is shown right after the pause: have it decoded by then. */
-function preloadLaunchPicture(): void {
-  if (typeof Image === 'undefined') return;
-  const img = new Image();
-  img.src = `${import.meta.env.BASE_URL ?? '/'}assets/image/launch.png`;
+  /** The same pause when the entry has already started it, so that loading runs inside it. */
+  pause?: Promise<unknown>;
 }
 
 export async function initApp(options: InitAppOptions = {}): Promise<void> {
-  const loadEnv = options.loadEnv ?? prefetchEnv();
-  preloadLaunchPicture();
   // 1. The palette exists before the theme reads it.
   await step('palette', () => ColorPalette.setup());
   // 2. The UI binding: antd-mobile's imperative views render under React 19.
@@ -112,9 +99,12 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
     return UserInfoModel.instance;
   });
   // 6.
-  await EnvConfig.init(loadEnv);
+  await EnvConfig.init(options.loadEnv);
   setLoggerEnabled(!EnvConfig.isProd);
   logger.d(`当前环境：${EnvConfig.assetValue}`);
+  // The session read the store while the logger was still off.
+  const sessionFailure = UserInfoModel.instance.loadFailure;
+  if (sessionFailure !== undefined) logger.d(sessionFailure);
   if (!EnvConfig.isProd) {
     await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
   }
@@ -133,7 +123,7 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   // 10. Stores the address and the handler; it does not connect.
   vqWebSocket.init(EnvConfig.logmiUrl, onSocketMessage);
   // 11.
-  await delay(options.pauseMs ?? 500);
+  await (options.pause ?? delay(options.pauseMs ?? 500));
   // 12.
   const container = options.container ?? document.getElementById('root');
   if (!container) return;

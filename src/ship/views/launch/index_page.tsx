@@ -1,18 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { UserInfoModel } from '@model/user_info_model';
 import { getCloseApp } from '@platform/close_app';
-import { appNav } from '@ship/routes/app_nav';
-import { LoginSuccessEvent, goToLogin } from '@ship/session';
-import { AddressUtils } from '@ship/utils/address_utils';
-import { vqFlutterMethod } from '@ship/utils/flutter_method';
-import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
-import { vqWechat } from '@ship/utils/vq_wechat';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { VqImage } from '@widgets/image';
-import { showPrivacyPolicyBottomSheet } from './privacy_sheet';
 import './launch_tokens.css';
 import './index_page.css';
 
@@ -21,8 +13,19 @@ export const LAUNCH_PAINTED_MARK = 'vq-launch-painted';
 export const CONSENT_SHOWN_MARK = 'vq-consent-shown';
 
 export const CONSENT_DELAY_MS = 500;
-export const ROUTE_DELAY_MS = 200;
-export const SERVICES_DELAY_MS = 300;
+
+// The sheet and the after-consent services (with the list kit) come in their own chunks, fetched
+// while the page waits: the launch picture needs neither.
+const loadSheet = () => import('./privacy_sheet');
+const loadAfterConsent = () => import('./after_consent');
+
+async function openAfterConsent(): Promise<void> {
+  try {
+    (await loadAfterConsent()).openAfterConsent();
+  } catch (e) {
+    logger.e('after-consent start failed', e);
+  }
+}
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -42,36 +45,6 @@ function closeApp(): void {
   getCloseApp().close();
 }
 
-/** Where a run goes once consent is there. */
-export function decideRoute(): void {
-  const session = UserInfoModel.instance;
-  const realName = session.customer.realName;
-  if (session.isLoggedIn && realName !== undefined && realName !== null && realName !== '') {
-    void appNav.offAllNamed('/main');
-  } else if (session.isLoggedIn) {
-    void LoginSuccessEvent.loginSuccess(null, null);
-  } else {
-    void goToLogin();
-  }
-}
-
-/** After consent: the services that handle personal data start, then the route decision. */
-export function openAfterConsent(): void {
-  vqFlutterMethod.initFlutterMethod();
-  void vqNativeMethod.initATAuth().catch((e: unknown) => logger.e('one-click preparation failed', e));
-  void vqWechat.init().catch((e: unknown) => logger.e('WeChat registration failed', e));
-  // One-shot starts of process-wide services, not tied to this page's life.
-  setTimeout(decideRoute, ROUTE_DELAY_MS);
-  setTimeout(() => {
-    try {
-      vqJPush.init();
-    } catch (e) {
-      logger.e('push start failed', e);
-    }
-    void AddressUtils.instance.init();
-  }, SERVICES_DELAY_MS);
-}
-
 /** The first page of every run: the launch picture and, until consent, the privacy sheet. */
 export function IndexPage(): ReactNode {
   ScreenUtil.init(captureWindowMetrics());
@@ -86,20 +59,25 @@ export function IndexPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
+    void loadAfterConsent().catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       void (async () => {
         if (isAgree()) return openAfterConsent();
+        const sheet = loadSheet();
+        sheet.catch(() => undefined);
         vqJPush.setAuth(false);
         await delay(CONSENT_DELAY_MS);
         if (!live) return;
         if (isAgree()) return openAfterConsent();
+        const { showPrivacyPolicyBottomSheet } = await sheet;
+        if (!live) return;
         requestAnimationFrame(() => mark(CONSENT_SHOWN_MARK));
         const choice = await showPrivacyPolicyBottomSheet();
         if (choice !== 'agree') return closeApp();
         void SharedPreferencesUtil.instance.put('agreeProtocol', true).catch(() => undefined);
         vqJPush.setAuth(true);
-        openAfterConsent();
-      })();
+        void openAfterConsent();
+      })().catch((e: unknown) => logger.e('launch page start failed', e));
     });
     return () => {
       live = false;
