@@ -110,9 +110,9 @@ async function main(): Promise<void> {
       `(${(ms - PAUSE_TO_SHEET_MS).toFixed(0)} ms beyond the ${PAUSE_TO_SHEET_MS} ms of pauses; ${target(`target ≤ ${SLACK_MS}`)})`,
   );
   console.log(
-    `JavaScript (gzip): the entry, fetched before the pause starts, ${kb(jsEntry)} KB ` +
-      `(${target(`target < ${JS_TARGET_KB}`)}); ${kb(jsLaunch)} KB by the time the root draws the launch ` +
-      `page, fetched during the pause; ${kb(js)} KB by the consent sheet. CSS ${kb(css)} KB gzip`,
+    `JavaScript (gzip): the entry, fetched before the pause starts, ${kb(jsEntry)} KB; ` +
+      `${kb(jsLaunch)} KB by the time the root draws the launch page, fetched during the pause ` +
+      `(${target(`target < ${JS_TARGET_KB}`)}); ${kb(js)} KB by the consent sheet. CSS ${kb(css)} KB gzip`,
   );
   for (const f of files) console.log(`  ${f}`);
 }
