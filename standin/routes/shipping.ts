@@ -14,10 +14,70 @@ import {
   same,
   type Json,
 } from './_route_kit';
-import { cargo } from './_cargo';
+import { billing } from './_billing';
+import { cargo, type Cargo } from './_cargo';
+import type { StandinContext } from '../context';
 
 // The platform's paths under "/shipping/" keep a doubled slash on four of them.
 const P = '/custom/shipping';
+
+// Origins the fixture's own requirements do not use, so its filters keep their answers.
+const PORTS: [number, string][] = [
+  [105, '武汉港'],
+  [110, '镇江港'],
+  [113, '南通港'],
+  [114, '宜昌港'],
+  [115, '重庆港'],
+  [116, '黄石港'],
+  [117, '荆州港'],
+];
+
+/** The fixture's requirements and enough more that the list pages three times; one is the account's own. */
+function plats(ctx: StandinContext, account: string): Cargo['plats'] {
+  const c = cargo(ctx, account);
+  ctx.state(account, 'shipping.morePlats', () => {
+    const template = c.plats[0];
+    const me = ctx.fixture<{ accounts: Json[] }>('accounts').accounts.find((a) => a.mobile === account);
+    for (let i = 0; i < 17; i++) {
+      const [fromId, fromName] = PORTS[i % PORTS.length];
+      const [toId, toName] = PORTS[(i + 3) % PORTS.length];
+      const day = new Date(Date.UTC(2027, 0, 1 + i)).toISOString().slice(0, 10);
+      const own = i === 16;
+      c.plats.push({
+        ...template,
+        plat: {
+          ...(template.plat as Json),
+          id: `18734620104567902${String(i).padStart(2, '0')}`,
+          ownerId: own ? (me?.id ?? 30001) : 20031,
+          goodsType: own ? '碎石' : i % 2 === 0 ? '河砂' : '机制砂',
+          sourcePortId: fromId,
+          sourcePortName: fromName,
+          destinationPortId: toId,
+          destinationPortName: toName,
+          loadDate: day,
+          unitPrice: 15 + i,
+        },
+        acceptVoList: [],
+        routeTags: [(i % 3) + 1],
+      });
+    }
+    return true;
+  });
+  return c.plats;
+}
+
+function bankInfo(ctx: StandinContext, account: string, id: unknown): Json | null {
+  const bank = billing(ctx, account).banks.find((x) => same(x.id, id));
+  return bank ? { name: bank.name, account: bank.account, bank: bank.bank, type: bank.type } : null;
+}
+
+/** The signed-in carrier's own quotations of a requirement, as the platform fills "acceptVoList". */
+function withOwnAccepts(ctx: StandinContext, account: string, row: Cargo['plats'][number]): Json {
+  const mine = cargo(ctx, account).accepts.filter(
+    (a) => same(a.accept.requirementPlatId, row.plat.id) && !same(a.accept.state, 3),
+  );
+  return { ...row, acceptVoList: mine.map((a) => ({ accept: a.accept })) };
+}
 
 const shipping: StandinModule = (app, ctx) => {
   app.get(
@@ -30,17 +90,22 @@ const shipping: StandinModule = (app, ctx) => {
       const to = one(q, 'destinationPortId');
       const start = one(q, 'LocalDateStart');
       const end = one(q, 'LocalDateEnd');
-      const rows = cargo(ctx, account).plats.filter(({ plat: p }) => {
+      const rows = plats(ctx, account).filter(({ plat: p }) => {
         if (state && !same(p.state, state)) return false;
         if (from && !same(p.sourcePortId, from)) return false;
         if (to && !same(p.destinationPortId, to)) return false;
         const load = String(p.loadDate);
         if (start && load < start) return false;
         if (end && load > end) return false;
-        const text = `${String(p.goodsType)}${String(p.sourcePortName)}${String(p.destinationPortName)}`;
+        const text = `${String(p.id)}${String(p.goodsType)}${String(p.sourcePortName)}${String(p.destinationPortName)}`;
         return keyword === '' || text.includes(keyword);
       });
-      return ok(paged(rows, q));
+      return ok(
+        paged(
+          rows.map((r) => withOwnAccepts(ctx, account, r)),
+          q,
+        ),
+      );
     }),
   );
 
@@ -49,7 +114,12 @@ const shipping: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const q = query(req);
       const state = one(q, 'state');
-      const rows = cargo(ctx, account).accepts.filter((a) => !state || same(a.accept.state, state));
+      const keyword = one(q, 'keyword') ?? '';
+      const rows = cargo(ctx, account).accepts.filter(
+        (a) =>
+          (!state || same(a.accept.state, state)) &&
+          (keyword === '' || String(a.accept.requirementPlatId).includes(keyword)),
+      );
       return ok(paged(rows, q));
     }),
   );
@@ -57,8 +127,8 @@ const shipping: StandinModule = (app, ctx) => {
   app.get(
     `${P}/plat/find/vo/:id`,
     authed(ctx, (req, account) => {
-      const row = cargo(ctx, account).plats.find((p) => same(p.plat.id, param(req)));
-      return row ? ok(row) : notFound();
+      const row = plats(ctx, account).find((p) => same(p.plat.id, param(req)));
+      return row ? ok(withOwnAccepts(ctx, account, row)) : notFound();
     }),
   );
 
@@ -75,7 +145,7 @@ const shipping: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const b = body(req);
       const c = cargo(ctx, account);
-      const platVo = c.plats.find((p) => same(p.plat.id, b.requirementPlatId));
+      const platVo = plats(ctx, account).find((p) => same(p.plat.id, b.requirementPlatId));
       if (!platVo) return fail('500', '船运需求不存在');
       if (!Array.isArray(b.shipInfos) || b.shipInfos.length === 0) return fail('400', '请选择报价船舶');
       const p = platVo.plat;
@@ -110,7 +180,7 @@ const shipping: StandinModule = (app, ctx) => {
         rejectReason: '',
         captainBankId: b.captainBankId ?? null,
         rejectOrigin: null,
-        captainBankInfo: null,
+        captainBankInfo: bankInfo(ctx, account, b.captainBankId),
         state: 1,
       };
       c.accepts.unshift({ accept, platVo: { plat: p }, transportOrderShipVoList: [] });
@@ -123,10 +193,20 @@ const shipping: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const row = cargo(ctx, account).accepts.find((a) => same(a.accept.id, param(req)));
       if (!row) return notFound();
-      if (!same(row.accept.state, 1)) return fail('500', '当前报价状态不可修改');
+      // A quotation the platform sent back ("rejectOrigin" 1) may be changed until it has succeeded.
+      if (same(row.accept.state, 4)) return fail('500', '当前报价状态不可修改');
+      if (!same(row.accept.state, 1) && !same(row.accept.rejectOrigin, 1))
+        return fail('500', '当前报价状态不可修改');
       const b = body(req);
       for (const k of ['shipInfos', 'replenishAppoint', 'captainBankId'])
         if (b[k] !== undefined) row.accept[k] = b[k];
+      row.accept.captainBankInfo = bankInfo(ctx, account, row.accept.captainBankId);
+      row.accept.captainEnterprise = {
+        ...((row.accept.captainEnterprise as Json | null) ?? {}),
+        realName: b.realName,
+        mobile: b.mobile,
+      };
+      row.accept.state = 1;
       row.accept.updatedTime = now();
       return ok(null);
     }),

@@ -9,8 +9,9 @@ const transport: StandinModule = (app, ctx) => {
     '/custom/transport//order/ship/captain-id',
     authed(ctx, (_req, account) =>
       ok(
-        cargo(ctx, account)
-          .orders.filter((o) => ![8, 13, -1].includes(Number(o.transportOrderShip.state)))
+        // The scenario of a captain whose waybills are all done, so that quoting is open.
+        (ctx.scenario === 'cargo.no-open-waybill' ? [] : cargo(ctx, account).orders)
+          .filter((o) => ![8, 13, -1].includes(Number(o.transportOrderShip.state)))
           .map((o) => o.transportOrderShip),
       ),
     ),

@@ -15,7 +15,12 @@ export class CommonModule {
 
     '/news/detail': {},
 
-    '/search/start_end': {},
+    '/search/start_end': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/search/search_start_or_end_part'),
+        (m) => <m.SearchStartOrEndPart />,
+      ),
+    },
 
     '/map': {},
 

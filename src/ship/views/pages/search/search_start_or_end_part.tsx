@@ -1,0 +1,201 @@
+import {
+  CheckOutline,
+  CloseOutline,
+  DeleteOutline,
+  EnvironmentOutline,
+  SearchOutline,
+} from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { Port } from '@model/entity/shipping_requirement';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { CustomAppBar } from '@widgets/app_bar';
+import { RefreshLayout } from '@widgets/refresh';
+import { SearchController, SearchWidget } from '@widgets/search_box';
+import { HighlightText } from '@widgets/text';
+import { Toast } from '@widgets/toast';
+import { useViewModel } from '@widgets/view_model';
+import { routeArgs } from '@ship/routes/route_table';
+import {
+  defaultPortPickerDeps,
+  SELECT_LIMIT,
+  SearchStartOrEndViewModel,
+} from './search_start_or_end_view_model';
+
+function PortIcon({ port }: { port: Port }): ReactNode {
+  // Ports and cities are told apart by their picture.
+  return port.type === 1 ? (
+    <EnvironmentOutline fontSize={18} color="var(--vq-primary8)" aria-label="港口" />
+  ) : (
+    <EnvironmentOutline fontSize={18} color="var(--vq-blue5)" aria-label="城市" />
+  );
+}
+
+/** One port row. */
+export function PartCell(p: {
+  port: Port;
+  keyword: string;
+  trailing?: ReactNode;
+  onTrailing?: () => void;
+  onTap: (port: Port) => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid={`port.row.${String(p.port.id ?? '')}`}
+      onClick={() => p.onTap(p.port)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: 48,
+        padding: '0 16px',
+        borderBottom: '1px solid var(--vq-divider-color)',
+        background: 'var(--vq-white)',
+        cursor: 'pointer',
+      }}
+    >
+      <PortIcon port={p.port} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+        <HighlightText
+          text={p.port.shortName ?? ''}
+          keyword={p.keyword}
+          color="var(--vq-text-primary)"
+          fontSize={14}
+        />
+      </div>
+      {p.trailing && (
+        <span
+          onClick={(e) => {
+            e.stopPropagation();
+            p.onTrailing?.();
+          }}
+        >
+          {p.trailing}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function SearchListHeader({ leading, onClear }: { leading: ReactNode; onClear: () => void }): ReactNode {
+  return (
+    <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+      <div style={{ fontWeight: 600, fontSize: 14, color: 'var(--vq-text-primary)' }}>{leading}</div>
+      <div style={{ flex: 1 }} />
+      <span
+        onClick={onClear}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          color: 'var(--vq-text-secondary)',
+          fontSize: 12,
+        }}
+      >
+        <DeleteOutline fontSize={12} />
+        清空
+      </span>
+    </div>
+  );
+}
+
+/** "/search/start_end": the origin or destination picker. */
+export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): ReactNode {
+  const args = useRouteArgs(routeArgs['/search/start_end']);
+  const vm = useViewModel(
+    () =>
+      new SearchStartOrEndViewModel(
+        args.startOrEnd ?? '1',
+        args.isMutil ?? false,
+        args.selectedItems ?? [],
+        defaultPortPickerDeps({ toast: (t) => Toast.showText(t), close: (port) => navigator.back(port) }),
+      ),
+  );
+  const [search] = useState(() => new SearchController());
+  const close = <CloseOutline fontSize={14} color="var(--vq-text-secondary)" aria-label="删除" />;
+  let header: ReactNode = null;
+  let rows: ReactNode = null;
+  if (vm.view === 'history' && vm.history.length > 0) {
+    header = <SearchListHeader leading="历史选择" onClear={() => vm.clearHistory()} />;
+    rows = vm.history.map((p) => (
+      <PartCell
+        key={String(p.id)}
+        port={p}
+        keyword={vm.searchText}
+        trailing={close}
+        onTrailing={() => vm.removeHistory(p)}
+        onTap={(port) => vm.tapRow('history', port)}
+      />
+    ));
+  } else if (vm.view === 'selected') {
+    header = (
+      <SearchListHeader
+        leading={
+          <span>
+            已选择：<span style={{ color: 'var(--vq-primary)' }}>{vm.selected.length}</span>/{SELECT_LIMIT}
+          </span>
+        }
+        onClear={() => vm.clearSelected()}
+      />
+    );
+    rows = vm.selected.map((p) => (
+      <PartCell
+        key={String(p.id)}
+        port={p}
+        keyword=""
+        trailing={close}
+        onTrailing={() => vm.removeSelected(p)}
+        onTap={(port) => vm.tapRow('selected', port)}
+      />
+    ));
+  }
+  return (
+    <div
+      data-testid="port_picker"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--vq-background)' }}
+    >
+      <CustomAppBar
+        titleText={vm.sideWord}
+        bottom={
+          <div style={{ padding: '6px 0' }}>
+            <SearchWidget
+              controller={search}
+              hint="输入城市或码头名称搜索"
+              icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}
+              margin="0 12px"
+              onChanged={(t) => vm.onSearch(t)}
+              onEditingComplete={() => vm.onSearch(search.text)}
+            />
+          </div>
+        }
+      />
+      {header}
+      {rows}
+      {vm.view === 'search' && (
+        <>
+          <div style={{ padding: '10px 16px', fontSize: 12, color: 'var(--vq-text-secondary)' }}>
+            为你找到
+            <span style={{ color: 'var(--vq-primary8)' }}>{`${vm.total}条`}</span>
+            相关结果
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <RefreshLayout
+              list={vm.results}
+              rowKey={(p, i) => `${String(p.id)}-${i}`}
+              renderRow={(p) => (
+                <PartCell
+                  port={p}
+                  keyword={vm.searchText}
+                  trailing={
+                    vm.isMulti && vm.isSelected(p) ? <CheckOutline color="var(--vq-primary8)" /> : undefined
+                  }
+                  onTap={(port) => vm.tapRow('search', port)}
+                />
+              )}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Page } from '@model/common/page';
+import { Port } from '@model/entity/shipping_requirement';
+import { PortService } from '@services/port_service';
+import { parseJson, stringifyJson } from '@utils/json/lossless_json';
+import { SharedPreferencesUtil, type PortHistoryKey } from '@utils/shared_preferences_util';
+import { idEquals } from '@utils/json/lossless_json';
+import { PagedList } from '@widgets/refresh';
+import { ViewModel } from '@widgets/view_model';
+
+export type ShowType = 'history' | 'selected' | 'search';
+
+export const SELECT_LIMIT = 10;
+const HISTORY_LIMIT = 10;
+
+export interface PortPickerDeps {
+  getPorts(query: Record<string, unknown>): Promise<Page<Port> | undefined>;
+  read(key: PortHistoryKey): string;
+  write(key: PortHistoryKey, value: string): void;
+  toast(text: string): void;
+  close(port?: Port): void;
+}
+
+export function defaultPortPickerDeps(rest: Pick<PortPickerDeps, 'toast' | 'close'>): PortPickerDeps {
+  const service = new PortService();
+  return {
+    getPorts: (q) => service.getPorts(q),
+    read: (key) => SharedPreferencesUtil.instance.getString(key),
+    write: (key, value) => void SharedPreferencesUtil.instance.put(key, value),
+    ...rest,
+  };
+}
+
+export function readHistory(text: string): Port[] {
+  if (text === '') return [];
+  try {
+    const list = parseJson(text);
+    if (!Array.isArray(list)) return [];
+    return list.map((m) => Port.fromJson(m));
+  } catch {
+    return [];
+  }
+}
+
+/** The port picker: single mode returns one port, multi mode edits the caller's list. */
+export class SearchStartOrEndViewModel extends ViewModel {
+  readonly sideWord: string;
+  readonly historyKey: PortHistoryKey;
+  view: ShowType;
+  searchText = '';
+  total = 0;
+  history: Port[];
+  readonly results: PagedList<Port>;
+
+  constructor(
+    readonly startOrEnd: string,
+    readonly isMulti: boolean,
+    /** The caller's own list in multi mode: every change is the caller's. */
+    readonly selected: Port[],
+    private readonly _deps: PortPickerDeps,
+  ) {
+    super();
+    this.sideWord = startOrEnd === '1' ? '始发地' : '目的地';
+    this.historyKey = startOrEnd === '1' ? '1_part_history' : '2_part_history';
+    this.view = isMulti ? 'selected' : 'history';
+    this.history = readHistory(_deps.read(this.historyKey));
+    this.selected = observable.array(selected, { deep: false });
+    this.results = new PagedList((page, size) => this._search(page, size), {
+      pageSize: 30,
+      firstRefresh: false,
+    });
+    this.own(this.results);
+    makeObservable<this, '_setTotal'>(this, {
+      view: observable,
+      searchText: observable,
+      total: observable,
+      history: observableRef,
+      onSearch: action,
+      tapRow: action,
+      removeHistory: action,
+      clearHistory: action,
+      removeSelected: action,
+      clearSelected: action,
+      _setTotal: action,
+    });
+    // The picker edits the caller's list in place.
+    this._callerList = selected;
+  }
+
+  private readonly _callerList: Port[];
+
+  private async _search(page: number, size: number): Promise<Page<Port> | undefined> {
+    const q: Record<string, unknown> = {};
+    if (this.searchText !== '') q.portName = this.searchText;
+    q.size = size;
+    q.page = page;
+    const answer = await this._deps.getPorts(q);
+    this._setTotal(answer?.total ?? 0);
+    return answer;
+  }
+
+  private _setTotal(n: number): void {
+    this.total = n;
+  }
+
+  onSearch(text: string): void {
+    this.searchText = text;
+    this.view = 'search';
+    this.results.reload();
+  }
+
+  isSelected(port: Port): boolean {
+    return this.selected.some((p) => idEquals(p.id, port.id));
+  }
+
+  private _remember(port: Port): void {
+    const rest = this.history.filter((p) => !idEquals(p.id, port.id));
+    this.history = [port, ...rest].slice(0, HISTORY_LIMIT);
+    this._storeHistory();
+  }
+
+  private _storeHistory(): void {
+    this._deps.write(this.historyKey, stringifyJson(this.history.map((p) => p.toJson())));
+  }
+
+  private _syncCaller(): void {
+    this._callerList.splice(0, this._callerList.length, ...this.selected);
+  }
+
+  tapRow(list: 'search' | 'history' | 'selected', port: Port): void {
+    this._remember(port);
+    if (list === 'search') {
+      if (!this.isMulti) {
+        this._deps.close(port);
+        return;
+      }
+      if (!this.isSelected(port)) {
+        if (this.selected.length >= SELECT_LIMIT) {
+          this._deps.toast(`最多只能选择${SELECT_LIMIT}个${this.sideWord}`);
+          return;
+        }
+        this.searchText = '';
+        this.selected.push(port);
+        this._syncCaller();
+      }
+      this.view = 'selected';
+    } else if (list === 'history' && this.view === 'history') {
+      this._deps.close(port);
+    }
+  }
+
+  removeHistory(port: Port): void {
+    this.history = this.history.filter((p) => !idEquals(p.id, port.id));
+    this._storeHistory();
+  }
+
+  clearHistory(): void {
+    this.history = [];
+    this._deps.write(this.historyKey, '');
+  }
+
+  removeSelected(port: Port): void {
+    const i = this.selected.findIndex((p) => idEquals(p.id, port.id));
+    if (i >= 0) this.selected.splice(i, 1);
+    this._syncCaller();
+  }
+
+  clearSelected(): void {
+    this.selected.splice(0, this.selected.length);
+    this._syncCaller();
+  }
+}

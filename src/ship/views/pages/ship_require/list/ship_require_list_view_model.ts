@@ -1,0 +1,188 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Port } from '@model/entity/shipping_requirement';
+import type { Page } from '@model/common/page';
+import type {
+  ShippingRequirementAcceptVo,
+  ShippingRequirementPlatVo,
+} from '@model/vo/shipping_requirement_vo';
+import { ShippingQueryParams } from '@services/base/shipping_query_params';
+import { shippingService } from '@services/shipping_service';
+import { DateFormatter } from '@utils/date_formatter';
+import { PagedList } from '@widgets/refresh';
+import { ViewModel } from '@widgets/view_model';
+
+export const PAGE_SIZE = 10;
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+export interface ShipRequireListDeps {
+  platList(q: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined>;
+  acceptList(q: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined>;
+}
+
+export const defaultListDeps: ShipRequireListDeps = {
+  platList: (q) => shippingService.shippingPlatList(q),
+  acceptList: (q) => shippingService.shippingAcceptList(q),
+};
+
+function portIdOf(port: Port): number | undefined {
+  const id = port.id;
+  return id === undefined || id === null ? undefined : Number(id);
+}
+
+/** The requirements tab: one query object that keeps every filter until the hub closes. */
+export class ShipRequireListViewModel extends ViewModel {
+  keyword = '';
+  readonly queryParams = new ShippingQueryParams();
+  startPort = new Port();
+  endPort = new Port();
+  hasDateRange = false;
+  readonly list: PagedList<ShippingRequirementPlatVo>;
+
+  constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
+    super();
+    this.list = new PagedList((page, size) => this._load(page, size), { pageSize: PAGE_SIZE });
+    this.own(this.list);
+    makeObservable(this, {
+      keyword: observable,
+      startPort: observableRef,
+      endPort: observableRef,
+      hasDateRange: observable,
+      refresh: action,
+      applyPort: action,
+      applyDateRange: action,
+    });
+  }
+
+  private _load(page: number, size: number) {
+    this.queryParams.page = page;
+    this.queryParams.size = size;
+    // Sent also when empty: the platform expects the key.
+    this.queryParams.keyword = this.keyword;
+    return this._deps.platList(new ShippingQueryParams({ ...this.queryParams }));
+  }
+
+  refresh(keyword: string): void {
+    this.keyword = keyword;
+    this.list.reload();
+  }
+
+  /** The picker's answer; backing out keeps the old port and still reloads. */
+  applyPort(side: '1' | '2', port: Port | undefined): void {
+    if (port instanceof Port) {
+      if (side === '1') {
+        this.startPort = port;
+        this.queryParams.sourcePortId = portIdOf(port);
+      } else {
+        this.endPort = port;
+        this.queryParams.destinationPortId = portIdOf(port);
+      }
+    }
+    this.list.reload();
+  }
+
+  /** A confirmed range; nothing changes without one. */
+  applyDateRange(range: DateRange | undefined): void {
+    if (!range) return;
+    this.queryParams.localDateStart = DateFormatter.formatDate(range.start);
+    this.queryParams.localDateEnd = DateFormatter.formatDate(range.end);
+    this.hasDateRange = true;
+    this.list.reload();
+  }
+}
+
+/** Inner tabs of "我的报价": caption and the state sent. */
+export const quotationTabs: readonly { title: string; state?: number }[] = [
+  { title: '全部' },
+  { title: '处理中', state: 1 },
+  { title: '报价失败', state: 3 },
+  { title: '报价成功', state: 4 },
+];
+
+/** "我的报价": one paged list per quotation state. */
+export class ShipRequireWithMeViewModel extends ViewModel {
+  keyword = '';
+  current = 0;
+  /** Tabs shown at least once; a tab's first load comes with its first showing. */
+  readonly built = observable.set<number>([0]);
+  readonly lists: PagedList<ShippingRequirementAcceptVo>[];
+
+  constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
+    super();
+    this.lists = quotationTabs.map(
+      (tab) =>
+        new PagedList<ShippingRequirementAcceptVo>(
+          (page, size) =>
+            this._deps.acceptList(
+              new ShippingQueryParams({ page, size, keyword: this.keyword, state: tab.state }),
+            ),
+          { pageSize: PAGE_SIZE },
+        ),
+    );
+    for (const l of this.lists) this.own(l);
+    makeObservable(this, { keyword: observable, current: observable, refresh: action, select: action });
+  }
+
+  refresh(keyword: string): void {
+    this.keyword = keyword;
+    this.reloadCurrent();
+  }
+
+  reloadCurrent(): void {
+    if (this.built.has(this.current)) this.lists[this.current].reload();
+  }
+
+  select(index: number): void {
+    this.current = index;
+    if (this.built.has(index)) this.lists[index].reload();
+    else this.built.add(index);
+  }
+}
+
+/** The hub: two tabs under one search box. */
+export class ShipRequireHubViewModel extends ViewModel {
+  current: number;
+  searchText = '';
+  readonly built = observable.set<number>();
+  readonly requirements: ShipRequireListViewModel;
+  readonly quotations: ShipRequireWithMeViewModel;
+
+  constructor(initialIndex: number, deps: ShipRequireListDeps = defaultListDeps) {
+    super();
+    this.current = initialIndex === 1 ? 1 : 0;
+    this.built.add(this.current);
+    this.requirements = new ShipRequireListViewModel(deps);
+    this.quotations = new ShipRequireWithMeViewModel(deps);
+    this.own(this.requirements);
+    this.own(this.quotations);
+    makeObservable(this, { current: observable, searchText: observable, select: action, search: action });
+  }
+
+  private _refreshCurrent(): void {
+    if (!this.built.has(this.current)) return;
+    if (this.current === 0) this.requirements.refresh(this.searchText);
+    else this.quotations.refresh(this.searchText);
+  }
+
+  search(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    // A tab not built yet reads the text when it first loads.
+    this.requirements.keyword = text;
+    this.quotations.keyword = text;
+    this._refreshCurrent();
+  }
+
+  select(index: number): void {
+    if (index === this.current) return;
+    this.current = index;
+    if (!this.built.has(index)) {
+      this.built.add(index);
+      return;
+    }
+    this._refreshCurrent();
+  }
+}
