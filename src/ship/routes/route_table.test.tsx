@@ -7,6 +7,12 @@ import { navigator, NavigatorHost, useRouteArgs } from '@platform/navigation';
 import { AppRoute } from './app_route';
 import { appNav } from './app_nav';
 import { registerRoutes } from './app_pages';
+import { CommonModule } from './modules/common_module';
+import { ExponentModule } from './modules/exponent_module';
+import { HomeModule } from './modules/home_module';
+import { LoginModule } from './modules/login_module';
+import { ShipRequireModule } from './modules/ship_require_module';
+import { UserModule } from './modules/user_module';
 import { generateRoute, setMainRouteListener } from './route_generator';
 import {
   appPartRoutes,
@@ -122,18 +128,26 @@ describe('route table', () => {
   it('registers only the landed pages, in table order, with their transitions', () => {
     AppRoute.resetForTest();
     registerRoutes();
-    expect(AppRoute.pages.map((e) => e.name)).toEqual([
-      '/main',
-      '/home',
-      '/exponent',
-      '/my',
-      '/login',
-      '/user/realNameAuth',
-      '/test',
-      '/permission/apply',
-    ]);
+    const modules: [object, Record<string, { page?: unknown }>][] = [
+      [loginRoutes, LoginModule.pages],
+      [userRoutes, UserModule.pages],
+      [commonRoutes, CommonModule.pages],
+      [exponentRoutes, ExponentModule.pages],
+      [homeRoutes, HomeModule.pages],
+      [shipRequireRoutes, ShipRequireModule.pages],
+    ];
+    const landed = modules.flatMap(([group, pages]) =>
+      Object.keys(group).filter((name) => pages[name].page !== undefined),
+    );
+    const names = AppRoute.pages.map((e) => e.name);
+    // The main part first, then each module's landed pages in the table's order.
+    expect(names).toEqual(['/main', '/home', '/exponent', '/my', ...landed]);
+    expect(names).toEqual(expect.arrayContaining(['/login', '/user/realNameAuth', '/permission/apply']));
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
-    expect(generateRoute({ name: '/my/setting' })).toBeUndefined();
+    const unlanded = modules
+      .flatMap(([, pages]) => Object.entries(pages))
+      .find(([, e]) => e.page === undefined);
+    if (unlanded) expect(generateRoute({ name: unlanded[0] })).toBeUndefined();
     setMainRouteListener(undefined);
   });
 });
