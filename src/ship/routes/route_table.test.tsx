@@ -130,7 +130,12 @@ describe('route table', () => {
       '/login',
       '/user/realNameAuth',
       '/test',
+      '/news/detail',
       '/permission/apply',
+      '/exponent/gravel/list',
+      '/exponent/shipping/list',
+      '/exponent/gravel/detail',
+      '/exponent/shipping/detail',
     ]);
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
     expect(generateRoute({ name: '/my/setting' })).toBeUndefined();
