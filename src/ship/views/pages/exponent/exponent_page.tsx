@@ -93,7 +93,11 @@ export const ExponentPage = observer(function ExponentPage(): ReactNode {
     }
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (el.clientWidth > 0) chooseRef.current(Math.round(el.scrollLeft / el.clientWidth));
+      if (el.clientWidth <= 0) return;
+      const settled = Math.round(el.scrollLeft / el.clientWidth);
+      chooseRef.current(settled);
+      // Scroll events come sparsely near the end: the settled page's title is the large one.
+      setHighlighted(settled);
     }, 120);
   };
 
