@@ -24,16 +24,17 @@ test('the news tab lists by category and title, and an article plays its video a
     route.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
+      // The id goes out as the platform writes it: digits beyond what a double holds.
       body: JSON.stringify({
         code: '0',
         message: 'ok',
         data: {
-          id: 1873462010456795951,
+          id: 'ID',
           name: 'news1.mp4',
           path: 'https://video.example.invalid/news/v1.mp4',
           type: 'video/mp4',
         },
-      }),
+      }).replace('"ID"', '1873462010456795951'),
     }),
   );
   await seedStore(page, await signedInStore('13800000001'));
