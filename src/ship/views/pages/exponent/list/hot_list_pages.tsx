@@ -31,6 +31,7 @@ const mark = (text: string | undefined, keyword: string, size: number, weight?: 
 );
 
 function ListFrame(p: {
+  testId: string;
   title: string;
   hint: string;
   onKeyword: (t: string) => void;
@@ -40,6 +41,7 @@ function ListFrame(p: {
   const [search] = useState(() => new SearchController());
   return (
     <div
+      data-testid={p.testId}
       style={{
         height: '100%',
         display: 'flex',
@@ -81,7 +83,13 @@ export const ExponentHotListPage = observer(function ExponentHotListPage(): Reac
       .finally(() => vm.list.reload());
   };
   return (
-    <ListFrame title="砂石指数" hint="搜索相关指数" keyword={vm.keyword} onKeyword={(t) => vm.setKeyword(t)}>
+    <ListFrame
+      testId="gravel-hot-list"
+      title="砂石指数"
+      hint="搜索相关指数"
+      keyword={vm.keyword}
+      onKeyword={(t) => vm.setKeyword(t)}
+    >
       <div className="vq-exp-columns vq-exp-headings">
         <span>品名/品类代码</span>
         <span style={{ textAlign: 'center' }}>采区/矿厂</span>
@@ -126,6 +134,7 @@ export const ExponentHotShippingListPage = observer(function ExponentHotShipping
   };
   return (
     <ListFrame
+      testId="shipping-hot-list"
       title="运价指数"
       hint="请输入航线或码头名称搜索"
       keyword={vm.keyword}
