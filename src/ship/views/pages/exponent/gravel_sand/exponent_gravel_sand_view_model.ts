@@ -28,6 +28,8 @@ export class ExponentGravelSandViewModel extends ViewModel {
   hotLoaded = false;
   /** The period of the last chart request. */
   scope = 3;
+  /** The period of the points shown: labels are formatted for it, not for a tap still on its way. */
+  chartScope = 3;
 
   constructor(
     private readonly _composite = CompositeIndexService.instance,
@@ -43,6 +45,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
       hotList: observableRef,
       hotLoaded: observable,
       scope: observable,
+      chartScope: observable,
       setRegion: action,
     });
   }
@@ -75,7 +78,9 @@ export class ExponentGravelSandViewModel extends ViewModel {
       'chart',
       () => this._composite.getCompositeIndexIconData(scope),
       (v) => {
-        if (v) this.chartStatistic = v;
+        if (!v) return;
+        this.chartStatistic = v;
+        this.chartScope = scope;
       },
     );
   }

@@ -14,6 +14,8 @@ export class ExponentRateViewModel extends ViewModel {
   chartLines: readonly ShippingCompositeIndex[] = [];
   latestDate = '';
   scope = 1;
+  /** The period of the points shown. */
+  chartScope = 1;
   hotList: readonly ShippingPriceIndexVo[] = [];
   hotLoaded = false;
 
@@ -27,6 +29,7 @@ export class ExponentRateViewModel extends ViewModel {
       chartLines: observableRef,
       latestDate: observable,
       scope: observable,
+      chartScope: observable,
       hotList: observableRef,
       hotLoaded: observable,
     });
@@ -72,7 +75,9 @@ export class ExponentRateViewModel extends ViewModel {
       'chart',
       () => this._composite.getShippingCompositeIndexChatData(scope),
       (v) => {
-        if (v?.compositeIndexLines) this.chartLines = v.compositeIndexLines;
+        if (!v?.compositeIndexLines) return;
+        this.chartLines = v.compositeIndexLines;
+        this.chartScope = scope;
       },
     );
   }

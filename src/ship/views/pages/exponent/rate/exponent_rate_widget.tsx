@@ -30,7 +30,10 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
     void AdManager.checkShowAd(3).catch(() => undefined);
   }, [vm]);
 
-  const option = useMemo(() => freightTabOption([...vm.chartLines], vm.scope), [vm.chartLines, vm.scope]);
+  const option = useMemo(
+    () => freightTabOption([...vm.chartLines], vm.chartScope),
+    [vm.chartLines, vm.chartScope],
+  );
 
   const open = (row: ShippingPriceIndexVo) => {
     if (!UserInfoModel.instance.isLoggedIn) return void goToLogin();

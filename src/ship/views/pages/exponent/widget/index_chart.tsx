@@ -25,6 +25,13 @@ export function IndexChart({ option, height, testId }: IndexChartProps): ReactNo
   const chart = useRef<Chart | undefined>(undefined);
   const latest = useRef(option);
   latest.current = option;
+  // The first "rendered" after each setOption is marked on the element, for journeys and the bench.
+  const seq = useRef(0);
+  const pending = useRef<number | undefined>(undefined);
+  const apply = (c: Chart, o: ChartOption) => {
+    pending.current = ++seq.current;
+    c.setOption(o, { notMerge: true });
+  };
 
   useEffect(() => {
     let disposed = false;
@@ -34,8 +41,16 @@ export function IndexChart({ option, height, testId }: IndexChartProps): ReactNo
         if (disposed || !box.current) return;
         const c = echarts.init(box.current);
         chart.current = c;
-        c.on('rendered', () => box.current?.setAttribute('data-rendered', String(Date.now())));
-        if (latest.current) c.setOption(latest.current, { notMerge: true });
+        c.on('rendered', () => {
+          const el = box.current;
+          if (!el) return;
+          el.setAttribute('data-rendered', String(Date.now()));
+          if (pending.current === undefined) return;
+          el.setAttribute('data-rendered-at', String(performance.now()));
+          el.setAttribute('data-rendered-seq', String(pending.current));
+          pending.current = undefined;
+        });
+        if (latest.current) apply(c, latest.current);
         observer = new ResizeObserver(() => c.resize());
         observer.observe(box.current);
       })
@@ -49,8 +64,10 @@ export function IndexChart({ option, height, testId }: IndexChartProps): ReactNo
   }, []);
 
   useEffect(() => {
-    if (option) chart.current?.setOption(option, { notMerge: true });
-    else chart.current?.clear();
+    const c = chart.current;
+    if (!c) return;
+    if (option) apply(c, option);
+    else c.clear();
   }, [option]);
 
   const touch = (down: boolean) => () => ExponentPageSingleton.instance.setOnTapDownChange(down);
