@@ -27,6 +27,12 @@ import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 
+// The index tab draws echarts on a canvas, which jsdom cannot give a drawing context: the shell's
+// tests look at the shell, so its charts draw nothing here.
+vi.mock('echarts', () => ({
+  init: () => ({ on() {}, setOption() {}, resize() {}, clear() {}, dispose() {} }),
+}));
+
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
 Element.prototype.hasPointerCapture ??= () => false;

@@ -53,6 +53,28 @@ const productTypeIndex: StandinModule = (app, ctx) => {
       const t = typeAt(one(query(req), 'productTypeId'));
       if (!t) return ok(null);
       const n = t.series.length;
+      // The "index_places" scenario answers as the detail page reads it: one row per place and price kind.
+      if (ctx.scenario === 'index_places') {
+        const latest = detailVo(t.i, n - 1, account);
+        const idx = latest.productTypeIndex;
+        const place = (placePriceType: string, priceType: number, add: number, shipment?: number) => ({
+          ...latest,
+          productTypeIndex: {
+            ...idx,
+            placePriceType,
+            priceType,
+            avgPrice: round2(Number(idx.avgPrice) + add),
+            shipment,
+          },
+        });
+        return ok(
+          encipher(ctx, [
+            place('产地', 1, 0, Number(idx.shipment)),
+            place('江阴', 2, 9),
+            place('芜湖', 2, 15),
+          ]),
+        );
+      }
       const list = [];
       for (let k = Math.max(1, n - 12); k < n; k++) list.push(detailVo(t.i, k, account));
       return ok(encipher(ctx, list));
@@ -78,7 +100,7 @@ const productTypeIndex: StandinModule = (app, ctx) => {
         marketId: '1',
         priceType: 1,
         type: t.type.type,
-        placePriceType: '1',
+        placePriceType: '产地',
         productTypeIndices: points,
       },
     ]);

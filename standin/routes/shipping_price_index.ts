@@ -8,7 +8,7 @@ import { pinned } from './top';
 const P = '/custom/shipping/price/index';
 const BANDS = ['sixToNineThousand', 'tenThousand', 'fifteenUpThousand'] as const;
 
-const flag = (d: number) => (d > 0 ? 1 : d < 0 ? 2 : 0);
+const flag = (d: number) => (d > 0 ? 1 : d < 0 ? -1 : 0);
 
 const shippingPriceIndex: StandinModule = (app, ctx) => {
   const routeAt = (id: string | undefined) => {

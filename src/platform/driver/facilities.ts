@@ -3,7 +3,7 @@
 import type { EntryKind, UnknownNavigation } from '../navigation/types';
 import type { PermissionName, PermissionStatus } from '../permissions/types';
 import type { PushPayload, PushSetup } from '../push/types';
-import type { WechatPayRequest, WechatResponse } from '../wechat/types';
+import type { MiniProgramCard, WechatPayRequest, WechatResponse } from '../wechat/types';
 
 export interface DriverFacilities {
   navigator: {
@@ -40,6 +40,8 @@ export interface DriverFacilities {
     setAccepts(v: boolean): void;
     authRequests(): { scope: string; state: string }[];
     payRequests(): WechatPayRequest[];
+    /** Mini-program cards sent, the thumbnail reported only as present or not. */
+    shares(): (Omit<MiniProgramCard, 'thumbnail'> & { hasThumbnail: boolean })[];
     respond(r: WechatResponse): void;
     respondAuth(r: { errCode: number; errStr?: string; code?: string; state?: string }): void;
   };

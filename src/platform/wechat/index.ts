@@ -19,6 +19,8 @@ function createWebWechat(): WechatSdk {
     },
     authRequests: () => impl.authRequests.map((r) => ({ ...r })),
     payRequests: () => impl.payRequests.map((r) => ({ ...r })),
+    shares: () =>
+      impl.shares.map(({ thumbnail, ...card }) => ({ ...card, hasThumbnail: thumbnail !== undefined })),
     respond: (r: WechatResponse) => impl.respond(r),
     respondAuth: (r: { errCode: number; errStr?: string; code?: string; state?: string }) =>
       impl.respondAuth(r),

@@ -9,6 +9,7 @@ import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
 import { MapRouterUtil } from './map_router_util';
 import { goToLogin } from '@ship/session';
+import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 
 export type OnIndexTap = (bottomTab: number, indexTab: number) => void;
 
@@ -35,7 +36,7 @@ export const bannerJumpDeps = {
   shippingPriceIndexDetail: async (shipRouteId: string): Promise<ShippingIndex | undefined> =>
     (await indexFreighteService.getShippingPriceIndexDetail(shipRouteId))?.shippingPriceIndex,
   getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
-  setExponentIndex: (_tab: number): void => undefined,
+  setExponentIndex: (tab: number): void => ExponentPageSingleton.instance.setIndex(tab),
   aboutUs: (): void => undefined,
   goToLogin: (): void => void goToLogin(),
 };

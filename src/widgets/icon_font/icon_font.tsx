@@ -8,6 +8,7 @@ import {
   LeftOutline,
   PhoneFill,
   PlayOutline,
+  RightOutline,
   SearchOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
@@ -26,6 +27,10 @@ const glyphs: Record<number, IconComponent> = {
   0xe738: PhoneFill,
   0xe66b: EditSOutline,
   59066: LeftOutline,
+  // Previous and next of the index details, and the arrow between a route's ends.
+  59030: RightOutline,
+  59031: LeftOutline,
+  59033: RightOutline,
 };
 
 export interface IconFontProps {

@@ -13,7 +13,12 @@ export class CommonModule {
       ),
     },
 
-    '/news/detail': {},
+    '/news/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/news/news_detail_page'),
+        (m) => <m.NewsDetailPage />,
+      ),
+    },
 
     '/search/start_end': {
       page: deferredModulePage(

@@ -1,6 +1,143 @@
-import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { routeArgs } from '@ship/routes/route_table';
+import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { NewsPage } from '@ship/views/common/news_list/news_page';
+import { IconFont } from '@widgets/icon_font';
+import { ExponentGravelSandWidget } from './gravel_sand/exponent_gravel_sand_widget';
+import { ExponentRateWidget } from './rate/exponent_rate_widget';
+import './exponent_tokens.css';
+import './exponent.css';
+import './exponent_page.css';
 
-/** The index tab; its tabs arrive with the price index pages. */
-export function ExponentPage(): ReactNode {
-  return <div className="vq-tab-page" data-testid="exponent-page" />;
+export const EXPONENT_TABS = ['砂石指数', '运价指数', '油品指数', '最新资讯'] as const;
+
+/** True once the element has been on screen: the tab shell keeps this page hidden until chosen. */
+function useFirstShown(ref: React.RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (shown || !ref.current) return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setShown(true);
+    });
+    io.observe(ref.current);
+    return () => io.disconnect();
+  }, [shown, ref]);
+  return shown;
 }
+
+function tabPage(i: number): ReactNode {
+  switch (i) {
+    case 0:
+      return <ExponentGravelSandWidget />;
+    case 1:
+      return <ExponentRateWidget />;
+    case 3:
+      return <NewsPage />;
+    default:
+      // The oil price index tab comes with the fuel screens.
+      return <div data-testid="exponent-oil-slot" />;
+  }
+}
+
+/** The index screen: four tabs that follow the shared tab choice. */
+export const ExponentPage = observer(function ExponentPage(): ReactNode {
+  const { showBack } = useRouteArgs(routeArgs['/exponent']);
+  const shared = ExponentPageSingleton.instance;
+  const root = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const shown = useFirstShown(root);
+  const [index, setIndex] = useState(shared.tabIndex);
+  const [highlighted, setHighlighted] = useState(shared.tabIndex);
+  const [visited, setVisited] = useState(() => new Set([shared.tabIndex]));
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const choose = (i: number) => {
+    if (i === index) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+    shared.setIndex(i);
+  };
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+
+  // A choice made elsewhere while the screen is open.
+  useEffect(
+    () =>
+      reaction(
+        () => shared.tabIndex,
+        (i) => chooseRef.current(i),
+      ),
+    [shared],
+  );
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || !shown) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'smooth' });
+  }, [index, shown]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el) return;
+    const maxScroll = el.scrollWidth - el.clientWidth;
+    if (maxScroll > 0) {
+      const h = Math.trunc(el.scrollLeft / maxScroll / (1 / EXPONENT_TABS.length));
+      if (h !== highlighted && h < EXPONENT_TABS.length) setHighlighted(h);
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (el.clientWidth <= 0) return;
+      const settled = Math.round(el.scrollLeft / el.clientWidth);
+      chooseRef.current(settled);
+      // Scroll events come sparsely near the end: the settled page's title is the large one.
+      setHighlighted(settled);
+    }, 120);
+  };
+
+  return (
+    <div ref={root} className="vq-tab-page vq-exponent-page" data-testid="exponent-page">
+      <div className="vq-exponent-bar">
+        {showBack && (
+          <button
+            type="button"
+            className="vq-exponent-back"
+            aria-label="返回"
+            onClick={() => navigator.back()}
+          >
+            <IconFont code={59066} size={20} color="var(--vq-text-primary)" />
+          </button>
+        )}
+        <div className="vq-exponent-tabs" role="tablist">
+          {EXPONENT_TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className="vq-exponent-tab"
+              data-large={i === highlighted}
+              onClick={() => choose(i)}
+            >
+              {t}
+              {i === index && <span className="vq-exponent-underline" />}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div ref={pager} className="vq-exponent-pager" data-locked={shared.chartTouching} onScroll={onScroll}>
+        {EXPONENT_TABS.map((t, i) => (
+          <div key={t} className="vq-exponent-slot" data-testid={`exponent-tab.${i}`}>
+            {shown && visited.has(i) ? tabPage(i) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

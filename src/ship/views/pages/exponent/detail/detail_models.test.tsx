@@ -1,0 +1,126 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ProductTypeIndexDetailVo } from '@model/vo/product_type_index';
+import { ShippingPriceIndexDetailVo, ShippingPriceIndexVo } from '@model/vo/shipping_price_index';
+import { Toast } from '@widgets/toast';
+import { carouselPages } from '../rate/price_carousel';
+import { ExponentGravelSandDetailViewModel, swiperPagesOf } from './exponent_gravel_sand_detail_view_model';
+import { ExponentShippingDetailViewModel, routeTiles } from './exponent_shipping_detail_view_model';
+import { SandDetailIndexItem } from './sand_detail_index_item';
+
+const row = (
+  placePriceType: string | undefined,
+  priceType: number | undefined,
+  avgPrice: number,
+  shipment?: number,
+) =>
+  ProductTypeIndexDetailVo.fromJson({ productTypeIndex: { placePriceType, priceType, avgPrice, shipment } });
+const titles = (pages: { title: string }[][]) => pages.map((p) => p.map((t) => t.title));
+
+describe('product tiles', () => {
+  it.each([
+    [
+      'three rows: origin, 芜湖, 江阴, then the shipment alone',
+      [row('产地', 1, 85, 120000), row('江阴', 2, 112), row('芜湖', 2, 118)],
+      [['产地上船价', '芜湖靠港价', '江阴靠港价'], ['产地出货量']],
+    ],
+    [
+      'two rows: one page, the shipment last',
+      [row('产地', 1, 85, 120000), row('江阴', 2, 112)],
+      [['产地上船价', '江阴靠港价', '产地出货量']],
+    ],
+    ['an origin without price: neither tile', [row('产地', 1, 0, 120000)], [[]]],
+    ['a port price of 0 still has its tile', [row(undefined, 2, 0)], [['--靠港价']]],
+  ])('%s', (_name, rows, expected) => {
+    expect(titles(swiperPagesOf(rows))).toEqual(expected);
+  });
+
+  it('the shipment tile is in ten thousand tonnes', () => {
+    expect(swiperPagesOf([row('产地', 1, 85, 120000)])[0][1]).toMatchObject({ value: 12, unit: '万吨' });
+  });
+});
+
+describe('route tiles and carousel', () => {
+  it('leaves out a class priced 0', () => {
+    const d = ShippingPriceIndexDetailVo.fromJson({
+      shippingPriceIndex: {
+        prices: { sixToNineThousandPrice: 40, tenThousandPrice: 38, fifteenUpThousandPrice: 0 },
+      },
+      tenThousandPriceUpDownFlag: 1,
+    });
+    expect(routeTiles(d).map((t) => [t.title, t.direction])).toEqual([
+      ['0.6-0.9万吨位', 0],
+      ['1万吨位', 1],
+    ]);
+  });
+
+  it.each([
+    [{}, []],
+    [{ tenThousandPrice: 38 }, [['1万吨位', undefined]]],
+    [
+      { sixToNineThousandPrice: 40, tenThousandPrice: 38, fifteenUpThousandPrice: 36 },
+      [
+        ['0.6-0.9万吨位', '1万吨位'],
+        ['1.5万+吨位', undefined],
+      ],
+    ],
+  ])('prices %j give pages %j', (prices, pages) => {
+    const vo = ShippingPriceIndexVo.fromJson({ shippingPriceIndex: { prices } });
+    expect(carouselPages(vo).map((p) => p.map((c) => c?.caption))).toEqual(pages);
+  });
+});
+
+describe('SandDetailIndexItem', () => {
+  it('shows "--" for a zero value and for no change, signs by the change itself', () => {
+    render(
+      <SandDetailIndexItem
+        direction={-1}
+        title="t"
+        value="0.00"
+        dayChange={2.5}
+        weekChange={0}
+        loading={false}
+      />,
+    );
+    expect(screen.getByTestId('detail-tile-value').textContent).toBe('--');
+    expect(screen.getByText('2.5%').getAttribute('style')).toContain('--vq-exp-rise');
+    expect(screen.getByText('--', { selector: 'span[style*="exp-change-flat"]' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '下跌' })).toBeTruthy();
+  });
+
+  it('writes whole changes with ".0"', () => {
+    render(
+      <SandDetailIndexItem
+        direction={0}
+        title="t"
+        value="12.00"
+        dayChange={-3}
+        weekChange={1.25}
+        loading={false}
+      />,
+    );
+    expect(screen.getByText('-3.0%')).toBeTruthy();
+    expect(screen.getByText('1.25%')).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});
+
+describe('pin', () => {
+  it.each([
+    [true, true, ['置顶成功']],
+    [false, false, []],
+  ])('a reply of %s flips the pin: %s', async (accepted, flipped, toasts) => {
+    const shown: string[] = [];
+    vi.spyOn(Toast, 'showText').mockImplementation((m) => void shown.push(m));
+    const top = { setProductTypeIndexTop: vi.fn(() => Promise.resolve(accepted)) };
+    const product = new ExponentGravelSandDetailViewModel('7', undefined, top as never);
+    await product.toggleTop();
+    expect([product.isTop, shown]).toEqual([flipped, toasts]);
+    expect(top.setProductTypeIndexTop).toHaveBeenLastCalledWith('7', 1);
+    const route = new ExponentShippingDetailViewModel('201', undefined, top as never);
+    await route.toggleTop();
+    expect(route.isTop).toBe(flipped);
+    expect(top.setProductTypeIndexTop).toHaveBeenLastCalledWith('201', 2);
+    vi.restoreAllMocks();
+  });
+});

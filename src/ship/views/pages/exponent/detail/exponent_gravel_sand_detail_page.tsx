@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useRouteArgs } from '@platform/navigation';
+import { routeArgs } from '@ship/routes/route_table';
+import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
+import { NewsItem } from '@ship/views/common/news_list/news_item';
+import { Debouncer } from '@utils/debounce';
+import { TextLoading } from '@widgets/loading';
+import { useViewModel } from '@widgets/view_model';
+import { productPriceOption, productShipmentOption } from '../chart/chart_options';
+import { IndexChart } from '../widget/index_chart';
+import { DetailPeriodButtons, PinButton, type TileItem } from './detail_bits';
+import { DetailCard, DetailPageFrame } from './detail_page_frame';
+import { ExponentGravelSandDetailViewModel } from './exponent_gravel_sand_detail_view_model';
+import { DisclaimerWidget, SandDetailIndexItem } from './sand_detail_index_item';
+
+function TilePage({
+  items,
+  horizontal,
+  loading,
+}: {
+  items: readonly TileItem[];
+  horizontal: boolean;
+  loading: boolean;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        minHeight: 90,
+      }}
+    >
+      {items.map((t, i) => (
+        <div
+          key={i}
+          style={{
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            borderLeft: i > 0 ? '1px solid var(--vq-exp-border)' : undefined,
+          }}
+        >
+          <SandDetailIndexItem
+            direction={t.direction}
+            title={`${t.title}(${t.unit})`}
+            titleStyle={{ color: 'var(--vq-text-secondary)' }}
+            value={t.value === undefined ? undefined : t.value.toFixed(2)}
+            dayChange={t.dayChange ?? 0}
+            weekChange={t.weekChange ?? 0}
+            loading={loading}
+            horizontal={horizontal}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const PLACEHOLDER: readonly TileItem[] = [0, 1].map(() => ({
+  title: '',
+  value: undefined,
+  dayChange: 0,
+  weekChange: 0,
+  direction: 0,
+  unit: '',
+}));
+
+/** The index of one sand or gravel product. */
+export const ExponentGravelSandDetailPage = observer(function ExponentGravelSandDetailPage(): ReactNode {
+  const { productTypeId } = useRouteArgs(routeArgs['/exponent/gravel/detail']);
+  const vm = useViewModel(() => new ExponentGravelSandDetailViewModel(productTypeId ?? ''));
+  const [debouncer] = useState(() => new Debouncer(500));
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    TextLoading.showLoading();
+    void vm.start().finally(() => TextLoading.dismissLoading());
+    return () => debouncer.dispose();
+  }, [vm, debouncer]);
+
+  const d = vm.detail;
+  const rise = (d.lastTimeUpDown ?? 0) > 0;
+  const priceOption = useMemo(
+    () => (vm.priceAnalysis ? productPriceOption(vm.priceAnalysis, vm.pricePeriod) : undefined),
+    [vm.priceAnalysis, vm.pricePeriod],
+  );
+  const shipmentOption = useMemo(
+    () => productShipmentOption(vm.shipmentAnalysis, vm.shipmentPeriod),
+    [vm.shipmentAnalysis, vm.shipmentPeriod],
+  );
+
+  const share = () =>
+    void debouncer.call(() =>
+      shareAsMiniProgram(
+        () => ({
+          title: `${vm.detail.productType?.name ?? ''}${vm.detail.productType?.id ?? ''}`,
+          path: `/pages/index/indexDetail/index?productTypeId=${vm.productTypeId}`,
+        }),
+        // The web build cannot draw a part of the page as a picture: the card goes without one.
+        () => Promise.resolve(undefined),
+      ),
+    );
+
+  const loading = d.productTypeIndex === undefined;
+  const pages = loading || vm.swiperPages.length === 0 ? [PLACEHOLDER] : vm.swiperPages;
+  return (
+    <DetailPageFrame
+      rise={rise}
+      title={
+        <>
+          <div style={{ fontSize: 16, fontWeight: 600 }}>{d.productType?.name ?? ''}</div>
+          <div style={{ fontSize: 12 }}>{d.productType?.id ?? ''}</div>
+        </>
+      }
+      hasPrevious={(d.previousProductTypeId ?? '') !== ''}
+      hasNext={(d.nextProductTypeId ?? '') !== ''}
+      onPrevious={() => void vm.show(d.previousProductTypeId ?? '')}
+      onNext={() => void vm.show(d.nextProductTypeId ?? '')}
+      onShare={share}
+      subtitle={
+        <div style={{ fontSize: 12, color: 'var(--vq-white)', textAlign: 'center', paddingBottom: 6 }}>
+          {d.productType?.area ?? ''}
+        </div>
+      }
+    >
+      <DetailCard testId="detail-tiles">
+        <div
+          key={d.productTypeIndex?.date ?? ''}
+          style={{
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
+          onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))}
+        >
+          {pages.map((items, i) => (
+            <TilePage
+              key={i}
+              items={items}
+              loading={loading}
+              horizontal={i === 1 || (i === 0 && items.length === 2)}
+            />
+          ))}
+        </div>
+        {pages.length >= 2 && (
+          <div
+            style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}
+            data-testid="tile-indicator"
+          >
+            {pages.map((_, i) => (
+              <span
+                key={i}
+                style={{
+                  width: 12,
+                  height: 3,
+                  background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
+                }}
+              />
+            ))}
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+          <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
+            数据截至{d.productTypeIndex?.date ?? ''}
+          </span>
+          <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
+        </div>
+      </DetailCard>
+      <DetailCard testId="price-card">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: 15, fontWeight: 600 }}>价格分析</span>
+          <DetailPeriodButtons
+            codes={[1, 2, 3]}
+            selected={vm.pricePeriod}
+            rise={rise}
+            onSelect={(c) => void vm.setPricePeriod(c)}
+            testId="price-periods"
+          />
+        </div>
+        <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+        <IndexChart option={priceOption} height={240} testId="price-chart" />
+        <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
+          备注：靠港价均不含码头吊机费3元/吨
+        </div>
+      </DetailCard>
+      <DetailCard testId="shipment-card">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: 15, fontWeight: 600 }}>产地出货量分析</span>
+          <DetailPeriodButtons
+            codes={[1, 2, 3]}
+            selected={vm.shipmentPeriod}
+            rise={rise}
+            onSelect={(c) => void vm.setShipmentPeriod(c)}
+            testId="shipment-periods"
+          />
+        </div>
+        <IndexChart option={shipmentOption} height={240} testId="shipment-chart" />
+      </DetailCard>
+      <DisclaimerWidget />
+      {vm.newsList.length > 0 && (
+        <DetailCard testId="related-news">
+          <div
+            style={{
+              fontSize: 14,
+              fontWeight: 600,
+              borderBottom: '3px solid var(--vq-exp-tab-orange)',
+              width: 'fit-content',
+              paddingBottom: 4,
+            }}
+          >
+            相关资讯
+          </div>
+          {vm.newsList.map((n, i) => (
+            <NewsItem key={String(n.information?.id ?? i)} news={n} keyword="" />
+          ))}
+        </DetailCard>
+      )}
+    </DetailPageFrame>
+  );
+});

@@ -1,0 +1,186 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Page } from '@model/common/page';
+import { NewsModel } from '@model/news_model/news_model';
+import { ProductTypeIndexDetailVo, type ProductTypeIndexAnalyzeVo } from '@model/vo/product_type_index';
+import { IndexService } from '@services/index_service';
+import { NewsService } from '@services/news_service';
+import { TopService } from '@services/top_service';
+import { payloadOf } from '@utils/json/json_guards';
+import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
+import { priceTypeCaption } from '../chart/chart_options';
+import type { TileItem } from './detail_bits';
+
+const sign = (v: number | undefined) => (v === undefined || v === 0 ? 0 : v > 0 ? 1 : -1);
+const isOrigin = (kind: number | undefined) => kind === undefined || kind === 1;
+
+/** The tiles of a product's rows: price tiles, then the origin shipment; split over two pages when crowded. */
+export function swiperPagesOf(rows: readonly ProductTypeIndexDetailVo[]): TileItem[][] {
+  const ordered = rows.length === 3 ? [rows[0], rows[2], rows[1]] : [...rows];
+  const prices: TileItem[] = [];
+  let shipment: TileItem | undefined;
+  for (const row of ordered) {
+    const idx = row.productTypeIndex;
+    const kind = idx?.priceType;
+    const priced = idx?.avgPrice !== undefined && idx.avgPrice !== 0;
+    const direction = sign(row.lastTimeUpDown);
+    if (isOrigin(kind) && priced && idx?.shipment !== undefined && idx.shipment !== 0)
+      shipment = {
+        title: '产地出货量',
+        value: idx.shipment / 10000,
+        dayChange: row.shipmentDayQoq,
+        weekChange: row.shipmentWeekQoq,
+        direction,
+        unit: '万吨',
+      };
+    if (isOrigin(kind) && !priced) continue;
+    prices.push({
+      title: `${idx?.placePriceType ?? '--'}${priceTypeCaption(kind)}`,
+      value: idx?.avgPrice,
+      dayChange: row.avgPriceDayQoq,
+      weekChange: row.avgPriceWeekQoq,
+      direction,
+      unit: '元/吨',
+    });
+  }
+  if (!shipment) return [prices];
+  if (prices.length <= 2) return [[...prices, shipment]];
+  return [prices, [shipment]];
+}
+
+/** One product's index: tiles, neighbours, two charts, pin and related news. */
+export class ExponentGravelSandDetailViewModel extends ViewModel {
+  /** The product shown; previous and next move it, and pin, share and the charts follow. */
+  productTypeId: string;
+  detail = new ProductTypeIndexDetailVo();
+  swiperPages: readonly (readonly TileItem[])[] = [];
+  priceAnalysis: readonly ProductTypeIndexAnalyzeVo[] | undefined = undefined;
+  shipmentAnalysis: readonly ProductTypeIndexAnalyzeVo[] = [];
+  pricePeriod = 1;
+  shipmentPeriod = 1;
+  newsList: readonly NewsModel[] = [];
+  isTop = false;
+  loaded = false;
+  private _pinning = false;
+
+  constructor(
+    productTypeId: string,
+    private readonly _index = IndexService.instance,
+    private readonly _top = TopService.instance,
+    private readonly _news = new NewsService(),
+  ) {
+    super();
+    this.productTypeId = productTypeId;
+    makeObservable(this, {
+      productTypeId: observable,
+      detail: observableRef,
+      swiperPages: observableRef,
+      priceAnalysis: observableRef,
+      shipmentAnalysis: observableRef,
+      pricePeriod: observable,
+      shipmentPeriod: observable,
+      newsList: observableRef,
+      isTop: observable,
+      loaded: observable,
+    });
+  }
+
+  async start(): Promise<void> {
+    await this.show(this.productTypeId);
+  }
+
+  /** Loads one product and, once it answers, makes it the one shown. */
+  async show(id: string): Promise<void> {
+    const answer = await this.latest('detail', () => this._index.getProductTypeIndexDetail(id));
+    runInAction(() => (this.loaded = true));
+    const rows = answer.landed ? answer.value : undefined;
+    if (rows && rows.length > 0) {
+      runInAction(() => {
+        this.productTypeId = id;
+        this.swiperPages = swiperPagesOf(rows);
+        this.detail = rows[0];
+        this.isTop = rows[0].isTop ?? false;
+      });
+      await this.latest(
+        'preNext',
+        () => this._index.getProductTypeIndexPreNext(id),
+        (v) => {
+          if (!v) return;
+          this.detail = Object.assign(new ProductTypeIndexDetailVo(), this.detail, {
+            previousProductTypeId: v.previousProductTypeId,
+            previousDate: v.previousDate,
+            nextProductTypeId: v.nextProductTypeId,
+            nextDate: v.nextDate,
+          });
+        },
+      );
+      await this.getNewsList(id);
+    }
+    await Promise.all([this.getPriceChart(), this.getShipmentChart()]);
+  }
+
+  async getNewsList(id: string): Promise<void> {
+    await this.latest(
+      'news',
+      () => this._news.getExponentDetailNewsList(id),
+      (r) => {
+        if (!r.isSuc) return;
+        const page = Page.fromJson(
+          payloadOf(r.data) ?? {},
+          Page.rows((m) => NewsModel.fromJson(m)),
+        );
+        const rows = page.list ?? [];
+        this.newsList =
+          page.currentPage === 1 || page.currentPage === undefined ? rows : [...this.newsList, ...rows];
+      },
+    );
+  }
+
+  setPricePeriod(code: number): Promise<void> {
+    runInAction(() => (this.pricePeriod = code));
+    return this.getPriceChart();
+  }
+
+  setShipmentPeriod(code: number): Promise<void> {
+    runInAction(() => (this.shipmentPeriod = code));
+    return this.getShipmentChart();
+  }
+
+  async getPriceChart(): Promise<void> {
+    const id = this.productTypeId;
+    await this.latest(
+      'price',
+      () => this._index.getGravelPriceIndexChat(id, this.pricePeriod),
+      (list) => {
+        if (list) this.priceAnalysis = list;
+      },
+    );
+  }
+
+  async getShipmentChart(): Promise<void> {
+    const id = this.productTypeId;
+    await this.latest(
+      'shipment',
+      () => this._index.getShipmentChatLast(id, this.shipmentPeriod),
+      (list) => {
+        if (list) this.shipmentAnalysis = list;
+      },
+    );
+  }
+
+  /** The pin flips only when the platform said yes; a second tap waits for the first. */
+  async toggleTop(): Promise<void> {
+    if (this._pinning) return;
+    this._pinning = true;
+    const wasTop = this.isTop;
+    try {
+      const answer = await this.pending(() => this._top.setProductTypeIndexTop(this.productTypeId, 1));
+      if (answer.landed && answer.value) {
+        Toast.showText(wasTop ? '取消置顶成功' : '置顶成功');
+        runInAction(() => (this.isTop = !wasTop));
+      }
+    } finally {
+      this._pinning = false;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
+
+describe('composite tiles', () => {
+  it('reads value, change amount and percent with the sign of the amount', () => {
+    const vm = new ExponentGravelSandViewModel();
+    vm.compositeStatistic = CompositeIndexStatisticVo.fromJson({
+      newCompositeIndex: 0,
+      newNaturalSandIndex: 101.456,
+      naturalSandIndexChangeAmount: -1.5,
+      naturalSandIndexChangePercent: -0.8,
+      newMechanizedSandIndex: 99,
+      mechanizedSandIndexChangeAmount: 2,
+      mechanizedSandIndexChangePercent: 0,
+    });
+    expect(
+      vm.getCompositeIndexValue().map((t) => [t.name, t.state, t.value, t.changeAmount, t.changePercent]),
+    ).toEqual([
+      ['砂石指数', 0, '--', '--', '--'],
+      ['天然砂', -1, '101.46', '-1.50', '-0.80%'],
+      ['机制砂', 1, '99.00', '+2.00', '--'],
+      ['碎石', 0, '--', '--', '--'],
+    ]);
+    vm.dispose();
+  });
+});
+
+describe('chart replies', () => {
+  it('lands only the reply for the newest period', async () => {
+    const resolvers: Record<number, (v: CompositeIndexStatisticVo) => void> = {};
+    const composite = {
+      getCompositeIndexIconData: (scope: number) =>
+        new Promise<CompositeIndexStatisticVo>((r) => (resolvers[scope] = r)),
+    };
+    const vm = new ExponentGravelSandViewModel(composite as never);
+    const week = vm.getCompositeIndexStatisticChatData(1);
+    const month = vm.getCompositeIndexStatisticChatData(2);
+    const monthVo = CompositeIndexStatisticVo.fromJson({ newCompositeIndex: 2 });
+    resolvers[2](monthVo);
+    await month;
+    resolvers[1](CompositeIndexStatisticVo.fromJson({ newCompositeIndex: 1 }));
+    await week;
+    expect(vm.chartStatistic).toBe(monthVo);
+    expect(vm.scope).toBe(2);
+    vm.dispose();
+  });
+});

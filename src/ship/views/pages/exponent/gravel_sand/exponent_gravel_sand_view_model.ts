@@ -1,0 +1,133 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  CompositeIndexStatisticVo,
+  SandIndexShowModel,
+  type ProductTypeIndexCustomVo,
+} from '@model/vo/product_type_index';
+import { CompositeIndexService } from '@services/composite_index_service';
+import { IndexService } from '@services/index_service';
+import { ProductTypeIndexService } from '@services/product_type_index_service';
+import { NumberUtils } from '@utils/number_utils';
+import { ViewModel } from '@widgets/view_model';
+import { price2 } from '../widget/index_bits';
+
+const TILES = [
+  ['砂石指数', 'newCompositeIndex', 'compositeIndexChangeAmount', 'compositeIndexChangePercent'],
+  ['天然砂', 'newNaturalSandIndex', 'naturalSandIndexChangeAmount', 'naturalSandIndexChangePercent'],
+  ['机制砂', 'newMechanizedSandIndex', 'mechanizedSandIndexChangeAmount', 'mechanizedSandIndexChangePercent'],
+  ['碎石', 'newGravelIndex', 'gravelIndexChangeAmount', 'gravelIndexChangePercent'],
+] as const;
+
+/** The sand and gravel index: composite tiles, the chart and the hot products. */
+export class ExponentGravelSandViewModel extends ViewModel {
+  compositeStatistic = new CompositeIndexStatisticVo();
+  chartStatistic = new CompositeIndexStatisticVo();
+  latestDate = '';
+  regionType = 0;
+  hotList: readonly ProductTypeIndexCustomVo[] = [];
+  hotLoaded = false;
+  /** The period of the last chart request. */
+  scope = 3;
+  /** The period of the points shown: labels are formatted for it, not for a tap still on its way. */
+  chartScope = 3;
+
+  constructor(
+    private readonly _composite = CompositeIndexService.instance,
+    private readonly _index = IndexService.instance,
+    private readonly _hot = ProductTypeIndexService.instance,
+  ) {
+    super();
+    makeObservable(this, {
+      compositeStatistic: observableRef,
+      chartStatistic: observableRef,
+      latestDate: observable,
+      regionType: observable,
+      hotList: observableRef,
+      hotLoaded: observable,
+      scope: observable,
+      chartScope: observable,
+      setRegion: action,
+    });
+  }
+
+  setRegion(region: number): void {
+    this.regionType = region;
+  }
+
+  async refresh(): Promise<void> {
+    runInAction(() => (this.hotLoaded = false));
+    await this.getCompositeIndexStatisticData();
+    await this.getCompositeIndexStatisticChatData(this.scope);
+    await this.getProductTypeIndex();
+    await this.getHotIndexStatisticData(this.regionType);
+  }
+
+  async getCompositeIndexStatisticData(): Promise<void> {
+    await this.pending(
+      () => this._composite.getCompositeIndexStatisticDetail(),
+      (v) => {
+        if (v) this.compositeStatistic = v;
+      },
+    );
+  }
+
+  /** Only the reply for the newest period lands. */
+  async getCompositeIndexStatisticChatData(scope: number): Promise<void> {
+    runInAction(() => (this.scope = scope));
+    await this.latest(
+      'chart',
+      () => this._composite.getCompositeIndexIconData(scope),
+      (v) => {
+        if (!v) return;
+        this.chartStatistic = v;
+        this.chartScope = scope;
+      },
+    );
+  }
+
+  async getProductTypeIndex(): Promise<void> {
+    await this.pending(
+      () => this._index.getProductTypeIndex(),
+      (v) => {
+        if (v) this.latestDate = v.date ?? '';
+      },
+    );
+  }
+
+  async getHotIndexStatisticData(region: number): Promise<void> {
+    await this.latest(
+      'hot',
+      () => this._hot.getHotIndexStatisticData(this.latestDate, 1, region + 1, 10, { keyword: '' }),
+      (rows) => {
+        this.hotList = rows;
+        this.hotLoaded = true;
+      },
+    );
+  }
+
+  /** A page of the hot-product list page. */
+  getHotIndexStatisticList(
+    page: number,
+    size: number,
+    region: number,
+    keyword: string,
+  ): Promise<ProductTypeIndexCustomVo[]> {
+    return this._hot.getHotIndexStatisticData(this.latestDate, page, region + 1, size, { keyword });
+  }
+
+  getCompositeIndexValue(): SandIndexShowModel[] {
+    const s = this.compositeStatistic as unknown as Record<string, number | undefined>;
+    return TILES.map(([name, value, amountKey, percentKey]) => {
+      const amount = s[amountKey];
+      const percent = s[percentKey];
+      const state = amount === undefined || amount === 0 ? 0 : amount > 0 ? 1 : -1;
+      return new SandIndexShowModel(
+        state,
+        name,
+        price2(s[value]),
+        NumberUtils.getChangeAmount(amount, amount),
+        NumberUtils.getChangePercent(amount, percent),
+      );
+    });
+  }
+}

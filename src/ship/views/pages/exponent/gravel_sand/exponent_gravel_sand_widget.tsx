@@ -1,0 +1,164 @@
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
+import { UserInfoModel } from '@model/user_info_model';
+import { appNav } from '@ship/routes/app_nav';
+import { goToLogin } from '@ship/session';
+import { AdManager } from '@ship/utils/ad_manager';
+import { DateFormatter, DateFormatType } from '@utils/date_formatter';
+import { NoDataWidget } from '@widgets/empty';
+import { TextLoading } from '@widgets/loading';
+import { useViewModel } from '@widgets/view_model';
+import { gravelTabOption } from '../chart/chart_options';
+import { IndexChart } from '../widget/index_chart';
+import {
+  PERIODS,
+  PeriodButtons,
+  RegionButton,
+  RegionProcessSelector,
+  TrendIcon,
+  directionColor,
+  orDash,
+  price2,
+  storedRegion,
+} from '../widget/index_bits';
+import { SandIndexItem } from '../widget/sand_index_item';
+import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
+
+/** The sand and gravel tab of the index screen. */
+export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidget(): ReactNode {
+  const vm = useViewModel(() => new ExponentGravelSandViewModel());
+
+  useEffect(() => {
+    vm.setRegion(storedRegion());
+    TextLoading.showLoading();
+    void vm.refresh().finally(() => TextLoading.dismissLoading());
+    void AdManager.checkShowAd(2).catch(() => undefined);
+  }, [vm]);
+
+  const option = useMemo(() => gravelTabOption(vm.chartStatistic, vm.scope), [vm.chartStatistic, vm.scope]);
+
+  const open = (row: ProductTypeIndexCustomVo) => {
+    if (!UserInfoModel.instance.isLoggedIn) return void goToLogin();
+    void appNav
+      .toNamed('/exponent/gravel/detail', {
+        date: vm.latestDate,
+        productTypeId: row.productTypeIndex?.productTypeId ?? '',
+      })
+      .finally(() => void vm.getHotIndexStatisticData(vm.regionType));
+  };
+
+  const stat = vm.compositeStatistic;
+  const loading = stat.newIndexDate === undefined;
+  return (
+    <PullToRefresh onRefresh={() => vm.refresh()}>
+      <div style={{ paddingTop: 12, minHeight: '100%' }} data-testid="exponent-gravel">
+        <div className="vq-exp-card">
+          <div className="vq-exp-card-header">
+            <span className="vq-exp-card-title">砂石综合指数</span>
+            <span style={{ fontSize: 12 }}>
+              {DateFormatter.format(stat.newIndexDate, { type: DateFormatType.date })}
+            </span>
+            <span style={{ width: 60 }} />
+          </div>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 5, marginTop: 10 }}>
+            {vm.getCompositeIndexValue().map((t) => (
+              <SandIndexItem
+                key={t.name}
+                direction={t.state}
+                title={t.name}
+                titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
+                value={t.value}
+                changeAmount={t.changeAmount}
+                changePercent={t.changePercent}
+                loading={loading}
+              />
+            ))}
+          </div>
+          <PeriodButtons
+            periods={PERIODS}
+            selected={vm.scope}
+            onSelect={(code) => void vm.getCompositeIndexStatisticChatData(code)}
+          />
+          <div className="vq-exp-chart-box">
+            <IndexChart option={option} height={200} testId="gravel-chart" />
+          </div>
+        </div>
+        <div className="vq-exp-card">
+          <div className="vq-exp-card-header">
+            <span className="vq-exp-card-title">热门产品行情</span>
+            <span style={{ fontSize: 12 }}>{vm.latestDate}</span>
+            <button
+              type="button"
+              className="vq-exp-more"
+              onClick={() => void appNav.toNamed('/exponent/gravel/list')}
+            >
+              更多 ›
+            </button>
+          </div>
+          <div className="vq-exp-columns vq-exp-headings">
+            <span>品名/品类代码</span>
+            <span style={{ textAlign: 'center' }}>采区/矿厂</span>
+            <span style={{ textAlign: 'center' }}>细度模数/粒径</span>
+            <RegionButton
+              region={vm.regionType}
+              onTap={() =>
+                RegionProcessSelector.showRegionSelector(vm.regionType, (i) => {
+                  vm.setRegion(i);
+                  void vm.getHotIndexStatisticData(i);
+                })
+              }
+            />
+          </div>
+          {vm.hotList.length === 0 && vm.hotLoaded ? (
+            <NoDataWidget text="暂无数据" />
+          ) : (
+            vm.hotList.map((row) => (
+              <HotProductRow key={String(row.virtualId)} row={row} onTap={() => open(row)} />
+            ))
+          )}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+});
+
+/** A hot product: name and code, area, modulus, price with its trend. */
+export function HotProductRow(p: {
+  row: ProductTypeIndexCustomVo;
+  onTap: () => void;
+  name?: ReactNode;
+  code?: ReactNode;
+  showDate?: boolean;
+}): ReactNode {
+  const { row } = p;
+  const upDown = row.lastTimeUpDown ?? 0;
+  const color = directionColor(upDown);
+  return (
+    <div
+      className="vq-exp-columns vq-exp-row"
+      data-top={row.isTop === true}
+      data-testid={`hot-product.${row.productTypeIndex?.productTypeId ?? ''}`}
+      onClick={p.onTap}
+    >
+      <div>
+        <div className="vq-exp-name">{p.name ?? orDash(row.productType?.name)}</div>
+        <div className="vq-exp-sub">{p.code ?? orDash(row.productType?.id)}</div>
+      </div>
+      <div className="vq-exp-cell">{orDash(row.productType?.areaAbbreviation)}</div>
+      <div className="vq-exp-cell">{orDash(row.productType?.specificationModulus)}</div>
+      <div style={{ textAlign: 'right' }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+          <span style={{ fontSize: 14, fontWeight: 600, color }}>
+            {price2(row.productTypeIndex?.avgPrice)}
+          </span>
+          <span style={{ opacity: upDown === 0 ? 0 : 1, display: 'inline-flex' }}>
+            <TrendIcon rising={upDown > 0} color={upDown === 0 ? 'var(--vq-text-secondary)' : color} />
+          </span>
+        </span>
+        {p.showDate && <div className="vq-exp-sub">{orDash(row.productTypeIndex?.date)}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Page } from '@model/common/page';
+import type { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
+import type { ShippingPriceIndexVo } from '@model/vo/shipping_price_index';
+import { ViewModel } from '@widgets/view_model';
+import { PagedList } from '@widgets/refresh';
+import { ExponentGravelSandViewModel } from '../gravel_sand/exponent_gravel_sand_view_model';
+import { ExponentRateViewModel } from '../rate/exponent_rate_view_model';
+import { storedRegion } from '../widget/index_bits';
+
+export const HOT_PAGE_SIZE = 15;
+
+function pageOf<T>(rows: T[], page: number): Page<T> {
+  const p = new Page<T>();
+  p.list = rows;
+  p.currentPage = page;
+  return p;
+}
+
+/** Every hot product, page by page, by keyword and price region. */
+export class GravelHotListViewModel extends ViewModel {
+  keyword = '';
+  readonly index = new ExponentGravelSandViewModel();
+  readonly list: PagedList<ProductTypeIndexCustomVo>;
+
+  constructor() {
+    super();
+    this.own(this.index);
+    this.index.setRegion(storedRegion());
+    this.list = new PagedList(
+      async (page, size) => {
+        const { keyword } = this;
+        const rows = await this.index.getHotIndexStatisticList(page, size, this.index.regionType, keyword);
+        return pageOf(rows, page);
+      },
+      { pageSize: HOT_PAGE_SIZE },
+    );
+    this.own(this.list);
+    makeObservable(this, { keyword: observable, setKeyword: action });
+  }
+
+  setKeyword(text: string): void {
+    if (text === this.keyword) return;
+    this.keyword = text;
+    this.list.reload();
+  }
+
+  setRegion(region: number): void {
+    this.index.setRegion(region);
+    this.list.reload();
+  }
+}
+
+/** Every hot route, page by page, by route or port name. */
+export class ShippingHotListViewModel extends ViewModel {
+  keyword = '';
+  readonly rate = new ExponentRateViewModel();
+  readonly list: PagedList<ShippingPriceIndexVo>;
+
+  constructor() {
+    super();
+    this.own(this.rate);
+    this.list = new PagedList(
+      async (page, size) =>
+        pageOf(await this.rate.getHotShippingIndexStatisticList(page, size, { keyword: this.keyword }), page),
+      { pageSize: HOT_PAGE_SIZE },
+    );
+    this.own(this.list);
+    makeObservable(this, { keyword: observable, setKeyword: action });
+  }
+
+  setKeyword(text: string): void {
+    if (text === this.keyword) return;
+    this.keyword = text;
+    this.list.reload();
+  }
+}

@@ -1,0 +1,103 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  ShippingCompositeIndexStatisticVo,
+  type ShippingCompositeIndex,
+  type ShippingPriceIndexVo,
+} from '@model/vo/shipping_price_index';
+import { rateCompositeIndexService } from '@services/rate_composite_index_service';
+import { indexFreighteService } from '@services/shipping_price_index_service';
+import { ViewModel } from '@widgets/view_model';
+
+/** The freight index: the composite index, its chart and the hot routes. */
+export class ExponentRateViewModel extends ViewModel {
+  compositeStatistic = new ShippingCompositeIndexStatisticVo();
+  chartLines: readonly ShippingCompositeIndex[] = [];
+  latestDate = '';
+  scope = 1;
+  /** The period of the points shown. */
+  chartScope = 1;
+  hotList: readonly ShippingPriceIndexVo[] = [];
+  hotLoaded = false;
+
+  constructor(
+    private readonly _composite = rateCompositeIndexService,
+    private readonly _routes = indexFreighteService,
+  ) {
+    super();
+    makeObservable(this, {
+      compositeStatistic: observableRef,
+      chartLines: observableRef,
+      latestDate: observable,
+      scope: observable,
+      chartScope: observable,
+      hotList: observableRef,
+      hotLoaded: observable,
+    });
+  }
+
+  /** Everything: the date and hot routes first, then the composite card and its chart. */
+  async loadFirstData(): Promise<void> {
+    runInAction(() => (this.hotLoaded = false));
+    await this.getProductTypeIndex();
+    await this.loadHot();
+    await this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    await this.getRateCompositeIndex();
+    await this.getShippingCompositeIndexChatData(this.scope);
+  }
+
+  async loadHot(): Promise<void> {
+    await this.latest(
+      'hot',
+      () => this.getHotShippingIndexStatisticList(1, 10),
+      (rows) => {
+        this.hotList = rows;
+        this.hotLoaded = true;
+      },
+    );
+  }
+
+  async getRateCompositeIndex(): Promise<void> {
+    await this.pending(
+      () => this._composite.getShippingCompositeIndex(),
+      (v) => {
+        if (v) this.compositeStatistic = v;
+      },
+    );
+  }
+
+  /** Only the reply for the newest period lands; a reply without lines changes nothing. */
+  async getShippingCompositeIndexChatData(scope: number): Promise<void> {
+    runInAction(() => (this.scope = scope));
+    await this.latest(
+      'chart',
+      () => this._composite.getShippingCompositeIndexChatData(scope),
+      (v) => {
+        if (!v?.compositeIndexLines) return;
+        this.chartLines = v.compositeIndexLines;
+        this.chartScope = scope;
+      },
+    );
+  }
+
+  async getProductTypeIndex(): Promise<void> {
+    await this.pending(
+      () => this._routes.latest(),
+      (v) => {
+        if (v) this.latestDate = v.date ?? '';
+      },
+    );
+  }
+
+  /** A page of hot routes; the newest index date is fetched first while it is unknown. */
+  async getHotShippingIndexStatisticList(
+    page: number,
+    size: number,
+    { keyword = '' }: { keyword?: string } = {},
+  ): Promise<ShippingPriceIndexVo[]> {
+    if (this.latestDate === '') await this.getProductTypeIndex();
+    return (await this._routes.getHotShippingIndexStatisticData(this.latestDate, page, keyword, size)) ?? [];
+  }
+}

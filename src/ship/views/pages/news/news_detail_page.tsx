@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useRouteArgs } from '@platform/navigation';
+import { routeArgs } from '@ship/routes/route_table';
+import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
+import { NavBar } from '@widgets/app_bar';
+import { VqHtmlWidget } from '@widgets/html_view';
+import { VqImage } from '@widgets/image';
+import { useViewModel } from '@widgets/view_model';
+import { NewsDetailViewModel } from './news_detail_view_model';
+import './news_detail.css';
+
+/** "/news/detail": one article with its video and disclaimer, shared as a mini-program card. */
+export const NewsDetailPage = observer(function NewsDetailPage(): ReactNode {
+  const { id, type } = useRouteArgs(routeArgs['/news/detail']);
+  const vm = useViewModel(() => new NewsDetailViewModel(id ?? 0, type));
+
+  useEffect(() => {
+    void vm.load();
+  }, [vm]);
+
+  const info = vm.record?.information;
+  const tags = vm.record?.tags ?? [];
+  const share = () =>
+    void shareAsMiniProgram(
+      () => ({ title: vm.shareTitle(), path: vm.sharePath() }),
+      () => vm.thumbnail(),
+    );
+  return (
+    <div className="vq-news-detail" data-testid="news-detail">
+      <NavBar
+        titleText={vm.category.name}
+        backgroundColor="transparent"
+        actions={[
+          <button
+            key="share"
+            type="button"
+            aria-label="分享"
+            className="vq-news-detail-share"
+            onClick={share}
+          >
+            <VqImage src="assets/image/share/share_black.png" width={19} height={19} />
+          </button>,
+        ]}
+      />
+      <div className="vq-news-detail-body">
+        <div className="vq-news-detail-card">
+          <div className="vq-news-detail-title">{info?.title ?? ''}</div>
+          {tags.length > 0 && (
+            <div className="vq-news-detail-tags">
+              {tags.map((t, i) => (
+                <span key={i}>{t.name ?? ''}</span>
+              ))}
+            </div>
+          )}
+          <div className="vq-news-detail-meta">{`${info?.source ?? ''} · ${info?.publishDate ?? ''}`}</div>
+          {(info?.description ?? '') !== '' && (
+            <div className="vq-news-detail-summary">{info?.description}</div>
+          )}
+          <VqHtmlWidget html={vm.html} isTable />
+        </div>
+        {(info?.disclaimers ?? '') !== '' && (
+          <div className="vq-news-detail-card" data-testid="news-disclaimer">
+            <div className="vq-news-detail-heading">
+              <span />
+              免责声明
+              <span />
+            </div>
+            <div className="vq-news-detail-disclaimer">{info?.disclaimers}</div>
+          </div>
+        )}
+        <div style={{ height: 'max(env(safe-area-inset-bottom, 0px), 20px)' }} />
+      </div>
+    </div>
+  );
+});

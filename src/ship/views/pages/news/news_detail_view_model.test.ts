@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { File } from '@model/entity/file';
+import { NewsModel } from '@model/news_model/news_model';
+import { NewsDetailViewModel, videoBlock } from './news_detail_view_model';
+
+const files = (paths: Record<string, string>) => ({
+  getFileById: (id: unknown) => Promise.resolve(File.fromJson({ id: Number(id), path: paths[String(id)] })),
+  getFileListByIds: () => Promise.resolve([]),
+});
+const news = (information: Record<string, unknown> | undefined) => ({
+  getNewsDetail: () => Promise.resolve(information ? NewsModel.fromJson({ information }) : undefined),
+});
+
+describe('news detail', () => {
+  it.each([
+    [4, '水位信息'],
+    [9, '行业动态'],
+    [null, '行业动态'],
+  ])('type %s is titled %s', (type, caption) => {
+    expect(new NewsDetailViewModel(12, type).category.name).toBe(caption);
+  });
+
+  it('writes the video block with the path escaped and the sizes scaled', () => {
+    expect(videoBlock('https://v.example/a.mp4?x=1&y="2"', (n) => n * 2)).toBe(
+      '\n<p><div data-w-e-type="video" data-w-e-is-void>\n<video poster="" controls="true" width="686" height="404">' +
+        '<source src="https://v.example/a.mp4?x=1&amp;y=&quot;2&quot;" type="video/mp4"/></video>\n</div></p>',
+    );
+  });
+
+  it('an article with a video and no content holds only the video block; with content it follows', async () => {
+    const only = new NewsDetailViewModel(
+      1,
+      1,
+      news({ id: 1, videoFileId: 7 }) as never,
+      files({ 7: 'v.mp4' }) as never,
+    );
+    await only.load();
+    expect(only.html).toContain('<source src="v.mp4"');
+    expect(only.html.indexOf('data-w-e-type="video"')).toBeLessThan(200);
+
+    const both = new NewsDetailViewModel(
+      1,
+      1,
+      news({ id: 1, content: '<p>正文段落</p>', videoFileId: 7 }) as never,
+      files({ 7: 'v.mp4' }) as never,
+    );
+    await both.load();
+    expect(both.html.indexOf('正文段落')).toBeLessThan(both.html.indexOf('data-w-e-type="video"'));
+  });
+
+  it('a failed request leaves an empty article and shares with the page id', async () => {
+    const vm = new NewsDetailViewModel(12, 1, news(undefined) as never, files({}) as never);
+    await vm.load();
+    expect([vm.html, vm.shareTitle(), vm.sharePath()]).toEqual([
+      '',
+      '',
+      '/pages/information/detail/detail?informationId=12',
+    ]);
+  });
+});
