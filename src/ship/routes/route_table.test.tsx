@@ -128,6 +128,8 @@ describe('route table', () => {
       '/exponent',
       '/my',
       '/login',
+      '/login/setPassword',
+      '/login/findPassword',
       '/user/realNameAuth',
       '/test',
       '/permission/apply',
