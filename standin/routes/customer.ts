@@ -2,6 +2,8 @@ import type { StandinContext } from '../context';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { accountById, accounts, type Account } from './login';
+import { bind, bindingOf, wechatUserOfCode } from './_wechat_store';
+import { body, now } from './_route_kit';
 
 const TIME = '2024-03-01 09:00:00';
 
@@ -35,12 +37,13 @@ export function customerRecord(a: Account, ctx: StandinContext): Record<string, 
 /** The "/login/me" view: the account that signed in and the account it acts for. */
 export function meView(a: Account, ctx: StandinContext): Record<string, unknown> {
   const company = a.proxyOf === null ? undefined : accountById(ctx, String(a.proxyOf));
+  const wx = bindingOf(ctx, a.mobile);
   return {
     proxyAccount: customerRecord(company ?? a, ctx),
     actualAccount: customerRecord(a, ctx),
-    bindTime: null,
+    bindTime: wx?.bindTime ?? null,
     permissions: [],
-    nickName: null,
+    nickName: wx?.nickName ?? null,
     authorizationState: 0,
   };
 }
@@ -82,6 +85,30 @@ const customer: StandinModule = (app, ctx) => {
   app.post('/custom/customer/headImg', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     return ok(true);
+  });
+
+  app.post('/custom/customer/wx/bind/app', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    const b = body(req);
+    if (String(b.customerId ?? '') !== String(a.id)) return fail('400', '账号信息不一致');
+    const wx = wechatUserOfCode(ctx, String(b.code ?? ''));
+    if (!wx) return fail('400', '微信授权失败');
+    if (wx.mobile !== null && wx.mobile !== a.mobile) return fail('400', '该微信已绑定其他账号');
+    if (bindingOf(ctx, a.mobile) && wx.mobile !== a.mobile) return fail('400', '当前账号已绑定微信');
+    bind(wx, a.mobile, now());
+    return ok(null, '绑定成功');
+  });
+
+  app.post('/custom/customer/wx/untie', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    if (String(body(req).customerId ?? '') !== String(a.id)) return fail('400', '账号信息不一致');
+    const wx = bindingOf(ctx, a.mobile);
+    if (!wx) return fail('400', '当前账号未绑定微信');
+    wx.mobile = null;
+    wx.bindTime = null;
+    return ok(null, '解绑成功');
   });
 
   app.get('/custom/customer/certification/detail', async (req, reply) => {

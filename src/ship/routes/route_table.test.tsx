@@ -129,10 +129,12 @@ describe('route table', () => {
       '/my',
       '/login',
       '/login/setPassword',
+      '/login/bindPhone',
       '/login/findPassword',
       '/user/realNameAuth',
       '/test',
       '/permission/apply',
+      '/account/security',
     ]);
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
     expect(generateRoute({ name: '/my/setting' })).toBeUndefined();

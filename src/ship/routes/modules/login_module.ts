@@ -23,7 +23,13 @@ export class LoginModule {
       transition: 'slide',
     },
 
-    '/login/bindPhone': { transition: 'slide' },
+    '/login/bindPhone': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bind_phone/bind_phone_page'),
+        (m) => createElement(m.BindPhonePage),
+      ),
+      transition: 'slide',
+    },
 
     '/login/findPassword': {
       page: deferredModulePage(

@@ -12,7 +12,7 @@ import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
-import { TapGuard } from './tap_guard';
+import { TapGuard } from '@ship/views/common/tap_guard';
 
 export { accessTokenOf };
 

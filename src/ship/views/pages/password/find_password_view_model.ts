@@ -4,7 +4,7 @@ import { LoginService } from '@services/login_service';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { PasswordTexts, codeErrorOf, pwd2ErrorOf, pwdErrorOf } from './password_rules';
+import { PasswordTexts, codeErrorOf, pwd2ErrorOf, pwdErrorOf, recheckWhileTyping } from './password_rules';
 
 export interface FindPasswordArgs {
   step?: number;
@@ -80,6 +80,13 @@ export class FindPasswordViewModel extends ViewModel {
       togglePwdVisible: action,
       togglePwd2Visible: action,
     });
+    recheckWhileTyping(this, [
+      [this.mobileController, () => this.mobileError, () => this.checkMobile()],
+      [this.codeController, () => this.codeError, () => this.checkCode()],
+      [this.pwdController, () => this.pwd2Error, () => this.checkPwd2()],
+      [this.pwdController, () => this.pwdError, () => this.checkPwd()],
+      [this.pwd2Controller, () => this.pwd2Error, () => this.checkPwd2()],
+    ]);
   }
 
   get mobileDigits(): string {

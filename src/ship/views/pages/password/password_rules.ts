@@ -1,4 +1,7 @@
+import { reaction } from 'mobx';
 import { StringExtension } from '@utils/string_extension';
+import type { TextEditingController } from '@widgets/form';
+import type { ViewModel } from '@widgets/view_model';
 
 /** Texts of the find-password and set-password pages. */
 export const PasswordTexts = {
@@ -34,4 +37,23 @@ export function pwdErrorOf(pwd: string): string {
 export function pwd2ErrorOf(pwd: string, pwd2: string): string {
   if (pwd2 !== pwd) return PasswordTexts.pwdMismatch;
   return pwdErrorOf(pwd2);
+}
+
+/**
+ * A shown error follows the typing and goes as soon as the text is right, so that it does not
+ * vanish on the next tap and move the button under the finger.
+ */
+export function recheckWhileTyping(
+  owner: ViewModel,
+  fields: [TextEditingController, () => string, () => boolean][],
+): void {
+  for (const [field, error, check] of fields)
+    owner.own(
+      reaction(
+        () => field.text,
+        () => {
+          if (error() !== '') check();
+        },
+      ),
+    );
 }

@@ -158,6 +158,17 @@ describe('set password', () => {
     expect(deps.service.setNewPassword).not.toHaveBeenCalled();
   });
 
+  it('a shown error goes as soon as the typed text is right; none shows while typing before', () => {
+    const vm = new SetPasswordViewModel(1, setDeps(undefined));
+    vm.pwdController.setText('Abc12345');
+    vm.pwd2Controller.setText('Abc1234');
+    expect(vm.pwd2Error).toBe('');
+    vm.checkPwd2();
+    expect(vm.pwd2Error).toBe(PasswordTexts.pwdMismatch);
+    vm.pwd2Controller.setText('Abc12345');
+    expect(vm.pwd2Error).toBe('');
+  });
+
   it('a refused reset stays on the page without a toast of its own', async () => {
     const deps = setDeps('13800000001', result(false));
     const vm = new SetPasswordViewModel(2, deps);

@@ -108,7 +108,7 @@ export const SetPasswordPage = observer(function SetPasswordPage(p: SetPasswordP
               maxLength={16}
               obscureText={!vm.pwd2Visible}
               errorMessage={vm.pwd2Error}
-              onFocusLost={() => vm.checkPwd2()}
+              onFocusLost={() => vm.taps.run(() => vm.checkPwd2())}
               suffixIcon={<EyeToggle visible={vm.pwd2Visible} onTap={() => vm.togglePwd2Visible()} />}
             />
             <Hairline />

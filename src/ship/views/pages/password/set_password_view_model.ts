@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpResult } from '@services/base/http_result';
 import { LoginService } from '@services/login_service';
 import { StringExtension } from '@utils/string_extension';
+import { TapGuard } from '@ship/views/common/tap_guard';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { PasswordTexts, codeErrorOf, pwd2ErrorOf, pwdErrorOf } from './password_rules';
+import { PasswordTexts, codeErrorOf, pwd2ErrorOf, pwdErrorOf, recheckWhileTyping } from './password_rules';
 
 /** Whose phone gets the code: 1 a phone typed on the page, 2 the signed-in user's own. */
 export const PhoneMode = { typed: 1, own: 2 } as const;
@@ -30,6 +31,8 @@ export class SetPasswordViewModel extends ViewModel {
   pwd2Error = '';
   pwdVisible = false;
   pwd2Visible = false;
+  /** Holds the repeat field's blur check back while a tap on another control lands. */
+  readonly taps = new TapGuard();
   private _sending = false;
 
   constructor(
@@ -37,6 +40,7 @@ export class SetPasswordViewModel extends ViewModel {
     private readonly deps: SetPasswordDeps,
   ) {
     super();
+    this.own(this.taps);
     this.mode = mode === PhoneMode.own ? 2 : 1;
     makeObservable(this, {
       mobileError: observable,
@@ -52,6 +56,13 @@ export class SetPasswordViewModel extends ViewModel {
       togglePwdVisible: action,
       togglePwd2Visible: action,
     });
+    recheckWhileTyping(this, [
+      [this.mobileController, () => this.mobileError, () => this.checkMobile()],
+      [this.codeController, () => this.codeError, () => this.checkCode()],
+      [this.pwdController, () => this.pwd2Error, () => this.checkPwd2()],
+      [this.pwdController, () => this.pwdError, () => this.checkPwd()],
+      [this.pwd2Controller, () => this.pwd2Error, () => this.checkPwd2()],
+    ]);
   }
 
   get ownPhone(): string {
