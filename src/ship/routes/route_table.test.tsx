@@ -131,6 +131,7 @@ describe('route table', () => {
       '/login/setPassword',
       '/login/bindPhone',
       '/login/findPassword',
+      '/user/authManager',
       '/user/realNameAuth',
       '/test',
       '/permission/apply',

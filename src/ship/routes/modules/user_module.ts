@@ -11,7 +11,12 @@ export class UserModule {
 
     '/user/address/edit': {},
 
-    '/user/authManager': {},
+    '/user/authManager': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/auth_manager/auth_manager_page'),
+        (m) => createElement(m.AuthManagerPage),
+      ),
+    },
 
     '/my/setting': {},
 
