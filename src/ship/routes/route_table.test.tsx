@@ -133,6 +133,8 @@ describe('route table', () => {
       '/login/findPassword',
       '/user/authManager',
       '/user/realNameAuth',
+      '/my/delete/account',
+      '/my/delete/verificationPhone',
       '/test',
       '/permission/apply',
       '/account/security',

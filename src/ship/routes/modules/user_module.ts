@@ -89,9 +89,19 @@ export class UserModule {
 
     '/my/helpAndFeedbackRecordDetail': {},
 
-    '/my/delete/account': {},
+    '/my/delete/account': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/account_delete/account_delete_page'),
+        (m) => createElement(m.AccountDeletePage),
+      ),
+    },
 
-    '/my/delete/verificationPhone': {},
+    '/my/delete/verificationPhone': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/account_delete/verification_phone_page'),
+        (m) => createElement(m.VerificationPhonePage),
+      ),
+    },
 
     '/my/oilOrder': {},
 
