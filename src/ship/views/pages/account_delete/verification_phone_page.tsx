@@ -70,8 +70,9 @@ export const VerificationPhonePage = observer(function VerificationPhonePage(
                     maxLength={6}
                     inputFormatters={digits}
                     fontSize={zsp(14)}
-                    inputPadding={0}
-                    inputHeight={w(40)}
+                    inputPadding={`${w(10)}px 0`}
+                    margin={0}
+                    hintFontSize={zsp(14)}
                   />
                 </div>
                 <TapWell

@@ -17,7 +17,12 @@ import {
 } from './bind_phone_view_model';
 
 const digits = [digitsAndDash];
-const row: Partial<FormInputItemProps> = { fontSize: zsp(14), inputHeight: w(50), inputPadding: 0 };
+const row: Partial<FormInputItemProps> = {
+  fontSize: zsp(14),
+  hintFontSize: zsp(14),
+  margin: 0,
+  inputPadding: `${w(15)}px 0`,
+};
 const Hairline = (): ReactNode => <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)' }} />;
 
 export interface BindPhonePageProps {

@@ -22,8 +22,9 @@ const digits = [digitsAndDash];
 
 const row: Partial<FormInputItemProps> = {
   fontSize: zsp(14),
-  inputHeight: w(50),
-  inputPadding: 0,
+  hintFontSize: zsp(14),
+  margin: 0,
+  inputPadding: `${w(15)}px 0`,
 };
 
 export function defaultSetPasswordDeps(): SetPasswordDeps {
