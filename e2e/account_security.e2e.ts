@@ -143,3 +143,42 @@ test('change the password from "修改密码" with a code to the own phone', asy
   expect(((await login.json()) as { code: string }).code).toBe('0');
   expect(consoleText.filter((t) => t.includes(code) || t.includes('Gravel2026'))).toEqual([]);
 });
+
+test('a WeChat login with a number that has no account registers it for the WeChat account', async ({
+  page,
+}) => {
+  const NEW_NUMBER = '13900000077';
+  const creates = watch(page, '/custom/create');
+  await freshApp(page, { isFillCommonRun: true });
+  await drive(page).wechat.setInstalled(true);
+  await drive(page).navigator.toNamed('/login', { route: null });
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('login-agree').click();
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(async () => (await drive(page).wechat.authRequests()).length).toBe(1);
+  await drive(page).wechat.respondAuth({ errCode: 0, code: 'wx-river-new' });
+
+  const bind = page.getByTestId('bind-phone-page');
+  await expect(bind).toBeVisible();
+  await bind.getByPlaceholder('请输入手机号').fill(NEW_NUMBER);
+  await bind.getByText('发送验证码').click();
+  await expect(bind.getByText('59秒后重试')).toBeVisible();
+  const code = await lastSms(NEW_NUMBER);
+  await bind.getByPlaceholder('请输入验证码').fill(code);
+  await bind.getByText('确认').click();
+
+  // The platform answered "30059003": the number is registered for the WeChat account, then the
+  // new user is asked to certify; "去实名" puts the real-name page in place of this one.
+  await expect(page.getByText('该手机号尚未注册')).toBeVisible();
+  await expect(page.getByText('去实名')).toBeVisible();
+  const wechatId = (
+    (await drive(page).navigator.stack()).find((e) => e.name === '/login/bindPhone')!.arguments as {
+      id: string;
+    }
+  ).id;
+  expect(creates).toEqual([
+    expect.objectContaining({ mobile: NEW_NUMBER, tempVoucherCode: code, id: wechatId }),
+  ]);
+  await page.getByText('去实名').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/login', '/login', '/user/realNameAuth']);
+});
