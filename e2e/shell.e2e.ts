@@ -92,9 +92,8 @@ test('a type-4 frame tells a main account to certify again', async ({ page }) =>
   await expect(page.getByText('您的企业认证已发生变更，')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('您的企业认证已发生变更，')).toBeHidden();
-  await expect
-    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
-    .toContain('/user/authManager');
+  // The certification manager has landed: the dialog opens it.
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/user/authManager']);
 });
 
 test('a type-4 frame signs a sub-account out to login', async ({ page }) => {

@@ -130,11 +130,16 @@ export class LoginService extends BaseService {
   }
 
   async checkMsgAddIntendCodeOff(mobile: string, code: string): Promise<boolean> {
+    return (await this.checkLogOffCode(mobile, code)) === true;
+  }
+
+  /** The platform's yes or no; undefined when the check itself failed (already toasted). */
+  async checkLogOffCode(mobile: string, code: string): Promise<boolean | undefined> {
     const r = await this.http.get('/msg/check/log-off', {
       queryParameters: { mobile, code },
       showErrorToast: true,
     });
     const payload = payloadOf(r.data);
-    return typeof payload === 'boolean' ? payload : false;
+    return r.isSuc && typeof payload === 'boolean' ? payload : undefined;
   }
 }

@@ -2,6 +2,26 @@ import type { StandinContext } from '../context';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { accountById, accounts, type Account } from './login';
+import { bind, bindingOf, wechatUserOfCode } from './_wechat_store';
+import { body, nextId, now, param, same } from './_route_kit';
+
+/** An organisation application as the platform keeps it; state 1 in review, 2 rejected, 3 passed. */
+export interface InstitutionApplyRecord {
+  id: bigint | number;
+  customerId: bigint | number;
+  institutionName: string | null;
+  unifiedSocialCreditCode: string | null;
+  legalRepresentative: string | null;
+  businessLicenseFileId: unknown;
+  isCancel: number;
+  state: number;
+  [key: string]: unknown;
+}
+
+/** The organisation applications of an account, oldest first; scenarios put earlier ones in. */
+export function institutionApplies(ctx: StandinContext, mobile: string): InstitutionApplyRecord[] {
+  return ctx.state(mobile, 'customer.institutionApplies', () => [] as InstitutionApplyRecord[]);
+}
 
 const TIME = '2024-03-01 09:00:00';
 
@@ -35,17 +55,33 @@ export function customerRecord(a: Account, ctx: StandinContext): Record<string, 
 /** The "/login/me" view: the account that signed in and the account it acts for. */
 export function meView(a: Account, ctx: StandinContext): Record<string, unknown> {
   const company = a.proxyOf === null ? undefined : accountById(ctx, String(a.proxyOf));
+  const wx = bindingOf(ctx, a.mobile);
   return {
     proxyAccount: customerRecord(company ?? a, ctx),
     actualAccount: customerRecord(a, ctx),
-    bindTime: null,
+    bindTime: wx?.bindTime ?? null,
     permissions: [],
-    nickName: null,
+    nickName: wx?.nickName ?? null,
     authorizationState: 0,
   };
 }
 
 const customer: StandinModule = (app, ctx) => {
+  // "org-rejected": the certified account 13800000001 holds a rejected organisation application.
+  ctx.onReset((scenario) => {
+    if (scenario !== 'org-rejected') return;
+    institutionApplies(ctx, '13800000001').push({
+      id: 1990000000000000777n,
+      customerId: 30001,
+      institutionName: '长江砂石船务有限公司',
+      unifiedSocialCreditCode: '91420100MA4K2RJX1B',
+      legalRepresentative: '张船东',
+      businessLicenseFileId: 1790000000000000901n,
+      isCancel: 0,
+      state: 2,
+      remark: '营业执照不清晰',
+    });
+  });
   const signedIn = (req: Parameters<typeof ctx.auth>[0], reply: Parameters<typeof ctx.auth>[1]) => {
     const key = ctx.auth(req, reply);
     if (key === undefined) return undefined;
@@ -84,6 +120,30 @@ const customer: StandinModule = (app, ctx) => {
     return ok(true);
   });
 
+  app.post('/custom/customer/wx/bind/app', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    const b = body(req);
+    if (String(b.customerId ?? '') !== String(a.id)) return fail('400', '账号信息不一致');
+    const wx = wechatUserOfCode(ctx, String(b.code ?? ''));
+    if (!wx) return fail('400', '微信授权失败');
+    if (wx.mobile !== null && wx.mobile !== a.mobile) return fail('400', '该微信已绑定其他账号');
+    if (bindingOf(ctx, a.mobile) && wx.mobile !== a.mobile) return fail('400', '当前账号已绑定微信');
+    bind(wx, a.mobile, now());
+    return ok(null, '绑定成功');
+  });
+
+  app.post('/custom/customer/wx/untie', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    if (String(body(req).customerId ?? '') !== String(a.id)) return fail('400', '账号信息不一致');
+    const wx = bindingOf(ctx, a.mobile);
+    if (!wx) return fail('400', '当前账号未绑定微信');
+    wx.mobile = null;
+    wx.bindTime = null;
+    return ok(null, '解绑成功');
+  });
+
   app.get('/custom/customer/certification/detail', async (req, reply) => {
     const a = signedIn(req, reply);
     if (!a) return reply;
@@ -115,8 +175,62 @@ const customer: StandinModule = (app, ctx) => {
   });
 
   app.get('/custom/institution-apply/customer', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
-    return ok(null);
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    return ok(institutionApplies(ctx, a.mobile).at(-1) ?? null);
+  });
+
+  const applyBody = (req: Parameters<typeof body>[0]) => {
+    const b = body(req);
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+    const fileId = b.businessLicenseFileId;
+    const valid =
+      text('institutionName') !== '' &&
+      text('unifiedSocialCreditCode').length === 18 &&
+      text('legalRepresentative') !== '' &&
+      (typeof fileId === 'number' || typeof fileId === 'bigint') &&
+      String(fileId) !== '0';
+    return valid
+      ? {
+          institutionName: text('institutionName'),
+          unifiedSocialCreditCode: text('unifiedSocialCreditCode'),
+          legalRepresentative: text('legalRepresentative'),
+          businessLicenseFileId: fileId,
+        }
+      : undefined;
+  };
+
+  // A new application waits for review (state 1).
+  app.post('/custom/institution-apply', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    const fields = applyBody(req);
+    if (!fields) return fail('400', '请完整填写认证信息');
+    const list = institutionApplies(ctx, a.mobile);
+    if (list.some((x) => x.isCancel === 0 && (x.state === 1 || x.state === 3)))
+      return fail('400', '已有认证申请，请勿重复提交');
+    list.push({
+      id: nextId(),
+      customerId: a.id,
+      ...fields,
+      isCancel: 0,
+      state: 1,
+      createdTime: now(),
+      remark: null,
+    });
+    return ok(null, '提交成功');
+  });
+
+  app.put('/custom/institution-apply/:id', async (req, reply) => {
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    const target = institutionApplies(ctx, a.mobile).find((x) => same(x.id, param(req)));
+    if (!target) return fail('500', '数据不存在');
+    if (target.state !== 2 || target.isCancel === 1) return fail('400', '当前状态不可修改');
+    const fields = applyBody(req);
+    if (!fields) return fail('400', '请完整填写认证信息');
+    Object.assign(target, fields, { state: 1, updatedTime: now() });
+    return ok(null, '提交成功');
   });
 };
 

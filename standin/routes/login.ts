@@ -3,6 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
+import { bind, wechatUserById, wechatUserOfCode, wechatUsers, type WechatFixture } from './_wechat_store';
+import { now } from './_route_kit';
 
 /** One account of the stand-in; the account key of its state is its mobile number. */
 export interface Account {
@@ -27,6 +29,8 @@ interface AccountsFixture {
 }
 
 export const NO_ACCOUNT = '20001003';
+/** A phone binding for a WeChat account whose number has no account yet: register it. */
+export const BIND_NO_ACCOUNT = '30059003';
 
 export function accountsFixture(ctx: StandinContext): AccountsFixture {
   return ctx.shared('shell.fixture', () => ctx.fixture<AccountsFixture>('accounts'));
@@ -61,6 +65,11 @@ function vouchers(ctx: StandinContext): Map<string, string> {
 
 let nextId = 40001;
 
+/** Per account: whether the last deletion check passed, and when a deletion was applied for. */
+export function logOffState(ctx: StandinContext, account: string) {
+  return ctx.state(account, 'login.logOff', () => ({ checked: false, appliedAt: null as string | null }));
+}
+
 function register(ctx: StandinContext, mobile: string): Account {
   const a: Account = {
     id: nextId++,
@@ -93,6 +102,11 @@ export function carrierMobile(token: string): string | undefined {
 const login: StandinModule = (app, ctx) => {
   ctx.onReset(() => {
     nextId = 40001;
+    // The accounts of the WeChat journeys, beside the shared ones.
+    const list = accounts(ctx);
+    for (const a of ctx.fixture<WechatFixture>('wechat').accounts)
+      if (!list.has(a.mobile)) list.set(a.mobile, a);
+    wechatUsers(ctx);
   });
 
   app.get('/custom/msg/send/login', async (req) => {
@@ -116,9 +130,13 @@ const login: StandinModule = (app, ctx) => {
     const mobile = text(b.mobile);
     const code = smsCodes(ctx).get(mobile);
     if (code === undefined || code !== text(b.captcha)) return fail('400', '验证码错误');
+    const wxId = text(b.id);
+    const wx = wxId === '' ? undefined : wechatUserById(ctx, wxId);
+    if (wxId !== '' && (!wx || wx.mobile !== null)) return fail('400', '微信账号已失效，请重新登录');
     const a = accounts(ctx).get(mobile);
-    if (!a) return fail(NO_ACCOUNT, '该手机号尚未注册');
+    if (!a) return wx ? fail(BIND_NO_ACCOUNT, '该手机号尚未注册') : fail(NO_ACCOUNT, '该手机号尚未注册');
     smsCodes(ctx).delete(mobile);
+    if (wx) bind(wx, a.mobile, now());
     return signIn(ctx, a);
   });
 
@@ -142,7 +160,14 @@ const login: StandinModule = (app, ctx) => {
     return reply.code(400).send(fail(NO_ACCOUNT, '该手机号尚未注册', { mobile, activationCode: voucher }));
   });
 
-  app.post('/custom/login/appwx', async () => fail('400', '微信登录失败'));
+  // A WeChat user bound to an account signs in; one without a number gets its id to bind one.
+  app.post('/custom/login/appwx', async (req) => {
+    const wx = wechatUserOfCode(ctx, text(body(req).code));
+    if (!wx) return fail('400', '微信登录失败');
+    const a = wx.mobile === null ? undefined : accounts(ctx).get(wx.mobile);
+    if (a) return signIn(ctx, a);
+    return { ...ok(null), id: String(wx.id) };
+  });
 
   app.post('/custom/create', async (req) => {
     const b = body(req);
@@ -152,9 +177,13 @@ const login: StandinModule = (app, ctx) => {
     const valid =
       voucher !== '' && (vouchers(ctx).get(mobile) === voucher || smsCodes(ctx).get(mobile) === voucher);
     if (!valid) return fail('400', '验证码已失效');
+    const wxId = text(b.id);
+    const wx = wxId === '' ? undefined : wechatUserById(ctx, wxId);
+    if (wxId !== '' && (!wx || wx.mobile !== null)) return fail('400', '微信账号已失效，请重新登录');
     vouchers(ctx).delete(mobile);
     smsCodes(ctx).delete(mobile);
     const a = accounts(ctx).get(mobile) ?? register(ctx, mobile);
+    if (wx) bind(wx, a.mobile, now());
     return signIn(ctx, a);
   });
 
@@ -168,23 +197,36 @@ const login: StandinModule = (app, ctx) => {
     return ok(null, '修改成功');
   });
 
+  // The platform completes a deletion 7 days after the application: until then the account signs in.
   app.put('/custom/customer/log-off', async (req, reply) => {
     const account = ctx.auth(req, reply);
     if (account === undefined) return reply;
-    accounts(ctx).delete(account);
-    ctx.revokeTokens(account);
+    const state = logOffState(ctx, account);
+    if (!state.checked) return fail('400', '请先完成手机号验证');
+    state.checked = false;
+    state.appliedAt = now();
     return ok(null);
   });
 
-  app.get('/custom/msg/send/log-off', async (req) => {
+  app.get('/custom/msg/send/log-off', async (req, reply) => {
+    const account = ctx.auth(req, reply);
+    if (account === undefined) return reply;
     const mobile = text((req.query as Record<string, unknown>).mobile);
-    smsCodes(ctx).set(mobile, String(randomInt(100000, 1000000)));
-    return ok(null);
+    if (mobile !== account) return fail('400', '手机号与当前账号不一致');
+    sendSms(ctx, mobile);
+    return ok(null, '发送成功');
   });
 
-  app.get('/custom/msg/check/log-off', async (req) => {
+  app.get('/custom/msg/check/log-off', async (req, reply) => {
+    const account = ctx.auth(req, reply);
+    if (account === undefined) return reply;
     const q = req.query as Record<string, unknown>;
-    return ok(smsCodes(ctx).get(text(q.mobile)) === text(q.code));
+    const mobile = text(q.mobile);
+    const code = smsCodes(ctx).get(mobile);
+    const right = mobile === account && code !== undefined && code === text(q.code);
+    if (right) smsCodes(ctx).delete(mobile);
+    logOffState(ctx, account).checked = right;
+    return ok(right);
   });
 };
 

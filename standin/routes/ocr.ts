@@ -1,6 +1,7 @@
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, one, query } from './_route_kit';
+import { uploadedFiles } from './file';
 
 const face = {
   name: '张海波',
@@ -12,7 +13,24 @@ const face = {
 };
 const back = { issueAuthority: '芜湖市公安局镜湖分局', validPeriod: '2021.04.12-2041.04.12' };
 
+/** What the licence reader finds on any picture the account uploaded. */
+export const LICENCE = {
+  companyName: '芜湖长江砂石运输有限公司',
+  creditCode: '91340200MA2N8TQX0K',
+  legalPerson: '周建国',
+};
+
 const ocr: StandinModule = (app, ctx) => {
+  app.get(
+    '/custom/ocr/businessLicense',
+    authed(ctx, (req, account) => {
+      const fileId = one(query(req), 'fileId');
+      if (!fileId || !uploadedFiles(ctx, account).has(fileId))
+        return fail('400', '营业执照识别失败，请重新上传');
+      return ok(LICENCE);
+    }),
+  );
+
   // Type 1 reads the face side, type 2 the back.
   app.get(
     '/custom/ocr/id-card',

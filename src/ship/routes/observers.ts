@@ -1,4 +1,5 @@
 import type { NavEntry, NavigatorObserver } from '@platform/navigation';
+import { SECRET_KEYS, masked } from '@services/base/log_format';
 import { logger } from '@utils/logger';
 import { stringifyJson } from '@utils/json/lossless_json';
 
@@ -118,6 +119,9 @@ function text(v: unknown): string {
   }
 }
 
+// Route arguments carry SMS codes too (the find-password steps): masked like request bodies.
+const ARG_SECRETS = new Set([...SECRET_KEYS, 'code']);
+
 /** One debug line per routing event. */
 export function routingLine(e: {
   routeName?: string;
@@ -128,7 +132,7 @@ export function routingLine(e: {
   isBottomSheet?: boolean;
 }): string {
   return (
-    `[routeName:${text(e.routeName)}] [args:${text(e.args)}] [removed:${text(e.removed)}] ` +
+    `[routeName:${text(e.routeName)}] [args:${text(masked(e.args, ARG_SECRETS))}] [removed:${text(e.removed)}] ` +
     `[isBack:${text(e.isBack)}] [isDialog:${text(e.isDialog)}] [isBottomSheet:${text(e.isBottomSheet)}]`
   );
 }

@@ -117,3 +117,13 @@ it('writes absent routing values as null', () => {
     '[routeName:/test] [args:null] [removed:null] [isBack:null] [isDialog:null] [isBottomSheet:null]',
   );
 });
+
+it('masks SMS codes and passwords in the routing line', () => {
+  const line = routingLine({
+    routeName: '/login/findPassword',
+    args: { step: 2, mobile: '13800000001', code: '553335', password: 'Abc12345' },
+  });
+  expect(line).toContain('"mobile":"13800000001"');
+  expect(line).not.toContain('553335');
+  expect(line).not.toContain('Abc12345');
+});

@@ -40,7 +40,12 @@ export class CommonModule {
       ),
     },
 
-    '/account/security': {},
+    '/account/security': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/account_security/account_security_page'),
+        (m) => <m.AccountSecurityPage />,
+      ),
+    },
 
     '/ad/detail': {},
   };

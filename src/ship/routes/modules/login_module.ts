@@ -15,11 +15,29 @@ export class LoginModule {
       transition: 'slide',
     },
 
-    '/login/setPassword': { transition: 'slide' },
+    '/login/setPassword': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/password/set_password_page'),
+        (m) => createElement(m.SetPasswordPage),
+      ),
+      transition: 'slide',
+    },
 
-    '/login/bindPhone': { transition: 'slide' },
+    '/login/bindPhone': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bind_phone/bind_phone_page'),
+        (m) => createElement(m.BindPhonePage),
+      ),
+      transition: 'slide',
+    },
 
-    '/login/findPassword': { transition: 'slide' },
+    '/login/findPassword': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/password/find_password_page'),
+        (m) => createElement(m.FindPasswordPage),
+      ),
+      transition: 'slide',
+    },
   };
 
   /** The one way into login; it lives with the session. */

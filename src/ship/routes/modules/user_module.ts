@@ -11,7 +11,12 @@ export class UserModule {
 
     '/user/address/edit': {},
 
-    '/user/authManager': {},
+    '/user/authManager': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/auth_manager/auth_manager_page'),
+        (m) => createElement(m.AuthManagerPage),
+      ),
+    },
 
     '/my/setting': {},
 
@@ -84,9 +89,19 @@ export class UserModule {
 
     '/my/helpAndFeedbackRecordDetail': {},
 
-    '/my/delete/account': {},
+    '/my/delete/account': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/account_delete/account_delete_page'),
+        (m) => createElement(m.AccountDeletePage),
+      ),
+    },
 
-    '/my/delete/verificationPhone': {},
+    '/my/delete/verificationPhone': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/account_delete/verification_phone_page'),
+        (m) => createElement(m.VerificationPhonePage),
+      ),
+    },
 
     '/my/oilOrder': {},
 

@@ -4,7 +4,12 @@ import type { HttpResult } from '@services/base/http_result';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel, type Answer } from '@widgets/view_model';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
-import { AuthTexts, idNoErrorOf, isOpenableCertificationLink, nameErrorOf } from './auth_rules';
+import {
+  AuthTexts,
+  idNoErrorOf,
+  isOpenableCertificationLink,
+  nameErrorOf,
+} from '@ship/views/common/auth/auth_rules';
 
 /** What the real-name form reaches outside itself. */
 export interface PersonalFormDeps {

@@ -5,7 +5,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { FormInputItem } from '@widgets/form';
 import { useViewModel } from '@widgets/view_model';
-import { buildKeyValueWidget, buildLine, buildStateImage } from './auth_widgets';
+import { buildKeyValueWidget, buildLine, buildStateImage } from '@ship/views/common/auth/auth_widgets';
 import { PersonalFormModel, type PersonalFormDeps } from './personal_form_model';
 
 export const PersonalTexts = {

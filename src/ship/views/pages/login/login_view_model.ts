@@ -8,29 +8,18 @@ import { LoginSuccessEvent, accessTokenOf } from '@ship/session';
 import { isJsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
-import { TextEditingController, type InputFormatter, type TextEditValue } from '@widgets/form';
+import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
-import { TapGuard } from './tap_guard';
+import { TapGuard } from '@ship/views/common/tap_guard';
 
 export { accessTokenOf };
 
 export const LoginMode = { code: 0, password: 1 } as const;
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
 
-/** Keeps only the characters the pattern allows, as typed. */
-export class AllowCharactersFormatter implements InputFormatter {
-  constructor(private readonly allowed: RegExp) {}
-
-  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
-    const text = [...next.text].filter((c) => this.allowed.test(c)).join('');
-    if (text === next.text) return next;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  }
-}
-
-export const digitsAndDash = new AllowCharactersFormatter(/^[0-9-]$/);
+export { AllowCharactersFormatter, digitsAndDash } from '@ship/views/common/input_formatters';
 
 /** What the page's logins reach outside itself; tests put fakes in. */
 export interface LoginDeps {
