@@ -14,16 +14,18 @@ import './exponent_page.css';
 
 export const EXPONENT_TABS = ['砂石指数', '运价指数', '油品指数', '最新资讯'] as const;
 
-/** True once the element has been on screen: the tab shell keeps this page hidden until chosen. */
+/** True once the element is not inside a hidden tab slot: the tab shell keeps this page hidden until chosen. */
 function useFirstShown(ref: React.RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (shown || !ref.current) return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setShown(true);
+    if (shown) return;
+    const visible = () => ref.current !== null && ref.current.closest('[hidden]') === null;
+    if (visible()) return setShown(true);
+    const mo = new MutationObserver(() => {
+      if (visible()) setShown(true);
     });
-    io.observe(ref.current);
-    return () => io.disconnect();
+    mo.observe(document.body, { attributes: true, attributeFilter: ['hidden'], subtree: true });
+    return () => mo.disconnect();
   }, [shown, ref]);
   return shown;
 }
