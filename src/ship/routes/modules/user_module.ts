@@ -44,7 +44,12 @@ export class UserModule {
 
     '/my/regularRoute': {},
 
-    '/my/shipCertification/list': {},
+    '/my/shipCertification/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_list_page'),
+        (m) => createElement(m.ShipCertListPage),
+      ),
+    },
 
     '/my/shipCertification/edit': {},
 
@@ -56,7 +61,12 @@ export class UserModule {
 
     '/my/shipInfo/detail': {},
 
-    '/my/shipInfo/edit': {},
+    '/my/shipInfo/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_edit_page'),
+        (m) => createElement(m.ShipInfoEditPage),
+      ),
+    },
 
     '/my/shipInfo/gallery': {},
 
