@@ -59,7 +59,12 @@ export class UserModule {
 
     '/my/shipCertification/detail': {},
 
-    '/my/shipInfo/detail': {},
+    '/my/shipInfo/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_detail_page'),
+        (m) => createElement(m.ShipInfoDetailPage),
+      ),
+    },
 
     '/my/shipInfo/edit': {
       page: deferredModulePage(
@@ -68,9 +73,19 @@ export class UserModule {
       ),
     },
 
-    '/my/shipInfo/gallery': {},
+    '/my/shipInfo/gallery': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_gallery_page'),
+        (m) => createElement(m.ShipInfoGalleryPage),
+      ),
+    },
 
-    '/my/shipInfo/certPhoto': {},
+    '/my/shipInfo/certPhoto': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_gallery_page'),
+        (m) => createElement(m.ShipInfoCertPhotoPage),
+      ),
+    },
 
     '/user/view/vessel/monitoring': {},
 

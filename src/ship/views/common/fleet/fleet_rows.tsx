@@ -88,3 +88,8 @@ export function SectionTitle({ text, trailing }: { text: string; trailing?: Reac
     </div>
   );
 }
+
+/** The province of a stored city code: the region table codes provinces as their first two digits and "0000". */
+export function provinceCodeOf(cityCode: string): string {
+  return cityCode.length >= 2 ? `${cityCode.slice(0, 2)}0000` : '';
+}

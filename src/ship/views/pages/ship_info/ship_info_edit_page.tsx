@@ -36,6 +36,7 @@ const phoneChars: InputFormatter = {
 export function defaultShipEditDeps(): ShipEditDeps {
   return {
     getShipDetail: (id) => shipManagerService.getShipDetail(id),
+    initAreas: () => AddressUtils.instance.init(),
     getFiles: (ref) => getFileById(ref),
     updateShip: (id, body) => shipManagerService.updateShip(id, body),
     recognizeCrewCertificate: (id) => shipManagerService.recognizeCrewCertificate(id),
@@ -143,7 +144,6 @@ export const ShipInfoEditPage = observer(function ShipInfoEditPage(p: { deps?: S
   const [openPicker, setOpenPicker] = useState<TextKey | 'homePort' | undefined>(undefined);
 
   useEffect(() => {
-    void AddressUtils.instance.init();
     void vm.load();
   }, [vm]);
 

@@ -4,6 +4,7 @@ import type { File } from '@model/entity/file';
 import type { ShipVo } from '@model/entity/ship';
 import type { HttpResult } from '@services/base/http_result';
 import { AddressUtils } from '@ship/utils/address_utils';
+import { provinceCodeOf } from '@ship/views/common/fleet/fleet_rows';
 import { DateFormatter } from '@utils/date_formatter';
 import { payloadOf } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
@@ -28,6 +29,8 @@ import {
 
 export interface ShipEditDeps {
   getShipDetail(id: string): Promise<ShipVo | undefined>;
+  /** The region table the home port's names come from; never fails. */
+  initAreas(): Promise<void>;
   getFiles(ref: Long | readonly Long[] | null | undefined): Promise<File[]>;
   updateShip(id: string, body: Record<string, unknown>): Promise<HttpResult>;
   recognizeCrewCertificate(fileId: Long): Promise<HttpResult>;
@@ -128,7 +131,10 @@ export class ShipInfoEditViewModel extends ViewModel {
   }
 
   async load(): Promise<void> {
-    const answer = await this.pending(() => this.deps.getShipDetail(this.id));
+    const answer = await this.pending(async () => {
+      const [vo] = await Promise.all([this.deps.getShipDetail(this.id), this.deps.initAreas()]);
+      return vo;
+    });
     if (!answer.landed) return;
     this._apply(answer.value);
     const s = answer.value?.ship;
@@ -166,7 +172,7 @@ export class ShipInfoEditViewModel extends ViewModel {
     c.constructionDate.setText(DateFormatter.formatDate(s?.constructionDate));
     c.jobQualification.setText(s?.jobQualification ?? '');
     const city = s?.homePortCityCode ?? '';
-    const province = city.length >= 2 ? city.slice(0, 2) : '';
+    const province = provinceCodeOf(city);
     const addr = AddressUtils.instance;
     this.homePort = {
       cityCode: city,
