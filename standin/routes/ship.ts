@@ -89,8 +89,10 @@ const ship: StandinModule = (app, ctx) => {
   app.get(
     `${P}/carrier-selector/:id`,
     authed(ctx, (req, account) => {
-      const s = fleet(ctx, account).ships.find((e) => same(e.id, param(req)));
-      return s ? ok(s) : notFound();
+      const f = fleet(ctx, account);
+      const s = [...f.ships, ...(f.aisShips ?? [])].find((e) => same(e.id, param(req)));
+      // The platform answers an unknown MMSI with an empty payload, not an error.
+      return ok(s ?? null);
     }),
   );
 

@@ -51,13 +51,33 @@ export class UserModule {
       ),
     },
 
-    '/my/shipCertification/edit': {},
+    '/my/shipCertification/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_edit_page'),
+        (m) => createElement(m.ShipCertEditPage),
+      ),
+    },
 
-    '/my/shipCertification/add': {},
+    '/my/shipCertification/add': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_add_page'),
+        (m) => createElement(m.ShipCertAddPage),
+      ),
+    },
 
-    '/my/shipCertification/search': {},
+    '/my/shipCertification/search': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_search_page'),
+        (m) => createElement(m.ShipCertSearchPage),
+      ),
+    },
 
-    '/my/shipCertification/detail': {},
+    '/my/shipCertification/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_detail_page'),
+        (m) => createElement(m.ShipCertDetailPage),
+      ),
+    },
 
     '/my/shipInfo/detail': {
       page: deferredModulePage(
