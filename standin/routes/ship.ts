@@ -91,8 +91,7 @@ const ship: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const f = fleet(ctx, account);
       const s = [...f.ships, ...(f.aisShips ?? [])].find((e) => same(e.id, param(req)));
-      // The platform answers an unknown MMSI with an empty payload, not an error.
-      return ok(s ?? null);
+      return s ? ok(s) : notFound();
     }),
   );
 

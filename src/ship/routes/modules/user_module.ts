@@ -107,9 +107,19 @@ export class UserModule {
       ),
     },
 
-    '/user/view/vessel/monitoring': {},
+    '/user/view/vessel/monitoring': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/vessel/vessel_monitoring_page'),
+        (m) => createElement(m.VesselMonitoringPage),
+      ),
+    },
 
-    '/user/view/vessel/shareSetting': {},
+    '/user/view/vessel/shareSetting': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/vessel/share_setting_page'),
+        (m) => createElement(m.ShareSettingPage),
+      ),
+    },
 
     '/my/feedBackAdd': {},
 
