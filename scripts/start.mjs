@@ -7,6 +7,7 @@ const env = {
   STANDIN_PORT: String(ports.standin),
   APP_PORT: String(ports.app),
   VITE_API_ORIGIN_DEV: process.env.VITE_API_ORIGIN_DEV ?? `http://127.0.0.1:${ports.standin}`,
+  VITE_VIDEO_ORIGIN: process.env.VITE_VIDEO_ORIGIN ?? `http://127.0.0.1:${ports.standin}`,
   APP_ENV: process.env.APP_ENV ?? 'dev',
   STANDIN_PRINT_SMS: '1',
 };
