@@ -1,4 +1,4 @@
-import { CascadePickerView, PickerView } from 'antd-mobile';
+import { CascadePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
@@ -34,17 +34,35 @@ function SingleWheel(p: {
   return (
     <div style={panel} data-testid="wheel-picker">
       <Header onCancel={() => p.close()} onConfirm={() => p.close(Number(value))} />
-      <PickerView
-        columns={[p.items.map((label, i) => ({ label, value: String(i) }))]}
-        value={[value]}
-        style={{ ['--item-font-size' as string]: `${zsp(14)}px`, height: w(220) }}
-        onChange={(v) => setValue(String(v[0] ?? '0'))}
-      />
+      <div role="listbox" style={{ maxHeight: w(220), overflowY: 'auto', paddingBottom: w(8) }}>
+        {p.items.map((label, i) => {
+          const chosen = String(i) === value;
+          return (
+            <div
+              key={`${label}-${i}`}
+              role="option"
+              aria-selected={chosen}
+              onClick={() => setValue(String(i))}
+              style={{
+                height: w(40),
+                lineHeight: `${w(40)}px`,
+                textAlign: 'center',
+                fontSize: zsp(14),
+                color: chosen ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)',
+                fontWeight: chosen ? 600 : 400,
+                background: chosen ? 'var(--vq-background-three)' : undefined,
+              }}
+            >
+              {label}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
 
-/** A single-column wheel; resolves with the chosen position, or nothing when cancelled. */
+/** A single-column list of choices; resolves with the chosen position, or nothing when cancelled. */
 export function showWheelPicker(items: readonly string[], initial: number): PopupHandle<number> {
   const handle: PopupHandle<number> = navigator.showSheet<number>({
     name: 'wheelPicker',

@@ -102,6 +102,8 @@ const AddUserSheet = observer(function AddUserSheet(p: {
         <div style={{ flex: 1 }}>
           <CommonButton
             text="添加"
+            // Refusals answer at once; the lookup itself is guarded by `busy`.
+            tapInterval={0}
             height={w(40)}
             radius={w(20)}
             fontSize={zsp(14)}
