@@ -18,7 +18,9 @@ const device: StandinModule = (app, ctx) => {
       const d = fleet(ctx, account).devices.find((e) => e.device.serialNo === serial);
       if (!d) return fail('500', '设备不存在');
       if (d.device.online !== 1) return fail('500', '设备不在线，抓图失败');
-      return ok(`https://img.example.invalid/snap/${encodeURIComponent(serial)}-${Date.now()}.jpg`);
+      // A picture this stand-in draws, so the camera screens show a real snapshot.
+      const origin = `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
+      return ok(`${origin}/custom/fleet/picture/snap${encodeURIComponent(serial)}.svg?t=${Date.now()}`);
     }),
   );
 

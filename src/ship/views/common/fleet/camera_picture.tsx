@@ -6,6 +6,7 @@ import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
 import { VqImage } from '@widgets/image';
+import './fleet.css';
 
 /** The snapshot area of a camera: its failure, a spinner while waiting, or the picture with play. */
 export const CameraPicture = observer(function CameraPicture(p: {
@@ -47,7 +48,7 @@ export const CameraPicture = observer(function CameraPicture(p: {
     );
   }
   return (
-    <div style={box} data-testid="camera-picture" data-version={p.version}>
+    <div style={box} className="vq-fleet-snapshot" data-testid="camera-picture" data-version={p.version}>
       <VqImage src={d.captureUrl} fit="cover" width={undefined} height={w(200)} />
       <div
         style={{

@@ -104,8 +104,10 @@ export const ShareSettingPage = observer(function ShareSettingPage(p: {
           <NavBar titleText="分享设置" />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <Card>
-              <div style={{ position: 'relative', height: w(150) }}>
-                <VqImage src="assets/image/monitor.png" fit="contain" width={undefined} height={w(150)} />
+              <div
+                style={{ position: 'relative', height: w(150), display: 'flex', justifyContent: 'center' }}
+              >
+                <VqImage src="assets/image/monitor.png" fit="contain" width={w(250)} height={w(150)} />
                 <div
                   data-testid="share-device-name"
                   style={{
