@@ -12,7 +12,7 @@ test('the monitoring page pages through the cameras, snapshots each once and ope
   await openSignedIn(page);
   await openRoute(page, '/user/view/vessel/monitoring');
   const monitoring = page.getByTestId('vessel-monitoring-page');
-  await expect(monitoring.getByText('查看船舶监控')).toBeVisible();
+  await expect(monitoring.getByText('查看船舶监控', { exact: true })).toBeVisible();
   const selector = page.getByTestId('monitor-selector');
   await expect(selector).toContainText('皖芜湖货1688驾驶室');
   await expect(selector).toContainText('我的');

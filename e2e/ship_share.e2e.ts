@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive, routeNames } from './driver';
+import { drive, driverInstalled, routeNames } from './driver';
 import { openRoute, openSignedIn, pathOf, recordRequests, SHIP_WITH_CAMERAS, toast } from './ship_support';
 
 test.beforeEach(() => resetStandin());
@@ -50,6 +50,7 @@ test('share a camera with a friend for 30 days and send the WeChat card', async 
 
   // The platform keeps the new list: a fresh visit shows the three friends and 30 days.
   await page.reload();
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await openRoute(page, '/user/view/vessel/shareSetting', { id: SHIP_WITH_CAMERAS });
   await expect(page.getByText('分享好友（3）')).toBeVisible();

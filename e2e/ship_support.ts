@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { drive, routeNames } from './driver';
+import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
 export const SHIP_WITH_CAMERAS = '1873462010456789100';
@@ -11,6 +11,8 @@ export const PLAYER_TOKEN = 'at.7x3k9q2m5n8p1r4t6v0w';
 export async function openSignedIn(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
+  // The development driver is installed after the first render.
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
 
