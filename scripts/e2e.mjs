@@ -13,7 +13,13 @@ const share = /^(\d+)%$/.exec(count ?? '');
 const n = share ? Math.max(1, Math.floor((cpus().length * Number(share[1])) / 100)) : Number(count);
 const workers = Number.isInteger(n) && n >= 1 ? { E2E_WORKERS: String(n) } : {};
 
-const env = { ...process.env, ...workers, VITE_API_ORIGIN_DEV: `http://127.0.0.1:${ports.e2eStandin}` };
+const env = {
+  ...process.env,
+  ...workers,
+  VITE_API_ORIGIN_DEV: `http://127.0.0.1:${ports.e2eStandin}`,
+  // The live camera player is served by the same stand-ins.
+  VITE_VIDEO_ORIGIN: `http://127.0.0.1:${ports.e2eStandin}`,
+};
 const run = (cmd, argv) => {
   const r = spawnSync(cmd, argv, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -42,6 +42,16 @@ export class ShipManagerService extends DomainService {
     );
   }
 
+  /** The ship edit's save: keys the user cleared go out empty, so the server does not keep old values. */
+  updateShip(id: string | Long, body: Record<string, unknown>): Promise<HttpResult> {
+    return this.http.put(`${this.prefix}/${seg(id)}`, {
+      data: body,
+      json: true,
+      showLoading: true,
+      showErrorToast: true,
+    });
+  }
+
   createClaim(shipId: string | Long): Promise<HttpResult> {
     return this.http.post('/claim', {
       queryParameters: { shipId },

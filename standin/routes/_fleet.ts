@@ -14,6 +14,8 @@ export interface Fleet {
   applies: (Json & { shipApply: Json })[];
   shares: (Json & { shipMonitorShare: Json })[];
   follows: (Json & { shipFollowCustom: Json })[];
+  /** AIS ships of other owners, found by MMSI for a certification. */
+  aisShips?: Json[];
 }
 
 export const fleet = (ctx: StandinContext, account: string) => data<Fleet>(ctx, account, 'fleet');

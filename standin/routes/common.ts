@@ -2,16 +2,19 @@ import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { uploadedFiles, fileRecord } from './file';
 import { accountsFixture } from './login';
+import { fleetFile } from './ship';
 
 const common: StandinModule = (app, ctx) => {
   const fixtureFile = (id: string) => {
     const f = accountsFixture(ctx).files.find((x) => String(x.id) === id);
     return f && { id: f.id, del: 0, name: f.name, path: f.path, type: f.type, state: 1 };
   };
-  const findFile = (account: string, id: string) => {
+  const findFile = (account: string, id: string, origin: string) => {
     const up = uploadedFiles(ctx, account).get(id);
-    return up ? fileRecord(up) : fixtureFile(id);
+    return up ? fileRecord(up) : (fixtureFile(id) ?? fleetFile(ctx, account, id, origin));
   };
+  const originOf = (req: { protocol: string; headers: { host?: string } }) =>
+    `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
 
   app.get('/custom/link/one/:key', async (req) => {
     const { key } = req.params as { key: string };
@@ -30,7 +33,7 @@ const common: StandinModule = (app, ctx) => {
   app.get('/custom/file/:id', async (req, reply) => {
     const account = ctx.auth(req, reply);
     if (account === undefined) return reply;
-    const f = findFile(account, (req.params as { id: string }).id);
+    const f = findFile(account, (req.params as { id: string }).id, originOf(req));
     return f ? ok(f) : fail('404', '文件不存在');
   });
 
@@ -38,7 +41,7 @@ const common: StandinModule = (app, ctx) => {
     const account = ctx.auth(req, reply);
     if (account === undefined) return reply;
     const ids = Array.isArray(req.body) ? (req.body as unknown[]) : [];
-    return ok(ids.map((id) => findFile(account, String(id))).filter((f) => f !== undefined));
+    return ok(ids.map((id) => findFile(account, String(id), originOf(req))).filter((f) => f !== undefined));
   });
 };
 

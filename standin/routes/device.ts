@@ -18,7 +18,9 @@ const device: StandinModule = (app, ctx) => {
       const d = fleet(ctx, account).devices.find((e) => e.device.serialNo === serial);
       if (!d) return fail('500', '设备不存在');
       if (d.device.online !== 1) return fail('500', '设备不在线，抓图失败');
-      return ok(`https://img.example.invalid/snap/${encodeURIComponent(serial)}-${Date.now()}.jpg`);
+      // A picture this stand-in draws, so the camera screens show a real snapshot.
+      const origin = `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
+      return ok(`${origin}/custom/fleet/picture/snap${encodeURIComponent(serial)}.svg?t=${Date.now()}`);
     }),
   );
 
@@ -31,4 +33,29 @@ const device: StandinModule = (app, ctx) => {
   );
 };
 
-export default device;
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// The video site's live player page: names the camera it plays, never the token.
+export const playerPage: StandinModule = (app) => {
+  app.get('/VideoPlayerEzuikit.html', async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const serial = escapeHtml(q.deviceSerial ?? '');
+    const mode = escapeHtml(q.mode ?? '');
+    const hasToken = (q.token ?? '') !== '';
+    const html = `<!doctype html><html><head><meta charset="utf-8"><title>player</title></head>
+<body style="margin:0;background:#111;color:#fff;font:14px sans-serif">
+<div id="player" data-serial="${serial}" data-mode="${mode}" data-token="${hasToken ? 'yes' : 'no'}"
+ style="padding:16px">正在播放 ${serial}（${mode}）</div>
+<a id="playback" style="color:#ffdb5c;padding:16px;display:block"
+ href="/VideoPlayerEzuikit.html?deviceSerial=${serial}&mode=playback&token=${hasToken ? 'x' : ''}">回放</a>
+</body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+};
+
+const deviceModule: StandinModule = (app, ctx) => {
+  device(app, ctx);
+  playerPage(app, ctx);
+};
+
+export default deviceModule;

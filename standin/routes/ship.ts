@@ -2,10 +2,56 @@ import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, body, notFound, now, one, param, query, same } from './_route_kit';
 import { fleet } from './_fleet';
+import type { StandinContext } from '../context';
+
+const TON_KEYS = new Set(['tonTotal', 'tonCapacity', 'tonPure']);
+
+/** Every file id the account's fleet records name. */
+function fleetFileIds(ctx: StandinContext, account: string): Set<string> {
+  const f = fleet(ctx, account);
+  const out = new Set<string>();
+  const add = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(add);
+    else if (v !== null && v !== undefined && v !== '') out.add(String(v));
+  };
+  for (const s of f.ships) {
+    add(s.shipPhotoFiles);
+    add(s.shipVideoFiles);
+    const certs = s.certificateFiles as Record<string, unknown> | undefined;
+    if (certs) Object.values(certs).forEach(add);
+  }
+  for (const a of f.applies) {
+    add(a.shipApply.idCardFileId);
+    add(a.shipApply.shipLicenseFileId);
+  }
+  return out;
+}
+
+/** The file record of a picture the fleet fixture names; the picture is drawn by this module. */
+export function fleetFile(ctx: StandinContext, account: string, id: string, origin: string) {
+  if (!fleetFileIds(ctx, account).has(id)) return undefined;
+  return {
+    id: /^\d+$/.test(id) ? BigInt(id) : id,
+    del: 0,
+    name: `${id}.svg`,
+    path: `${origin}/custom/fleet/picture/${encodeURIComponent(id)}.svg`,
+    type: 'image/svg+xml',
+    state: 1,
+  };
+}
 
 const P = '/custom/ship';
 
 const ship: StandinModule = (app, ctx) => {
+  // A plain picture naming the file id, so screens show something recognisable.
+  app.get('/custom/fleet/picture/:name', async (req, reply) => {
+    const name = String((req.params as { name: string }).name)
+      .replace(/\.svg$/, '')
+      .replace(/[^0-9A-Za-z]/g, '');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#9ec5e8"/><path d="M20 140 L70 90 L110 130 L140 100 L180 140 Z" fill="#4f86b8"/><text x="100" y="180" font-size="16" text-anchor="middle" fill="#fff">${name.slice(-4)}</text></svg>`;
+    return reply.type('image/svg+xml').send(svg);
+  });
+
   // Certified ships of the carrier; the selector passes "keyword" in the path, often empty.
   app.get(
     `${P}/carrier`,
@@ -43,7 +89,8 @@ const ship: StandinModule = (app, ctx) => {
   app.get(
     `${P}/carrier-selector/:id`,
     authed(ctx, (req, account) => {
-      const s = fleet(ctx, account).ships.find((e) => same(e.id, param(req)));
+      const f = fleet(ctx, account);
+      const s = [...f.ships, ...(f.aisShips ?? [])].find((e) => same(e.id, param(req)));
       return s ? ok(s) : notFound();
     }),
   );
@@ -82,7 +129,13 @@ const ship: StandinModule = (app, ctx) => {
       const s = fleet(ctx, account).ships.find((e) => same(e.id, param(req)));
       if (!s) return notFound();
       const b = body(req);
-      for (const [k, v] of Object.entries(b)) if (k !== 'id') s[k] = v;
+      for (const [k, v] of Object.entries(b)) {
+        if (k === 'id') continue;
+        // The platform stores numbers and drops cleared texts, as its own records read back.
+        if (v === '') s[k] = null;
+        else if (TON_KEYS.has(k) && typeof v === 'string') s[k] = Number(v);
+        else s[k] = v;
+      }
       s.updatedTime = now();
       return ok(null);
     }),

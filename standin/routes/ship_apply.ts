@@ -48,8 +48,9 @@ const shipApply: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const b = body(req);
       const f = fleet(ctx, account);
-      const s = f.ships.find((e) => same(e.id, b.shipId));
+      const s = [...f.ships, ...(f.aisShips ?? [])].find((e) => same(e.id, b.shipId));
       if (!s) return fail('400', '请选择船舶');
+      if (Number(s.state ?? 0) === 0) s.state = 2;
       const apply: Json = { id: nextId(), del: 0, createBy: 30001, createdTime: now(), customerId: 30001 };
       write(apply, b);
       apply.shipName = s.cnname;

@@ -131,6 +131,8 @@ export const SECRET_KEYS: readonly string[] = [
   'newPassword',
   'repeatPassword',
   'accessToken',
+  // The video site's player token (the camera pages' reply).
+  'token',
   'appToken',
   'appSecret',
   'captcha',

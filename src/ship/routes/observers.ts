@@ -131,8 +131,10 @@ export function routingLine(e: {
   isDialog?: boolean;
   isBottomSheet?: boolean;
 }): string {
+  // A page address can carry the platform's token (the live camera): it never reaches the log.
+  const args = text(masked(e.args, ARG_SECRETS)).replace(/([?&]token=)[^&\s"',}]*/g, '$1***');
   return (
-    `[routeName:${text(e.routeName)}] [args:${text(masked(e.args, ARG_SECRETS))}] [removed:${text(e.removed)}] ` +
+    `[routeName:${text(e.routeName)}] [args:${args}] [removed:${text(e.removed)}] ` +
     `[isBack:${text(e.isBack)}] [isDialog:${text(e.isDialog)}] [isBottomSheet:${text(e.isBottomSheet)}]`
   );
 }

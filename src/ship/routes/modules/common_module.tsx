@@ -29,7 +29,12 @@ export class CommonModule {
 
     '/map': {},
 
-    '/monitor/play': {},
+    '/monitor/play': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/vessel/monitor_play_page'),
+        (m) => <m.MonitorPlayPage />,
+      ),
+    },
 
     '/my/my_waybill/my_waybill_detail': {},
 

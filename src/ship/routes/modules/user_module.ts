@@ -49,27 +49,82 @@ export class UserModule {
 
     '/my/regularRoute': {},
 
-    '/my/shipCertification/list': {},
+    '/my/shipCertification/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_list_page'),
+        (m) => createElement(m.ShipCertListPage),
+      ),
+    },
 
-    '/my/shipCertification/edit': {},
+    '/my/shipCertification/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_edit_page'),
+        (m) => createElement(m.ShipCertEditPage),
+      ),
+    },
 
-    '/my/shipCertification/add': {},
+    '/my/shipCertification/add': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_add_page'),
+        (m) => createElement(m.ShipCertAddPage),
+      ),
+    },
 
-    '/my/shipCertification/search': {},
+    '/my/shipCertification/search': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_search_page'),
+        (m) => createElement(m.ShipCertSearchPage),
+      ),
+    },
 
-    '/my/shipCertification/detail': {},
+    '/my/shipCertification/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_cert/ship_cert_detail_page'),
+        (m) => createElement(m.ShipCertDetailPage),
+      ),
+    },
 
-    '/my/shipInfo/detail': {},
+    '/my/shipInfo/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_detail_page'),
+        (m) => createElement(m.ShipInfoDetailPage),
+      ),
+    },
 
-    '/my/shipInfo/edit': {},
+    '/my/shipInfo/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_edit_page'),
+        (m) => createElement(m.ShipInfoEditPage),
+      ),
+    },
 
-    '/my/shipInfo/gallery': {},
+    '/my/shipInfo/gallery': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_gallery_page'),
+        (m) => createElement(m.ShipInfoGalleryPage),
+      ),
+    },
 
-    '/my/shipInfo/certPhoto': {},
+    '/my/shipInfo/certPhoto': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_info/ship_info_gallery_page'),
+        (m) => createElement(m.ShipInfoCertPhotoPage),
+      ),
+    },
 
-    '/user/view/vessel/monitoring': {},
+    '/user/view/vessel/monitoring': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/vessel/vessel_monitoring_page'),
+        (m) => createElement(m.VesselMonitoringPage),
+      ),
+    },
 
-    '/user/view/vessel/shareSetting': {},
+    '/user/view/vessel/shareSetting': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/vessel/share_setting_page'),
+        (m) => createElement(m.ShareSettingPage),
+      ),
+    },
 
     '/my/feedBackAdd': {},
 

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { Device } from '@model/entity/device';
+import { w } from '@utils/screen_util';
+import { TapWell } from '@widgets/button';
+import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
+import { VqImage } from '@widgets/image';
+import './fleet.css';
+
+/** The snapshot area of a camera: its failure, a spinner while waiting, or the picture with play. */
+export const CameraPicture = observer(function CameraPicture(p: {
+  device: Device;
+  /** Bumped when the record's snapshot fields changed. */
+  version: number;
+  onPlay: () => void;
+}): ReactNode {
+  const d = p.device;
+  const box = {
+    height: w(200),
+    width: '100%',
+    borderRadius: w(12),
+    overflow: 'hidden',
+    position: 'relative' as const,
+  };
+  if (d.captureError !== undefined && d.captureError !== null) {
+    return (
+      <div style={box} data-testid="camera-error" data-version={p.version}>
+        <VqEmpty status={VqEmptyStatus.empty} text={d.captureError} icon="assets/image/no_auth.png" />
+      </div>
+    );
+  }
+  if (!d.captureUrl) {
+    return (
+      <div
+        style={{
+          ...box,
+          background: 'var(--vq-background-four)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        data-testid="camera-waiting"
+        data-version={p.version}
+      >
+        <SpinLoading style={{ '--size': `${w(20)}px` }} />
+      </div>
+    );
+  }
+  return (
+    <div style={box} className="vq-fleet-snapshot" data-testid="camera-picture" data-version={p.version}>
+      <VqImage src={d.captureUrl} fit="cover" width={undefined} height={w(200)} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <TapWell onTap={p.onPlay}>
+          <span role="button" aria-label="播放">
+            <VqImage src="packages/widgets/assets/image/video_play.png" width={w(50)} height={w(50)} />
+          </span>
+        </TapWell>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ShipApplyState } from '@metamodule/ship_dict';
+import type { ShipApplyVo } from '@model/entity/ship_apply';
+import { shipCertService } from '@services/ship_cert_service';
+import { appNav } from '@ship/routes/app_nav';
+import { AdManager } from '@ship/utils/ad_manager';
+import { shipTitle, shipTypeCaption } from '@ship/views/common/fleet/fleet_rows';
+import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { NavBar } from '@widgets/app_bar';
+import { CommonButton, TapWell } from '@widgets/button';
+import { GradientPage } from '@widgets/gradient_page';
+import { RefreshLayout } from '@widgets/refresh';
+import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { useViewModel } from '@widgets/view_model';
+import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
+import './ship_cert_tokens.css';
+
+/** The caption of a review state; "--" for a state the dictionary does not list. */
+export function applyStateCaption(state: number | undefined): string {
+  return ShipApplyState.from(state ?? 1)?.name ?? '--';
+}
+
+function CertRow({ row, onTap }: { row: ShipApplyVo; onTap: () => void }): ReactNode {
+  const ship = row.shipVo?.ship;
+  return (
+    <TapWell onTap={onTap}>
+      <div
+        data-testid={`cert-row-${String(row.shipApply?.id ?? '')}`}
+        style={{
+          background: 'var(--vq-white)',
+          borderRadius: w(8),
+          margin: `${w(8)}px ${w(12)}px 0`,
+          padding: w(12),
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
+          <span style={{ fontWeight: 600, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
+            {shipTitle(ship?.cnname, ship?.name)}
+          </span>
+          <span style={{ color: 'var(--vq-primary8)', fontSize: zsp(13), flexShrink: 0 }}>
+            {applyStateCaption(row.shipApply?.state)}
+          </span>
+        </div>
+        <div style={{ marginTop: w(6), fontSize: zsp(12), color: 'var(--vq-text-secondary)' }}>
+          {`MMSI ${ship?.id ?? ''}  类型 ${shipTypeCaption(ship?.type)}`}
+        </div>
+      </div>
+    </TapWell>
+  );
+}
+
+export interface ShipCertListPageProps {
+  deps?: ShipCertListDeps;
+}
+
+/** "/my/shipCertification/list": the customer's applications by review state. */
+export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertListPageProps): ReactNode {
+  const vm = useViewModel(
+    () =>
+      new ShipCertListViewModel(
+        p.deps ?? {
+          getShipCertList: (page, size, state) => shipCertService.getShipCertList(page, size, state),
+        },
+      ),
+  );
+  const [tabs] = useState(() => ({
+    controller: new TabController(certTabs.length),
+    items: certTabs.map((t) => new VqBadgeTab(t.title)),
+  }));
+  useEffect(() => {
+    void AdManager.checkShowAd(10);
+  }, []);
+  const [shown, setShown] = useState<number[]>([0]);
+  const current = tabs.controller.index;
+  if (current !== vm.tabIndex) vm.setTab(current);
+  if (!shown.includes(current)) setShown([...shown, current]);
+
+  const openDetail = async (row: ShipApplyVo) => {
+    const id = row.shipApply?.id;
+    await appNav.toNamed('/my/shipCertification/detail', { id: id ?? 0 });
+    vm.reloadCurrent();
+  };
+
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="ship-cert-list"
+        >
+          <NavBar titleText="船舶认证" />
+          <VqTabBar tabs={tabs.items} controller={tabs.controller} height={w(40)} />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {certTabs.map((t, i) =>
+              shown.includes(i) ? (
+                <div
+                  key={t.title}
+                  style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
+                >
+                  <RefreshLayout
+                    list={vm.lists[i]}
+                    rowKey={(r) => String(r.shipApply?.id ?? '')}
+                    renderRow={(r) => <CertRow row={r} onTap={() => void openDetail(r)} />}
+                  />
+                </div>
+              ) : null,
+            )}
+          </div>
+          <div
+            style={{
+              padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
+              background: 'var(--vq-white)',
+            }}
+          >
+            <CommonButton
+              text="认证船舶"
+              height={w(40)}
+              radius={w(20)}
+              fontSize={zsp(14)}
+              tapInterval={400}
+              backgroundColor="var(--vq-button-background-primary-color)"
+              textColor="var(--vq-text-primary)"
+              onTap={() => {
+                void appNav.toNamed('/my/shipCertification/add').then(() => vm.reloadCurrent());
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});

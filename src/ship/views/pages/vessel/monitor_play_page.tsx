@@ -1,0 +1,67 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { EnvConfig } from '@config/env_config';
+import { routeArgs } from '@ship/routes/route_table';
+import { CustomAppBar } from '@widgets/app_bar';
+
+/** The player page is the platform's: only a web address of an allowed scheme is loaded. */
+export function playableUrl(url: string | null | undefined, env: string): string | undefined {
+  if (!url) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.hostname === '') return undefined;
+  return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && env === 'dev') ? url : undefined;
+}
+
+/** Scripts may run; the frame keeps its own origin only when that is not the app's. */
+export function sandboxOf(url: string, appOrigin: string): string {
+  return new URL(url).origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
+
+/** "/monitor/play": the video site's live player, in a sandboxed frame that cannot reach the app. */
+export function MonitorPlayPage(): ReactNode {
+  const args = useRouteArgs(routeArgs['/monitor/play']);
+  // The address carries the player token: it is handed to the frame and never logged.
+  const [src] = useState(() => playableUrl(args.url, EnvConfig.env));
+  const loads = useRef(0);
+  const [generation, setGeneration] = useState(0);
+
+  const onBack = () => {
+    // The frame is another site's: after it navigated, going back means its first page again.
+    if (loads.current > 1) {
+      loads.current = 0;
+      setGeneration((g) => g + 1);
+      return;
+    }
+    navigator.back();
+  };
+
+  return (
+    <div
+      data-testid="monitor-play-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vq-white)' }}
+    >
+      <CustomAppBar titleText="监控视频" onBack={onBack} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {src !== undefined && (
+          <iframe
+            key={generation}
+            title="监控视频"
+            src={src}
+            sandbox={sandboxOf(src, window.location.origin)}
+            referrerPolicy="no-referrer"
+            allow="autoplay; fullscreen"
+            onLoad={() => {
+              loads.current += 1;
+            }}
+            style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

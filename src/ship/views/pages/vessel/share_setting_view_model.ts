@@ -1,0 +1,147 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { SharingValidity } from '@metamodule/ship_dict';
+import type { Customer } from '@model/entity/customer';
+import type { ShipVo } from '@model/entity/ship';
+import type { ShipMonitorShareVo } from '@model/vo/device_vo';
+import type { HttpResult } from '@services/base/http_result';
+import { StringExtension } from '@utils/string_extension';
+import { ViewModel } from '@widgets/view_model';
+
+export const ShareTexts = {
+  confirm: '是否保存，保存后设置将生效',
+  saved: '已保存',
+  noWechat: '无法打开微信，请检查是否安装了微信',
+  added: '已添加',
+  badPhone: '请输入正确的手机号码',
+  ownPhone: '不能输入当前登录账号的手机号',
+  duplicate: '该手机号已添加',
+  notUser: '添加失败，不是Orvane用户',
+  loadFailed: '分享记录加载失败，请稍后重试',
+} as const;
+
+export interface ShareSettingDeps {
+  getShares(shipId: string): Promise<ShipMonitorShareVo[] | undefined>;
+  getShipDetail(shipId: string): Promise<ShipVo | undefined>;
+  saveShares(list: Record<string, unknown>[]): Promise<HttpResult>;
+  confirm(message: string, onConfirm: () => void): void;
+  toast(text: string): void;
+  isWechatInstalled(): Promise<boolean>;
+  shareCard(card: { title: string; path: string }): Promise<void>;
+}
+
+/** The list the platform keeps: one object per friend, all with the validity shown. */
+export function shareList(shipId: string, friends: readonly Customer[], validity: SharingValidity) {
+  return friends.map((c) => ({ shipId, sharerId: c.id ?? 0, sharingValidity: validity.code }));
+}
+
+/** Why a number cannot be added, or "" when it may be looked up. */
+export function addRefusal(mobile: string, ownPhone: string, friends: readonly Customer[]): string {
+  if (!StringExtension.validatePhone(mobile)) return ShareTexts.badPhone;
+  if (mobile === ownPhone) return ShareTexts.ownPhone;
+  if (friends.some((f) => f.mobile === mobile)) return ShareTexts.duplicate;
+  return '';
+}
+
+export class ShareSettingViewModel extends ViewModel {
+  validity: SharingValidity = SharingValidity.seven;
+  readonly friends = observable.array<Customer>([], { deep: false });
+  ship: ShipVo | undefined = undefined;
+  /** None while loading or after a failed load: then a save would wipe shares it never saw. */
+  private _records: ShipMonitorShareVo[] | undefined = undefined;
+  private _sending = false;
+
+  constructor(
+    readonly shipId: string,
+    private readonly deps: ShareSettingDeps,
+  ) {
+    super();
+    makeObservable(this, {
+      validity: observableRef,
+      ship: observableRef,
+      setValidity: action,
+      addFriend: action,
+      removeFriend: action,
+      _landShares: action,
+      _landShip: action,
+    } as never);
+  }
+
+  get firstDevice() {
+    return this.ship?.devices?.[0];
+  }
+
+  get heading(): string {
+    return this.friends.length > 0 ? `分享好友（${this.friends.length}）` : '分享好友';
+  }
+
+  async load(): Promise<void> {
+    const shares = await this.pending(() => this.deps.getShares(this.shipId));
+    if (!shares.landed) return;
+    this._landShares(shares.value);
+    const ship = await this.pending(() => this.deps.getShipDetail(this.shipId));
+    if (ship.landed) this._landShip(ship.value);
+  }
+
+  _landShares(records: ShipMonitorShareVo[] | undefined): void {
+    this._records = records;
+    if (!records) return;
+    if (records.length > 0) {
+      this.validity =
+        SharingValidity.from(records[0].shipMonitorShare?.sharingValidity ?? 1) ?? SharingValidity.seven;
+    }
+    const friends = records.map((r) => r.customer).filter((c): c is Customer => c !== undefined);
+    this.friends.replace(friends);
+  }
+
+  _landShip(vo: ShipVo | undefined): void {
+    this.ship = vo;
+  }
+
+  setValidity(v: SharingValidity): void {
+    this.validity = v;
+  }
+
+  addFriend(c: Customer): void {
+    this.friends.push(c);
+    this.deps.toast(ShareTexts.added);
+  }
+
+  removeFriend(c: Customer): void {
+    this.friends.remove(c);
+  }
+
+  save(): void {
+    if (this._records === undefined) {
+      this.deps.toast(ShareTexts.loadFailed);
+      void this.load();
+      return;
+    }
+    this.deps.confirm(ShareTexts.confirm, () => void this._send());
+  }
+
+  private async _send(): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    try {
+      const answer = await this.pending(() =>
+        this.deps.saveShares(shareList(this.shipId, this.friends, this.validity)),
+      );
+      if (answer.landed && answer.value.isSuc) this.deps.toast(ShareTexts.saved);
+    } finally {
+      this._sending = false;
+    }
+  }
+
+  async share(): Promise<void> {
+    if (!(await this.deps.isWechatInstalled())) {
+      this.deps.toast(ShareTexts.noWechat);
+      return;
+    }
+    const d = this.firstDevice;
+    void this.deps.shareCard({
+      title: `邀请您查看${d?.name ?? ''}`,
+      path: `/pages/shipMonitorShare/list/index?id=${String(d?.id ?? 0)}`,
+    });
+    this.save();
+  }
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SharingValidity } from '@metamodule/ship_dict';
+import { Customer } from '@model/entity/customer';
+import { ShipMonitorShareVo } from '@model/vo/device_vo';
+import { HttpResult } from '@services/base/http_result';
+import { playableUrl, sandboxOf } from './monitor_play_page';
+import {
+  addRefusal,
+  shareList,
+  ShareSettingViewModel,
+  type ShareSettingDeps,
+} from './share_setting_view_model';
+
+const friend = (id: number, mobile: string) => Customer.fromJson({ id, mobile, realName: `f${id}` });
+
+describe('live camera address', () => {
+  it.each([
+    ['https://video.example/VideoPlayerEzuikit.html?token=t', 'prod', true],
+    ['http://127.0.0.1:4010/VideoPlayerEzuikit.html', 'dev', true],
+    ['http://video.example/VideoPlayerEzuikit.html', 'prod', false],
+    ['javascript:alert(1)', 'dev', false],
+    ['VideoPlayerEzuikit.html', 'dev', false],
+    ['', 'dev', false],
+    [null, 'dev', false],
+  ])('%j in %s loads: %s', (url, env, loads) => {
+    expect(playableUrl(url, env) !== undefined).toBe(loads);
+  });
+
+  it("a player on the app's own origin gets no same-origin access", () => {
+    expect(sandboxOf('http://a.example/p', 'http://a.example')).toBe('allow-scripts');
+    expect(sandboxOf('http://v.example/p', 'http://a.example')).toBe('allow-scripts allow-same-origin');
+  });
+});
+
+describe('camera share settings', () => {
+  it('one object per friend, all with the validity shown', () => {
+    expect(
+      shareList('s1', [friend(1, '13900000001'), friend(2, '13900000002')], SharingValidity.ninety),
+    ).toEqual([
+      { shipId: 's1', sharerId: 1, sharingValidity: 3 },
+      { shipId: 's1', sharerId: 2, sharingValidity: 3 },
+    ]);
+    expect(shareList('s1', [], SharingValidity.seven)).toEqual([]);
+  });
+
+  it.each([
+    ['1380013800', '请输入正确的手机号码'],
+    ['13800000001', '不能输入当前登录账号的手机号'],
+    ['13900000001', '该手机号已添加'],
+    ['13900000009', ''],
+  ])('adding %s → %j', (mobile, refusal) => {
+    expect(addRefusal(mobile, '13800000001', [friend(1, '13900000001')])).toBe(refusal);
+  });
+
+  function deps(over: Partial<ShareSettingDeps> = {}): ShareSettingDeps {
+    return {
+      getShares: async () => [
+        ShipMonitorShareVo.fromJson({
+          shipMonitorShare: { sharingValidity: 2 },
+          customer: { id: 5, mobile: '139' },
+        }),
+      ],
+      getShipDetail: async () => undefined,
+      saveShares: vi.fn(async () => HttpResult.success({ code: '0' })),
+      confirm: (_m, ok) => ok(),
+      toast: vi.fn(),
+      isWechatInstalled: async () => true,
+      shareCard: vi.fn(async () => undefined),
+      ...over,
+    };
+  }
+
+  it('loads friends and validity; a save sends the edited list', async () => {
+    const d = deps();
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    expect(vm.validity).toBe(SharingValidity.thirty);
+    expect(vm.heading).toBe('分享好友（1）');
+    vm.removeFriend(vm.friends[0]);
+    expect(vm.heading).toBe('分享好友');
+    vm.save();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.saveShares).toHaveBeenCalledWith([]);
+    expect(d.toast).toHaveBeenCalledWith('已保存');
+  });
+
+  it('after a failed share load a save sends nothing that could wipe the shares', async () => {
+    const d = deps({ getShares: async () => undefined });
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    vm.save();
+    expect(d.saveShares).not.toHaveBeenCalled();
+    expect(d.toast).toHaveBeenCalledWith('分享记录加载失败，请稍后重试');
+  });
+
+  it('the invitation names the first camera, and without WeChat nothing is saved', async () => {
+    const d = deps({ isWechatInstalled: async () => false });
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    await vm.share();
+    expect(d.toast).toHaveBeenCalledWith('无法打开微信，请检查是否安装了微信');
+    expect(d.shareCard).not.toHaveBeenCalled();
+    expect(d.saveShares).not.toHaveBeenCalled();
+
+    const withWechat = deps();
+    const vm2 = new ShareSettingViewModel('s1', withWechat);
+    await vm2.load();
+    await vm2.share();
+    expect(withWechat.shareCard).toHaveBeenCalledWith({
+      title: '邀请您查看',
+      path: '/pages/shipMonitorShare/list/index?id=0',
+    });
+  });
+});

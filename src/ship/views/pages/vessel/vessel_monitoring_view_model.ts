@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Ship } from '@model/entity/ship';
+import type { DeviceVo } from '@model/vo/device_vo';
+import type { HttpResult } from '@services/base/http_result';
+import { loadCapture } from '@ship/views/common/fleet/capture';
+import { ViewModel } from '@widgets/view_model';
+
+export interface VesselMonitoringDeps {
+  getDeviceList(): Promise<DeviceVo[]>;
+  getCertedShipList(): Promise<Ship[]>;
+  capture(serial: string): Promise<HttpResult>;
+  toast(text: string): void;
+  dismissToast(): void;
+  /** No camera and no certified ship. */
+  promptCertify(): void;
+  /** No camera, but ships a camera can be claimed for. */
+  promptClaim(ships: Ship[]): void;
+}
+
+export class VesselMonitoringViewModel extends ViewModel {
+  devices: DeviceVo[] = [];
+  ships: Ship[] = [];
+  index = 0;
+  dropDownOpen = false;
+  loaded = false;
+  /** Bumped when a snapshot answer changed a record of the list. */
+  version = 0;
+
+  constructor(private readonly deps: VesselMonitoringDeps) {
+    super();
+    makeObservable(this, {
+      devices: observableRef,
+      ships: observableRef,
+      index: observable,
+      dropDownOpen: observable,
+      loaded: observable,
+      version: observable,
+      select: action,
+      toggleDropDown: action,
+      _land: action,
+      _bump: action,
+    } as never);
+  }
+
+  get current(): DeviceVo | undefined {
+    return this.devices[this.index];
+  }
+
+  async load(): Promise<void> {
+    const answer = await this.pending(() => this.deps.getDeviceList());
+    if (!answer.landed) return;
+    const devices = answer.value.filter((d) => d.device !== undefined);
+    let ships: Ship[] = [];
+    if (devices.length === 0) {
+      const s = await this.pending(() => this.deps.getCertedShipList());
+      if (!s.landed) return;
+      ships = s.value;
+    }
+    this._land(devices, ships);
+    if (devices.length > 0) {
+      void this.loadCapture(0);
+    } else if (ships.length === 0) {
+      this.deps.promptCertify();
+    } else {
+      this.deps.promptClaim(ships);
+    }
+  }
+
+  _land(devices: DeviceVo[], ships: Ship[]): void {
+    this.devices = devices;
+    this.ships = ships;
+    this.index = 0;
+    this.dropDownOpen = false;
+    this.loaded = true;
+  }
+
+  _bump(): void {
+    this.version += 1;
+  }
+
+  select(i: number): void {
+    if (i === this.index || i < 0 || i >= this.devices.length) return;
+    this.index = i;
+    void this.loadCapture(i);
+  }
+
+  toggleDropDown(): void {
+    this.dropDownOpen = !this.dropDownOpen;
+  }
+
+  async loadCapture(i: number): Promise<void> {
+    this.deps.dismissToast();
+    const device = this.devices[i]?.device;
+    if (!device || (device.captureUrl ?? '') !== '' || !device.serialNo) return;
+    const answer = await this.pending(() => loadCapture(device, (s) => this.deps.capture(s)));
+    if (!answer.landed) return;
+    // Only the camera on screen tells of its failure.
+    if (answer.value !== undefined && this.devices[this.index]?.device === device)
+      this.deps.toast(answer.value);
+    this._bump();
+  }
+}
