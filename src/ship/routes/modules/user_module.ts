@@ -32,7 +32,12 @@ export class UserModule {
 
     '/my/invoiceAdd': {},
 
-    '/my/artical': {},
+    '/my/artical': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/article/article_page'),
+        (m) => createElement(m.ArticalPage),
+      ),
+    },
 
     '/my/gaugeCalculator': {},
 
