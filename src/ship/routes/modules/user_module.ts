@@ -71,7 +71,12 @@ export class UserModule {
 
     '/user/view/vessel/shareSetting': {},
 
-    '/my/feedBackAdd': {},
+    '/my/feedBackAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/feed_back/feed_back_page'),
+        (m) => createElement(m.FeedbackFormPage),
+      ),
+    },
 
     '/user/ship/warbill': {},
 
