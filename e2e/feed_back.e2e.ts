@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { drive, routeNames } from './driver';
+import { routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 import { resetStandin } from './support';
 
@@ -17,11 +17,13 @@ test('a quotation cancelled with a reason: the feedback is stored, then the quot
   });
   await page.goto('/');
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
-  await drive(page).navigator.toNamed('/my/feedBackAdd', {
-    type: 2,
-    srpId: '1873462010456790000',
-    acceptId: 1873462010456791000n,
-  });
+  await page.evaluate(
+    (form) => {
+      const d = window.__platform as unknown as Record<string, { open(f: unknown): void }>;
+      d.feedbackForm.open(form);
+    },
+    { type: 2, srpId: '1873462010456790000', acceptId: 1873462010456791000n },
+  );
 
   const form = page.getByTestId('feedback-page');
   await expect(form.getByText('取消报价后将不在展示该报价信息')).toBeVisible();

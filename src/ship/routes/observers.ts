@@ -1,6 +1,7 @@
 import type { NavEntry, NavigatorObserver } from '@platform/navigation';
 import { logger } from '@utils/logger';
 import { stringifyJson } from '@utils/json/lossless_json';
+import { isJsonMap } from '@utils/json/json_guards';
 
 /** What a page hears about itself and the pages above it. */
 export interface RouteAware {
@@ -118,6 +119,14 @@ function text(v: unknown): string {
   }
 }
 
+// Their "url" argument carries the session token (the platform's contract): it is never logged.
+const TOKEN_URL_ROUTES = new Set(['/map', '/monitor/play']);
+
+function loggedArgs(name: string | undefined, args: unknown): unknown {
+  if (name === undefined || !TOKEN_URL_ROUTES.has(name) || !isJsonMap(args) || !('url' in args)) return args;
+  return { ...args, url: '[hidden]' };
+}
+
 /** One debug line per routing event. */
 export function routingLine(e: {
   routeName?: string;
@@ -128,7 +137,7 @@ export function routingLine(e: {
   isBottomSheet?: boolean;
 }): string {
   return (
-    `[routeName:${text(e.routeName)}] [args:${text(e.args)}] [removed:${text(e.removed)}] ` +
+    `[routeName:${text(e.routeName)}] [args:${text(loggedArgs(e.routeName, e.args))}] [removed:${text(e.removed)}] ` +
     `[isBack:${text(e.isBack)}] [isDialog:${text(e.isDialog)}] [isBottomSheet:${text(e.isBottomSheet)}]`
   );
 }

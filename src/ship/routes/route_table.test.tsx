@@ -129,7 +129,10 @@ describe('route table', () => {
       '/my',
       '/login',
       '/user/realNameAuth',
+      '/my/artical',
+      '/my/feedBackAdd',
       '/test',
+      '/map',
       '/permission/apply',
     ]);
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });

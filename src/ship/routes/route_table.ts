@@ -4,7 +4,6 @@ import { InvoiceModel } from '@model/entity/invoice';
 import { FeaturesFeedbackForm } from '@model/entity/message';
 import { Port } from '@model/entity/shipping_requirement';
 import type { MapType } from '@ship/utils/map_router_util';
-import { isJsonMap } from '@utils/json/json_guards';
 import { A, mapArgs, noArgs, optionalSingle, single, type ArgsReader } from './route_args';
 
 /*
@@ -75,24 +74,7 @@ export const userRoutes = {
   '/my/shipInfo/certPhoto': mapArgs({ images: A.listOf(A.instanceOf(File)), title: A.str }),
   '/user/view/vessel/monitoring': noArgs,
   '/user/view/vessel/shareSetting': mapArgs({ id: A.idOrText }),
-  /** The record itself; a map of its keys (a test driver cannot send a class) is read into one. */
-  '/my/feedBackAdd': single<FeaturesFeedbackForm, undefined>((m, key) => {
-    const v = m[key];
-    if (v instanceof FeaturesFeedbackForm || !isJsonMap(v)) return A.instanceOf(FeaturesFeedbackForm)(m, key);
-    const type = A.int(v, 'type');
-    if (type === undefined) return undefined;
-    const keys = {
-      feedback: A.listOf(A.int)(v, 'feedback'),
-      additionalNotes: A.str(v, 'additionalNotes'),
-      srpId: A.str(v, 'srpId'),
-      acceptId: A.long(v, 'acceptId'),
-      oilOrderId: A.str(v, 'oilOrderId'),
-    };
-    return new FeaturesFeedbackForm(
-      type,
-      Object.fromEntries(Object.entries(keys).filter(([, x]) => x !== undefined)),
-    );
-  }, undefined),
+  '/my/feedBackAdd': single(A.instanceOf(FeaturesFeedbackForm), undefined),
   /** The page reads nothing; openers carry "showBack" or "token". */
   '/user/ship/warbill': mapArgs({ showBack: A.bool, token: A.bool }),
   '/user/notice': noArgs,

@@ -17,7 +17,12 @@ export class CommonModule {
 
     '/search/start_end': {},
 
-    '/map': {},
+    '/map': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/webview/map_webview_page'),
+        (m) => <m.MapWebviewPage />,
+      ),
+    },
 
     '/monitor/play': {},
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeaturesFeedback, FeaturesFeedbackForm } from '@model/entity/message';
 import { HttpResult } from '@services/base/http_result';
+import { feedbackFormOf } from './feed_back_opener';
 import { FeedbackViewModel, type FeedbackDeps } from './feed_back_view_model';
 
 const stored = FeaturesFeedback.fromJson({ id: 1 });
@@ -170,5 +171,14 @@ describe('FeedbackViewModel', () => {
     vm.toggle(3);
     await vm.submit();
     expect(form.toJson()).toEqual({ type: 1, srpId: 'r1' });
+  });
+});
+
+describe('feedbackFormOf', () => {
+  it('reads the keys a journey sends, big ids exact, malformed keys left out', () => {
+    const form = feedbackFormOf({ type: 2, srpId: 'r1', acceptId: 1873462010456791000n, feedback: 'x' });
+    expect(form?.toJson()).toEqual({ type: 2, srpId: 'r1', acceptId: 1873462010456791000n });
+    expect(feedbackFormOf({ srpId: 'r1' })).toBeUndefined();
+    expect(feedbackFormOf({ type: '2' })).toBeUndefined();
   });
 });
