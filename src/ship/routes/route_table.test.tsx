@@ -128,6 +128,8 @@ describe('route table', () => {
       '/exponent',
       '/my',
       '/login',
+      '/user/address/list',
+      '/user/address/edit',
       '/user/realNameAuth',
       '/my/artical',
       '/my/feedBackAdd',

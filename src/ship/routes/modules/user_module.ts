@@ -9,9 +9,19 @@ import '@ship/views/pages/feed_back/feed_back_opener';
 export class UserModule {
   // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof userRoutes> = {
-    '/user/address/list': {},
+    '/user/address/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/address/address_list_page'),
+        (m) => createElement(m.AddressListPage),
+      ),
+    },
 
-    '/user/address/edit': {},
+    '/user/address/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/address/address_edit_page'),
+        (m) => createElement(m.AddressEditPage),
+      ),
+    },
 
     '/user/authManager': {},
 
