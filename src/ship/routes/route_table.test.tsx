@@ -132,6 +132,7 @@ describe('route table', () => {
       '/user/address/edit',
       '/user/realNameAuth',
       '/my/artical',
+      '/my/gaugeCalculator',
       '/my/feedBackAdd',
       '/test',
       '/map',

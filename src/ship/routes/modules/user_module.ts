@@ -51,7 +51,12 @@ export class UserModule {
       ),
     },
 
-    '/my/gaugeCalculator': {},
+    '/my/gaugeCalculator': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/gauge/gauge_calculator_page'),
+        (m) => createElement(m.GaugeCalculatorPage),
+      ),
+    },
 
     '/my/interestShip': {},
 
