@@ -101,15 +101,40 @@ export class UserModule {
 
     '/user/notice/detail': {},
 
-    '/my/helpAndFeedback': {},
+    '/my/helpAndFeedback': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/help_and_feedback_page'),
+        (m) => createElement(m.HelpAndFeedback),
+      ),
+    },
 
-    '/my/helpAndFeedbackAdd': {},
+    '/my/helpAndFeedbackAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_add_page'),
+        (m) => createElement(m.HelpAndFeedbackAdd),
+      ),
+    },
 
-    '/my/helpAndFeedbackDetail': {},
+    '/my/helpAndFeedbackDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/help_detail_page'),
+        (m) => createElement(m.HelpAndFeedbackDetail),
+      ),
+    },
 
-    '/my/helpAndFeedbackRecord': {},
+    '/my/helpAndFeedbackRecord': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_record_page'),
+        (m) => createElement(m.HelpAndFeedbackRecord),
+      ),
+    },
 
-    '/my/helpAndFeedbackRecordDetail': {},
+    '/my/helpAndFeedbackRecordDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_record_detail_page'),
+        (m) => createElement(m.HelpAndFeedbackRecordDetail),
+      ),
+    },
 
     '/my/delete/account': {},
 
