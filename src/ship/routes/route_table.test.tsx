@@ -142,6 +142,7 @@ describe('route table', () => {
       '/test',
       '/map',
       '/permission/apply',
+      '/ad/detail',
     ]);
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
     expect(generateRoute({ name: '/my/setting' })).toBeUndefined();

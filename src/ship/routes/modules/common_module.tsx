@@ -37,6 +37,11 @@ export class CommonModule {
 
     '/account/security': {},
 
-    '/ad/detail': {},
+    '/ad/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ad/ad_detail_page'),
+        (m) => <m.AdDetailPage />,
+      ),
+    },
   };
 }
