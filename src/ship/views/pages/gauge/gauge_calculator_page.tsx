@@ -202,6 +202,10 @@ const RoutineMode = observer(function RoutineMode({ form }: { form: RoutineForm 
                   keyboardType="decimal"
                   inputFormatters={numberLimit}
                   unit={unit}
+                  inputColor="var(--vq-gauge-field)"
+                  inputRadius={4}
+                  inputPadding={`${w(6)}px ${w(4)}px`}
+                  margin={`0 0 ${w(8)}px 0`}
                   errorMessage={form.errors[k]}
                   onFocusLost={required !== '' ? () => form.check(k) : undefined}
                 />
