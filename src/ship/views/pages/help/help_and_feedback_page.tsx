@@ -44,7 +44,7 @@ function Row({ a }: { a: HelpCenter }): ReactNode {
 export function HelpAndFeedback(): ReactNode {
   const [list] = useState(() => {
     const service = HelpCenterService.instance;
-    return new PagedList<HelpCenter>((page, size) => service.pagingd(new Pager(page, size)), {
+    return new PagedList<HelpCenter>((page, size) => service.pagingdOrFail(new Pager(page, size)), {
       pageSize: 20,
     });
   });

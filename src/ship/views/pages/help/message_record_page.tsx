@@ -43,7 +43,7 @@ function Row({ r }: { r: MessageFeedback }): ReactNode {
 export function HelpAndFeedbackRecord(): ReactNode {
   const [list] = useState(() => {
     const service = new MessageFeedbackService();
-    return new PagedList<MessageFeedback>((page, size) => service.pagingd(new Pager(page, size)), {
+    return new PagedList<MessageFeedback>((page, size) => service.pagingdOrFail(new Pager(page, size)), {
       pageSize: 10,
     });
   });
