@@ -37,4 +37,14 @@ export class AddressService extends DomainService {
       return Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : [];
     });
   }
+
+  /** Like `getAddressList`, but a failed request gives none, so the list can say it failed. */
+  getAddressListOrFail(): Promise<AddressModel[] | undefined> {
+    return this.guard('getAddressListOrFail', undefined, async () => {
+      const r = await this.http.get(`${this.prefix}/custom`, { showErrorToast: true });
+      if (!r.isSuc) return undefined;
+      const p = payloadOf(r.data);
+      return Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : [];
+    });
+  }
 }

@@ -8,7 +8,7 @@ import { AddressUtils } from '@ship/utils/address_utils';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { NoDataWidget } from '@widgets/empty';
+import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { useViewModel } from '@widgets/view_model';
 import { phoneLineOf } from './address_rules';
@@ -112,7 +112,7 @@ export interface AddressListPageProps {
 export const AddressListPage = observer(function AddressListPage(p: AddressListPageProps): ReactNode {
   const vm = useViewModel(() => {
     const service = new AddressService();
-    return new AddressListViewModel(p.deps ?? { getAddressList: () => service.getAddressList() });
+    return new AddressListViewModel(p.deps ?? { getAddressList: () => service.getAddressListOrFail() });
   });
   useEffect(() => {
     void AddressUtils.instance.init();
@@ -135,7 +135,9 @@ export const AddressListPage = observer(function AddressListPage(p: AddressListP
         >
           <NavBar titleText="我的地址" />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(10) }}>
-            {vm.addresses.length === 0 ? (
+            {vm.isFailed && vm.addresses.length === 0 ? (
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            ) : vm.addresses.length === 0 ? (
               <NoDataWidget text="暂无数据" />
             ) : (
               vm.addresses.map((a) => <AddressRow key={String(a.id)} a={a} onEdit={() => void edit(a.id)} />)

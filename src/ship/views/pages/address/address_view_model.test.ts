@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@model/entity/address';
 import type { AreaOption } from '@ship/utils/address_utils';
 import { landlineError, mobileError, phoneLineOf, zipError } from './address_rules';
-import { AddressEditViewModel, type AddressEditDeps } from './address_view_model';
+import { AddressEditViewModel, AddressListViewModel, type AddressEditDeps } from './address_view_model';
 
 const tree: AreaOption[] = [
   { label: '北京市', value: '110000', children: [{ label: '市辖区', value: '110100', children: [] }] },
@@ -154,5 +154,19 @@ describe('AddressEditViewModel', () => {
     expect(deps.delete).toHaveBeenCalledWith(9);
     expect(deps.toast).toHaveBeenCalledWith('已删除');
     expect(deps.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('AddressListViewModel', () => {
+  it('a failed load is told as a failure and keeps the rows it had', async () => {
+    const rows = [AddressModel.fromJson({ id: 1, contacts: '张' })];
+    const answers: (AddressModel[] | undefined)[] = [rows, undefined, []];
+    const vm = new AddressListViewModel({ getAddressList: async () => answers.shift() });
+    await vm.load();
+    expect([vm.isFailed, vm.addresses]).toEqual([false, rows]);
+    await vm.load();
+    expect([vm.isFailed, vm.addresses]).toEqual([true, rows]);
+    await vm.load();
+    expect([vm.isFailed, vm.addresses]).toEqual([false, []]);
   });
 });

@@ -15,20 +15,24 @@ import {
 } from './address_rules';
 
 export interface AddressListDeps {
-  getAddressList(): Promise<AddressModel[]>;
+  /** None when the request failed. */
+  getAddressList(): Promise<AddressModel[] | undefined>;
 }
 
 /** "/user/address/list": the rows as the platform holds them. */
 export class AddressListViewModel extends ViewModel {
   addresses: AddressModel[] = [];
+  /** The last load failed: the list says so instead of "暂无数据", and keeps the rows it had. */
+  isFailed = false;
 
   constructor(private readonly deps: AddressListDeps) {
     super();
-    makeObservable(this, { addresses: observableRef, setAddresses: action });
+    makeObservable(this, { addresses: observableRef, isFailed: observable, setAddresses: action });
   }
 
-  setAddresses(list: AddressModel[]): void {
-    this.addresses = list;
+  setAddresses(list: AddressModel[] | undefined): void {
+    this.isFailed = list === undefined;
+    if (list !== undefined) this.addresses = list;
   }
 
   load(): Promise<unknown> {
