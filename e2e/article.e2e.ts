@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drive, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
-import { resetStandin } from './support';
+import { resetStandin, standinUrl } from './support';
 
 function watchBodies(page: Page, path: string): unknown[] {
   const bodies: unknown[] = [];
@@ -74,4 +74,44 @@ test('the shipping contract agreement authorised by SMS code closes the page', a
     { mobilePhone: mobile, smsCode: '111111' },
     { mobilePhone: mobile, smsCode: '123456' },
   ]);
+});
+
+test('the contract agreement authorised by face recognition: the page closes once the contract came back', async ({
+  page,
+}) => {
+  await seedStore(page, await signedInStore('13800000001'));
+  // The recognition happens outside the app: the journey completes it itself, when it chooses.
+  await page.context().route('**/custom/quarne/face-page**', (r) => r.abort());
+  const agreements: number[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/custom/quarne/update-and-create-auth-agreement')
+      agreements.push(r.status());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar-manager')).toBeVisible();
+  await drive(page).navigator.toNamed('/my/artical', { app: 5, type: 11 });
+  const article = page.getByTestId('article-page');
+  await expect(article.getByText('您授权网络货运平台代为签署船运合同。')).toBeVisible();
+
+  // Back in the app before any recognition: nothing is asked.
+  await drive(page).lifecycle.resume();
+  await article.getByText('去授权').click();
+  await page.getByText('人脸识别授权').click();
+  await expect(page.getByText('请选择授权方式')).toHaveCount(0);
+  const opened = await drive(page).launcher.opened();
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/\/custom\/quarne\/face-page\?ticket=[0-9a-f]{16}$/);
+  expect(agreements).toEqual([]);
+
+  // Returning before the recognition is done: the platform refuses, the page stays.
+  await drive(page).lifecycle.resume();
+  await expect(page.getByText('请先完成身份核验')).toBeVisible();
+  await expect(article).toBeVisible();
+
+  const done = await fetch(`${standinUrl}${new URL(opened[0]).pathname}${new URL(opened[0]).search}`);
+  expect(await done.text()).toContain('人脸识别完成');
+  await drive(page).lifecycle.resume();
+  await expect(article).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/main']);
+  expect(agreements).toHaveLength(2);
 });
