@@ -77,7 +77,7 @@ function openRegionPicker(vm: AddressEditViewModel): void {
 
 const Line = () => <div style={{ height: 0.5, marginLeft: w(16), background: 'var(--vq-divider-color)' }} />;
 
-const field = { titleWidth: w(TITLE_WIDTH), margin: `0 ${w(16)}px ${w(6)}px` } as const;
+const field = () => ({ titleWidth: w(TITLE_WIDTH), margin: `0 ${w(16)}px ${w(6)}px` }) as const;
 
 const Landline = observer(function Landline({ vm }: { vm: AddressEditViewModel }): ReactNode {
   const part = (c: AddressEditViewModel['areaCode'], hint: string, max: number) => (
@@ -146,7 +146,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
               }}
             >
               <FormInputItem
-                {...field}
+                {...field()}
                 title="联系人"
                 isRequire
                 controller={vm.contact}
@@ -157,7 +157,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
               />
               <Line />
               <FormInputItem
-                {...field}
+                {...field()}
                 title="手机号"
                 isRequire
                 controller={vm.mobile}
@@ -173,7 +173,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
               <Line />
               <div style={{ position: 'relative' }}>
                 <FormInputItem
-                  {...field}
+                  {...field()}
                   title="所在地区"
                   isRequire
                   isEdit={false}
@@ -194,7 +194,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
               </div>
               <Line />
               <FormInputItem
-                {...field}
+                {...field()}
                 title="详细地址"
                 isRequire
                 controller={vm.detail}
@@ -205,7 +205,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
               />
               <Line />
               <FormInputItem
-                {...field}
+                {...field()}
                 title="邮政编码"
                 controller={vm.zip}
                 hintText="请输入邮政编码"

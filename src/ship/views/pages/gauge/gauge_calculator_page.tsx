@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { ShipService } from '@services/ship_service';
 import { shipWaterGaugeService } from '@services/ship_water_gauge_service';
@@ -71,7 +71,8 @@ const ResultPanel = observer(function ResultPanel({ r }: { r: GaugeResult }): Re
   );
 });
 
-const card = { background: 'var(--vq-white)', borderRadius: w(9), padding: `${w(6)}px ${w(12)}px` } as const;
+const card = () =>
+  ({ background: 'var(--vq-white)', borderRadius: w(9), padding: `${w(6)}px ${w(12)}px` }) as const;
 
 const FastMode = observer(function FastMode({
   vm,
@@ -80,31 +81,39 @@ const FastMode = observer(function FastMode({
   vm: GaugeCalculatorViewModel;
   form: FastForm;
 }): ReactNode {
-  useEffect(() => {
-    let last = '';
-    // The field hands over committed text only: composition in progress starts no search.
-    return reaction(
-      () => form.name.text,
-      (text) => {
-        if (text === last) return;
-        last = text;
-        void vm.onNameChanged(text);
-      },
-    );
-  }, [vm, form]);
+  const composing = useRef(false);
+  const last = useRef('');
+  const changed = useCallback(
+    (text: string) => {
+      if (composing.current || text === last.current) return;
+      last.current = text;
+      void vm.onNameChanged(text);
+    },
+    [vm],
+  );
+  // Text under composition by the input method starts no search until it is committed.
+  useEffect(() => reaction(() => form.name.text, changed), [form, changed]);
 
   return (
-    <div style={{ ...card, position: 'relative' }}>
-      <FormInputItem
-        title="中文船名"
-        isRequire
-        controller={form.name}
-        hintText="请输入中文船名"
-        maxLength={20}
-        errorMessage={form.nameError}
-        onFocusLost={() => form.checkName()}
-        titleWidth={w(80)}
-      />
+    <div style={{ ...card(), position: 'relative' }}>
+      <div
+        onCompositionStart={() => (composing.current = true)}
+        onCompositionEnd={() => {
+          composing.current = false;
+          changed(form.name.text);
+        }}
+      >
+        <FormInputItem
+          title="中文船名"
+          isRequire
+          controller={form.name}
+          hintText="请输入中文船名"
+          maxLength={20}
+          errorMessage={form.nameError}
+          onFocusLost={() => form.checkName()}
+          titleWidth={w(80)}
+        />
+      </div>
       {form.isPopupOpen && (
         <>
           <TapWell onTap={() => form.closePopup()} style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
@@ -186,7 +195,7 @@ const rows: RoutineKey[][] = [
 
 const RoutineMode = observer(function RoutineMode({ form }: { form: RoutineForm }): ReactNode {
   return (
-    <div style={card}>
+    <div style={card()}>
       {rows.map((row) => (
         <div key={row.join()} style={{ display: 'flex', gap: w(8) }}>
           {row.map((k) => {

@@ -16,7 +16,7 @@ import { useViewModel } from '@widgets/view_model';
 import { MessageAddViewModel, messageTypes, type MessageAddDeps } from './help_view_models';
 import './help_tokens.css';
 
-const heading = { fontSize: zsp(14), fontWeight: 600, margin: `${w(12)}px 0 ${w(10)}px` } as const;
+const heading = () => ({ fontSize: zsp(14), fontWeight: 600, margin: `${w(12)}px 0 ${w(10)}px` }) as const;
 
 /** "/my/helpAndFeedbackAdd": a message to the platform. */
 export const HelpAndFeedbackAdd = observer(function HelpAndFeedbackAdd(p: {
@@ -57,7 +57,7 @@ export const HelpAndFeedbackAdd = observer(function HelpAndFeedbackAdd(p: {
               borderRadius: w(16),
             }}
           >
-            <div style={heading}>
+            <div style={heading()}>
               <span style={{ color: 'var(--vq-error-color)' }}>*</span>留言类型
             </div>
             <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
@@ -98,7 +98,7 @@ export const HelpAndFeedbackAdd = observer(function HelpAndFeedbackAdd(p: {
               inputPadding={w(8)}
               margin={`${w(16)}px 0 0`}
             />
-            <div style={heading}>上传图片</div>
+            <div style={heading()}>上传图片</div>
             <FormImageItem
               images={vm.images}
               maxCount={6}

@@ -14,13 +14,13 @@ import { useViewModel } from '@widgets/view_model';
 import { RecordDetailViewModel, type RecordDetailDeps } from './help_view_models';
 import { StateCaption, whiteCard } from './help_widgets';
 
-const label = {
+const labelStyle = () => ({
   labelFontSize: zsp(12),
   labelColor: 'var(--vq-text-secondary)',
   gap: w(20),
   valueFontSize: zsp(12),
-};
-const cardTitle = { fontSize: zsp(12), fontWeight: 600, color: 'var(--vq-text-primary)' } as const;
+});
+const cardTitle = () => ({ fontSize: zsp(12), fontWeight: 600, color: 'var(--vq-text-primary)' }) as const;
 
 /** "/my/helpAndFeedbackRecordDetail": one message and the platform's reply. */
 export const HelpAndFeedbackRecordDetail = observer(function HelpAndFeedbackRecordDetail(p: {
@@ -39,6 +39,7 @@ export const HelpAndFeedbackRecordDetail = observer(function HelpAndFeedbackReco
   const vm = useViewModel(() => new RecordDetailViewModel(id, deps));
   useEffect(() => void vm.load(), [vm]);
   const r = vm.record;
+  const label = labelStyle();
   const card = {
     ...whiteCard,
     padding: w(16),
@@ -65,7 +66,7 @@ export const HelpAndFeedbackRecordDetail = observer(function HelpAndFeedbackReco
           >
             <div style={card}>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
-                <span style={cardTitle}>反馈信息</span>
+                <span style={cardTitle()}>反馈信息</span>
                 <StateCaption replied={vm.isReplied} text={vm.stateCaption} />
               </div>
               <span
@@ -95,7 +96,7 @@ export const HelpAndFeedbackRecordDetail = observer(function HelpAndFeedbackReco
               )}
             </div>
             <div style={card}>
-              <span style={cardTitle}>回复信息</span>
+              <span style={cardTitle()}>回复信息</span>
               <TextAndText label={'状态\r\r\r\r\r\r\r'} value={vm.stateCaption} {...label} />
               {vm.isReplied && (
                 <>
