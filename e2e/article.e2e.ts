@@ -25,7 +25,7 @@ test('the consent sheet opens the user agreement, and back returns to the sheet'
   await page.getByRole('button', { name: '《用户协议》' }).click();
 
   const article = page.getByTestId('article-page');
-  await expect(article.getByText('用户协议', { exact: true })).toBeVisible();
+  await expect(article.getByRole('banner').getByText('用户协议', { exact: true })).toBeVisible();
   await expect(article.getByText('欢迎使用Orvane船务。')).toBeVisible();
   expect(asked).toEqual(['?app=5&type=2']);
   await expect(article.getByText('去授权')).toHaveCount(0);
@@ -46,7 +46,7 @@ test('the shipping contract agreement authorised by SMS code closes the page', a
   await drive(page).navigator.toNamed('/my/artical', { app: 5, type: 11 });
 
   const article = page.getByTestId('article-page');
-  await expect(article.getByText('船运合同服务协议')).toBeVisible();
+  await expect(article.getByRole('banner').getByText('船运合同服务协议')).toBeVisible();
   await article.getByText('去授权').click();
   await expect(page.getByText('请选择授权方式')).toBeVisible();
   await page.getByText('验证码授权').click();
