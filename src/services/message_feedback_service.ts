@@ -38,4 +38,15 @@ export class MessageFeedbackService extends DomainService {
         ) ?? new Page(),
     );
   }
+
+  /** Like `pagingd`, but a failed request gives none, so a list can tell it from an empty page. */
+  pagingdOrFail(pager: Pager): Promise<Page<MessageFeedback> | undefined> {
+    return this.guard('pagingdOrFail', undefined, async () =>
+      readPage(
+        await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
+        (j) => MessageFeedback.fromJson(j),
+        { onSuccess: true, emptyWhenMissing: true },
+      ),
+    );
+  }
 }

@@ -45,6 +45,18 @@ const messageFeedback: StandinModule = (app, ctx) => {
       return ok(null);
     }),
   );
+  // Tests only: the platform answers the account's newest message.
+  app.post('/__standin/message-feedback/reply', async (req, reply) => {
+    const b = body(req);
+    const row = typeof b.mobile === 'string' ? rows(b.mobile)[0] : undefined;
+    if (!row) return reply.code(404).send({ error: 'no message' });
+    row.state = 1;
+    row.replyContent = typeof b.replyContent === 'string' ? b.replyContent : '已收到';
+    row.replyTime = now();
+    row.respondentName = '平台客服';
+    return { id: String(row.id) };
+  });
+
   app.get(
     `${P}/custom-paging`,
     authed(ctx, (req, account) => ok(paged(rows(account), query(req)))),

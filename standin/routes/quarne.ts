@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, body } from './_route_kit';
@@ -45,10 +46,26 @@ const quarne: StandinModule = (app, ctx) => {
     }),
   );
 
+  // The face-recognition page: opening it stands for a completed recognition of that account.
+  const faceTickets = () => ctx.shared('quarneFaceTickets', () => new Map<string, string>());
   app.post(
     `${P}/face-identity`,
-    authed(ctx, () => ok('https://face.example.invalid/identity?session=standin')),
+    authed(ctx, (req, account) => {
+      const ticket = randomBytes(8).toString('hex');
+      faceTickets().set(ticket, account);
+      return ok(`${origin(req.headers.host)}${P}/face-page?ticket=${ticket}`);
+    }),
   );
+
+  app.get(`${P}/face-page`, async (req, reply) => {
+    const ticket = String((req.query as Record<string, unknown>).ticket ?? '');
+    const account = faceTickets().get(ticket);
+    void reply.type('text/html; charset=utf-8');
+    if (account === undefined) return '<p>链接已失效</p>';
+    faceTickets().delete(ticket);
+    steps(account).identified = true;
+    return '<!doctype html><meta charset="utf-8"><p>人脸识别完成，请返回APP</p>';
+  });
 
   app.post(
     `${P}/update-and-create-auth-agreement`,

@@ -1,6 +1,7 @@
 import { CustomerJsonInfo } from '@model/entity/customer';
 import { User } from '@model/entity/user';
 import { asJsonMap, JsonTypeError, type JsonMap } from '@model/json/json_reader';
+import type { Long } from '@utils/json/lossless_json';
 import {
   checkFields,
   F,
@@ -131,7 +132,8 @@ export class HelpCenter extends record({
 }) {}
 
 // Picture ids arrive as numbers or texts; nulls are skipped and what does not parse gives 0.
-const picIds: Field<number[]> = {
+// Ids beyond 2^53 stay exact (as bigint): they go back to the platform in file lookups.
+const picIds: Field<Long[]> = {
   read(m: JsonMap, key: string) {
     const v = m[key];
     if (v === undefined || v === null) return undefined;
@@ -140,7 +142,9 @@ const picIds: Field<number[]> = {
       .filter((e) => e !== null && e !== undefined)
       .map((e) => {
         const text = String(e).trim();
-        return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+        if (!/^[+-]?\d+$/.test(text)) return 0;
+        const n = Number.parseInt(text, 10);
+        return Number.isSafeInteger(n) ? n : BigInt(text);
       });
   },
 };
@@ -168,10 +172,10 @@ export class MessageFeedback extends record({
 export class MessageFeedbackForm {
   type?: number;
   content?: string;
-  pics?: number[];
+  pics?: Long[];
 
   toJson(): JsonMap {
-    return writeFields({ type: F.int, content: F.str, pics: F.intList }, this);
+    return writeFields({ type: F.int, content: F.str, pics: F.longList }, this);
   }
 }
 

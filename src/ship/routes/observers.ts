@@ -2,6 +2,7 @@ import type { NavEntry, NavigatorObserver } from '@platform/navigation';
 import { SECRET_KEYS, masked } from '@services/base/log_format';
 import { logger } from '@utils/logger';
 import { stringifyJson } from '@utils/json/lossless_json';
+import { isJsonMap } from '@utils/json/json_guards';
 
 /** What a page hears about itself and the pages above it. */
 export interface RouteAware {
@@ -122,6 +123,14 @@ function text(v: unknown): string {
 // Route arguments carry SMS codes too (the find-password steps): masked like request bodies.
 const ARG_SECRETS = new Set([...SECRET_KEYS, 'code']);
 
+// Their "url" argument carries the session token (the platform's contract): it is never logged.
+const TOKEN_URL_ROUTES = new Set(['/map', '/monitor/play']);
+
+function loggedArgs(name: string | undefined, args: unknown): unknown {
+  if (name === undefined || !TOKEN_URL_ROUTES.has(name) || !isJsonMap(args) || !('url' in args)) return args;
+  return { ...args, url: '[hidden]' };
+}
+
 /** One debug line per routing event. */
 export function routingLine(e: {
   routeName?: string;
@@ -131,8 +140,11 @@ export function routingLine(e: {
   isDialog?: boolean;
   isBottomSheet?: boolean;
 }): string {
-  // A page address can carry the platform's token (the live camera): it never reaches the log.
-  const args = text(masked(e.args, ARG_SECRETS)).replace(/([?&]token=)[^&\s"',}]*/g, '$1***');
+  // Any other page address with the platform's token in it keeps the token out of the log too.
+  const args = text(masked(loggedArgs(e.routeName, e.args), ARG_SECRETS)).replace(
+    /([?&]token=)[^&\s"',}]*/g,
+    '$1***',
+  );
   return (
     `[routeName:${text(e.routeName)}] [args:${args}] [removed:${text(e.removed)}] ` +
     `[isBack:${text(e.isBack)}] [isDialog:${text(e.isDialog)}] [isBottomSheet:${text(e.isBottomSheet)}]`

@@ -27,7 +27,12 @@ export class CommonModule {
       ),
     },
 
-    '/map': {},
+    '/map': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/webview/map_webview_page'),
+        (m) => <m.MapWebviewPage />,
+      ),
+    },
 
     '/monitor/play': {
       page: deferredModulePage(
@@ -52,6 +57,11 @@ export class CommonModule {
       ),
     },
 
-    '/ad/detail': {},
+    '/ad/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ad/ad_detail_page'),
+        (m) => <m.AdDetailPage />,
+      ),
+    },
   };
 }

@@ -2,14 +2,26 @@ import { createElement } from 'react';
 import type { ModulePages } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { userRoutes } from '@ship/routes/route_table';
+// Lets journeys open the feedback form, whose argument is a record (driver only outside production).
+import '@ship/views/pages/feed_back/feed_back_opener';
 
 /** The profile, account, billing, fleet and waybill pages. */
 export class UserModule {
   // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof userRoutes> = {
-    '/user/address/list': {},
+    '/user/address/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/address/address_list_page'),
+        (m) => createElement(m.AddressListPage),
+      ),
+    },
 
-    '/user/address/edit': {},
+    '/user/address/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/address/address_edit_page'),
+        (m) => createElement(m.AddressEditPage),
+      ),
+    },
 
     '/user/authManager': {
       page: deferredModulePage(
@@ -37,9 +49,19 @@ export class UserModule {
 
     '/my/invoiceAdd': {},
 
-    '/my/artical': {},
+    '/my/artical': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/article/article_page'),
+        (m) => createElement(m.ArticalPage),
+      ),
+    },
 
-    '/my/gaugeCalculator': {},
+    '/my/gaugeCalculator': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/gauge/gauge_calculator_page'),
+        (m) => createElement(m.GaugeCalculatorPage),
+      ),
+    },
 
     '/my/interestShip': {},
 
@@ -126,7 +148,12 @@ export class UserModule {
       ),
     },
 
-    '/my/feedBackAdd': {},
+    '/my/feedBackAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/feed_back/feed_back_page'),
+        (m) => createElement(m.FeedbackFormPage),
+      ),
+    },
 
     '/user/ship/warbill': {},
 
@@ -134,15 +161,40 @@ export class UserModule {
 
     '/user/notice/detail': {},
 
-    '/my/helpAndFeedback': {},
+    '/my/helpAndFeedback': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/help_and_feedback_page'),
+        (m) => createElement(m.HelpAndFeedback),
+      ),
+    },
 
-    '/my/helpAndFeedbackAdd': {},
+    '/my/helpAndFeedbackAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_add_page'),
+        (m) => createElement(m.HelpAndFeedbackAdd),
+      ),
+    },
 
-    '/my/helpAndFeedbackDetail': {},
+    '/my/helpAndFeedbackDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/help_detail_page'),
+        (m) => createElement(m.HelpAndFeedbackDetail),
+      ),
+    },
 
-    '/my/helpAndFeedbackRecord': {},
+    '/my/helpAndFeedbackRecord': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_record_page'),
+        (m) => createElement(m.HelpAndFeedbackRecord),
+      ),
+    },
 
-    '/my/helpAndFeedbackRecordDetail': {},
+    '/my/helpAndFeedbackRecordDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/help/message_record_detail_page'),
+        (m) => createElement(m.HelpAndFeedbackRecordDetail),
+      ),
+    },
 
     '/my/delete/account': {
       page: deferredModulePage(

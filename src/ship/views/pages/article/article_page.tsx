@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { UserInfoModel } from '@model/user_info_model';
+import { getAppLifecycle } from '@platform/app_lifecycle';
+import { getLauncher } from '@platform/launcher';
+import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
+import { CommonService } from '@services/common_service';
+import { QuarneService } from '@services/quarne_service';
+import { routeArgs } from '@ship/routes/route_table';
+import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { StringExtension } from '@utils/string_extension';
+import { NavBar } from '@widgets/app_bar';
+import { CommonButton } from '@widgets/button';
+import { VqDialogManager } from '@widgets/dialog';
+import { FormInputItem, VerifyCodeButton } from '@widgets/form';
+import { GradientPage } from '@widgets/gradient_page';
+import { VqHtmlWidget } from '@widgets/html_view';
+import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
+import { useViewModel } from '@widgets/view_model';
+import { ArticleViewModel, type ArticleDeps } from './article_view_model';
+import { codeFormatters } from './code_formatter';
+
+export const ArticleTexts = {
+  authorise: '去授权',
+  chooseTitle: '请选择授权方式',
+  face: '人脸识别授权',
+  sms: '验证码授权',
+  codeHint: '请输入验证码',
+  getCode: '获取验证码',
+  countdownSuffix: 's后重新获取',
+  confirm: '确认',
+} as const;
+
+export function defaultArticleDeps(close: () => void): ArticleDeps {
+  const common = new CommonService();
+  const quarne = QuarneService.instance;
+  return {
+    getArticle: (type, app) => common.getArticleFind(type, app),
+    mobile: () => UserInfoModel.instance.customer.mobile ?? '',
+    getMsgCode: (m) => quarne.getMsgCode(m),
+    identityThree: (m, c) => quarne.identityThree(m, c),
+    getFaceAuthUrl: () => quarne.getFaceAuthUrl(),
+    updateAndCreateAuthAgreement: () => quarne.updateAndCreateAuthAgreement(),
+    isOpenable: (url) => isOpenableLink(url),
+    openUrl: (url) => getLauncher().openUrl(url),
+    closePage: close,
+  };
+}
+
+const Line = () => (
+  <div style={{ height: 1, margin: `0 ${w(2)}px`, background: 'var(--vq-divider-color)' }} />
+);
+
+function openSmsDialog(vm: ArticleViewModel): void {
+  const handle = VqDialogManager.showCustomColumnDialog(
+    [
+      <div
+        key="mobile"
+        style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', padding: `${w(6)}px 0` }}
+        data-testid="article-sms-mobile"
+      >
+        {StringExtension.formatPhone(vm.mobileForRequest)}
+      </div>,
+      <Line key="l1" />,
+      <div key="code" style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormInputItem
+            controller={vm.codeController}
+            hintText={ArticleTexts.codeHint}
+            maxLength={6}
+            keyboardType="number"
+            inputFormatters={codeFormatters}
+            fontSize={zsp(12)}
+          />
+        </div>
+        <VerifyCodeButton
+          count={60}
+          text={ArticleTexts.getCode}
+          countdownSuffix={ArticleTexts.countdownSuffix}
+          backgroundColor="var(--vq-white)"
+          countdownBackgroundColor="var(--vq-white)"
+          textColor="var(--vq-primary8)"
+          onGetCode={() => vm.getCode()}
+        />
+      </div>,
+      <Line key="l2" />,
+      <CommonButton
+        key="confirm"
+        text={ArticleTexts.confirm}
+        height={36}
+        radius={18}
+        margin={`${w(16)}px 0 0 0`}
+        onTap={() => void vm.confirmSms(() => handle.close())}
+      />,
+    ],
+    w(16),
+  );
+}
+
+function openChoice(vm: ArticleViewModel): void {
+  vm.setFacePending(false);
+  VqDialogManager.showConfirmDialog(
+    (close) => {
+      close();
+      openSmsDialog(vm);
+    },
+    {
+      title: ArticleTexts.chooseTitle,
+      cancel: ArticleTexts.face,
+      confirm: ArticleTexts.sms,
+      onCancel: (close) => void vm.chooseFace(close),
+    },
+  );
+}
+
+export interface ArticalPageProps {
+  deps?: ArticleDeps;
+}
+
+/** "/my/artical": every article and agreement the platform publishes for the app. */
+export const ArticalPage = observer(function ArticalPage(p: ArticalPageProps): ReactNode {
+  const args = useRouteArgs(routeArgs['/my/artical']);
+  const entry = useRouteEntry();
+  const [deps] = useState(() => p.deps ?? defaultArticleDeps(() => navigator.close(entry)));
+  const vm = useViewModel(() => new ArticleViewModel(args, deps));
+
+  useEffect(() => {
+    void vm.load();
+    return getAppLifecycle().onResume(() => void vm.onResume());
+  }, [vm]);
+
+  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight;
+  return (
+    <GradientPage
+      backgroundColor="var(--vq-gradient-ground)"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="article-page">
+          <NavBar titleText={vm.title} />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              margin: `0 ${w(10)}px ${vm.isAgreement ? bottom + w(52) : bottom}px`,
+              padding: w(10),
+              background: 'var(--vq-white)',
+              borderRadius: w(10),
+            }}
+          >
+            <VqHtmlWidget html={vm.content} />
+          </div>
+          {vm.isAgreement && (
+            <div
+              style={{
+                position: 'absolute',
+                left: w(10),
+                right: w(10),
+                bottom,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <CommonButton
+                text={ArticleTexts.authorise}
+                width={172}
+                height={36}
+                radius={18}
+                fontSize={12}
+                textColor="var(--vq-text-primary)"
+                splashColor="var(--vq-button-overlay-primary-color)"
+                onTap={() => openChoice(vm)}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});

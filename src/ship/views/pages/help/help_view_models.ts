@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { MessageFeedbackState, MessageFeedbackType } from '@metamodule/message_dict';
+import type { File } from '@model/entity/file';
+import { HelpCenter, MessageFeedback, MessageFeedbackForm } from '@model/entity/message';
+import type { Long } from '@utils/json/lossless_json';
+import { TextEditingController } from '@widgets/form';
+import { ViewModel } from '@widgets/view_model';
+
+/** Every picture and video of the content sized to the screen width: 343 by 202, pictures "auto" high. */
+export function resizeMedia(html: string, scale: number): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const text = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+  for (const v of doc.querySelectorAll('video')) {
+    v.setAttribute('width', text(343 * scale));
+    v.setAttribute('height', text(202 * scale));
+  }
+  for (const img of doc.querySelectorAll('img')) {
+    img.setAttribute('width', text(343 * scale));
+    img.setAttribute('height', 'auto');
+  }
+  return doc.body.innerHTML.replace(/&amp;/g, '&');
+}
+
+export interface HelpDetailDeps {
+  getById(id: string): Promise<HelpCenter>;
+  realContent(content: string): Promise<string>;
+  scale(): number;
+}
+
+/** "/my/helpAndFeedbackDetail": one help article. */
+export class HelpDetailViewModel extends ViewModel {
+  article = new HelpCenter();
+  html = '';
+
+  constructor(
+    private readonly id: string,
+    private readonly deps: HelpDetailDeps,
+  ) {
+    super();
+    makeObservable(this, { article: observableRef, html: observable, setArticle: action, setHtml: action });
+  }
+
+  setArticle(a: HelpCenter): void {
+    this.article = a;
+  }
+
+  setHtml(h: string): void {
+    this.html = h;
+  }
+
+  async load(): Promise<void> {
+    const a = await this.pending(() => this.deps.getById(this.id));
+    if (!a.landed) return;
+    this.setArticle(a.value);
+    const real = await this.pending(() => this.deps.realContent(a.value.content ?? '').catch(() => ''));
+    if (real.landed) this.setHtml(resizeMedia(real.value, this.deps.scale()));
+  }
+}
+
+export interface MessageAddDeps {
+  isLoggedIn(): boolean;
+  goToLogin(): void;
+  add(form: MessageFeedbackForm): Promise<boolean>;
+  toast(text: string): void;
+  close(): void;
+}
+
+export const messageTypes = MessageFeedbackType.values;
+
+/** "/my/helpAndFeedbackAdd": a message to the platform with up to six pictures. */
+export class MessageAddViewModel extends ViewModel {
+  readonly form = new MessageFeedbackForm();
+  readonly content = new TextEditingController();
+  /** The uploaded pictures, in row order; the row edits this list in place. */
+  readonly images: File[] = [];
+  type: number | undefined = undefined;
+  isSending = false;
+  pictureCount = 0;
+
+  constructor(private readonly deps: MessageAddDeps) {
+    super();
+    makeObservable(this, {
+      type: observable,
+      isSending: observable,
+      pictureCount: observable,
+      choose: action,
+      setSending: action,
+      picturesChanged: action,
+    });
+  }
+
+  choose(code: number): void {
+    this.type = code;
+    this.form.type = code;
+  }
+
+  setSending(v: boolean): void {
+    this.isSending = v;
+  }
+
+  /** The picture row changed: the ids of what it holds, in order. */
+  picturesChanged(): void {
+    this.pictureCount = this.images.length;
+    this.form.pics = this.images.map((f) => f.id).filter((id): id is Long => id !== undefined && id !== null);
+  }
+
+  async submit(): Promise<void> {
+    const d = this.deps;
+    if (!d.isLoggedIn()) {
+      d.goToLogin();
+      return;
+    }
+    if (this.isSending) return;
+    this.form.content = this.content.text;
+    if (this.form.type === undefined) {
+      d.toast('请选择留言类型');
+      return;
+    }
+    if (this.form.content === '') {
+      d.toast('请输入反馈内容');
+      return;
+    }
+    this.setSending(true);
+    const ok = await this.pending(() => d.add(this.form));
+    if (!ok.landed) return;
+    this.setSending(false);
+    if (ok.value) {
+      d.toast('反馈成功');
+      d.close();
+    } else {
+      d.toast('反馈失败');
+    }
+  }
+}
+
+export interface RecordDetailDeps {
+  getDetail(id: string | Long): Promise<MessageFeedback>;
+  files(ids: readonly Long[]): Promise<File[]>;
+}
+
+/** "/my/helpAndFeedbackRecordDetail": one message and the platform's reply. */
+export class RecordDetailViewModel extends ViewModel {
+  record = new MessageFeedback();
+  pictures: File[] = [];
+
+  constructor(
+    private readonly id: string | Long | undefined,
+    private readonly deps: RecordDetailDeps,
+  ) {
+    super();
+    makeObservable(this, { record: observableRef, pictures: observableRef, show: action });
+  }
+
+  get stateCaption(): string {
+    return stateCaptionOf(this.record.state);
+  }
+
+  get typeCaption(): string {
+    return (MessageFeedbackType.from(this.record.type ?? 1) ?? MessageFeedbackType.suggestion).name;
+  }
+
+  get isReplied(): boolean {
+    return this.record.state === 1;
+  }
+
+  show(record: MessageFeedback, pictures: File[]): void {
+    this.record = record;
+    this.pictures = pictures;
+  }
+
+  async load(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) return;
+    await this.pending(
+      async () => {
+        const r = await this.deps.getDetail(id);
+        const ids = (r.pics ?? []).filter((p) => p !== 0);
+        const files = ids.length > 0 ? await this.deps.files(ids).catch(() => []) : [];
+        return { r, files };
+      },
+      ({ r, files }) => this.show(r, files),
+    );
+  }
+}
+
+/** The reply state's caption; a missing state reads as waiting, an unknown one as "--". */
+export function stateCaptionOf(code: number | null | undefined): string {
+  return MessageFeedbackState.from(code ?? 0)?.name ?? '--';
+}

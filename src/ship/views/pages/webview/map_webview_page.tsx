@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRouteArgs } from '@platform/navigation';
+import { routeArgs } from '@ship/routes/route_table';
+import { AdManager } from '@ship/utils/ad_manager';
+import { MapRouterUtil } from '@ship/utils/map_router_util';
+import { logger } from '@utils/logger';
+import { zsp } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
+import { useViewModel } from '@widgets/view_model';
+import { MapWebViewModel, type MapPageDeps } from './map_webview_model';
+
+export function defaultMapDeps(): MapPageDeps {
+  return {
+    isOpenable: (url) => isOpenableLink(url),
+    checkShowAd: (page) => AdManager.checkShowAd(page),
+    checkLocation: () => MapRouterUtil.requestLocationPermission(),
+    debug: (text) => logger.d(text),
+  };
+}
+
+export interface MapWebviewPageProps {
+  deps?: MapPageDeps;
+}
+
+/** "/map": a map page of the platform, never in the app's own document and without the bridge. */
+export const MapWebviewPage = observer(function MapWebviewPage(p: MapWebviewPageProps): ReactNode {
+  const args = useRouteArgs(routeArgs['/map']);
+  const [deps] = useState(() => p.deps ?? defaultMapDeps());
+  const vm = useViewModel(() => new MapWebViewModel(args, deps));
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    vm.start();
+    const onMessage = (e: MessageEvent) => {
+      if (frame.current !== null && e.source === frame.current.contentWindow) vm.onMessage(e.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [vm]);
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vq-white)' }}
+      data-testid="map-page"
+    >
+      <CustomAppBar
+        backgroundColor="var(--vq-white)"
+        title={
+          <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+            {vm.title}
+          </span>
+        }
+      />
+      {vm.url !== '' && (
+        <iframe
+          ref={frame}
+          title="map"
+          src={vm.url}
+          // Scripts run, but in an opaque origin: no reach into the app, its storage or its bridge.
+          sandbox="allow-scripts"
+          allow="geolocation"
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, width: '100%', border: 0 }}
+        />
+      )}
+    </div>
+  );
+});
