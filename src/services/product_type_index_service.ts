@@ -11,18 +11,29 @@ export class ProductTypeIndexService extends DomainService {
     super('/product-type-index');
   }
 
-  getHotIndexStatisticData(
+  async getHotIndexStatisticData(
+    date: string,
+    page: number,
+    queryType: number | string,
+    size: number,
+    options: { keyword?: string } = {},
+  ): Promise<ProductTypeIndexCustomVo[]> {
+    return (await this.getHotIndexStatisticDataOrFail(date, page, queryType, size, options)) ?? [];
+  }
+
+  /** The same page; none when the request failed, so a list can tell a failure from an empty page. */
+  getHotIndexStatisticDataOrFail(
     date: string,
     page: number,
     queryType: number | string,
     size: number,
     { keyword = '' }: { keyword?: string } = {},
-  ): Promise<ProductTypeIndexCustomVo[]> {
-    return this.guard('getHotIndexStatisticData', [], async () => {
+  ): Promise<ProductTypeIndexCustomVo[] | undefined> {
+    return this.guard('getHotIndexStatisticData', undefined, async () => {
       const r = await this.http.get(`${this.prefix}/custom-paging`, {
         queryParameters: { page, size, name: '', queryType, date, keyword },
       });
-      if (!r.isSuc) return [];
+      if (!r.isSuc) return undefined;
       const p = payloadOf(r.data);
       const m = isJsonMap(p) ? p : {};
       // The hot-list page reads the count of rows back from the store.

@@ -57,19 +57,29 @@ export class ShippingPriceIndexService extends DomainService {
     });
   }
 
-  getHotShippingIndexStatisticData(
+  async getHotShippingIndexStatisticData(
     date: string,
     page: number,
     shipRouteName: string,
     size: number,
   ): Promise<ShippingPriceIndexVo[]> {
-    return this.guard('getHotShippingIndexStatisticData', [], async () => {
+    return (await this.getHotShippingIndexStatisticDataOrFail(date, page, shipRouteName, size)) ?? [];
+  }
+
+  /** The same page; none when the request failed, so a list can tell a failure from an empty page. */
+  getHotShippingIndexStatisticDataOrFail(
+    date: string,
+    page: number,
+    shipRouteName: string,
+    size: number,
+  ): Promise<ShippingPriceIndexVo[] | undefined> {
+    return this.guard('getHotShippingIndexStatisticData', undefined, async () => {
       const r = await this.http.get(`${this.prefix}/paging`, {
         queryParameters: { page, size, date, shipRouteName },
       });
-      if (!r.isSuc) return [];
+      if (!r.isSuc) return undefined;
       const plain = decrypted(r);
-      if (!isJsonMap(plain)) return [];
+      if (!isJsonMap(plain)) return undefined;
       return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
     });
   }

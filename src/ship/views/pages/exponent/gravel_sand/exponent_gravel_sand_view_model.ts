@@ -111,8 +111,8 @@ export class ExponentGravelSandViewModel extends ViewModel {
     size: number,
     region: number,
     keyword: string,
-  ): Promise<ProductTypeIndexCustomVo[]> {
-    return this._hot.getHotIndexStatisticData(this.latestDate, page, region + 1, size, { keyword });
+  ): Promise<ProductTypeIndexCustomVo[] | undefined> {
+    return this._hot.getHotIndexStatisticDataOrFail(this.latestDate, page, region + 1, size, { keyword });
   }
 
   getCompositeIndexValue(): SandIndexShowModel[] {

@@ -10,7 +10,9 @@ import { storedRegion } from '../widget/index_bits';
 
 export const HOT_PAGE_SIZE = 15;
 
-function pageOf<T>(rows: T[], page: number): Page<T> {
+/** A failed request (no rows) stays a failure for the list, never an empty page. */
+function pageOf<T>(rows: T[] | undefined, page: number): Page<T> | undefined {
+  if (!rows) return undefined;
   const p = new Page<T>();
   p.list = rows;
   p.currentPage = page;

@@ -53,7 +53,7 @@ export class ExponentRateViewModel extends ViewModel {
       'hot',
       () => this.getHotShippingIndexStatisticList(1, 10),
       (rows) => {
-        this.hotList = rows;
+        this.hotList = rows ?? [];
         this.hotLoaded = true;
       },
     );
@@ -96,8 +96,8 @@ export class ExponentRateViewModel extends ViewModel {
     page: number,
     size: number,
     { keyword = '' }: { keyword?: string } = {},
-  ): Promise<ShippingPriceIndexVo[]> {
+  ): Promise<ShippingPriceIndexVo[] | undefined> {
     if (this.latestDate === '') await this.getProductTypeIndex();
-    return (await this._routes.getHotShippingIndexStatisticData(this.latestDate, page, keyword, size)) ?? [];
+    return this._routes.getHotShippingIndexStatisticDataOrFail(this.latestDate, page, keyword, size);
   }
 }
