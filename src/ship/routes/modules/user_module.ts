@@ -42,7 +42,12 @@ export class UserModule {
 
     '/my/shippingServiceFeeDetail': {},
 
-    '/my/regularRoute': {},
+    '/my/regularRoute': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/regular_route/regular_route_page'),
+        (m) => createElement(m.RegularRoutePage),
+      ),
+    },
 
     '/my/shipCertification/list': {},
 
