@@ -36,7 +36,12 @@ export class UserModule {
 
     '/my/gaugeCalculator': {},
 
-    '/my/interestShip': {},
+    '/my/interestShip': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_follow/ship_follow_list_page'),
+        (m) => createElement(m.ShipFollowListPage),
+      ),
+    },
 
     '/my/shippingServiceFee': {},
 
@@ -97,10 +102,25 @@ export class UserModule {
 
     '/my/oilOrder/detail': {},
 
-    '/my/emptyShip/list': {},
+    '/my/emptyShip/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/list/empty_ship_list_page'),
+        (m) => createElement(m.EmptyShipListPage),
+      ),
+    },
 
-    '/my/emptyShip/detail': {},
+    '/my/emptyShip/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/detail/empty_ship_detail_page'),
+        (m) => createElement(m.EmptyShipDetailPage),
+      ),
+    },
 
-    '/my/emptyShip/edit': {},
+    '/my/emptyShip/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/edit/empty_ship_edit_page'),
+        (m) => createElement(m.EmptyShipEditPage),
+      ),
+    },
   };
 }
