@@ -27,7 +27,7 @@ function make(id: string, opts: { last?: EmptyShipVo; overlap?: boolean; confirm
   const deps = {
     detail: vi.fn(() => Promise.resolve(notice)),
     last: vi.fn(() => Promise.resolve(opts.last)),
-    validate: vi.fn(() => Promise.resolve(HttpResult.success(!opts.overlap))),
+    validate: vi.fn(() => Promise.resolve(HttpResult.success({ code: '0', data: !opts.overlap }))),
     create: vi.fn(() => Promise.resolve(HttpResult.success(null))),
     update: vi.fn(() => Promise.resolve(HttpResult.success(null))),
     confirm: vi.fn(() => Promise.resolve(opts.confirm ?? true)),

@@ -4,6 +4,7 @@ import type { Ship } from '@model/entity/ship';
 import { Port } from '@model/entity/shipping_requirement';
 import type { HttpResult } from '@services/base/http_result';
 import { DateFormatType, DateFormatter } from '@utils/date_formatter';
+import { isJsonMap } from '@utils/json/json_guards';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { getEmptyShipShowTitle, getShipShowTitle } from '../empty_ship_common';
@@ -231,7 +232,9 @@ export class EmptyShipEditViewModel extends ViewModel {
     try {
       const check = await this.pending(() => this._deps.validate(this.getFormData()));
       if (!check.landed || !check.value.isSuc) return;
-      const message = check.value.data === true ? '确定提交吗？' : this.overlapMessage();
+      // The reply body's payload is true when no notice overlaps.
+      const clear = isJsonMap(check.value.data) && check.value.data.data === true;
+      const message = clear ? '确定提交吗？' : this.overlapMessage();
       if (!(await this._deps.confirm(message))) return;
       await this._submitData();
     } finally {
