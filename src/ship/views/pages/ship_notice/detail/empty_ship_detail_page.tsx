@@ -1,10 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import type { EmptyShipVo } from '@model/entity/empty_ship';
-import { EmptyShipState } from '@metamodule/ship_dict';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import type { HttpResult } from '@services/base/http_result';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
 import { ScreenUtil, w } from '@utils/screen_util';
@@ -12,61 +8,13 @@ import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
-import { ViewModel, useViewModel } from '@widgets/view_model';
+import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { askConfirm } from '@ship/views/common/quote_entry';
 import { getEmptyShipShowTitle, makeEmptyShipService, orDash, portNames } from '../empty_ship_common';
 import '../empty_ship_tokens.css';
-
-export interface EmptyShipDetailDeps {
-  detail(id: string): Promise<EmptyShipVo | undefined>;
-  revoke(id: string): Promise<HttpResult>;
-  confirm(message: string): Promise<boolean>;
-  toast(text: string): void;
-  close(): void;
-}
-
-export class EmptyShipDetailViewModel extends ViewModel {
-  vo: EmptyShipVo | null = null;
-  private _isRevoking = false;
-
-  constructor(
-    readonly id: string,
-    private readonly _deps: EmptyShipDetailDeps,
-  ) {
-    super();
-    makeObservable(this, { vo: observableRef, setVo: action });
-  }
-
-  setVo(vo: EmptyShipVo | null): void {
-    this.vo = vo;
-  }
-
-  async load(): Promise<void> {
-    await this.latest(
-      'detail',
-      () => this._deps.detail(this.id),
-      (vo) => this.setVo(vo ?? null),
-    );
-  }
-
-  get canChange(): boolean {
-    return this.vo?.emptyShip?.state === EmptyShipState.normal.code;
-  }
-
-  async revoke(): Promise<void> {
-    const id = this.vo?.emptyShip?.id;
-    if (this._isRevoking || id === undefined) return;
-    if (!(await this._deps.confirm('确定撤回空船信息吗？'))) return;
-    this._isRevoking = true;
-    const r = await this.pending(() => this._deps.revoke(id));
-    this._isRevoking = false;
-    if (!r.landed || !r.value.isSuc) return;
-    this._deps.toast('已撤回');
-    this._deps.close();
-  }
-}
+import { EmptyShipDetailViewModel } from './empty_ship_detail_view_model';
 
 function Row({ label, value }: { label: string; value: string | undefined }): ReactNode {
   return (
