@@ -33,9 +33,7 @@ test('password login: a refused password keeps the form, the right one signs in'
   // The next tap once the message has gone.
   await expect(page.getByText('账号或密码错误')).toHaveCount(0);
   await page.getByText('登录', { exact: true }).click();
-  await expect
-    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
-    .toContain('/my/regularRoute');
+  await expect.poll(() => drive(page).navigator.routeNames()).toContain('/my/regularRoute');
   expect(await storedToken(page)).toMatch(/^s:[0-9a-f]{32}$/);
   // Neither password reached the console.
   expect(consoleText.filter((t) => t.includes('Wrong9999') || t.includes(PASSWORD))).toEqual([]);

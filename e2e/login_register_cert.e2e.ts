@@ -65,8 +65,6 @@ test('an unknown number is registered and signed in; the uncertified user certif
   // Back in the foreground the page reloads, shows the result, and leads into the app.
   await drive(page).lifecycle.resume();
   await expect(realName.getByText('您已通过个人实名认证')).toBeVisible();
-  await expect
-    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((u) => u.name))
-    .toContain('/my/regularRoute');
+  await expect.poll(() => drive(page).navigator.routeNames()).toContain('/my/regularRoute');
   expect(await storedToken(page)).toMatch(/^s:[0-9a-f]{32}$/);
 });

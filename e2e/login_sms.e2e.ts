@@ -53,10 +53,14 @@ test('SMS login of a certified user: tick first, count down, then the first-run 
   await page.getByPlaceholder('请输入验证码').fill(code);
   await page.getByText('登录', { exact: true }).click();
 
-  // First login: the frequent-route page is asked for (it opens once its issue lands).
-  await expect
-    .poll(() => unknownNavigations(page))
-    .toContainEqual(['/my/regularRoute', { isFromLogin: true, route: null }, 'offAllNamed']);
+  // First login: the frequent-route page opens in its onboarding form, alone on the stack.
+  await expect(page.getByTestId('regular_route.page')).toBeVisible();
+  await expect(page.getByText('跳过', { exact: true })).toBeVisible();
+  await expect(page.getByText('以后不再显示此页面')).toBeVisible();
+  expect((await drive(page).navigator.stack()).map((e) => [e.name, e.arguments])).toEqual([
+    ['/my/regularRoute', { isFromLogin: true, route: null }],
+  ]);
+  expect(await unknownNavigations(page)).toEqual([]);
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
   expect(token).toMatch(/^s:[0-9a-f]{32}$/);
   await expect.poll(() => pushAlias(page)).toBe('dev_30101');

@@ -114,7 +114,8 @@ const emptyShip: StandinModule = (app, ctx) => {
       carrier: 30001,
       captain: '张海波',
       mobile: '13800138000',
-      tonCapacity: b.tonCapacity ?? s.tonCapacity,
+      // The form sends the tonnage as text; the platform keeps a number.
+      tonCapacity: b.tonCapacity === undefined ? s.tonCapacity : Number(b.tonCapacity),
       publisher: 30001,
       publisherName: '张海波',
       publisherMobile: '13800138000',

@@ -63,13 +63,23 @@ export class UserModule {
       ),
     },
 
-    '/my/interestShip': {},
+    '/my/interestShip': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_follow/ship_follow_list_page'),
+        (m) => createElement(m.ShipFollowListPage),
+      ),
+    },
 
     '/my/shippingServiceFee': {},
 
     '/my/shippingServiceFeeDetail': {},
 
-    '/my/regularRoute': {},
+    '/my/regularRoute': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/regular_route/regular_route_page'),
+        (m) => createElement(m.RegularRoutePage),
+      ),
+    },
 
     '/my/shipCertification/list': {
       page: deferredModulePage(
@@ -214,10 +224,25 @@ export class UserModule {
 
     '/my/oilOrder/detail': {},
 
-    '/my/emptyShip/list': {},
+    '/my/emptyShip/list': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/list/empty_ship_list_page'),
+        (m) => createElement(m.EmptyShipListPage),
+      ),
+    },
 
-    '/my/emptyShip/detail': {},
+    '/my/emptyShip/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/detail/empty_ship_detail_page'),
+        (m) => createElement(m.EmptyShipDetailPage),
+      ),
+    },
 
-    '/my/emptyShip/edit': {},
+    '/my/emptyShip/edit': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_notice/edit/empty_ship_edit_page'),
+        (m) => createElement(m.EmptyShipEditPage),
+      ),
+    },
   };
 }

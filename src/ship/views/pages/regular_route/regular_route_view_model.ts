@@ -1,0 +1,169 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { FrequentShipRoute } from '@model/entity/empty_ship';
+import type { HttpResult } from '@services/base/http_result';
+import { regularRouteService } from '@services/regular_route_service';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { ViewModel } from '@widgets/view_model';
+import { AddressUtils, type AreaOption } from '@ship/utils/address_utils';
+
+export type RouteEnd = 'source' | 'destination';
+
+export const START_HINT = '请选择始发地';
+export const END_HINT = '请选择目的地';
+
+export interface RegularRouteDeps {
+  load(): Promise<FrequentShipRoute[]>;
+  create(body: unknown): Promise<HttpResult>;
+  regions(): Promise<AreaOption[]>;
+  put(key: 'isFillCommonRun' | 'isNotShowAgainCommonRun', value: boolean): void;
+  toast(text: string): void;
+}
+
+export const defaultRegularRouteDeps = (toast: (text: string) => void): RegularRouteDeps => ({
+  load: () => regularRouteService.getDataList(),
+  create: (body) => regularRouteService.create(body),
+  regions: async () => {
+    await AddressUtils.instance.init();
+    return AddressUtils.instance.areaOptions;
+  },
+  put: (key, value) => void SharedPreferencesUtil.instance.put(key, value),
+  toast,
+});
+
+const has = (v: string | undefined | null): boolean => v !== undefined && v !== null && v !== '';
+
+export function slotState(r: FrequentShipRoute): 'empty' | 'complete' | 'half' {
+  const s = has(r.source);
+  const d = has(r.destination);
+  if (s && d) return 'complete';
+  return s || d ? 'half' : 'empty';
+}
+
+/**
+ * Six-digit region codes: short table ids ("32", "3201") are padded with zeros, and the packaged
+ * table's full ids ("320000", "320100") are kept, so that the code always names the region shown.
+ */
+export function regionCode(value: string): string {
+  return value.padEnd(6, '0');
+}
+
+/** The city name cut off the end of the full name gives the province the picker starts on. */
+export function initialPick(r: FrequentShipRoute, end: RouteEnd): [string, string] | undefined {
+  const name = end === 'source' ? r.source : r.destination;
+  const full = end === 'source' ? r.sourceFullName : r.destinationFullName;
+  if (!has(name)) return undefined;
+  const province = has(full) && full!.endsWith(name!) ? full!.slice(0, full!.length - name!.length) : '';
+  return [province, name!];
+}
+
+/** Three route slots, filled once from the server and then only by the picker. */
+export class RegularRouteViewModel extends ViewModel {
+  slots: FrequentShipRoute[] = [new FrequentShipRoute(), new FrequentShipRoute(), new FrequentShipRoute()];
+  hints = [false, false, false];
+  isNotShowAgain = false;
+  isSubmitting = false;
+  regions: AreaOption[] = [];
+
+  constructor(private readonly _deps: RegularRouteDeps) {
+    super();
+    makeObservable<RegularRouteViewModel, '_setSlot'>(this, {
+      slots: observableRef,
+      hints: observable,
+      isNotShowAgain: observable,
+      isSubmitting: observable,
+      regions: observableRef,
+      _setSlot: action,
+      pick: action,
+      toggleNotShowAgain: action,
+      submit: action,
+    });
+  }
+
+  async load(): Promise<void> {
+    void this.pending(
+      () => this._deps.regions(),
+      (r) => (this.regions = r),
+    );
+    await this.pending(
+      () => this._deps.load(),
+      (list) => list.slice(0, 3).forEach((r, i) => this._setSlot(i, r)),
+    );
+  }
+
+  private _setSlot(i: number, r: FrequentShipRoute): void {
+    const next = [...this.slots];
+    next[i] = r;
+    this.slots = next;
+  }
+
+  /** The picker's answer for one end of one slot. */
+  pick(i: number, end: RouteEnd, provinceLabel: string, cityLabel: string): void {
+    const r = FrequentShipRoute.fromJson(this.slots[i].toJson());
+    const province = this.regions.find((p) => p.label === provinceLabel);
+    const city = province?.children?.find((c) => c.label === cityLabel);
+    // A code that no option backs is cleared, so that it never names another region than the text.
+    const provinceCode = province ? regionCode(province.value) : undefined;
+    const cityCode = city ? regionCode(city.value) : undefined;
+    if (end === 'source') {
+      r.source = cityLabel;
+      r.sourceFullName = provinceLabel + cityLabel;
+      r.sourceProvinceCode = provinceCode;
+      r.sourceCityCode = cityCode;
+    } else {
+      r.destination = cityLabel;
+      r.destinationFullName = provinceLabel + cityLabel;
+      r.destinationProvinceCode = provinceCode;
+      r.destinationCityCode = cityCode;
+    }
+    this._setSlot(i, r);
+    const other = end === 'source' ? r.destination : r.source;
+    if (!has(other)) this.hints[i] = true;
+  }
+
+  toggleNotShowAgain(): void {
+    this.isNotShowAgain = !this.isNotShowAgain;
+    this._deps.put('isNotShowAgainCommonRun', this.isNotShowAgain);
+  }
+
+  body(): Record<string, unknown>[] {
+    return this.slots.map((r) => ({
+      id: r.id,
+      destination: r.destination,
+      destinationProvinceCode: r.destinationProvinceCode,
+      destinationFullName: r.destinationFullName,
+      destinationCityCode: r.destinationCityCode,
+      source: r.source,
+      sourceFullName: r.sourceFullName,
+      sourceProvinceCode: r.sourceProvinceCode,
+      sourceCityCode: r.sourceCityCode,
+    }));
+  }
+
+  /** True when the platform took the routes. */
+  async submit(): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    const states = this.slots.map(slotState);
+    const half = states.indexOf('half');
+    if (half >= 0) {
+      // Say what is missing rather than ignore the tap.
+      this.hints[half] = true;
+      this._deps.toast(has(this.slots[half].source) ? END_HINT : START_HINT);
+      return false;
+    }
+    if (!states.includes('complete')) {
+      this.hints[0] = true;
+      this._deps.toast(START_HINT);
+      return false;
+    }
+    this.isSubmitting = true;
+    const body = this.body();
+    const r = await this.pending(
+      () => this._deps.create(body),
+      () => (this.isSubmitting = false),
+    );
+    if (!r.landed || !r.value.isSuc) return false;
+    this._deps.toast('提交成功');
+    this._deps.put('isFillCommonRun', true);
+    return true;
+  }
+}
