@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import {
@@ -80,9 +81,18 @@ function withOwnAccepts(ctx: StandinContext, account: string, row: Cargo['plats'
 }
 
 const shipping: StandinModule = (app, ctx) => {
+  // Browsing the requirements needs no sign-in; a request without a token sees no quotations of its own.
+  const browse =
+    (handler: (req: FastifyRequest, account: string) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const header = req.headers.authorization;
+      if (typeof header !== 'string' || header === '') return handler(req, '');
+      return authed(ctx, handler)(req, reply);
+    };
+
   app.get(
     `${P}//plat/custom/paging`,
-    authed(ctx, (req, account) => {
+    browse((req, account) => {
       const q = query(req);
       const state = one(q, 'state');
       const keyword = one(q, 'keyword') ?? '';
