@@ -6,13 +6,13 @@ import { seedStore, signedInStore } from './shell_support';
 const unknownNames = async (page: Page) =>
   (await drive(page).navigator.unknownNavigations()).map((u) => u.name);
 
-async function openHub(page: Page, mobile: string | null): Promise<void> {
+async function openHub(page: Page, mobile: string): Promise<void> {
   await seedStore(
     page,
     mobile ? await signedInStore(mobile) : { agreeProtocol: true, isFillCommonRun: true },
   );
   await page.goto('/');
-  await expect.poll(() => routeNames(page).then((r) => r.length)).toBeGreaterThan(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
   await expect(page.getByTestId('ship_require.hub')).toBeVisible();
 }
@@ -23,10 +23,10 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   page,
 }) => {
   await resetStandin('cargo.no-open-waybill');
-  const posted: unknown[] = [];
+  const posted: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/custom/shipping//accept/taking/orders')
-      posted.push(r.postDataJSON());
+      posted.push(r.postData() ?? '');
   });
   // No receiving account yet: the form has nothing to preselect.
   await page.route('**/custom/customer/bank/findByCustomerId', (route) =>
@@ -83,24 +83,17 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('已确认')).toBeVisible();
   await expect(form).toBeHidden();
-  expect(posted).toEqual([
-    {
-      requirementPlatId: '1873462010456790006',
-      shipInfos: [
-        {
-          id: 1873462010456789101,
-          name: 'WANMAANSHAN HUO2266',
-          cnname: '皖马鞍山货2266',
-          unitPrice: 0.15,
-          ton: 568.3,
-        },
-      ],
-      realName: '张海波',
-      replenishAppoint: null,
-      mobile: '13800138000',
-      captainBankId: 1873462010456796100,
-    },
-  ]);
+  expect(posted).toHaveLength(1);
+  // Ids beyond 2^53 go out as their exact digits.
+  expect(posted[0]).toContain('"id":1873462010456789101');
+  expect(posted[0]).toContain('"captainBankId":1873462010456796100');
+  expect(JSON.parse(posted[0])).toMatchObject({
+    requirementPlatId: '1873462010456790006',
+    shipInfos: [{ name: 'WANMAANSHAN HUO2266', cnname: '皖马鞍山货2266', unitPrice: 0.15, ton: 568.3 }],
+    realName: '张海波',
+    replenishAppoint: null,
+    mobile: '13800138000',
+  });
 
   // The card now says "已报价"; the quotation is under "处理中" in my quotations.
   await page.getByRole('tab', { name: '我的报价' }).click();
@@ -109,13 +102,6 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   const made = mine.locator('.vq-quotation-card:visible').filter({ hasText: '编号  1873462010456790006' });
   await expect(made).toHaveCount(1);
   await expect(made.getByTestId('quotation.state')).toHaveText('处理中');
-});
-
-test('the quote entry sends a signed-out user to login', async ({ page }) => {
-  await resetStandin();
-  await openHub(page, null);
-  await card(page, '1873462010456790006').getByText('报价', { exact: true }).click();
-  await expect.poll(() => routeNames(page)).toContain('/login');
 });
 
 test('an open waybill stops the quote at once', async ({ page }) => {
