@@ -1,4 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import {
@@ -81,18 +80,9 @@ function withOwnAccepts(ctx: StandinContext, account: string, row: Cargo['plats'
 }
 
 const shipping: StandinModule = (app, ctx) => {
-  // Browsing the requirements needs no sign-in; a request without a token sees no quotations of its own.
-  const browse =
-    (handler: (req: FastifyRequest, account: string) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const header = req.headers.authorization;
-      if (typeof header !== 'string' || header === '') return handler(req, '');
-      return authed(ctx, handler)(req, reply);
-    };
-
   app.get(
     `${P}//plat/custom/paging`,
-    browse((req, account) => {
+    authed(ctx, (req, account) => {
       const q = query(req);
       const state = one(q, 'state');
       const keyword = one(q, 'keyword') ?? '';
@@ -227,7 +217,16 @@ const shipping: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const row = cargo(ctx, account).accepts.find((a) => same(a.accept.id, param(req)));
       if (!row) return notFound();
-      if (int(String(row.accept.state), 0) > 2) return fail('500', '当前报价状态不可取消');
+      const state = int(String(row.accept.state), 0);
+      // Succeeded, or already cancelled by the carrier: nothing to cancel.
+      if (state > 3 || (state === 3 && same(row.accept.rejectOrigin, 2)))
+        return fail('500', '当前报价状态不可取消');
+      const c = cargo(ctx, account);
+      // A failed quotation that is cancelled is no longer shown.
+      if (state === 3) {
+        c.accepts.splice(c.accepts.indexOf(row), 1);
+        return ok(null);
+      }
       row.accept.state = 3;
       row.accept.rejectOrigin = 2;
       row.accept.rejectReason = '船东取消报价';
