@@ -130,7 +130,12 @@ describe('route table', () => {
       '/login',
       '/user/realNameAuth',
       '/test',
+      '/search/start_end',
       '/permission/apply',
+      '/shipRequire/shipRequireList',
+      '/shipRequire/shipRequireDetail',
+      '/shipRequire/shipRequireQuotationAdd',
+      '/shipRequire/shipRequireQuotationDetailPage',
     ]);
     expect(generateRoute({ name: '/login' })).toMatchObject({ transition: 'slide', duration: 300 });
     expect(generateRoute({ name: '/my/setting' })).toBeUndefined();
