@@ -104,6 +104,38 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   await expect(made.getByTestId('quotation.state')).toHaveText('处理中');
 });
 
+test('signed out, the quote entry opens login and nothing else', async ({ page }) => {
+  await resetStandin();
+  // The stand-in serves the list only to a signed-in user: this one answers as a public list would.
+  await page.route('**/custom/shipping//plat/custom/paging?*', (route) =>
+    route.fulfill({
+      json: {
+        code: '0',
+        message: '',
+        data: {
+          list: [
+            {
+              plat: { id: 'R100', sourcePortName: '南京港', destinationPortName: '芜湖港' },
+              acceptVoList: [],
+            },
+          ],
+          currentPage: 1,
+        },
+      },
+    }),
+  );
+  await page.route('**/custom/pop-up-advert/**', (route) =>
+    route.fulfill({ json: { code: '0', data: null } }),
+  );
+  await seedStore(page, { agreeProtocol: true, isFillCommonRun: true });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
+  await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
+  await card(page, 'R100').getByText('报价', { exact: true }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/login');
+  expect(await unknownNames(page)).not.toContain('/shipRequire/shipRequireQuotationAdd');
+});
+
 test('an open waybill stops the quote at once', async ({ page }) => {
   await resetStandin();
   await openHub(page, '13800000001');
