@@ -163,3 +163,31 @@ test('the quote entry refuses the own requirement and a user without a certified
   await expect.poll(() => unknownNames(page)).toContain('/my/shipCertification/list');
   expect(await unknownNames(page)).not.toContain('/shipRequire/shipRequireQuotationAdd');
 });
+
+test('quoting from the requirement detail page brings the quotation card in place of the bar', async ({
+  page,
+}) => {
+  await resetStandin('cargo.no-open-waybill');
+  await openHub(page, '13800000001');
+  await card(page, '1873462010456790007').click();
+  const detail = page.getByTestId('ship_require.detail');
+  await expect(detail.getByText('船运需求详情')).toBeVisible();
+  await expect(detail.getByText('货源反馈')).toBeVisible();
+  await expect(detail.getByTestId('ship_require.info')).toContainText('1873462010456790007');
+  await detail.getByText('报价', { exact: true }).click();
+
+  const form = page.getByTestId('quotation.form');
+  await expect(form.getByRole('textbox', { name: '选择船舶' })).toHaveValue('皖芜湖货1688/WANWUHU HUO1688');
+  await form.getByPlaceholder('请输入报价单价').pressSequentially('20');
+  await form.getByPlaceholder('请输入装载吨数').pressSequentially('3000');
+  await expect(form.getByTestId('quotation.freight')).toContainText('￥60,000.00');
+  await form.getByText('提交', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('已确认')).toBeVisible();
+  await expect(form).toBeHidden();
+
+  // The reload finds the quotation: its card heads the page and the bar is gone.
+  await expect(detail.getByTestId('quotation.state')).toHaveText('处理中');
+  await expect(detail.getByText('货源反馈')).toHaveCount(0);
+  await expect(detail.getByText('电联', { exact: true })).toHaveCount(0);
+});
