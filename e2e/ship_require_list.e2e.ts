@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive } from './driver';
+import { drive, driverInstalled } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
 test.beforeEach(() => resetStandin());
@@ -19,6 +19,7 @@ function watchList(page: Page): URLSearchParams[] {
 async function openHub(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
   await expect(page.getByTestId('ship_require.hub')).toBeVisible();
@@ -50,7 +51,13 @@ test('the requirement list pages to the third page and filters by ports and a lo
     await page.mouse.wheel(0, 4000);
     await expect.poll(() => sent.map((s) => s.get('page'))).toContain(wanted);
   }
-  await expect(list.getByText('编号  1873462010456790216')).toBeVisible();
+  // The last row of page 3 (the 25th) is drawn once the list has scrolled down to it.
+  await expect(async () => {
+    await list.locator('.vq-ship-require-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(list.getByText('编号  1873462010456790216')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(sent.map((s) => s.get('page'))).toEqual(['1', '2', '3']);
 
   // Origin, then destination: each pick reloads page 1 with the ids so far.
   await pickPort(page, 'ship_require.filter.start', '武汉', '武汉');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive, routeNames } from './driver';
+import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
 const unknown = async (page: Page) => await drive(page).navigator.unknownNavigations();
@@ -8,6 +8,7 @@ const unknown = async (page: Page) => await drive(page).navigator.unknownNavigat
 async function openMyQuotations(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList', { index: 1 });
   await expect(page.getByRole('tab', { name: '我的报价' })).toHaveAttribute('aria-selected', 'true');

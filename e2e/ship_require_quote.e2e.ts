@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive, routeNames } from './driver';
+import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
 const unknownNames = async (page: Page) =>
@@ -12,6 +12,7 @@ async function openHub(page: Page, mobile: string): Promise<void> {
     mobile ? await signedInStore(mobile) : { agreeProtocol: true, isFillCommonRun: true },
   );
   await page.goto('/');
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
   await expect(page.getByTestId('ship_require.hub')).toBeVisible();
@@ -129,6 +130,7 @@ test('signed out, the quote entry opens login and nothing else', async ({ page }
   );
   await seedStore(page, { agreeProtocol: true, isFillCommonRun: true });
   await page.goto('/');
+  await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/login']);
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
   await card(page, 'R100').getByText('报价', { exact: true }).click();
