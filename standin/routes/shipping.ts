@@ -217,7 +217,16 @@ const shipping: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const row = cargo(ctx, account).accepts.find((a) => same(a.accept.id, param(req)));
       if (!row) return notFound();
-      if (int(String(row.accept.state), 0) > 2) return fail('500', '当前报价状态不可取消');
+      const state = int(String(row.accept.state), 0);
+      // Succeeded, or already cancelled by the carrier: nothing to cancel.
+      if (state > 3 || (state === 3 && same(row.accept.rejectOrigin, 2)))
+        return fail('500', '当前报价状态不可取消');
+      const c = cargo(ctx, account);
+      // A failed quotation that is cancelled is no longer shown.
+      if (state === 3) {
+        c.accepts.splice(c.accepts.indexOf(row), 1);
+        return ok(null);
+      }
       row.accept.state = 3;
       row.accept.rejectOrigin = 2;
       row.accept.rejectReason = '船东取消报价';

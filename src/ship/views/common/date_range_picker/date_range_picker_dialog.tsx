@@ -100,12 +100,11 @@ function MonthBlock({ year, month, sel, first, last, today, onTap }: MonthProps)
             <div
               style={{
                 position: 'absolute',
-                height: '100%',
+                width: 'min(100%, 62px)',
                 aspectRatio: '1',
                 borderRadius: '50%',
                 border: '1px solid var(--vq-range-number)',
                 boxSizing: 'border-box',
-                maxWidth: '100%',
               }}
             />
           )}

@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { CustomAppBar } from '@widgets/app_bar';
+import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { HighlightText } from '@widgets/text';
@@ -150,52 +151,57 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
     ));
   }
   return (
-    <div
-      data-testid="port_picker"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--vq-background)' }}
-    >
-      <CustomAppBar
-        titleText={vm.sideWord}
-        bottom={
-          <div style={{ padding: '6px 0' }}>
-            <SearchWidget
-              controller={search}
-              hint="输入城市或码头名称搜索"
-              icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}
-              margin="0 12px"
-              onChanged={(t) => vm.onSearch(t)}
-              onEditingComplete={() => vm.onSearch(search.text)}
-            />
-          </div>
-        }
-      />
-      {header}
-      {rows}
-      {vm.view === 'search' && (
-        <>
-          <div style={{ padding: '10px 16px', fontSize: 12, color: 'var(--vq-text-secondary)' }}>
-            为你找到
-            <span style={{ color: 'var(--vq-primary8)' }}>{`${vm.total}条`}</span>
-            相关结果
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RefreshLayout
-              list={vm.results}
-              rowKey={(p, i) => `${String(p.id)}-${i}`}
-              renderRow={(p) => (
-                <PartCell
-                  port={p}
-                  keyword={vm.searchText}
-                  trailing={
-                    vm.isMulti && vm.isSelected(p) ? <CheckOutline color="var(--vq-primary8)" /> : undefined
-                  }
-                  onTap={(port) => vm.tapRow('search', port)}
+    <GradientPage
+      heightRatio={0}
+      backgroundColor="var(--vq-background)"
+      body={
+        <div data-testid="port_picker" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomAppBar
+            titleText={vm.sideWord}
+            bottom={
+              <div style={{ padding: '6px 0' }}>
+                <SearchWidget
+                  controller={search}
+                  hint="输入城市或码头名称搜索"
+                  icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}
+                  margin="0 12px"
+                  onChanged={(t) => vm.onSearch(t)}
+                  onEditingComplete={() => vm.onSearch(search.text)}
                 />
-              )}
-            />
-          </div>
-        </>
-      )}
-    </div>
+              </div>
+            }
+          />
+          {header}
+          {rows}
+          {vm.view === 'search' && (
+            <>
+              <div style={{ padding: '10px 16px', fontSize: 12, color: 'var(--vq-text-secondary)' }}>
+                为你找到
+                <span style={{ color: 'var(--vq-primary8)' }}>{`${vm.total}条`}</span>
+                相关结果
+              </div>
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <RefreshLayout
+                  list={vm.results}
+                  rowKey={(p, i) => `${String(p.id)}-${i}`}
+                  renderRow={(p) => (
+                    <PartCell
+                      port={p}
+                      keyword={vm.searchText}
+                      trailing={
+                        vm.isMulti && vm.isSelected(p) ? (
+                          <CheckOutline color="var(--vq-primary8)" />
+                        ) : undefined
+                      }
+                      onTap={(port) => vm.tapRow('search', port)}
+                    />
+                  )}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      }
+    />
   );
 });

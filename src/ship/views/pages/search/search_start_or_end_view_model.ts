@@ -65,10 +65,7 @@ export class SearchStartOrEndViewModel extends ViewModel {
     this.view = isMulti ? 'selected' : 'history';
     this.history = readHistory(_deps.read(this.historyKey));
     this.selected = observable.array(selected, { deep: false });
-    this.results = new PagedList((page, size) => this._search(page, size), {
-      pageSize: 30,
-      firstRefresh: false,
-    });
+    this.results = new PagedList((page, size) => this._search(page, size), { pageSize: 30 });
     this.own(this.results);
     makeObservable<this, '_setTotal'>(this, {
       view: observable,
@@ -105,8 +102,9 @@ export class SearchStartOrEndViewModel extends ViewModel {
 
   onSearch(text: string): void {
     this.searchText = text;
-    this.view = 'search';
-    this.results.reload();
+    // The results list loads its first page when it first shows.
+    if (this.view === 'search') this.results.reload();
+    else this.view = 'search';
   }
 
   isSelected(port: Port): boolean {

@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { sp, w } from '@utils/screen_util';
-import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
@@ -216,21 +215,16 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
           data-testid="ship_require.hub"
         >
-          <CustomAppBar
-            backgroundColor="transparent"
-            leading={
-              <LeftOutline
-                aria-label="返回"
-                fontSize={20}
-                color="var(--vq-text-primary)"
-                onClick={() => navigator.back()}
-                style={{ cursor: 'pointer', marginLeft: 12 }}
-              />
-            }
-            title={
-              <div style={{ display: 'flex', justifyContent: 'flex-start', width: '100%' }}>{strip}</div>
-            }
-          />
+          <div style={{ display: 'flex', alignItems: 'flex-end', height: 44, flexShrink: 0 }}>
+            <LeftOutline
+              aria-label="返回"
+              fontSize={20}
+              color="var(--vq-text-primary)"
+              onClick={() => navigator.back()}
+              style={{ cursor: 'pointer', margin: '0 12px 12px' }}
+            />
+            {strip}
+          </div>
           <SearchWidget
             controller={search}
             hint="请输入船运需求编号搜索"

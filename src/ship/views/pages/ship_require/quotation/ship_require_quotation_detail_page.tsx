@@ -132,7 +132,14 @@ export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAc
           {a.rejectReason}
         </div>
       )}
-      <div style={{ fontSize: 14, fontWeight: 600 }}>🚢 {shipName}</div>
+      <div style={{ fontSize: 14, fontWeight: 600, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <img
+          src="packages/widgets/assets/image/warbill_ship.svg"
+          alt=""
+          style={{ width: 28, height: 'auto' }}
+        />
+        {shipName}
+      </div>
       <div style={{ display: 'flex', gap: 12 }}>
         <div style={{ flex: 1 }}>{row('报价单价', price(money(ship?.unitPrice), '/吨'))}</div>
         <div style={{ flex: 1 }}>{row('装载吨位', NumberUtils.formatNumber(ship?.ton))}</div>

@@ -172,6 +172,8 @@ export class ShipRequireQuotationViewModel extends ViewModel {
     this.bankAmountList = list;
     if (list.length === 0) return;
     this.chooseBank(list[0]);
+    // An account added after a failed submit clears that message.
+    if (this.bankAmountError !== '') this.checkBankAmount();
   }
 
   /** The account sheet's pick; none empties the account. */

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Page } from '@model/common/page';
+import { Port } from '@model/entity/shipping_requirement';
+import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_or_end_view_model';
+
+const port = (id: number, name: string) => Port.fromJson({ id, shortName: name, name: `${name}港`, type: 1 });
+
+function make(stored = '', isMulti = false, selected: Port[] = []) {
+  const store = new Map<string, string>([['1_part_history', stored]]);
+  const deps: PortPickerDeps = {
+    getPorts: vi.fn(async () =>
+      Object.assign(new Page<Port>(), { list: [port(1, 'A')], total: 1, currentPage: 1 }),
+    ),
+    read: (k) => store.get(k) ?? '',
+    write: (k, v) => void store.set(k, v),
+    toast: vi.fn(),
+    close: vi.fn(),
+  };
+  return { vm: new SearchStartOrEndViewModel('1', isMulti, selected, deps), deps, store };
+}
+
+describe('port picker', () => {
+  it('the search loads through the list once it shows', async () => {
+    const { vm, deps } = make();
+    vm.onSearch('武汉');
+    vm.results.paging.attach();
+    await vi.waitFor(() =>
+      expect(deps.getPorts).toHaveBeenCalledWith({ portName: '武汉', size: 30, page: 1 }),
+    );
+    await vi.waitFor(() => expect(vm.total).toBe(1));
+  });
+
+  it('a picked port moves to the front of the stored history, once, at most ten kept', () => {
+    const old = Array.from({ length: 10 }, (_, i) => port(i + 10, `P${i}`).toJson());
+    const { vm, deps, store } = make(JSON.stringify(old));
+    vm.tapRow('search', port(12, 'P2'));
+    expect(deps.close).toHaveBeenCalledWith(port(12, 'P2'));
+    let kept = JSON.parse(store.get('1_part_history')!) as { id: number }[];
+    expect(kept.map((p) => p.id)).toEqual([12, 10, 11, 13, 14, 15, 16, 17, 18, 19]);
+    vm.tapRow('search', port(99, 'new'));
+    kept = JSON.parse(store.get('1_part_history')!) as { id: number }[];
+    expect(kept).toHaveLength(10);
+    expect(kept[0].id).toBe(99);
+    expect(kept.map((p) => p.id)).not.toContain(19);
+  });
+
+  it('an unreadable history is none', () => {
+    expect(make('not json').vm.history).toEqual([]);
+    expect(make('{"a":1}').vm.history).toEqual([]);
+  });
+
+  it('multi mode stops at ten with the side word and edits the caller list', () => {
+    const mine = Array.from({ length: 10 }, (_, i) => port(i, `S${i}`));
+    const { vm, deps } = make('', true, mine);
+    vm.tapRow('search', port(50, 'X'));
+    expect(deps.toast).toHaveBeenCalledWith('最多只能选择10个始发地');
+    expect(vm.history[0].id).toBe(50);
+    vm.removeSelected(mine[0]);
+    expect(mine).toHaveLength(9);
+    vm.tapRow('search', port(50, 'X'));
+    expect(mine.map((p) => p.id)).toContain(50);
+    expect(vm.view).toBe('selected');
+  });
+});
