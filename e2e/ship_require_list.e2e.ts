@@ -46,10 +46,13 @@ test('the requirement list pages to the third page and filters by ports and a lo
   expect(Object.fromEntries(sent[0])).toEqual({ page: '1', size: '10', keyword: '' });
 
   // Scrolling to the end asks for page 2, then page 3 (25 requirements).
+  // Rows past the fold mount once a page is painted, so the scroll is repeated until the footer shows.
   for (const wanted of ['2', '3']) {
-    await list.locator('.vq-ship-require-card').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect.poll(() => sent.map((s) => s.get('page'))).toContain(wanted);
+    await expect(async () => {
+      await list.locator('.vq-ship-require-card').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      expect(sent.map((s) => s.get('page'))).toContain(wanted);
+    }).toPass();
   }
   // The last row of page 3 (the 25th) is drawn once the list has scrolled down to it.
   await expect(async () => {

@@ -3,8 +3,6 @@ import { resetStandin } from './support';
 import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
-const unknown = async (page: Page) => await drive(page).navigator.unknownNavigations();
-
 async function openMyQuotations(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
@@ -55,10 +53,25 @@ test('a sent-back quotation is changed: new price, "已确认", and the detail s
 
 test('cancel: state 1 goes to the reason form, a failed one asks and leaves the list', async ({ page }) => {
   await openMyQuotations(page);
-  await quotation(page, '1873462010456791000').getByText('取消', { exact: true }).click();
-  await expect.poll(async () => (await unknown(page)).map((u) => u.name)).toContain('/my/feedBackAdd');
-  const asked = (await unknown(page)).find((u) => u.name === '/my/feedBackAdd');
+  const open = quotation(page, '1873462010456791000');
+  const before = await open.getByTestId('quotation.state').textContent();
+  const cancels: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/accept/cancel/')) cancels.push(new URL(r.url()).pathname);
+  });
+  await open.getByText('取消', { exact: true }).click();
+  // The reason form opens with the quotation; a reason, then the platform cancels it.
+  const form = page.getByTestId('feedback-page');
+  await expect(form.getByText('取消报价后将不在展示该报价信息')).toBeVisible();
+  const asked = (await drive(page).navigator.stack()).find((e) => e.name === '/my/feedBackAdd');
   expect(asked?.arguments).toMatchObject({ type: 2, srpId: '1873462010456790000' });
+  await form.getByText('等待时间太长').click();
+  await page.waitForTimeout(450); // the button ignores taps within 400 ms of the one it took
+  await form.getByText('确认取消').click();
+  await expect(page.getByText('已取消')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(cancels).toEqual([expect.stringMatching(/\/accept\/cancel\/1873462010456791000$/)]);
+  await expect(open.getByTestId('quotation.state')).not.toHaveText(before ?? '');
 
   const failed = quotation(page, '1873462010456791002');
   await expect(failed.getByTestId('quotation.state')).toHaveText('报价失败');

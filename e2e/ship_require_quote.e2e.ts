@@ -162,8 +162,8 @@ test('the quote entry refuses the own requirement and a user without a certified
   await card(page, '1873462010456790200').getByText('报价', { exact: true }).click();
   await expect(page.getByText('系统监测到您尚未完成认证。未完成认证不可报价，现在去认证吗？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect.poll(() => unknownNames(page)).toContain('/my/shipCertification/list');
-  expect(await unknownNames(page)).not.toContain('/shipRequire/shipRequireQuotationAdd');
+  await expect.poll(() => routeNames(page)).toContain('/my/shipCertification/list');
+  expect(await routeNames(page)).not.toContain('/shipRequire/shipRequireQuotationAdd');
 });
 
 test('quoting from the requirement detail page brings the quotation card in place of the bar', async ({
