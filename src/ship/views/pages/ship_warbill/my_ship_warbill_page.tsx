@@ -32,85 +32,87 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
     return () => cancelAnimationFrame(t);
   }, []);
   return (
-    <GradientPage
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="waybill-page">
-          <CustomAppBar
-            backgroundColor="transparent"
-            title="船运单"
-            leading={
-              showBack ? (
-                <LeftOutline
-                  aria-label="返回"
-                  fontSize={20}
-                  color="var(--vq-text-primary)"
-                  onClick={() => navigator.back()}
-                  style={{ cursor: 'pointer', marginLeft: 12 }}
-                />
-              ) : (
-                <span />
-              )
-            }
-          />
-          <SearchWidget
-            controller={search}
-            hint="请输入货物类型或运单编号搜索"
-            icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
-            margin={`${w(4)}px ${w(10)}px 0`}
-            isShowClear={vm.keyword !== ''}
-            onEditingComplete={() => vm.search(search.text)}
-            onChanged={(text) => {
-              // A clear is a finished edit too.
-              if (text === '' && vm.keyword !== '') vm.search('');
-            }}
-          />
-          <VqTabBar
-            tabs={tabs}
-            height={40}
-            controller={controller}
-            backgroundColor="transparent"
-            labelColor="var(--vq-text-primary)"
-            unselectedLabelColor="var(--vq-text-regular)"
-            labelStyle={{ fontSize: 14, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            onTap={(i) => {
-              controller.animateTo(i);
-              vm.select(i);
-            }}
-          />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {warbillTabs.map((t, i) =>
-              vm.built.has(i) ? (
-                <div
-                  key={t.caption}
-                  data-testid={`waybill.tab.${t.state}`}
-                  style={{
-                    flex: 1,
-                    minHeight: 0,
-                    padding: `0 ${w(8)}px`,
-                    display: vm.current === i ? 'block' : 'none',
-                  }}
-                >
-                  <RefreshLayout
-                    list={vm.lists[i]}
-                    emptyEdge={{ top: w(30) }}
-                    rowKey={(r, k) => `${String(r.transportOrderShip?.id ?? '')}-${k}`}
-                    renderRow={(row) => (
-                      <div
-                        style={{ cursor: 'pointer' }}
-                        onClick={() => void goToShipOrderDetail(row).then(() => vm.lists[i].reload())}
-                      >
-                        <TransportOrderShipCard vo={row} onRefresh={() => vm.lists[i].reload()} />
-                      </div>
-                    )}
+    <div className="vq-tab-page" data-testid="waybill-page" style={{ height: '100%' }}>
+      <GradientPage
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <CustomAppBar
+              backgroundColor="transparent"
+              title="船运单"
+              leading={
+                showBack ? (
+                  <LeftOutline
+                    aria-label="返回"
+                    fontSize={20}
+                    color="var(--vq-text-primary)"
+                    onClick={() => navigator.back()}
+                    style={{ cursor: 'pointer', marginLeft: 12 }}
                   />
-                </div>
-              ) : null,
-            )}
+                ) : (
+                  <span />
+                )
+              }
+            />
+            <SearchWidget
+              controller={search}
+              hint="请输入货物类型或运单编号搜索"
+              icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
+              margin={`${w(4)}px ${w(10)}px 0`}
+              isShowClear={vm.keyword !== ''}
+              onEditingComplete={() => vm.search(search.text)}
+              onChanged={(text) => {
+                // A clear is a finished edit too.
+                if (text === '' && vm.keyword !== '') vm.search('');
+              }}
+            />
+            <VqTabBar
+              tabs={tabs}
+              height={40}
+              controller={controller}
+              backgroundColor="transparent"
+              labelColor="var(--vq-text-primary)"
+              unselectedLabelColor="var(--vq-text-regular)"
+              labelStyle={{ fontSize: 14, fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+              onTap={(i) => {
+                controller.animateTo(i);
+                vm.select(i);
+              }}
+            />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {warbillTabs.map((t, i) =>
+                vm.built.has(i) ? (
+                  <div
+                    key={t.caption}
+                    data-testid={`waybill.tab.${t.state}`}
+                    style={{
+                      flex: 1,
+                      minHeight: 0,
+                      padding: `0 ${w(8)}px`,
+                      display: vm.current === i ? 'block' : 'none',
+                    }}
+                  >
+                    <RefreshLayout
+                      list={vm.lists[i]}
+                      emptyEdge={{ top: w(30) }}
+                      rowKey={(r, k) => `${String(r.transportOrderShip?.id ?? '')}-${k}`}
+                      renderRow={(row) => (
+                        <div
+                          style={{ cursor: 'pointer' }}
+                          onClick={() => void goToShipOrderDetail(row).then(() => vm.lists[i].reload())}
+                        >
+                          <TransportOrderShipCard vo={row} onRefresh={() => vm.lists[i].reload()} />
+                        </div>
+                      )}
+                    />
+                  </div>
+                ) : null,
+              )}
+            </div>
           </div>
-        </div>
-      }
-    />
+        }
+      />
+    </div>
   );
 });
 
