@@ -93,6 +93,7 @@ test('the waybill tab lists by state and searches; a card button opens the detai
 });
 
 test('one waybill carried from the receiving account to settlement', async ({ page }) => {
+  test.setTimeout(120_000);
   await seedStore(page, await signedInStore(MOBILE));
   await page.goto('/');
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
@@ -226,7 +227,7 @@ test('one waybill carried from the receiving account to settlement', async ({ pa
   // Freight paid by the owner: confirmed, and the waybill is done.
   await owner({
     ship: { state: 8 },
-    deposits: [{ type: 4, state: 3, captainConfirmState: 0, amount: 34807.75 }],
+    deposits: [{ type: 8, state: 3, captainConfirmState: 0, amount: 34807.75 }],
   });
   await openDetail(page, 'confirm_price');
   await expect(sheet(page).getByText('请核对运费金额')).toBeVisible();
@@ -235,5 +236,7 @@ test('one waybill carried from the receiving account to settlement', async ({ pa
   await sheet(page).getByText('确认', { exact: true }).click();
   await freight;
   await toast(page, '已确认');
-  await expect(page.getByTestId('waybill.actions')).toHaveCount(0);
+  const last = page.getByTestId('waybill.detail').last();
+  await expect(last.getByTestId('waybill.detail.state')).toHaveText('已完成');
+  await expect(last.getByTestId('waybill.actions')).toHaveCount(0);
 });

@@ -264,7 +264,9 @@ export function TonnageEntryDialog(p: {
     p.onConfirm(ton);
   };
   return (
+    // Each step has its own buttons, so the second step's "确认" is not taken for a double tap.
     <WarbillSheet
+      key={step}
       title={step === 0 ? p.title : '是否确认，确认后此运单船舶将卸货'}
       onClose={p.numberKeyboard ? undefined : p.onClose}
       onCancel={p.onClose}
