@@ -140,3 +140,36 @@ test('a failed upload keeps the picks and says so; a refused kind is named; a fa
   await toast(page, '确认失败，请重试');
   await expect(page.getByTestId('settle_ton.dialog')).toBeVisible();
 });
+
+test('the contract opens in the PDF preview', async ({ page }) => {
+  const store = await signedInStore(MOBILE);
+  const pdf = Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+  const form = new FormData();
+  form.append('file', new Blob([pdf], { type: 'application/pdf' }), 'contract.pdf');
+  const up = await fetch(`${standinUrl}/custom/file/upload`, {
+    method: 'POST',
+    headers: { Authorization: String(store.token) },
+    body: form,
+  });
+  const fileId = /"id":\s*"?(\d+)/.exec(await up.text())?.[1];
+  expect(fileId).toBeDefined();
+  // The id is past 2^53: written into the JSON text as it came, not through a number.
+  const r = await fetch(`${standinUrl}/__standin/waybill/owner`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: `{"mobile":"${MOBILE}","id":"${ID}","quarneFile":{"id":1,"fileId":${String(fileId)}}}`,
+  });
+  expect(r.ok).toBe(true);
+  await seedStore(page, store);
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar-manager')).toBeVisible();
+  await drive(page).navigator.toNamed('/my/my_waybill/my_waybill_detail', { orderId: ID, type: null });
+  const pdfAsked = page.waitForRequest(
+    (r) => r.url().includes('/custom/file/raw/') && r.url().endsWith('contract.pdf'),
+  );
+  await page.getByRole('link', { name: '承运合同 | 代开协议' }).click();
+  await pdfAsked;
+  await expect(page.getByTestId('contract.pdf').getByText('承运合同 | 代开协议')).toBeVisible();
+});

@@ -132,12 +132,14 @@ const transportOrderShip: StandinModule = (app, ctx) => {
       ship?: Json;
       details?: Json;
       deposits?: Json[];
+      quarneFile?: Json;
     };
     const vo = b.mobile && b.id ? find(b.mobile, b.id) : undefined;
     if (!vo) return reply.code(404).send({ error: 'unknown waybill' });
     if (b.ship) Object.assign(vo.transportOrderShip, b.ship);
     if (b.ship?.state !== undefined) setOrderState(vo, Number(b.ship.state));
     if (b.details) Object.assign(vo.transportOrderDetailsShip, b.details);
+    if (b.quarneFile) vo.quarneFile = b.quarneFile;
     for (const d of b.deposits ?? []) {
       const old = vo.ownerShippingDeposits.find((e) => same(e.type, d.type));
       if (old) Object.assign(old, d);
