@@ -1,6 +1,7 @@
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, body, nextId, now, one, query, same, type Json } from './_route_kit';
+import { cargo } from './_cargo';
 
 const P = '/custom/payment';
 
@@ -59,6 +60,19 @@ const payment: StandinModule = (app, ctx) => {
       });
     }),
   );
+
+  // Tests only: the platform marks the account's latest payment paid; a ship fee payment settles its waybill.
+  app.post('/__standin/payment/paid', async (req, reply) => {
+    const mobile = ((req.body ?? {}) as { mobile?: string }).mobile ?? '';
+    const all = [...payments(ctx, mobile).values()];
+    const last = all[all.length - 1];
+    if (!last) return reply.code(404).send({ error: 'no payment' });
+    last.state = 2;
+    const detail = JSON.parse(String(last.detail)) as { shippingOrderId?: string };
+    const vo = cargo(ctx, mobile).orders.find((o) => same(o.transportOrderShip.id, detail.shippingOrderId));
+    if (vo && same(last.businessType, 3)) vo.transportOrderShip.captainShipInfoServiceFeeState = 2;
+    return last;
+  });
 
   app.get(
     `${P}/state`,

@@ -124,6 +124,30 @@ const transportOrderShip: StandinModule = (app, ctx) => {
     }),
   );
 
+  // Tests only: what the cargo owner and the platform do between the ship side's steps.
+  app.post('/__standin/waybill/owner', async (req, reply) => {
+    const b = (req.body ?? {}) as {
+      mobile?: string;
+      id?: string;
+      ship?: Json;
+      details?: Json;
+      deposits?: Json[];
+      quarneFile?: Json;
+    };
+    const vo = b.mobile && b.id ? find(b.mobile, b.id) : undefined;
+    if (!vo) return reply.code(404).send({ error: 'unknown waybill' });
+    if (b.ship) Object.assign(vo.transportOrderShip, b.ship);
+    if (b.ship?.state !== undefined) setOrderState(vo, Number(b.ship.state));
+    if (b.details) Object.assign(vo.transportOrderDetailsShip, b.details);
+    if (b.quarneFile) vo.quarneFile = b.quarneFile;
+    for (const d of b.deposits ?? []) {
+      const old = vo.ownerShippingDeposits.find((e) => same(e.type, d.type));
+      if (old) Object.assign(old, d);
+      else vo.ownerShippingDeposits.push({ id: String(nextId()), captainConfirmState: 0, ...d });
+    }
+    return vo;
+  });
+
   // Picks the captain's receiving account for the waybill.
   app.put(
     `${P}/:orderId/:bankId`,

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ModulePages } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { commonRoutes } from '@ship/routes/route_table';
@@ -41,7 +42,12 @@ export class CommonModule {
       ),
     },
 
-    '/my/my_waybill/my_waybill_detail': {},
+    '/my/my_waybill/my_waybill_detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_warbill/detail/ship_warbill_detail_page'),
+        (m) => createElement(m.ShipWarbillDetailPage),
+      ),
+    },
 
     '/permission/apply': {
       page: deferredModulePage(

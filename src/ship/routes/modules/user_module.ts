@@ -165,7 +165,12 @@ export class UserModule {
       ),
     },
 
-    '/user/ship/warbill': {},
+    '/user/ship/warbill': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/ship_warbill/my_ship_warbill_page'),
+        (m) => createElement(m.MyShipWarbillRoutePage),
+      ),
+    },
 
     '/user/notice': {},
 

@@ -1,10 +1,123 @@
-import type { ReactNode } from 'react';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { w } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { GradientPage } from '@widgets/gradient_page';
+import { RefreshLayout } from '@widgets/refresh';
+import { SearchController, SearchWidget } from '@widgets/search_box';
+import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { useViewModel } from '@widgets/view_model';
+import { goToShipOrderDetail } from '@ship/views/common/ship_require_quotation_card';
+import { TransportOrderShipCard } from '@ship/views/common/transport_order_ship_card';
+import { routeArgs } from '@ship/routes/route_table';
+import { AdManager } from '@ship/utils/ad_manager';
+import { ShipWarbillListViewModel, warbillTabs } from './list/ship_warbill_list_view_model';
 
 export interface MyShipWarbillPageProps {
   showBack?: boolean;
 }
 
-/** The waybill list; its tabs arrive with the waybill pages. */
-export function MyShipWarbillPage(_props: MyShipWarbillPageProps): ReactNode {
-  return <div className="vq-tab-page" data-testid="waybill-page" />;
+/** "船运单": the ship side's waybills by state, searched by cargo type and number. */
+export const MyShipWarbillPage = observer(function MyShipWarbillPage({
+  showBack = false,
+}: MyShipWarbillPageProps): ReactNode {
+  const vm = useViewModel(() => new ShipWarbillListViewModel());
+  const [search] = useState(() => new SearchController());
+  const [controller] = useState(() => new TabController(warbillTabs.length, 0));
+  const [tabs] = useState(() => warbillTabs.map((t) => new VqBadgeTab(t.caption)));
+  useEffect(() => {
+    const t = requestAnimationFrame(() => void AdManager.checkShowAd(8));
+    return () => cancelAnimationFrame(t);
+  }, []);
+  return (
+    <div className="vq-tab-page" data-testid="waybill-page" style={{ height: '100%' }}>
+      <GradientPage
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <CustomAppBar
+              backgroundColor="transparent"
+              title="船运单"
+              leading={
+                showBack ? (
+                  <LeftOutline
+                    aria-label="返回"
+                    fontSize={20}
+                    color="var(--vq-text-primary)"
+                    onClick={() => navigator.back()}
+                    style={{ cursor: 'pointer', marginLeft: 12 }}
+                  />
+                ) : (
+                  <span />
+                )
+              }
+            />
+            <SearchWidget
+              controller={search}
+              hint="请输入货物类型或运单编号搜索"
+              icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
+              margin={`${w(4)}px ${w(10)}px 0`}
+              isShowClear={vm.keyword !== ''}
+              onEditingComplete={() => vm.search(search.text)}
+              onChanged={(text) => {
+                // A clear is a finished edit too.
+                if (text === '' && vm.keyword !== '') vm.search('');
+              }}
+            />
+            <VqTabBar
+              tabs={tabs}
+              height={40}
+              controller={controller}
+              backgroundColor="transparent"
+              labelColor="var(--vq-text-primary)"
+              unselectedLabelColor="var(--vq-text-regular)"
+              labelStyle={{ fontSize: 14, fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+              onTap={(i) => {
+                controller.animateTo(i);
+                vm.select(i);
+              }}
+            />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {warbillTabs.map((t, i) =>
+                vm.built.has(i) ? (
+                  <div
+                    key={t.caption}
+                    data-testid={`waybill.tab.${t.state}`}
+                    style={{
+                      flex: 1,
+                      minHeight: 0,
+                      padding: `0 ${w(8)}px`,
+                      display: vm.current === i ? 'block' : 'none',
+                    }}
+                  >
+                    <RefreshLayout
+                      list={vm.lists[i]}
+                      emptyEdge={{ top: w(30) }}
+                      rowKey={(r, k) => `${String(r.transportOrderShip?.id ?? '')}-${k}`}
+                      renderRow={(row) => (
+                        <div
+                          style={{ cursor: 'pointer' }}
+                          onClick={() => void goToShipOrderDetail(row).then(() => vm.lists[i].reload())}
+                        >
+                          <TransportOrderShipCard vo={row} onRefresh={() => vm.lists[i].reload()} />
+                        </div>
+                      )}
+                    />
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+/** "/user/ship/warbill": the same list with a back button. */
+export function MyShipWarbillRoutePage(): ReactNode {
+  useRouteArgs(routeArgs['/user/ship/warbill']);
+  return <MyShipWarbillPage showBack />;
 }

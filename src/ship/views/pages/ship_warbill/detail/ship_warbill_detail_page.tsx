@@ -1,0 +1,333 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ServiceType, TransportOrderShipPageTabs } from '@metamodule/transport_order_dict';
+import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
+import { CommonService } from '@services/common_service';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { DateFormatter } from '@utils/date_formatter';
+import { NumberUtils } from '@utils/number_utils';
+import { w } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { CommonButton } from '@widgets/button';
+import { GradientPage } from '@widgets/gradient_page';
+import { PdfPreview } from '@widgets/preview';
+import { Toast } from '@widgets/toast';
+import { WarbillRow } from '@widgets/warbill';
+import { useViewModel } from '@widgets/view_model';
+import { waybillActions } from '@ship/views/common/ship_require_quotation_card';
+import { getTransportOrderShipStateDesc, StartAndEndPort } from '@ship/views/common/start_and_end_port';
+import { appNav } from '@ship/routes/app_nav';
+import { routeArgs } from '@ship/routes/route_table';
+import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
+import { ShipWarbillDetailVm } from './ship_warbill_detail_view_model';
+import { isWarbillActionType, WarbillFlows } from './warbill_flows';
+
+const T = TransportOrderShipPageTabs;
+const money = (v: number | undefined) =>
+  v === undefined ? '--' : `￥${NumberUtils.formatNumber(v, { decimal: 2 })}`;
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
+const card = { background: 'var(--vq-white)', borderRadius: w(10), padding: w(10), marginTop: 8 } as const;
+
+function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
+  const ship = vo.transportOrderShip;
+  const type = ServiceType.from(ship?.serviceType ?? 0);
+  const picture =
+    type === ServiceType.supervision
+      ? 'assets/image/warbil/ship_control.png'
+      : type === ServiceType.matchType
+        ? 'assets/image/warbil/ship_no_contrrol.png'
+        : undefined;
+  return (
+    <div data-testid="waybill.header" style={{ marginTop: 10 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
+        <span style={{ color: 'var(--vq-text-secondary)' }}>{`编号  ${String(ship?.id ?? '')}`}</span>
+        <span data-testid="waybill.detail.state" style={{ fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+          {getTransportOrderShipStateDesc(vo)}
+        </span>
+      </div>
+      <div
+        style={{
+          ...card,
+          marginTop: 10,
+          backgroundImage: picture ? `url(${picture})` : undefined,
+          backgroundSize: 'cover',
+        }}
+      >
+        <StartAndEndPort
+          startLabel="始发地"
+          endLabel="目的地"
+          startName={ship?.sourcePortName ?? ''}
+          endName={ship?.destinationPortName ?? ''}
+          reversed
+          gap={5}
+          maxLines={3}
+        />
+      </div>
+    </div>
+  );
+}
+
+async function openContract(vo: TransportOrderShipVo): Promise<void> {
+  const fileId = vo.quarneFile?.fileId;
+  if (fileId === undefined || fileId === null) return;
+  const file = await new CommonService('').getFileById(String(fileId));
+  if (!file?.path) return;
+  const url = file.path;
+  const page = navigator.showDialog<void>({
+    name: 'pdfCheck',
+    bodyStyle: { position: 'fixed', inset: 0, background: 'var(--vq-white)' },
+    builder: () => (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="contract.pdf">
+        <CustomAppBar title="承运合同 | 代开协议" onBack={() => page.close()} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PdfPreview url={url} />
+        </div>
+      </div>
+    ),
+  });
+}
+
+function BaseDetail({ vo }: { vo: TransportOrderShipVo }): ReactNode {
+  const ship = vo.transportOrderShip;
+  const [deposits, freights] = vo.ownerShippingDepositsList;
+  return (
+    <div data-testid="waybill.tab.base">
+      <div style={card}>
+        <WarbillRow label="船舶" value={text(ship?.shipName)} />
+        <WarbillRow label="货物类型" value={text(ship?.goodsType)} />
+        <WarbillRow
+          label="货物吨位"
+          value={ship?.ton === undefined ? '--' : `${NumberUtils.formatNumber(ship.ton, { decimal: 2 })}吨`}
+        />
+        <WarbillRow
+          label="运价"
+          value={ship?.unitPrice === undefined ? '--' : `${money(ship.unitPrice)}/吨`}
+        />
+        <WarbillRow label="信息服务费" value={money(ship?.captainShipInfoServiceFee)} />
+        <WarbillRow label="创建时间" value={text(DateFormatter.format(ship?.createdTime))} />
+        {ship?.captainBankInfo && (
+          <WarbillRow
+            label="收款账户"
+            value={`${ship.captainBankInfo.bank ?? ''} ${ship.captainBankInfo.account ?? ''}`}
+          />
+        )}
+        {vo.quarneFile && (
+          <div
+            role="link"
+            onClick={() => void openContract(vo)}
+            style={{ color: 'var(--vq-primary)', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
+          >
+            承运合同 | 代开协议
+          </div>
+        )}
+      </div>
+      {[...deposits, ...freights].length > 0 && (
+        <div style={card}>
+          {[...deposits, ...freights].map((d, i) => (
+            <WarbillRow
+              key={`${String(d.id ?? '')}-${i}`}
+              label={d.type?.name.replace('确认收到', '') ?? ''}
+              value={`${money(d.amount)} ${d.captainConfirmState === 1 ? '已确认' : '未确认'}`}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function StepDetail({ vo, tab }: { vo: TransportOrderShipVo; tab: TransportOrderShipPageTabs }): ReactNode {
+  const d = vo.transportOrderDetailsShip;
+  const rows: [string, string][] = [];
+  if (tab === T.loaded || tab === T.departure) {
+    rows.push([
+      '装载吨位',
+      d?.lazbInfo?.loadingTonnage === undefined ? '--' : `${d.lazbInfo.loadingTonnage}吨`,
+    ]);
+    rows.push(['装货完成时间', text(DateFormatter.format(d?.lazbInfo?.loadingCompletionTime))]);
+    rows.push(['满载图片或视频', d?.lazbInfo?.loadVideoId ? '已上传' : '未上传']);
+  }
+  if (tab === T.transportation) {
+    rows.push(['排水视频', d?.drainageVideoId ? '已上传' : '未上传']);
+    rows.push(['到港时间', text(DateFormatter.format(d?.captainArrivalTime))]);
+  }
+  if (tab === T.discharged) {
+    rows.push(['卸货图片或视频', d?.unloadingInfo?.unloadingVideoId ? '已上传' : '未上传']);
+    rows.push(['卸货完成时间', text(DateFormatter.format(d?.unloadingInfo?.unloadingCompletionTime))]);
+    rows.push(['运费结算吨位', text(d?.lazbInfo?.freightSettlementTonnage ?? d?.freightSettlementTonnage)]);
+  }
+  if (tab === T.transportation && vo.transportOrderShip?.shipName) {
+    return (
+      <div style={card} data-testid={`waybill.tab.${tab.code}`}>
+        {rows.map(([l, v]) => (
+          <WarbillRow key={l} label={l} value={v} />
+        ))}
+        <div
+          role="link"
+          onClick={() => {
+            const start = vo.startTrackTime;
+            if (!start) return Toast.show('货主发航确认时间不能为空');
+            void MapRouterUtil.toMap(MapType.shipTrack, {
+              id: vo.shipVo?.ship?.id ?? undefined,
+              startTime: start,
+              endTime: vo.endTrackTime,
+            });
+          }}
+          style={{ color: 'var(--vq-primary)', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
+        >
+          查看轨迹
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={card} data-testid={`waybill.tab.${tab.code}`}>
+      {rows.map(([l, v]) => (
+        <WarbillRow key={l} label={l} value={v} />
+      ))}
+    </div>
+  );
+}
+
+const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', height: 40, overflowX: 'auto', marginTop: 8 }}>
+      {vm.pageTabs.map((t) => {
+        const on = vm.currentTab === t;
+        return (
+          <div
+            key={t.code}
+            role="tab"
+            aria-selected={on}
+            onClick={() => vm.selectTab(t)}
+            style={{
+              flex: '0 0 20%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{ fontSize: on ? 15 : 14, fontWeight: on ? 600 : 400, color: 'var(--vq-text-primary)' }}
+            >
+              {t.name}
+            </span>
+            <span
+              style={{
+                width: 16,
+                height: 3,
+                borderRadius: 1.5,
+                marginTop: 2,
+                background: on ? 'var(--vq-primary)' : 'transparent',
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function Camera({ vo }: { vo: TransportOrderShipVo }): ReactNode {
+  const device = vo.shipVo?.devices?.[0];
+  return (
+    <div style={card} data-testid="waybill.camera">
+      <WarbillRow label="船舶监控" value={text(device?.serialNo)} />
+      <CommonButton
+        text="查看实时画面"
+        height={32}
+        onTap={() => void appNav.toNamed('/monitor/play', { url: String(device?.serialNo ?? '') })}
+      />
+    </div>
+  );
+}
+
+const BottomBar = observer(function BottomBar({
+  vo,
+  flows,
+}: {
+  vo: TransportOrderShipVo;
+  flows: WarbillFlows;
+}) {
+  const actions = waybillActions(vo);
+  if (actions.length === 0) return null;
+  const few = actions.length <= 2;
+  return (
+    <div
+      data-testid="waybill.actions"
+      style={{
+        background: 'var(--vq-white)',
+        padding: '10px 8px max(env(safe-area-inset-bottom), 20px)',
+        display: 'flex',
+        flexWrap: few ? 'nowrap' : 'wrap',
+        gap: 10,
+      }}
+    >
+      {actions.map((a) => (
+        <div key={a.type} style={few ? { flex: 1 } : undefined}>
+          <CommonButton
+            text={a.caption}
+            height={w(35)}
+            padding={few ? undefined : { left: 18, right: 18, top: 10, bottom: 10 }}
+            onTap={() => flows.run(a.type as Parameters<WarbillFlows['run']>[0])}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/my/my_waybill/my_waybill_detail": one waybill, its tabs by state and the actions it allows. */
+export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): ReactNode {
+  const args = useRouteArgs(routeArgs['/my/my_waybill/my_waybill_detail']);
+  const vm = useViewModel(() => {
+    const m = new ShipWarbillDetailVm();
+    const id = args?.orderId;
+    m.orderId = id === undefined || id === null || String(id) === '' ? undefined : String(id);
+    return m;
+  });
+  const [flows] = useState(() => new WarbillFlows(vm));
+  const type = args?.type;
+  useEffect(() => {
+    void vm.getServiceMoneyBankInfo();
+    const frame = requestAnimationFrame(() => {
+      void vm.loadData({
+        onSuccess: () => {
+          // The route's action runs once, only on a loaded waybill; its own rule then decides.
+          if (vm.transportOrderShipVo && isWarbillActionType(type)) flows.run(type);
+        },
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [vm, flows, type]);
+  const vo = vm.transportOrderShipVo;
+  const supervision = vm.serviceType === ServiceType.supervision;
+  const matchType = vm.serviceType === ServiceType.matchType;
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="waybill.detail"
+        >
+          <CustomAppBar title="船运单详情" backgroundColor="transparent" />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '0 10px' }}>
+            {vo && <Header vo={vo} />}
+            {vo && vm.hasDevice && <Camera vo={vo} />}
+            {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
+            {vo &&
+              (vm.currentTab === T.base || matchType ? (
+                <BaseDetail vo={vo} />
+              ) : supervision ? (
+                <StepDetail vo={vo} tab={vm.currentTab} />
+              ) : null)}
+            <div style={{ height: 30 }} />
+          </div>
+          {vo && <BottomBar vo={vo} flows={flows} />}
+        </div>
+      }
+    />
+  );
+});

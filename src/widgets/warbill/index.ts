@@ -1,0 +1,7 @@
+export {
+  WarbillBanInfoWidget,
+  WarbillRow,
+  WarbillSheet,
+  showWarbillSheet,
+  type WarbillSheetProps,
+} from './warbill_sheet';
