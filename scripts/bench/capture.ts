@@ -1,14 +1,11 @@
 // Capture tool benchmark: history inserts and search in the browser's worker store, and what recording
 // adds to request time. The targets are goals, not gates; `-- --quick` (run by `npm test`) does a few
 // rows and requests only, so a broken bench fails there instead of rotting.
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
+import { buildAndServe } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const ROWS = quick ? 200 : 10_000;
@@ -20,19 +17,8 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-capture-'));
-  await build({
-    configFile: 'e2e/harness/vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    configFile: 'e2e/harness/vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const harness = server.resolvedUrls?.local[0] ?? '';
+  const built = await buildAndServe('capture', 'e2e/harness/vite.config.ts');
+  const harness = built.url;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
@@ -57,9 +43,8 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await built.close();
     await app.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -2,14 +2,11 @@
 // the tap to echarts' first "rendered" event after setOption for the new period's reply (the stand-in
 // answers at once). Median and max over 20 switches. Not part of `npm test` as a measure: the figures are
 // goals, not gates. `--quick`: three switches, nothing judged on time, nothing installed (run by `npm test`).
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
+import { buildAndServe } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const SWITCHES = quick ? 3 : 20;
@@ -23,15 +20,9 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const standin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-chart-'));
   process.env.VITE_API_ORIGIN_DEV = standin;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
+  const built = await buildAndServe('chart');
+  const url = built.url;
 
   const session = (await (
     await fetch(`${standin}/__standin/session`, {
@@ -91,9 +82,8 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await built.close();
     await app.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
   console.log(`chart bench: ${times.length} period switches on the sand and gravel chart, CPU slowdown 4x`);
   console.log(

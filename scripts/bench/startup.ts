@@ -2,13 +2,12 @@
 // own launch picture), to the launch page drawing it and to the consent sheet, and the JavaScript and
 // CSS fetched before the launch page and by the consent sheet (gzip). The targets are
 // goals, not gates; `-- --quick` (run by `npm test`) does one run only, so a broken bench fails there.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { findChromium } from '../chromium.mjs';
+import { buildAndServe } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 1 : 7;
@@ -23,14 +22,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => (n / 1024).toFixed(1);
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
+  const built = await buildAndServe('startup');
+  const { url, outDir } = built;
   // What the page itself names: its entry script and the chunks it preloads.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/(?:src|href)="([^"]+\.m?js)"/g)].map((m) => m[1]);
@@ -97,8 +90,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    rmSync(outDir, { recursive: true, force: true });
+    await built.close();
   }
   const mf = median(firstPaint);
   const ml = median(launch);

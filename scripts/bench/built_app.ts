@@ -1,0 +1,31 @@
+// A production build of the app (or of the harness pages) in a folder of its own, served on a free
+// port, so a bench never overwrites the dist/ a journey run may be serving.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+
+export interface BuiltApp {
+  url: string;
+  outDir: string;
+  close(): Promise<void>;
+}
+
+export async function buildAndServe(name: string, configFile?: string): Promise<BuiltApp> {
+  const outDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  return {
+    url: server.resolvedUrls?.local[0] ?? '',
+    outDir,
+    close: async () => {
+      await new Promise<void>((r) => server.httpServer.close(() => r()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
