@@ -19,24 +19,16 @@ function pageOf<T>(rows: T[] | undefined, page: number): Page<T> | undefined {
   return p;
 }
 
-/** Every hot product, page by page, by keyword and price region. */
-export class GravelHotListViewModel extends ViewModel {
+/** A hot list searched by keyword: a new keyword reloads page 1. */
+abstract class KeywordHotListViewModel<T> extends ViewModel {
   keyword = '';
-  readonly index = new ExponentGravelSandViewModel();
-  readonly list: PagedList<ProductTypeIndexCustomVo>;
+  readonly list: PagedList<T>;
 
-  constructor() {
+  constructor(load: (page: number, size: number, keyword: string) => Promise<T[] | undefined>) {
     super();
-    this.own(this.index);
-    this.index.setRegion(storedRegion());
-    this.list = new PagedList(
-      async (page, size) => {
-        const { keyword } = this;
-        const rows = await this.index.getHotIndexStatisticList(page, size, this.index.regionType, keyword);
-        return pageOf(rows, page);
-      },
-      { pageSize: HOT_PAGE_SIZE },
-    );
+    this.list = new PagedList(async (page, size) => pageOf(await load(page, size, this.keyword), page), {
+      pageSize: HOT_PAGE_SIZE,
+    });
     this.own(this.list);
     makeObservable(this, { keyword: observable, setKeyword: action });
   }
@@ -45,6 +37,18 @@ export class GravelHotListViewModel extends ViewModel {
     if (text === this.keyword) return;
     this.keyword = text;
     this.list.reload();
+  }
+}
+
+/** Every hot product, page by page, by keyword and price region. */
+export class GravelHotListViewModel extends KeywordHotListViewModel<ProductTypeIndexCustomVo> {
+  readonly index: ExponentGravelSandViewModel;
+
+  constructor(index = new ExponentGravelSandViewModel()) {
+    super((page, size, keyword) => index.getHotIndexStatisticList(page, size, index.regionType, keyword));
+    this.index = index;
+    this.own(index);
+    index.setRegion(storedRegion());
   }
 
   setRegion(region: number): void {
@@ -54,26 +58,12 @@ export class GravelHotListViewModel extends ViewModel {
 }
 
 /** Every hot route, page by page, by route or port name. */
-export class ShippingHotListViewModel extends ViewModel {
-  keyword = '';
-  readonly rate = new ExponentRateViewModel();
-  readonly list: PagedList<ShippingPriceIndexVo>;
+export class ShippingHotListViewModel extends KeywordHotListViewModel<ShippingPriceIndexVo> {
+  readonly rate: ExponentRateViewModel;
 
-  constructor() {
-    super();
-    this.own(this.rate);
-    this.list = new PagedList(
-      async (page, size) =>
-        pageOf(await this.rate.getHotShippingIndexStatisticList(page, size, { keyword: this.keyword }), page),
-      { pageSize: HOT_PAGE_SIZE },
-    );
-    this.own(this.list);
-    makeObservable(this, { keyword: observable, setKeyword: action });
-  }
-
-  setKeyword(text: string): void {
-    if (text === this.keyword) return;
-    this.keyword = text;
-    this.list.reload();
+  constructor(rate = new ExponentRateViewModel()) {
+    super((page, size, keyword) => rate.getHotShippingIndexStatisticList(page, size, { keyword }));
+    this.rate = rate;
+    this.own(rate);
   }
 }
