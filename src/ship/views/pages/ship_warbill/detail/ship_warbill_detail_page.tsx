@@ -1,31 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ServiceType, TransportOrderShipPageTabs } from '@metamodule/transport_order_dict';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { CommonService } from '@services/common_service';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { DateFormatter } from '@utils/date_formatter';
-import { NumberUtils } from '@utils/number_utils';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
 import { PdfPreview } from '@widgets/preview';
-import { Toast } from '@widgets/toast';
-import { WarbillRow } from '@widgets/warbill';
 import { useViewModel } from '@widgets/view_model';
 import { waybillActions } from '@ship/views/common/ship_require_quotation_card';
 import { getTransportOrderShipStateDesc, StartAndEndPort } from '@ship/views/common/start_and_end_port';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
 import { ShipWarbillDetailVm } from './ship_warbill_detail_view_model';
 import { isWarbillActionType, WarbillFlows } from './warbill_flows';
+import { WarbillBaseDetail } from './tabs/warbill_base_detail';
+import { WarbillDeviceDetail } from './tabs/warbill_device_detail';
+import {
+  WarbillDepartureDetail,
+  WarbillDischargedDetail,
+  WarbillLoadedDetail,
+  WarbillTransportationDetail,
+} from './tabs/warbill_step_details';
 
 const T = TransportOrderShipPageTabs;
-const money = (v: number | undefined) =>
-  v === undefined ? '--' : `￥${NumberUtils.formatNumber(v, { decimal: 2 })}`;
-const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
 const card = { background: 'var(--vq-white)', borderRadius: w(10), padding: w(10), marginTop: 8 } as const;
 
 function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
@@ -87,107 +87,15 @@ async function openContract(vo: TransportOrderShipVo): Promise<void> {
   });
 }
 
-function BaseDetail({ vo }: { vo: TransportOrderShipVo }): ReactNode {
-  const ship = vo.transportOrderShip;
-  const [deposits, freights] = vo.ownerShippingDepositsList;
-  return (
-    <div data-testid="waybill.tab.base">
-      <div style={card}>
-        <WarbillRow label="船舶" value={text(ship?.shipName)} />
-        <WarbillRow label="货物类型" value={text(ship?.goodsType)} />
-        <WarbillRow
-          label="货物吨位"
-          value={ship?.ton === undefined ? '--' : `${NumberUtils.formatNumber(ship.ton, { decimal: 2 })}吨`}
-        />
-        <WarbillRow
-          label="运价"
-          value={ship?.unitPrice === undefined ? '--' : `${money(ship.unitPrice)}/吨`}
-        />
-        <WarbillRow label="信息服务费" value={money(ship?.captainShipInfoServiceFee)} />
-        <WarbillRow label="创建时间" value={text(DateFormatter.format(ship?.createdTime))} />
-        {ship?.captainBankInfo && (
-          <WarbillRow
-            label="收款账户"
-            value={`${ship.captainBankInfo.bank ?? ''} ${ship.captainBankInfo.account ?? ''}`}
-          />
-        )}
-        {vo.quarneFile && (
-          <div
-            role="link"
-            onClick={() => void openContract(vo)}
-            style={{ color: 'var(--vq-primary)', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
-          >
-            承运合同 | 代开协议
-          </div>
-        )}
-      </div>
-      {[...deposits, ...freights].length > 0 && (
-        <div style={card}>
-          {[...deposits, ...freights].map((d, i) => (
-            <WarbillRow
-              key={`${String(d.id ?? '')}-${i}`}
-              label={d.type?.name.replace('确认收到', '') ?? ''}
-              value={`${money(d.amount)} ${d.captainConfirmState === 1 ? '已确认' : '未确认'}`}
-            />
-          ))}
-        </div>
-      )}
-    </div>
-  );
+function StepDetail({ vo, tab }: { vo: TransportOrderShipVo; tab: TransportOrderShipPageTabs }): ReactNode {
+  if (tab === T.loaded) return <WarbillLoadedDetail vo={vo} />;
+  if (tab === T.departure) return <WarbillDepartureDetail vo={vo} />;
+  if (tab === T.transportation) return <WarbillTransportationDetail vo={vo} />;
+  if (tab === T.discharged) return <WarbillDischargedDetail vo={vo} />;
+  return null;
 }
 
-function StepDetail({ vo, tab }: { vo: TransportOrderShipVo; tab: TransportOrderShipPageTabs }): ReactNode {
-  const d = vo.transportOrderDetailsShip;
-  const rows: [string, string][] = [];
-  if (tab === T.loaded || tab === T.departure) {
-    rows.push([
-      '装载吨位',
-      d?.lazbInfo?.loadingTonnage === undefined ? '--' : `${d.lazbInfo.loadingTonnage}吨`,
-    ]);
-    rows.push(['装货完成时间', text(DateFormatter.format(d?.lazbInfo?.loadingCompletionTime))]);
-    rows.push(['满载图片或视频', d?.lazbInfo?.loadVideoId ? '已上传' : '未上传']);
-  }
-  if (tab === T.transportation) {
-    rows.push(['排水视频', d?.drainageVideoId ? '已上传' : '未上传']);
-    rows.push(['到港时间', text(DateFormatter.format(d?.captainArrivalTime))]);
-  }
-  if (tab === T.discharged) {
-    rows.push(['卸货图片或视频', d?.unloadingInfo?.unloadingVideoId ? '已上传' : '未上传']);
-    rows.push(['卸货完成时间', text(DateFormatter.format(d?.unloadingInfo?.unloadingCompletionTime))]);
-    rows.push(['运费结算吨位', text(d?.lazbInfo?.freightSettlementTonnage ?? d?.freightSettlementTonnage)]);
-  }
-  if (tab === T.transportation && vo.transportOrderShip?.shipName) {
-    return (
-      <div style={card} data-testid={`waybill.tab.${tab.code}`}>
-        {rows.map(([l, v]) => (
-          <WarbillRow key={l} label={l} value={v} />
-        ))}
-        <div
-          role="link"
-          onClick={() => {
-            const start = vo.startTrackTime;
-            if (!start) return Toast.show('货主发航确认时间不能为空');
-            void MapRouterUtil.toMap(MapType.shipTrack, {
-              id: vo.shipVo?.ship?.id ?? undefined,
-              startTime: start,
-              endTime: vo.endTrackTime,
-            });
-          }}
-          style={{ color: 'var(--vq-primary)', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
-        >
-          查看轨迹
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div style={card} data-testid={`waybill.tab.${tab.code}`}>
-      {rows.map(([l, v]) => (
-        <WarbillRow key={l} label={l} value={v} />
-      ))}
-    </div>
-  );
-}
+let tabGeneration = 0;
 
 const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactNode {
   return (
@@ -229,20 +137,6 @@ const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactN
     </div>
   );
 });
-
-function Camera({ vo }: { vo: TransportOrderShipVo }): ReactNode {
-  const device = vo.shipVo?.devices?.[0];
-  return (
-    <div style={card} data-testid="waybill.camera">
-      <WarbillRow label="船舶监控" value={text(device?.serialNo)} />
-      <CommonButton
-        text="查看实时画面"
-        height={32}
-        onTap={() => void appNav.toNamed('/monitor/play', { url: String(device?.serialNo ?? '') })}
-      />
-    </div>
-  );
-}
 
 const BottomBar = observer(function BottomBar({
   vo,
@@ -303,6 +197,7 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
     return () => cancelAnimationFrame(frame);
   }, [vm, flows, type]);
   const vo = vm.transportOrderShipVo;
+  const voKey = useMemo(() => (vo ? ++tabGeneration : 0), [vo]);
   const supervision = vm.serviceType === ServiceType.supervision;
   const matchType = vm.serviceType === ServiceType.matchType;
   return (
@@ -315,14 +210,24 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
           <CustomAppBar title="船运单详情" backgroundColor="transparent" />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '0 10px' }}>
             {vo && <Header vo={vo} />}
-            {vo && vm.hasDevice && <Camera vo={vo} />}
+            {vo && vm.hasDevice && (
+              <WarbillDeviceDetail
+                hasDevice
+                device={vo.shipVo?.devices?.[0]}
+                onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
+              />
+            )}
             {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
-            {vo &&
-              (vm.currentTab === T.base || matchType ? (
-                <BaseDetail vo={vo} />
-              ) : supervision ? (
-                <StepDetail vo={vo} tab={vm.currentTab} />
-              ) : null)}
+            {vo && (
+              // A reloaded waybill is a new record: its tab is made anew and loads again.
+              <div key={voKey}>
+                {vm.currentTab === T.base || matchType ? (
+                  <WarbillBaseDetail vo={vo} onContract={() => void openContract(vo)} />
+                ) : supervision ? (
+                  <StepDetail vo={vo} tab={vm.currentTab} />
+                ) : null}
+              </div>
+            )}
             <div style={{ height: 30 }} />
           </div>
           {vo && <BottomBar vo={vo} flows={flows} />}

@@ -1,0 +1,113 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '@utils/screen_util';
+import { TapWell } from '@widgets/button';
+import { TextAndText } from '@widgets/text';
+import './warbill_tabs_tokens.css';
+
+/** The value that stands for the contract link rather than for a text. */
+export const CONTRACT_LINK = '承运合同 | 代开协议';
+
+/** One line of a tab card: a title and its value; no value makes it a section title. */
+export interface RowDesc {
+  title: string;
+  value?: string;
+  isShowArrow?: boolean;
+  onArrowTap?: () => void;
+}
+
+const cardStyle = (): CSSProperties => ({
+  background: 'var(--vq-white)',
+  borderRadius: w(10),
+  padding: `${w(4)}px ${w(12)}px`,
+  marginTop: w(10),
+});
+
+/** A white rounded card. */
+export function WarbillCard(p: { children: ReactNode; testId?: string; style?: CSSProperties }): ReactNode {
+  return (
+    <div data-testid={p.testId} style={{ ...cardStyle(), ...p.style }}>
+      {p.children}
+    </div>
+  );
+}
+
+export function SectionTitle({ text }: { text: string }): ReactNode {
+  return (
+    <div
+      role="heading"
+      aria-level={3}
+      style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-text-primary)', padding: `${w(10)}px 0` }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function ContractLink({ onTap }: { onTap?: () => void }): ReactNode {
+  return (
+    <TapWell onTap={onTap}>
+      <span
+        role="link"
+        aria-label={CONTRACT_LINK}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 12,
+          color: 'var(--vq-text-primary)',
+        }}
+      >
+        承运合同
+        <span style={{ width: 1, height: 10, background: 'var(--vq-text-primary)' }} />
+        代开协议
+        <RightOutline style={{ fontSize: 12 }} />
+      </span>
+    </TapWell>
+  );
+}
+
+/** Draws row descriptions: empty values as section titles, the rest as caption and value. */
+export function WarbillRows({
+  rows,
+  onContract,
+}: {
+  rows: readonly RowDesc[];
+  onContract?: () => void;
+}): ReactNode {
+  return (
+    <>
+      {rows.map((r, i) => {
+        const key = `${r.title}-${i}`;
+        if (r.value === undefined || r.value === '') return <SectionTitle key={key} text={r.title} />;
+        if (r.value === CONTRACT_LINK)
+          return (
+            <TextAndText
+              key={key}
+              label={r.title}
+              labelFontSize={12}
+              spread
+              padding={`${w(6)}px 0`}
+              rightView={<ContractLink onTap={onContract} />}
+            />
+          );
+        return (
+          <TextAndText
+            key={key}
+            label={r.title}
+            value={r.value}
+            labelFontSize={12}
+            valueFontSize={12}
+            valueMaxLines={10}
+            valueAlign="right"
+            rightExpand
+            gap={12}
+            padding={`${w(6)}px 0`}
+            arrow={r.isShowArrow}
+            onArrow={r.onArrowTap}
+          />
+        );
+      })}
+    </>
+  );
+}
