@@ -159,7 +159,8 @@ test('the contract opens in the PDF preview', async ({ page }) => {
   const r = await fetch(`${standinUrl}/__standin/waybill/owner`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: `{"mobile":"${MOBILE}","id":"${ID}","quarneFile":{"id":1,"fileId":${String(fileId)}}}`,
+    // The link shows on a supervised waybill paid through the platform.
+    body: `{"mobile":"${MOBILE}","id":"${ID}","ship":{"serviceType":1,"payType":2},"quarneFile":{"id":1,"fileId":${String(fileId)}}}`,
   });
   expect(r.ok).toBe(true);
   await seedStore(page, store);
