@@ -231,7 +231,7 @@ test('one waybill carried from the receiving account to settlement', async ({ pa
   });
   await openDetail(page, 'confirm_price');
   await expect(sheet(page).getByText('请核对运费金额')).toBeVisible();
-  await expect(sheet(page).getByText('￥34,807.75')).toBeVisible();
+  await expect(sheet(page).getByLabel('船运运费金额')).toHaveValue('￥34,807.75');
   const freight = waitPut(page, '/owner-shipping-deposit/confirm-pay/');
   await sheet(page).getByText('确认', { exact: true }).click();
   await freight;

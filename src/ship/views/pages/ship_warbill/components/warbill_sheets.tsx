@@ -7,11 +7,14 @@ import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { BankService } from '@services/bank_service';
 import { CommonService } from '@services/common_service';
 import { NumberUtils } from '@utils/number_utils';
+import { FormInputItem, TextEditingController } from '@widgets/form';
 import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview, VideoPreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
+import { FormEvidenceItem } from '@widgets/upimage';
 import { WarbillBanInfoWidget, WarbillRow, WarbillSheet } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
+import { compressEvidence } from './evidence_compress';
 import { checkLoadingTonnage, checkSettlementTonnage, evidenceRefusal, isVideoPath } from './tonnage_check';
 
 const money = (v: number | undefined) => NumberUtils.formatNumber(v ?? 0, { decimal: 2 });
@@ -20,10 +23,6 @@ const PRICE = 'var(--vq-warbill-price)';
 function tail4(account: string | undefined): string {
   const a = account ?? '';
   return a.length > 4 ? a.slice(-4) : a;
-}
-
-function ErrorText({ text }: { text: string }): ReactNode {
-  return text === '' ? null : <div style={{ color: PRICE, fontSize: 12, paddingBottom: 4 }}>{text}</div>;
 }
 
 /** A row that picks, previews or only shows one piece of evidence. */
@@ -37,26 +36,46 @@ function EvidenceRow(p: {
 }): ReactNode {
   return (
     <div data-testid={p.testId}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
-        <span style={{ fontSize: 14 }}>
-          {p.state !== '3' && <span style={{ color: PRICE }}>*</span>}
-          {p.title}
-        </span>
-        <span style={{ display: 'flex', gap: 12, fontSize: 13 }}>
-          {p.state !== '1' && (
-            <span role="button" style={{ cursor: 'pointer' }} onClick={p.onPreview}>
-              预览
-            </span>
-          )}
-          {p.state !== '3' && (
-            <span role="button" style={{ cursor: 'pointer' }} onClick={p.onUpload}>
-              {p.state === '2' ? '重传' : '上传'}
-            </span>
-          )}
-        </span>
-      </div>
-      <ErrorText text={p.error ?? ''} />
+      <FormEvidenceItem
+        title={p.title}
+        isRequire={p.state !== '3'}
+        titleSize={14}
+        uploadState={p.state}
+        errorMessage={p.error === '' ? undefined : p.error}
+        onUpload={() => p.onUpload?.()}
+        onPreview={p.onPreview}
+      />
     </div>
+  );
+}
+
+/** A shown-only form row, as the kit draws a field that takes no input. */
+function ShownRow(p: {
+  title: string;
+  text: string;
+  color?: string;
+  required?: boolean;
+  hint?: string;
+  suffix?: ReactNode;
+}): ReactNode {
+  const { title, text, color } = p;
+  const [controller] = useState(() => new TextEditingController(text));
+  if (controller.text !== text) controller.setText(text);
+  return (
+    <FormInputItem
+      title={title}
+      titleSize={14}
+      controller={controller}
+      isEdit={false}
+      textAlign="end"
+      fontSize={14}
+      textColor={color}
+      isRequire={p.required}
+      hintText={p.hint ?? ''}
+      suffixIcon={p.suffix}
+      margin={0}
+      inputPadding={0}
+    />
   );
 }
 
@@ -104,20 +123,16 @@ export function SelectAccontDialog(p: {
           onClick={() => setClosed((c) => !c)}
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
         >
-          <span style={{ fontSize: 14, flexShrink: 0 }}>
-            <span style={{ color: PRICE }}>*</span>收款账户
-          </span>
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'end',
-              fontSize: 14,
-              color: field ? undefined : 'var(--vq-text-tertiary)',
-            }}
-          >
-            {field || '请选择银行账户'}
-          </span>
-          {closed ? <RightOutline /> : <DownOutline />}
+          {/* The whole row is one tap target: the shown-only field takes no taps of its own. */}
+          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+            <ShownRow
+              title="收款账户"
+              text={field}
+              required
+              hint="请选择银行账户"
+              suffix={closed ? <RightOutline /> : <DownOutline />}
+            />
+          </div>
         </div>
         <span style={{ width: 1, height: 16, background: 'var(--vq-divider-color)', margin: '0 10px' }} />
         <span
@@ -186,7 +201,7 @@ export function WarbillConfirmDepositDialog(p: {
       onConfirm={p.onConfirm}
       testId="confirm_deposit.dialog"
     >
-      <WarbillRow label={p.amountLabel} value={`￥${money(p.amount)}`} valueColor={PRICE} />
+      <ShownRow title={p.amountLabel} text={`￥${money(p.amount)}`} color={PRICE} />
       {rec?.paymentFileId !== undefined && rec.paymentFileId !== null && (
         <EvidenceRow
           title={p.voucherLabel}
@@ -249,6 +264,7 @@ export function TonnageEntryDialog(p: {
   const [text, setText] = useState(() =>
     start === undefined ? '' : Number.isInteger(start) ? start.toFixed(1) : String(start),
   );
+  const [field] = useState(() => new TextEditingController(text));
   const [ton, setTon] = useState(start ?? 0);
   const [error, setError] = useState('');
   const [step, setStep] = useState(0);
@@ -283,34 +299,24 @@ export function TonnageEntryDialog(p: {
       </div>
       {step === 0 ? (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 8 }}>
-            <span style={{ fontSize: 14, flexShrink: 0 }}>
-              <span style={{ color: PRICE }}>*</span>实际结算吨位
-            </span>
-            <input
-              aria-label="实际结算吨位"
-              inputMode={p.numberKeyboard ? 'decimal' : 'text'}
-              placeholder="请输入结算吨位"
-              value={text}
-              onChange={(e) => {
-                const t = e.target.value;
-                setText(t);
-                const n = Number(t);
-                setTon(t.trim() !== '' && Number.isFinite(n) ? n : 0);
-                setError(checkSettlementTonnage(t));
-              }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                textAlign: 'end',
-                fontSize: 14,
-              }}
-            />
-            <span>吨</span>
-          </div>
-          <ErrorText text={error} />
+          <FormInputItem
+            title="实际结算吨位"
+            titleSize={14}
+            isRequire
+            controller={field}
+            hintText="请输入结算吨位"
+            keyboardType={p.numberKeyboard ? 'decimal' : 'text'}
+            unit="吨"
+            textAlign="end"
+            fontSize={14}
+            errorMessage={error === '' ? undefined : error}
+            onChanged={(t) => {
+              setText(t);
+              const n = Number(t);
+              setTon(t.trim() !== '' && Number.isFinite(n) ? n : 0);
+              setError(checkSettlementTonnage(t));
+            }}
+          />
         </>
       ) : (
         <WarbillRow label="实际结算吨位" value={`${money(ton)}吨`} />
@@ -345,6 +351,8 @@ export function WarbillUploadImageDialog(p: {
   const [mediaError, setMediaError] = useState('');
   const [proofError, setProofError] = useState('');
   const [tonnage, setTonnage] = useState<string>();
+  const [tonField] = useState(() => new TextEditingController());
+  const busy = useRef(false);
   const [tonError, setTonError] = useState('');
   const pick = (set: (path: string) => void) =>
     void showUploadImageBottomSheet((paths) => set(paths[0]), 1, { isImageOrVideo: true });
@@ -375,7 +383,17 @@ export function WarbillUploadImageDialog(p: {
       const refusal = path ? evidenceRefusal(path) : '';
       if (refusal !== '') return Toast.showText(refusal);
     }
-    p.onConfirm({ media, proof, tonnage });
+    if (busy.current) return;
+    busy.current = true;
+    void compressEvidence(media, proof)
+      .then((out) => {
+        // The picks stay as chosen; a failed compression may be retried with "提交".
+        if ('error' in out) return Toast.showText(out.error);
+        p.onConfirm({ media: out.media, proof: out.proof, tonnage });
+      })
+      .finally(() => {
+        busy.current = false;
+      });
   };
   return (
     <WarbillSheet
@@ -387,34 +405,24 @@ export function WarbillUploadImageDialog(p: {
       testId="upload.dialog"
     >
       {p.tonnageLabel && (
-        <>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 8 }}>
-            <span style={{ fontSize: 14, flexShrink: 0 }}>
-              <span style={{ color: PRICE }}>*</span>
-              {p.tonnageLabel}
-            </span>
-            <input
-              aria-label={p.tonnageLabel}
-              placeholder={`请输入${p.tonnageLabel}`}
-              value={tonnage ?? ''}
-              onChange={(e) => {
-                setTonnage(e.target.value);
-                setTonError(checkLoadingTonnage(e.target.value));
-              }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                fontSize: 14,
-                padding: '6px 8px',
-                borderRadius: 4,
-                background: 'var(--vq-background)',
-              }}
-            />
-          </div>
-          <ErrorText text={tonError} />
-        </>
+        <FormInputItem
+          title={p.tonnageLabel}
+          titleSize={14}
+          isRequire
+          controller={tonField}
+          hintText={`请输入${p.tonnageLabel}`}
+          keyboardType="text"
+          inputColor="var(--vq-background)"
+          inputFocusColor="var(--vq-background)"
+          inputRadius={4}
+          inputPadding="6px 8px"
+          fontSize={14}
+          errorMessage={tonError === '' ? undefined : tonError}
+          onChanged={(t) => {
+            setTonnage(t);
+            setTonError(checkLoadingTonnage(t));
+          }}
+        />
       )}
       <EvidenceRow
         title={p.mediaLabel}
