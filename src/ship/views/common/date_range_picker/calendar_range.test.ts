@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dayFlags, filterWindow, monthCount, openingMonthIndex, rowEdges, tapDay } from './calendar_range';
+import {
+  dayFlags,
+  filterWindow,
+  monthCount,
+  openingMonthIndex,
+  rowEdges,
+  tapDay,
+  headerMonthIndex,
+} from './calendar_range';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const fmt = (x?: Date) => (x ? `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}` : '-');
@@ -74,5 +82,25 @@ describe('day cells', () => {
     expect(rowEdges(2025, 2, 0, range)).toEqual({ leading: false, trailing: true });
     expect(rowEdges(2025, 2, 1, range)).toEqual({ leading: true, trailing: true });
     expect(rowEdges(2025, 2, 1, {})).toEqual({ leading: false, trailing: false });
+  });
+});
+
+describe('header month while scrolling', () => {
+  // 13 months opening on the 7th; a scroll range of 1300 makes steps of 100.
+  it.each([
+    [0, 6],
+    [99, 6],
+    [-99, 6],
+    [100, 7],
+    [250, 8],
+    [-100, 5],
+    [-600, 0],
+  ])('offset %s names month %s', (offset, month) => {
+    expect(headerMonthIndex(6, 13, offset, -600, 700)).toBe(month);
+  });
+
+  it('a list that cannot scroll keeps the opening month', () => {
+    expect(headerMonthIndex(0, 1, 0, 0, 0)).toBe(0);
+    expect(headerMonthIndex(0, 1, 5, 0, 0)).toBe(0);
   });
 });

@@ -45,6 +45,23 @@ export function openingMonthIndex(
   return (o.getFullYear() - first.getFullYear()) * 12 + (o.getMonth() - first.getMonth());
 }
 
+/**
+ * The month the header names while the list scrolls: the opening month moved by whole steps of
+ * the scroll range divided by the number of months. The offset is measured from the top of the
+ * opening month (negative above it); a list that cannot scroll keeps the opening month.
+ */
+export function headerMonthIndex(
+  opening: number,
+  count: number,
+  offset: number,
+  minExtent: number,
+  maxExtent: number,
+): number {
+  const step = (maxExtent - minExtent) / count;
+  if (!(step > 0)) return opening;
+  return opening + Math.trunc(offset / step);
+}
+
 export interface DayFlags {
   disabled: boolean;
   isStart: boolean;

@@ -9,6 +9,7 @@ import {
   daysInMonth,
   leadingBlanks,
   monthCount,
+  headerMonthIndex,
   openingMonthIndex,
   rowEdges,
   tapDay,
@@ -211,17 +212,27 @@ export function DateRangePickerDialog(p: DateRangePickerDialogProps): ReactNode 
       }),
     [count, firstYear, firstMonth],
   );
+  // Where the opening month's block starts: offsets are measured from there, as the list opens on it.
+  const openingTop = useRef(0);
   useEffect(() => {
     const el = list.current?.querySelector<HTMLElement>(`[data-index="${opening}"]`);
-    if (el && list.current) list.current.scrollTop = el.offsetTop;
+    if (el && list.current) {
+      openingTop.current = el.offsetTop;
+      list.current.scrollTop = el.offsetTop;
+    }
   }, [opening]);
   const onScroll = () => {
     const el = list.current;
     if (!el) return;
-    const blocks = [...el.querySelectorAll<HTMLElement>('[data-index]')];
-    let current = 0;
-    for (const b of blocks) if (b.offsetTop <= el.scrollTop + 1) current = Number(b.dataset.index);
-    setHeader(current);
+    const top = openingTop.current;
+    const n = headerMonthIndex(
+      opening,
+      count,
+      el.scrollTop - top,
+      -top,
+      el.scrollHeight - el.clientHeight - top,
+    );
+    setHeader(Math.min(Math.max(n, 0), count - 1));
   };
   const complete = sel.start !== undefined && sel.end !== undefined;
   const hm = months[header] ?? months[0];

@@ -1,6 +1,6 @@
 import { DownFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { sp, w } from '@utils/screen_util';
@@ -167,11 +167,93 @@ const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWit
   );
 });
 
+/** How far the pages have moved sideways, as the caption to draw large: the page more than half in view. */
+export function highlightedTab(offset: number, maxExtent: number): number {
+  if (maxExtent <= 0) return 0;
+  return Math.trunc((offset / maxExtent) * 2);
+}
+
+/** The two tab pages side by side: a sideways swipe changes the tab once it has settled. */
+const TabPager = observer(function TabPager({
+  vm,
+  pager,
+  onHighlight,
+}: {
+  vm: ShipRequireHubViewModel;
+  pager: RefObject<HTMLDivElement | null>;
+  onHighlight: (i: number) => void;
+}): ReactNode {
+  const highlighted = useRef(vm.current);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = vm.current * el.clientWidth;
+  }, [pager, vm]);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const settled = () => {
+      clearTimeout(settle.current);
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const page = Math.round(el.scrollLeft / width);
+      highlighted.current = page;
+      onHighlight(page);
+      vm.select(page);
+    };
+    const onScroll = () => {
+      const h = highlightedTab(el.scrollLeft, el.scrollWidth - el.clientWidth);
+      if (h !== highlighted.current && h < 2) {
+        highlighted.current = h;
+        onHighlight(h);
+      }
+      // Browsers without "scrollend" settle once the pages have been still for a moment.
+      clearTimeout(settle.current);
+      settle.current = setTimeout(settled, 150);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settled);
+    return () => {
+      clearTimeout(settle.current);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settled);
+    };
+  }, [pager, vm, onHighlight]);
+  const page = { flex: '0 0 100%', minWidth: 0, display: 'flex', scrollSnapAlign: 'start' } as const;
+  return (
+    <div
+      ref={pager}
+      data-testid="ship_require.pager"
+      className="vq-ship-require-pager"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      <div style={page}>{vm.built.has(0) && <RequirementTab vm={vm.requirements} />}</div>
+      <div style={page}>{vm.built.has(1) && <QuotationTab vm={vm.quotations} />}</div>
+    </div>
+  );
+});
+
 /** "/shipRequire/shipRequireList": requirements and my quotations under one number search. */
 export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireList']);
   const vm = useViewModel(() => new ShipRequireHubViewModel(args?.index ?? 0));
   const [search] = useState(() => new SearchController());
+  const [highlight, setHighlight] = useState(vm.current);
+  const pager = useRef<HTMLDivElement>(null);
+  const tapTab = (i: number) => {
+    setHighlight(i);
+    const el = pager.current;
+    if (el) el.scrollLeft = i * el.clientWidth;
+    vm.select(i);
+  };
   useEffect(() => {
     const t = requestAnimationFrame(() => void AdManager.checkShowAd(7));
     return () => cancelAnimationFrame(t);
@@ -183,13 +265,13 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
           key={t}
           role="tab"
           aria-selected={vm.current === i}
-          onClick={() => vm.select(i)}
+          onClick={() => tapTab(i)}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
         >
           <span
             style={{
-              fontSize: vm.current === i ? 16 : 12,
-              fontWeight: vm.current === i ? 600 : 400,
+              fontSize: highlight === i ? 16 : 12,
+              fontWeight: highlight === i ? 600 : 400,
               color: 'var(--vq-text-primary)',
               transition: 'font-size 100ms',
             }}
@@ -233,18 +315,7 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
             isShowClear={vm.searchText !== ''}
             onChanged={(text) => vm.search(text)}
           />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {vm.built.has(0) && (
-              <div style={{ flex: 1, minHeight: 0, display: vm.current === 0 ? 'flex' : 'none' }}>
-                <RequirementTab vm={vm.requirements} />
-              </div>
-            )}
-            {vm.built.has(1) && (
-              <div style={{ flex: 1, minHeight: 0, display: vm.current === 1 ? 'flex' : 'none' }}>
-                <QuotationTab vm={vm.quotations} />
-              </div>
-            )}
-          </div>
+          <TabPager vm={vm} pager={pager} onHighlight={setHighlight} />
         </div>
       }
     />
