@@ -103,7 +103,11 @@ export const commonRoutes = {
     startOrEnd: A.str,
     isMutil: A.bool,
     maxSelectCount: A.int,
-    selectedItems: A.listOf(A.instanceOf(Port)),
+    // The caller's own list, not a copy: the picker edits it in place.
+    selectedItems: (m, key) => {
+      const ports = A.listOf(A.instanceOf(Port))(m, key);
+      return ports && ports.length === (m[key] as unknown[]).length ? (m[key] as Port[]) : undefined;
+    },
   }),
   '/map': mapArgs({ type: A.oneOf(mapTypes), url: A.str }),
   '/monitor/play': mapArgs({ url: A.orNull(A.str) }),

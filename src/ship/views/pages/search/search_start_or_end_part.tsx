@@ -6,7 +6,7 @@ import {
   SearchOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { CustomAppBar } from '@widgets/app_bar';
@@ -113,6 +113,12 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
       ),
   );
   const [search] = useState(() => new SearchController());
+  // A pick in multi mode empties the field: the box is drawn anew from the emptied text.
+  const cleared = useRef(vm.fieldCleared);
+  if (cleared.current !== vm.fieldCleared) {
+    cleared.current = vm.fieldCleared;
+    search.text = '';
+  }
   const close = <CloseOutline fontSize={14} color="var(--vq-text-secondary)" aria-label="删除" />;
   let header: ReactNode = null;
   let rows: ReactNode = null;
@@ -161,6 +167,7 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
             bottom={
               <div style={{ padding: '6px 0' }}>
                 <SearchWidget
+                  key={vm.fieldCleared}
                   controller={search}
                   hint="输入城市或码头名称搜索"
                   icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}

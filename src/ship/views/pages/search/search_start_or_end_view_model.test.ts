@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
+import { routeArgs } from '@ship/routes/route_table';
 import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_or_end_view_model';
 
 const port = (id: number, name: string) => Port.fromJson({ id, shortName: name, name: `${name}港`, type: 1 });
@@ -60,5 +61,27 @@ describe('port picker', () => {
     vm.tapRow('search', port(50, 'X'));
     expect(mine.map((p) => p.id)).toContain(50);
     expect(vm.view).toBe('selected');
+  });
+
+  it('a search after a pick in multi mode asks again with the new text and empties the field first', async () => {
+    const { vm, deps } = make('', true);
+    vm.onSearch('镇');
+    vm.results.paging.attach();
+    await vi.waitFor(() => expect(deps.getPorts).toHaveBeenCalledTimes(1));
+    vm.tapRow('search', port(110, '镇江'));
+    expect([vm.view, vm.searchText, vm.fieldCleared]).toEqual(['selected', '', 1]);
+    vm.onSearch('阴');
+    expect(vm.view).toBe('search');
+    await vi.waitFor(() =>
+      expect(deps.getPorts).toHaveBeenLastCalledWith({ portName: '阴', size: 30, page: 1 }),
+    );
+  });
+
+  it("the route hands over the caller's own list, and none when an element is not a port", () => {
+    const mine = [port(1, 'A')];
+    expect(routeArgs['/search/start_end']({ isMutil: true, selectedItems: mine }).selectedItems).toBe(mine);
+    expect(
+      routeArgs['/search/start_end']({ selectedItems: [port(1, 'A'), { id: 2 }] }).selectedItems,
+    ).toBeUndefined();
   });
 });

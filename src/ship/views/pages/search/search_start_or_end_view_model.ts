@@ -48,6 +48,8 @@ export class SearchStartOrEndViewModel extends ViewModel {
   readonly historyKey: PortHistoryKey;
   view: ShowType;
   searchText = '';
+  /** Counts the times a pick emptied the search field, so the page can empty the box too. */
+  fieldCleared = 0;
   total = 0;
   history: Port[];
   readonly results: PagedList<Port>;
@@ -70,6 +72,7 @@ export class SearchStartOrEndViewModel extends ViewModel {
     makeObservable<this, '_setTotal'>(this, {
       view: observable,
       searchText: observable,
+      fieldCleared: observable,
       total: observable,
       history: observableRef,
       onSearch: action,
@@ -85,6 +88,7 @@ export class SearchStartOrEndViewModel extends ViewModel {
   }
 
   private readonly _callerList: Port[];
+  private _searched = false;
 
   private async _search(page: number, size: number): Promise<Page<Port> | undefined> {
     const q: Record<string, unknown> = {};
@@ -102,9 +106,14 @@ export class SearchStartOrEndViewModel extends ViewModel {
 
   onSearch(text: string): void {
     this.searchText = text;
-    // The results list loads its first page when it first shows.
     if (this.view === 'search') this.results.reload();
-    else this.view = 'search';
+    else {
+      this.view = 'search';
+      // The results list loads its first page when it first shows; shown again (after a pick in
+      // multi mode) it still holds the earlier search.
+      if (this._searched) this.results.reload();
+      this._searched = true;
+    }
   }
 
   isSelected(port: Port): boolean {
@@ -138,6 +147,7 @@ export class SearchStartOrEndViewModel extends ViewModel {
           return;
         }
         this.searchText = '';
+        this.fieldCleared += 1;
         this.selected.push(port);
         this._syncCaller();
       }
