@@ -100,7 +100,9 @@ export function WarbillRows({
             valueFontSize={12}
             valueMaxLines={10}
             valueAlign="right"
-            rightExpand
+            // A row with an arrow keeps its value and arrow together at the end.
+            rightExpand={!r.isShowArrow}
+            spread={r.isShowArrow}
             gap={12}
             padding={`${w(6)}px 0`}
             arrow={r.isShowArrow}

@@ -6,7 +6,7 @@ import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
 import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
-import { IconFont } from '@widgets/icon_font';
+import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import { FormVideoOrImageItem } from '@widgets/upimage';
 import { useViewModel } from '@widgets/view_model';
@@ -169,6 +169,25 @@ export const WarbillDepartureDetail = observer(function WarbillDepartureDetail({
   );
 });
 
+/** The ship mark of the AIS line: the hull of the app's ship picture, without its route line. */
+function ShipGlyph({ size }: { size: number }): ReactNode {
+  // The hull is the middle third of the 90-wide picture.
+  return (
+    <span
+      aria-hidden
+      style={{
+        flex: 'none',
+        width: size,
+        height: size,
+        backgroundImage: `url(${assetUrl('packages/widgets/assets/image/warbill_ship.svg')})`,
+        backgroundSize: `${size * 3}px auto`,
+        backgroundPosition: `-${size}px center`,
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
 function openTrack(vo: TransportOrderShipVo): void {
   const start = vo.startTrackTime;
   if (!start) {
@@ -215,7 +234,7 @@ export const WarbillTransportationDetail = observer(function WarbillTransportati
             margin: `${w(10)}px 0`,
           }}
         >
-          <IconFont code={0xe6a0} size={w(24)} color="var(--vq-warbill-ship-icon)" />
+          <ShipGlyph size={w(24)} />
           <div style={{ minWidth: 0 }}>
             <div
               style={{
