@@ -27,6 +27,11 @@ export function distanceKm(latLon: unknown, lon: string | undefined, lat: string
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100;
 }
 
+export function metresTo(latLon: unknown, lon: string | undefined, lat: string | undefined): number | null {
+  const km = distanceKm(latLon, lon, lat);
+  return km === null ? null : Math.round(km * 1000);
+}
+
 export function siteVo(f: Fuel, i: number, lon?: string, lat?: string): Json {
   const series = f.oilIndex[i];
   const last = series[series.length - 1];
@@ -37,7 +42,8 @@ export function siteVo(f: Fuel, i: number, lon?: string, lat?: string): Json {
     oilIndex: last,
     completedCount:
       f.orders.filter((o) => String(o.oilSiteId) === String(site.id) && o.state === 5).length + 36,
-    distance: distanceKm(site.latLon, lon, lat),
+    // The platform answers metres.
+    distance: metresTo(site.latLon, lon, lat),
     lowestListingPrice: last.zeroDieselListingPrice,
     lowestListingPriceCount: 1,
     zeroDieselPriceChangeAmount: Number(last.zeroDieselListingPrice) - Number(prev.zeroDieselListingPrice),

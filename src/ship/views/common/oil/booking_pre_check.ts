@@ -13,7 +13,7 @@ import { appNav } from '@ship/routes/app_nav';
  */
 export type PreCheckForm = 'list' | 'detail';
 
-export const PRE_CHECK_FAILED = '请求失败，请稍后重试';
+export const PRE_CHECK_FAILED = '获取船舶信息失败，请稍后重试';
 
 const TEXTS = {
   list: {

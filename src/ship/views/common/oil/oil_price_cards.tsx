@@ -11,7 +11,7 @@ import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { appNav } from '@ship/routes/app_nav';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { LIGHT_FUEL, ZERO_DIESEL } from './oil_chart_option';
-import './oil_tokens.css';
+import './fuel_price_tokens.css';
 
 /** Opens the call sheet with the number, or the platform's hotline when there is none. */
 export function callOrHotline(phone: string | undefined): void {
@@ -64,8 +64,8 @@ export function BrandTag({ brand, size, pill }: { brand: string | undefined; siz
         borderRadius: pill ? 999 : w(2),
         fontSize: zsp(size),
         fontWeight: pill ? 400 : 600,
-        color: 'var(--vq-oil-brand-text)',
-        background: 'var(--vq-oil-brand-bg)',
+        color: 'var(--vq-fuel-brand-text)',
+        background: 'var(--vq-fuel-brand-bg)',
       }}
     >
       {brand ?? ''}
@@ -73,7 +73,7 @@ export function BrandTag({ brand, size, pill }: { brand: string | undefined; siz
   );
 }
 
-const phoneIcon = <PhoneFill style={{ fontSize: zsp(12), marginRight: w(2) }} />;
+const phoneIcon = () => <PhoneFill style={{ fontSize: zsp(12), marginRight: w(2) }} />;
 
 function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () => void }): ReactNode {
   return (
@@ -86,11 +86,11 @@ function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () =
         </span>
         <CommonButton
           text="电联询价"
-          icon={phoneIcon}
+          icon={phoneIcon()}
           width={w(82)}
           height={w(28)}
           fontSize={12}
-          backgroundColor="var(--vq-oil-yellow)"
+          backgroundColor="var(--vq-fuel-yellow)"
           onTap={p.onCall}
         />
       </div>
@@ -119,7 +119,7 @@ export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefin
       {blocks[0]}
       {blocks.length > 1 && (
         <>
-          <div style={{ height: 1, background: 'var(--vq-oil-divider)', margin: `${w(10)}px 0` }} />
+          <div style={{ height: 1, background: 'var(--vq-fuel-divider)', margin: `${w(10)}px 0` }} />
           {blocks[1]}
         </>
       )}
@@ -161,11 +161,11 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
           <div style={{ marginLeft: 'auto', display: 'flex', gap: w(8), flexShrink: 0, paddingLeft: w(8) }}>
             <CommonButton
               text="打电话"
-              icon={phoneIcon}
+              icon={phoneIcon()}
               width={w(68)}
               height={w(28)}
               fontSize={12}
-              backgroundColor="var(--vq-oil-yellow-pale)"
+              backgroundColor="var(--vq-fuel-yellow-pale)"
               onTap={call}
             />
             <CommonButton
@@ -173,7 +173,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
               width={w(68)}
               height={w(28)}
               fontSize={12}
-              backgroundColor="var(--vq-oil-yellow)"
+              backgroundColor="var(--vq-fuel-yellow)"
               onTap={() => void chooseStation(p.onChange)}
             />
           </div>
@@ -186,7 +186,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
           marginTop: w(8),
           padding: w(8),
           borderRadius: w(4),
-          background: 'var(--vq-oil-address-bg)',
+          background: 'var(--vq-fuel-address-bg)',
         }}
       >
         <span
@@ -218,7 +218,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
             color: 'var(--vq-text-secondary)',
           }}
         >
-          <EnvironmentOutline style={{ fontSize: w(25), color: 'var(--vq-oil-yellow)' }} />
+          <EnvironmentOutline style={{ fontSize: w(25), color: 'var(--vq-fuel-yellow)' }} />
           {distanceText(p.distance)}
         </button>
       </div>

@@ -5,7 +5,7 @@ import { w, zsp } from '@utils/screen_util';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
-import './oil_tokens.css';
+import './fuel_price_tokens.css';
 
 type ECharts = typeof import('echarts');
 
@@ -53,8 +53,8 @@ function TimeButton(p: { selected: boolean; label: string; onTap: () => void }):
         padding: 0,
         fontSize: zsp(10),
         color: 'var(--vq-text-primary)',
-        background: p.selected ? 'var(--vq-oil-yellow)' : 'var(--vq-oil-yellow-light)',
-        border: p.selected ? 'none' : '0.5px solid var(--vq-oil-yellow)',
+        background: p.selected ? 'var(--vq-fuel-yellow)' : 'var(--vq-fuel-yellow-light)',
+        border: p.selected ? 'none' : '0.5px solid var(--vq-fuel-yellow)',
       }}
     >
       {p.label}

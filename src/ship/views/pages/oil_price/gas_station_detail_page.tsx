@@ -60,8 +60,8 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
           fontSize={14}
           fontWeight={500}
           textColor="var(--vq-text-primary)"
-          backgroundColor="var(--vq-oil-yellow)"
-          splashColor="var(--vq-oil-yellow-pressed)"
+          backgroundColor="var(--vq-fuel-yellow)"
+          splashColor="var(--vq-fuel-yellow-pressed)"
           onTap={() => void runBookingPreCheck('detail', args)}
         />
       </div>
