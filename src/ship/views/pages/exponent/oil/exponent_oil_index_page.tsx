@@ -70,8 +70,8 @@ export function OilIndexListItem({ vo, keyword }: { vo: OilSiteVo; keyword: stri
         display: 'grid',
         gridTemplateColumns: COLUMNS,
         alignItems: 'center',
-        padding: `${w(10)}px ${w(12)}px`,
-        columnGap: w(6),
+        padding: `${w(10)}px ${w(10)}px`,
+        columnGap: w(4),
       }}
     >
       <span style={{ ...line, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
@@ -123,8 +123,8 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
         style={{
           display: 'grid',
           gridTemplateColumns: COLUMNS,
-          padding: `${w(12)}px ${w(12)}px ${w(4)}px`,
-          columnGap: w(6),
+          padding: `${w(12)}px ${w(10)}px ${w(4)}px`,
+          columnGap: w(4),
         }}
       >
         <span style={caption}>省份城市</span>
