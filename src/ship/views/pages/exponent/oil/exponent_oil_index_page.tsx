@@ -133,7 +133,7 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLayout
-          key={`${vm.keyword}\u0000${vm.selectedProvinceCode}`}
+          key={vm.listVersion}
           list={vm.list}
           emptyEdge={{ top: w(20) }}
           rowKey={(row, i) => `${String(row.oilSite?.id ?? '')}:${i}`}

@@ -52,6 +52,8 @@ export class ExponentOilIndexViewModel extends ViewModel {
   selectedProvinceName = ALL_PROVINCES.label;
   provinceOptions: ProvinceOption[] = [ALL_PROVINCES];
   list: PagedList<OilSiteVo>;
+  /** Counts the lists made: each one gets a fresh list view, even for the same filter again. */
+  listVersion = 0;
   private endList: () => void = () => undefined;
 
   constructor(private readonly deps: ExponentOilIndexDeps = services) {
@@ -79,6 +81,7 @@ export class ExponentOilIndexViewModel extends ViewModel {
       showLoading: this.isFirstLoad,
     });
     this.endList = this.own(list);
+    this.listVersion += 1;
     return list;
   }
 
