@@ -45,6 +45,18 @@ test("a station's detail shows its prices and its price history by week and by m
   await expect(chart.getByTestId('oil-price-chart.view')).toHaveAttribute('data-points', '5');
   expect(params(lines, 'scope')).toEqual([['1'], ['2'], ['1']]);
 
+  // The distance item opens the station's map page in the host's web view.
+  await page.context().grantPermissions(['geolocation']);
+  const maps = () =>
+    drive(page)
+      .mapWebView.opened()
+      .catch((): string[] => []);
+  await card.getByTestId('oil-station-info.distance').click();
+  await expect.poll(maps).toHaveLength(1);
+  const map = new URL((await maps())[0]);
+  expect(map.pathname).toBe('/oilSite');
+  expect([map.searchParams.get('id'), map.searchParams.get('lonlat')]).toEqual([WUHU_ID, '118.3621,31.3412']);
+
   // The account has a ship whose inspection report is missing: the detail's own wording, no title.
   await detail.getByText('一键订油').click();
   const dialog = page.getByRole('alertdialog');
