@@ -54,6 +54,16 @@ test('the oil tab filters by province and brand and opens the index detail of a 
   await expect.poll(() => params(paging, 'brand', 'provinceCode').at(-1)).toEqual(['', '320000']);
   await expect(rows).toHaveCount(2);
 
+  // Another tab and back: the filter and the rows are kept, nothing is asked again.
+  const asked = paging.length;
+  await page.getByRole('tab', { name: '最新资讯' }).click();
+  await expect(page.getByRole('tab', { name: '最新资讯' })).toHaveAttribute('data-large', 'true');
+  await page.getByRole('tab', { name: '油品指数' }).click();
+  await expect(page.getByRole('tab', { name: '油品指数' })).toHaveAttribute('data-large', 'true');
+  await expect(tab.getByTestId('exponent-oil-index.province')).toHaveText('江苏省');
+  await expect(rows).toHaveCount(2);
+  expect(paging.length).toBe(asked);
+
   await rows.first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/exponent/oil/detail']);
   expect(await opened(page, '/exponent/oil/detail')).toEqual([
