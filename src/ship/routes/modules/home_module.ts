@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { ModulePages } from '@ship/routes/app_route';
+import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { homeRoutes } from '@ship/routes/route_table';
 
 /** The fuel station pages. */
@@ -9,6 +11,11 @@ export class HomeModule {
 
     '/home/oneClickRefuelingAdd': {},
 
-    '/home/gasStationDetail': {},
+    '/home/gasStationDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil_price/gas_station_detail_page'),
+        (m) => createElement(m.GasStationDetailPage),
+      ),
+    },
   };
 }
