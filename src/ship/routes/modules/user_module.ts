@@ -34,9 +34,19 @@ export class UserModule {
 
     '/my/accountInfo': {},
 
-    '/my/bankCardInfo': {},
+    '/my/bankCardInfo': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bank_card/bank_card_info_page'),
+        (m) => createElement(m.BankCardInfoPage),
+      ),
+    },
 
-    '/my/addBankCard': {},
+    '/my/addBankCard': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bank_card/add_bank_card_page'),
+        (m) => createElement(m.AddBankCardPage),
+      ),
+    },
 
     '/user/realNameAuth': {
       page: deferredModulePage(
