@@ -55,9 +55,19 @@ export class UserModule {
       ),
     },
 
-    '/my/invoiceTitle': {},
+    '/my/invoiceTitle': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/invoice/invoice_title_page'),
+        (m) => createElement(m.InvoiceTitlePage),
+      ),
+    },
 
-    '/my/invoiceAdd': {},
+    '/my/invoiceAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/invoice/invoice_add_page'),
+        (m) => createElement(m.InvoiceAddPage),
+      ),
+    },
 
     '/my/artical': {
       page: deferredModulePage(
