@@ -90,9 +90,19 @@ export class UserModule {
       ),
     },
 
-    '/my/shippingServiceFee': {},
+    '/my/shippingServiceFee': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/service_fee/service_fee_list_page'),
+        (m) => createElement(m.ShippingServiceFeeListPage),
+      ),
+    },
 
-    '/my/shippingServiceFeeDetail': {},
+    '/my/shippingServiceFeeDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/service_fee/service_fee_detail_page'),
+        (m) => createElement(m.ShippingServiceFeeDetailPage),
+      ),
+    },
 
     '/my/regularRoute': {
       page: deferredModulePage(
