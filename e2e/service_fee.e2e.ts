@@ -14,8 +14,6 @@ function watchPages(page: Page): URLSearchParams[] {
   return seen;
 }
 
-const row = (page: Page, id: string) => page.getByTestId(`service-fee-${id}`);
-
 async function open(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
