@@ -55,7 +55,9 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   // "+ 新增" asks for the add-card page; coming back reloads the accounts and picks the first.
   await page.unroute('**/custom/customer/bank/findByCustomerId');
   await form.getByTestId('quotation.bank.add').click();
-  await expect.poll(() => unknownNames(page)).toContain('/my/addBankCard');
+  await expect(page.getByTestId('add-bank-card-page')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toContain('/my/addBankCard');
+  await page.getByTestId('add-bank-card-page').getByLabel('返回').click();
   await expect(form.getByText('6222021302001234567')).toBeVisible();
 
   await form.getByTestId('quotation.ship').click();

@@ -31,6 +31,15 @@ export class BankService extends DomainService {
     );
   }
 
+  /** Like `getCustomerBankList`, but a failed request gives none, so the list can say it failed. */
+  getCustomerBankListOrFail(): Promise<CustomerBankVo[] | undefined> {
+    return this.guard('getCustomerBankListOrFail', undefined, async () => {
+      const r = await this.http.get('/customer/bank/findVoByCustomerId', { queryParameters: {} });
+      if (!r.isSuc) return undefined;
+      return readList(r, (j) => CustomerBankVo.fromJson(j)) ?? [];
+    });
+  }
+
   getBankCardList(): Promise<BankCardModel[]> {
     return this.guard(
       'getBankCardList',

@@ -3,6 +3,7 @@ import type { StandinModule } from '../server';
 import { uploadedFiles, fileRecord } from './file';
 import { accountsFixture } from './login';
 import { fleetFile } from './ship';
+import { billingFile } from './_billing';
 
 const common: StandinModule = (app, ctx) => {
   const fixtureFile = (id: string) => {
@@ -11,7 +12,9 @@ const common: StandinModule = (app, ctx) => {
   };
   const findFile = (account: string, id: string, origin: string) => {
     const up = uploadedFiles(ctx, account).get(id);
-    return up ? fileRecord(up) : (fixtureFile(id) ?? fleetFile(ctx, account, id, origin));
+    return up
+      ? fileRecord(up)
+      : (fixtureFile(id) ?? fleetFile(ctx, account, id, origin) ?? billingFile(ctx, account, id, origin));
   };
   const originOf = (req: { protocol: string; headers: { host?: string } }) =>
     `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;

@@ -43,17 +43,26 @@ const customerBank: StandinModule = (app, ctx) => {
     ),
   );
 
+  // A card registered to another holder is refused; the answer is the card's bank.
   app.get(
     `${P}/verify/findBankName`,
-    authed(ctx, (req) => {
+    authed(ctx, (req, account) => {
       const q = query(req);
       const card = one(q, 'account') ?? '';
-      if (!one(q, 'name')) return fail('400', '请填写开户名');
+      const name = one(q, 'name') ?? '';
+      if (!name) return fail('400', '请填写开户名');
       if (!/^\d{12,19}$/.test(card)) return fail('500', '银行卡号校验失败');
+      const holder = billing(ctx, account).cardHolders[card];
+      if (holder !== undefined && holder !== name) return fail('500', '开户人与银行卡信息不一致');
       const hit = BINS.find(([bin]) => card.startsWith(bin));
       return hit ? ok(hit[1]) : fail('500', '无法识别该银行卡');
     }),
   );
+
+  // The body's "bankId" is text; the record keeps the dictionary id as a number, none for a company.
+  const bankIdOf = (b: Json) => (/^\d+$/.test(String(b.bankId ?? '')) ? Number(b.bankId) : null);
+  const typeOf = (b: Json, fallback: unknown) =>
+    b.type === undefined || b.type === '' ? fallback : Number(b.type);
 
   const check = (b: Json) => {
     if (typeof b.name !== 'string' || b.name === '') return '请填写开户名';
@@ -80,8 +89,8 @@ const customerBank: StandinModule = (app, ctx) => {
         name: b.name,
         account: b.account,
         bank: b.bank,
-        type: b.type ?? 1,
-        bankId: null,
+        type: typeOf(b, 1),
+        bankId: bankIdOf(b),
       });
       return ok(null);
     }),
@@ -99,7 +108,8 @@ const customerBank: StandinModule = (app, ctx) => {
         name: b.name,
         account: b.account,
         bank: b.bank,
-        type: b.type ?? row.type,
+        type: typeOf(b, row.type),
+        bankId: bankIdOf(b),
         updatedTime: now(),
       });
       return ok(null);

@@ -4,7 +4,17 @@ import { authed, body, nextId, notFound, param, same, type Json } from './_route
 import { billing } from './_billing';
 
 const P = '/custom/customer/invoice';
-const KEYS = ['name', 'taxpayerNo', 'address', 'bank', 'headerType', 'invoiceType', 'isDefault', 'mobile'];
+const KEYS = [
+  'name',
+  'taxpayerNo',
+  'address',
+  'bank',
+  'headerType',
+  'invoiceType',
+  'isDefault',
+  'mobile',
+  'account',
+];
 
 const customerInvoice: StandinModule = (app, ctx) => {
   const titles = (account: string) => billing(ctx, account).invoices;

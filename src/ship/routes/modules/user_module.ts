@@ -34,9 +34,19 @@ export class UserModule {
 
     '/my/accountInfo': {},
 
-    '/my/bankCardInfo': {},
+    '/my/bankCardInfo': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bank_card/bank_card_info_page'),
+        (m) => createElement(m.BankCardInfoPage),
+      ),
+    },
 
-    '/my/addBankCard': {},
+    '/my/addBankCard': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/bank_card/add_bank_card_page'),
+        (m) => createElement(m.AddBankCardPage),
+      ),
+    },
 
     '/user/realNameAuth': {
       page: deferredModulePage(
@@ -45,9 +55,19 @@ export class UserModule {
       ),
     },
 
-    '/my/invoiceTitle': {},
+    '/my/invoiceTitle': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/invoice/invoice_title_page'),
+        (m) => createElement(m.InvoiceTitlePage),
+      ),
+    },
 
-    '/my/invoiceAdd': {},
+    '/my/invoiceAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/invoice/invoice_add_page'),
+        (m) => createElement(m.InvoiceAddPage),
+      ),
+    },
 
     '/my/artical': {
       page: deferredModulePage(
@@ -70,9 +90,19 @@ export class UserModule {
       ),
     },
 
-    '/my/shippingServiceFee': {},
+    '/my/shippingServiceFee': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/service_fee/service_fee_list_page'),
+        (m) => createElement(m.ShippingServiceFeeListPage),
+      ),
+    },
 
-    '/my/shippingServiceFeeDetail': {},
+    '/my/shippingServiceFeeDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/service_fee/service_fee_detail_page'),
+        (m) => createElement(m.ShippingServiceFeeDetailPage),
+      ),
+    },
 
     '/my/regularRoute': {
       page: deferredModulePage(

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { NavEntry } from '@platform/navigation';
+import { BankService } from '@services/bank_service';
+import { serviceStandinForFile } from '@test/service_test_kit';
+import { defaultAddBankCardDeps } from './add_bank_card_page';
+
+const standin = serviceStandinForFile();
+const deps = () => defaultAddBankCardDeps({} as NavEntry);
+
+describe('bank accounts against the stand-in', () => {
+  it('tells a failed list from an empty one', async () => {
+    expect((await BankService.instace.getCustomerBankListOrFail())?.length).toBe(3);
+    standin.overrides.set('/custom/customer/bank/findVoByCustomerId', { body: { code: '0', data: [] } });
+    expect(await BankService.instace.getCustomerBankListOrFail()).toEqual([]);
+    await standin.failNext('/custom/customer/bank/findVoByCustomerId', 'status');
+    expect(await BankService.instace.getCustomerBankListOrFail()).toBeUndefined();
+  });
+
+  it.each([
+    ['a passing holder', '张海波', '6228480402564890018', { ok: true, branch: '中国农业银行', message: '' }],
+    [
+      'another holder of a known card',
+      '李四',
+      '6228480402564890018',
+      { ok: false, message: '开户人与银行卡信息不一致' },
+    ],
+    ['an unknown bank', '李四', '9999990000111122', { ok: false, message: '无法识别该银行卡' }],
+  ])('the holder check reads %s', async (_n, name, account, reply) => {
+    expect(await deps().checkBankCard(name, account)).toEqual(reply);
+  });
+
+  it('a check that fails on the way is refused with the failure text', async () => {
+    await standin.failNext('/custom/customer/bank/verify/findBankName', 'html');
+    const reply = await deps().checkBankCard('张海波', '6228480402564890018');
+    expect(reply.ok).toBe(false);
+    expect(reply.message).not.toBe('');
+  });
+});

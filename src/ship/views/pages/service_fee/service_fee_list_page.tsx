@@ -1,0 +1,170 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
+import { ShipInfoFeeService } from '@services/ship_info_fee_service';
+import { appNav } from '@ship/routes/app_nav';
+import { w, zsp } from '@utils/screen_util';
+import { NavBar } from '@widgets/app_bar';
+import { TapWell } from '@widgets/button';
+import { GradientPage } from '@widgets/gradient_page';
+import { RefreshLayout } from '@widgets/refresh';
+import { SearchController, SearchWidget } from '@widgets/search_box';
+import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { useViewModel } from '@widgets/view_model';
+import {
+  amountText,
+  feeState,
+  feeTabs,
+  shipDisplayName,
+  ShipFeeListViewModel,
+  stateCaption,
+  type FeePageLoader,
+} from './service_fee_view_model';
+import './service_fee_tokens.css';
+
+function Line({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', fontSize: zsp(12), marginTop: w(8) }}>
+      <span style={{ width: w(80), flex: 'none', color: 'var(--vq-text-secondary)' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: 'var(--vq-text-primary)', wordBreak: 'break-all' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One fee: number and state, then the waybill, the ship and the amount. */
+export function ShipFeeListItem({ fee, onTap }: { fee: ShipInfoServiceFee; onTap: () => void }): ReactNode {
+  return (
+    <TapWell onTap={onTap}>
+      <div
+        data-testid={`service-fee-${fee.id ?? ''}`}
+        style={{
+          background: 'var(--vq-white)',
+          borderRadius: w(8),
+          margin: `${w(8)}px ${w(8)}px 0`,
+          padding: `${w(10)}px ${w(12)}px ${w(12)}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
+            {`编号·${fee.id ?? ''}`}
+          </span>
+          <span
+            style={{
+              fontSize: zsp(12),
+              color: feeState(fee) === 2 ? 'var(--vq-primary9)' : 'var(--vq-text-secondary)',
+            }}
+          >
+            {stateCaption(fee)}
+          </span>
+        </div>
+        <div style={{ height: 0.5, background: 'var(--vq-divider-light-color)', marginTop: w(8) }} />
+        <Line label="关联船运单" value={fee.relationCode || '--'} />
+        <Line label="船舶" value={shipDisplayName(fee)} />
+        <Line label="金额" value={amountText(fee.amount)} />
+      </div>
+    </TapWell>
+  );
+}
+
+export interface ShippingServiceFeeListPageProps {
+  loader?: FeePageLoader;
+}
+
+/** "/my/shippingServiceFee": the fees by payment state, searched by number. */
+export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeListPage(
+  p: ShippingServiceFeeListPageProps,
+): ReactNode {
+  const vm = useViewModel(
+    () => new ShipFeeListViewModel(p.loader ?? ((q) => ShipInfoFeeService.instance.shipFeeListVo(q))),
+  );
+  const [search] = useState(() => new SearchController());
+  const [controller] = useState(() => new TabController(feeTabs.length, 0));
+  const [tabs] = useState(() => feeTabs.map((t) => new VqBadgeTab(t.caption)));
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="service-fee-page"
+        >
+          <NavBar titleText="船务信息服务费" />
+          <SearchWidget
+            controller={search}
+            hint="请输入编号搜索"
+            icon={<SearchOutline fontSize={18} color="var(--vq-fee-search-icon)" />}
+            margin={`${w(4)}px ${w(10)}px ${w(10)}px`}
+            backgroundColor="var(--vq-white)"
+            isShowClear={vm.typed !== ''}
+            onChanged={(text) => vm.setTyped(text)}
+            editFinishedCallback={() => vm.apply()}
+          />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: 'var(--vq-background-three)',
+              borderRadius: `${w(16)}px ${w(16)}px 0 0`,
+              overflow: 'hidden',
+            }}
+          >
+            <VqTabBar
+              tabs={tabs}
+              height={44}
+              controller={controller}
+              backgroundColor="transparent"
+              labelColor="var(--vq-text-primary)"
+              unselectedLabelColor="var(--vq-text-regular)"
+              labelStyle={{ fontSize: 14, fontWeight: 700 }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+              onTap={(i) => {
+                controller.animateTo(i);
+                vm.select(i);
+              }}
+            />
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                background: 'var(--vq-background)',
+                borderRadius: `${w(16)}px ${w(16)}px 0 0`,
+              }}
+            >
+              {feeTabs.map((t, i) =>
+                vm.built.has(i) ? (
+                  <div
+                    // A new keyword replaces every tab with a fresh one.
+                    key={`${vm.keyword}-${t.caption}`}
+                    data-testid={`service-fee.tab.${i}`}
+                    style={{ flex: 1, minHeight: 0, display: vm.current === i ? 'block' : 'none' }}
+                  >
+                    <RefreshLayout
+                      list={vm.lists[i]}
+                      emptyEdge={{ top: w(30) }}
+                      rowKey={(r, k) => `${r.id ?? ''}-${k}`}
+                      renderRow={(fee) => (
+                        <ShipFeeListItem
+                          fee={fee}
+                          onTap={() =>
+                            void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
+                          }
+                        />
+                      )}
+                    />
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+});

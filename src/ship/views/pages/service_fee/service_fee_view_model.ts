@@ -1,0 +1,203 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Page } from '@model/common/page';
+import type { File } from '@model/entity/file';
+import { ShipInfoServiceFee, ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
+import { PaymentMethod, PaymentState } from '@metamodule/payment_dict';
+import { toPlainFixed } from '@utils/number_utils';
+import { PagedList } from '@widgets/refresh';
+import { ViewModel } from '@widgets/view_model';
+
+export const FEE_PAGE_SIZE = 10;
+
+/** The tabs in order; 全部 sends no state, so fees still to be paid show only there. */
+export const feeTabs: readonly { caption: string; state: number | undefined }[] = [
+  { caption: '全部', state: undefined },
+  { caption: '确认中', state: 2 },
+  { caption: '已支付', state: 3 },
+];
+
+/** The Chinese name and the other one joined by "/", or whichever of them there is. */
+export function shipDisplayName(fee: ShipInfoServiceFee): string {
+  const cn = fee.shipCnName ?? '';
+  const en = fee.shipName ?? '';
+  if (cn !== '' && en !== '') return `${cn}/${en}`;
+  return cn !== '' ? cn : en;
+}
+
+/** Exactly two decimals; "" when absent. */
+export function amountText(amount: number | undefined | null): string {
+  if (amount === undefined || amount === null || !Number.isFinite(amount)) return '';
+  return (amount < 0 ? '-' : '') + toPlainFixed(Math.abs(amount), 2);
+}
+
+/** An absent state counts as 1 (待支付). */
+export const feeState = (fee: ShipInfoServiceFee): number => fee.state ?? 1;
+
+/** An absent way of payment counts as 1 (线上). */
+export const feePayType = (fee: ShipInfoServiceFee): number => fee.payType ?? 1;
+
+/** A code the dictionary lacks shows "--". */
+export const stateCaption = (fee: ShipInfoServiceFee): string =>
+  PaymentState.from(feeState(fee))?.name ?? '--';
+export const payTypeCaption = (fee: ShipInfoServiceFee): string =>
+  PaymentMethod.from(feePayType(fee))?.name ?? '--';
+
+export type FeePageLoader = (
+  q: ShipInfoServiceFeeQueryParams,
+) => Promise<Page<ShipInfoServiceFee> | undefined>;
+
+/** "/my/shippingServiceFee": three tabs under one applied keyword; a new keyword starts them afresh. */
+export class ShipFeeListViewModel extends ViewModel {
+  /** What the box holds now. */
+  typed = '';
+  /** What the tabs were loaded for. */
+  keyword = '';
+  current = 0;
+  /** Tabs shown at least once under this keyword; the others load when first shown. */
+  built = observable.set<number>([0]);
+  lists: PagedList<ShipInfoServiceFee>[] = [];
+  private _ends: (() => void)[] = [];
+
+  constructor(private readonly _loader: FeePageLoader) {
+    super();
+    this._build();
+    makeObservable<this, '_build'>(this, {
+      typed: observable,
+      keyword: observable,
+      current: observable,
+      lists: observableRef,
+      setTyped: action,
+      apply: action,
+      select: action,
+      _build: action,
+    });
+  }
+
+  private _build(): void {
+    for (const end of this._ends) end();
+    const keyword = this.keyword;
+    this.lists = feeTabs.map(
+      (t) =>
+        new PagedList((page, size) => this._load(keyword, t.state, page, size), { pageSize: FEE_PAGE_SIZE }),
+    );
+    this._ends = this.lists.map((l) => this.own(l));
+    this.built = observable.set<number>([this.current]);
+  }
+
+  private _load(keyword: string, state: number | undefined, page: number, size: number) {
+    return this._loader(
+      new ShipInfoServiceFeeQueryParams({
+        page,
+        size,
+        idOrCode: keyword,
+        state,
+        type: 2,
+        sortKey: '',
+        sortOrder: '',
+      }),
+    );
+  }
+
+  setTyped(text: string): void {
+    this.typed = text;
+  }
+
+  /** The box lost the focus: its text becomes the keyword of every tab. */
+  apply(): void {
+    if (this.typed === this.keyword) return;
+    this.keyword = this.typed;
+    this._build();
+  }
+
+  select(i: number): void {
+    this.current = i;
+    this.built.add(i);
+  }
+}
+
+export interface FeeDetailDeps {
+  getFee(id: string): Promise<ShipInfoServiceFee | undefined>;
+  getFile(id: string): Promise<File | undefined>;
+  /** True when the platform has the waybill ("code" "0"); the HTTP layer tells a failure. */
+  checkWaybill(code: string): Promise<boolean>;
+  openWaybill(orderId: string): void;
+  openShipOnMap(shipId: string): void;
+  preview(path: string): void;
+}
+
+/** "/my/shippingServiceFeeDetail": one fee, its payment and its voucher. */
+export class ShipFeeDetailViewModel extends ViewModel {
+  fee = ShipInfoServiceFee.fromJson({});
+  /** None while the fee names no voucher; "" when its lookup gave nothing. */
+  voucher: string | undefined = undefined;
+  isOpening = false;
+
+  constructor(
+    readonly id: string,
+    private readonly deps: FeeDetailDeps,
+  ) {
+    super();
+    makeObservable(this, {
+      fee: observableRef,
+      voucher: observable,
+      isOpening: observable,
+      setFee: action,
+      setVoucher: action,
+      setOpening: action,
+    });
+  }
+
+  setFee(f: ShipInfoServiceFee): void {
+    this.fee = f;
+  }
+
+  setVoucher(path: string): void {
+    this.voucher = path;
+  }
+
+  setOpening(v: boolean): void {
+    this.isOpening = v;
+  }
+
+  get isPaidOffline(): boolean {
+    return feePayType(this.fee) === 2;
+  }
+
+  /** No address to show: "查看" is off rather than opening an empty preview. */
+  get canPreview(): boolean {
+    return this.voucher !== undefined && this.voucher !== '';
+  }
+
+  async load(): Promise<void> {
+    if (this.id === '') return;
+    const answer = await this.pending(() => this.deps.getFee(this.id));
+    if (!answer.landed || answer.value === undefined) return;
+    const fee = answer.value;
+    this.setFee(fee);
+    const fileId = fee.payFileId;
+    if (fileId === undefined || fileId === null) return;
+    await this.pending(
+      () => this.deps.getFile(String(fileId)),
+      (file) => this.setVoucher(file?.path ?? ''),
+    );
+  }
+
+  preview(): void {
+    if (this.canPreview) this.deps.preview(this.voucher!);
+  }
+
+  openShip(): void {
+    const id = this.fee.shipId ?? '';
+    if (id !== '') this.deps.openShipOnMap(id);
+  }
+
+  async openWaybill(): Promise<void> {
+    const code = this.fee.relationCode ?? '';
+    if (code === '' || this.isOpening) return;
+    this.setOpening(true);
+    const answer = await this.pending(() => this.deps.checkWaybill(code));
+    if (this.isDisposed) return;
+    this.setOpening(false);
+    if (answer.landed && answer.value) this.deps.openWaybill(code);
+  }
+}
