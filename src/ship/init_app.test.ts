@@ -13,6 +13,8 @@ import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
 import { onUnauthorised } from '@ship/session';
+import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
+import { navigator } from '@platform/navigation';
 import { socketRegistry } from '@standin/routes/ws';
 import { setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -176,6 +178,17 @@ describe('connectLayers', () => {
     for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
     expect(ok()).toBe(true);
   };
+
+  it('installs the message routing that tapped pushes and deep links go through', async () => {
+    connectLayers();
+    UserInfoModel.resetForTest();
+    await UserInfoModel.instance.updateUserInfo({ token: await lb.token('13800138000') });
+    navigator.reset();
+    await navigateToMessageDetail(pushMessage('', '15'), { isPush: true });
+    const asked = [...navigator.routeNames, ...navigator.unknownNavigations.map((n) => n.name)];
+    expect(asked).toContain('/user/view/vessel/monitoring');
+    navigator.reset();
+  });
 
   it('the login view opens the socket; signing out closes it before the token goes, and a resume opens nothing', async () => {
     const lifecycle = new FakeAppLifecycle();

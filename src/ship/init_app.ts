@@ -11,6 +11,7 @@ import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
+import { setMessageRouter } from '@ship/utils/message_router_port';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session';
@@ -60,6 +61,10 @@ export function connectLayers(): void {
     uploads ??= import('@services/common_service').then((m) => new m.CommonService());
     return (await uploads).uploadFile(path);
   };
+  // Pushes and deep links open their targets through the message centre, loaded with the first one.
+  setMessageRouter(async (message, options) =>
+    (await import('@ship/views/common/message_routing')).navigateToMessageDetail(message, options),
+  );
   vqWebSocket.tokenSource = () => {
     const session = UserInfoModel.instance;
     return session.isLoggedIn ? session.token : '';

@@ -147,7 +147,10 @@ export function serviceCalls(shippingBase: string): ServiceCall[] {
   });
   return [
     c('UserMessageService.messagePageing', 'none', () => new UserMessageService().messagePageing(q)),
-    c('UserMessageService.isHasDetail', 'false', () => new UserMessageService().isHasDetail(s(order.id))),
+    // Asked with a message's id: the stand-in looks up the record that message points to.
+    c('UserMessageService.isHasDetail', 'false', () =>
+      new UserMessageService().isHasDetail(s(content.messages[0].id)),
+    ),
     c('UserMessageService.getUnreadCount', 'none', () => new UserMessageService().getUnreadCount()),
     c('UserMessageService.batchReaded', 'body', () =>
       new UserMessageService().batchReaded([content.messages[0].id as bigint]),

@@ -10,7 +10,9 @@ interface Row {
 const P = '/custom/notification';
 
 const notification: StandinModule = (app, ctx) => {
-  const rows = (account: string) => data<{ notifications: Row[] }>(ctx, account, 'content').notifications;
+  const all = (account: string) => data<{ notifications: Row[] }>(ctx, account, 'content').notifications;
+  // Read state 3 is a deletion: the row is gone for the user.
+  const rows = (account: string) => all(account).filter((r) => !same(r.readState, 3));
 
   app.get(
     `${P}/paging`,
@@ -39,7 +41,6 @@ const notification: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const row = rows(account).find((r) => same(r.notification.id, param(req)));
       if (!row) return notFound();
-      row.readState = 2;
       return ok({ notification: row.notification, user: { id: 1, realName: '平台运营', mobile: '' } });
     }),
   );

@@ -7,8 +7,12 @@ interface Content {
   orders?: never;
 }
 interface Cargo {
+  plats: { plat: Json }[];
   orders: { transportOrderShip: Json }[];
   accepts: { accept: Json }[];
+}
+interface Fuel {
+  orders: Json[];
 }
 
 const P = '/custom/user/message';
@@ -32,16 +36,25 @@ const userMessage: StandinModule = (app, ctx) => {
     }),
   );
 
-  // Whether the record a message points to still exists: 1 or 0.
+  // Whether the record a message points to still exists: 1 or 0. Asked with the message's own id;
+  // the record is looked up by the message's jump code and business number.
   app.get(
     `${P}/entity/exist`,
     authed(ctx, (req, account) => {
       const id = one(query(req), 'id') ?? '';
+      const message = messages(account).find((m) => same(m.id, id));
+      if (!message) return ok(0);
+      const detailId = String(message.detailId ?? '');
       const cargo = data<Cargo>(ctx, account, 'cargo');
-      const known =
-        cargo.orders.some((o) => same(o.transportOrderShip.id, id)) ||
-        cargo.accepts.some((a) => same(a.accept.id, id));
-      return ok(known ? 1 : 0);
+      const records: Record<string, () => boolean> = {
+        '9': () => cargo.plats.some((p) => same(p.plat.id, detailId)),
+        '19': () => cargo.plats.some((p) => same(p.plat.id, detailId)),
+        '11': () => cargo.orders.some((o) => same(o.transportOrderShip.id, detailId)),
+        '12': () => cargo.accepts.some((a) => same(a.accept.id, detailId)),
+        '21': () => data<Fuel>(ctx, account, 'fuel').orders.some((o) => same(o.id, detailId)),
+      };
+      const check = records[String(message.url)];
+      return ok(!check || check() ? 1 : 0);
     }),
   );
 

@@ -1,4 +1,5 @@
 import { asJsonMap, J, type JsonMap } from '@model/json/json_reader';
+import type { Long } from '@utils/json/lossless_json';
 
 /** The payload of a paged reply. */
 export class Page<T> {
@@ -35,7 +36,7 @@ export class PageQueryParam {
   sortKey?: string;
   sortOrder?: string;
   type?: string;
-  notificationIds?: number[];
+  notificationIds?: Long[];
   readState?: number;
   all?: number;
   isNotCompleted?: boolean;

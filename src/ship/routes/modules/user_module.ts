@@ -202,9 +202,19 @@ export class UserModule {
       ),
     },
 
-    '/user/notice': {},
+    '/user/notice': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/user_notice/my_notice_page'),
+        (m) => createElement(m.MyNoticePage),
+      ),
+    },
 
-    '/user/notice/detail': {},
+    '/user/notice/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/user_notice/notice_detail_page'),
+        (m) => createElement(m.NoticeDetailPage),
+      ),
+    },
 
     '/my/helpAndFeedback': {
       page: deferredModulePage(
