@@ -11,6 +11,7 @@ import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
+import { bannerJumpDeps } from '@ship/utils/banner_jump_manager';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session';
@@ -60,6 +61,8 @@ export function connectLayers(): void {
     uploads ??= import('@services/common_service').then((m) => new m.CommonService());
     return (await uploads).uploadFile(path);
   };
+  bannerJumpDeps.aboutUs = () =>
+    void import('@ship/views/pages/my/setting/setting_manager').then((m) => m.SettingManager.aboutUs());
   vqWebSocket.tokenSource = () => {
     const session = UserInfoModel.instance;
     return session.isLoggedIn ? session.token : '';
