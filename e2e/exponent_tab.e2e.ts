@@ -185,7 +185,7 @@ test('a pop-up advert jump to the freight index selects its tab', async ({ page 
   await openIndexTab(page);
   await page.getByRole('tab', { name: '最新资讯' }).click();
   await expect(page.getByTestId('news-page')).toBeVisible();
-  await page.getByRole('button', { name: '广告图片1' }).click();
+  await page.getByRole('img', { name: '广告图片1' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/exponent']);
   const top = page.getByTestId('exponent-page').last();
   await expect(top.getByRole('tab', { name: '运价指数' })).toHaveAttribute('aria-selected', 'true');

@@ -1,12 +1,10 @@
-import { createElement, type ReactNode } from 'react';
 import { DisplayPage } from '@metamodule/content_dict';
 import { AdModel, Banner, type PopUpAdvertInfo } from '@model/ad/advert';
 import type { File } from '@model/entity/file';
-import { navigator } from '@platform/navigation';
 import { AdService } from '@services/ad_service';
 import { FileService } from '@services/file_service';
 import { idEquals, type Long } from '@utils/json/lossless_json';
-import { VqImage } from '@widgets/image';
+import { AdDialog } from '@widgets/advert_dialog';
 import { BannerJumpManager, type OnIndexTap } from './banner_jump_manager';
 
 /** Shows the pop-up's pages; `onTap(i)` for a tap on page i's picture. Completes when closed. */
@@ -15,35 +13,15 @@ export type AdDialogShower = (
   actions: { onTap: (i: number) => void; close: () => void },
 ) => Promise<void>;
 
-function basicAdDialog(
-  pages: readonly PopUpAdvertInfo[],
-  onTap: (i: number, close: () => void) => void,
-): Promise<void> {
-  const handle = navigator.showDialog<void>({
-    name: 'adDialog',
-    dismissOnMaskTap: false,
-    builder: (): ReactNode =>
-      createElement(
-        'div',
-        { className: 'vq-ad-dialog', role: 'dialog', 'aria-label': '广告' },
-        ...pages.map((p, i) =>
-          createElement(
-            'div',
-            {
-              key: i,
-              role: 'button',
-              'aria-label': `广告图片${i + 1}`,
-              onClick: () => onTap(i, () => handle.close()),
-            },
-            createElement(VqImage, { src: p.picFile?.path ?? '', width: 280, height: 360, fit: 'cover' }),
-          ),
-        ),
-        createElement(
-          'button',
-          { type: 'button', key: 'close', 'aria-label': '关闭', onClick: () => handle.close() },
-          '×',
-        ),
-      ),
+/** The kit's advert dialog: a tap on a picture closes it and reports the picture. */
+function kitAdDialog(pages: readonly PopUpAdvertInfo[], onTap: (i: number) => void): Promise<void> {
+  const handle = AdDialog.show({
+    adList: [...pages],
+    onIndexTap: (i) => {
+      handle.close();
+      onTap(i);
+    },
+    onClose: () => handle.close(),
   });
   return handle.then(() => undefined);
 }
@@ -53,8 +31,7 @@ export const adManagerDeps = {
   checkShowAd: (displayPage: number): Promise<AdModel | undefined> =>
     AdService.instance.checkShowAd(displayPage),
   getFileListByIds: (ids: Long[]): Promise<File[]> => FileService.instance.getFileListByIds(ids),
-  showAdDialog: ((pages, { onTap }) =>
-    basicAdDialog(pages, (i, close) => (close(), onTap(i)))) as AdDialogShower,
+  showAdDialog: ((pages, { onTap }) => kitAdDialog(pages, onTap)) as AdDialogShower,
 };
 
 export class AdManager {

@@ -200,7 +200,7 @@ describe('AdManager.checkShowAd', () => {
     };
     let done = false;
     act(() => void AdManager.checkShowAd(99).then(() => (done = true)));
-    const pics = await screen.findAllByRole('button', { name: /广告图片/ });
+    const pics = await screen.findAllByRole('img', { name: /广告图片/ });
     expect(checks).toEqual([1]);
     // Pages come larger sort first; the file lookup keeps that order.
     expect(asked).toEqual([[12, 11]]);
@@ -221,6 +221,6 @@ describe('AdManager.checkShowAd', () => {
     act(() => void AdManager.checkShowAd(5).then(() => (done = true)));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(done).toBe(true));
-    expect(screen.queryAllByRole('button', { name: /广告图片/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('img', { name: /广告图片/ })).toHaveLength(0);
   });
 });

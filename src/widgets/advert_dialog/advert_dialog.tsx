@@ -38,7 +38,13 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
         onScroll={onScroll}
       >
         {adList.map((ad, i) => (
-          <div key={i} className="vq-advert-dialog-page" role="img" onClick={() => onIndexTap?.(i)}>
+          <div
+            key={i}
+            className="vq-advert-dialog-page"
+            role="img"
+            aria-label={`广告图片${i + 1}`}
+            onClick={() => onIndexTap?.(i)}
+          >
             <VqImage src={ad.picFile?.path ?? ''} width={width} height={w(364)} fit="cover" />
           </div>
         ))}

@@ -9,6 +9,7 @@ import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
+import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/home_auth_widget';
 import { goToShipOrderDetail } from '@ship/views/common/ship_require_quotation_card';
 import { TransportOrderShipCard } from '@ship/views/common/transport_order_ship_card';
 import { routeArgs } from '@ship/routes/route_table';
@@ -32,7 +33,7 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
     return () => cancelAnimationFrame(t);
   }, []);
   return (
-    <div className="vq-tab-page" data-testid="waybill-page" style={{ height: '100%' }}>
+    <div className="vq-tab-page" data-testid="waybill-page" style={{ height: '100%', position: 'relative' }}>
       <GradientPage
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -112,6 +113,9 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
           </div>
         }
       />
+      <div style={{ position: 'absolute', left: 8, right: 8, bottom: 10 }}>
+        <HomeAuthWidget widgetKey="waybill_auth" onAuth={() => void certifyFromCard()} />
+      </div>
     </div>
   );
 });

@@ -1,0 +1,6 @@
+export {
+  CheckUpdateManager,
+  checkUpdateDeps,
+  declinedVersionKey,
+  LATEST_VERSION_TEXT,
+} from './check_update_manager';
