@@ -4,7 +4,14 @@ import { Banner } from '@model/ad/advert';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { connectLayers } from '@ship/init_app';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
-import { SETTING_ENTRIES, openSettingEntry, signOut, type SettingDeps } from './setting_view_model';
+import { homeViewModel } from '@ship/views/common/home/home_view_model';
+import {
+  SETTING_ENTRIES,
+  defaultSettingDeps,
+  openSettingEntry,
+  signOut,
+  type SettingDeps,
+} from './setting_view_model';
 import { SettingManager, settingManagerDeps } from './setting_manager';
 import { SettingPage } from './setting_page';
 
@@ -83,6 +90,13 @@ describe('sign-out', () => {
     fireEvent.click(screen.getByText('退出登录'));
     fireEvent.click(screen.getByText('退出登录'));
     await waitFor(() => expect(deps.calls).toEqual(['logout', 'deleteAlias', 'resetHome', 'login']));
+  });
+
+  it('the home view model builds its list tabs afresh from the first', () => {
+    homeViewModel.titleCount = 3;
+    homeViewModel.setCurrentIndex(2);
+    defaultSettingDeps(() => undefined).resetHome();
+    expect([homeViewModel.titleCount, homeViewModel.currentIndex]).toEqual([0, 0]);
   });
 
   it('still opens login when clearing the store fails', async () => {

@@ -4,13 +4,14 @@ import { ArticleType, DisplayPage } from '@metamodule/content_dict';
 import { navigator } from '@platform/navigation';
 import { appNav } from '@ship/routes/app_nav';
 import { AdManager } from '@ship/utils/ad_manager';
+import { CheckUpdateManager } from '@ship/views/common/check_update';
 import { AboutUsList } from '@widgets/about_us';
 import { GridMenuItem } from '@widgets/grid_menu';
 import './setting.css';
 
 /** What the about page calls outside itself; tests put fakes here. */
 export const settingManagerDeps = {
-  checkUpdate: (): unknown => undefined,
+  checkUpdate: (): unknown => CheckUpdateManager.checkUpdate({ btnClick: true }),
   checkShowAd: (page: number): unknown => AdManager.checkShowAd(page),
   openArticle: (type: number): unknown =>
     appNav.toNamed('/my/artical', { app: AppType.appCarrier.code, type }),

@@ -3,6 +3,7 @@ import { MyService } from '@services/my_service';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { vqJPush } from '@ship/utils/vq_jpush';
+import { homeViewModel } from '@ship/views/common/home/home_view_model';
 
 export type SettingEntryKey =
   | 'accountInfo'
@@ -54,7 +55,10 @@ export function defaultSettingDeps(aboutUs: () => void): SettingDeps {
     getLoginMeData: () => MyService.instance.getLoginMeData(),
     logout: () => UserInfoModel.instance.logout(),
     deleteAlias: () => vqJPush.deleteAlias(),
-    resetHome: () => undefined,
+    resetHome: () => {
+      homeViewModel.titleCount = 0;
+      homeViewModel.setCurrentIndex(0);
+    },
     goToLogin: () => goToLogin(),
   };
 }
