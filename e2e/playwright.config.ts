@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ports } from '../scripts/ports.mjs';
+import { quietHomeEntries } from './home_support';
 import { parallelIndex, WORKER_COOKIE, WORKER_HEADER, workerCount, workerStandinPort } from './workers';
 
 const chromium = findChromium();
@@ -47,7 +48,12 @@ export default defineConfig({
           sameSite: 'Lax',
         },
       ],
-      origins: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${ports.e2eApp}`,
+          localStorage: Object.entries(quietHomeEntries).map(([name, value]) => ({ name, value })),
+        },
+      ],
     },
     trace: 'retain-on-failure',
     launchOptions: {

@@ -27,6 +27,10 @@ export const BuildSettings = {
   } as Record<EnvName, string>,
   /** The video site of the live camera player; one for every environment. */
   videoOrigin: setting('VITE_VIDEO_ORIGIN', STANDIN),
+  /** Base of the platform's static pictures ("/miniprogram/..."); empty: the copies packaged with the app. */
+  staticFileBase: setting('VITE_STATIC_FILE_BASE', ''),
+  /** The slogan beside the product name on the home tab's logo bar. */
+  productSlogan: setting('VITE_PRODUCT_SLOGAN', '砂石水运 一站直达'),
   /** 16 ASCII characters: the AES key of the enciphered reply payloads. */
   payloadKey: setting('VITE_PAYLOAD_KEY', 'PLACEHOLDER-KEY!'),
   /** The platform's service hotline, written with dashes between digit groups. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserMessage } from '@model/entity/message';
@@ -48,6 +48,8 @@ afterAll(() => lb.close());
 
 const page = (name: string) => () => <h1>{name}</h1>;
 const routes = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => [e.name, e.arguments]);
+// The home tab's quick entries share captions with the tab bar.
+const tabBar = () => within(screen.getByRole('navigation', { name: '底部导航' }));
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
 };
@@ -276,8 +278,8 @@ describe('tab shell', () => {
   it('"运单" while signed out asks the host for its one-click page and keeps the tab', async () => {
     render(<TabbarManager />);
     expect(screen.getByAltText('首页')).toBeTruthy();
-    for (const caption of ['指数', '运单', '我的']) expect(screen.getByText(caption)).toBeTruthy();
-    fireEvent.click(screen.getByText('运单'));
+    for (const caption of ['指数', '运单', '我的']) expect(tabBar().getByText(caption)).toBeTruthy();
+    fireEvent.click(tabBar().getByText('运单'));
     await waitFor(() => expect(host.methods()).toContain('pushATAuthPage'));
     expect(screen.getByTestId('waybill-page').parentElement!.hidden).toBe(true);
     expect(screen.getByTestId('home-page').parentElement!.hidden).toBe(false);
@@ -292,7 +294,7 @@ describe('tab shell', () => {
     const life = new FakeAppLifecycle();
     setAppLifecycle(life);
     render(<TabbarManager />);
-    fireEvent.click(screen.getByText('运单'));
+    fireEvent.click(tabBar().getByText('运单'));
     expect(screen.getByTestId('waybill-page').parentElement!.hidden).toBe(false);
     expect(push.alias).toBe('dev_30001');
     await act(async () => settle());

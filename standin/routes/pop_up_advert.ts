@@ -8,7 +8,11 @@ const popUpAdvert: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const q = query(req);
       const ad = data<{ popUpAdvert: { popUpAdvert: Json } }>(ctx, account, 'content').popUpAdvert;
-      const show = same(ad.popUpAdvert.displayPage, one(q, 'displayPage')) && same(one(q, 'terminal'), 4);
+      // The home page's pop-up would stand over every journey that passes the tab shell: it is due only
+      // in the "home_advert" scenario.
+      const due = !same(ad.popUpAdvert.displayPage, 1) || ctx.scenario === 'home_advert';
+      const show =
+        due && same(ad.popUpAdvert.displayPage, one(q, 'displayPage')) && same(one(q, 'terminal'), 4);
       return ok(show ? ad : { isShow: false, popUpAdvert: null });
     }),
   );
