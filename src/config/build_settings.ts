@@ -41,8 +41,7 @@ export const BuildSettings = {
   jpushAppKey: setting('VITE_JPUSH_APP_KEY', '000000000000000000000000'),
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-placeholder'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.orvane.example/app/'),
-  /** File hosts of the My tab's menu icons; empty serves them from the app's own origin. */
-  menuIconHost: setting('VITE_MENU_ICON_HOST', ''),
+  /** The second file host of the My tab's menu icons (报空船); empty: the copies packaged with the app. */
   menuIconHost2: setting('VITE_MENU_ICON_HOST_2', ''),
   /** The site's filing number shown on the settings page, and the public page that looks it up. */
   filingNumber: setting('VITE_FILING_NUMBER', '鄂ICP备00000000号-1A'),

@@ -4,8 +4,8 @@ import { w, zsp } from '@utils/screen_util';
 import { GridMenu, GridMenuItem } from '@widgets/grid_menu';
 import { VqImage } from '@widgets/image';
 
-/** A network icon: the configured file host (the app's own origin when none) and the path. */
-export function menuIconUrl(path: string, host: string = BuildSettings.menuIconHost): string {
+/** A network icon: the configured file host (the app's own origin, serving packaged copies, when none) and the path. */
+export function menuIconUrl(path: string, host: string = BuildSettings.staticFileBase): string {
   return new URL(path, host === '' ? window.location.origin : host).href;
 }
 
