@@ -163,6 +163,14 @@ describe('MyPage', () => {
     await waitFor(() => expect(screen.getByTestId('my-unread-dot')).toBeTruthy());
   });
 
+  it('the certification taps open the certification manager', () => {
+    session(true, AuthStatus.noOrganizationAuth);
+    renderPage(fakeDeps());
+    fireEvent.click(screen.getByText('申请机构认证'));
+    fireEvent.click(screen.getByText('消息'));
+    expect(navigator.unknownNavigations.map((n) => n.name)).toEqual(['/user/authManager', '/user/notice']);
+  });
+
   it('lists the certified ships with their count, and "--" for missing names', async () => {
     session(true, AuthStatus.organizationAuth);
     const ships = [

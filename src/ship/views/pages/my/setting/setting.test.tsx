@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banner } from '@model/ad/advert';
+import { BuildSettings } from '@config/build_settings';
+import { FakeLauncher, setLauncher } from '@platform/launcher';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { connectLayers } from '@ship/init_app';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
@@ -81,6 +83,15 @@ describe('settings entries', () => {
       ['/my/artical', { app: 5, type: 3 }],
     ]);
   });
+});
+
+it('the filing number opens the public lookup page outside the app', async () => {
+  const launcher = new FakeLauncher();
+  setLauncher(launcher);
+  render(<SettingPage deps={fakeDeps()} />);
+  fireEvent.click(screen.getByText(BuildSettings.filingNumber));
+  await waitFor(() => expect(launcher.opened).toEqual([BuildSettings.filingLookupUrl]));
+  setLauncher(undefined);
 });
 
 describe('sign-out', () => {
