@@ -119,7 +119,7 @@ describe('route table', () => {
     });
     expect(vqJPush.ready).toBe(true);
     expect(generateRoute({ name: '/test' })).toBeDefined();
-    expect(generateRoute({ name: '/my/setting' })).toBeUndefined();
+    expect(generateRoute({ name: '/goods/detail' })).toBeUndefined();
   });
 });
 

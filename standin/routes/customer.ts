@@ -25,6 +25,11 @@ export function institutionApplies(ctx: StandinContext, mobile: string): Institu
 
 const TIME = '2024-03-01 09:00:00';
 
+/** The avatar file an account set through "/customer/headImg"; none until it does. */
+export function avatarOf(ctx: StandinContext, mobile: string): { fileId: string | null } {
+  return ctx.state(mobile, 'customer.avatar', () => ({ fileId: null as string | null }));
+}
+
 /** The customer record of an account, as the platform sends it. */
 export function customerRecord(a: Account, ctx: StandinContext): Record<string, unknown> {
   const company = a.proxyOf === null ? undefined : accountById(ctx, String(a.proxyOf));
@@ -46,7 +51,7 @@ export function customerRecord(a: Account, ctx: StandinContext): Record<string, 
     mobile: a.mobile,
     applyState: company ? company.applyState : a.applyState,
     state: 1,
-    avatarFileId: null,
+    avatarFileId: avatarOf(ctx, a.mobile).fileId,
     email: null,
     subId: null,
   };
@@ -116,7 +121,11 @@ const customer: StandinModule = (app, ctx) => {
   });
 
   app.post('/custom/customer/headImg', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
+    const a = signedIn(req, reply);
+    if (!a) return reply;
+    const id = String(body(req).avatarFileId ?? '');
+    if (!/^\d+$/.test(id)) return fail('400', '头像文件不存在');
+    avatarOf(ctx, a.mobile).fileId = id;
     return ok(true);
   });
 

@@ -30,9 +30,19 @@ export class UserModule {
       ),
     },
 
-    '/my/setting': {},
+    '/my/setting': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/my/setting/setting_page'),
+        (m) => createElement(m.SettingPage),
+      ),
+    },
 
-    '/my/accountInfo': {},
+    '/my/accountInfo': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/my/setting/acount_info_page'),
+        (m) => createElement(m.AccountInfoPage),
+      ),
+    },
 
     '/my/bankCardInfo': {
       page: deferredModulePage(

@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { UnreadMessageNum } from '@model/entity/message';
+import type { Ship } from '@model/entity/ship';
+import { AuthStatus, UserInfoModel } from '@model/user_info_model';
+import { MyService } from '@services/my_service';
+import { shipManagerService } from '@services/ship_manager_service';
+import { UserMessageService } from '@services/user_message_service';
+import { appNav } from '@ship/routes/app_nav';
+import { goToLogin } from '@ship/session';
+import { CommonDialog } from '@ship/views/common/common_dialog';
+import { ViewModel } from '@widgets/view_model';
+
+export const MyTexts = {
+  realNameFirst: '请先进行个人实名认证后\n才可认证船舶！',
+  toRealName: '去实名认证',
+} as const;
+
+/** What the My tab reaches outside itself; tests put fakes here. */
+export interface MyDeps {
+  isLoggedIn(): boolean;
+  authStatus(): AuthStatus;
+  getUnreadCount(): Promise<UnreadMessageNum | undefined>;
+  getLoginMeData(): Promise<unknown>;
+  getCertedShipList(): Promise<Ship[]>;
+  goToLogin(): void;
+  /** Opens a page and resolves when it closes. */
+  open(name: '/my/shipCertification/list' | '/user/authManager'): Promise<unknown>;
+  openShip(id: string): Promise<unknown>;
+  /** The notice asking for real-name certification first; its button gets the dialog's close. */
+  askRealName(onConfirm: (close: () => void) => void): void;
+}
+
+export function defaultMyDeps(): MyDeps {
+  const messages = new UserMessageService();
+  return {
+    isLoggedIn: () => UserInfoModel.instance.isLoggedIn,
+    authStatus: () => UserInfoModel.instance.authStatus,
+    getUnreadCount: () => messages.getUnreadCount(),
+    getLoginMeData: () => MyService.instance.getLoginMeData(),
+    getCertedShipList: () => shipManagerService.getCertedShipList(),
+    goToLogin: () => void goToLogin(),
+    open: (name) => appNav.toNamed(name),
+    openShip: (id) => appNav.toNamed('/my/shipInfo/detail', { id }),
+    askRealName: (onConfirm) =>
+      void CommonDialog.show(MyTexts.toRealName, (d) => onConfirm(() => d.close()), MyTexts.realNameFirst),
+  };
+}
+
+/** The My tab: the unread count and the certified ships; the card reads the session itself. */
+export class MyViewModel extends ViewModel {
+  ships: Ship[] = [];
+  unreadCount = 0;
+
+  constructor(private readonly deps: MyDeps = defaultMyDeps()) {
+    super();
+    makeObservable<MyViewModel, 'setShips' | 'setUnread'>(this, {
+      ships: observableRef,
+      unreadCount: observable,
+      setShips: action,
+      setUnread: action,
+    });
+  }
+
+  private setShips(ships: Ship[]): void {
+    this.ships = ships;
+  }
+
+  private setUnread(n: number): void {
+    this.unreadCount = n;
+  }
+
+  /** The page's opening and every return to it. */
+  refreshAll(): void {
+    void this.refreshUserInfo();
+    void this.getCertedShips();
+  }
+
+  /** The unread count (kept when the request fails), then the session in every case. */
+  async refreshUserInfo(): Promise<void> {
+    if (!this.deps.isLoggedIn()) return;
+    await this.latest(
+      'unread',
+      () => this.deps.getUnreadCount().catch(() => undefined),
+      (r) => {
+        if (r) this.setUnread(r.allType ?? 0);
+      },
+    );
+    if (this.isDisposed) return;
+    await this.deps.getLoginMeData().catch(() => undefined);
+  }
+
+  async getCertedShips(): Promise<void> {
+    if (!this.deps.isLoggedIn()) {
+      this.setShips([]);
+      return;
+    }
+    await this.latest(
+      'ships',
+      () => this.deps.getCertedShipList().catch(() => [] as Ship[]),
+      (ships) => this.setShips(ships),
+    );
+  }
+
+  /** An entry that needs an account: a signed-out user goes to login instead. */
+  signedIn(run: () => unknown): void {
+    if (!this.deps.isLoggedIn()) this.deps.goToLogin();
+    else void run();
+  }
+
+  /** "船舶认证" and "去认证" of the ships card. */
+  certifyShip(): void {
+    if (!this.deps.isLoggedIn()) {
+      this.deps.goToLogin();
+      return;
+    }
+    const status = this.deps.authStatus();
+    if (status !== AuthStatus.noPersonalAuth && status !== AuthStatus.none) {
+      void this.deps.open('/my/shipCertification/list').then(() => this.getCertedShips());
+      return;
+    }
+    this.deps.askRealName((close) => {
+      close();
+      void this.deps.open('/user/authManager');
+    });
+  }
+
+  openShip(ship: Ship): void {
+    void this.deps.openShip(ship.id ?? '').then(() => this.getCertedShips());
+  }
+}

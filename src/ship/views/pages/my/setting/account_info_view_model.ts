@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx';
+import type { File } from '@model/entity/file';
+import { UserInfoModel } from '@model/user_info_model';
+import { CommonService } from '@services/common_service';
+import { FileService } from '@services/file_service';
+import { MyService } from '@services/my_service';
+import { logger } from '@utils/logger';
+import { showUploadImageBottomSheet } from '@widgets/media_sheet';
+import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
+
+export const AccountInfoTexts = {
+  uploadFailed: '头像上传失败，请重试',
+  saveFailed: '头像保存失败，请重试',
+} as const;
+
+/** What the account page reaches outside itself; tests put fakes here. */
+export interface AccountInfoDeps {
+  session: UserInfoModel;
+  getFileById(id: string): Promise<File | undefined>;
+  /** The album-first sheet for one picture; the callback gets the picked paths, and cancelling calls nothing. */
+  pickPicture(callback: (paths: string[]) => void): void;
+  uploadFile(path: string): Promise<File | undefined>;
+  /** The reply's data, none when the request failed. */
+  updateUserAvatar(fileId: string): Promise<unknown>;
+  toast(text: string): void;
+}
+
+export function defaultAccountInfoDeps(): AccountInfoDeps {
+  const common = new CommonService();
+  return {
+    session: UserInfoModel.instance,
+    getFileById: (id) => FileService.instance.getFileById(id),
+    pickPicture: (callback) => void showUploadImageBottomSheet(callback, 0),
+    uploadFile: (path) => common.uploadFile(path),
+    updateUserAvatar: (id) => MyService.instance.updateUserAvatar(id),
+    toast: (text) => Toast.showText(text),
+  };
+}
+
+/** "/my/accountInfo": the rows are the session; this model refreshes and replaces the avatar. */
+export class AccountInfoViewModel extends ViewModel {
+  private saving = false;
+
+  constructor(private readonly deps: AccountInfoDeps = defaultAccountInfoDeps()) {
+    super();
+  }
+
+  /** The stored avatar address may be stale: look the avatar file up again. */
+  open(): void {
+    const id = this.deps.session.userAvatarId;
+    if (id === '') return;
+    void this.pending(
+      () => this.deps.getFileById(id).catch(() => undefined),
+      (file) => {
+        if (file) void this.deps.session.updateUserInfo({ avatarUrl: file.path ?? '' });
+      },
+    );
+  }
+
+  changeAvatar(): void {
+    if (this.saving) return;
+    this.deps.pickPicture((paths) => {
+      const path = paths[0];
+      if (path !== undefined) void this.saveAvatar(path);
+    });
+  }
+
+  private async saveAvatar(path: string): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const file = await this.deps.uploadFile(path).catch(() => undefined);
+      if (!file) {
+        this.deps.toast(AccountInfoTexts.uploadFailed);
+        return;
+      }
+      const session = this.deps.session;
+      const previous = session.avatarUrl;
+      // Shown at once, here and on the My tab; stored by the next "/login/me".
+      runInAction(() => (session.avatarUrl = file.path ?? ''));
+      const saved =
+        file.id === undefined || file.id === null
+          ? undefined
+          : await this.deps.updateUserAvatar(String(file.id)).catch(() => undefined);
+      if (saved === undefined || saved === null) {
+        // The platform keeps the old avatar, so the old picture comes back.
+        runInAction(() => (session.avatarUrl = previous));
+        this.deps.toast(AccountInfoTexts.saveFailed);
+        return;
+      }
+      logger.d(`Update user avatar response: ${String(saved)}`);
+    } finally {
+      this.saving = false;
+    }
+  }
+}
