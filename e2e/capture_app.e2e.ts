@@ -46,6 +46,11 @@ test('the app started from a stored session records its requests; one is found, 
 
   await page.reload();
   sheet = await openList(page);
+  // The home tab's own requests come first in the list: look the exchange up again.
+  await sheet.getByRole('button', { name: '搜索' }).click();
+  const again = sheet.getByPlaceholder('Input host、uri、path、params');
+  await again.fill('login/me');
+  await again.press('Enter');
   await expect(sheet.getByRole('article', { name: '/custom/login/me' }).first()).toBeVisible();
   // The database persists in the origin's storage: leave it empty for the next journey.
   await sheet.getByRole('button', { name: '清空' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drive, driverInstalled, routeNames } from './driver';
+import { HOME_ADVERT_SCENARIO } from './home_support';
 import { seedStore, signedInStore } from './shell_support';
 import { resetStandin } from './support';
 
@@ -138,4 +139,23 @@ test('the quick entries open their pages', async ({ page }) => {
 
   await entry('加油').click();
   await expect.poll(() => asked(page)).toContain('/home/gasStation');
+});
+
+test('the home page’s pop-up advert shows in the advert dialog once the version check has settled', async ({
+  page,
+}) => {
+  await resetStandin(HOME_ADVERT_SCENARIO);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/custom/app-config/version') asked.push('version');
+    if (url.pathname === '/custom/pop-up-advert/validate-display')
+      asked.push(`advert ${url.searchParams.get('displayPage')}`);
+  });
+  await openHome(page);
+  const advert = page.locator('.vq-advert-dialog');
+  await expect(advert.getByRole('img', { name: '广告图片1' })).toBeVisible();
+  expect(asked.indexOf('version')).toBeLessThan(asked.indexOf('advert 1'));
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toBeHidden();
 });

@@ -66,5 +66,6 @@ test('without WeChat the invitation says so and nothing is saved', async ({ page
   await page.getByText('分享给好友', { exact: true }).click();
   await expect(toast(page, '无法打开微信，请检查是否安装了微信')).toBeVisible();
   await expect(page.getByText('是否保存，保存后设置将生效')).toHaveCount(0);
-  expect(seen.some((r) => r.method() === 'POST')).toBe(false);
+  // The home tab behind asks for its banner pictures by POST; nothing else is sent.
+  expect(seen.some((r) => r.method() === 'POST' && pathOf(r) !== '/custom/file/ids')).toBe(false);
 });

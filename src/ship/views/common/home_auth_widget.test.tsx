@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
+import { navigator, RouteEntryContext, type NavEntry } from '@platform/navigation';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { HomeAuthWidget } from './home_auth_widget';
 
@@ -12,12 +13,12 @@ async function signIn(authStatus = AuthStatus.noOrganizationAuth) {
 
 describe('HomeAuthWidget', () => {
   it('shows nothing while signed out or once closed', async () => {
-    const { container, rerender } = render(<HomeAuthWidget />);
-    expect(container.innerHTML).toBe('');
+    const { rerender } = render(<HomeAuthWidget />);
+    expect(screen.queryByText('完成认证')).toBeNull();
     await SharedPreferencesUtil.instance.put('isCloseAuth', true);
     await signIn();
     rerender(<HomeAuthWidget widgetKey="again" />);
-    expect(container.innerHTML).toBe('');
+    expect(screen.queryByText('完成认证')).toBeNull();
   });
 
   it('invites an uncertified organisation; 去认证 runs onAuth', async () => {
@@ -29,6 +30,19 @@ describe('HomeAuthWidget', () => {
     for (const t of ['认证船舶', '智能船舶监控', '智慧物流', '丰富的货源匹配']) screen.getByText(t);
     fireEvent.click(screen.getByRole('button', { name: '去认证' }));
     expect(onAuth).toHaveBeenCalledOnce();
+  });
+
+  it('is left out of the document while another page is over its own', async () => {
+    await signIn();
+    navigator.reset();
+    const own = { key: 'main-1', name: '/main', kind: 'page' } as NavEntry;
+    const view = (
+      <RouteEntryContext.Provider value={own}>
+        <HomeAuthWidget />
+      </RouteEntryContext.Provider>
+    );
+    render(view);
+    expect(screen.queryByText('完成认证')).toBeNull();
   });
 
   it('is laid out but hidden once the organisation is certified', async () => {

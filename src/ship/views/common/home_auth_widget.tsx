@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
 import { MyService } from '@services/my_service';
 import { w } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
 import { appNav } from '@ship/routes/app_nav';
+import { useInView, useIsTopPage } from './use_showing';
 import './home_auth_tokens.css';
 
 /** The card's 去认证: the certification page, then the account again so the card can hide itself. */
@@ -56,27 +57,15 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
   widgetKey = 'home_auth',
 }: HomeAuthWidgetProps): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [seen, setSeen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
+  // Coming into view re-renders the card, so the stored flag and the session are read again.
+  const [anchor, seen] = useInView();
+  const onTop = useIsTopPage();
   const user = UserInfoModel.instance;
   const closed = SharedPreferencesUtil.instance.getBool('isCloseAuth');
-  const shown = !closed && user.isLoggedIn;
+  // A card under another page or in a hidden tab is left out of the document altogether.
+  const shown = !closed && user.isLoggedIn && seen && onTop;
 
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      const visible = entries.some((e) => e.isIntersecting);
-      setSeen((was) => {
-        if (visible && !was) rebuild();
-        return visible;
-      });
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [shown]);
-
-  if (!shown) return null;
+  if (!shown) return <div ref={anchor} data-testid={`${widgetKey}.anchor`} />;
   const certified = user.authStatus === AuthStatus.organizationAuth;
   const close = () => {
     void SharedPreferencesUtil.instance.put('isCloseAuth', true);
@@ -85,9 +74,8 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
   };
   return (
     <div
-      ref={box}
+      ref={anchor}
       data-testid={`${widgetKey}.card`}
-      data-seen={seen ? 'true' : 'false'}
       aria-hidden={certified}
       style={{
         visibility: certified ? 'hidden' : 'visible',

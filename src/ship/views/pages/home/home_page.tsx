@@ -26,6 +26,7 @@ import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/home_auth_wi
 import { ShipRequireCard } from '@ship/views/common/ship_require_card';
 import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
 import { TransportOrderShipCard } from '@ship/views/common/transport_order_ship_card';
+import { useInView, useIsTopPage } from '@ship/views/common/use_showing';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
@@ -54,6 +55,9 @@ export interface HomePageProps {
 }
 
 const SHOW_TOP_AFTER = 500;
+
+// Where each home list was scrolled to, kept while the lists are out of the document.
+const listScrollTops = new Map<number, number>();
 
 /** Scrolls an element to the top in 300 ms, easing in and out. */
 function scrollToTop(el: HTMLElement | null | undefined): void {
@@ -319,10 +323,23 @@ const HomeLists = observer(function HomeLists({
   const vm = homeViewModel;
   const count = vm.titles.length;
   const selected = vm.currentIndex;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // A list loads its first page when it is first shown, so only lists once selected are built.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const programmatic = useRef(false);
 
-  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
+  if (vm.titleLength !== 0 && !built.has(selected)) setBuilt(new Set([...built, selected]));
+
+  // Back from a page above (the lists were left out meanwhile): where each list was scrolled to.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      pager.current?.querySelectorAll<HTMLElement>('.vq-refresh').forEach((el) => {
+        const i = Number(el.closest<HTMLElement>('[data-list-index]')?.dataset.listIndex);
+        const top = listScrollTops.get(i);
+        if (top !== undefined) el.scrollTop = top;
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pager, built]);
 
   // A title tap or a title change moves the pager; the swipe listener below then agrees.
   useLayoutEffect(() => {
@@ -356,9 +373,13 @@ const HomeLists = observer(function HomeLists({
           key={t}
           className="vq-home-pager-page"
           data-testid={`home.list.${i}`}
+          data-list-index={i}
           aria-hidden={i !== selected}
           onScrollCapture={(e) => {
-            if (i === vm.currentIndex) onListScroll((e.target as HTMLElement).scrollTop);
+            const el = e.target as HTMLElement;
+            if (!el.classList.contains('vq-refresh')) return;
+            listScrollTops.set(i, el.scrollTop);
+            if (i === vm.currentIndex) onListScroll(el.scrollTop);
           }}
         >
           {built.has(i) && <TabbarViewChild index={i} />}
@@ -378,6 +399,8 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   const [viewport, setViewport] = useState(0);
   const outer = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
+  const [root, inView] = useInView();
+  const showing = useIsTopPage() && inView;
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
 
@@ -437,7 +460,7 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [showing]);
 
   const onListScroll = (top: number) => setShowScrollTop(top > SHOW_TOP_AFTER);
   const toTop = () => {
@@ -447,24 +470,33 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   };
 
   const listHeight = Math.max(0, viewport - headerHeight(vm.currentIndex));
+  // Under another page or in a hidden tab the home tab keeps its state in the view model and leaves
+  // its rows out of the document.
   return (
-    <div className="vq-tab-page vq-home-page" data-testid="home-page">
-      <LogoBar />
-      <div ref={outer} className="vq-home-scroll">
-        <HomeBannerWidget />
-        <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
-        <div className="vq-home-pinned">
-          <HomeSectionHeader search={search} />
-        </div>
-        <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
-      </div>
-      <div className="vq-home-auth">
-        <HomeAuthWidget widgetKey="home_auth" onAuth={() => void certifyFromCard().then(() => rebuild())} />
-      </div>
-      {showScrollTop && (
-        <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
-          <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
-        </button>
+    <div ref={root} className="vq-tab-page vq-home-page" data-testid="home-page">
+      {showing && (
+        <>
+          <LogoBar />
+          <div ref={outer} className="vq-home-scroll">
+            <HomeBannerWidget />
+            <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
+            <div className="vq-home-pinned">
+              <HomeSectionHeader search={search} />
+            </div>
+            <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
+          </div>
+          <div className="vq-home-auth">
+            <HomeAuthWidget
+              widgetKey="home_auth"
+              onAuth={() => void certifyFromCard().then(() => rebuild())}
+            />
+          </div>
+          {showScrollTop && (
+            <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
+              <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
+            </button>
+          )}
+        </>
       )}
     </div>
   );
