@@ -27,6 +27,16 @@ export function distanceKm(latLon: unknown, lon: string | undefined, lat: string
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100;
 }
 
+/** The platform answers distances in metres. */
+export function distanceMetres(
+  latLon: unknown,
+  lon: string | undefined,
+  lat: string | undefined,
+): number | null {
+  const km = distanceKm(latLon, lon, lat);
+  return km === null ? null : Math.round(km * 1000);
+}
+
 export function siteVo(f: Fuel, i: number, lon?: string, lat?: string): Json {
   const series = f.oilIndex[i];
   const last = series[series.length - 1];
@@ -36,8 +46,8 @@ export function siteVo(f: Fuel, i: number, lon?: string, lat?: string): Json {
     oilSite: site,
     oilIndex: last,
     completedCount:
-      f.orders.filter((o) => String(o.oilSiteId) === String(site.id) && o.state === 5).length + 36,
-    distance: distanceKm(site.latLon, lon, lat),
+      f.orders.filter((o) => String(o.oilSiteId) === String(site.id) && o.state === 3).length + 36,
+    distance: distanceMetres(site.latLon, lon, lat),
     lowestListingPrice: last.zeroDieselListingPrice,
     lowestListingPriceCount: 1,
     zeroDieselPriceChangeAmount: Number(last.zeroDieselListingPrice) - Number(prev.zeroDieselListingPrice),

@@ -14,10 +14,8 @@ const oilSite: StandinModule = (app, ctx) => {
   app.get(
     `${P}/find-site-province`,
     authed(ctx, (_req, account) => {
-      const seen = new Map<string, Json>();
-      for (const s of fuel(ctx, account).sites)
-        seen.set(String(s.provinceCode), { provinceCode: s.provinceCode, provinceName: s.provinceName });
-      return ok([...seen.values()]);
+      // The codes of the provinces that have stations.
+      return ok([...new Set(fuel(ctx, account).sites.map((s) => String(s.provinceCode)))]);
     }),
   );
 

@@ -41,12 +41,12 @@ const volumeFormatter: InputFormatter = {
 const QUICK_VOLUMES = ['3', '5', '7', '9'];
 const TEN_YEARS_MS = 315360000 * 1000;
 
-const card = {
+const card = () => ({
   background: 'var(--vq-oil-white)',
   borderRadius: w(12),
   margin: `${w(8)}px ${w(10)}px 0`,
   padding: `${w(4)}px ${w(12)}px`,
-} as const;
+});
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -73,7 +73,7 @@ const StationCard = observer(function StationCard({
   const site = vm.oilSiteVo.oilSite;
   const distance = vm.oilSiteVo.distance;
   return (
-    <div style={{ ...card, padding: w(12) }} data-testid="oil.add.station">
+    <div style={{ ...card(), padding: w(12) }} data-testid="oil.add.station">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span
           style={{ flex: 1, minWidth: 0, fontSize: zsp(15), fontWeight: 600, color: 'var(--vq-oil-text)' }}
@@ -200,7 +200,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 })
               }
             />
-            <div style={card}>
+            <div style={card()}>
               <FormInputItemVq
                 title="联系人"
                 isRequire
@@ -259,7 +259,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 />
               </TapWell>
             </div>
-            <div style={card}>
+            <div style={card()}>
               <div
                 style={{
                   fontSize: zsp(14),
@@ -334,7 +334,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 />
               </div>
             </div>
-            <div ref={dateRef} style={card} data-testid="oil.add.time">
+            <div ref={dateRef} style={card()} data-testid="oil.add.time">
               <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
                 <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
                   {self && <span style={{ color: 'var(--vq-oil-error)' }}>*</span>}
@@ -378,7 +378,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 </div>
               )}
             </div>
-            <div style={card}>
+            <div style={card()}>
               <FormInputItemVq
                 title="备注"
                 hintText="请输入备注"

@@ -13,14 +13,14 @@ import '../../oil_tokens.css';
 
 const S = OilOrderStatusType;
 
-const blockStyle = {
+const blockStyle = () => ({
   background: 'var(--vq-oil-white)',
   borderRadius: w(8),
   padding: `${w(10)}px ${w(12)}px`,
   marginTop: w(8),
-} as const;
+});
 
-const heading = { fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' } as const;
+const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' });
 
 export interface DetailRow {
   label: string;
@@ -145,7 +145,7 @@ export interface OilOrderDetailHeaderProps {
 
 export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
   return (
-    <div style={blockStyle} data-testid="oil.detail.header">
+    <div style={blockStyle()} data-testid="oil.detail.header">
       <div style={{ display: 'flex', alignItems: 'center', fontSize: zsp(12) }}>
         <span style={{ color: 'var(--vq-oil-label)', marginRight: w(8) }}>编号</span>
         <span style={{ flex: 1, color: 'var(--vq-oil-text)' }}>{p.orderNo}</span>
@@ -227,12 +227,12 @@ export function AppointmentInfo({
   if (!order) return null;
   const shown = open || !foldable;
   return (
-    <div style={blockStyle} data-testid="oil.detail.appointment">
+    <div style={blockStyle()} data-testid="oil.detail.appointment">
       <TapWell
         onTap={foldable ? () => setOpen(!open) : undefined}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <span style={heading}>预约信息</span>
+        <span style={heading()}>预约信息</span>
         {foldable &&
           (shown ? (
             <UpOutline aria-label="收起" style={{ color: 'var(--vq-oil-label)' }} />
@@ -267,8 +267,8 @@ export function PlanInfo({ order }: { order: OilOrderVo }): ReactNode {
   const rows = planRows(order);
   if (rows.length === 0) return null;
   return (
-    <div style={blockStyle} data-testid="oil.detail.plan">
-      <div style={heading}>计划信息</div>
+    <div style={blockStyle()} data-testid="oil.detail.plan">
+      <div style={heading()}>计划信息</div>
       {rows.map((r) => (
         <Row key={r.label} row={r} />
       ))}
@@ -287,8 +287,8 @@ export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
   const ids = o?.payFileIds ?? [];
   const labels = voucherLabels(ids.length);
   return (
-    <div style={blockStyle} data-testid="oil.detail.payment">
-      <div style={heading}>支付信息</div>
+    <div style={blockStyle()} data-testid="oil.detail.payment">
+      <div style={heading()}>支付信息</div>
       <Row row={{ label: '付款金额', value: `￥${plainAmount(o?.payAmount ?? 0)}` }} />
       {ids.map((id, i) => (
         <div
@@ -315,7 +315,7 @@ export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
 
 export function CancelTime({ cancelTime }: { cancelTime: string }): ReactNode {
   return (
-    <div style={blockStyle} data-testid="oil.detail.cancel">
+    <div style={blockStyle()} data-testid="oil.detail.cancel">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
         <span style={{ color: 'var(--vq-oil-label)' }}>取消时间</span>
         <span style={{ color: 'var(--vq-oil-text)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
