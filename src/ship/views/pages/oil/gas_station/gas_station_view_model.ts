@@ -90,7 +90,7 @@ export class GasStationViewModel extends ViewModel {
     this.own(
       reaction(
         () => this.keyword,
-        () => this.searchList.reload(),
+        () => void this.searchList.refresh(),
       ),
     );
   }
@@ -118,7 +118,7 @@ export class GasStationViewModel extends ViewModel {
     void this.getBanner();
     void this.refreshData();
     try {
-      if (this.keyword !== '') this.searchList.reload();
+      if (this.keyword !== '') await this.searchList.refresh();
       else await this.loadData();
     } finally {
       dismissLoading();
@@ -176,7 +176,7 @@ export class GasStationViewModel extends ViewModel {
   chooseProvince(option: ProvinceOption): void {
     this.selectedProvinceCode = option.value;
     this.selectedProvinceName = option.label;
-    if (this.keyword !== '') this.searchList.reload();
+    if (this.keyword !== '') void this.searchList.refresh();
     else void this.loadData();
   }
 }
