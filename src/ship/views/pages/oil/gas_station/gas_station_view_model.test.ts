@@ -11,7 +11,9 @@ function setup(isFromAdd = false, over: Partial<GasStationDeps> = {}) {
     position: () => Promise.resolve('118.1,31.2'),
     groups: (q: PageQueryParam) => {
       asked.push({ groups: q.provinceCode });
-      return Promise.resolve([OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [{}, {}, {}] })]);
+      return Promise.resolve([
+        OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [{}, {}, {}] }),
+      ]);
     },
     search: (q: PageQueryParam) => {
       asked.push({ keyword: q.keyword, page: q.page, size: q.size, province: q.provinceCode, lon: q.lon });
@@ -20,7 +22,8 @@ function setup(isFromAdd = false, over: Partial<GasStationDeps> = {}) {
       p.currentPage = q.page;
       return Promise.resolve(p);
     },
-    provinces: () => Promise.resolve({ isSuc: true, data: { code: '0', data: ['360000', '340000'] } } as never),
+    provinces: () =>
+      Promise.resolve({ isSuc: true, data: { code: '0', data: ['360000', '340000'] } } as never),
     latestOrder: () => {
       asked.push({ latest: true });
       return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'L1' } }));
