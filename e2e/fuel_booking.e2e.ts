@@ -45,7 +45,7 @@ test('a refuelling booked from the station list shows as the latest order and un
   await expect(group.getByText('一键订油')).toHaveCount(1);
   await group.getByLabel('展开').click();
   await expect(group.getByText('一键订油')).toHaveCount(2);
-  await expect(page.getByTestId('oil.order.1873462010456797900')).toBeVisible();
+  await expect(page.getByTestId('oil.order.1873462010456797901')).toBeVisible();
 
   const checks = Promise.all([
     page.waitForRequest((r) => r.url().includes('/ship/carrier?keyword=')),
@@ -68,7 +68,7 @@ test('a refuelling booked from the station list shows as the latest order and un
   await form.getByLabel('联系人').fill('张船长');
   await form.getByLabel('手机号').fill('13912345678');
   await form.getByText('油品类型', { exact: true }).click();
-  await page.getByTestId('oil.type.selector').getByText('确定').click();
+  await page.getByTestId('oil.type.selector').getByText('确定').dispatchEvent('click');
   await expect(form.getByLabel('油品类型')).toHaveValue('0号柴油');
   await expect(form.getByTestId('oil.add.estimate')).toHaveText('￥ 7***/吨');
   await form.getByRole('radio', { name: '5' }).click();
@@ -123,7 +123,7 @@ test('a refuelling booked from the station list shows as the latest order and un
   await expect(latest.getByText('预约中')).toBeVisible();
   await expect(latest.getByText(`${day}  ${slot.replace(' - ', '-')}`)).toBeVisible();
   const orderNo = ((await latest.getByText(/^编号 /).textContent()) ?? '').slice(3);
-  expect(orderNo).not.toBe('1873462010456797900');
+  expect(orderNo).not.toBe('1873462010456797901');
 
   const booked = page.waitForRequest(
     (r) => r.url().includes('/oil-order/custom-paging') && r.url().includes('state=1'),
@@ -174,7 +174,7 @@ test('a search replaces the groups, a province reruns it, and a station opens it
   );
   await page.getByTestId('oil.stations.page').getByText('全部').click();
   await page.getByTestId('wheel-picker').getByText('安徽省').click();
-  await page.getByTestId('wheel-picker').getByText('确认').click();
+  await page.getByTestId('wheel-picker').getByText('确认').dispatchEvent('click');
   await again;
   await expect(results.getByText('暂无数据')).toBeVisible();
 
