@@ -37,10 +37,15 @@ export class OilIndexService extends DomainService {
   }
 
   /** Never none: an empty list when the request failed or the payload has no rows. */
-  getOilSitListData(map: Query): Promise<OilSiteVo[]> {
-    return this.guard('getOilSitListData', [], async () => {
+  async getOilSitListData(map: Query): Promise<OilSiteVo[]> {
+    return (await this.getOilSitListDataOrFail(map)) ?? [];
+  }
+
+  /** The same rows; none when the request failed, so a list can tell a failure from an empty page. */
+  getOilSitListDataOrFail(map: Query): Promise<OilSiteVo[] | undefined> {
+    return this.guard('getOilSitListData', undefined, async () => {
       const r = await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: map });
-      if (!r.isSuc) return [];
+      if (!r.isSuc) return undefined;
       const p = payloadOf(r.data);
       const list = isJsonMap(p) ? (p.list ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"list" is not a list');

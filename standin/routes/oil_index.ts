@@ -2,9 +2,16 @@ import { ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, one, paged, query, same, type Json } from './_route_kit';
 import { pointsFor } from './_indices';
-import { distanceKm, fuel, siteVo } from './_fuel';
+import { fuel, siteVo } from './_fuel';
 
 const P = '/custom/oil-index';
+
+type Query = ReturnType<typeof query>;
+
+const inArea = (s: Json, q: Query) =>
+  (!one(q, 'provinceCode') || same(s.provinceCode, one(q, 'provinceCode'))) &&
+  (!one(q, 'cityCode') || same(s.cityCode, one(q, 'cityCode'))) &&
+  (!one(q, 'brand') || s.brand === one(q, 'brand'));
 
 const oilIndex: StandinModule = (app, ctx) => {
   app.get(
@@ -23,12 +30,7 @@ const oilIndex: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const q = query(req);
       const f = fuel(ctx, account);
-      const i = f.sites.findIndex(
-        (s) =>
-          (!one(q, 'provinceCode') || same(s.provinceCode, one(q, 'provinceCode'))) &&
-          (!one(q, 'cityCode') || same(s.cityCode, one(q, 'cityCode'))) &&
-          (!one(q, 'brand') || s.brand === one(q, 'brand')),
-      );
+      const i = f.sites.findIndex((s) => inArea(s, q));
       return ok({ oilIndexLines: i < 0 ? [] : f.oilIndex[i].slice(-pointsFor(one(q, 'scope'))) });
     }),
   );
@@ -38,11 +40,13 @@ const oilIndex: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const q = query(req);
       const f = fuel(ctx, account);
+      // The stations of the area and brand, nearest first; the nearest one's prices stand for the area.
       const near = f.sites
-        .map((s, i) => ({ i, d: distanceKm(s.latLon, one(q, 'lon'), one(q, 'lat')) ?? 0 }))
-        .sort((a, b) => a.d - b.d);
-      const first = f.oilIndex[near[0].i];
-      return ok({ oilIndex: first[first.length - 1], oilSiteList: near.map(({ i }) => f.sites[i]) });
+        .map((s, i) => ({ s, i }))
+        .filter(({ s }) => inArea(s, q))
+        .map(({ i }) => siteVo(f, i, one(q, 'lon'), one(q, 'lat')))
+        .sort((a, b) => Number(a.distance ?? 0) - Number(b.distance ?? 0));
+      return ok({ oilIndex: near[0]?.oilIndex ?? null, oilSiteList: near });
     }),
   );
 

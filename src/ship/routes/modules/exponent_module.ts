@@ -35,6 +35,11 @@ export class ExponentModule {
       ),
     },
 
-    '/exponent/oil/detail': {},
+    '/exponent/oil/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil_price/oil_index_detail_page'),
+        (m) => createElement(m.ExponentOilIndexDetail),
+      ),
+    },
   };
 }

@@ -21,6 +21,11 @@ export class HomeModule {
       ),
     },
 
-    '/home/gasStationDetail': {},
+    '/home/gasStationDetail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil_price/gas_station_detail_page'),
+        (m) => createElement(m.GasStationDetailPage),
+      ),
+    },
   };
 }

@@ -7,6 +7,7 @@ import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleto
 import { NewsPage } from '@ship/views/common/news_list/news_page';
 import { IconFont } from '@widgets/icon_font';
 import { ExponentGravelSandWidget } from './gravel_sand/exponent_gravel_sand_widget';
+import { ExponentOilIndexPage } from './oil/exponent_oil_index_page';
 import { ExponentRateWidget } from './rate/exponent_rate_widget';
 import './exponent_tokens.css';
 import './exponent.css';
@@ -36,11 +37,10 @@ function tabPage(i: number): ReactNode {
       return <ExponentGravelSandWidget />;
     case 1:
       return <ExponentRateWidget />;
-    case 3:
-      return <NewsPage />;
+    case 2:
+      return <ExponentOilIndexPage />;
     default:
-      // The oil price index tab comes with the fuel screens.
-      return <div data-testid="exponent-oil-slot" />;
+      return <NewsPage />;
   }
 }
 

@@ -1,0 +1,179 @@
+import type { OilIndexStatisticVo } from '@model/oil/oil_records';
+import { toCss } from '@config/color';
+import { DateFormatter, DateFormatType } from '@utils/date_formatter';
+
+/*
+ * The option of the fuel price history chart. It is handed to echarts as an object: labels and
+ * prices stay data, and the tooltip escapes what it writes into its HTML.
+ */
+
+export type OilChartOption = Record<string, unknown>;
+
+export const ZERO_DIESEL = '0号柴油';
+export const LIGHT_FUEL = '轻质燃油';
+
+// Canvas colours: echarts paints them itself, out of reach of the sheet's CSS variables.
+const c = toCss;
+
+export interface OilAxis {
+  min: number;
+  max: number;
+  interval: number;
+}
+
+/** A price that is absent or 0 is no point: the line has a gap there. */
+export function chartPoint(price: number | undefined | null): number | null {
+  return price === undefined || price === null || price === 0 || !Number.isFinite(price)
+    ? null
+    : Math.trunc(price);
+}
+
+/** The value axis over every point of both series; 6000 to 7000 without any point. */
+export function oilAxis(points: readonly (number | null)[]): OilAxis {
+  const values = points.filter((p): p is number => p !== null);
+  let low = values.length === 0 ? 6000 : Math.min(...values);
+  let high = values.length === 0 ? 7000 : Math.max(...values);
+  if (high - low < 20) {
+    const half = Math.trunc((20 - (high - low)) / 2);
+    low -= half;
+    high += half;
+  }
+  if (low < 0) low = 0;
+  const raw = Math.round(Math.trunc((high - low) / 4) / 5) * 5;
+  const step = Math.max(raw, 5);
+  return { min: Math.floor(low / step) * step, max: Math.ceil(high / step) * step, interval: step };
+}
+
+/** "MM/dd" of a version date in UTC+8; "" when the date is absent or unreadable. */
+export function categoryLabel(versionDate: string | undefined): string {
+  return DateFormatter.format(versionDate, { type: DateFormatType.monthDay }).replace(/-/g, '/');
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+interface TooltipItem {
+  axisValue?: unknown;
+  marker?: unknown;
+  seriesName?: unknown;
+  value?: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The tooltip's HTML: the label, then each series' value with two decimals ("-" for a gap). */
+export function tooltipHtml(params: TooltipItem | TooltipItem[]): string {
+  const items = Array.isArray(params) ? params : [params];
+  let html = '<div>';
+  html += `<div>${escapeHtml(text(items[0]?.axisValue))}</div>`;
+  for (const p of items) {
+    const v = p.value;
+    const n = typeof v === 'number' ? v : v === null || v === undefined ? NaN : Number(v);
+    const value = Number.isFinite(n) ? n.toFixed(2) : '-';
+    // The marker is echarts' own coloured dot.
+    html += `${text(p.marker)} ${escapeHtml(text(p.seriesName))}: ${value}<br/>`;
+  }
+  return `${html}</div>`;
+}
+
+/** Centres the box on the touch point, then keeps it inside the chart. */
+export function tooltipPosition(
+  point: readonly number[],
+  _params: unknown,
+  _dom: unknown,
+  _rect: unknown,
+  size: { contentSize: readonly number[]; viewSize: readonly number[] },
+): [number, number] {
+  const [bw, bh] = size.contentSize;
+  const [vw, vh] = size.viewSize;
+  let left = point[0] - bw / 2;
+  let top = point[1] - bh / 2;
+  if (left < 0) left = 0;
+  if (top < 0) top = 0;
+  if (left + bw > vw) left = vw - bw;
+  if (top + bh > vh) top = vh - bh;
+  return [left, top];
+}
+
+/** The chart's option for a price line, the lines in the order received. */
+export function getEchartsOption(statistic: OilIndexStatisticVo): OilChartOption {
+  const lines = statistic.oilIndexLines ?? [];
+  const zero = lines.map((l) => chartPoint(l.zeroDieselListingPrice));
+  const light = lines.map((l) => chartPoint(l.lightFuelListingPrice));
+  const labels = lines.map((l) => categoryLabel(l.versionDate));
+  const axis = oilAxis([...zero, ...light]);
+  const grey = c(0xff999999);
+  const line = c(0xffebedf0);
+  return {
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(0xff6a7985) } },
+      formatter: tooltipHtml,
+      position: tooltipPosition,
+      backgroundColor: c(0xffffffff),
+      borderColor: c(0xffcccccc),
+      borderWidth: 0,
+      padding: 10,
+      textStyle: { color: c(0xff666666) },
+    },
+    grid: { top: '15%', right: '5%', left: '15%', bottom: '25%' },
+    legend: {
+      data: [ZERO_DIESEL, LIGHT_FUEL],
+      bottom: 0,
+      itemWidth: 5,
+      itemHeight: 10,
+      itemGap: 10,
+      formatter: (name: string) => ` ${name}`,
+    },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      animation: false,
+      data: labels,
+      axisTick: { show: true },
+      axisLabel: { color: grey },
+      axisLine: { lineStyle: { color: line } },
+    },
+    yAxis: {
+      type: 'value',
+      name: '元/吨',
+      nameLocation: 'end',
+      nameTextStyle: { align: 'right', verticalAlign: 'bottom', padding: [0, 8, 0, 0], color: grey },
+      min: axis.min,
+      max: axis.max,
+      interval: axis.interval,
+      axisTick: { show: false },
+      axisLabel: { color: grey },
+      axisLine: { lineStyle: { color: line } },
+      splitLine: { show: false },
+    },
+    series: [
+      {
+        name: ZERO_DIESEL,
+        type: 'line',
+        data: zero,
+        symbol: 'circle',
+        symbolSize: 2,
+        showSymbol: false,
+        itemStyle: { color: c(0xffffdb5c) },
+      },
+      {
+        name: LIGHT_FUEL,
+        type: 'line',
+        data: light,
+        symbol: 'circle',
+        symbolSize: 2,
+        showSymbol: false,
+        itemStyle: { color: c(0xff4e2cd7) },
+      },
+    ],
+    gestureEnable: false,
+    dataZoom: [{ type: 'inside', start: 0, end: 100, show: false }],
+  };
+}

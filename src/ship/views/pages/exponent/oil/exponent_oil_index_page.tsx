@@ -1,0 +1,211 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { OilSiteVo } from '@model/oil/oil_records';
+import { w, zsp } from '@utils/screen_util';
+import { CustomUpAndDownArrowButton } from '@widgets/button';
+import { IconFont } from '@widgets/icon_font';
+import { RefreshLayout } from '@widgets/refresh';
+import { SearchController, SearchWidget } from '@widgets/search_box';
+import { HighlightText } from '@widgets/text';
+import { useViewModel } from '@widgets/view_model';
+import { appNav } from '@ship/routes/app_nav';
+import '@ship/views/common/oil/fuel_price_tokens.css';
+import { ExponentOilIndexViewModel } from './exponent_oil_index_view_model';
+
+/** The colour of a price by its last change: rise red, fall green, otherwise plain. */
+export function downUpColor(change: number | undefined): string {
+  if (change === undefined || change === null || change === 0) return 'var(--vq-fuel-flat)';
+  return change > 0 ? 'var(--vq-fuel-rise)' : 'var(--vq-fuel-fall)';
+}
+
+const COLUMNS = ['10fr', '13fr', '16fr'].join(' ');
+const line: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+function PriceGroup(p: {
+  price: number | undefined;
+  change: number | undefined;
+  caption: string;
+}): ReactNode {
+  const color = downUpColor(p.change);
+  const trend =
+    p.change === undefined || p.change === null || p.change === 0 ? undefined : p.change > 0 ? '↑' : '↓';
+  return (
+    <div style={{ textAlign: 'right' }} data-testid="oil-index-row.price">
+      <div style={{ fontSize: zsp(14), fontWeight: 600, color, whiteSpace: 'nowrap' }} data-color={color}>
+        {p.price === undefined || p.price === null ? '--' : String(p.price)}
+        {trend && (
+          <span data-testid="oil-index-row.trend" style={{ fontSize: zsp(12), marginLeft: w(1) }}>
+            {trend}
+          </span>
+        )}
+      </div>
+      <div style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)', whiteSpace: 'nowrap' }}>
+        {p.caption}
+      </div>
+    </div>
+  );
+}
+
+/** One station of the tab; a tap opens the index detail of its area and brand. */
+export function OilIndexListItem({ vo, keyword }: { vo: OilSiteVo; keyword: string }): ReactNode {
+  const site = vo.oilSite;
+  const open = () =>
+    void appNav.toNamed('/exponent/oil/detail', {
+      provinceCode: site?.provinceCode,
+      cityCode: site?.cityCode,
+      brand: site?.brand,
+    });
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="oil-index-row"
+      onClick={open}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: COLUMNS,
+        alignItems: 'center',
+        padding: `${w(10)}px ${w(10)}px`,
+        columnGap: w(4),
+      }}
+    >
+      <span style={{ ...line, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
+        {`${site?.provinceName ?? ''}${site?.cityName ?? ''}`}
+      </span>
+      <span data-testid="oil-index-row.brand" style={{ ...line, fontSize: zsp(14) }}>
+        <HighlightText
+          text={site?.brand ?? '--'}
+          keyword={keyword}
+          fontSize={zsp(14)}
+          color="var(--vq-text-primary)"
+        />
+      </span>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(15) }}>
+        <PriceGroup
+          price={vo.oilIndex?.zeroDieselListingPrice}
+          change={vo.zeroDieselPriceChangeAmount}
+          caption="0号柴油"
+        />
+        <PriceGroup
+          price={vo.oilIndex?.lightFuelListingPrice}
+          change={vo.lightFuelPriceChangeAmount}
+          caption="轻质燃油"
+        />
+      </div>
+    </div>
+  );
+}
+
+const ExponentOilIndexList = observer(function ExponentOilIndexList({
+  vm,
+}: {
+  vm: ExponentOilIndexViewModel;
+}): ReactNode {
+  const caption: CSSProperties = { fontSize: zsp(10), color: 'var(--vq-text-secondary)' };
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        margin: `${w(10)}px ${w(8)}px 0`,
+        background: 'var(--vq-white)',
+        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
+      }}
+    >
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: COLUMNS,
+          padding: `${w(12)}px ${w(10)}px ${w(4)}px`,
+          columnGap: w(4),
+        }}
+      >
+        <span style={caption}>省份城市</span>
+        <span style={caption}>品牌</span>
+        <span style={{ ...caption, textAlign: 'right' }}>挂牌价 (元/吨)</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshLayout
+          key={vm.listVersion}
+          list={vm.list}
+          emptyEdge={{ top: w(20) }}
+          rowKey={(row, i) => `${String(row.oilSite?.id ?? '')}:${i}`}
+          renderRow={(row) => <OilIndexListItem vo={row} keyword={vm.keyword} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** "油品指数", the index screen's third tab: station prices by province and brand. */
+export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): ReactNode {
+  const vm = useViewModel(() => new ExponentOilIndexViewModel());
+  const [search] = useState(() => new SearchController());
+  useEffect(() => void vm.loadProvinces(), [vm]);
+
+  const pickProvince = () => {
+    // The keyboard goes down before the picker comes up.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    vm.setTimeout(() => {
+      // The sheet's module reads the screen scale when it loads: fetched on first use.
+      void import('@ship/views/common/fleet/wheel_picker_sheet')
+        .then(({ showWheelPicker }) =>
+          showWheelPicker(
+            vm.provinceOptions.map((o) => o.label),
+            vm.pickerIndex,
+          ),
+        )
+        .then((i) => {
+          if (i !== undefined && !vm.isDisposed) vm.chooseProvince(i);
+        });
+    }, 300);
+  };
+
+  return (
+    <div
+      data-testid="exponent-oil-index"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          margin: `${w(8)}px ${w(8)}px 0`,
+          height: w(32),
+          borderRadius: w(16),
+          background: 'var(--vq-white)',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <div data-testid="exponent-oil-index.province">
+          <CustomUpAndDownArrowButton
+            label={vm.selectedProvinceName}
+            onTap={pickProvince}
+            padding={`0 ${w(12)}px`}
+          />
+        </div>
+        <span style={{ width: 1, height: w(14), background: 'var(--vq-fuel-divider)', flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchWidget
+            controller={search}
+            hint="请输入品牌搜索"
+            icon={<IconFont code={58880} size={16} color="var(--vq-text-tertiary)" />}
+            margin={0}
+            valueFontSize={12}
+            hintStyle={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.4)' }}
+            isShowClear={vm.keyword !== ''}
+            onChanged={(t) => vm.onTextChanged(t)}
+          />
+        </div>
+      </div>
+      <ExponentOilIndexList vm={vm} />
+    </div>
+  );
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRouteArgs } from '@platform/navigation';
+import { w } from '@utils/screen_util';
+import { CommonButton } from '@widgets/button';
+import { useViewModel } from '@widgets/view_model';
+import { routeArgs } from '@ship/routes/route_table';
+import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
+import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
+import { OilPriceChartSection } from '@ship/views/common/oil/oil_price_chart';
+import { OilStationInfo } from '@ship/views/common/oil/oil_price_cards';
+import { GasStationDetailViewModel } from './gas_station_detail_view_model';
+import { bottomInset, OilPriceFrame } from './oil_price_frame';
+import { lonLat } from './oil_price_location';
+
+const BAR_HEIGHT = 35;
+
+/** "/home/gasStationDetail": a station's card, its price history and the booking button. */
+export const GasStationDetailPage = observer(function GasStationDetailPage(): ReactNode {
+  const args = useRouteArgs(routeArgs['/home/gasStationDetail']);
+  const vm = useViewModel(() => {
+    const id = args.id === '' ? undefined : args.id;
+    const model = new GasStationDetailViewModel(id);
+    void model.load();
+    return model;
+  });
+  const vo = vm.oilSiteVo;
+  const navigate = async () => {
+    const { lon, lat } = await lonLat();
+    const id = vo.oilSite?.id;
+    await MapRouterUtil.toMap(MapType.oilSite, { id: id === undefined ? '' : String(id), lon, lat });
+  };
+  const inset = bottomInset();
+  return (
+    <OilPriceFrame title="站点详情" testId="gas-station-detail">
+      <div style={{ position: 'absolute', inset: 0, bottom: w(28), overflowY: 'auto' }}>
+        <OilStationInfo
+          margin={w(8)}
+          oilSite={vo.oilSite}
+          oilIndex={vo.oilIndex}
+          distance={vo.distance ?? 0}
+          onNavigation={() => void navigate()}
+        />
+        <OilPriceChartSection vm={vm} />
+        <div style={{ height: w(BAR_HEIGHT) + w(16) + inset }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: 'var(--vq-white)',
+          padding: `${w(8)}px ${w(16)}px ${inset}px`,
+        }}
+      >
+        <CommonButton
+          text="一键订油"
+          height={w(BAR_HEIGHT)}
+          fontSize={14}
+          fontWeight={500}
+          textColor="var(--vq-text-primary)"
+          backgroundColor="var(--vq-fuel-yellow)"
+          splashColor="var(--vq-fuel-yellow-pressed)"
+          onTap={() => void runBookingPreCheck('detail', args)}
+        />
+      </div>
+    </OilPriceFrame>
+  );
+});

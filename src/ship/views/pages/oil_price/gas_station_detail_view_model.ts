@@ -1,0 +1,67 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { PageQueryParam } from '@model/common/page';
+import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
+import type { Long } from '@utils/json/lossless_json';
+import { OilIndexService } from '@services/oil_index_service';
+import { OilService } from '@services/oil_service';
+import { TextLoading } from '@widgets/loading';
+import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
+import { lonLat } from './oil_price_location';
+
+export interface GasStationDetailDeps {
+  location(): Promise<{ lon: string; lat: string }>;
+  line(query: { oilSiteId: Long | string; scope: number }): Promise<OilIndexStatisticVo | undefined>;
+  detail(id: Long | string, lon: string, lat: string): Promise<OilSiteVo | undefined>;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+const services: GasStationDetailDeps = {
+  location: () => lonLat(),
+  line: (q) => OilIndexService.instance.getCompositeOilIndexData(q),
+  detail: (id, lon, lat) => OilService.instance.getOilSiteDetail(id, new PageQueryParam({ lon, lat })),
+  showLoading: () => TextLoading.showLoading(),
+  dismissLoading: () => TextLoading.dismissLoading(),
+};
+
+/** One gas station with its prices and its price history. */
+export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
+  oilSiteVo = new OilSiteVo();
+
+  constructor(
+    readonly oilSiteId: Long | string | undefined,
+    private readonly deps: GasStationDetailDeps = services,
+  ) {
+    super();
+    makeObservable(this, { oilSiteVo: observableRef, setSite: action });
+  }
+
+  setSite(v: OilSiteVo): void {
+    this.oilSiteVo = v;
+  }
+
+  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
+    // Without a station there is nothing to ask for: the chart keeps what it has.
+    if (this.oilSiteId === undefined) return Promise.resolve(undefined);
+    return this.deps.line({ oilSiteId: this.oilSiteId, scope });
+  }
+
+  /** Loads once when the page opens; without an id nothing is asked. */
+  async load(): Promise<void> {
+    const id = this.oilSiteId;
+    if (id === undefined) return;
+    this.deps.showLoading();
+    try {
+      const { lon, lat } = await this.deps.location();
+      await Promise.all([
+        this.loadLine(SCOPE_WEEK),
+        this.pending(
+          () => this.deps.detail(id, lon, lat),
+          (v) => v && this.setSite(v),
+        ),
+      ]);
+    } finally {
+      this.deps.dismissLoading();
+    }
+  }
+}

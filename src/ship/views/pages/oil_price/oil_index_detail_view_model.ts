@@ -1,0 +1,82 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { OilIndexDetailVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
+import { OilIndexService } from '@services/oil_index_service';
+import { TextLoading } from '@widgets/loading';
+import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
+import { lonLat } from './oil_price_location';
+
+export interface OilIndexArea {
+  provinceCode?: string;
+  cityCode?: string;
+  brand?: string;
+}
+
+type Query = Record<string, unknown>;
+
+export interface OilIndexDetailDeps {
+  location(): Promise<{ lon: string; lat: string }>;
+  line(query: Query): Promise<OilIndexStatisticVo | undefined>;
+  detail(query: Query): Promise<OilIndexDetailVo | undefined>;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+const services: OilIndexDetailDeps = {
+  location: () => lonLat(),
+  line: (q) => OilIndexService.instance.getOilIndexChatData(q),
+  detail: (q) => OilIndexService.instance.getOilIndexDetail(q),
+  showLoading: () => TextLoading.showLoading(),
+  dismissLoading: () => TextLoading.dismissLoading(),
+};
+
+/** The prices of one area and brand, their history and the stations they cover. */
+export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
+  oilIndexDetail = new OilIndexDetailVo();
+  isLoading = true;
+
+  constructor(
+    readonly area: OilIndexArea,
+    private readonly deps: OilIndexDetailDeps = services,
+  ) {
+    super();
+    makeObservable(this, { oilIndexDetail: observableRef, isLoading: observable, landDetail: action });
+  }
+
+  landDetail(detail: OilIndexDetailVo | undefined): void {
+    if (detail) this.oilIndexDetail = detail;
+    this.isLoading = false;
+  }
+
+  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
+    const { provinceCode, cityCode, brand } = this.area;
+    return this.deps.line({ provinceCode, cityCode, brand, scope });
+  }
+
+  /** The first station's province and city names, "" without a station. */
+  get areaName(): string {
+    const site = this.oilIndexDetail.oilSiteList?.[0]?.oilSite;
+    return `${site?.provinceName ?? ''}${site?.cityName ?? ''}`;
+  }
+
+  get phone(): string | undefined {
+    return this.oilIndexDetail.oilSiteList?.[0]?.oilSite?.phone;
+  }
+
+  /** Loads once when the page opens; the body shows whatever came back. */
+  async load(): Promise<void> {
+    this.deps.showLoading();
+    let detail: OilIndexDetailVo | undefined;
+    try {
+      const { lon, lat } = await this.deps.location();
+      const { provinceCode, cityCode, brand } = this.area;
+      const [, answer] = await Promise.all([
+        this.loadLine(SCOPE_WEEK),
+        this.pending(() => this.deps.detail({ lat, lon, provinceCode, cityCode, brand })),
+      ]);
+      if (answer.landed) detail = answer.value;
+    } finally {
+      this.deps.dismissLoading();
+      if (!this.isDisposed) this.landDetail(detail);
+    }
+  }
+}

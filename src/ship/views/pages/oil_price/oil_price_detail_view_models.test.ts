@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OilIndexDetailVo, OilIndexStatisticVo, OilSiteVo } from '@model/oil/oil_records';
+import { GasStationDetailViewModel, type GasStationDetailDeps } from './gas_station_detail_view_model';
+import { OilIndexDetailViewModel, type OilIndexDetailDeps } from './oil_index_detail_view_model';
+
+const line = (price: number) =>
+  OilIndexStatisticVo.fromJson({
+    oilIndexLines: [{ versionDate: '2024-05-08', zeroDieselListingPrice: price }],
+  });
+
+/** A request whose answer the test gives when it likes. */
+function deferred<T>() {
+  let resolve: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function stationDeps(over: Partial<GasStationDetailDeps> = {}) {
+  return {
+    location: vi.fn(async () => ({ lon: '118.1', lat: '31.2' })),
+    line: vi.fn(async () => line(7300) as OilIndexStatisticVo | undefined),
+    detail: vi.fn(
+      async () =>
+        OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' }, distance: 850 }) as OilSiteVo | undefined,
+    ),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    ...over,
+  };
+}
+
+describe('gas station detail', () => {
+  it('asks the week line and the station at the position, under the overlay', async () => {
+    const deps = stationDeps();
+    const vm = new GasStationDetailViewModel('9', deps);
+    await vm.load();
+    expect(deps.line).toHaveBeenCalledWith({ oilSiteId: '9', scope: 1 });
+    expect(deps.detail).toHaveBeenCalledWith('9', '118.1', '31.2');
+    expect(vm.oilSiteVo.oilSite?.name).toBe('芜湖站');
+    expect(vm.oilIndexStatistic.oilIndexLines[0].zeroDieselListingPrice).toBe(7300);
+    expect(deps.showLoading).toHaveBeenCalledOnce();
+    expect(deps.dismissLoading).toHaveBeenCalledOnce();
+  });
+
+  it('opened without an id asks nothing, and its range buttons do not fail', async () => {
+    const deps = stationDeps();
+    const vm = new GasStationDetailViewModel(undefined, deps);
+    await vm.load();
+    await vm.chooseScope(2);
+    expect(deps.line).not.toHaveBeenCalled();
+    expect(deps.detail).not.toHaveBeenCalled();
+    expect(vm.scope).toBe(2);
+    expect(vm.oilSiteVo.oilSite).toBeUndefined();
+  });
+
+  it('failed requests keep the empty card and chart, and the overlay still goes', async () => {
+    const deps = stationDeps({ line: vi.fn(async () => undefined), detail: vi.fn(async () => undefined) });
+    const vm = new GasStationDetailViewModel('9', deps);
+    await vm.load();
+    expect(vm.oilSiteVo.oilSite).toBeUndefined();
+    expect(vm.oilIndexStatistic.oilIndexLines).toEqual([]);
+    expect(deps.dismissLoading).toHaveBeenCalledOnce();
+  });
+});
+
+describe('price history ranges', () => {
+  it('the choice shows at once; a failed month line keeps the week chart', async () => {
+    const month = deferred<OilIndexStatisticVo | undefined>();
+    const lineFn = vi.fn<GasStationDetailDeps['line']>(async () => line(7300));
+    const deps = stationDeps({ line: lineFn });
+    const vm = new GasStationDetailViewModel('9', deps);
+    await vm.load();
+    const week = vm.oilIndexStatistic;
+    lineFn.mockReturnValueOnce(month.promise);
+    const tap = vm.chooseScope(2);
+    expect(vm.scope).toBe(2);
+    expect(deps.line).toHaveBeenLastCalledWith({ oilSiteId: '9', scope: 2 });
+    month.resolve(undefined);
+    await tap;
+    expect(vm.oilIndexStatistic).toBe(week);
+  });
+
+  it('a reply overtaken by a later tap is dropped; the same button again asks again', async () => {
+    const first = deferred<OilIndexStatisticVo | undefined>();
+    const second = deferred<OilIndexStatisticVo | undefined>();
+    const lineFn = vi.fn<GasStationDetailDeps['line']>();
+    const deps = stationDeps({ line: lineFn });
+    const vm = new GasStationDetailViewModel('9', deps);
+    lineFn.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = vm.chooseScope(2);
+    const b = vm.chooseScope(2);
+    expect(deps.line).toHaveBeenCalledTimes(2);
+    second.resolve(line(7400));
+    await b;
+    first.resolve(line(7100));
+    await a;
+    expect(vm.oilIndexStatistic.oilIndexLines[0].zeroDieselListingPrice).toBe(7400);
+  });
+});
+
+function indexDeps(over: Partial<OilIndexDetailDeps> = {}) {
+  return {
+    location: vi.fn(async () => ({ lon: '118.1', lat: '31.2' })),
+    line: vi.fn(async () => line(7300) as OilIndexStatisticVo | undefined),
+    detail: vi.fn(
+      async () =>
+        OilIndexDetailVo.fromJson({
+          oilIndex: { lightFuelListingPrice: 6900 },
+          oilSiteList: [
+            { oilSite: { provinceName: '安徽省', cityName: '芜湖市', phone: '13955301200' } },
+            {},
+          ],
+        }) as OilIndexDetailVo | undefined,
+    ),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    ...over,
+  };
+}
+
+describe('oil index detail', () => {
+  it('asks the area line and detail with the route arguments as received', async () => {
+    const deps = indexDeps();
+    const vm = new OilIndexDetailViewModel({ provinceCode: '340000', brand: '中石化' }, deps);
+    expect(vm.isLoading).toBe(true);
+    await vm.load();
+    expect(deps.line).toHaveBeenCalledWith({
+      provinceCode: '340000',
+      cityCode: undefined,
+      brand: '中石化',
+      scope: 1,
+    });
+    expect(deps.detail).toHaveBeenCalledWith({
+      lat: '31.2',
+      lon: '118.1',
+      provinceCode: '340000',
+      cityCode: undefined,
+      brand: '中石化',
+    });
+    expect(vm.isLoading).toBe(false);
+    expect(vm.areaName).toBe('安徽省芜湖市');
+    expect(vm.phone).toBe('13955301200');
+    await vm.chooseScope(2);
+    expect(deps.line).toHaveBeenLastCalledWith({
+      provinceCode: '340000',
+      cityCode: undefined,
+      brand: '中石化',
+      scope: 2,
+    });
+  });
+
+  it('a failed detail shows the body with an empty area line and no phone', async () => {
+    const deps = indexDeps({ detail: vi.fn(async () => undefined) });
+    const vm = new OilIndexDetailViewModel({}, deps);
+    await vm.load();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.areaName).toBe('');
+    expect(vm.phone).toBeUndefined();
+    expect(vm.oilIndexDetail.oilSiteList).toBeUndefined();
+    expect(deps.dismissLoading).toHaveBeenCalledOnce();
+  });
+});
