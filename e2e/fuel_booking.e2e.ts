@@ -6,6 +6,10 @@ import { resetStandin, standinUrl } from './support';
 const MOBILE = '13800000001';
 const STATION = '中石化芜湖港水上加油站';
 const STATION_ID = '1873462010456797700';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.beforeEach(() => resetStandin());
 
@@ -34,7 +38,7 @@ async function openStations(page: Page): Promise<void> {
 
 const stationRow = (page: Page) => page.getByTestId(`oil.station.${STATION_ID}`).first();
 
-test('a refuelling booked from the station list shows as the latest order and under "预约中"', async ({
+test('a refuelling booked from the station list shows as the latest order and under "预约中", and its fee is paid once planned', async ({
   page,
 }) => {
   await control('reports', {});
@@ -132,6 +136,31 @@ test('a refuelling booked from the station list shows as the latest order and un
   await page.getByRole('tab', { name: '预约中' }).click();
   await booked;
   await expect(page.getByTestId('oil.orders.tab.1').getByTestId(`oil.order.${orderNo}`)).toBeVisible();
+
+  // The platform reports its plan; the owner pays its fee with a voucher.
+  await control('order', {
+    id: orderNo,
+    patch: {
+      state: 2,
+      progressState: 2,
+      planInfo: { oilType: 1, refuelingVolume: 5, refuelingPrice: 7632, refuelingCost: 38160 },
+    },
+  });
+  await page.getByRole('tab', { name: '进行中' }).click();
+  const planned = page.getByTestId('oil.orders.tab.2').getByTestId(`oil.order.${orderNo}`);
+  await planned.getByRole('button', { name: '支付油费' }).click();
+  const sheet = page.getByTestId('deposit.dialog');
+  await expect(sheet.getByText('￥38,160.00')).toBeVisible();
+  await sheet.getByRole('button', { name: '上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('照片图库').click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sheet.getByRole('button', { name: '重传' })).toBeVisible();
+  const pay = page.waitForRequest((r) => r.url().includes('/oil-fee/pay'));
+  await sheet.getByText('确认').dispatchEvent('click');
+  expect((await pay).postDataJSON()).toMatchObject({ oilOrderId: orderNo, amount: '38160.0' });
+  await toast(page, '支付油费成功');
+  await expect(page.getByTestId('oil.detail.payment').getByText('付款凭证')).toBeVisible();
 });
 
 test('the pre-check stops a booking while a ship lacks its report, and a failed check says so', async ({
@@ -180,8 +209,11 @@ test('a search replaces the groups, a province reruns it, and a station opens it
 
   await page.getByLabel('清除').click();
   await expect(page.getByTestId('oil.province.安徽省')).toBeVisible();
+  const latest = page.waitForRequest((r) => r.url().includes('/oil-order/last'));
   await stationRow(page).getByText(STATION).click();
-  await expect
-    .poll(async () => (await drive(page).navigator.unknownNavigations()).map((n) => n.name))
-    .toContain('/home/gasStationDetail');
+  await expect.poll(() => routeNames(page)).toContain('/home/gasStationDetail');
+  await page.getByLabel('返回').last().click();
+  // Back from the detail, the list asks for the latest order again.
+  await latest;
+  await expect(page.getByTestId('oil.order.1873462010456797901')).toBeVisible();
 });

@@ -1,11 +1,10 @@
-import { EnvironmentOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
+import { PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
 import { OilOrderType } from '@metamodule/oil_dict';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { Debounce } from '@utils/debounce';
-import { StringUtil } from '@utils/string_extension';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
@@ -21,6 +20,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { locationManager } from '@ship/utils/location_manager';
 import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
+import { OilStationInfo } from '@ship/views/common/oil/oil_price_cards';
 import { askConfirm } from '@ship/views/common/quote_entry';
 import { OilTypeSelector } from '../widget/oil_type_selector';
 import { SignAgreementWidget } from '../widget/sign_agreement_widget';
@@ -61,62 +61,6 @@ async function dismissKeyboard(): Promise<void> {
 function Divider(): ReactNode {
   return <div style={{ height: 1, background: 'var(--vq-oil-divider)', margin: `0 ${w(10)}px` }} />;
 }
-
-/** The station being booked, with its call and "更多网点". */
-const StationCard = observer(function StationCard({
-  vm,
-  onMore,
-}: {
-  vm: OneClickRefuelingAddViewModel;
-  onMore: () => void;
-}): ReactNode {
-  const site = vm.oilSiteVo.oilSite;
-  const distance = vm.oilSiteVo.distance;
-  return (
-    <div style={{ ...card(), padding: w(12) }} data-testid="oil.add.station">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span
-          style={{ flex: 1, minWidth: 0, fontSize: zsp(15), fontWeight: 600, color: 'var(--vq-oil-text)' }}
-        >
-          {site?.name || '--'}
-        </span>
-        <CommonButton
-          text="更多网点"
-          height={w(26)}
-          fontSize={zsp(12)}
-          padding={{ left: w(10), right: w(10) }}
-          backgroundColor="var(--vq-oil-pill)"
-          onTap={onMore}
-        />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
-        <TapWell
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
-          onTap={() => {
-            void locationManager.getLocation().then((pos) => {
-              const [lon, lat] = pos.split(',');
-              void MapRouterUtil.toMap(MapType.oilSite, { id: String(site?.id ?? ''), lon, lat });
-            });
-          }}
-        >
-          <EnvironmentOutline style={{ fontSize: zsp(12), color: 'var(--vq-oil-label)' }} />
-          <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-label)' }}>
-            {`${site?.address ?? ''}${distance !== undefined && distance !== null ? `  距您${StringUtil.formatDistance(distance)}` : ''}`}
-          </span>
-        </TapWell>
-        <CommonButton
-          text="打电话"
-          icon={<PhoneFill style={{ fontSize: zsp(12) }} />}
-          height={w(26)}
-          fontSize={zsp(12)}
-          padding={{ left: w(10), right: w(10) }}
-          backgroundColor="var(--vq-oil-pill)"
-          onTap={() => void PhoneCallBottomSheet.show(site?.phone || BuildSettings.serviceHotline, true)}
-        />
-      </div>
-    </div>
-  );
-});
 
 /** "/home/oneClickRefuelingAdd": books a refuelling at one station, as the user's own order or by the platform. */
 export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): ReactNode {
@@ -191,15 +135,22 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="oil.add.page">
           <CustomAppBar titleText="一键加油" />
           <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-            <StationCard
-              vm={vm}
-              onMore={() =>
-                void appNav.toNamed('/home/gasStation', { isFromAdd: true }).then((picked) => {
-                  if (typeof picked === 'number' || typeof picked === 'bigint' || typeof picked === 'string')
-                    void vm.loadOilStationDetail(picked);
-                })
-              }
-            />
+            <div data-testid="oil.add.station">
+              <OilStationInfo
+                showAction
+                margin={`${w(8)}px ${w(10)}px 0`}
+                oilSite={vm.oilSiteVo.oilSite}
+                distance={vm.oilSiteVo.distance ?? undefined}
+                onChange={(picked) => void vm.loadOilStationDetail(picked)}
+                onNavigation={() => {
+                  void locationManager.getLocation().then((pos) => {
+                    const [lon, lat] = pos.split(',');
+                    const id = vm.oilSiteVo.oilSite?.id ?? vm.bookingForm.oilSiteId;
+                    void MapRouterUtil.toMap(MapType.oilSite, { id: String(id ?? ''), lon, lat });
+                  });
+                }}
+              />
+            </div>
             <div style={card()}>
               <FormInputItemVq
                 title="联系人"

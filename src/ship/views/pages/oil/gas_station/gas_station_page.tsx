@@ -20,7 +20,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { AdManager } from '@ship/utils/ad_manager';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { showWheelPicker } from '@ship/views/common/fleet/wheel_picker_sheet';
-import { runBookingPrecheck } from '../booking_precheck';
+import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
 import { OliOrderItem } from '../widget/oli_order_item';
 import { GasStationItem } from './gas_station_item';
 import { GasStationViewModel } from './gas_station_view_model';
@@ -122,7 +122,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
       onTap={() =>
         chooseOrOpen(s, () => appNav.toNamed('/home/gasStationDetail', { id: s.oilSite?.id ?? '' }))
       }
-      onOrder={() => chooseOrOpen(s, () => runBookingPrecheck(s.oilSite?.id))}
+      onOrder={() => chooseOrOpen(s, () => runBookingPreCheck('list', { id: s.oilSite?.id }))}
     />
   );
 
