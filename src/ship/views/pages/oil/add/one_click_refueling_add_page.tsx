@@ -1,6 +1,6 @@
 import { PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
 import { OilOrderType } from '@metamodule/oil_dict';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
@@ -58,6 +58,19 @@ async function dismissKeyboard(): Promise<void> {
   await new Promise((r) => setTimeout(r, 300));
 }
 
+/** True while the keyboard leaves the bottom bar room: its inset is under 50. */
+function useShowSubmitBar(): boolean {
+  const [show, setShow] = useState(true);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setShow(window.innerHeight - vv.height - vv.offsetTop < 50);
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return show;
+}
+
 function Divider(): ReactNode {
   return <div style={{ height: 1, background: 'var(--vq-oil-divider)', margin: `0 ${w(10)}px` }} />;
 }
@@ -71,6 +84,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
     void m.loadOilStationDetail(id);
     return m;
   });
+  const showSubmitBar = useShowSubmitBar();
   const dateRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const self = vm.currentOrderType === OilOrderType.selfOrder;
@@ -345,7 +359,15 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
             </div>
             <div style={{ height: w(80) + bottom }} />
           </div>
-          <div style={{ background: 'var(--vq-oil-white)', paddingBottom: bottom }} data-testid="oil.add.bar">
+          {/* Hidden, not unmounted: the agreement row keeps its tick. */}
+          <div
+            style={{
+              background: 'var(--vq-oil-white)',
+              paddingBottom: bottom,
+              display: showSubmitBar ? 'block' : 'none',
+            }}
+            data-testid="oil.add.bar"
+          >
             <SignAgreementWidget
               agreementText="《加油协议》"
               onAgreeChanged={(v) => vm.setAgree(v)}

@@ -163,7 +163,11 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                 alignItems: 'center',
               }}
             >
-              <CustomUpAndDownArrowButton label={vm.selectedProvinceName} onTap={() => void pickProvince()} />
+              <CustomUpAndDownArrowButton
+                label={vm.selectedProvinceName}
+                padding={`0 ${w(8)}px 0 ${w(12)}px`}
+                onTap={() => void pickProvince()}
+              />
               <span style={{ width: 1, height: 14, background: 'var(--vq-oil-divider)' }} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <SearchWidget
