@@ -217,3 +217,31 @@ test('a search replaces the groups, a province reruns it, and a station opens it
   await latest;
   await expect(page.getByTestId('oil.order.1873462010456797901')).toBeVisible();
 });
+
+test('"更多网点" opens the list as a chooser and the form books the station picked there', async ({
+  page,
+}) => {
+  await control('reports', {});
+  await openStations(page);
+  await stationRow(page).getByRole('button', { name: '一键订油' }).click();
+  const form = page.getByTestId('oil.add.page');
+  await expect(form.getByTestId('oil.add.station').getByText(STATION)).toBeVisible();
+  await form.getByText('油品类型', { exact: true }).click();
+  await page.getByTestId('oil.type.selector').getByText('确定').dispatchEvent('click');
+  await expect(form.getByTestId('oil.add.estimate')).toHaveText('￥ 7***/吨');
+
+  const groups = page.waitForRequest((r) => r.url().includes('/oil-site/paging?'));
+  await form.getByRole('button', { name: '更多网点' }).click();
+  await groups;
+  const chooser = page.getByTestId('oil.stations.page').last();
+  const nanjing = chooser.getByTestId('oil.station.1873462010456797702');
+  await expect(nanjing).toBeVisible();
+  // A chooser shows no latest order.
+  await expect(chooser.locator('[data-testid^="oil.order."]')).toHaveCount(0);
+  const station = page.waitForRequest((r) => r.url().includes('/oil-site/vo/1873462010456797702'));
+  await nanjing.getByRole('button', { name: '一键订油' }).click();
+  await station;
+  await expect(form.getByTestId('oil.add.station').getByText('中石化南京下关水上加油站')).toBeVisible();
+  await expect(chooser).toBeHidden();
+  expect((await routeNames(page)).filter((n) => n === '/home/gasStation')).toHaveLength(1);
+});
