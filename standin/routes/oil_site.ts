@@ -41,8 +41,10 @@ const oilSite: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const q = query(req);
       const keyword = one(q, 'keyword') ?? '';
+      const province = one(q, 'provinceCode');
       const rows = vos(account, one(q, 'lon'), one(q, 'lat')).filter((v) => {
         const s = v.oilSite as Json;
+        if (province && !same(s.provinceCode, province)) return false;
         return keyword === '' || `${String(s.name)}${String(s.address)}`.includes(keyword);
       });
       return ok(paged(rows, q));

@@ -7,9 +7,19 @@ import type { homeRoutes } from '@ship/routes/route_table';
 export class HomeModule {
   // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
   static readonly pages: ModulePages<typeof homeRoutes> = {
-    '/home/gasStation': {},
+    '/home/gasStation': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil/gas_station/gas_station_page'),
+        (m) => createElement(m.GasStationPage),
+      ),
+    },
 
-    '/home/oneClickRefuelingAdd': {},
+    '/home/oneClickRefuelingAdd': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil/add/one_click_refueling_add_page'),
+        (m) => createElement(m.OneClickRefuelingAdd),
+      ),
+    },
 
     '/home/gasStationDetail': {
       page: deferredModulePage(

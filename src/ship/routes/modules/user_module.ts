@@ -275,9 +275,19 @@ export class UserModule {
       ),
     },
 
-    '/my/oilOrder': {},
+    '/my/oilOrder': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil/oil_order/oil_order_page'),
+        (m) => createElement(m.OilOrderPage),
+      ),
+    },
 
-    '/my/oilOrder/detail': {},
+    '/my/oilOrder/detail': {
+      page: deferredModulePage(
+        () => import('@ship/views/pages/oil/oil_order/detail/oil_order_detail_page'),
+        (m) => createElement(m.OilOrderDetailPage),
+      ),
+    },
 
     '/my/emptyShip/list': {
       page: deferredModulePage(

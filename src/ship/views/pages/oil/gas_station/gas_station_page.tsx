@@ -1,0 +1,278 @@
+import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FeaturesFeedbackForm } from '@model/entity/message';
+import type { OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
+import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
+import { w, zsp } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { CustomUpAndDownArrowButton, TapWell } from '@widgets/button';
+import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
+import { GradientPage } from '@widgets/gradient_page';
+import { VqImage } from '@widgets/image';
+import { TextLoading } from '@widgets/loading';
+import { RefreshLayout } from '@widgets/refresh';
+import { SearchController, SearchWidget } from '@widgets/search_box';
+import { Toast } from '@widgets/toast';
+import { useViewModel } from '@widgets/view_model';
+import { appNav } from '@ship/routes/app_nav';
+import { routeArgs } from '@ship/routes/route_table';
+import { AdManager } from '@ship/utils/ad_manager';
+import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
+import { showWheelPicker } from '@ship/views/common/fleet/wheel_picker_sheet';
+import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
+import { OliOrderItem } from '../widget/oli_order_item';
+import { GasStationItem } from './gas_station_item';
+import { GasStationViewModel } from './gas_station_view_model';
+import '../oil_tokens.css';
+
+const hideKeyboard = () => {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+};
+
+const ProvinceGroup = observer(function ProvinceGroup({
+  group,
+  renderRow,
+}: {
+  group: OilSiteProvinceVo;
+  renderRow: (s: OilSiteVo, i: number, bg?: string) => ReactNode;
+}): ReactNode {
+  const list = group.oilSiteVoList ?? [];
+  const open = group.isExpanded;
+  return (
+    <div
+      data-testid={`oil.province.${group.provinceName ?? ''}`}
+      style={{ background: 'var(--vq-oil-white)', borderRadius: w(6), overflow: 'hidden' }}
+    >
+      <TapWell
+        onTap={() => group.toggleExpanded()}
+        style={{ display: 'flex', alignItems: 'center', padding: `0 0 0 ${w(12)}px`, height: w(40) }}
+      >
+        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' }}>
+          {`${group.provinceName ?? ''}（${group.oilSiteVoList ? list.length : ''}）`}
+        </span>
+        <span
+          role="button"
+          aria-label={open ? '收起' : '展开'}
+          style={{
+            width: w(36),
+            height: w(36),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {open ? (
+            <UpOutline style={{ color: 'var(--vq-oil-primary)', fontSize: zsp(14) }} />
+          ) : (
+            <DownOutline style={{ color: 'var(--vq-oil-label)', fontSize: zsp(14) }} />
+          )}
+        </span>
+      </TapWell>
+      <div style={{ height: 0.5, background: 'var(--vq-oil-divider)' }} />
+      {/* A province without stations shows its header only. */}
+      {!open && list.length > 0 && renderRow(list[0], 0)}
+      {open && list.length > 0 && (
+        <div style={{ paddingTop: w(8), background: 'var(--vq-oil-row-bg)' }}>
+          {list.map((s, i) => (
+            <div key={`${String(s.oilSite?.id ?? '')}-${i}`} style={{ margin: `0 ${w(8)}px ${w(8)}px` }}>
+              {renderRow(s, i, 'var(--vq-oil-white)')}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "/home/gasStation": partner stations by province, a search, the banner and the latest order. */
+export const GasStationPage = observer(function GasStationPage(): ReactNode {
+  const { isFromAdd } = useRouteArgs(routeArgs['/home/gasStation']);
+  const entry = useRouteEntry();
+  const vm = useViewModel(() => new GasStationViewModel(isFromAdd === true));
+  const [search] = useState(() => new SearchController());
+
+  useEffect(() => {
+    const t = requestAnimationFrame(() => {
+      void AdManager.checkShowAd(15);
+      void vm.initData(
+        () => TextLoading.showLoading(),
+        () => TextLoading.dismissLoading(),
+      );
+    });
+    return () => cancelAnimationFrame(t);
+  }, [vm]);
+
+  const chooseOrOpen = (s: OilSiteVo, then: () => Promise<unknown>) => {
+    hideKeyboard();
+    if (vm.isFromAdd) {
+      navigator.close(entry, s.oilSite?.id);
+      return;
+    }
+    void then().then(() => vm.refreshData());
+  };
+
+  const renderRow = (s: OilSiteVo, i: number, bg?: string) => (
+    <GasStationItem
+      key={`${String(s.oilSite?.id ?? '')}-${i}`}
+      oilSiteVo={s}
+      keyword={vm.keyword}
+      bgColor={bg}
+      onTap={() =>
+        chooseOrOpen(s, () => appNav.toNamed('/home/gasStationDetail', { id: s.oilSite?.id ?? '' }))
+      }
+      onOrder={() => chooseOrOpen(s, () => runBookingPreCheck('list', { id: s.oilSite?.id }))}
+    />
+  );
+
+  const orderAction = (open: () => Promise<unknown>) => {
+    hideKeyboard();
+    void open().then(() => vm.refreshData());
+  };
+
+  const latest = vm.latestOilOrder;
+  const latestId = latest?.oilOrder?.id ?? '';
+
+  const pickProvince = async () => {
+    if (vm.provinceOptions.length === 0) return Toast.showText('没有可选省份');
+    const labels = vm.provinceOptions.map((o) => o.label);
+    const i = await showWheelPicker(labels, labels.indexOf(vm.selectedProvinceName));
+    if (typeof i === 'number' && vm.provinceOptions[i]) vm.chooseProvince(vm.provinceOptions[i]);
+  };
+
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="oil.stations.page"
+        >
+          <CustomAppBar titleText="站点列表" />
+          <div
+            style={{ display: 'flex', alignItems: 'center', height: 40, padding: `0 ${w(10)}px`, gap: w(8) }}
+          >
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: 32,
+                borderRadius: 16,
+                background: 'var(--vq-oil-white)',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <CustomUpAndDownArrowButton
+                label={vm.selectedProvinceName}
+                padding={`0 ${w(8)}px 0 ${w(12)}px`}
+                onTap={() => void pickProvince()}
+              />
+              <span style={{ width: 1, height: 14, background: 'var(--vq-oil-divider)' }} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <SearchWidget
+                  controller={search}
+                  hint="请输入关键词搜索油站名称"
+                  icon={<SearchOutline fontSize={16} color="var(--vq-oil-label)" />}
+                  margin={0}
+                  isShowClear={vm.keyword !== ''}
+                  onChanged={(t) => vm.onTextChanged(t, false)}
+                />
+              </div>
+            </div>
+            <TapWell
+              onTap={() => {
+                hideKeyboard();
+                void appNav.toNamed('/my/oilOrder');
+              }}
+              style={{ display: 'flex', alignItems: 'center', gap: 2, flexShrink: 0 }}
+            >
+              <VqImage src="assets/image/oilOrder.png" width={16} height={16} backgroundColor="transparent" />
+              <span
+                style={{
+                  fontSize: zsp(12),
+                  fontWeight: 600,
+                  color: 'var(--vq-oil-text)',
+                  textDecoration: 'underline',
+                }}
+              >
+                油品订单
+              </span>
+            </TapWell>
+          </div>
+          {vm.keyword === '' ? (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(10)}px` }}>
+              {vm.bannerFile?.path && vm.banner && (
+                <TapWell
+                  onTap={() => {
+                    hideKeyboard();
+                    if (vm.banner) void BannerJumpManager.jumpToBanner(vm.banner);
+                  }}
+                  style={{ marginTop: w(8), borderRadius: w(6), overflow: 'hidden' }}
+                >
+                  <img src={vm.bannerFile.path} alt="" style={{ width: '100%', display: 'block' }} />
+                </TapWell>
+              )}
+              {latest ? (
+                <TapWell
+                  style={{ marginTop: w(8) }}
+                  onTap={() =>
+                    orderAction(() => appNav.toNamed('/my/oilOrder/detail', { orderId: latestId }))
+                  }
+                >
+                  <OliOrderItem
+                    order={latest}
+                    highlighted
+                    onCancel={() =>
+                      orderAction(() =>
+                        appNav.toNamed(
+                          '/my/feedBackAdd',
+                          new FeaturesFeedbackForm(4, { oilOrderId: latestId }),
+                        ),
+                      )
+                    }
+                    onConfirmOil={() =>
+                      orderAction(() =>
+                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'confirmOil' }),
+                      )
+                    }
+                    onPayOilFee={() =>
+                      orderAction(() =>
+                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'payOilFee' }),
+                      )
+                    }
+                    onConfirmOilOrder={() =>
+                      orderAction(() =>
+                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'confirmOilOrder' }),
+                      )
+                    }
+                  />
+                </TapWell>
+              ) : (
+                <div style={{ height: 8 }} />
+              )}
+              {!latest && vm.provinceList.length === 0 && (
+                <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
+              )}
+              <div
+                style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8, paddingBottom: 20 }}
+              >
+                {vm.provinceList.map((g, i) => (
+                  <ProvinceGroup key={`${g.provinceName ?? ''}-${i}`} group={g} renderRow={renderRow} />
+                ))}
+              </div>
+            </div>
+          ) : (
+            <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(10)}px` }} data-testid="oil.stations.search">
+              <RefreshLayout
+                list={vm.searchList}
+                rowKey={(s, i) => `${String(s.oilSite?.id ?? '')}-${i}`}
+                renderRow={(s, i) => <div style={{ paddingTop: 8 }}>{renderRow(s, i)}</div>}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});

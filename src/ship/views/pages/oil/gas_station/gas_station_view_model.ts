@@ -1,0 +1,182 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import type { Banner } from '@model/ad/advert';
+import type { File } from '@model/entity/file';
+import { PageQueryParam, type Page } from '@model/common/page';
+import type { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
+import type { HttpResult } from '@services/base/http_result';
+import { BannerService } from '@services/banner_service';
+import { FileService } from '@services/file_service';
+import { OilService } from '@services/oil_service';
+import { payloadOf } from '@utils/json/json_guards';
+import { PagedList } from '@widgets/refresh';
+import { ViewModel } from '@widgets/view_model';
+import { AddressUtils } from '@ship/utils/address_utils';
+import { locationManager } from '@ship/utils/location_manager';
+
+export const SEARCH_PAGE_SIZE = 5;
+
+export interface ProvinceOption {
+  label: string;
+  value: string;
+}
+
+export interface GasStationDeps {
+  position(): Promise<string>;
+  groups(q: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined>;
+  search(q: PageQueryParam): Promise<Page<OilSiteVo> | undefined>;
+  provinces(): Promise<HttpResult>;
+  latestOrder(): Promise<OilOrderVo | undefined>;
+  banners(): Promise<Banner[]>;
+  file(id: Banner['fileId']): Promise<File | undefined>;
+  /** The region table's provinces, in its order. */
+  provinceTable(): Promise<ProvinceOption[]>;
+}
+
+export const defaultGasStationDeps: GasStationDeps = {
+  position: () => locationManager.getLocation(),
+  groups: (q) => OilService.instance.getOilSiteList(q),
+  search: (q) => OilService.instance.searchOilSiteList(q),
+  provinces: () => OilService.instance.getOilSiteLevel1(),
+  latestOrder: () => OilService.instance.getLatestOilOrder(),
+  banners: () => new BannerService().getBannerList(),
+  file: (id) =>
+    id === undefined || id === null ? Promise.resolve(undefined) : FileService.instance.getFileById(id),
+  provinceTable: async () => {
+    await AddressUtils.instance.init();
+    return AddressUtils.instance.areaOptions.map((o) => ({ label: o.label, value: o.value }));
+  },
+};
+
+const ALL: ProvinceOption = { label: '全部', value: '' };
+
+/** The partner gas stations by province, the search, the banner and the latest order. */
+export class GasStationViewModel extends ViewModel {
+  keyword = '';
+  lastText = '';
+  lon = '';
+  lat = '';
+  provinceList: OilSiteProvinceVo[] = [];
+  latestOilOrder: OilOrderVo | undefined = undefined;
+  selectedProvinceCode = '';
+  selectedProvinceName = '全部';
+  provinceOptions: ProvinceOption[] = [ALL];
+  banner: Banner | undefined = undefined;
+  bannerFile: File | undefined = undefined;
+  readonly searchList: PagedList<OilSiteVo>;
+
+  constructor(
+    readonly isFromAdd: boolean,
+    private readonly deps: GasStationDeps = defaultGasStationDeps,
+  ) {
+    super();
+    this.searchList = new PagedList((page, size) => this._search(page, size), {
+      pageSize: SEARCH_PAGE_SIZE,
+      firstRefresh: false,
+    });
+    this.own(this.searchList);
+    makeObservable(this, {
+      keyword: observable,
+      provinceList: observableRef,
+      latestOilOrder: observableRef,
+      selectedProvinceCode: observable,
+      selectedProvinceName: observable,
+      provinceOptions: observableRef,
+      banner: observableRef,
+      bannerFile: observableRef,
+      onTextChanged: action,
+      chooseProvince: action,
+    });
+    // Every keyword change, also to "", asks for page 1.
+    this.own(
+      reaction(
+        () => this.keyword,
+        () => void this.searchList.refresh(),
+      ),
+    );
+  }
+
+  private query(extra: Partial<PageQueryParam> = {}): PageQueryParam {
+    return new PageQueryParam({
+      lon: this.lon,
+      lat: this.lat,
+      provinceCode: this.selectedProvinceCode,
+      ...extra,
+    });
+  }
+
+  private _search(page: number, size: number): Promise<Page<OilSiteVo> | undefined> {
+    return this.deps.search(this.query({ page, size, keyword: this.keyword }));
+  }
+
+  /** Position first, then the list the body shows; the rest loads beside it. */
+  async initData(showLoading: () => void, dismissLoading: () => void): Promise<void> {
+    const [lon = '', lat = ''] = (await this.deps.position()).split(',');
+    this.lon = lon;
+    this.lat = lat;
+    showLoading();
+    void this.getProvinceCode();
+    void this.getBanner();
+    void this.refreshData();
+    try {
+      if (this.keyword !== '') await this.searchList.refresh();
+      else await this.loadData();
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  async loadData(): Promise<void> {
+    await this.latest(
+      'groups',
+      () => this.deps.groups(this.query()),
+      (groups) => (this.provinceList = groups ?? []),
+    );
+  }
+
+  async getProvinceCode(): Promise<void> {
+    const [r, table] = await Promise.all([this.deps.provinces(), this.deps.provinceTable()]);
+    const codes = r.isSuc ? payloadOf(r.data) : undefined;
+    if (!Array.isArray(codes) || codes.length === 0) return;
+    const wanted = new Set(codes.map((c) => String(c)));
+    await this.pending(
+      () => Promise.resolve(),
+      () => (this.provinceOptions = [ALL, ...table.filter((o) => wanted.has(o.value))]),
+    );
+  }
+
+  async getBanner(): Promise<void> {
+    const banner = (await this.deps.banners()).find((b) => b.sort === 5);
+    if (!banner) return;
+    await this.pending(
+      () => this.deps.file(banner.fileId),
+      (file) => {
+        this.banner = banner;
+        this.bannerFile = file;
+      },
+    );
+  }
+
+  /** The latest order, except in chooser mode. */
+  async refreshData(): Promise<void> {
+    if (this.isFromAdd) return;
+    await this.latest(
+      'latest',
+      () => this.deps.latestOrder(),
+      (o) => (this.latestOilOrder = o),
+    );
+  }
+
+  /** A composed text is left alone until the input method commits it. */
+  onTextChanged(text: string, composing: boolean): void {
+    if (composing || text === this.lastText) return;
+    this.lastText = text;
+    this.keyword = text;
+  }
+
+  chooseProvince(option: ProvinceOption): void {
+    this.selectedProvinceCode = option.value;
+    this.selectedProvinceName = option.label;
+    if (this.keyword !== '') void this.searchList.refresh();
+    else void this.loadData();
+  }
+}

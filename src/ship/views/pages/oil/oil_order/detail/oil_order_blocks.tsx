@@ -1,0 +1,325 @@
+import { DownOutline, EnvironmentOutline, PhoneFill, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { OilOrderStatusType, OilProgressState } from '@metamodule/oil_dict';
+import type { OilOrderVo } from '@model/oil/oil_records';
+import { CommonService } from '@services/common_service';
+import { DateFormatter } from '@utils/date_formatter';
+import { DoubleExtension } from '@utils/number_utils';
+import { w, zsp } from '@utils/screen_util';
+import { CommonButton, TapWell } from '@widgets/button';
+import { ImagePreview } from '@widgets/preview';
+import { dateAndSlot, plainAmount } from '../../oil_format';
+import '../../oil_tokens.css';
+
+const S = OilOrderStatusType;
+
+const blockStyle = () => ({
+  background: 'var(--vq-oil-white)',
+  borderRadius: w(8),
+  padding: `${w(10)}px ${w(12)}px`,
+  marginTop: w(8),
+});
+
+const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' });
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  /** The "电联询价" pill after the value. */
+  callPill?: boolean;
+  note?: boolean;
+}
+
+/** The rows "预约信息" shows for the order's state. */
+export function appointmentRows(vo: OilOrderVo): DetailRow[] {
+  const o = vo.oilOrder;
+  if (!o) return [];
+  const state = o.state ?? S.all;
+  const price = o.bookingRefuelingPrice;
+  const masked = state === S.appointment || state === S.cancelled;
+  const priceText =
+    price === undefined || price === null
+      ? '--'
+      : `￥${masked ? DoubleExtension.getStar(price, vo.oilSite?.quantity ?? 0) : plainAmount(price)}/吨`;
+  const rows: (DetailRow & { key: string })[] = [
+    { key: 'ship', label: '预约船舶', value: `${o.shipCnName ?? ''}/${o.shipName ?? ''}` },
+    { key: 'mmsi', label: 'MIMSI', value: o.shipId ?? '--' },
+    { key: 'contact', label: '联系人', value: o.captainName ?? '' },
+    { key: 'mobile', label: '联系方式', value: o.captainMobile ?? '' },
+    { key: 'type', label: '油品类型', value: o.oilType?.name ?? '--' },
+    {
+      key: 'volume',
+      label: '预估加油量',
+      value:
+        o.bookingRefuelingVolume === undefined || o.bookingRefuelingVolume === null
+          ? '--'
+          : `${plainAmount(o.bookingRefuelingVolume)}吨`,
+    },
+    {
+      key: 'price',
+      label: '预估油价',
+      value: priceText,
+      callPill: state === S.appointment && price !== undefined && price !== null,
+    },
+    { key: 'note', label: '', value: '*预估油价仅为参考，实际油价以计划为准', note: true },
+    {
+      key: 'cost',
+      label: '预估油费',
+      value:
+        o.bookingRefuelingCost === undefined || o.bookingRefuelingCost === null
+          ? '--'
+          : `￥${plainAmount(o.bookingRefuelingCost)}`,
+    },
+    {
+      key: 'time',
+      label: '预约加油时间',
+      value: dateAndSlot(o.bookingRefuelingTime, o.bookingRefuelingTimePeriod),
+    },
+    { key: 'created', label: '提交预约时间', value: DateFormatter.format(o.createdTime) },
+    { key: 'remark', label: '备注', value: o.remark ?? '--' },
+  ];
+  const drop = new Set<string>();
+  if (state === S.appointment || state === S.cancelled) drop.add('cost');
+  if (state === S.appointment) drop.add('note');
+  if (o.planInfo) ['note', 'price', 'cost'].forEach((k) => drop.add(k));
+  return rows.filter((r) => !drop.has(r.key)).map(({ key: _key, ...r }) => r);
+}
+
+function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNode {
+  if (row.note) {
+    return (
+      <div style={{ fontSize: zsp(12), color: 'var(--vq-oil-accent)', textAlign: 'right' }}>{row.value}</div>
+    );
+  }
+  const remark = row.label === '备注';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: remark ? 'flex-start' : 'center',
+        padding: `${w(7)}px 0`,
+        fontSize: zsp(12),
+        gap: remark ? w(78) : w(8),
+      }}
+    >
+      <span style={{ color: 'var(--vq-oil-label)', flexShrink: 0 }}>{row.label}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: 'var(--vq-oil-value)',
+          textAlign: remark ? 'left' : 'right',
+          display: '-webkit-box',
+          WebkitLineClamp: 10,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-all',
+        }}
+      >
+        {row.value}
+      </span>
+      {row.callPill && (
+        <CommonButton
+          text="电联询价"
+          width={w(82)}
+          height={w(24)}
+          fontSize={zsp(11)}
+          backgroundColor="var(--vq-oil-pill)"
+          onTap={onCall}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface OilOrderDetailHeaderProps {
+  orderNo: string;
+  status: OilOrderStatusType;
+  name: string;
+  brand: string;
+  address: string;
+  distance: string;
+  onCall: () => void;
+  onMap: () => void;
+}
+
+export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
+  return (
+    <div style={blockStyle()} data-testid="oil.detail.header">
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: zsp(12) }}>
+        <span style={{ color: 'var(--vq-oil-label)', marginRight: w(8) }}>编号</span>
+        <span style={{ flex: 1, color: 'var(--vq-oil-text)' }}>{p.orderNo}</span>
+        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-accent)' }}>
+          {p.status.name}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), gap: w(6) }}>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)' }}>{p.name}</span>
+        {p.brand !== '' && (
+          <span
+            style={{
+              fontSize: zsp(12),
+              fontWeight: 600,
+              color: 'var(--vq-oil-tag-text)',
+              background: 'var(--vq-oil-tag-bg)',
+              padding: `0 ${w(4)}px`,
+              borderRadius: 3,
+            }}
+          >
+            {p.brand}
+          </span>
+        )}
+        <span style={{ flex: 1 }} />
+        <CommonButton
+          text="打电话"
+          icon={<PhoneFill style={{ fontSize: zsp(12) }} />}
+          height={w(28)}
+          fontSize={zsp(12)}
+          padding={{ left: w(10), right: w(10) }}
+          backgroundColor="var(--vq-oil-pill)"
+          onTap={p.onCall}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: w(10),
+          background: 'var(--vq-oil-grey-box)',
+          borderRadius: w(4),
+          padding: w(8),
+          gap: w(8),
+        }}
+      >
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: zsp(12),
+            color: 'var(--vq-oil-text)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {p.address}
+        </span>
+        <TapWell onTap={p.onMap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-oil-accent)' }} />
+          <span style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }}>{`距您${p.distance}`}</span>
+        </TapWell>
+      </div>
+    </div>
+  );
+}
+
+export function AppointmentInfo({
+  order,
+  onCall,
+}: {
+  order: OilOrderVo | undefined;
+  onCall: () => void;
+}): ReactNode {
+  const progress = order?.oilOrder?.progressState ?? OilProgressState.empty;
+  const foldable = progress !== OilProgressState.empty && progress !== OilProgressState.awaitingPlan;
+  const [open, setOpen] = useState(!foldable);
+  if (!order) return null;
+  const shown = open || !foldable;
+  return (
+    <div style={blockStyle()} data-testid="oil.detail.appointment">
+      <TapWell
+        onTap={foldable ? () => setOpen(!open) : undefined}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <span style={heading()}>预约信息</span>
+        {foldable &&
+          (shown ? (
+            <UpOutline aria-label="收起" style={{ color: 'var(--vq-oil-label)' }} />
+          ) : (
+            <DownOutline aria-label="展开" style={{ color: 'var(--vq-oil-label)' }} />
+          ))}
+      </TapWell>
+      {shown && appointmentRows(order).map((r, i) => <Row key={`${r.label}-${i}`} row={r} onCall={onCall} />)}
+    </div>
+  );
+}
+
+/** The rows of the refuelling plan the platform reported. */
+export function planRows(vo: OilOrderVo): DetailRow[] {
+  const plan = vo.oilOrder?.planInfo;
+  if (!plan) return [];
+  const type = plan.oilType === 1 ? '0号柴油' : plan.oilType === 2 ? '轻质燃油' : '';
+  const slot = plan.refuelingTimePeriod?.name ?? '';
+  const rows: DetailRow[] = [
+    { label: '油品类型', value: type },
+    { label: '加油量', value: `${plainAmount(plan.refuelingVolume ?? 0)}吨` },
+    { label: '油价', value: `￥${plainAmount(plan.refuelingPrice ?? 0)}/吨` },
+    { label: '油费', value: `￥${plainAmount(plan.refuelingCost ?? 0)}` },
+    { label: '计划加油时间', value: `${DateFormatter.formatDate(plan.refuelingTime)}  ${slot}` },
+  ];
+  const actual = vo.oilOrder?.actualRefuelingTime;
+  if (actual) rows.push({ label: '实际加油时间', value: DateFormatter.format(actual) });
+  return rows;
+}
+
+export function PlanInfo({ order }: { order: OilOrderVo }): ReactNode {
+  const rows = planRows(order);
+  if (rows.length === 0) return null;
+  return (
+    <div style={blockStyle()} data-testid="oil.detail.plan">
+      <div style={heading()}>计划信息</div>
+      {rows.map((r) => (
+        <Row key={r.label} row={r} />
+      ))}
+    </div>
+  );
+}
+
+/** "付款凭证" alone for one voucher, numbered from 1 for several. */
+export function voucherLabels(count: number): string[] {
+  if (count === 1) return ['付款凭证'];
+  return Array.from({ length: count }, (_, i) => `付款凭证${i + 1}`);
+}
+
+export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
+  const o = order.oilOrder;
+  const ids = o?.payFileIds ?? [];
+  const labels = voucherLabels(ids.length);
+  return (
+    <div style={blockStyle()} data-testid="oil.detail.payment">
+      <div style={heading()}>支付信息</div>
+      <Row row={{ label: '付款金额', value: `￥${plainAmount(o?.payAmount ?? 0)}` }} />
+      {ids.map((id, i) => (
+        <div
+          key={`${String(id)}-${i}`}
+          style={{ display: 'flex', alignItems: 'center', padding: `${w(7)}px 0`, fontSize: zsp(12) }}
+        >
+          <span style={{ color: 'var(--vq-oil-label)', flex: 1 }}>{labels[i]}</span>
+          <TapWell
+            onTap={() =>
+              void new CommonService('').getFileById(String(id)).then((f) => {
+                if (f) ImagePreview.preview([f]);
+              })
+            }
+            style={{ display: 'flex', alignItems: 'center', color: 'var(--vq-oil-value)' }}
+          >
+            查看
+            <RightOutline style={{ fontSize: zsp(12) }} />
+          </TapWell>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function CancelTime({ cancelTime }: { cancelTime: string }): ReactNode {
+  return (
+    <div style={blockStyle()} data-testid="oil.detail.cancel">
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
+        <span style={{ color: 'var(--vq-oil-label)' }}>取消时间</span>
+        <span style={{ color: 'var(--vq-oil-text)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import { CloseOutline, DownFill } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { OilOrderStatusType, OilOrderType } from '@metamodule/oil_dict';
+import { FeaturesFeedbackForm } from '@model/entity/message';
+import { navigator, useRouteArgs } from '@platform/navigation';
+import { DateFormatter } from '@utils/date_formatter';
+import { NumberUtils } from '@utils/number_utils';
+import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { CommonButton, TapWell } from '@widgets/button';
+import { VqDialogManager } from '@widgets/dialog';
+import { GradientPage } from '@widgets/gradient_page';
+import { DateTimePicker } from '@widgets/picker';
+import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
+import { Toast } from '@widgets/toast';
+import { useViewModel } from '@widgets/view_model';
+import { showWarbillSheet } from '@widgets/warbill';
+import { DepositDialog, DepositDialogType } from '@ship/views/common/deposit_dialog';
+import { appNav } from '@ship/routes/app_nav';
+import { routeArgs } from '@ship/routes/route_table';
+import { AddressUtils } from '@ship/utils/address_utils';
+import { locationManager } from '@ship/utils/location_manager';
+import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
+import {
+  detailDistance,
+  OilOrderAction,
+  orderActions,
+  type OilOrderAction as Action,
+} from '../../oil_format';
+import { SignAgreementWidget } from '../../widget/sign_agreement_widget';
+import { AppointmentInfo, CancelTime, OilOrderDetailHeader, PaymentInfo, PlanInfo } from './oil_order_blocks';
+import { DetailTexts, OilOrderDetailViewModel } from './oil_order_detail_view_model';
+import '../../oil_tokens.css';
+
+const S = OilOrderStatusType;
+const TEN_YEARS_MS = 315360000 * 1000;
+
+/** The sheet of "确认加油": the actual refuelling time, then the page's callback. */
+const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopup(p: {
+  title: string;
+  busy: () => boolean;
+  onConfirm: (time: string) => void;
+  close: () => void;
+}): ReactNode {
+  const [time, setTime] = useState('');
+  const pick = () => {
+    const now = new Date();
+    const handle = navigator.showSheet<void>({
+      name: 'dateTimePicker',
+      builder: () => (
+        <DateTimePicker
+          initial={now}
+          earliest={new Date(now.getTime() - 10_000)}
+          latest={new Date(now.getTime() + TEN_YEARS_MS)}
+          onCancel={() => handle.close()}
+          onConfirm={(d) => {
+            setTime(DateFormatter.format(d));
+            handle.close();
+          }}
+        />
+      ),
+    });
+  };
+  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
+  return (
+    <div
+      data-testid="oil.confirm.dialog"
+      style={{
+        background: 'var(--vq-oil-white)',
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        paddingBottom: bottom,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          textAlign: 'center',
+          padding: `${w(14)}px 0`,
+          ...{ fontSize: zsp(16), fontWeight: 600 },
+        }}
+      >
+        {p.title}
+        <TapWell onTap={p.close} style={{ position: 'absolute', right: w(14), top: w(14) }}>
+          <CloseOutline aria-label="关闭" style={{ fontSize: zsp(16) }} />
+        </TapWell>
+      </div>
+      <div style={{ height: 1, background: 'var(--vq-oil-divider)' }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(16)}px ${w(14)}px`, gap: w(10) }}>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
+          <span style={{ color: 'var(--vq-oil-required)' }}>* </span>实际加油时间
+        </span>
+        <TapWell
+          onTap={pick}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            border: '1px solid var(--vq-oil-divider)',
+            borderRadius: w(4),
+            padding: `${w(8)}px ${w(10)}px`,
+          }}
+        >
+          <span
+            data-testid="oil.confirm.time"
+            style={{ fontSize: zsp(13), color: time ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)' }}
+          >
+            {time || '请选择时间'}
+          </span>
+          <DownFill style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }} />
+        </TapWell>
+      </div>
+      <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(14)}px` }}>
+        <CommonButton
+          text="取消"
+          height={w(38)}
+          fontSize={zsp(14)}
+          backgroundColor="var(--vq-oil-pill)"
+          onTap={p.close}
+        />
+        <CommonButton
+          text="确认"
+          height={w(38)}
+          fontSize={zsp(14)}
+          onTap={() => {
+            if (p.busy()) return;
+            if (time === '') return Toast.showText(DetailTexts.noTime);
+            p.onConfirm(time);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
+export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
+  const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
+  const id = orderId === undefined ? '' : String(orderId);
+  const vm = useViewModel(() => new OilOrderDetailViewModel(id));
+
+  const position = async () => (await locationManager.getLocation()).split(',');
+
+  const payOilFee = async () => {
+    if (!vm.account) await vm.loadAccount();
+    const amount = vm.feeAmount;
+    if (amount === 0) return Toast.showText(DetailTexts.zeroFee);
+    const acc = vm.account;
+    const sheet = showWarbillSheet('depositDialog', (close) =>
+      createElement(DepositDialog, {
+        title: '油费金额',
+        amount: NumberUtils.formatNumber(amount, { decimal: 2 }),
+        showPaymentMethod: false,
+        type: DepositDialogType.deposit,
+        accountName: acc?.name ?? '',
+        openingBank: acc?.openingBank ?? '',
+        accountNumber: acc?.account ?? '',
+        limit: 5,
+        isImageOrVideo: false,
+        onClose: close,
+        onConfirm: (files) => {
+          void vm.payOilFee(files ?? []).then((ok) => {
+            if (ok) sheet.close();
+          });
+        },
+      }),
+    );
+  };
+
+  const confirmOil = () => {
+    const sheet = showWarbillSheet('confirmationOfRefueingPopup', (close) =>
+      createElement(ConfirmationOfRefueingPopup, {
+        title: '确认加油',
+        busy: () => vm.isBusy,
+        close,
+        onConfirm: (time) =>
+          void vm.confirmRefueling(time).then((ok) => {
+            if (ok) sheet.close();
+          }),
+      }),
+    );
+  };
+
+  const confirmOilOrder = () => {
+    if (!vm.isAgree) return Toast.showText(DetailTexts.agreement);
+    VqDialogManager.showConfirmDialog(
+      (close) =>
+        void vm.agreePlatformOrder().then((ok) => {
+          if (ok) close();
+        }),
+      { message: DetailTexts.askPlatformOrder },
+    );
+  };
+
+  const cancel = () =>
+    void appNav
+      .toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(4, { oilOrderId: id }))
+      .then(() => vm.requestData(false));
+
+  useEffect(() => {
+    void vm.loadAccount();
+    void vm.requestData(true);
+    const frame = requestAnimationFrame(() => {
+      void vm.requestData(true).then(() => {
+        const action = vm.routeAction(type === undefined || type === null ? undefined : String(type));
+        if (action === 'confirmOil') confirmOil();
+        else if (action === 'payOilFee') void payOilFee();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Opening runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const vo = vm.order;
+  const o = vo?.oilOrder;
+  const site = vo?.oilSite;
+  const state = o?.state ?? S.all;
+  const call = () => void PhoneCallBottomSheet.show(site?.phone ?? '', true);
+  const map = () =>
+    void position().then(([lon, lat]) =>
+      MapRouterUtil.toMap(MapType.oilSite, { id: String(site?.id ?? ''), lon, lat }),
+    );
+  const handlers: Record<Action, () => void> = {
+    cancel,
+    confirmOil,
+    payOilFee: () => void payOilFee(),
+    confirmOilOrder,
+  };
+  const actions = o ? orderActions(o) : [];
+  const showBar = !(state === S.completed || state === S.cancelled);
+  const showAgreement =
+    o?.orderType === OilOrderType.platformOrder && state === S.appointment && !o.isAgreeProtocol;
+  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
+
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="oil.detail.page"
+        >
+          <CustomAppBar titleText="订单详情" />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(8)}px` }}>
+            {vo && o && (
+              <OilOrderDetailHeader
+                orderNo={id}
+                status={o.state ?? S.processing}
+                name={site?.name ?? ''}
+                brand={site?.brand ?? ''}
+                address={`${AddressUtils.instance.getFullAreaName(
+                  site?.provinceCode ?? '',
+                  site?.cityCode ?? '',
+                  site?.regionCode ?? '',
+                )} ${site?.address ?? ''}`}
+                distance={detailDistance(vo.distance)}
+                onCall={call}
+                onMap={map}
+              />
+            )}
+            <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
+            {vo && o?.planInfo && <PlanInfo order={vo} />}
+            {vo && o?.payAmount !== undefined && o.payAmount !== null && (o.payFileIds?.length ?? 0) > 0 && (
+              <PaymentInfo order={vo} />
+            )}
+            {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
+            <div style={{ height: bottom }} />
+          </div>
+          {vo && showBar && (
+            <div
+              style={{ background: 'var(--vq-oil-white)', paddingBottom: bottom }}
+              data-testid="oil.detail.bar"
+            >
+              {showAgreement && (
+                <SignAgreementWidget
+                  agreementText="《加油协议》"
+                  onAgreeChanged={(v) => vm.setAgree(v)}
+                  onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
+                />
+              )}
+              <div style={{ display: 'flex', gap: w(8), padding: `${w(8)}px ${w(12)}px 0` }}>
+                {actions.map((a) => (
+                  <CommonButton
+                    key={a}
+                    text={OilOrderAction[a]}
+                    height={w(35)}
+                    fontSize={zsp(14)}
+                    backgroundColor={a === 'cancel' ? 'var(--vq-oil-pill)' : 'var(--vq-oil-primary)'}
+                    onTap={handlers[a]}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});

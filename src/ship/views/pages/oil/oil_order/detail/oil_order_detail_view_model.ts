@@ -1,0 +1,155 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { File } from '@model/entity/file';
+import type { OilOrderVo } from '@model/oil/oil_records';
+import type { HttpResult } from '@services/base/http_result';
+import { OilService } from '@services/oil_service';
+import { PlatformBankAccountService } from '@services/platform_bank_account_service';
+import { DateFormatter } from '@utils/date_formatter';
+import type { Long } from '@utils/json/lossless_json';
+import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
+import { locationManager } from '@ship/utils/location_manager';
+import { oilFeeAmount, orderActions, realText } from '../../oil_format';
+
+export const DetailTexts = {
+  zeroFee: '油费金额不能为0',
+  noVoucher: '请上传支付凭证',
+  paid: '支付油费成功',
+  noTime: '请选择实际加油时间',
+  refuelled: '确认加油成功',
+  agreement: '请阅读Orvane加油协议并勾选',
+  askPlatformOrder: '是否确认此加油订单',
+} as const;
+
+export interface ReceivingAccount {
+  name: string;
+  account: string;
+  openingBank: string;
+}
+
+export interface OilOrderDetailDeps {
+  position(): Promise<string>;
+  order(id: string, lat: string, lon: string, showLoading: boolean): Promise<OilOrderVo | undefined>;
+  account(): Promise<Record<string, unknown> | undefined>;
+  pay(amount: string, orderId: string, fileIds: Long[]): Promise<HttpResult>;
+  confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
+  agree(orderId: string): Promise<HttpResult>;
+  toast(text: string): void;
+}
+
+export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
+  position: () => locationManager.getLocation(),
+  order: (id, lat, lon, showLoading) => OilService.instance.getOilOrderDetail(id, lat, lon, showLoading),
+  account: () => new PlatformBankAccountService().getOilOrderBankAccount(),
+  pay: (amount, orderId, ids) => OilService.instance.payOilFee(amount, orderId, ids),
+  confirmRefueling: (time, orderId) => OilService.instance.confirmOilOrder(time, orderId),
+  agree: (orderId) => OilService.instance.confirmPlatformOilOrder(orderId),
+  toast: (text) => Toast.showText(text),
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The actions a route's "type" may start. */
+export type DetailAction = 'confirmOil' | 'payOilFee';
+
+/** One fuel order and what the ship side may do with it. */
+export class OilOrderDetailViewModel extends ViewModel {
+  order: OilOrderVo | undefined = undefined;
+  isAgree = false;
+  account: ReceivingAccount | undefined = undefined;
+  /** An action request is out: the sheet's buttons wait for it. */
+  isBusy = false;
+
+  constructor(
+    readonly orderId: string,
+    private readonly deps: OilOrderDetailDeps = defaultOilOrderDetailDeps,
+  ) {
+    super();
+    makeObservable(this, {
+      order: observableRef,
+      isAgree: observable,
+      account: observableRef,
+      isBusy: observable,
+      setAgree: action,
+    });
+  }
+
+  setAgree(v: boolean): void {
+    this.isAgree = v;
+  }
+
+  async loadAccount(): Promise<void> {
+    await this.pending(
+      () => this.deps.account(),
+      (m) => {
+        if (m)
+          this.account = { name: text(m.name), account: text(m.account), openingBank: text(m.openingBank) };
+      },
+    );
+  }
+
+  async requestData(showLoading: boolean): Promise<void> {
+    const [lon = '', lat = ''] = (await this.deps.position()).split(',');
+    await this.latest(
+      'order',
+      () => this.deps.order(this.orderId, lat, lon, showLoading),
+      (vo) => {
+        if (vo) this.order = vo;
+      },
+    );
+  }
+
+  /**
+   * The action a route's "type" names, when the loaded order's state offers it; a stale link
+   * (an order paid or confirmed since) opens nothing.
+   */
+  routeAction(type: string | null | undefined): DetailAction | undefined {
+    const o = this.order?.oilOrder;
+    if (!o || (type !== 'confirmOil' && type !== 'payOilFee')) return undefined;
+    return orderActions(o).includes(type) ? type : undefined;
+  }
+
+  get feeAmount(): number {
+    const o = this.order?.oilOrder;
+    return o ? oilFeeAmount(o) : 0;
+  }
+
+  private async run(request: () => Promise<HttpResult>, done?: string): Promise<boolean> {
+    if (this.isBusy) return false;
+    runInAction(() => (this.isBusy = true));
+    try {
+      const r = await request();
+      if (!r.isSuc) return false;
+      if (done) this.deps.toast(done);
+      void this.requestData(false);
+      return true;
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  /** True once the platform took the vouchers. The amount goes as a real number: 1500 as 1500.0. */
+  async payOilFee(vouchers: File[]): Promise<boolean> {
+    if (vouchers.length === 0) {
+      this.deps.toast(DetailTexts.noVoucher);
+      return false;
+    }
+    const ids = vouchers.map((f) => f.id).filter((id): id is Long => id !== undefined && id !== null);
+    const amount = realText(this.feeAmount);
+    return this.run(() => this.deps.pay(amount, this.orderId, ids), DetailTexts.paid);
+  }
+
+  /** `time` is the picked moment as yyyy-MM-dd HH:mm:ss. */
+  async confirmRefueling(time: string): Promise<boolean> {
+    if (time === '') {
+      this.deps.toast(DetailTexts.noTime);
+      return false;
+    }
+    const iso = DateFormatter.convertToIso8601(time);
+    return this.run(() => this.deps.confirmRefueling(iso, this.orderId), DetailTexts.refuelled);
+  }
+
+  async agreePlatformOrder(): Promise<boolean> {
+    return this.run(() => this.deps.agree(this.orderId));
+  }
+}

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { OilOrderStatusType } from '@metamodule/oil_dict';
+import { FeaturesFeedbackForm } from '@model/entity/message';
+import type { OilOrderVo } from '@model/oil/oil_records';
+import { ScreenUtil, w } from '@utils/screen_util';
+import { CustomAppBar } from '@widgets/app_bar';
+import { TapWell } from '@widgets/button';
+import { GradientPage } from '@widgets/gradient_page';
+import { RefreshLayout } from '@widgets/refresh';
+import { CustomWidthUnderlineTabIndicator, TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { useViewModel } from '@widgets/view_model';
+import { appNav } from '@ship/routes/app_nav';
+import { OliOrderItem } from '../widget/oli_order_item';
+import { OilOrderListViewModel } from './oil_order_list_view_model';
+import '../oil_tokens.css';
+
+const statuses = OilOrderStatusType.values;
+
+/** The card's targets; the tab reloads page 1 when the opened page closes. */
+function OrderRow({ row, reload }: { row: OilOrderVo; reload: () => void }): ReactNode {
+  const id = row.oilOrder?.id ?? '';
+  const open = (p: Promise<unknown>) => void p.then(reload);
+  return (
+    <TapWell
+      style={{ marginTop: w(8) }}
+      onTap={() => open(appNav.toNamed('/my/oilOrder/detail', { orderId: id }))}
+    >
+      <OliOrderItem
+        order={row}
+        onCancel={() =>
+          open(appNav.toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(4, { oilOrderId: id })))
+        }
+        onConfirmOil={() => open(appNav.toNamed('/my/oilOrder/detail', { orderId: id, type: 'confirmOil' }))}
+        onPayOilFee={() => open(appNav.toNamed('/my/oilOrder/detail', { orderId: id, type: 'payOilFee' }))}
+        onConfirmOilOrder={() =>
+          open(appNav.toNamed('/my/oilOrder/detail', { orderId: id, type: 'confirmOilOrder' }))
+        }
+      />
+    </TapWell>
+  );
+}
+
+/** "/my/oilOrder": the user's refuelling orders under five status tabs. */
+export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
+  const vm = useViewModel(() => new OilOrderListViewModel());
+  const [controller] = useState(() => new TabController(statuses.length, 0));
+  const [tabs] = useState(() => statuses.map((s) => new VqBadgeTab(s.name)));
+  const [indicator] = useState(
+    () =>
+      new CustomWidthUnderlineTabIndicator({
+        borderSide: { color: 'var(--vq-oil-accent)', width: 3 },
+        width: 20,
+      }),
+  );
+  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
+  return (
+    <GradientPage
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+          data-testid="oil.orders.page"
+        >
+          <CustomAppBar titleText="油品订单" />
+          <VqTabBar
+            tabs={tabs}
+            height={40}
+            controller={controller}
+            indicator={indicator}
+            backgroundColor="transparent"
+            labelColor="var(--vq-text-primary)"
+            unselectedLabelColor="var(--vq-text-regular)"
+            labelStyle={{ fontSize: 14, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+            onTap={(i) => {
+              controller.animateTo(i);
+              vm.select(i);
+            }}
+          />
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: bottom }}
+          >
+            {statuses.map((s, i) =>
+              vm.built.has(i) ? (
+                <div
+                  key={s.code}
+                  data-testid={`oil.orders.tab.${s.code}`}
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    padding: `0 ${w(8)}px`,
+                    display: vm.current === i ? 'block' : 'none',
+                  }}
+                >
+                  <RefreshLayout
+                    list={vm.lists[i]}
+                    rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
+                    renderRow={(row) => <OrderRow row={row} reload={() => vm.lists[i].reload()} />}
+                  />
+                </div>
+              ) : null,
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+});

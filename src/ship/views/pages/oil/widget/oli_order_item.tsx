@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { OilOrderStatusType } from '@metamodule/oil_dict';
+import { OilOrder, type OilOrderVo } from '@model/oil/oil_records';
+import { DateFormatter } from '@utils/date_formatter';
+import { DoubleExtension } from '@utils/number_utils';
+import { w, zsp } from '@utils/screen_util';
+import { CommonButton } from '@widgets/button';
+import { dateAndSlot, OilOrderAction, orderActions } from '../oil_format';
+import '../oil_tokens.css';
+
+export interface OliOrderItemProps {
+  order: OilOrderVo;
+  onCancel: () => void;
+  onConfirmOil: () => void;
+  onPayOilFee: () => void;
+  onConfirmOilOrder: () => void;
+  highlighted?: boolean;
+}
+
+const S = OilOrderStatusType;
+
+/** "加油时间" by state: booked, planned, actual. */
+export function cardRefuelingTime(o: OilOrder): string {
+  const booked = () => dateAndSlot(o.bookingRefuelingTime, o.bookingRefuelingTimePeriod);
+  switch (o.state ?? S.all) {
+    case S.appointment:
+    case S.cancelled:
+      return booked();
+    case S.processing: {
+      const plan = o.planInfo;
+      if (plan?.refuelingTime && plan.refuelingTimePeriod && plan.refuelingTimePeriod.code !== 0) {
+        return dateAndSlot(plan.refuelingTime, plan.refuelingTimePeriod);
+      }
+      return booked();
+    }
+    case S.completed:
+      return DateFormatter.format(o.actualRefuelingTime);
+    default:
+      return '--';
+  }
+}
+
+/** The planned volume wins over the booked one; no thousands separator on the card. */
+export function cardVolume(o: OilOrder): string {
+  const v = o.planInfo?.refuelingVolume ?? o.bookingRefuelingVolume;
+  if (v === undefined || v === null) return '--';
+  return `${DoubleExtension.toFormattedString(v)}吨`;
+}
+
+function Pair({ label, value, width }: { label: string; value: string; width?: number }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: w(8), width, minWidth: 0, fontSize: zsp(12) }}>
+      <span style={{ color: 'var(--vq-oil-label)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: 'var(--vq-oil-text)' }}>{value}</span>
+    </div>
+  );
+}
+
+/** One fuel order with the buttons its state allows; it sends nothing itself. */
+export function OliOrderItem(p: OliOrderItemProps): ReactNode {
+  const o = p.order.oilOrder ?? new OilOrder();
+  const state = o.state ?? S.all;
+  const actions = orderActions(o);
+  const handlers: Record<OilOrderAction, () => void> = {
+    cancel: p.onCancel,
+    confirmOil: p.onConfirmOil,
+    payOilFee: p.onPayOilFee,
+    confirmOilOrder: p.onConfirmOilOrder,
+  };
+  const hl = p.highlighted === true;
+  const divider = hl ? 'var(--vq-oil-highlight-divider)' : 'var(--vq-oil-divider)';
+  const noButtons = state === S.completed || state === S.cancelled;
+  return (
+    <div
+      data-testid={`oil.order.${o.id ?? ''}`}
+      style={{
+        background: hl ? 'var(--vq-oil-highlight-bg)' : 'var(--vq-oil-white)',
+        border: hl ? '1px solid var(--vq-oil-primary)' : undefined,
+        borderRadius: w(6),
+        padding: `${w(12)}px ${w(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(8),
+      }}
+    >
+      <div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: zsp(14),
+              fontWeight: 600,
+              color: 'var(--vq-oil-text)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {p.order.oilSite?.name ?? ''}
+          </span>
+          <span style={{ fontSize: zsp(12), fontWeight: 700, color: 'var(--vq-oil-accent)' }}>
+            {state.name}
+          </span>
+        </div>
+        <div
+          style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)', marginTop: w(4) }}
+        >{`编号 ${o.id ?? ''}`}</div>
+      </div>
+      <div style={{ height: 0.5, background: divider }} />
+      <Pair label="加油时间" value={cardRefuelingTime(o)} />
+      <div style={{ display: 'flex' }}>
+        <Pair label="油品类型" value={o.oilType?.name ?? '--'} width={w(194)} />
+        <Pair label="加油量" value={cardVolume(o)} />
+      </div>
+      {!noButtons && actions.length > 0 && (
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}
+          data-testid="oil.order.buttons"
+          // A button is not a tap on the card.
+          onClick={(e) => e.stopPropagation()}
+        >
+          {actions.map((a) => (
+            <CommonButton
+              key={a}
+              text={OilOrderAction[a]}
+              height={w(28)}
+              fontSize={zsp(12)}
+              padding={{ left: w(12), right: w(12) }}
+              backgroundColor={a === 'cancel' ? 'var(--vq-oil-pill)' : 'var(--vq-oil-primary)'}
+              splashColor={
+                a === 'cancel'
+                  ? 'var(--vq-cancel-button-overlay-color)'
+                  : 'var(--vq-button-overlay-primary-color)'
+              }
+              onTap={handlers[a]}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
