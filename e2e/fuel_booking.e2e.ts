@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drive, routeNames } from './driver';
-import { seedStore, signedInStore } from './shell_support';
+import { seedStore, signedInStore, standAt } from './shell_support';
 import { resetStandin, standinUrl } from './support';
 
 const MOBILE = '13800000001';
@@ -26,7 +26,8 @@ const toast = (page: Page, text: string) =>
   expect(page.locator('.vq-toast-box', { hasText: text })).toBeVisible();
 
 async function openStations(page: Page): Promise<void> {
-  await seedStore(page, { ...(await signedInStore(MOBILE)), locationInfoKey: '118.38,31.33' });
+  await standAt(page, '118.38,31.33');
+  await seedStore(page, await signedInStore(MOBILE));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   const groups = page.waitForRequest((r) => r.url().includes('/oil-site/paging?'));

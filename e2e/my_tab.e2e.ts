@@ -20,9 +20,6 @@ async function openMyTab(page: Page, mobile: string): Promise<void> {
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
-const unknownNames = async (page: Page) =>
-  (await drive(page).navigator.unknownNavigations()).map((n: { name: string }) => n.name);
-
 test('the My tab of a certified carrier: profile card, ships and both menus', async ({ page }) => {
   const seen = recordRequests(page);
   await openMyTab(page, '13800000001');
@@ -53,9 +50,12 @@ test('the My tab of a certified carrier: profile card, ships and both menus', as
   for (const p of ['/custom/user/message/getUnreadMessage', '/custom/login/me', '/custom/ship/carrier'])
     expect(paths).toContain(p);
 
-  // The fee list belongs to another screen family: the tap asks for its route.
+  // The fee entry opens the fee list.
   await my.getByText('船务信息服务费', { exact: true }).click();
-  await expect.poll(() => unknownNames(page)).toContain('/my/shippingServiceFee');
+  await expect(page.getByTestId('service-fee-page')).toBeVisible();
+  expect((await drive(page).navigator.stack()).at(-1)).toMatchObject({ name: '/my/shippingServiceFee' });
+  await page.goBack();
+  await expect(page.getByTestId('service-fee-page')).toHaveCount(0);
 
   // A ship row opens its detail, and coming back reloads the list.
   const before = seen.filter((r) => pathOf(r) === '/custom/ship/carrier').length;

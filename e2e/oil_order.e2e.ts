@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { drive } from './driver';
-import { seedStore, signedInStore } from './shell_support';
+import { seedStore, signedInStore, standAt } from './shell_support';
 import { resetStandin, standinUrl } from './support';
 
 const MOBILE = '13800000001';
@@ -31,7 +31,8 @@ const request = (page: Page, method: string, path: string): Promise<Request> =>
   page.waitForRequest((r) => r.method() === method && r.url().includes(path));
 
 async function openOrders(page: Page): Promise<void> {
-  await seedStore(page, { ...(await signedInStore(MOBILE)), locationInfoKey: '118.38,31.33' });
+  await standAt(page, '118.38,31.33');
+  await seedStore(page, await signedInStore(MOBILE));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   const all = page.waitForRequest((r) => r.url().includes('/oil-order/custom-paging'));

@@ -1,13 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { drive } from './driver';
-import { seedStore, signedInStore } from './shell_support';
+import { seedStore, signedInStore, standAt } from './shell_support';
 
-/** The first station of the fuel fixture (Wuhu), and the user's stored position near it. */
+/** The first station of the fuel fixture (Wuhu), and the position of a user near it. */
 export const WUHU_ID = '1873462010456797700';
 export const NEAR_WUHU = '118.3621,31.3412';
 
 export async function signedInNearWuhu(page: Page): Promise<void> {
-  await seedStore(page, { ...(await signedInStore('13800000001')), locationInfoKey: NEAR_WUHU });
+  await standAt(page, NEAR_WUHU);
+  await seedStore(page, await signedInStore('13800000001'));
 }
 
 /** GET requests to a stand-in path, as the app sent them. */

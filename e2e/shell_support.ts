@@ -30,3 +30,13 @@ export async function signedInStore(mobile: string): Promise<Record<string, stri
   const { token, userInfo } = (await r.json()) as { token: string; userInfo: unknown };
   return { agreeProtocol: true, token, userInfo: JSON.stringify(userInfo) };
 }
+
+/**
+ * The device stands at "longitude,latitude": the browser grants the location and reports it. A cached
+ * position would not do, since the home tab drops it on its first frame.
+ */
+export async function standAt(page: Page, position: string): Promise<void> {
+  const [longitude, latitude] = position.split(',').map(Number);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ longitude, latitude });
+}

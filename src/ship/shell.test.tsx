@@ -281,11 +281,16 @@ describe('tab shell', () => {
     for (const caption of ['指数', '运单', '我的']) expect(tabBar().getByText(caption)).toBeTruthy();
     fireEvent.click(tabBar().getByText('运单'));
     await waitFor(() => expect(host.methods()).toContain('pushATAuthPage'));
-    expect(screen.getByTestId('waybill-page').parentElement!.hidden).toBe(true);
+    // A tab is built when first shown: the refused waybill tab never was.
+    expect(screen.queryByTestId('waybill-page')).toBeNull();
+    expect(screen.queryByTestId('my-page')).toBeNull();
     expect(screen.getByTestId('home-page').parentElement!.hidden).toBe(false);
     fireEvent.click(screen.getByText('指数'));
     expect(screen.getByTestId('exponent-page').parentElement!.hidden).toBe(false);
     expect(screen.getByText('首页')).toBeTruthy();
+    // ...and once shown it is kept, hidden, when another tab is chosen.
+    fireEvent.click(tabBar().getByText('首页'));
+    expect(screen.getByTestId('exponent-page').parentElement!.hidden).toBe(true);
   });
 
   it('signed in: switches to the waybills, sets the alias and checks the deep link on resume', async () => {

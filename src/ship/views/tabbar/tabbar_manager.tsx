@@ -24,9 +24,11 @@ function startDeepLinkCheck(): void {
   void openDeepLink().catch((e: unknown) => logger.e('deep link failed', e));
 }
 
-/** The main screen: four pages that keep their state, switched only by the bar or a page's callback. */
+/** The main screen: four pages, each built when first shown and kept, switched only by the bar or a page's callback. */
 export function TabbarManager(): ReactNode {
   const [selected, setSelected] = useState(0);
+  // Like a pager, a tab is built the first time it is shown and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const homeState = useRef<HomePageState | null>(null);
   const tapRef = useRef<(index: number) => void>(() => undefined);
 
@@ -37,6 +39,7 @@ export function TabbarManager(): ReactNode {
     }
     if (index === 0) void homeState.current?.refresh().catch(() => undefined);
     setSelected(index);
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
   };
   tapRef.current = tabItemOnClick;
 
@@ -68,7 +71,7 @@ export function TabbarManager(): ReactNode {
       <div className="vq-tabbar-pager">
         {pages.map((page, i) => (
           <div key={i} className="vq-tabbar-slot" hidden={i !== selected}>
-            {page}
+            {built.has(i) ? page : null}
           </div>
         ))}
       </div>
