@@ -251,8 +251,16 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
               ) : (
                 <div style={{ height: 8 }} />
               )}
-              {!latest && vm.provinceList.length === 0 && (
-                <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
+              {vm.groupsFailed ? (
+                <VqEmpty
+                  status={VqEmptyStatus.fail}
+                  margin={{ top: 100 }}
+                  showRetry
+                  onRetry={() => void vm.loadData()}
+                />
+              ) : (
+                !latest &&
+                vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
               )}
               <div
                 style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8, paddingBottom: 20 }}

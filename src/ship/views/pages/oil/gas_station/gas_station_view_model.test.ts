@@ -92,6 +92,15 @@ describe('gas station list', () => {
     expect(vm.provinceOptions.map((o) => o.label)).toEqual(['全部']);
   });
 
+  it('tells a failed groups request as a failure, and a retry that succeeds clears it', async () => {
+    const answers = [undefined, [OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [] })]];
+    const { vm } = setup(false, { groups: () => Promise.resolve(answers.shift()) });
+    await vm.initData(noop, noop);
+    expect([vm.groupsFailed, vm.provinceList.length]).toEqual([true, 0]);
+    await vm.loadData();
+    expect([vm.groupsFailed, vm.provinceList.length]).toEqual([false, 1]);
+  });
+
   it('expands a group of three from one row', () => {
     const g = OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [{}, {}, {}] });
     expect(g.isExpanded).toBe(false);

@@ -56,6 +56,8 @@ export class GasStationViewModel extends ViewModel {
   lon = '';
   lat = '';
   provinceList: OilSiteProvinceVo[] = [];
+  /** The last groups request failed: the body says so rather than showing no stations. */
+  groupsFailed = false;
   latestOilOrder: OilOrderVo | undefined = undefined;
   selectedProvinceCode = '';
   selectedProvinceName = '全部';
@@ -77,6 +79,7 @@ export class GasStationViewModel extends ViewModel {
     makeObservable(this, {
       keyword: observable,
       provinceList: observableRef,
+      groupsFailed: observable,
       latestOilOrder: observableRef,
       selectedProvinceCode: observable,
       selectedProvinceName: observable,
@@ -129,7 +132,10 @@ export class GasStationViewModel extends ViewModel {
     await this.latest(
       'groups',
       () => this.deps.groups(this.query()),
-      (groups) => (this.provinceList = groups ?? []),
+      (groups) => {
+        this.groupsFailed = groups === undefined;
+        this.provinceList = groups ?? [];
+      },
     );
   }
 
