@@ -72,7 +72,11 @@ test('a refuelling booked from the station list shows as the latest order and un
 
   await form.getByLabel('联系人').fill('张船长');
   await form.getByLabel('手机号').fill('13912345678');
-  await form.getByText('油品类型', { exact: true }).click();
+  // A tap within half a second of the last accepted one is dropped by design: tap again as a user would.
+  await expect(async () => {
+    await form.getByText('油品类型', { exact: true }).click();
+    await expect(page.getByTestId('oil.type.selector')).toBeVisible({ timeout: 1500 });
+  }).toPass();
   await page.getByTestId('oil.type.selector').getByText('确定').dispatchEvent('click');
   await expect(form.getByLabel('油品类型')).toHaveValue('0号柴油');
   await expect(form.getByTestId('oil.add.estimate')).toHaveText('￥ 7***/吨');
@@ -227,7 +231,11 @@ test('"更多网点" opens the list as a chooser and the form books the station 
   await stationRow(page).getByRole('button', { name: '一键订油' }).click();
   const form = page.getByTestId('oil.add.page');
   await expect(form.getByTestId('oil.add.station').getByText(STATION)).toBeVisible();
-  await form.getByText('油品类型', { exact: true }).click();
+  // A tap within half a second of the last accepted one is dropped by design: tap again as a user would.
+  await expect(async () => {
+    await form.getByText('油品类型', { exact: true }).click();
+    await expect(page.getByTestId('oil.type.selector')).toBeVisible({ timeout: 1500 });
+  }).toPass();
   await page.getByTestId('oil.type.selector').getByText('确定').dispatchEvent('click');
   await expect(form.getByTestId('oil.add.estimate')).toHaveText('￥ 7***/吨');
 

@@ -1,4 +1,5 @@
 import { CloseOutline, DownFill } from 'antd-mobile-icons';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { OilOrderStatusType, OilOrderType } from '@metamodule/oil_dict';
@@ -202,14 +203,23 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
   useEffect(() => {
     void vm.loadAccount();
     void vm.requestData(true);
+    let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      void vm.requestData(true).then(() => {
-        const action = vm.routeAction(type === undefined || type === null ? undefined : String(type));
-        if (action === 'confirmOil') confirmOil();
-        else if (action === 'payOilFee') void payOilFee();
-      });
+      void vm.requestData(true);
+      // The two requests may land in either order: the action waits for whichever brings the order.
+      stop = when(
+        () => vm.order !== undefined,
+        () => {
+          const action = vm.routeAction(type === undefined || type === null ? undefined : String(type));
+          if (action === 'confirmOil') confirmOil();
+          else if (action === 'payOilFee') void payOilFee();
+        },
+      );
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
     // Opening runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
