@@ -43,8 +43,8 @@ export const BuildSettings = {
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.orvane.example/app/'),
   /** The second file host of the My tab's menu icons (报空船); empty: the copies packaged with the app. */
   menuIconHost2: setting('VITE_MENU_ICON_HOST_2', ''),
-  /** The site's filing number shown on the settings page, and the public page that looks it up. */
-  filingNumber: setting('VITE_FILING_NUMBER', '鄂ICP备00000000号-1A'),
+  /** The site's filing number shown on the settings page (none shown when empty), and the page that looks it up. */
+  filingNumber: setting('VITE_FILING_NUMBER', ''),
   filingLookupUrl: setting('VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
   /** WeChat account name of the mini-program that share cards open. */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_placeholder'),

@@ -85,13 +85,26 @@ describe('settings entries', () => {
   });
 });
 
-it('the filing number opens the public lookup page outside the app', async () => {
+it('the filing number opens the public lookup page outside the app; a build without one shows none', async () => {
   const launcher = new FakeLauncher();
   setLauncher(launcher);
-  render(<SettingPage deps={fakeDeps()} />);
-  fireEvent.click(screen.getByText(BuildSettings.filingNumber));
-  await waitFor(() => expect(launcher.opened).toEqual([BuildSettings.filingLookupUrl]));
-  setLauncher(undefined);
+  // The build fixes the number; the test builds with one and without.
+  const settings = BuildSettings as { filingNumber: string };
+  const built = settings.filingNumber;
+  settings.filingNumber = '皖ICP备12345678号-1';
+  try {
+    const { unmount } = render(<SettingPage deps={fakeDeps()} />);
+    fireEvent.click(screen.getByText('皖ICP备12345678号-1'));
+    await waitFor(() => expect(launcher.opened).toEqual([BuildSettings.filingLookupUrl]));
+    unmount();
+    settings.filingNumber = '';
+    render(<SettingPage deps={fakeDeps()} />);
+    expect(screen.getByText('《隐私政策》')).toBeTruthy();
+    expect(screen.queryByText(/ICP备/)).toBeNull();
+  } finally {
+    settings.filingNumber = built;
+    setLauncher(undefined);
+  }
 });
 
 describe('sign-out', () => {

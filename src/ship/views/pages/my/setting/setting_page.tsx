@@ -129,18 +129,20 @@ export function SettingPage(p: SettingPageProps): ReactNode {
                   <span style={{ color: 'var(--vq-text-primary)' }}>《隐私政策》</span>
                 </TapWell>
               </div>
-              <TapWell
-                onTap={() =>
-                  void getLauncher()
-                    .openUrl(BuildSettings.filingLookupUrl)
-                    .catch(() => false)
-                }
-                style={{ marginTop: w(4), textAlign: 'center' }}
-              >
-                <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
-                  {BuildSettings.filingNumber}
-                </span>
-              </TapWell>
+              {BuildSettings.filingNumber !== '' && (
+                <TapWell
+                  onTap={() =>
+                    void getLauncher()
+                      .openUrl(BuildSettings.filingLookupUrl)
+                      .catch(() => false)
+                  }
+                  style={{ marginTop: w(4), textAlign: 'center' }}
+                >
+                  <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
+                    {BuildSettings.filingNumber}
+                  </span>
+                </TapWell>
+              )}
               <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)` }} />
             </div>
           </div>
