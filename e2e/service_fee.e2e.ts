@@ -118,6 +118,49 @@ test('the fees by state, one searched by number, its payment and voucher, then i
   await expect(page.getByTestId('waybill.header')).toBeVisible();
 });
 
+test('a sideways swipe pages the tabs as a tap does; each tab loads when first shown', async ({ page }) => {
+  const asked = watchPages(page);
+  await open(page);
+  await drive(page).navigator.toNamed('/my/shippingServiceFee');
+  const list = page.getByTestId('service-fee-page');
+  await expect(
+    list.getByTestId('service-fee.tab.0').getByTestId('service-fee-1873462010456793512'),
+  ).toBeVisible();
+  expect(asked.map((q) => q.get('state'))).toEqual([null]);
+  const weight = (caption: string) =>
+    list
+      .locator('.vq-tabbar')
+      .getByText(caption, { exact: true })
+      .evaluate((e) => getComputedStyle(e).fontWeight);
+  expect(await weight('全部')).toBe('700');
+
+  const pager = list.getByTestId('service-fee.pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => weight('确认中')).toBe('700');
+  expect(await weight('全部')).toBe('400');
+  await expect(
+    list.getByTestId('service-fee.tab.1').getByTestId('service-fee-1873462010456793502'),
+  ).toBeInViewport();
+  expect(asked.map((q) => q.get('state'))).toEqual([null, '2']);
+
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => weight('已支付')).toBe('700');
+  await expect.poll(() => asked.map((q) => q.get('state'))).toEqual([null, '2', '3']);
+  await expect(
+    list.getByTestId('service-fee.tab.2').getByTestId('service-fee-1873462010456793512'),
+  ).toBeInViewport();
+
+  // A tap pages back; the first tab keeps its rows without asking again.
+  await list.getByText('全部', { exact: true }).click();
+  await expect.poll(() => weight('全部')).toBe('700');
+  await expect(
+    list.getByTestId('service-fee.tab.0').getByTestId('service-fee-1873462010456793512'),
+  ).toBeInViewport();
+  expect(asked).toHaveLength(3);
+});
+
 test('an online payment shows no voucher; an offline one without a voucher cannot be viewed', async ({
   page,
 }) => {

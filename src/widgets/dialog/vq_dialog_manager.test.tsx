@@ -4,7 +4,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { FakeAppInfo, setAppInfo } from '@platform/app_info';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { ScreenUtil } from '@utils/screen_util';
-import { VqDialog, VqDialogManager } from '@widgets/dialog';
+import { confirmDialog, VqDialog, VqDialogManager } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
 
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
@@ -85,6 +85,20 @@ describe('VqDialogManager.showConfirmDialog', () => {
     expect(TextLoading.isShowing).toBe(false);
     expect(dialogs()).toHaveLength(1);
     expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+  });
+});
+
+describe('confirmDialog', () => {
+  it.each([
+    ['确认', true],
+    ['取消', false],
+  ])('"%s" closes the dialog and answers %s', async (button, answer) => {
+    let result: Promise<boolean> = Promise.resolve(!answer);
+    act(() => void (result = confirmDialog('是否删除该发票抬头')));
+    expect(await screen.findByText('是否删除该发票抬头')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(await result).toBe(answer);
+    expect(dialogs()).toHaveLength(0);
   });
 });
 

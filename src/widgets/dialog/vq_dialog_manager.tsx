@@ -71,3 +71,19 @@ export class VqDialogManager {
     ));
   }
 }
+
+/**
+ * Asks one yes/no question: true once "确认" is tapped (the dialog is closed by then), false
+ * when it is closed any other way.
+ */
+export function confirmDialog(message: string): Promise<boolean> {
+  let yes = false;
+  const handle = VqDialogManager.showConfirmDialog(
+    (close) => {
+      yes = true;
+      close();
+    },
+    { message },
+  );
+  return handle.then(() => yes);
+}

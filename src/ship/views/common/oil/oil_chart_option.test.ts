@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OilIndexStatisticVo } from '@model/oil/oil_records';
-import { getEchartsOption, oilAxis, tooltipHtml, tooltipPosition } from './oil_chart_option';
+import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { getEchartsOption, oilAxis } from './oil_chart_option';
 
 const statistic = (lines: Record<string, unknown>[]) =>
   OilIndexStatisticVo.fromJson({ oilIndexLines: lines });

@@ -1,6 +1,7 @@
 import type { OilIndexStatisticVo } from '@model/oil/oil_records';
 import { toCss } from '@config/color';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
+import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
 
 /*
  * The option of the fuel price history chart. It is handed to echarts as an object: labels and
@@ -47,58 +48,6 @@ export function oilAxis(points: readonly (number | null)[]): OilAxis {
 /** "MM/dd" of a version date in UTC+8; "" when the date is absent or unreadable. */
 export function categoryLabel(versionDate: string | undefined): string {
   return DateFormatter.format(versionDate, { type: DateFormatType.monthDay }).replace(/-/g, '/');
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-interface TooltipItem {
-  axisValue?: unknown;
-  marker?: unknown;
-  seriesName?: unknown;
-  value?: unknown;
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The tooltip's HTML: the label, then each series' value with two decimals ("-" for a gap). */
-export function tooltipHtml(params: TooltipItem | TooltipItem[]): string {
-  const items = Array.isArray(params) ? params : [params];
-  let html = '<div>';
-  html += `<div>${escapeHtml(text(items[0]?.axisValue))}</div>`;
-  for (const p of items) {
-    const v = p.value;
-    const n = typeof v === 'number' ? v : v === null || v === undefined ? NaN : Number(v);
-    const value = Number.isFinite(n) ? n.toFixed(2) : '-';
-    // The marker is echarts' own coloured dot.
-    html += `${text(p.marker)} ${escapeHtml(text(p.seriesName))}: ${value}<br/>`;
-  }
-  return `${html}</div>`;
-}
-
-/** Centres the box on the touch point, then keeps it inside the chart. */
-export function tooltipPosition(
-  point: readonly number[],
-  _params: unknown,
-  _dom: unknown,
-  _rect: unknown,
-  size: { contentSize: readonly number[]; viewSize: readonly number[] },
-): [number, number] {
-  const [bw, bh] = size.contentSize;
-  const [vw, vh] = size.viewSize;
-  let left = point[0] - bw / 2;
-  let top = point[1] - bh / 2;
-  if (left < 0) left = 0;
-  if (top < 0) top = 0;
-  if (left + bw > vw) left = vw - bw;
-  if (top + bh > vh) top = vh - bh;
-  return [left, top];
 }
 
 /** The chart's option for a price line, the lines in the order received. */

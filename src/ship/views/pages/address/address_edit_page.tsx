@@ -9,7 +9,7 @@ import { AddressUtils } from '@ship/utils/address_utils';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmDialog } from '@widgets/dialog';
 import { ErrorLine, FormInputItem, FormTitle, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { MultistageSelector } from '@widgets/picker';
@@ -26,19 +26,6 @@ class DigitsAndDash implements InputFormatter {
 }
 const phoneChars = [new DigitsAndDash()];
 const TITLE_WIDTH = 87;
-
-function confirmDialog(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let yes = false;
-    void VqDialogManager.showConfirmDialog(
-      (close) => {
-        yes = true;
-        close();
-      },
-      { message },
-    ).then(() => resolve(yes));
-  });
-}
 
 export function defaultAddressEditDeps(entry: NavEntry): AddressEditDeps {
   const service = new AddressService();

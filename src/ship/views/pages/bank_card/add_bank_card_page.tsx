@@ -10,7 +10,7 @@ import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmDialog } from '@widgets/dialog';
 import { FormInputItem, FormRadioItem, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
@@ -27,19 +27,6 @@ class AccountDigits implements InputFormatter {
 }
 const accountFilter = [new AccountDigits()];
 const TITLE_WIDTH = 70;
-
-function confirmDialog(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let yes = false;
-    void VqDialogManager.showConfirmDialog(
-      (close) => {
-        yes = true;
-        close();
-      },
-      { message },
-    ).then(() => resolve(yes));
-  });
-}
 
 export function defaultAddBankCardDeps(entry: NavEntry): AddBankCardDeps {
   const service = BankService.instace;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
 import { BankDict, CustomerBankVo, type BankCardModel } from '@model/entity/bank';
 import {
   AddBankCardViewModel,
@@ -27,8 +28,8 @@ const editedVo = (bank: Record<string, unknown> | null = {}) =>
   });
 
 function setup(edited?: CustomerBankVo, over: Partial<AddBankCardDeps> = {}) {
-  const toasts: string[] = [];
-  const dismissals: (() => void)[] = [];
+  const form = fakeRecordFormDeps();
+  const { toasts, dismissals } = form;
   const deps: AddBankCardDeps = {
     getBankDict: vi.fn(async () => [icbc]),
     checkBankCard: vi.fn(async (): Promise<HolderCheckReply> => ({
@@ -39,12 +40,7 @@ function setup(edited?: CustomerBankVo, over: Partial<AddBankCardDeps> = {}) {
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),
     delete: vi.fn(async () => '0'),
-    confirm: vi.fn(async () => true),
-    toast: vi.fn((t: string, onDismiss?: () => void) => {
-      toasts.push(t);
-      if (onDismiss) dismissals.push(onDismiss);
-    }),
-    close: vi.fn(),
+    ...form.deps,
     ...over,
   };
   const vm = new AddBankCardViewModel(edited, deps);

@@ -3,6 +3,7 @@ import { BankCardModel, type BankDict, type CustomerBankVo } from '@model/entity
 import type { Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
+import { RecordFormViewModel } from '@ship/views/common/record_form_view_model';
 
 export interface BankCardListDeps {
   /** None when the request failed. */
@@ -78,7 +79,7 @@ export const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
 const idText = (id: Long | undefined): string => (id === undefined || id === null ? '' : String(id));
 
 /** "/my/addBankCard": adds a receiving account, or edits or deletes the one it was given. */
-export class AddBankCardViewModel extends ViewModel {
+export class AddBankCardViewModel extends RecordFormViewModel {
   readonly edited: CustomerBankVo | undefined;
   readonly holder = new TextEditingController();
   readonly account = new TextEditingController();
@@ -89,13 +90,12 @@ export class AddBankCardViewModel extends ViewModel {
   dict: BankDict[] = [];
   errors: Record<ErrorKey, string> = { holder: '', account: '', branch: '' };
   check: HolderCheck = {};
-  isSending = false;
 
   constructor(
     edited: CustomerBankVo | undefined,
     private readonly deps: AddBankCardDeps,
   ) {
-    super();
+    super(deps);
     this.edited = edited;
     if (edited) {
       const b = edited.bank;
@@ -114,12 +114,10 @@ export class AddBankCardViewModel extends ViewModel {
       dict: observableRef,
       errors: observable,
       check: observableRef,
-      isSending: observable,
       setType: action,
       pick: action,
       setDict: action,
       setCheck: action,
-      setSending: action,
       validate: action,
     });
   }
@@ -162,10 +160,6 @@ export class AddBankCardViewModel extends ViewModel {
 
   setCheck(c: HolderCheck): void {
     this.check = c;
-  }
-
-  setSending(v: boolean): void {
-    this.isSending = v;
   }
 
   /**
@@ -243,57 +237,34 @@ export class AddBankCardViewModel extends ViewModel {
 
   async save(): Promise<void> {
     if (this.isSending) return;
-    this.setSending(true);
-    try {
+    await this.whileSending(async () => {
       if (!(await this.validate())) return;
       if (!(await this.deps.confirm('是否保存，请确认信息是否填写正确'))) return;
       const model = this.model();
       if (this.edited === undefined) {
-        await this._send(() => this.deps.add(model), '添加成功', '添加失败');
+        await this.send(() => this.deps.add(model), '添加成功', '添加失败');
       } else {
         const id = idText(this.edited.bank?.id);
-        await this._send(
+        await this.send(
           () => (id === '' ? Promise.resolve(undefined) : this.deps.update(model, id)),
           '修改成功',
           '修改失败',
         );
       }
-    } finally {
-      if (!this._closing) this.setSending(false);
-    }
+    });
   }
 
   async remove(): Promise<void> {
-    if (this.isSending || this.edited === undefined) return;
-    this.setSending(true);
-    try {
+    const edited = this.edited;
+    if (this.isSending || edited === undefined) return;
+    await this.whileSending(async () => {
       if (!(await this.deps.confirm('是否删除，删除后该账户将不再展示'))) return;
-      const id = idText(this.edited.bank?.id);
+      const id = idText(edited.bank?.id);
       if (id === '') {
         this.deps.toast('删除失败');
         return;
       }
-      await this._send(() => this.deps.delete(id), '删除成功', '删除失败');
-    } finally {
-      if (!this._closing) this.setSending(false);
-    }
-  }
-
-  private _closing = false;
-
-  private async _send(
-    request: () => Promise<string | undefined>,
-    done: string,
-    failed: string,
-  ): Promise<void> {
-    const answer = await this.pending(request);
-    if (!answer.landed) return;
-    if (answer.value === '0') {
-      // Stays blocked until the page has gone, so the record cannot be sent twice.
-      this._closing = true;
-      this.deps.toast(done, () => this.deps.close(1));
-    } else {
-      this.deps.toast(failed);
-    }
+      await this.send(() => this.deps.delete(id), '删除成功', '删除失败');
+    });
   }
 }

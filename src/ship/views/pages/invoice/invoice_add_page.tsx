@@ -7,7 +7,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmDialog } from '@widgets/dialog';
 import { CustomSwitchInputIem, FormInputItem, FormRadioItem, type KeyboardType } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
@@ -16,19 +16,6 @@ import { InvoiceAddViewModel, type InvoiceAddDeps, type InvoiceField } from './i
 import './invoice_tokens.css';
 
 const TITLE_WIDTH = 94;
-
-function confirmDialog(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let yes = false;
-    void VqDialogManager.showConfirmDialog(
-      (close) => {
-        yes = true;
-        close();
-      },
-      { message },
-    ).then(() => resolve(yes));
-  });
-}
 
 export function defaultInvoiceAddDeps(entry: NavEntry): InvoiceAddDeps {
   const service = InvoiceService.instance;

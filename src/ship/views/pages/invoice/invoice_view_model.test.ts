@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
 import { InvoiceModel } from '@model/entity/invoice';
 import {
   InvoiceAddViewModel,
@@ -23,18 +24,13 @@ const enterprise = () =>
   });
 
 function setup(edited?: InvoiceModel, over: Partial<InvoiceAddDeps> = {}) {
-  const toasts: string[] = [];
-  const dismissals: (() => void)[] = [];
+  const form = fakeRecordFormDeps();
+  const { toasts, dismissals } = form;
   const deps: InvoiceAddDeps = {
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),
     delete: vi.fn(async () => '0'),
-    confirm: vi.fn(async () => true),
-    toast: vi.fn((t: string, onDismiss?: () => void) => {
-      toasts.push(t);
-      if (onDismiss) dismissals.push(onDismiss);
-    }),
-    close: vi.fn(),
+    ...form.deps,
     ...over,
   };
   const vm = new InvoiceAddViewModel(edited, deps);

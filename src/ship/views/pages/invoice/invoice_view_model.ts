@@ -4,6 +4,7 @@ import type { JsonMap } from '@utils/json/json_guards';
 import { Validators } from '@utils/validators';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
+import { RecordFormViewModel } from '@ship/views/common/record_form_view_model';
 
 export interface InvoiceTitleListDeps {
   /** None when the request failed. */
@@ -111,7 +112,7 @@ const noErrors = (): Record<InvoiceField, string> => ({
 });
 
 /** "/my/invoiceAdd": adds a title, or edits or deletes a copy of the one it was given. */
-export class InvoiceAddViewModel extends ViewModel {
+export class InvoiceAddViewModel extends RecordFormViewModel {
   readonly isEdit: boolean;
   /** What a save writes and sends; the list's own record changes only by its reload. */
   readonly record: InvoiceTitleForm;
@@ -121,14 +122,12 @@ export class InvoiceAddViewModel extends ViewModel {
   isFolded = true;
   isDefault = 0;
   errors = noErrors();
-  isSending = false;
-  private _closing = false;
 
   constructor(
     edited: InvoiceModel | undefined,
     private readonly deps: InvoiceAddDeps,
   ) {
-    super();
+    super(deps);
     this.isEdit = edited !== undefined;
     this.record = InvoiceTitleForm.of(edited);
     const r = this.record;
@@ -152,14 +151,12 @@ export class InvoiceAddViewModel extends ViewModel {
       isFolded: observable,
       isDefault: observable,
       errors: observable,
-      isSending: observable,
       showsOptionalRows: computed,
       setEnterprise: action,
       setSpecial: action,
       toggleFold: action,
       setDefault: action,
       checkField: action,
-      setSending: action,
       _write: action,
     });
   }
@@ -185,10 +182,6 @@ export class InvoiceAddViewModel extends ViewModel {
 
   setDefault(on: boolean): void {
     this.isDefault = on ? 1 : 0;
-  }
-
-  setSending(v: boolean): void {
-    this.isSending = v;
   }
 
   private _text(k: InvoiceField): string {
@@ -273,46 +266,25 @@ export class InvoiceAddViewModel extends ViewModel {
       this.deps.toast(error);
       return;
     }
-    this.setSending(true);
-    try {
+    await this.whileSending(async () => {
       if (!(await this.deps.confirm('是否保存，请确认信息是否填写正确'))) return;
       this._write();
       const r = this.record;
-      if (this.isEdit) await this._send(() => this.deps.update(r), '修改成功', '修改失败');
-      else await this._send(() => this.deps.add(r), '添加成功', '添加失败');
-    } finally {
-      if (!this._closing) this.setSending(false);
-    }
+      if (this.isEdit) await this.send(() => this.deps.update(r), '修改成功', '修改失败');
+      else await this.send(() => this.deps.add(r), '添加成功', '添加失败');
+    });
   }
 
   async remove(): Promise<void> {
     if (this.isSending || !this.isEdit) return;
-    this.setSending(true);
-    try {
+    await this.whileSending(async () => {
       if (!(await this.deps.confirm('是否删除，删除后该发票抬头将不再展示'))) return;
       const id = this.record.id ?? '';
       if (id === '') {
         this.deps.toast('删除失败');
         return;
       }
-      await this._send(() => this.deps.delete(id), '删除成功', '删除失败');
-    } finally {
-      if (!this._closing) this.setSending(false);
-    }
-  }
-
-  private async _send(
-    request: () => Promise<string | undefined>,
-    done: string,
-    failed: string,
-  ): Promise<void> {
-    const answer = await this.pending(request);
-    if (!answer.landed) return;
-    if (answer.value === '0') {
-      this._closing = true;
-      this.deps.toast(done, () => this.deps.close(1));
-    } else {
-      this.deps.toast(failed);
-    }
+      await this.send(() => this.deps.delete(id), '删除成功', '删除失败');
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { appNav } from '@ship/routes/app_nav';
@@ -11,6 +11,7 @@ import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import {
   amountText,
@@ -84,6 +85,7 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
   const [search] = useState(() => new SearchController());
   const [controller] = useState(() => new TabController(feeTabs.length, 0));
   const [tabs] = useState(() => feeTabs.map((t) => new VqBadgeTab(t.caption)));
+  const pager = useRef<HTMLDivElement>(null);
   return (
     <GradientPage
       body={
@@ -124,6 +126,7 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
               unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
               onTap={(i) => {
                 controller.animateTo(i);
+                showPage(pager, i);
                 vm.select(i);
               }}
             />
@@ -137,30 +140,40 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
                 borderRadius: `${w(16)}px ${w(16)}px 0 0`,
               }}
             >
-              {feeTabs.map((t, i) =>
-                vm.built.has(i) ? (
-                  <div
-                    // A new keyword replaces every tab with a fresh one.
-                    key={`${vm.keyword}-${t.caption}`}
-                    data-testid={`service-fee.tab.${i}`}
-                    style={{ flex: 1, minHeight: 0, display: vm.current === i ? 'block' : 'none' }}
-                  >
-                    <RefreshLayout
-                      list={vm.lists[i]}
-                      emptyEdge={{ top: w(30) }}
-                      rowKey={(r, k) => `${r.id ?? ''}-${k}`}
-                      renderRow={(fee) => (
-                        <ShipFeeListItem
-                          fee={fee}
-                          onTap={() =>
-                            void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
-                          }
+              <SwipePager
+                pager={pager}
+                initial={vm.current}
+                testId="service-fee.pager"
+                onSettle={(i) => {
+                  controller.animateTo(i);
+                  vm.select(i);
+                }}
+                pages={feeTabs.map(
+                  (t, i) =>
+                    vm.built.has(i) && (
+                      <div
+                        // A new keyword replaces every tab with a fresh one.
+                        key={`${vm.keyword}-${t.caption}`}
+                        data-testid={`service-fee.tab.${i}`}
+                        style={{ flex: 1, minWidth: 0, minHeight: 0 }}
+                      >
+                        <RefreshLayout
+                          list={vm.lists[i]}
+                          emptyEdge={{ top: w(30) }}
+                          rowKey={(r, k) => `${r.id ?? ''}-${k}`}
+                          renderRow={(fee) => (
+                            <ShipFeeListItem
+                              fee={fee}
+                              onTap={() =>
+                                void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
+                              }
+                            />
+                          )}
                         />
-                      )}
-                    />
-                  </div>
-                ) : null,
-              )}
+                      </div>
+                    ),
+                )}
+              />
             </div>
           </div>
         </div>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo, ProductTypeIndexAnalyzeVo } from '@model/vo/product_type_index';
 import { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@model/vo/shipping_price_index';
+import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
 import {
-  centredPosition,
   compositeHalfStepAxis,
   freightTabOption,
   getColorForSeries,
@@ -15,7 +15,6 @@ import {
   routeHalfStepAxis,
   shipmentAxisMax,
   shipmentBars,
-  tooltipFormatter,
   wholeNumberAxis,
   yearAxisLabel,
 } from './chart_options';
@@ -92,7 +91,7 @@ describe('colours', () => {
 
 describe('formatters', () => {
   it('the tooltip escapes names and labels from the platform and prints two decimals', () => {
-    const html = tooltipFormatter([
+    const html = tooltipHtml([
       {
         axisValue: '05/12<b>',
         marker: '<span>•</span>',
@@ -110,9 +109,9 @@ describe('formatters', () => {
 
   it('the centred tooltip stays inside the view', () => {
     const size = { contentSize: [100, 40], viewSize: [300, 200] };
-    expect(centredPosition([150, 100], null, null, null, size)).toEqual([100, 80]);
-    expect(centredPosition([10, 5], null, null, null, size)).toEqual([0, 0]);
-    expect(centredPosition([290, 195], null, null, null, size)).toEqual([200, 160]);
+    expect(tooltipPosition([150, 100], null, null, null, size)).toEqual([100, 80]);
+    expect(tooltipPosition([10, 5], null, null, null, size)).toEqual([0, 0]);
+    expect(tooltipPosition([290, 195], null, null, null, size)).toEqual([200, 160]);
   });
 
   it('the year axis shows two-digit year and month', () => expect(yearAxisLabel('2024/05/12')).toBe('24/05'));

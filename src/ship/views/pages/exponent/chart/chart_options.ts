@@ -2,6 +2,7 @@ import type { CompositeIndexStatisticVo, ProductTypeIndexAnalyzeVo } from '@mode
 import type { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@model/vo/shipping_price_index';
 import { toCss } from '@config/color';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
+import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
 
 /*
  * Option objects for the index charts. Every value from the platform (labels, series names, numbers)
@@ -56,64 +57,6 @@ export function getRouteColorForSeries(name: string): string {
 /** A price-kind caption; codes without one read as "". */
 export function priceTypeCaption(code: number | undefined): string {
   return PRICE_TYPE_CAPTIONS[code ?? 1] ?? '';
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-interface TooltipPoint {
-  axisValue?: unknown;
-  marker?: unknown;
-  seriesName?: unknown;
-  value?: unknown;
-  data?: unknown;
-}
-
-const pointValue = (p: TooltipPoint): unknown => {
-  const v = p.value;
-  if (v !== null && typeof v === 'object' && 'value' in v) return (v as { value: unknown }).value;
-  return v;
-};
-
-/** The tooltip of every index chart: label, then marker, name and value of each point. */
-export function tooltipFormatter(params: TooltipPoint | TooltipPoint[]): string {
-  const points = Array.isArray(params) ? params : [params];
-  const label = points.length > 0 ? escapeHtml(String(points[0].axisValue ?? '')) : '';
-  let html = `<div><div>${label}</div>`;
-  for (const p of points) {
-    const v = pointValue(p);
-    const n = typeof v === 'number' ? v : v === null || v === undefined ? undefined : Number(v);
-    const text = n === undefined || !Number.isFinite(n) ? '-' : n.toFixed(2);
-    // The marker is echarts' own coloured dot, built from the series colour.
-    const marker = typeof p.marker === 'string' ? p.marker : '';
-    html += `${marker} ${escapeHtml(String(p.seriesName ?? ''))}: ${text}<br/>`;
-  }
-  return `${html}</div>`;
-}
-
-/** Centres the tooltip box on the pointer, kept inside the view. */
-export function centredPosition(
-  point: number[],
-  _params: unknown,
-  _dom: unknown,
-  _rect: unknown,
-  size: { contentSize: number[]; viewSize: number[] },
-): number[] {
-  const [bw, bh] = size.contentSize;
-  const [vw, vh] = size.viewSize;
-  let left = point[0] - bw / 2;
-  let top = point[1] - bh / 2;
-  if (left < 0) left = 0;
-  if (top < 0) top = 0;
-  if (left + bw > vw) left = vw - bw;
-  if (top + bh > vh) top = vh - bh;
-  return [left, top];
 }
 
 /** 2024/05/12 shows as 24/05 on the year chart's axis. */
@@ -216,7 +159,7 @@ const dataZoom = [{ type: 'inside', start: 0, end: 100, show: false }];
 const legendBase = { bottom: 0, itemWidth: 5, itemHeight: 10, itemGap: 10 };
 const plainTooltip = {
   trigger: 'axis',
-  formatter: tooltipFormatter,
+  formatter: tooltipHtml,
   textStyle: { textShadowColor: 'transparent', textShadowBlur: 10 },
   shadowBlur: 3,
   confine: true,
@@ -277,9 +220,9 @@ export function gravelTabOption(
     tooltip: {
       trigger: 'axis',
       axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(0xff6a7985) } },
-      formatter: tooltipFormatter,
+      formatter: tooltipHtml,
       textStyle: { color: c(0xff666666) },
-      position: centredPosition,
+      position: tooltipPosition,
       backgroundColor: c(0xffffffff),
       borderColor: c(0xffcccccc),
       borderWidth: 0,

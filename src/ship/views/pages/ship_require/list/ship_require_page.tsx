@@ -1,6 +1,6 @@
 import { DownFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { sp, w } from '@utils/screen_util';
@@ -8,6 +8,7 @@ import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import { filterWindow } from '@ship/views/common/date_range_picker/calendar_range';
 import { showDateRangePicker } from '@ship/views/common/date_range_picker/date_range_picker_dialog';
@@ -167,80 +168,6 @@ const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWit
   );
 });
 
-/** How far the pages have moved sideways, as the caption to draw large: the page more than half in view. */
-export function highlightedTab(offset: number, maxExtent: number): number {
-  if (maxExtent <= 0) return 0;
-  return Math.trunc((offset / maxExtent) * 2);
-}
-
-/** The two tab pages side by side: a sideways swipe changes the tab once it has settled. */
-const TabPager = observer(function TabPager({
-  vm,
-  pager,
-  onHighlight,
-}: {
-  vm: ShipRequireHubViewModel;
-  pager: RefObject<HTMLDivElement | null>;
-  onHighlight: (i: number) => void;
-}): ReactNode {
-  const highlighted = useRef(vm.current);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = vm.current * el.clientWidth;
-  }, [pager, vm]);
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const settled = () => {
-      clearTimeout(settle.current);
-      const width = el.clientWidth;
-      if (width <= 0) return;
-      const page = Math.round(el.scrollLeft / width);
-      highlighted.current = page;
-      onHighlight(page);
-      vm.select(page);
-    };
-    const onScroll = () => {
-      const h = highlightedTab(el.scrollLeft, el.scrollWidth - el.clientWidth);
-      if (h !== highlighted.current && h < 2) {
-        highlighted.current = h;
-        onHighlight(h);
-      }
-      // Browsers without "scrollend" settle once the pages have been still for a moment.
-      clearTimeout(settle.current);
-      settle.current = setTimeout(settled, 150);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settled);
-    return () => {
-      clearTimeout(settle.current);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settled);
-    };
-  }, [pager, vm, onHighlight]);
-  const page = { flex: '0 0 100%', minWidth: 0, display: 'flex', scrollSnapAlign: 'start' } as const;
-  return (
-    <div
-      ref={pager}
-      data-testid="ship_require.pager"
-      className="vq-ship-require-pager"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-      }}
-    >
-      <div style={page}>{vm.built.has(0) && <RequirementTab vm={vm.requirements} />}</div>
-      <div style={page}>{vm.built.has(1) && <QuotationTab vm={vm.quotations} />}</div>
-    </div>
-  );
-});
-
 /** "/shipRequire/shipRequireList": requirements and my quotations under one number search. */
 export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireList']);
@@ -250,8 +177,7 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
   const pager = useRef<HTMLDivElement>(null);
   const tapTab = (i: number) => {
     setHighlight(i);
-    const el = pager.current;
-    if (el) el.scrollLeft = i * el.clientWidth;
+    showPage(pager, i);
     vm.select(i);
   };
   useEffect(() => {
@@ -315,7 +241,17 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
             isShowClear={vm.searchText !== ''}
             onChanged={(text) => vm.search(text)}
           />
-          <TabPager vm={vm} pager={pager} onHighlight={setHighlight} />
+          <SwipePager
+            pager={pager}
+            initial={vm.current}
+            testId="ship_require.pager"
+            onHighlight={setHighlight}
+            onSettle={(i) => vm.select(i)}
+            pages={[
+              vm.built.has(0) && <RequirementTab vm={vm.requirements} />,
+              vm.built.has(1) && <QuotationTab vm={vm.quotations} />,
+            ]}
+          />
         </div>
       }
     />

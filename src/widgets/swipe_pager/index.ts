@@ -1,0 +1,1 @@
+export { highlightedPage, showPage, SwipePager, type SwipePagerProps } from './swipe_pager';
