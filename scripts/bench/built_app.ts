@@ -29,3 +29,14 @@ export async function buildAndServe(name: string, configFile?: string): Promise<
     },
   };
 }
+
+/**
+ * Store entries (the store's web form, without its prefix) of a device past the home tab's first-frame
+ * prompts: location declined and the stand-in's published version declined. Without them the update
+ * dialog stands over the shell.
+ */
+export const PAST_FIRST_FRAME_PROMPTS: Record<string, string> = {
+  requestLocation: 'b:false',
+  lastVersion: 's:3.2.0',
+  'declinedVersion:3.2.0': 'b:true',
+};

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
-import { buildAndServe } from './built_app';
+import { buildAndServe, PAST_FIRST_FRAME_PROMPTS } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const SWITCHES = quick ? 3 : 20;
@@ -41,12 +41,13 @@ async function main(): Promise<void> {
       r.fulfill({ contentType: 'application/json', body: '{"env":"dev"}' }),
     );
     await page.addInitScript(
-      (s: { token: string; userInfo: string }) => {
+      (s: { token: string; userInfo: string; quiet: Record<string, string> }) => {
         localStorage.setItem('CapacitorStorage.agreeProtocol', 'b:true');
         localStorage.setItem('CapacitorStorage.token', `s:${s.token}`);
         localStorage.setItem('CapacitorStorage.userInfo', `s:${s.userInfo}`);
+        for (const [k, v] of Object.entries(s.quiet)) localStorage.setItem(`CapacitorStorage.${k}`, v);
       },
-      { token: session.token, userInfo: JSON.stringify(session.userInfo) },
+      { token: session.token, userInfo: JSON.stringify(session.userInfo), quiet: PAST_FIRST_FRAME_PROMPTS },
     );
     await page.goto(url);
     await page.locator('.vq-tabbar-bar').getByText('指数').click();

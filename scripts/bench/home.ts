@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
-import { buildAndServe } from './built_app';
+import { buildAndServe, PAST_FIRST_FRAME_PROMPTS } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 1 : 7;
@@ -55,15 +55,13 @@ async function main(): Promise<void> {
         }),
       );
       await page.addInitScript(
-        (s: { token: string; userInfo: string }) => {
+        (s: { token: string; userInfo: string; quiet: Record<string, string> }) => {
           for (const [k, v] of Object.entries({
             agreeProtocol: 'b:true',
             token: `s:${s.token}`,
             userInfo: `s:${s.userInfo}`,
             // Past the first-frame prompts, which would only add dialogs over the list.
-            requestLocation: 'b:false',
-            lastVersion: 's:3.2.0',
-            'declinedVersion:3.2.0': 'b:true',
+            ...s.quiet,
           }))
             localStorage.setItem(`CapacitorStorage.${k}`, v);
           const marks: { main?: number; row?: number } = {};
@@ -80,7 +78,7 @@ async function main(): Promise<void> {
             }
           }).observe(document, { childList: true, subtree: true });
         },
-        { token: session.token, userInfo: JSON.stringify(session.userInfo) },
+        { token: session.token, userInfo: JSON.stringify(session.userInfo), quiet: PAST_FIRST_FRAME_PROMPTS },
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
