@@ -12,7 +12,6 @@ import { paymentService } from '@services/payment_service';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setMessageRouter } from '@ship/utils/message_router_port';
-import { bannerJumpDeps } from '@ship/utils/banner_jump_manager';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { onSocketMessage, onUnauthorised } from '@ship/session';
@@ -66,8 +65,6 @@ export function connectLayers(): void {
   setMessageRouter(async (message, options) =>
     (await import('@ship/views/common/message_routing')).navigateToMessageDetail(message, options),
   );
-  bannerJumpDeps.aboutUs = () =>
-    void import('@ship/views/pages/my/setting/setting_manager').then((m) => m.SettingManager.aboutUs());
   vqWebSocket.tokenSource = () => {
     const session = UserInfoModel.instance;
     return session.isLoggedIn ? session.token : '';

@@ -37,7 +37,9 @@ export const bannerJumpDeps = {
     (await indexFreighteService.getShippingPriceIndexDetail(shipRouteId))?.shippingPriceIndex,
   getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
   setExponentIndex: (tab: number): void => ExponentPageSingleton.instance.setIndex(tab),
-  aboutUs: (): void => undefined,
+  // The about page comes with the settings, loaded on the first jump there.
+  aboutUs: (): void =>
+    void import('@ship/views/pages/my/setting/setting_manager').then((m) => m.SettingManager.aboutUs()),
   goToLogin: (): void => void goToLogin(),
 };
 
