@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { quietHomeEntries } from '../../e2e/home_support';
 
 export interface BuiltApp {
   url: string;
@@ -30,13 +31,7 @@ export async function buildAndServe(name: string, configFile?: string): Promise<
   };
 }
 
-/**
- * Store entries (the store's web form, without its prefix) of a device past the home tab's first-frame
- * prompts: location declined and the stand-in's published version declined. Without them the update
- * dialog stands over the shell.
- */
-export const PAST_FIRST_FRAME_PROMPTS: Record<string, string> = {
-  requestLocation: 'b:false',
-  lastVersion: 's:3.2.0',
-  'declinedVersion:3.2.0': 'b:true',
-};
+/** The journeys' store entries past the home tab's first-frame prompts, without the store's key prefix. */
+export const PAST_FIRST_FRAME_PROMPTS: Record<string, string> = Object.fromEntries(
+  Object.entries(quietHomeEntries).map(([k, v]) => [k.replace(/^CapacitorStorage\./, ''), v]),
+);
