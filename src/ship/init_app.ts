@@ -11,6 +11,7 @@ import { FileService } from '@services/file_service';
 import { paymentService } from '@services/payment_service';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
+import { setAboutUsOpener } from '@ship/utils/about_us_port';
 import { setMessageRouter } from '@ship/utils/message_router_port';
 import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
@@ -64,6 +65,10 @@ export function connectLayers(): void {
   // Pushes and deep links open their targets through the message centre, loaded with the first one.
   setMessageRouter(async (message, options) =>
     (await import('@ship/views/common/message_routing')).navigateToMessageDetail(message, options),
+  );
+  // The about page comes with the settings, loaded on the first jump there.
+  setAboutUsOpener(
+    () => void import('@ship/views/pages/my/setting/setting_manager').then((m) => m.SettingManager.aboutUs()),
   );
   vqWebSocket.tokenSource = () => {
     const session = UserInfoModel.instance;

@@ -15,8 +15,8 @@ export interface WechatUser {
   bindTime: string | null;
 }
 
+/** What the store reads of the WeChat fixture; the login module reads its accounts. */
 export interface WechatFixture {
-  accounts: import('./login').Account[];
   users: Omit<WechatUser, 'id'>[];
 }
 

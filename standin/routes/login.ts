@@ -104,7 +104,7 @@ const login: StandinModule = (app, ctx) => {
     nextId = 40001;
     // The accounts of the WeChat journeys, beside the shared ones.
     const list = accounts(ctx);
-    for (const a of ctx.fixture<WechatFixture>('wechat').accounts)
+    for (const a of ctx.fixture<WechatFixture & { accounts: Account[] }>('wechat').accounts)
       if (!list.has(a.mobile)) list.set(a.mobile, a);
     wechatUsers(ctx);
   });

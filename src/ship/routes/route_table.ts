@@ -3,7 +3,7 @@ import { File } from '@model/entity/file';
 import { InvoiceModel } from '@model/entity/invoice';
 import { FeaturesFeedbackForm } from '@model/entity/message';
 import { Port } from '@model/entity/shipping_requirement';
-import type { MapType } from '@ship/utils/map_router_util';
+import type { MapType } from './map_type';
 import { A, mapArgs, noArgs, optionalSingle, single, type ArgsReader } from './route_args';
 
 /*

@@ -7,6 +7,7 @@ import { MyService } from '@services/my_service';
 import { indexFreighteService } from '@services/shipping_price_index_service';
 import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
+import { openAboutUs } from './about_us_port';
 import { MapRouterUtil } from './map_router_util';
 import { goToLogin } from '@ship/session';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
@@ -37,9 +38,7 @@ export const bannerJumpDeps = {
     (await indexFreighteService.getShippingPriceIndexDetail(shipRouteId))?.shippingPriceIndex,
   getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
   setExponentIndex: (tab: number): void => ExponentPageSingleton.instance.setIndex(tab),
-  // The about page comes with the settings, loaded on the first jump there.
-  aboutUs: (): void =>
-    void import('@ship/views/pages/my/setting/setting_manager').then((m) => m.SettingManager.aboutUs()),
+  aboutUs: (): void => openAboutUs(),
   goToLogin: (): void => void goToLogin(),
 };
 

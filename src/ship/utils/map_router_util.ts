@@ -5,16 +5,10 @@ import { getPermissions } from '@platform/permissions';
 import { EnvConfig } from '@config/env_config';
 import { openPermissionApply, showSettingsDialog } from '@widgets/media_sheet';
 import { Toast } from '@widgets/toast';
+import { MapType } from '@ship/routes/map_type';
 import { goToLogin } from '@ship/session';
 
-export const MapType = {
-  shipHome: 'shipHome',
-  shipByMmsi: 'shipByMmsi',
-  shipTrack: 'shipTrack',
-  carHome: 'carHome',
-  oilSite: 'oilSite',
-} as const;
-export type MapType = (typeof MapType)[keyof typeof MapType];
+export { MapType };
 
 export interface MapArgs {
   id?: string | number | bigint;

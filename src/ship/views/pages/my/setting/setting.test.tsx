@@ -4,6 +4,7 @@ import { Banner } from '@model/ad/advert';
 import { BuildSettings } from '@config/build_settings';
 import { FakeLauncher, setLauncher } from '@platform/launcher';
 import { navigator, NavigatorHost } from '@platform/navigation';
+import { connectLayers } from '@ship/init_app';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import {
@@ -151,6 +152,7 @@ describe('about page', () => {
 
   it('a feature banner for the about page opens it, advert check included', async () => {
     const checkShowAd = vi.spyOn(settingManagerDeps, 'checkShowAd').mockReturnValue(undefined);
+    connectLayers();
     navigator.setRouteGenerator(({ name }) => (name === '/x' ? { builder: () => <div /> } : undefined));
     render(<NavigatorHost handleBackButton={false} initialRoute="/x" />);
     await act(() => BannerJumpManager.jumpToBanner(Banner.fromJson({ type: 6, value: '12' })));
