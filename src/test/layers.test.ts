@@ -9,7 +9,7 @@ beforeAll(() => {
 
 async function refusals(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message);
 }
 
 describe('the import lock', () => {
@@ -48,6 +48,43 @@ describe('the import lock', () => {
       'src/utils/x.test.ts',
       "import { A } from '@services/base/other';",
     ],
+    ['an upward import()', 'src/utils/x.ts', "export const load = () => import('@widgets/toast');"],
+    [
+      'an upward import() in a template',
+      'src/utils/x.ts',
+      'export const load = () => import(`@widgets/toast`);',
+    ],
+    ['an upward typeof import()', 'src/services/x.ts', "export type T = typeof import('@widgets/toast');"],
+    ['an upward import type', 'src/model/x.ts', "export type P = import('@widgets/toast').ToastProps;"],
+    [
+      'another feature by import()',
+      'src/ship/views/pages/auth/x.tsx',
+      "export const load = () => import('@ship/views/pages/login/a');",
+    ],
+    [
+      'the route table reaching the session',
+      'src/ship/routes/x.ts',
+      "import { goToLogin } from '@ship/session';",
+    ],
+    ['the route table reaching the utils', 'src/ship/routes/x.ts', "import type { M } from '@ship/utils/m';"],
+    [
+      'a ship helper loading a page',
+      'src/ship/utils/x.ts',
+      "export const load = () => import('@ship/views/pages/my/setting/setting_manager');",
+    ],
+    ['the session reaching the views', 'src/ship/session/x.ts', "import { D } from '@ship/views/common/d';"],
+    ['a view reaching start-up', 'src/ship/views/common/x.ts', "import { initApp } from '@ship/init_app';"],
+    [
+      'a view reaching the page registry',
+      'src/ship/views/pages/auth/x.tsx',
+      "import { LoginModule } from '@ship/routes/modules/login_module';",
+    ],
+    ['a climb across ship folders', 'src/ship/utils/x.ts', "import { D } from '../views/common/d';"],
+    [
+      'a ship test reaching the app root',
+      'src/ship/session/x.test.ts',
+      "import { MyApp } from '@ship/my_app';",
+    ],
   ])('refuses %s', async (_case, path, code) => {
     expect(await refusals(path, code)).toHaveLength(1);
   });
@@ -79,6 +116,27 @@ describe('the import lock', () => {
       'src/utils/x.test.ts',
       "import { storeText } from '@test/store';\nimport { socketRegistry } from '@standin/routes/ws';",
     ],
+    [
+      'the page registry loading pages and the session',
+      'src/ship/routes/modules/x.ts',
+      "import { goToLogin } from '@ship/session/sign_in';\nexport const load = () => import('@ship/views/pages/login/login_page');",
+    ],
+    [
+      'views using navigation, the session and the ship helpers',
+      'src/ship/views/pages/auth/x.tsx',
+      "import { appNav } from '@ship/routes/app_nav';\nimport { goToLogin } from '@ship/session';\nimport { M } from '@ship/utils/m';",
+    ],
+    [
+      'the ship helpers and the session using each other and the routes',
+      'src/ship/utils/x.ts',
+      "import { goToLogin } from '@ship/session';\nimport { appNav } from '@ship/routes/app_nav';",
+    ],
+    [
+      'a ship test wiring the layers',
+      'src/ship/session/x.test.ts',
+      "import { connectLayers } from '@ship/init_app';",
+    ],
+    ['a computed import()', 'src/utils/x.ts', 'export const load = (name: string) => import(name);'],
   ])('lets %s pass', async (_case, path, code) => {
     expect(await refusals(path, code)).toEqual([]);
   });
