@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PopUpAdvertInfo } from '@model/ad/advert';
 import { File } from '@model/entity/file';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
+import { renderWithProviders } from '@test/render';
 import { ScreenUtil } from '@utils/screen_util';
 import { AdDialog } from '@widgets/advert_dialog';
 import { NoticeNotificationDialog } from '@widgets/notice_dialog';
@@ -11,10 +12,8 @@ import { CheckUpdateDialog } from '.';
 
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
 beforeEach(() => {
-  navigator.reset();
-  navigator.setRouteGenerator(({ name }) => (name === '/' ? { builder: () => <p>首页</p> } : undefined));
   setAppLifecycle(new FakeAppLifecycle());
-  render(<NavigatorHost />);
+  renderWithProviders(() => <p>首页</p>);
 });
 afterEach(() => {
   cleanup();

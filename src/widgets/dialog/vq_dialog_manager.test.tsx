@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { FakeAppInfo, setAppInfo } from '@platform/app_info';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
+import { renderWithProviders } from '@test/render';
 import { ScreenUtil } from '@utils/screen_util';
 import { confirmDialog, VqDialog, VqDialogManager } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
@@ -10,11 +11,9 @@ import { TextLoading } from '@widgets/loading';
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
 
 beforeEach(() => {
-  navigator.reset();
-  navigator.setRouteGenerator(({ name }) => (name === '/' ? { builder: () => <p>首页</p> } : undefined));
   setAppLifecycle(new FakeAppLifecycle());
   setAppInfo(new FakeAppInfo({ name: 'Orvane船务', version: '3.1.2' }));
-  render(<NavigatorHost />);
+  renderWithProviders(() => <p>首页</p>);
 });
 
 afterEach(() => {

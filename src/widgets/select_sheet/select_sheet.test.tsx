@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardModel } from '@model/entity/bank';
 import { Ship } from '@model/entity/ship';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
+import { renderWithProviders } from '@test/render';
 import { ScreenUtil } from '@utils/screen_util';
 import { Toast } from '@widgets/toast';
 import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '.';
@@ -11,10 +12,8 @@ import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '.';
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
 
 beforeEach(() => {
-  navigator.reset();
-  navigator.setRouteGenerator(({ name }) => (name === '/' ? { builder: () => <p>首页</p> } : undefined));
   setAppLifecycle(new FakeAppLifecycle());
-  render(<NavigatorHost />);
+  renderWithProviders(() => <p>首页</p>);
 });
 
 afterEach(() => {

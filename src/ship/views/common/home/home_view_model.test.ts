@@ -5,6 +5,7 @@ import { File } from '@model/entity/file';
 import { UserInfoModel } from '@model/user_info_model';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { FakeConnectivity, setConnectivity } from '@platform/connectivity';
+import { fakeWaybill } from '@test/records';
 import { homeDeps, HomeViewModel } from './home_view_model';
 
 const original = { ...homeDeps };
@@ -15,7 +16,7 @@ function page<T>(rows: T[]): Page<T> {
   return p;
 }
 
-const waybill = () => TransportOrderShipVo.fromJson({ transportOrderShip: { id: '5' } });
+const waybill = () => fakeWaybill({ id: '5' });
 
 async function signIn() {
   await UserInfoModel.instance.updateUserInfo({ token: 'tok' });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ship } from '@model/entity/ship';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
+import { fakeShip } from '@test/records';
+import { renderWithProviders } from '@test/render';
 import { GaugeCalculatorPage } from './gauge_calculator_page';
 import type { GaugeDeps } from './gauge_view_model';
 
@@ -10,15 +11,9 @@ let deps: GaugeDeps;
 beforeEach(() => {
   deps = {
     calculate: vi.fn(async () => undefined),
-    shipsByCname: vi.fn(async () => [
-      Ship.fromJson({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' }),
-    ]),
+    shipsByCname: vi.fn(async () => [fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
   };
-  navigator.reset();
-  navigator.setRouteGenerator(({ name }) =>
-    name === '/' ? { builder: () => <GaugeCalculatorPage deps={deps} />, transition: 'none' } : undefined,
-  );
-  render(<NavigatorHost />);
+  renderWithProviders(() => <GaugeCalculatorPage deps={deps} />, { transition: 'none' });
 });
 
 afterEach(() => navigator.reset());

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Ship } from '@model/entity/ship';
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
+import { fakeShip } from '@test/records';
 import { draftText, GaugeCalculatorViewModel, type GaugeDeps } from './gauge_view_model';
 
 function setup(over: Partial<GaugeDeps> = {}) {
   const deps: GaugeDeps = {
     calculate: vi.fn(async () => ShipWaterGaugeVo.fromJson({ result: { draft: 3, cargoWeight: 3866.666 } })),
-    shipsByCname: vi.fn(async () => [
-      Ship.fromJson({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' }),
-    ]),
+    shipsByCname: vi.fn(async () => [fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
     ...over,
   };
   return { vm: new GaugeCalculatorViewModel(deps), deps };

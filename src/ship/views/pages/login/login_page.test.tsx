@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
+import { renderWithProviders } from '@test/render';
 import { HttpResult } from '@services/base/http_result';
 import { vqHttp } from '@services/base/vq_http';
 import { EnvConfig } from '@config/env_config';
@@ -29,11 +30,7 @@ function deps(): LoginDeps {
 }
 
 function open(d: LoginDeps) {
-  navigator.setRouteGenerator(({ name }) =>
-    name === '/login' ? { builder: () => <LoginPage deps={d} /> } : undefined,
-  );
-  render(<NavigatorHost />);
-  act(() => void navigator.toNamed('/login', { route: null }));
+  renderWithProviders(() => <LoginPage deps={d} />, { route: '/login', args: { route: null } });
 }
 
 const env = EnvConfig.env;

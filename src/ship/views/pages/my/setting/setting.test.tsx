@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banner } from '@model/ad/advert';
 import { BuildSettings } from '@config/build_settings';
 import { FakeLauncher, setLauncher } from '@platform/launcher';
-import { navigator, NavigatorHost } from '@platform/navigation';
+import { navigator } from '@platform/navigation';
 import { connectLayers } from '@ship/init_app';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
+import { renderWithProviders } from '@test/render';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import {
   SETTING_ENTRIES,
@@ -135,8 +136,7 @@ describe('about page', () => {
     const checkUpdate = vi.spyOn(settingManagerDeps, 'checkUpdate').mockReturnValue(undefined);
     const checkShowAd = vi.spyOn(settingManagerDeps, 'checkShowAd').mockReturnValue(undefined);
     const openArticle = vi.spyOn(settingManagerDeps, 'openArticle').mockReturnValue(undefined);
-    navigator.setRouteGenerator(({ name }) => (name === '/x' ? { builder: () => <div /> } : undefined));
-    render(<NavigatorHost handleBackButton={false} initialRoute="/x" />);
+    renderWithProviders(() => <div />, { route: '/x', handleBackButton: false });
     act(() => SettingManager.aboutUs());
     expect(await screen.findByText('关于我们')).toBeTruthy();
     await waitFor(() => expect(checkShowAd).toHaveBeenCalledWith(13));
@@ -153,8 +153,7 @@ describe('about page', () => {
   it('a feature banner for the about page opens it, advert check included', async () => {
     const checkShowAd = vi.spyOn(settingManagerDeps, 'checkShowAd').mockReturnValue(undefined);
     connectLayers();
-    navigator.setRouteGenerator(({ name }) => (name === '/x' ? { builder: () => <div /> } : undefined));
-    render(<NavigatorHost handleBackButton={false} initialRoute="/x" />);
+    renderWithProviders(() => <div />, { route: '/x', handleBackButton: false });
     await act(() => BannerJumpManager.jumpToBanner(Banner.fromJson({ type: 6, value: '12' })));
     expect(await screen.findByText('检查更新')).toBeTruthy();
     await waitFor(() => expect(checkShowAd).toHaveBeenCalledWith(13));
