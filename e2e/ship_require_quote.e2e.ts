@@ -60,7 +60,15 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   await page.getByTestId('add-bank-card-page').getByLabel('返回').click();
   await expect(form.getByText('6222021302001234567')).toBeVisible();
 
-  await form.getByTestId('quotation.ship').click();
+  // A tap on a read-only row's value (not only its title) opens its picker.
+  await form.getByRole('textbox', { name: '收款账户' }).click({ force: true });
+  const banks = page.locator('.vq-select-sheet-bank');
+  await expect(banks.getByRole('option').first()).toBeVisible();
+  await banks.getByText('确定', { exact: true }).click();
+  await expect(banks).toBeHidden();
+  await expect(form.getByText('6222021302001234567')).toBeVisible();
+
+  await form.getByRole('textbox', { name: '选择船舶' }).click({ force: true });
   await page.getByRole('option').filter({ hasText: '皖马鞍山货2266' }).click();
   await page.locator('.vq-select-sheet-ship').getByText('确定', { exact: true }).click();
   await expect(form.getByRole('textbox', { name: '选择船舶' })).toHaveValue(
