@@ -63,7 +63,10 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   // A tap on a read-only row's value (not only its title) opens its picker.
   await form.getByRole('textbox', { name: '收款账户' }).click({ force: true });
   const banks = page.locator('.vq-select-sheet-bank');
-  await expect(banks.getByRole('option').first()).toBeVisible();
+  const account = banks.getByRole('option').filter({ hasText: '6222021302001234567' });
+  await expect(account).toBeVisible();
+  if ((await account.getAttribute('aria-selected')) !== 'true') await account.click();
+  await expect(account).toHaveAttribute('aria-selected', 'true');
   await banks.getByText('确定', { exact: true }).click();
   await expect(banks).toBeHidden();
   await expect(form.getByText('6222021302001234567')).toBeVisible();
