@@ -17,6 +17,7 @@ import {
   RegularRouteViewModel,
   defaultRegularRouteDeps,
   initialPick,
+  wheelStart,
   type RouteEnd,
 } from './regular_route_view_model';
 import './regular_route_tokens.css';
@@ -47,7 +48,7 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
       value: p.label,
       children: (p.children ?? []).map((c) => ({ label: c.label, value: c.label })),
     }));
-    const initial = initialPick(vm.slots[i], end);
+    const initial = wheelStart(vm.regions, initialPick(vm.slots[i], end));
     const picked = await CascadePicker.prompt({
       options,
       defaultValue: initial,
