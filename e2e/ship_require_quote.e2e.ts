@@ -109,7 +109,11 @@ test('quoting with a certified ship: every missing field at once, the exact frei
     mobile: '13800138000',
   });
 
-  // The card now says "已报价"; the quotation is under "处理中" in my quotations.
+  // The list refreshes on its own: the card now says "已报价" and offers no second quote.
+  const quoted = card(page, '1873462010456790006');
+  await expect(quoted.getByText('已报价', { exact: true })).toBeVisible();
+  await expect(quoted.getByText('报价', { exact: true })).toHaveCount(0);
+  // The quotation is under "处理中" in my quotations.
   await page.getByRole('tab', { name: '我的报价' }).click();
   const mine = page.getByTestId('ship_require.quotations');
   await mine.getByText('处理中', { exact: true }).first().click();
@@ -205,4 +209,10 @@ test('quoting from the requirement detail page brings the quotation card in plac
   await expect(detail.getByTestId('quotation.state')).toHaveText('处理中');
   await expect(detail.getByText('货源反馈')).toHaveCount(0);
   await expect(detail.getByText('电联', { exact: true })).toHaveCount(0);
+
+  // Back on the list, the requirement's card no longer offers "报价".
+  await detail.getByLabel('返回').click();
+  const quoted = card(page, '1873462010456790007');
+  await expect(quoted.getByText('已报价', { exact: true })).toBeVisible();
+  await expect(quoted.getByText('报价', { exact: true })).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import { ShippingRequirementPlat } from '@model/entity/shipping_requirement';
 import { TransportOrderShip } from '@model/entity/transport_order_ship';
 import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { acceptOrder, QuoteEntryTexts, type QuoteEntryDeps } from './quote_entry';
+import { acceptOrder, onQuoteMade, QuoteEntryTexts, type QuoteEntryDeps } from './quote_entry';
 import { getLabelPath } from './ship_require_card';
 import { getShippingStateDesc } from './ship_require_quotation_card';
 import { getTransportOrderShipStateColor, getTransportOrderShipStateDesc } from './start_and_end_port';
@@ -117,6 +117,22 @@ describe('quote entry', () => {
     const d = deps({ certifiedShips: vi.fn(async () => []), confirm: vi.fn(async () => false) });
     await acceptOrder(requirement(1), d);
     expect(d.openShipCertification).not.toHaveBeenCalled();
+  });
+
+  it('only a form closed after a successful submit tells the listeners, once each', async () => {
+    const heard = vi.fn();
+    const off = onQuoteMade(heard);
+    try {
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => undefined) }));
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => false) }));
+      expect(heard).not.toHaveBeenCalled();
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => true) }));
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      off();
+    }
+    await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => true) }));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a failed ship check says so instead of asking for certification', async () => {

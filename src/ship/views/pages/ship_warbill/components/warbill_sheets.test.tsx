@@ -5,7 +5,7 @@ import { TonnageEntryDialog } from './warbill_sheets';
 const freightRow = () => screen.getByText('实际结算运费').parentElement!.textContent;
 
 describe('TonnageEntryDialog', () => {
-  it.each([
+  it.each<[string, { numberKeyboard?: boolean; tonnage?: number }]>([
     ['the discharge sheet, opened empty', { numberKeyboard: true }],
     ['the tonnage-change sheet', { tonnage: 120 }],
   ])('%s: zero tonnage gives freight "￥0.00" while the tonnage row keeps "0吨"', (_, extra) => {
