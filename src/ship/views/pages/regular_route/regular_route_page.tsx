@@ -6,6 +6,7 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -132,7 +133,7 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)',
+        background: `top / cover no-repeat url(${assetUrl('assets/image/regular_route_bg.png')}), linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)`,
       }}
     >
       {!isFromLogin && <CustomAppBar titleText="常跑航线" onBack={() => navigator.back()} />}

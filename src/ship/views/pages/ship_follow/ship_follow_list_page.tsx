@@ -10,6 +10,7 @@ import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
+import { assetUrl } from '@widgets/image';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { Toast } from '@widgets/toast';
@@ -206,7 +207,7 @@ export const ShipFollowListPage = observer(function ShipFollowListPage(): ReactN
                 fontSize: 12,
               }}
             >
-              <SearchOutline fontSize={22} color="var(--vq-ship-follow-status)" />
+              <img src={assetUrl('assets/image/cha_chuan.png')} alt="" width={24} height={24} />
               <span>查船</span>
             </div>
           )}
