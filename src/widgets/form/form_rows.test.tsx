@@ -165,7 +165,13 @@ describe('FormInputItem', () => {
 
     const code = new TextEditingController();
     const send = vi.fn();
-    render(<FormInputItem title="验证码" controller={code} suffixIcon={<button onClick={send}>获取验证码</button>} />);
+    render(
+      <FormInputItem
+        title="验证码"
+        controller={code}
+        suffixIcon={<button onClick={send}>获取验证码</button>}
+      />,
+    );
     const field = screen.getByPlaceholderText('请输入验证码');
     tap(screen.getByRole('button', { name: '获取验证码' }));
     expect(send).toHaveBeenCalledTimes(1);

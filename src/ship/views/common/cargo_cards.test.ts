@@ -32,7 +32,9 @@ describe('route-tag badge', () => {
       const svg = readFileSync(`public/assets/image/svg/${getLabelPath(tags)}`, 'utf8');
       const [, , vw, vh] = /viewBox="([\d. ]+)"/.exec(svg)![1].split(' ').map(Number);
       expect(vw).toBe(23);
-      const lines = [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/g)];
+      const lines = [
+        ...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/g),
+      ];
       expect(lines).toHaveLength(tags.length * 2);
       for (const [, x, y, size, text] of lines) {
         const fs = Number(size);

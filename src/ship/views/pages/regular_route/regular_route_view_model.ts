@@ -73,7 +73,10 @@ export function initialPick(r: FrequentShipRoute, end: RouteEnd): [string, strin
  * Where the wheel stands when it opens: the end's pair when the table has it, else the first
  * option of each column, so that confirming the wheel untouched picks what it shows.
  */
-export function wheelStart(regions: AreaOption[], initial: [string, string] | undefined): [string, string] | undefined {
+export function wheelStart(
+  regions: AreaOption[],
+  initial: [string, string] | undefined,
+): [string, string] | undefined {
   const province = regions.find((p) => p.label === initial?.[0]) ?? regions[0];
   if (!province) return undefined;
   const cities = province.children ?? [];

@@ -21,14 +21,17 @@ function make(stored = '', isMulti = false, selected: Port[] = [], startOrEnd = 
 }
 
 describe('port picker', () => {
-  it.each(['1', '2', '3', '10'])('type %s keeps its history under its own key, the type followed by "_part_history"', (type) => {
-    const { vm, store } = make(JSON.stringify([port(5, 'old').toJson()]), false, [], type);
-    expect(vm.history.map((p) => p.id)).toEqual([5]);
-    vm.tapRow('search', port(6, 'new'));
-    expect(store.size).toBe(1);
-    const kept = JSON.parse(store.get(`${type}_part_history`)!) as { id: number }[];
-    expect(kept.map((p) => p.id)).toEqual([6, 5]);
-  });
+  it.each(['1', '2', '3', '10'])(
+    'type %s keeps its history under its own key, the type followed by "_part_history"',
+    (type) => {
+      const { vm, store } = make(JSON.stringify([port(5, 'old').toJson()]), false, [], type);
+      expect(vm.history.map((p) => p.id)).toEqual([5]);
+      vm.tapRow('search', port(6, 'new'));
+      expect(store.size).toBe(1);
+      const kept = JSON.parse(store.get(`${type}_part_history`)!) as { id: number }[];
+      expect(kept.map((p) => p.id)).toEqual([6, 5]);
+    },
+  );
 
   it('the search loads through the list once it shows', async () => {
     const { vm, deps } = make();
