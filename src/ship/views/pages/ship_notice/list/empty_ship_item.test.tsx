@@ -11,7 +11,9 @@ describe('EmptyShipItem', () => {
     expect(number.style.whiteSpace).toBe('nowrap');
     expect(number.style.wordBreak).not.toBe('break-all');
     expect((number.parentElement as HTMLElement).style.flexWrap).toBe('wrap');
-    // Names still wrap inside their text.
-    expect(screen.getByText('船舶名称').parentElement!.style.flexWrap).toBe('');
+    // A title breaks between its words before it breaks inside one.
+    const title = screen.getByText('船舶名称').nextElementSibling as HTMLElement;
+    expect(title.style.wordBreak).not.toBe('break-all');
+    expect(title.style.overflowWrap).toBe('anywhere');
   });
 });

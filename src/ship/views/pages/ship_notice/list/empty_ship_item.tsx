@@ -33,7 +33,8 @@ export function buildEmptyShipItem(
           fontSize: 12,
           color: o.valueColor ?? 'var(--vq-text-primary)',
           whiteSpace: o.isNumber ? 'nowrap' : undefined,
-          wordBreak: o.isNumber ? undefined : 'break-all',
+          // Texts break between words first, so an id inside a ship's title stays whole where it fits.
+          overflowWrap: o.isNumber ? undefined : 'anywhere',
         }}
       >
         {orDash(value)}
