@@ -60,7 +60,18 @@ test('quoting with a certified ship: every missing field at once, the exact frei
   await page.getByTestId('add-bank-card-page').getByLabel('返回').click();
   await expect(form.getByText('6222021302001234567')).toBeVisible();
 
-  await form.getByTestId('quotation.ship').click();
+  // A tap on a read-only row's value (not only its title) opens its picker.
+  await form.getByRole('textbox', { name: '收款账户' }).click({ force: true });
+  const banks = page.locator('.vq-select-sheet-bank');
+  const account = banks.getByRole('option').filter({ hasText: '6222021302001234567' });
+  await expect(account).toBeVisible();
+  if ((await account.getAttribute('aria-selected')) !== 'true') await account.click();
+  await expect(account).toHaveAttribute('aria-selected', 'true');
+  await banks.getByText('确定', { exact: true }).click();
+  await expect(banks).toBeHidden();
+  await expect(form.getByText('6222021302001234567')).toBeVisible();
+
+  await form.getByRole('textbox', { name: '选择船舶' }).click({ force: true });
   await page.getByRole('option').filter({ hasText: '皖马鞍山货2266' }).click();
   await page.locator('.vq-select-sheet-ship').getByText('确定', { exact: true }).click();
   await expect(form.getByRole('textbox', { name: '选择船舶' })).toHaveValue(
@@ -98,7 +109,11 @@ test('quoting with a certified ship: every missing field at once, the exact frei
     mobile: '13800138000',
   });
 
-  // The card now says "已报价"; the quotation is under "处理中" in my quotations.
+  // The list refreshes on its own: the card now says "已报价" and offers no second quote.
+  const quoted = card(page, '1873462010456790006');
+  await expect(quoted.getByText('已报价', { exact: true })).toBeVisible();
+  await expect(quoted.getByText('报价', { exact: true })).toHaveCount(0);
+  // The quotation is under "处理中" in my quotations.
   await page.getByRole('tab', { name: '我的报价' }).click();
   const mine = page.getByTestId('ship_require.quotations');
   await mine.getByText('处理中', { exact: true }).first().click();
@@ -194,4 +209,10 @@ test('quoting from the requirement detail page brings the quotation card in plac
   await expect(detail.getByTestId('quotation.state')).toHaveText('处理中');
   await expect(detail.getByText('货源反馈')).toHaveCount(0);
   await expect(detail.getByText('电联', { exact: true })).toHaveCount(0);
+
+  // Back on the list, the requirement's card no longer offers "报价".
+  await detail.getByLabel('返回').click();
+  const quoted = card(page, '1873462010456790007');
+  await expect(quoted.getByText('已报价', { exact: true })).toBeVisible();
+  await expect(quoted.getByText('报价', { exact: true })).toHaveCount(0);
 });

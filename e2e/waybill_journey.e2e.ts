@@ -77,7 +77,7 @@ test('the waybill tab lists by state and searches; a card button opens the detai
   await expect(page.getByTestId('waybill.tab.13').getByTestId('waybill.card.YD202612031013')).toBeVisible();
 
   const searched = page.waitForRequest((r) => r.url().includes('keyword=1013'));
-  const box = page.getByPlaceholder('请输入货物类型或运单编号搜索');
+  const box = page.getByPlaceholder('请输入货物类型或运单号搜索');
   await box.fill('1013');
   await box.press('Enter');
   await searched;

@@ -43,8 +43,8 @@ type FixedKeyOf<T extends KeySpec['type']> = {
 
 /** Boolean key named by a version text: the user closed the update dialog of that version. */
 export type UpdateClosedKey = string & { readonly __prefKey: 'updateClosed' };
-/** Recently picked ports of one side of the port picker ("1" origin, "2" destination), JSON text. */
-export type PortHistoryKey = `${'1' | '2'}_part_history`;
+/** Recently picked ports of one kind of port picker ("1" origin, "2" destination ...), JSON text. */
+export type PortHistoryKey = `${string}_part_history`;
 
 export type StringPrefKey = FixedKeyOf<'string'> | PortHistoryKey;
 export type BoolPrefKey = FixedKeyOf<'bool'> | UpdateClosedKey;
@@ -60,7 +60,7 @@ export function updateClosedKey(version: string): UpdateClosedKey {
   return version as UpdateClosedKey;
 }
 
-export function portHistoryKey(side: '1' | '2'): PortHistoryKey {
+export function portHistoryKey(side: string): PortHistoryKey {
   return `${side}_part_history`;
 }
 

@@ -67,6 +67,9 @@ export interface DriverFacilities {
     portraitLocked(): boolean;
     textScaleDisabled(): boolean;
   };
+  haptics: {
+    vibrations(): number;
+  };
   launcher: {
     opened(): string[];
     dialled(): string[];

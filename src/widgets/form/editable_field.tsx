@@ -104,6 +104,8 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     'aria-label': p.ariaLabel,
     style: {
       textAlign: p.textAlign,
+      // A read-only row opens its picker from a tap anywhere: a disabled control would swallow it.
+      pointerEvents: p.enabled === false ? 'none' : undefined,
       ['--vq-form-placeholder' as string]: p.placeholderColor,
       ...p.style,
     } as CSSProperties,

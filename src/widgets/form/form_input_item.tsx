@@ -77,7 +77,9 @@ export const FormInputItem = observer(function FormInputItem(p: FormInputItemPro
         background: (focused ? p.inputFocusColor : p.inputColor) ?? 'transparent',
         border: `1px solid ${border ?? 'transparent'}`,
       }}
-      onClick={() => {
+      onClick={(e) => {
+        // A tap on a suffix (a code button, an eye) is its own action, not a tap into the field.
+        if ((e.target as Element).closest('.vq-form-suffix')) return;
         if (isEdit) fieldBox.current?.querySelector<HTMLElement>('.vq-form-field')?.focus();
       }}
     >
@@ -105,7 +107,11 @@ export const FormInputItem = observer(function FormInputItem(p: FormInputItemPro
           onChanged={p.onChanged}
           onFocusChange={onFocusChange}
         />
-        {p.suffixIcon}
+        {p.suffixIcon !== undefined && (
+          <span className="vq-form-suffix" style={{ display: 'contents' }}>
+            {p.suffixIcon}
+          </span>
+        )}
       </div>
       {unit}
       {!titleLeft && p.rightWidget}

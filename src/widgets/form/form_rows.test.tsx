@@ -123,6 +123,62 @@ describe('FormInputItem', () => {
     expect(ro.disabled).toBe(true);
     expect(ro.value).toBe('secret');
   });
+
+  // A tap as the browser delivers it: to the topmost element under the finger that takes pointer
+  // events, and never to a disabled control (the browser drops those clicks).
+  const tap = (el: Element) => {
+    let t: Element | null = el;
+    while (t && getComputedStyle(t).pointerEvents === 'none') t = t.parentElement;
+    if (!t || (t as HTMLTextAreaElement).disabled) return;
+    fireEvent.click(t);
+  };
+
+  it('a read-only picker row opens from a tap on its value as on its title; a suffix tap leaves the field alone', () => {
+    const open = vi.fn();
+    const add = vi.fn();
+    render(
+      <div onClick={open}>
+        <FormInputItem
+          title="收款账户"
+          isEdit={false}
+          controller={new TextEditingController('工商银行')}
+          rightWidget={
+            <span
+              onClick={(e) => {
+                e.stopPropagation();
+                add();
+              }}
+            >
+              + 新增
+            </span>
+          }
+        />
+      </div>,
+    );
+    tap(screen.getByDisplayValue('工商银行'));
+    expect(open).toHaveBeenCalledTimes(1);
+    tap(screen.getByText('收款账户'));
+    expect(open).toHaveBeenCalledTimes(2);
+    tap(screen.getByText('+ 新增'));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(2);
+
+    const code = new TextEditingController();
+    const send = vi.fn();
+    render(
+      <FormInputItem
+        title="验证码"
+        controller={code}
+        suffixIcon={<button onClick={send}>获取验证码</button>}
+      />,
+    );
+    const field = screen.getByPlaceholderText('请输入验证码');
+    tap(screen.getByRole('button', { name: '获取验证码' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(field);
+    tap(field.parentElement!);
+    expect(document.activeElement).toBe(field);
+  });
 });
 
 describe('FormInputItemVq', () => {

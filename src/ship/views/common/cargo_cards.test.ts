@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { ShippingRequirementPlat } from '@model/entity/shipping_requirement';
 import { TransportOrderShip } from '@model/entity/transport_order_ship';
 import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { acceptOrder, QuoteEntryTexts, type QuoteEntryDeps } from './quote_entry';
+import { acceptOrder, onQuoteMade, QuoteEntryTexts, type QuoteEntryDeps } from './quote_entry';
 import { getLabelPath } from './ship_require_card';
 import { getShippingStateDesc } from './ship_require_quotation_card';
 import { getTransportOrderShipStateColor, getTransportOrderShipStateDesc } from './start_and_end_port';
@@ -22,6 +23,33 @@ describe('route-tag badge', () => {
     [[1, 2, 3], 'ship-ai-route-history-label.svg'],
     [[1, 2, 3, 1], ''],
   ])('%j gives %s', (tags, file) => expect(getLabelPath(tags)).toBe(file));
+
+  // The card draws the badge 23 units wide in its rounded (radius 12) bottom-left corner.
+  const CORNER = 12;
+  it.each([[1], [2], [3], [1, 2], [1, 3], [2, 3], [1, 2, 3]])(
+    '%j: drawn 23 wide, each line read at 10 units or more, whole inside the card corner',
+    (...tags) => {
+      const svg = readFileSync(`public/assets/image/svg/${getLabelPath(tags)}`, 'utf8');
+      const [, , vw, vh] = /viewBox="([\d. ]+)"/.exec(svg)![1].split(' ').map(Number);
+      expect(vw).toBe(23);
+      const lines = [
+        ...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/g),
+      ];
+      expect(lines).toHaveLength(tags.length * 2);
+      for (const [, x, y, size, text] of lines) {
+        const fs = Number(size);
+        expect(fs).toBeGreaterThanOrEqual(10);
+        // A CJK character is one em wide, a Latin letter at most about 0.7 em.
+        const width = [...text].reduce((n, c) => n + (c.charCodeAt(0) < 128 ? 0.7 : 1), 0) * fs;
+        expect(Number(x) - width / 2, text).toBeGreaterThanOrEqual(0.5);
+        expect(Number(x) + width / 2, text).toBeLessThanOrEqual(vw - 0.5);
+        // Below the baseline's descent the card's corner curves in: no line reaches it.
+        expect(Number(y) + 2, text).toBeLessThanOrEqual(vh - CORNER + 2);
+      }
+      // The badge's own corner follows the card's, so nothing is cut off by it.
+      expect(svg).toContain(`A${CORNER} ${CORNER} 0 0 1 0 ${vh - CORNER}`);
+    },
+  );
 });
 
 const waybill = (m: Record<string, unknown>) =>
@@ -117,6 +145,22 @@ describe('quote entry', () => {
     const d = deps({ certifiedShips: vi.fn(async () => []), confirm: vi.fn(async () => false) });
     await acceptOrder(requirement(1), d);
     expect(d.openShipCertification).not.toHaveBeenCalled();
+  });
+
+  it('only a form closed after a successful submit tells the listeners, once each', async () => {
+    const heard = vi.fn();
+    const off = onQuoteMade(heard);
+    try {
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => undefined) }));
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => false) }));
+      expect(heard).not.toHaveBeenCalled();
+      await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => true) }));
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      off();
+    }
+    await acceptOrder(requirement(1), deps({ openQuotationForm: vi.fn(async () => true) }));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a failed ship check says so instead of asking for certification', async () => {

@@ -44,6 +44,17 @@ export const defaultQuoteEntryDeps: QuoteEntryDeps = {
   refreshLoginMe: () => MyService.instance.getLoginMeData(),
 };
 
+const quoteListeners = new Set<() => void>();
+
+/**
+ * Hears each quotation the form sent successfully, whichever page opened it, so that a list
+ * below stops offering "报价" for it. Gives the function that stops listening.
+ */
+export function onQuoteMade(listener: () => void): () => void {
+  quoteListeners.add(listener);
+  return () => void quoteListeners.delete(listener);
+}
+
 /** The one question before an action: true on "确认", false on "取消", a tap outside or back. */
 export function askConfirm(message: string): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
@@ -90,7 +101,8 @@ export async function acceptOrder(
     return false;
   }
   if (ships.length > 0) {
-    await deps.openQuotationForm(plat?.id ?? '');
+    // The form closes with true after a successful submit, and with nothing otherwise.
+    if ((await deps.openQuotationForm(plat?.id ?? '')) === true) for (const l of [...quoteListeners]) l();
     return true;
   }
   if (!(await deps.confirm(QuoteEntryTexts.notCertified))) return false;

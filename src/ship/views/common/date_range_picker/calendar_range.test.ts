@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
   dayFlags,
+  dayLabel,
   filterWindow,
   monthCount,
+  monthHeight,
+  monthsInView,
+  nextFocusDay,
   openingMonthIndex,
   rowEdges,
   tapDay,
   headerMonthIndex,
+  type ArrowKey,
 } from './calendar_range';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
@@ -76,6 +81,19 @@ describe('day cells', () => {
     ).toMatchObject({ inRange: true, disabled: true });
   });
 
+  it('a start and end with a time of day mark their days, as the empty-ship list passes them', () => {
+    const timed = { start: new Date(2025, 2, 10, 15, 30), end: new Date(2025, 2, 20, 9, 5) };
+    const at = (day: Date) => dayFlags(day, timed, first, last, d(2025, 3, 20));
+    expect(at(d(2025, 3, 10))).toMatchObject({ isStart: true, inRange: false });
+    expect(at(d(2025, 3, 20))).toMatchObject({ isEnd: true, inRange: false, today: true });
+    expect(at(d(2025, 3, 15))).toMatchObject({ inRange: true });
+    // The row of 9 to 15 March runs on into the range that starts on the 15th in the afternoon.
+    expect(rowEdges(2025, 2, 2, { start: new Date(2025, 2, 15, 15, 30), end: timed.end })).toEqual({
+      leading: false,
+      trailing: true,
+    });
+  });
+
   it('edge columns follow the range across rows', () => {
     // March 2025 starts on a Saturday: 6 blanks.
     const range = { start: d(2025, 3, 1), end: d(2025, 3, 31) };
@@ -102,5 +120,50 @@ describe('header month while scrolling', () => {
   it('a list that cannot scroll keeps the opening month', () => {
     expect(headerMonthIndex(0, 1, 0, 0, 0)).toBe(0);
     expect(headerMonthIndex(0, 1, 5, 0, 0)).toBe(0);
+  });
+});
+
+describe('the month list', () => {
+  it.each([
+    // February 2026 starts on a Sunday and fills four rows; March 2025 needs six.
+    [2026, 1, 58 + 4 * 62 + 3 * 8 + 12],
+    [2025, 2, 58 + 6 * 62 + 5 * 8 + 12],
+    [2025, 5, 58 + 5 * 62 + 4 * 8 + 12],
+  ])('%s-%s is %s high before it is built', (y, m, h) => expect(monthHeight(y, m)).toBe(h));
+
+  it('builds the months in view and a screen either side, only the opening one before layout', () => {
+    const heights = [400, 400, 400, 400, 400, 400];
+    const tops = heights.map((_, i) => i * 400);
+    expect(monthsInView(tops, heights, 1200, 1200)).toEqual([3]);
+    expect(monthsInView(tops, heights, 1200, 1700)).toEqual([1, 2, 3, 4, 5]);
+    expect(monthsInView(tops, heights, 0, 300)).toEqual([0, 1]);
+  });
+});
+
+describe('keyboard moves', () => {
+  const first = d(2025, 3, 3);
+  const last = d(2025, 4, 30);
+  it.each<[string, Date, ArrowKey, boolean, string]>([
+    ['right a day on', d(2025, 3, 31), 'ArrowRight', false, '2025-4-1'],
+    ['left a day back', d(2025, 4, 1), 'ArrowLeft', false, '2025-3-31'],
+    ['down a week on', d(2025, 3, 28), 'ArrowDown', false, '2025-4-4'],
+    ['up a week back', d(2025, 4, 4), 'ArrowUp', false, '2025-3-28'],
+    ['right-to-left: right goes back', d(2025, 4, 1), 'ArrowRight', true, '2025-3-31'],
+    ['right-to-left: left goes on', d(2025, 3, 31), 'ArrowLeft', true, '2025-4-1'],
+    ['never before the first date', d(2025, 3, 3), 'ArrowLeft', false, '-'],
+    ['never a week before it', d(2025, 3, 9), 'ArrowUp', false, '-'],
+    ['never past the last date', d(2025, 4, 30), 'ArrowRight', false, '-'],
+    ['never a week past it', d(2025, 4, 24), 'ArrowDown', false, '-'],
+  ])('%s', (_n, day, key, rtl, next) => {
+    expect(fmt(nextFocusDay(day, key, rtl, first, last))).toBe(next);
+  });
+
+  it('labels a day with its number, full date, today and start or end', () => {
+    const flags = { today: false, isStart: false, isEnd: false };
+    expect(dayLabel(d(2025, 3, 15), flags)).toBe('15, 2025年3月15日星期六');
+    expect(dayLabel(d(2025, 3, 15), { ...flags, today: true, isStart: true })).toBe(
+      '开始日期：15, 2025年3月15日星期六, 今天',
+    );
+    expect(dayLabel(d(2025, 3, 16), { ...flags, isEnd: true })).toBe('结束日期：16, 2025年3月16日星期日');
   });
 });

@@ -71,15 +71,23 @@ export interface DayFlags {
   today: boolean;
 }
 
+/** A selection reduced to calendar days: what the calendar draws and compares. */
+export function daysOf(sel: RangeSelection): RangeSelection {
+  return { start: sel.start && dayOf(sel.start), end: sel.end && dayOf(sel.end) };
+}
+
 export function dayFlags(day: Date, sel: RangeSelection, first: Date, last: Date, today: Date): DayFlags {
-  const t = day.getTime();
-  const ranged = sel.start !== undefined && sel.end !== undefined;
+  const t = dayOf(day).getTime();
+  // A start or end with a time of day still marks its day.
+  const s = sel.start && dayOf(sel.start).getTime();
+  const e = sel.end && dayOf(sel.end).getTime();
+  const ranged = s !== undefined && e !== undefined;
   return {
     disabled: t > dayOf(last).getTime() || t < dayOf(first).getTime(),
-    isStart: sel.start !== undefined && t === sel.start.getTime(),
-    isEnd: sel.end !== undefined && t === sel.end.getTime(),
-    inRange: ranged && t > sel.start!.getTime() && t < sel.end!.getTime(),
-    oneDay: ranged && sel.start!.getTime() === sel.end!.getTime(),
+    isStart: t === s,
+    isEnd: t === e,
+    inRange: ranged && t > s && t < e,
+    oneDay: ranged && s === e,
     today: sameDay(day, today),
   };
 }
@@ -103,8 +111,8 @@ export function rowEdges(
   const blanks = leadingBlanks(year, month);
   const n = daysInMonth(year, month);
   if (!sel.start || !sel.end) return { leading: false, trailing: false };
-  const s = sel.start.getTime();
-  const e = sel.end.getTime();
+  const s = dayOf(sel.start).getTime();
+  const e = dayOf(sel.end).getTime();
   const firstDay = new Date(year, month, 7 * r - blanks + 1).getTime();
   const lastDay = new Date(year, month, 7 * r + 7 - blanks).getTime();
   const full = (r + 1) * 7 <= blanks + n;
@@ -112,4 +120,79 @@ export function rowEdges(
     leading: !(r === 0 && blanks > 0) && firstDay > s && firstDay <= e,
     trailing: full && lastDay >= s && lastDay < e,
   };
+}
+
+export const MONTH_TITLE_HEIGHT = 58;
+export const DAY_ROW_HEIGHT = 62;
+export const DAY_ROW_GAP = 8;
+export const MONTH_FOOT = 12;
+
+/** A month block's exact height: the list knows where every month lies before it is built. */
+export function monthHeight(year: number, month: number): number {
+  const rows = Math.ceil((leadingBlanks(year, month) + daysInMonth(year, month)) / 7);
+  return MONTH_TITLE_HEIGHT + rows * DAY_ROW_HEIGHT + (rows - 1) * DAY_ROW_GAP + MONTH_FOOT;
+}
+
+/** The months a list shows: the window [from, to] of the scroll position, and a screen either side. */
+export function monthsInView(
+  tops: readonly number[],
+  heights: readonly number[],
+  from: number,
+  to: number,
+): number[] {
+  const screen = to - from;
+  const lo = from - screen;
+  const hi = Math.max(to + screen, from + 1);
+  return tops.flatMap((top, i) => (top + heights[i] > lo && top < hi ? [i] : []));
+}
+
+export function monthIndexOf(first: Date, day: Date): number {
+  return (day.getFullYear() - first.getFullYear()) * 12 + (day.getMonth() - first.getMonth());
+}
+
+/** The day itself, or the nearer of the first and last date when it lies outside them. */
+export function clampDay(day: Date, first: Date, last: Date): Date {
+  const d = dayOf(day);
+  if (d.getTime() < dayOf(first).getTime()) return dayOf(first);
+  if (d.getTime() > dayOf(last).getTime()) return dayOf(last);
+  return d;
+}
+
+export type ArrowKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown';
+
+export function isArrowKey(key: string): key is ArrowKey {
+  return key === 'ArrowLeft' || key === 'ArrowRight' || key === 'ArrowUp' || key === 'ArrowDown';
+}
+
+/**
+ * The keyboard-focused day after an arrow key: a day either way, a week up or down, left and
+ * right swapped in right-to-left text; none when that day lies outside the first and last date.
+ */
+export function nextFocusDay(
+  day: Date,
+  key: ArrowKey,
+  rtl: boolean,
+  first: Date,
+  last: Date,
+): Date | undefined {
+  const side = rtl ? -1 : 1;
+  const step = { ArrowLeft: -side, ArrowRight: side, ArrowUp: -7, ArrowDown: 7 }[key];
+  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + step);
+  if (next.getTime() < dayOf(first).getTime() || next.getTime() > dayOf(last).getTime()) return undefined;
+  return next;
+}
+
+const WEEKDAY_NAMES = '日一二三四五六';
+
+/** "2025年3月15日星期六". */
+export function fullDateText(d: Date): string {
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日星期${WEEKDAY_NAMES[d.getDay()]}`;
+}
+
+/** What assistive technology reads for a day cell. */
+export function dayLabel(day: Date, f: Pick<DayFlags, 'today' | 'isStart' | 'isEnd'>): string {
+  const label = `${day.getDate()}, ${fullDateText(day)}${f.today ? ', 今天' : ''}`;
+  if (f.isStart) return `开始日期：${label}`;
+  if (f.isEnd) return `结束日期：${label}`;
+  return label;
 }

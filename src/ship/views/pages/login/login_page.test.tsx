@@ -84,6 +84,21 @@ describe('LoginPage', () => {
     expect(screen.queryByText('设置代理')).toBeNull();
   });
 
+  it('a tap on "获取验证码" leaves the empty code field unfocused, so its blur check says nothing yet', async () => {
+    EnvConfig.env = 'prod';
+    open(deps());
+    const [phone, code] = await screen.findAllByRole('textbox');
+    fireEvent.change(phone, { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByText('获取验证码'));
+    expect(document.activeElement).not.toBe(code);
+    expect(screen.queryByText('请输入正确的验证码')).toBeNull();
+    // The field's own check on leaving it stays.
+    fireEvent.click(code.parentElement!);
+    expect(document.activeElement).toBe(code);
+    fireEvent.blur(code);
+    expect(await screen.findByText('请输入正确的验证码')).toBeTruthy();
+  });
+
   it('switches forms keeping what was typed; the password shows in clear on the eye', async () => {
     EnvConfig.env = 'prod';
     open(deps());

@@ -6,6 +6,7 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -17,6 +18,7 @@ import {
   RegularRouteViewModel,
   defaultRegularRouteDeps,
   initialPick,
+  wheelStart,
   type RouteEnd,
 } from './regular_route_view_model';
 import './regular_route_tokens.css';
@@ -47,7 +49,7 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
       value: p.label,
       children: (p.children ?? []).map((c) => ({ label: c.label, value: c.label })),
     }));
-    const initial = initialPick(vm.slots[i], end);
+    const initial = wheelStart(vm.regions, initialPick(vm.slots[i], end));
     const picked = await CascadePicker.prompt({
       options,
       defaultValue: initial,
@@ -131,7 +133,7 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)',
+        background: `top / cover no-repeat url(${assetUrl('assets/image/regular_route_bg.png')}), linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)`,
       }}
     >
       {!isFromLogin && <CustomAppBar titleText="常跑航线" onBack={() => navigator.back()} />}

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrequentShipRoute } from '@model/entity/empty_ship';
 import { HttpResult } from '@services/base/http_result';
-import { RegularRouteViewModel, initialPick, type RegularRouteDeps } from './regular_route_view_model';
+import {
+  RegularRouteViewModel,
+  initialPick,
+  wheelStart,
+  type RegularRouteDeps,
+} from './regular_route_view_model';
 
 const regions = [
   {
@@ -13,6 +18,14 @@ const regions = [
     ],
   },
   { label: '安徽省', value: '340000', children: [{ label: '芜湖市', value: '340200' }] },
+  {
+    label: '重庆市',
+    value: '500000',
+    children: [
+      { label: '市辖区', value: '500100' },
+      { label: '县', value: '500200' },
+    ],
+  },
 ];
 const route = (source?: string, destination?: string, id?: number) =>
   FrequentShipRoute.fromJson({ id, source, destination });
@@ -56,6 +69,40 @@ describe('RegularRouteViewModel', () => {
       '340200',
     ]);
   });
+
+  it.each([
+    ['市辖区', '500100'],
+    ['县', '500200'],
+  ])(
+    'a municipality picked as 重庆市 / %s is named 重庆市, with the codes of what was picked',
+    async (city, code) => {
+      const { vm } = make();
+      await vm.load();
+      vm.pick(1, 'destination', '重庆市', city);
+      const d = vm.slots[1];
+      expect([
+        d.destination,
+        d.destinationFullName,
+        d.destinationProvinceCode,
+        d.destinationCityCode,
+      ]).toEqual(['重庆市', `重庆市${city}`, '500000', code]);
+      expect(vm.body()[1].destination).toBe('重庆市');
+      // Opened again, the wheel stands on what was picked.
+      expect(wheelStart(regions, initialPick(d, 'destination'))).toEqual(['重庆市', city]);
+    },
+  );
+
+  it.each([
+    ['nothing set', undefined, ['江苏省', '南京市']],
+    ['a set end', ['安徽省', '芜湖市'], ['安徽省', '芜湖市']],
+    ['a city the table lacks', ['江苏省', '不存在市'], ['江苏省', '南京市']],
+    ['a province the table lacks', ['不存在省', '某市'], ['江苏省', '南京市']],
+  ] as const)(
+    'the wheel opens on a pair it shows (%s), so an untouched confirm picks it',
+    (_n, initial, start) => {
+      expect(wheelStart(regions, initial as [string, string] | undefined)).toEqual(start);
+    },
+  );
 
   it('a name without a matching option clears the old code rather than keep a code of another region', async () => {
     const { vm } = make([

@@ -47,13 +47,41 @@ export function regionCode(value: string): string {
   return value.padEnd(6, '0');
 }
 
+/** A municipality's only "cities" in the region table: not a place name to show or send. */
+const PLACEHOLDER_CITIES = new Set(['市辖区', '县']);
+
+/** The name an end takes from a picked pair: a municipality is named by its province label. */
+export function endName(provinceLabel: string, cityLabel: string): string {
+  return PLACEHOLDER_CITIES.has(cityLabel) ? provinceLabel : cityLabel;
+}
+
 /** The city name cut off the end of the full name gives the province the picker starts on. */
 export function initialPick(r: FrequentShipRoute, end: RouteEnd): [string, string] | undefined {
   const name = end === 'source' ? r.source : r.destination;
   const full = end === 'source' ? r.sourceFullName : r.destinationFullName;
   if (!has(name)) return undefined;
+  if (has(full) && full !== name && full!.startsWith(name!)) {
+    // A municipality: its name is the province, the rest of the full name the table's city.
+    const city = full!.slice(name!.length);
+    if (PLACEHOLDER_CITIES.has(city)) return [name!, city];
+  }
   const province = has(full) && full!.endsWith(name!) ? full!.slice(0, full!.length - name!.length) : '';
   return [province, name!];
+}
+
+/**
+ * Where the wheel stands when it opens: the end's pair when the table has it, else the first
+ * option of each column, so that confirming the wheel untouched picks what it shows.
+ */
+export function wheelStart(
+  regions: AreaOption[],
+  initial: [string, string] | undefined,
+): [string, string] | undefined {
+  const province = regions.find((p) => p.label === initial?.[0]) ?? regions[0];
+  if (!province) return undefined;
+  const cities = province.children ?? [];
+  const city = cities.find((c) => c.label === initial?.[1]) ?? cities[0];
+  return city ? [province.label, city.label] : undefined;
 }
 
 /** Three route slots, filled once from the server and then only by the picker. */
@@ -104,13 +132,14 @@ export class RegularRouteViewModel extends ViewModel {
     // A code that no option backs is cleared, so that it never names another region than the text.
     const provinceCode = province ? regionCode(province.value) : undefined;
     const cityCode = city ? regionCode(city.value) : undefined;
+    const name = endName(provinceLabel, cityLabel);
     if (end === 'source') {
-      r.source = cityLabel;
+      r.source = name;
       r.sourceFullName = provinceLabel + cityLabel;
       r.sourceProvinceCode = provinceCode;
       r.sourceCityCode = cityCode;
     } else {
-      r.destination = cityLabel;
+      r.destination = name;
       r.destinationFullName = provinceLabel + cityLabel;
       r.destinationProvinceCode = provinceCode;
       r.destinationCityCode = cityCode;

@@ -1,10 +1,4 @@
-import {
-  CheckOutline,
-  CloseOutline,
-  DeleteOutline,
-  EnvironmentOutline,
-  SearchOutline,
-} from 'antd-mobile-icons';
+import { CheckOutline, DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
@@ -13,6 +7,7 @@ import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
+import { assetUrl } from '@widgets/image';
 import { HighlightText } from '@widgets/text';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
@@ -25,10 +20,9 @@ import {
 
 function PortIcon({ port }: { port: Port }): ReactNode {
   // Ports and cities are told apart by their picture.
-  return port.type === 1 ? (
-    <EnvironmentOutline fontSize={18} color="var(--vq-primary8)" aria-label="港口" />
-  ) : (
-    <EnvironmentOutline fontSize={18} color="var(--vq-blue5)" aria-label="城市" />
+  const [file, label] = port.type === 1 ? ['gangkou', '港口'] : ['city', '城市'];
+  return (
+    <img src={assetUrl(`assets/image/${file}.png`)} alt={label} aria-label={label} width={18} height={18} />
   );
 }
 
@@ -119,7 +113,9 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
     cleared.current = vm.fieldCleared;
     search.text = '';
   }
-  const close = <CloseOutline fontSize={14} color="var(--vq-text-secondary)" aria-label="删除" />;
+  const close = (
+    <img src={assetUrl('assets/image/close.png')} alt="删除" aria-label="删除" width={14} height={14} />
+  );
   let header: ReactNode = null;
   let rows: ReactNode = null;
   if (vm.view === 'history' && vm.history.length > 0) {

@@ -6,8 +6,8 @@ import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_o
 
 const port = (id: number, name: string) => Port.fromJson({ id, shortName: name, name: `${name}港`, type: 1 });
 
-function make(stored = '', isMulti = false, selected: Port[] = []) {
-  const store = new Map<string, string>([['1_part_history', stored]]);
+function make(stored = '', isMulti = false, selected: Port[] = [], startOrEnd = '1') {
+  const store = new Map<string, string>([[`${startOrEnd}_part_history`, stored]]);
   const deps: PortPickerDeps = {
     getPorts: vi.fn(async () =>
       Object.assign(new Page<Port>(), { list: [port(1, 'A')], total: 1, currentPage: 1 }),
@@ -17,10 +17,22 @@ function make(stored = '', isMulti = false, selected: Port[] = []) {
     toast: vi.fn(),
     close: vi.fn(),
   };
-  return { vm: new SearchStartOrEndViewModel('1', isMulti, selected, deps), deps, store };
+  return { vm: new SearchStartOrEndViewModel(startOrEnd, isMulti, selected, deps), deps, store };
 }
 
 describe('port picker', () => {
+  it.each(['1', '2', '3', '10'])(
+    'type %s keeps its history under its own key, the type followed by "_part_history"',
+    (type) => {
+      const { vm, store } = make(JSON.stringify([port(5, 'old').toJson()]), false, [], type);
+      expect(vm.history.map((p) => p.id)).toEqual([5]);
+      vm.tapRow('search', port(6, 'new'));
+      expect(store.size).toBe(1);
+      const kept = JSON.parse(store.get(`${type}_part_history`)!) as { id: number }[];
+      expect(kept.map((p) => p.id)).toEqual([6, 5]);
+    },
+  );
+
   it('the search loads through the list once it shows', async () => {
     const { vm, deps } = make();
     vm.onSearch('武汉');

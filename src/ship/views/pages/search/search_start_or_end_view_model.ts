@@ -3,7 +3,7 @@ import type { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
 import { PortService } from '@services/port_service';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
-import { SharedPreferencesUtil, type PortHistoryKey } from '@utils/shared_preferences_util';
+import { portHistoryKey, SharedPreferencesUtil, type PortHistoryKey } from '@utils/shared_preferences_util';
 import { idEquals } from '@utils/json/lossless_json';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
@@ -63,7 +63,7 @@ export class SearchStartOrEndViewModel extends ViewModel {
   ) {
     super();
     this.sideWord = startOrEnd === '1' ? '始发地' : '目的地';
-    this.historyKey = startOrEnd === '1' ? '1_part_history' : '2_part_history';
+    this.historyKey = portHistoryKey(startOrEnd);
     this.view = isMulti ? 'selected' : 'history';
     this.history = readHistory(_deps.read(this.historyKey));
     this.selected = observable.array(selected, { deep: false });

@@ -10,6 +10,7 @@ import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
+import { assetUrl } from '@widgets/image';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { Toast } from '@widgets/toast';
@@ -30,11 +31,38 @@ function statusName(status: string | undefined): string {
   return Number.isInteger(n) ? ShipStatus.getShipStatusName(n) || '--' : '--';
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }): ReactNode {
+function Labelled({
+  label,
+  isNumber,
+  children,
+}: {
+  label: string;
+  isNumber?: boolean;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <span style={{ fontSize: 10, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+    <span
+      style={{
+        fontSize: 10,
+        minWidth: 0,
+        display: 'flex',
+        // A number is never broken: a full row puts it under its label, whole.
+        flexWrap: isNumber ? 'wrap' : undefined,
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
       <span style={{ color: 'var(--vq-ship-follow-label)', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: 'var(--vq-text-primary)', minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+      <span
+        style={{
+          color: 'var(--vq-text-primary)',
+          minWidth: 0,
+          whiteSpace: isNumber ? 'nowrap' : undefined,
+          wordBreak: isNumber ? undefined : 'break-all',
+        }}
+      >
+        {children}
+      </span>
     </span>
   );
 }
@@ -83,7 +111,9 @@ export function ShipFollowListItem({
         </div>
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 2, minWidth: 0 }}>
-            <Labelled label="MMSI">{mmsi}</Labelled>
+            <Labelled label="MMSI" isNumber>
+              {mmsi}
+            </Labelled>
           </div>
           <div style={{ flex: 3, minWidth: 0 }}>
             <Labelled label="船舶类型">
@@ -93,7 +123,9 @@ export function ShipFollowListItem({
         </div>
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 2, minWidth: 0 }}>
-            <Labelled label="载重吨">{MoneyFormatter.formatMoneyWithCommas(ship?.tonTotal ?? null)}</Labelled>
+            <Labelled label="载重吨" isNumber>
+              {MoneyFormatter.formatMoneyWithCommas(ship?.tonTotal ?? null)}
+            </Labelled>
           </div>
           <div style={{ flex: 3, minWidth: 0 }}>
             <Labelled label="当前位置">
@@ -206,7 +238,7 @@ export const ShipFollowListPage = observer(function ShipFollowListPage(): ReactN
                 fontSize: 12,
               }}
             >
-              <SearchOutline fontSize={22} color="var(--vq-ship-follow-status)" />
+              <img src={assetUrl('assets/image/cha_chuan.png')} alt="" width={24} height={24} />
               <span>查船</span>
             </div>
           )}

@@ -1,4 +1,4 @@
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
@@ -6,7 +6,7 @@ import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
-import { SearchController, SearchWidget } from '@widgets/search_box';
+import { buildSearchWidget, SearchController } from '@widgets/search_box';
 import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/home_auth_widget';
@@ -54,18 +54,14 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
                 )
               }
             />
-            <SearchWidget
-              controller={search}
-              hint="请输入货物类型或运单编号搜索"
-              icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
-              margin={`${w(4)}px ${w(10)}px 0`}
-              isShowClear={vm.keyword !== ''}
-              onEditingComplete={() => vm.search(search.text)}
-              onChanged={(text) => {
-                // A clear is a finished edit too.
+            {buildSearchWidget(
+              search,
+              (text) => {
+                // Emptying the box is a finished edit too.
                 if (text === '' && vm.keyword !== '') vm.search('');
-              }}
-            />
+              },
+              (text) => vm.search(text),
+            )}
             <VqTabBar
               tabs={tabs}
               height={40}

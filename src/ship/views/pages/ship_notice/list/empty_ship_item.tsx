@@ -9,21 +9,32 @@ import { getEmptyShipShowTitle, orDash, portNames } from '../empty_ship_common';
 export function buildEmptyShipItem(
   label: string,
   value: string | undefined,
-  o: { keySuffix?: string; valueColor?: string } = {},
+  o: { keySuffix?: string; valueColor?: string; isNumber?: boolean } = {},
 ): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `${w(4)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        // A number is never broken: a full row puts it on the next line, whole.
+        flexWrap: o.isNumber ? 'wrap' : undefined,
+        alignItems: 'baseline',
+        gap: w(8),
+        padding: `${w(4)}px 0`,
+      }}
+    >
       <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)', flexShrink: 0 }}>
         {label}
         {o.keySuffix}
       </span>
       <span
         style={{
-          flex: 1,
+          flex: o.isNumber ? '1 0 auto' : 1,
           textAlign: 'right',
           fontSize: 12,
           color: o.valueColor ?? 'var(--vq-text-primary)',
-          wordBreak: 'break-all',
+          whiteSpace: o.isNumber ? 'nowrap' : undefined,
+          // Texts break between words first, so an id inside a ship's title stays whole where it fits.
+          overflowWrap: o.isNumber ? undefined : 'anywhere',
         }}
       >
         {orDash(value)}
@@ -53,7 +64,7 @@ export function EmptyShipItem({ vo, onTap }: { vo: EmptyShipVo; onTap: () => voi
         keySuffix: publish === '' ? '' : ` ${publish}`,
         valueColor: 'var(--vq-empty-ship-state)',
       })}
-      {buildEmptyShipItem('空船信息编号', e?.id)}
+      {buildEmptyShipItem('空船信息编号', e?.id, { isNumber: true })}
       {buildEmptyShipItem('船舶名称', getEmptyShipShowTitle(e, { showId: true, space: ' / ' }))}
       {buildEmptyShipItem('实装吨位', ton === undefined ? '--' : NumberUtils.formatNumber(ton))}
       {buildEmptyShipItem(

@@ -126,6 +126,7 @@ export const EmptyShipListPage = observer(function EmptyShipListPage(): ReactNod
             <RefreshLayout
               list={vm.list}
               emptyText="您还没有发布过空船信息"
+              emptyIcon="assets/image/empty_ship.png"
               emptyEdge={{ top: w(30) }}
               rowKey={(r, i) => `${r.emptyShip?.id ?? ''}-${i}`}
               renderRow={(row) => <EmptyShipItem vo={row} onTap={() => void open(row.emptyShip?.id)} />}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
+import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import type { ShippingQueryParams } from '@services/base/shipping_query_params';
 import {
   ShipRequireHubViewModel,
@@ -43,6 +44,43 @@ describe('requirement filters', () => {
     await settle();
     expect(plat.at(-1)!.toMap()).toMatchObject({ LocalDateStart: '2025-03-01', LocalDateEnd: '2025-03-05' });
     expect(vm.hasDateRange).toBe(true);
+  });
+});
+
+describe('after a successful quotation', () => {
+  it('the requirements refresh keeping their rows until page 1 lands; a list without rows stays as it is', async () => {
+    const listeners = new Set<() => void>();
+    let answer: (p: Page<ShippingRequirementPlatVo>) => void = () => {};
+    const pages = [1, 2].map((id) =>
+      Object.assign(new Page<ShippingRequirementPlatVo>(), {
+        list: [ShippingRequirementPlatVo.fromJson({ plat: { id: `R${id}` }, acceptVoList: [] })],
+        currentPage: 1,
+      }),
+    );
+    const d: ShipRequireListDeps = {
+      platList: vi
+        .fn()
+        .mockResolvedValueOnce(pages[0])
+        .mockImplementationOnce(() => new Promise((r) => (answer = r))),
+      acceptList: vi.fn(),
+      onQuoteMade: (l) => (listeners.add(l), () => void listeners.delete(l)),
+    };
+    const empty = new ShipRequireListViewModel({ ...d, platList: vi.fn() });
+    const vm = new ShipRequireListViewModel(d);
+    expect(listeners.size).toBe(2);
+    vm.list.paging.attach();
+    await vi.waitFor(() => expect(vm.list.rows).toHaveLength(1));
+    for (const l of listeners) l();
+    expect(d.platList).toHaveBeenCalledTimes(2);
+    expect(empty.list.rows).toHaveLength(0);
+    // The old card stays while the new page is on its way: no placeholder in between.
+    expect(vm.list.rows[0].plat?.id).toBe('R1');
+    expect(vm.list.status).toBeUndefined();
+    answer(pages[1]);
+    await vi.waitFor(() => expect(vm.list.rows[0].plat?.id).toBe('R2'));
+    vm.dispose();
+    empty.dispose();
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import { shippingService } from '@services/shipping_service';
 import { DateFormatter } from '@utils/date_formatter';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
+import { onQuoteMade } from '@ship/views/common/quote_entry';
 
 export const PAGE_SIZE = 10;
 
@@ -21,11 +22,14 @@ export interface DateRange {
 export interface ShipRequireListDeps {
   platList(q: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined>;
   acceptList(q: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined>;
+  /** Listens for successful quotations; gives the function that stops listening. */
+  onQuoteMade?(listener: () => void): () => void;
 }
 
 export const defaultListDeps: ShipRequireListDeps = {
   platList: (q) => shippingService.shippingPlatList(q),
   acceptList: (q) => shippingService.shippingAcceptList(q),
+  onQuoteMade,
 };
 
 function portIdOf(port: Port): number | undefined {
@@ -46,6 +50,12 @@ export class ShipRequireListViewModel extends ViewModel {
     super();
     this.list = new PagedList((page, size) => this._load(page, size), { pageSize: PAGE_SIZE });
     this.own(this.list);
+    // A quoted requirement's card must stop offering "报价": refresh as a pull does, rows kept
+    // until page 1 lands. A list with no cards has none to change.
+    const off = _deps.onQuoteMade?.(() => {
+      if (this.list.rows.length > 0) void this.list.refresh();
+    });
+    if (off) this.own(off);
     makeObservable(this, {
       keyword: observable,
       startPort: observableRef,

@@ -81,7 +81,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
       new QuotationAddPageModel(
         String(args.requirementPlatId ?? ''),
         acceptId,
-        defaultQuotationDeps({ confirm: askConfirm, close: () => navigator.back() }),
+        defaultQuotationDeps({ confirm: askConfirm, close: () => navigator.back(true) }),
       ),
   );
   const [isModify] = useState(acceptId !== '');

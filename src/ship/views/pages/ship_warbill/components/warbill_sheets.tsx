@@ -321,7 +321,12 @@ export function TonnageEntryDialog(p: {
       ) : (
         <WarbillRow label="实际结算吨位" value={`${money(ton)}吨`} />
       )}
-      <WarbillRow label="实际结算运费" value={`￥${money(freight)}`} valueColor={PRICE} />
+      <WarbillRow
+        label="实际结算运费"
+        // A zero amount is "0" elsewhere; an amount of money here keeps its two places.
+        value={`￥${freight === 0 ? '0.00' : money(freight)}`}
+        valueColor={PRICE}
+      />
       {step === 0 && (
         <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>
           平台根据实际业务推算出预估结算金额，实际结算吨位和金额以实际交付为准

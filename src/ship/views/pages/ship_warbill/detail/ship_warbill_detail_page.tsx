@@ -8,6 +8,7 @@ import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
+import { assetUrl } from '@widgets/image';
 import { PdfPreview } from '@widgets/preview';
 import { useViewModel } from '@widgets/view_model';
 import { waybillActions } from '@ship/views/common/ship_require_quotation_card';
@@ -49,7 +50,7 @@ function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
         style={{
           ...card,
           marginTop: 10,
-          backgroundImage: picture ? `url(${picture})` : undefined,
+          backgroundImage: picture ? `url(${assetUrl(picture)})` : undefined,
           backgroundSize: 'cover',
         }}
       >
