@@ -183,7 +183,7 @@ describe('outside values in request paths', () => {
     expect(r.code).toBe(ReplyCodes.none);
   });
 
-  it('keeps the double slash of the platform\'s own paths while an empty id is refused', async () => {
+  it("keeps the double slash of the platform's own paths while an empty id is refused", async () => {
     const form = () => new ShippingRequirementAcceptForm({ requirementPlatId: '1' });
     standin.exchanges.length = 0;
     await shippingService.updateAccept('7', form());
