@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { aliases } from './vite.aliases.ts';
 
 // "assets/env.json" picks the environment at run time. The packaged file is copied as it is;
@@ -31,7 +32,7 @@ function envAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envAsset()],
+  plugins: [react(), envAsset(), contentPolicyPlugin()],
   resolve: { alias: aliases },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

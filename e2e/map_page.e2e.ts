@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { drive } from './driver';
 import { seedStore, signedInStore } from './shell_support';
-import { resetStandin, standinUrl } from './support';
+import { ports } from '../scripts/ports.mjs';
+import { resetStandin } from './support';
 
 test.beforeEach(() => resetStandin());
 
@@ -19,7 +20,8 @@ test('the map page loads in a sandboxed frame, shows its title without quotes, n
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
-  const url = `${standinUrl}/truckLocation?token=map-secret-token&theme=FFDB5C`;
+  // The map site the build names; the page's policy lets frames show no other.
+  const url = `http://127.0.0.1:${ports.e2eStandin}/truckLocation?token=map-secret-token&theme=FFDB5C`;
   await drive(page).navigator.toNamed('/map', { type: 'carHome', url });
 
   const map = page.getByTestId('map-page');

@@ -81,7 +81,7 @@ test('the camera sheet takes a snapshot and opens the live view in a sandboxed f
     .poll(() => routeNames(page))
     .toEqual(['/main', '/my/shipInfo/detail', 'monitorDialog', '/monitor/play']);
   const frame = page.getByTestId('monitor-play-page').locator('iframe');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   const src = new URL((await frame.getAttribute('src'))!);
   expect(src.pathname).toBe('/VideoPlayerEzuikit.html');
   expect(src.searchParams.get('deviceSerial')).toBe('F88234560');

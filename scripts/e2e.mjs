@@ -17,7 +17,8 @@ const env = {
   ...process.env,
   ...workers,
   VITE_API_ORIGIN_DEV: `http://127.0.0.1:${ports.e2eStandin}`,
-  // The live camera player is served by the same stand-ins.
+  // The map pages and the live camera player are served by the same stand-ins.
+  VITE_MAP_ORIGIN_DEV: `http://127.0.0.1:${ports.e2eStandin}`,
   VITE_VIDEO_ORIGIN: `http://127.0.0.1:${ports.e2eStandin}`,
 };
 const run = (cmd, argv) => {

@@ -5,6 +5,8 @@ import { InvoiceModel } from '@model/entity/invoice';
 import { ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { ShippingRequirementAcceptForm } from '@model/entity/shipping_requirement_accept';
 import { BaseService } from '@services/base/base_service';
+import type { HttpResult } from '@services/base/http_result';
+import { ReplyCodes } from '@services/base/reply_codes';
 import { vqHttp } from '@services/base/vq_http';
 import { AdService } from './ad_service';
 import { AddressService } from './address_service';
@@ -135,8 +137,9 @@ const methods: [string, (v: string) => Promise<unknown>][] = [
 const MARK = 'MARKXYZ';
 // The whole segment "." or ".." is one a client resolves, even written "%2E" or "%2E%2E": no such
 // request may leave. Every other value stays one segment, exactly as encodeURIComponent writes it.
-const DOT = ['.', '..'];
-const hostile = ['.', '..', '../x', '?a', '#b', '%2e%2e', 'a/b'];
+// An empty value would name the collection itself: refused as well.
+const DOT = ['.', '..', ''];
+const hostile = ['.', '..', '', '../x', '?a', '#b', '%2e%2e', 'a/b'];
 
 async function pathsOf(call: () => Promise<unknown>): Promise<string[]> {
   standin.exchanges.length = 0;
@@ -161,5 +164,30 @@ describe('outside values in request paths', () => {
       expected[v] = DOT.includes(v) ? [] : [plain[0].split(MARK).join(encodeURIComponent(v))];
     }
     expect(sent).toEqual(expected);
+  });
+
+  it.each<[string, string, () => Promise<HttpResult>]>([
+    ['BaseService.update (PUT)', 'PUT', () => new BaseService('/customer-card').update('', { a: 1 })],
+    ['BaseService.delete (DELETE)', 'DELETE', () => new BaseService('/customer-card').delete('')],
+    [
+      'selectDepositBank with an empty waybill id in the middle',
+      'PUT',
+      () => new TransportOrderShipService().selectDepositBank('5', ''),
+    ],
+  ])('%s sends nothing and fails as any refused request does', async (_name, _method, call) => {
+    recordHttpFeedback();
+    standin.exchanges.length = 0;
+    const r = await call();
+    expect(standin.exchanges).toEqual([]);
+    expect(r.isSuc).toBe(false);
+    expect(r.code).toBe(ReplyCodes.none);
+  });
+
+  it("keeps the double slash of the platform's own paths while an empty id is refused", async () => {
+    const form = () => new ShippingRequirementAcceptForm({ requirementPlatId: '1' });
+    standin.exchanges.length = 0;
+    await shippingService.updateAccept('7', form());
+    await shippingService.updateAccept('', form());
+    expect(standin.exchanges.map((e) => e.path)).toEqual(['/custom/shipping//accept/update-accept/7']);
   });
 });

@@ -67,7 +67,7 @@ describe('sanitizeHtml', () => {
 
 describe('platform HTML cannot take the page or the screen', () => {
   const controls =
-    'form, input, button, select, option, textarea, fieldset, output, datalist, area, map, style';
+    'form, input, button, select, option, textarea, fieldset, output, datalist, area, map, style, dialog';
   it.each<[string, string]>([
     [
       'a form posting elsewhere',
@@ -89,6 +89,7 @@ describe('platform HTML cannot take the page or the screen', () => {
       '<map name="m"><area href="https://evil.example/a" shape="rect" coords="0,0,99,99"></map>',
     ],
     ['a style sheet', '<style>body{display:none}</style><p>正文</p>'],
+    ['a dialog shown open', '<dialog open><p>请重新登录</p></dialog><p>正文</p>'],
     ['a style sheet in SVG', '<svg><style>*{position:fixed}</style><rect width="9" height="9"></rect></svg>'],
   ])('%s leaves no control, map or sheet', async (_name, html) => {
     const box = parse(await sanitizeHtml(html));

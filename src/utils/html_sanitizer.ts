@@ -6,7 +6,7 @@ const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 // Forms and their controls would post the reader's input elsewhere or reload the app's page; a label
 // would click the app's own control of its "for" id; image maps navigate; a style sheet reaches the
-// whole app.
+// whole app; a dialog opened modally sits above everything and makes the app inert.
 const FORBID_TAGS = [
   'iframe',
   'frame',
@@ -30,6 +30,7 @@ const FORBID_TAGS = [
   'label',
   'area',
   'map',
+  'dialog',
 ];
 
 const FORBID_ATTR = [

@@ -31,6 +31,17 @@ export function fileLength(path: string): number | undefined {
   return localFiles.get(path)?.blob.size;
 }
 
+/** The first `n` bytes of a local file (fewer when it is shorter), or none when there is no such file. */
+export async function fileHead(path: string, n: number): Promise<Uint8Array | undefined> {
+  const f = localFiles.get(path);
+  if (!f) return undefined;
+  try {
+    return new Uint8Array(await f.blob.slice(0, n).arrayBuffer());
+  } catch {
+    return undefined;
+  }
+}
+
 /** The next quality of a compression pass: × 0.8, halves away from zero. */
 export function nextQuality(q: number): number {
   return Math.round(q * 0.8);

@@ -16,7 +16,9 @@ export interface NumberInputLimitOptions {
 
 /**
  * Input formatter of number fields: an edit that would make the text a malformed number is refused
- * and the field keeps its old text and caret.
+ * and the field keeps its old text and caret. A paste, an autofill or a replaced selection is taken
+ * as its characters typed one by one where it goes in: taken whole when every key would be, refused
+ * whole when any would not.
  */
 export class NumberInputLimit {
   readonly allowedChars: string;
@@ -33,24 +35,30 @@ export class NumberInputLimit {
   }
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    return this.accepts(oldValue, newValue)
+    return this.accepts(oldValue.text, newValue.text)
       ? collapsed(newValue.text, newValue.selectionEnd)
       : collapsed(oldValue.text, oldValue.selectionEnd);
   }
 
-  private accepts(oldValue: TextEditValue, newValue: TextEditValue): boolean {
-    const oldText = oldValue.text;
-    const newText = newValue.text;
-    if (newText.length <= oldText.length) return true;
+  private accepts(oldText: string, newText: string): boolean {
+    const { at, removed, inserted } = difference(oldText, newText);
+    // A plain deletion is always taken.
+    if (inserted === '') return true;
+    let text = oldText.slice(0, at) + oldText.slice(at + removed);
+    let caret = at;
+    for (const key of inserted) {
+      const next = text.slice(0, caret) + key + text.slice(caret);
+      if (!this.acceptsKey(text, next, key)) return false;
+      text = next;
+      caret += key.length;
+    }
+    return true;
+  }
 
-    const start = Math.min(Math.max(oldValue.selectionStart, 0), newText.length);
-    const end = Math.min(Math.max(newValue.selectionEnd, start), newText.length);
-    const typed = newText.slice(start, end);
-
+  /** One typed key: `oldText` becomes `newText`. */
+  private acceptsKey(oldText: string, newText: string, typed: string): boolean {
     if (!this.allowedChars.includes(typed)) return false;
     if (typed.startsWith('.') && newText.startsWith('.')) return false;
-    if (oldText === '') return true;
-
     if (oldText.includes('.') && typed.includes('.')) return false;
     if (this.maxValue !== undefined) {
       const value = Number(newText);
@@ -69,6 +77,24 @@ export class NumberInputLimit {
     }
     return true;
   }
+}
+
+/**
+ * Where two texts differ: from the common start, `removed` characters of the old text gave way to
+ * `inserted`. Which of equal neighbours moved does not matter: the checks read only the texts.
+ */
+function difference(oldText: string, newText: string): { at: number; removed: number; inserted: string } {
+  const shorter = Math.min(oldText.length, newText.length);
+  let at = 0;
+  while (at < shorter && oldText[at] === newText[at]) at++;
+  let tail = 0;
+  while (tail < shorter - at && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail])
+    tail++;
+  return {
+    at,
+    removed: oldText.length - at - tail,
+    inserted: newText.slice(at, newText.length - tail),
+  };
 }
 
 function collapsed(text: string, caret: number): TextEditValue {

@@ -8,6 +8,23 @@ import type {
   VideoSource,
 } from './types';
 
+const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const MP4 = [0, 0, 0, 0x18, ...ascii('ftypisom')];
+/** The leading bytes of each kind, as a real file of it starts. */
+const FAKE_HEADS: Record<string, number[]> = {
+  jpg: JPEG,
+  jpeg: JPEG,
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  gif: ascii('GIF89a'),
+  mp4: MP4,
+  mov: [0, 0, 0, 0x14, ...ascii('ftypqt  ')],
+  wmv: [0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11],
+  flv: ascii('FLV'),
+  mkv: [0x1a, 0x45, 0xdf, 0xa3],
+  avi: ascii('RIFF\0\0\0\0AVI '),
+};
+
 /** Tests queue what each pick answers and see what was asked. */
 export class FakeMedia implements Media {
   photo: string | undefined;
@@ -24,9 +41,11 @@ export class FakeMedia implements Media {
     throw new Error('no camera');
   };
 
-  /** Registers a file of `size` bytes and answers its path. */
+  /** Registers a file of `size` bytes, opening as its name's kind would, and answers its path. */
   static file(name: string, size: number, type = 'image/jpeg'): string {
-    return localFiles.register(new Blob([new Uint8Array(size)], { type }), { fileName: name });
+    const bytes = new Uint8Array(size);
+    bytes.set(FAKE_HEADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()]?.slice(0, size) ?? []);
+    return localFiles.register(new Blob([bytes], { type }), { fileName: name });
   }
 
   async takePhoto(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasDotSegment, pathSegment } from './path_segment';
+import { hasDotSegment, isRefusedPath, pathSegment } from './path_segment';
 
 describe('path segments', () => {
   it.each<[string | number | bigint, string]>([
@@ -12,7 +12,8 @@ describe('path segments', () => {
     ['?a', '%3Fa'],
     ['#b', '%23b'],
     ['a\\b', 'a%5Cb'],
-    ['', ''],
+    ['', '%00'],
+    ['\u0000', '%00'],
     [1873462010456789123n, '1873462010456789123'],
   ])('%s is written %s', (v, expected) => {
     expect(pathSegment(v)).toBe(expected);
@@ -36,5 +37,16 @@ describe('path segments', () => {
     ['http://h:1/custom/line?&scope=1', false],
   ])('%s holds a dot segment: %s', (url, expected) => {
     expect(hasDotSegment(url)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://h:1/custom/help-center/%00', true],
+    ['http://h:1/custom/transport/order/ship/%00/12', true],
+    ['http://h:1/custom/x/%2e', true],
+    ['http://h:1/shipping//plat/find/vo/1', false],
+    ['http://h:1/shipping//plat/find/vo/%2500', false],
+    ['http://h:1/custom/help-center/1?q=%00', false],
+  ])('%s is refused: %s', (url, expected) => {
+    expect(isRefusedPath(url)).toBe(expected);
   });
 });

@@ -9,7 +9,7 @@ import { requestLogger, type HttpLogger } from './http_logger';
 import { HttpResult } from './http_result';
 import { contentTypeOf, extensionOf } from './mime';
 import { buildMultipart, uploadFileName } from './multipart';
-import { hasDotSegment } from './path_segment';
+import { isRefusedPath } from './path_segment';
 import { isFullUrl, joinUrl, originOf } from './query';
 import { ReplyCodes } from './reply_codes';
 import { ReplyFormatError } from './reply_errors';
@@ -246,7 +246,7 @@ export class VqHttp {
       const headers: Record<string, string> = { ...options.headers };
       if (options.contentType) headers['Content-Type'] = options.contentType;
       const url = joinUrl(base, path);
-      if (hasDotSegment(url)) throw new Error('dot segment in request path');
+      if (isRefusedPath(url)) throw new Error('refused segment in request path');
       const config: AxiosRequestConfig = {
         url,
         method: options.method,
@@ -314,7 +314,7 @@ export class VqHttp {
         { field: 'file', filename: uploadFileName(extension), contentType: contentTypeOf(extension), bytes },
       ]);
       const base = isFullUrl(url) ? '' : this.defaultBase;
-      if (hasDotSegment(joinUrl(base, url))) throw new Error('dot segment in request path');
+      if (isRefusedPath(joinUrl(base, url))) throw new Error('refused segment in request path');
       const response = await this.client.request({
         url: joinUrl(base, url),
         method: 'POST',

@@ -5,6 +5,10 @@ export {
   checkImage,
   checkImageOrVideo,
   checkSelectedImageOrVideo,
+  checkVideo,
+  contentKindOf,
+  EMPTY_FILE_TEXT,
+  type ContentKind,
   pathExtension,
 } from './file_check';
 export {

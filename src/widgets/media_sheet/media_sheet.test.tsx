@@ -9,6 +9,8 @@ import {
   checkImage,
   checkImageOrVideo,
   checkSelectedImageOrVideo,
+  checkVideo,
+  EMPTY_FILE_TEXT,
   showUploadImageBottomSheet,
   showUploadVideoBottomSheet,
 } from '@widgets/media_sheet';
@@ -63,21 +65,63 @@ describe('file checks', () => {
     ['a.jpg', 10_485_761, false, false, '请上传一张小于10M的图片'],
     ['a.mov', 10_485_761, true, false, '请上传一张小于10M的图片或者视频'],
     ['a.webm', 10, true, false, '请上传格式为JPG、JPEG、PNG、GIF图片或者MP4、MOV、WMV、FLV视频'],
-  ])('%s of %d bytes (image or video: %s) passes: %s', (name, size, either, passes, toast) => {
+    ['empty.png', 0, false, false, EMPTY_FILE_TEXT],
+    ['empty.mp4', 0, true, false, EMPTY_FILE_TEXT],
+  ])('%s of %d bytes (image or video: %s) passes: %s', async (name, size, either, passes, toast) => {
     const path = FakeMedia.file(name, size);
-    expect((either ? checkImageOrVideo : checkImage)(path)).toBe(passes);
+    expect(await (either ? checkImageOrVideo : checkImage)(path)).toBe(passes);
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 
-  it('a selection stops at its first failure with one toast; an empty one fails silently', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
+  const IMAGE_TEXT = '请上传格式为JPG、JPEG、PNG、GIF图片';
+  const EITHER_TEXT = '请上传格式为JPG、JPEG、PNG、GIF图片或者MP4、MOV、WMV、FLV视频';
+  it.each<[string, string, Uint8Array, 'image' | 'either' | 'video', string | undefined]>([
+    ['a program renamed', 'setup.png', bytes('MZ', [0x90, 0, 3, 0]), 'image', IMAGE_TEXT],
+    ['a web page renamed', 'page.jpg', bytes('<!doctype html><script>'), 'image', IMAGE_TEXT],
+    [
+      'a PNG named as a JPEG',
+      'photo.jpg',
+      bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]),
+      'image',
+      undefined,
+    ],
+    ['a GIF', 'a.gif', bytes('GIF87a', [1, 0]), 'image', undefined],
+    ['a JPEG cut after two bytes', 'a.jpg', bytes([0xff, 0xd8]), 'image', IMAGE_TEXT],
+    ['a picture named as a video', 'clip.mp4', bytes([0xff, 0xd8, 0xff, 0xe0]), 'either', EITHER_TEXT],
+    ['an MP4 named as a picture', 'clip.png', bytes([0, 0, 0, 0x18], 'ftypisom'), 'either', EITHER_TEXT],
+    ['a QuickTime film', 'a.mov', bytes([0, 0, 0, 8], 'wide'), 'either', undefined],
+    ['a WMV', 'a.wmv', bytes([0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11]), 'either', undefined],
+    ['an FLV', 'a.flv', bytes('FLV', [1, 5]), 'either', undefined],
+    [
+      'Matroska named MP4 in a picture-or-video row',
+      'a.mp4',
+      bytes([0x1a, 0x45, 0xdf, 0xa3]),
+      'either',
+      EITHER_TEXT,
+    ],
+    ['an MP4 in the video sheet', 'VID_1.mp4', bytes([0, 0, 0, 0x18], 'ftypmp42'), 'video', undefined],
+    ['Matroska in the video sheet', 'VID_1.mkv', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'video', undefined],
+    ['a picture in the video sheet', 'VID_1.mp4', bytes([0xff, 0xd8, 0xff, 0xe0]), 'video', EITHER_TEXT],
+    ['a program in the video sheet', 'VID_1.mov', bytes('MZ', [0x90, 0]), 'video', EITHER_TEXT],
+    ['an empty video in the video sheet', 'VID_1.mp4', bytes(), 'video', EMPTY_FILE_TEXT],
+  ])('%s (%s) is judged by its content', async (_what, name, content, mode, toast) => {
+    const path = localFiles.register(new Blob([content as BlobPart]), { fileName: name });
+    const check = { image: checkImage, either: checkImageOrVideo, video: checkVideo }[mode];
+    expect(await check(path)).toBe(toast === undefined);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('a selection stops at its first failure with one toast; an empty one fails silently', async () => {
     const paths = [
       FakeMedia.file('1.jpg', 10),
       FakeMedia.file('2.jpg', 11 * MiB),
       FakeMedia.file('3.gif', 12 * MiB),
     ];
-    expect(checkSelectedImageOrVideo(paths, false)).toBe(false);
+    expect(await checkSelectedImageOrVideo(paths, false)).toBe(false);
     expect(toasts).toEqual(['请上传一张小于10M的图片']);
-    expect(checkSelectedImageOrVideo([], false)).toBe(false);
+    expect(await checkSelectedImageOrVideo([], false)).toBe(false);
     expect(toasts).toHaveLength(1);
   });
 });
@@ -152,12 +196,12 @@ describe('image sheet', () => {
 });
 
 describe('video sheet', () => {
-  it('the album row asks for photos even on API level 32 and hands the video over unchecked', async () => {
+  it('the album row asks for photos even on API level 32 and hands over a video of any size', async () => {
     media.sdkInt = 32;
     // Storage refused for good would bring the dialog: the row must read photos.
     perms.statuses.set('photos', 'granted');
     perms.statuses.set('storage', 'permanentlyDenied');
-    media.video = FakeMedia.file('big.avi', 20 * MiB, 'video/avi');
+    media.video = FakeMedia.file('big.mp4', 20 * MiB, 'video/mp4');
     const got: string[] = [];
     act(() => void showUploadVideoBottomSheet((p) => got.push(p)));
     await tapRow('从相册选择');
@@ -174,5 +218,17 @@ describe('video sheet', () => {
     await tapRow('拍摄');
     await waitFor(() => expect(got).toEqual([media.video]));
     expect(media.calls).toEqual(['pickVideo:camera']);
+  });
+
+  it('a renamed file from the camera is refused with the kind text and reaches no caller', async () => {
+    perms.statuses.set('camera', 'granted');
+    media.video = localFiles.register(new Blob(['<html><script>x</script>']), { fileName: 'VID_2.mp4' });
+    const got: string[] = [];
+    act(() => void showUploadVideoBottomSheet((p) => got.push(p)));
+    await tapRow('拍摄');
+    await waitFor(() =>
+      expect(toasts).toEqual(['请上传格式为JPG、JPEG、PNG、GIF图片或者MP4、MOV、WMV、FLV视频']),
+    );
+    expect(got).toEqual([]);
   });
 });

@@ -20,13 +20,13 @@ async function fromCamera(isImageOrVideo: boolean, callback: (paths: string[]) =
   }
   if (isImageOrVideo) {
     await showCaptureSheet((path) => {
-      if (checkSelectedImageOrVideo([path], true)) callback([path]);
+      void checkSelectedImageOrVideo([path], true).then((ok) => ok && callback([path]));
     });
     return;
   }
   const photo = await ImagePickerUtil.takePhoto();
   if (!photo) return;
-  if (checkSelectedImageOrVideo([photo], false)) callback([photo]);
+  if (await checkSelectedImageOrVideo([photo], false)) callback([photo]);
 }
 
 async function fromAlbum(
@@ -49,12 +49,12 @@ async function fromAlbum(
     if (!one) return;
     paths = [one];
   }
-  if (checkSelectedImageOrVideo(paths, isImageOrVideo)) callback(paths);
+  if (await checkSelectedImageOrVideo(paths, isImageOrVideo)) callback(paths);
 }
 
 /**
  * The photo source sheet. Completes when the sheet closes; the callback gets the checked paths
- * later, after permission, picker or camera, and never an empty list.
+ * (name, size and content) later, after permission, picker or camera, and never an empty list.
  */
 export async function showUploadImageBottomSheet(
   callback: (paths: string[]) => void,

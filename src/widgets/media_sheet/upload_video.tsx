@@ -2,10 +2,11 @@ import { navigator, type PopupHandle } from '@platform/navigation';
 import { ImagePickerUtil } from '@utils/image_utils';
 import { logger } from '@utils/logger';
 import { Toast } from '@widgets/toast';
+import { checkVideo } from './file_check';
 import { requestCameraPermission, requestVideoPermission } from './permission_flow';
 import { SheetBand, SheetDivider, SheetPanel, SheetRow } from './sheet_rows';
 
-/** The video source sheet: one video, handed over unchecked. Completes when the sheet closes. */
+/** The video source sheet: one video, handed over when its content is one. Completes when the sheet closes. */
 export async function showUploadVideoBottomSheet(callback: (path: string) => void): Promise<void> {
   const album = async () => {
     if (!(await requestVideoPermission())) {
@@ -15,7 +16,7 @@ export async function showUploadVideoBottomSheet(callback: (path: string) => voi
     const path = await ImagePickerUtil.pickVideo('gallery');
     if (!path) return;
     logger.d(`Selected video path: ${path}`);
-    callback(path);
+    if (await checkVideo(path)) callback(path);
   };
   const shoot = async () => {
     if (!(await requestCameraPermission())) {
@@ -23,7 +24,7 @@ export async function showUploadVideoBottomSheet(callback: (path: string) => voi
       return;
     }
     const path = await ImagePickerUtil.pickVideo('camera');
-    if (path) callback(path);
+    if (path && (await checkVideo(path))) callback(path);
   };
   const run = (action: () => Promise<void>) => () => {
     handle.close();

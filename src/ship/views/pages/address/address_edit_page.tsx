@@ -24,7 +24,7 @@ class DigitsAndDash implements InputFormatter {
     return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
   }
 }
-const phoneChars = [new DigitsAndDash()];
+export const phoneChars = [new DigitsAndDash()];
 const TITLE_WIDTH = 87;
 
 export function defaultAddressEditDeps(entry: NavEntry): AddressEditDeps {

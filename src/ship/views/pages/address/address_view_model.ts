@@ -213,7 +213,7 @@ export class AddressEditViewModel extends ViewModel {
     if (this.isSending) return;
     const order: ErrorKey[] = ['contact', 'mobile', 'landline', 'region', 'detail', 'zip'];
     if (!order.every((k) => this.check(k))) return;
-    if (!(await this.deps.confirm('是否保存，请确认信息是否填写正确'))) return;
+    if (!(await this._confirm('是否保存，请确认信息是否填写正确'))) return;
     const id = this.id;
     const body = this.body();
     await this._send(
@@ -225,8 +225,16 @@ export class AddressEditViewModel extends ViewModel {
   async remove(): Promise<void> {
     const id = this.id;
     if (id === undefined || this.isSending) return;
-    if (!(await this.deps.confirm('是否删除，删除后该地址将不再展示'))) return;
+    if (!(await this._confirm('是否删除，删除后该地址将不再展示'))) return;
     await this._send(() => this.deps.delete(id), '已删除');
+  }
+
+  /** The question holds the form as sending: a second tap while it is asked sends nothing. */
+  private async _confirm(message: string): Promise<boolean> {
+    this.setSending(true);
+    const yes = await this.deps.confirm(message);
+    if (!yes && !this.isDisposed) this.setSending(false);
+    return yes;
   }
 
   private async _send(request: () => Promise<boolean>, done: string): Promise<void> {

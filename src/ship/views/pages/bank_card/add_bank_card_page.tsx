@@ -25,7 +25,7 @@ class AccountDigits implements InputFormatter {
     return next.text === '' || /^\d{1,30}$/.test(next.text) ? next : old;
   }
 }
-const accountFilter = [new AccountDigits()];
+export const accountFilter = [new AccountDigits()];
 const TITLE_WIDTH = 70;
 
 export function defaultAddBankCardDeps(entry: NavEntry): AddBankCardDeps {

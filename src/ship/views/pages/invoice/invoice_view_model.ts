@@ -228,7 +228,8 @@ export class InvoiceAddViewModel extends RecordFormViewModel {
 
   /** The save's checks in order; the first failure is told by toast. */
   saveError(): string | undefined {
-    const t = (k: InvoiceField) => this._text(k);
+    // The request leaves blank texts out, so spaces alone count as nothing entered.
+    const t = (k: InvoiceField) => (this._text(k).trim() === '' ? '' : this._text(k));
     const ent = this.isEnterprise;
     const special = ent && this.isSpecial;
     if (t('name') === '') return '请输入发票抬头';

@@ -17,10 +17,11 @@ export function playableUrl(url: string | null | undefined, env: string): string
   return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && env === 'dev') ? url : undefined;
 }
 
-/** Scripts may run; the frame keeps its own origin only when that is not the app's. */
-export function sandboxOf(url: string, appOrigin: string): string {
-  return new URL(url).origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
-}
+/**
+ * Scripts may run, in an origin of their own: a frame that also kept its site's origin could move
+ * itself to the app's origin and read the app's storage and its parent.
+ */
+export const PLAYER_SANDBOX = 'allow-scripts';
 
 /** "/monitor/play": the video site's live player, in a sandboxed frame that cannot reach the app. */
 export function MonitorPlayPage(): ReactNode {
@@ -52,7 +53,7 @@ export function MonitorPlayPage(): ReactNode {
             key={generation}
             title="监控视频"
             src={src}
-            sandbox={sandboxOf(src, window.location.origin)}
+            sandbox={PLAYER_SANDBOX}
             referrerPolicy="no-referrer"
             allow="autoplay; fullscreen"
             onLoad={() => {

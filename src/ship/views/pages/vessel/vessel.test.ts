@@ -3,7 +3,7 @@ import { SharingValidity } from '@metamodule/ship_dict';
 import { Customer } from '@model/entity/customer';
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
-import { playableUrl, sandboxOf } from './monitor_play_page';
+import { playableUrl } from './monitor_play_page';
 import {
   addRefusal,
   shareList,
@@ -24,11 +24,6 @@ describe('live camera address', () => {
     [null, 'dev', false],
   ])('%j in %s loads: %s', (url, env, loads) => {
     expect(playableUrl(url, env) !== undefined).toBe(loads);
-  });
-
-  it("a player on the app's own origin gets no same-origin access", () => {
-    expect(sandboxOf('http://a.example/p', 'http://a.example')).toBe('allow-scripts');
-    expect(sandboxOf('http://v.example/p', 'http://a.example')).toBe('allow-scripts allow-same-origin');
   });
 });
 

@@ -364,10 +364,11 @@ export class ShipRequireQuotationViewModel extends ViewModel {
   async onSubmit(): Promise<void> {
     if (this.isSubmitting) return;
     if (!this.checkForm()) return;
-    if (!(await this._deps.confirm(QuotationTexts.confirm))) return;
-    if (this.isDisposed) return;
+    // Held from the question on: a second tap while it is asked sends nothing.
     this.setSubmitting(true);
     try {
+      if (!(await this._deps.confirm(QuotationTexts.confirm))) return;
+      if (this.isDisposed) return;
       const result = this.isModify
         ? await this._deps.updateAccept(this.acceptId, this.acceptForm)
         : await this._deps.takingOrders(this.acceptForm);
