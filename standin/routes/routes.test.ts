@@ -69,6 +69,20 @@ describe('resource routes', () => {
     }
   });
 
+  it.each([
+    ['13800000001', 11, 2],
+    ['13800000005', 0, 2],
+    ['13800000006', 11, 0],
+  ])('give %s its world: %i open waybills, %i ships without a report', async (account, open, noReport) => {
+    const t = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
+    const headers = { authorization: (t.json() as { token: string }).token };
+    const count = async (url: string) =>
+      ((await app.inject({ method: 'GET', url, headers })).json() as { data: unknown[] }).data.length;
+    expect(await count('/custom/transport//order/ship/captain-id')).toBe(open);
+    expect(await count('/custom/ship/carrier-no-report-file')).toBe(noReport);
+    expect(await count('/custom/ship/carrier?keyword=')).toBeGreaterThan(0);
+  });
+
   it('write ids above 2^53 as raw digits', async () => {
     const r = await get('/custom/transport/order/ship/custom-paging?page=1&size=1');
     expect(r.body).toMatch(/"srcId":18734620104567\d{5}\b/);
