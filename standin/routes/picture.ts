@@ -24,13 +24,15 @@ export function localPictures<T>(value: T, origin: string): T {
   return walk(value) as T;
 }
 
-/** The file record of a picture the content fixture names only by file id (pop-up and advert pictures). */
+/** The file record of a picture the content fixture names by file id: banners, pop-ups and adverts. */
 export function contentFile(ctx: StandinContext, account: string, id: string, origin: string) {
-  const c = data<{ popUpAdvert: { popUpAdvert: Json & { content?: Json[] } }; adverts: { advert: Json }[] }>(
-    ctx,
-    account,
-    'content',
-  );
+  const c = data<{
+    banners: (Json & { file?: Json })[];
+    popUpAdvert: { popUpAdvert: Json & { content?: Json[] } };
+    adverts: { advert: Json }[];
+  }>(ctx, account, 'content');
+  const banner = c.banners.find((b) => String(b.fileId) === id && b.file);
+  if (banner?.file) return localPictures(banner.file, origin);
   const named = [
     c.popUpAdvert.popUpAdvert.picFileId,
     ...(c.popUpAdvert.popUpAdvert.content ?? []).map((e) => e.picFileId),

@@ -57,9 +57,10 @@ describe('resource routes', () => {
       method: 'POST',
       url: '/custom/file/ids',
       headers: host,
-      payload: [9201, 9301],
+      payload: [9100, 9201, 9301],
     });
     expect((files.json() as { data: { path: string }[] }).data.map((f) => f.path)).toEqual([
+      'http://standin.test:4010/custom/picture/banner/0.png',
       'http://standin.test:4010/custom/picture/advert/9201.svg',
       'http://standin.test:4010/custom/picture/advert/9301.svg',
     ]);
