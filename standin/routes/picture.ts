@@ -61,9 +61,9 @@ const picture: StandinModule = (app) => {
     const { kind, name } = req.params as { kind: string; name: string };
     const [dark, light] = COLOURS[kind] ?? COLOURS.news;
     const label = `${kind} ${name.replace(/\.[a-z]+$/i, '')}`.replace(/[^0-9A-Za-z ]/g, '');
-    const [w, h] = kind === 'advert' ? [546, 728] : kind === 'banner' ? [750, 300] : [480, 320];
+    const [w, h] = kind === 'advert' ? [546, 728] : kind === 'banner' ? [718, 200] : [480, 320];
     const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/>` +
       `<stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
