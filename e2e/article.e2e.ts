@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drive, routeNames } from './driver';
+import { lastSms } from './login_support';
 import { seedStore, signedInStore } from './shell_support';
 import { resetStandin, standinUrl } from './support';
 
@@ -64,7 +65,8 @@ test('the shipping contract agreement authorised by SMS code closes the page', a
   await expect(page.getByText('验证码错误')).toBeVisible();
   await expect(code).toHaveValue('');
 
-  await code.fill('123456');
+  const sent = await lastSms(mobile);
+  await code.fill(sent);
   // The button ignores taps within 400 ms of the one it took.
   await page.waitForTimeout(450);
   await page.getByText('确认', { exact: true }).click();
@@ -72,7 +74,7 @@ test('the shipping contract agreement authorised by SMS code closes the page', a
   expect(await routeNames(page)).toEqual(['/main']);
   expect(checks).toEqual([
     { mobilePhone: mobile, smsCode: '111111' },
-    { mobilePhone: mobile, smsCode: '123456' },
+    { mobilePhone: mobile, smsCode: sent },
   ]);
 });
 

@@ -12,6 +12,14 @@ function watch(page: Page, path: string, method = 'GET'): Request[] {
   });
   return seen;
 }
+// The card carries a picture of the tiles and the chart, within the card's 32 KB.
+async function expectThumbnail(page: Page): Promise<void> {
+  const [card] = await drive(page).wechat.shares();
+  expect(card.thumbnailSize).toBeGreaterThan(1000);
+  expect(card.thumbnailSize).toBeLessThanOrEqual(32 * 1024);
+  expect(['89 50', 'ff d8']).toContain(card.thumbnailHead);
+}
+
 const searchOf = (rs: Request[]) => rs.map((r) => new URL(r.url()).search);
 const param = (rs: Request[], key: string) => rs.map((r) => new URL(r.url()).searchParams.get(key));
 
@@ -107,14 +115,16 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect
-    .poll(() => drive(page).wechat.shares())
+    .poll(() => drive(page).wechat.shares(), { timeout: 15_000 })
     .toEqual([
       expect.objectContaining({
         title: '河砂1873462010456797000',
         path: '/pages/index/indexDetail/index?productTypeId=1873462010456797000',
         miniProgramType: 2,
+        hasThumbnail: true,
       }),
     ]);
+  await expectThumbnail(page);
 
   // Back on the tab, the hot products are asked for again.
   const hot = watch(page, '/custom/product-type-index/custom-paging');
@@ -153,13 +163,15 @@ test('the freight tab shows its composite index and a route detail pins by route
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect
-    .poll(() => drive(page).wechat.shares())
+    .poll(() => drive(page).wechat.shares(), { timeout: 15_000 })
     .toEqual([
       expect.objectContaining({
         title: '芜湖-张家港',
         path: '/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=201',
+        hasThumbnail: true,
       }),
     ]);
+  await expectThumbnail(page);
 });
 
 test('a pop-up advert jump to the freight index selects its tab', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Builds the app for the "dev" environment against the local stand-in, then serves both.
 import { spawn } from 'node:child_process';
 import { ports } from './ports.mjs';
-import { startEnv } from './start_env.mjs';
+import { startEnv, untilAnswering } from './start_env.mjs';
 
 const env = startEnv(process.env, ports);
 
@@ -58,8 +58,14 @@ for (const child of [
   child.on('exit', (code) => void stop(code || 1));
 }
 
-setTimeout(() => {
-  if (stopping) return;
-  console.log(`\nOrvane船务 (env "${env.APP_ENV}") is running: open http://127.0.0.1:${ports.app}/`);
-  console.log(`Platform stand-in: http://127.0.0.1:${ports.standin}/  (Ctrl-C stops both)\n`);
-}, 1500);
+const appUrl = `http://127.0.0.1:${ports.app}/`;
+const standinUrl = `http://127.0.0.1:${ports.standin}/`;
+// The address is printed only once both servers answer, so the first page opened loads.
+if (await untilAnswering([appUrl, standinUrl])) {
+  if (!stopping) {
+    console.log(`\nOrvane船务 (env "${env.APP_ENV}") is running: open ${appUrl}`);
+    console.log(`Platform stand-in: ${standinUrl}  (Ctrl-C stops both)\n`);
+  }
+} else if (!stopping) {
+  console.log(`\nThe servers did not answer within a minute: ${appUrl}, ${standinUrl}\n`);
+}

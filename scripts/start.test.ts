@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { startEnv } from './start_env.mjs';
+import { startEnv, untilAnswering } from './start_env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -58,6 +59,30 @@ async function until(what: string, ok: () => Promise<boolean>, ms: number): Prom
 
 const exited = (c: ChildProcess) =>
   new Promise<void>((r) => (c.exitCode !== null || c.signalCode !== null ? r() : c.once('exit', () => r())));
+
+describe('untilAnswering', () => {
+  it('waits for a server that starts late and tells a silent one by false', async () => {
+    const port = await freePort();
+    const server = createHttpServer((_q, r) => r.writeHead(404).end());
+    const late = setTimeout(() => server.listen(port, '127.0.0.1'), 600);
+    const started = Date.now();
+    try {
+      expect(await untilAnswering([`http://127.0.0.1:${port}/`], { timeoutMs: 10_000, everyMs: 50 })).toBe(
+        true,
+      );
+      expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+      const silent = await freePort();
+      expect(
+        await untilAnswering([`http://127.0.0.1:${port}/`, `http://127.0.0.1:${silent}/`], {
+          timeoutMs: 300,
+        }),
+      ).toBe(false);
+    } finally {
+      clearTimeout(late);
+      server.close();
+    }
+  });
+});
 
 describe('npm start', () => {
   // The first run builds; the second serves that build.

@@ -13,3 +13,21 @@ export function startEnv(base, ports) {
     STANDIN_PRINT_SMS: '1',
   };
 }
+
+// Resolves true once every address answers an HTTP request (any status), false when `timeoutMs` runs out first.
+export async function untilAnswering(urls, { timeoutMs = 60_000, everyMs = 200 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  const answers = async (url) => {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  for (;;) {
+    if ((await Promise.all(urls.map(answers))).every(Boolean)) return true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((r) => setTimeout(r, everyMs));
+  }
+}

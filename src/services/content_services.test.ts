@@ -54,7 +54,8 @@ describe('NewsService', () => {
     const news = await new NewsService().getNewsDetail(first.information.id);
     expect(news?.information?.title).toBe(first.information.title);
     expect(news?.information?.content).toContain('<video');
-    expect(news?.cover?.path).toMatch(/^https:/);
+    // The stand-in draws the cover itself.
+    expect(news?.cover?.path).toBe(`${standin.origin}/custom/picture/news/cover1.jpg`);
     // The wire carried Base64 text, not the record.
     const wire = await fetch(`${standin.origin}/custom/information/detail/${first.information.id}`, {
       headers: { Authorization: (await standin.signIn()) as string },

@@ -10,6 +10,7 @@ import { OilService } from './oil_service';
 import { paymentService } from './payment_service';
 import { PlatformBankAccountService } from './platform_bank_account_service';
 import { QuarneService } from './quarne_service';
+import { smsCodes } from '@standin/routes/login';
 import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { ShipInfoFeeService } from './ship_info_fee_service';
 
@@ -167,7 +168,11 @@ describe('QuarneService', () => {
 
   it('runs the SMS and identity steps', async () => {
     expect(await QuarneService.instance.getMsgCode('13800138000')).toBe(true);
-    const contract = await QuarneService.instance.identityThree('13800138000', '123456');
+    const sent = smsCodes(standin.ctx).get('13800138000') ?? '';
+    expect(sent).toMatch(/^\d{6}$/);
+    const wrong = sent === '123456' ? '654321' : '123456';
+    expect(await QuarneService.instance.identityThree('13800138000', wrong)).toBeUndefined();
+    const contract = await QuarneService.instance.identityThree('13800138000', sent);
     expect(contract?.contract_url).toMatch(/auth-agreement-30001\.pdf$/);
     expect(await QuarneService.instance.getMsgCode('138')).toBe(false);
   });

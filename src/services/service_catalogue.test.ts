@@ -5,13 +5,14 @@ import { vqHttp } from '@services/base/vq_http';
 import { setLoggerEnabled } from '@utils/logger';
 import { serviceCalls, type Fallback } from '@test/service_calls';
 import { startServiceStandin, type ServiceStandin } from '@test/service_test_kit';
+import { smsCodes } from '@standin/routes/login';
 
 let standin: ServiceStandin;
 let calls: ReturnType<typeof serviceCalls>;
 
 beforeAll(async () => {
   standin = await startServiceStandin();
-  calls = serviceCalls(standin.shippingBase);
+  calls = serviceCalls(standin.shippingBase, (mobile) => smsCodes(standin.ctx).get(mobile) ?? '');
   vqHttp.fileReader = async () =>
     new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
 });

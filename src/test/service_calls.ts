@@ -84,7 +84,11 @@ const OUTCOME_ONLY = new Set([
   'QuarneService.getMsgCode',
 ]);
 
-export function serviceCalls(shippingBase: string): ServiceCall[] {
+/** `smsCode` reads the code the stand-in sent to a number (the contract authorisation's step needs it). */
+export function serviceCalls(
+  shippingBase: string,
+  smsCode: (mobile: string) => string = () => '',
+): ServiceCall[] {
   const content = fixture<Rows<'messages' | 'news' | 'helpCenter' | 'feedback'> & J>('content');
   const notifications = content.notifications as { notification: J }[];
   const adverts = content.adverts as { advert: J }[];
@@ -496,7 +500,7 @@ export function serviceCalls(shippingBase: string): ServiceCall[] {
     ),
     c('QuarneService.getMsgCode', 'false', () => QuarneService.instance.getMsgCode('13800138000')),
     c('QuarneService.identityThree', 'none', () =>
-      QuarneService.instance.identityThree('13800138000', '123456'),
+      QuarneService.instance.identityThree('13800138000', smsCode('13800138000')),
     ),
     c('QuarneService.getFaceAuthUrl', 'result', () => QuarneService.instance.getFaceAuthUrl()),
     c('QuarneService.updateAndCreateAuthAgreement', 'none', () =>

@@ -254,3 +254,17 @@ export async function compressWithBytes(bytes: Uint8Array | undefined): Promise<
     return undefined;
   }
 }
+
+/** PNG bytes of what the element shows now, or none (no element, or it cannot be drawn). */
+export async function captureComponentReturnUint8List(
+  element: HTMLElement | null | undefined,
+): Promise<Uint8Array | undefined> {
+  if (!element) return undefined;
+  try {
+    const png = await getMedia().captureElement(element);
+    return png ? new Uint8Array(await png.arrayBuffer()) : undefined;
+  } catch (e) {
+    logger.e(`captureComponentReturnUint8List error: ${String(e)}`);
+    return undefined;
+  }
+}

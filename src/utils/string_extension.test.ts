@@ -71,7 +71,7 @@ describe('StringExtension shapes', () => {
     ['short negative', StringExtension.formatNumber, '-123', '-123'],
     ['bare point', StringExtension.formatNumber, '1234.', '1,234'],
     ['empty number', StringExtension.formatNumber, '', ''],
-    ['word break', StringExtension.formatWordBreak, '船务', '船\u200B务'],
+    ['word break adds nothing', StringExtension.formatWordBreak, '船务', '船务'],
   ])('%s', (_name, fn, text, expected) => {
     expect(fn(text)).toBe(expected);
   });

@@ -82,9 +82,12 @@ export const StringExtension = {
     return frac ? `${grouped}.${frac}` : grouped;
   },
 
-  /** A zero-width space between every two characters, so a line may break anywhere. */
+  /**
+   * The text as it is: a line breaks anywhere by style (`overflow-wrap: anywhere`), not by added
+   * zero-width spaces, which a copied text would carry into a search.
+   */
   formatWordBreak(text: string): string {
-    return Array.from(text).join('\u200B');
+    return text;
   },
 
   /** 1, -1 or 0 of `text` against `other`, part by part; unreadable parts count as 0. */

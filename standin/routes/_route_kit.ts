@@ -4,6 +4,7 @@ import { stringifyJson } from '../../src/utils/json/lossless_json';
 import type { StandinContext } from '../context';
 import { fail } from '../context';
 import type { StandinModule } from '../server';
+import { shapedFixture } from './_worlds';
 
 // Helpers shared by the resource modules; the server loads this file too, so it registers nothing.
 const kit: StandinModule = () => undefined;
@@ -25,7 +26,9 @@ export function authed(ctx: StandinContext, handler: Handler) {
 
 /** The account's own copy of a fixture: writes change it until the next reset. */
 export function data<T>(ctx: StandinContext, account: string, fixture: string): T {
-  return ctx.state(account, `fixture.${fixture}`, () => ctx.fixture<T>(fixture));
+  return ctx.state(account, `fixture.${fixture}`, () =>
+    shapedFixture(ctx, account, fixture, ctx.fixture<T>(fixture)),
+  );
 }
 
 export function query(req: FastifyRequest): Query {

@@ -7,8 +7,9 @@ const appConfig: StandinModule = (app, ctx) => {
     '/custom/app-config/version',
     authed(ctx, (_req, account) => {
       const versions = data<{ versions: Json[] }>(ctx, account, 'content').versions;
-      // "newer_version": the platform has since published 3.3.0 of the carrier app for Android.
-      if (ctx.scenario !== 'newer_version') return ok(versions);
+      // "newer_version" (and "first_frame_prompts"): the platform has since published 3.3.0 of the
+      // carrier app for Android.
+      if (ctx.scenario !== 'newer_version' && ctx.scenario !== 'first_frame_prompts') return ok(versions);
       return ok(
         versions.map((v) =>
           same(v.clientType, 'android') && same(v.type, 'carrier-app')

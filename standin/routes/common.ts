@@ -4,6 +4,7 @@ import { uploadedFiles, fileRecord } from './file';
 import { accountsFixture } from './login';
 import { fleetFile } from './ship';
 import { billingFile } from './_billing';
+import { contentFile } from './picture';
 
 const common: StandinModule = (app, ctx) => {
   const fixtureFile = (id: string) => {
@@ -14,7 +15,10 @@ const common: StandinModule = (app, ctx) => {
     const up = uploadedFiles(ctx, account).get(id);
     return up
       ? fileRecord(up)
-      : (fixtureFile(id) ?? fleetFile(ctx, account, id, origin) ?? billingFile(ctx, account, id, origin));
+      : (fixtureFile(id) ??
+          fleetFile(ctx, account, id, origin) ??
+          billingFile(ctx, account, id, origin) ??
+          contentFile(ctx, account, id, origin));
   };
   const originOf = (req: { protocol: string; headers: { host?: string } }) =>
     `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;

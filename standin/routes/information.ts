@@ -13,6 +13,7 @@ import {
   without,
   type Json,
 } from './_route_kit';
+import { localPictures, originOf } from './picture';
 
 interface News extends Json {
   information: Json;
@@ -36,7 +37,7 @@ const information: StandinModule = (app, ctx) => {
         .filter((n) => classify === '' || same(n.information.classify, classify))
         .filter((n) => keyword === '' || String(n.information.title).includes(keyword))
         .map(record);
-      return ok(paged(rows, q));
+      return ok(localPictures(paged(rows, q), originOf(ctx, req)));
     }),
   );
 
@@ -46,11 +47,14 @@ const information: StandinModule = (app, ctx) => {
       const q = query(req);
       const type = one(q, 'productTypeId');
       return ok(
-        paged(
-          news(account)
-            .filter((n) => !type || n.productTypeId === type)
-            .map(record),
-          q,
+        localPictures(
+          paged(
+            news(account)
+              .filter((n) => !type || n.productTypeId === type)
+              .map(record),
+            q,
+          ),
+          originOf(ctx, req),
         ),
       );
     }),
@@ -62,7 +66,7 @@ const information: StandinModule = (app, ctx) => {
     authed(ctx, (req, account) => {
       const n = news(account).find((e) => same(e.information.id, param(req)));
       if (!n) return notFound();
-      return ok(encipher(ctx, record(n)));
+      return ok(encipher(ctx, localPictures(record(n), originOf(ctx, req))));
     }),
   );
 };

@@ -52,7 +52,7 @@ export function smsCodes(ctx: StandinContext): Map<string, string> {
 }
 
 /** Stands in for the phone: the code is kept for tests and, under `npm start`, printed for the person at the app. */
-function sendSms(ctx: StandinContext, mobile: string): void {
+export function sendSms(ctx: StandinContext, mobile: string): void {
   const code = String(randomInt(100000, 1000000));
   smsCodes(ctx).set(mobile, code);
   if (process.env.STANDIN_PRINT_SMS === '1') console.log(`stand-in SMS to ${mobile}: ${code}`);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, body } from './_route_kit';
+import { sendSms, smsCodes } from './login';
 
 const P = '/custom/quarne';
 
@@ -9,9 +10,6 @@ interface Steps {
   smsTo?: string;
   identified: boolean;
 }
-
-// The SMS code of the network freight platform's identity step; the stand-in sends no SMS.
-const CODE = '123456';
 
 const contract = (origin: string) => ({
   contract_path: '/contract/quarne/auth-agreement-30001.pdf',
@@ -30,6 +28,8 @@ const quarne: StandinModule = (app, ctx) => {
       const mobile = body(req).mobilePhone;
       if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail('400', '请输入正确的手机号');
       steps(account).smsTo = mobile;
+      // Sent like the login codes: kept for tests and printed under `npm start`.
+      sendSms(ctx, mobile);
       return ok(null);
     }),
   );
@@ -40,7 +40,9 @@ const quarne: StandinModule = (app, ctx) => {
       const b = body(req);
       const s = steps(account);
       if (s.smsTo === undefined || b.mobilePhone !== s.smsTo) return fail('500', '请先获取验证码');
-      if (b.smsCode !== CODE) return fail('500', '验证码错误');
+      if (typeof b.smsCode !== 'string' || b.smsCode !== smsCodes(ctx).get(s.smsTo))
+        return fail('500', '验证码错误');
+      smsCodes(ctx).delete(s.smsTo);
       s.identified = true;
       return ok(contract(origin(req.headers.host)));
     }),

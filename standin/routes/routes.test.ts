@@ -42,6 +42,48 @@ describe('resource routes', () => {
     expect(wrong.headers[UNKNOWN_ROUTE_HEADER]).toBe('unknown-route');
   });
 
+  it('serve the banner, advert and news pictures themselves', async () => {
+    const host = { authorization: token, host: 'standin.test:4010' };
+    const banners = await app.inject({ method: 'GET', url: '/custom/banner/findList?type=4', headers: host });
+    const paths = (banners.json() as { data: { file: { path: string } }[] }).data.map((b) => b.file.path);
+    expect(paths[0]).toBe('http://standin.test:4010/custom/picture/banner/0.png');
+    const news = await app.inject({
+      method: 'GET',
+      url: '/custom/information/custom-paging?page=1&size=1',
+      headers: host,
+    });
+    expect(news.body).not.toContain('img.example.invalid');
+    const files = await app.inject({
+      method: 'POST',
+      url: '/custom/file/ids',
+      headers: host,
+      payload: [9100, 9201, 9301],
+    });
+    expect((files.json() as { data: { path: string }[] }).data.map((f) => f.path)).toEqual([
+      'http://standin.test:4010/custom/picture/banner/0.png',
+      'http://standin.test:4010/custom/picture/advert/9201.svg',
+      'http://standin.test:4010/custom/picture/advert/9301.svg',
+    ]);
+    for (const p of [...paths, '/custom/picture/advert/9201.svg']) {
+      const picture = await app.inject({ method: 'GET', url: new URL(p, 'http://x').pathname });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
+  it.each([
+    ['13800000001', 11, 2],
+    ['13800000005', 0, 2],
+    ['13800000006', 11, 0],
+  ])('give %s its world: %i open waybills, %i ships without a report', async (account, open, noReport) => {
+    const t = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
+    const headers = { authorization: (t.json() as { token: string }).token };
+    const count = async (url: string) =>
+      ((await app.inject({ method: 'GET', url, headers })).json() as { data: unknown[] }).data.length;
+    expect(await count('/custom/transport//order/ship/captain-id')).toBe(open);
+    expect(await count('/custom/ship/carrier-no-report-file')).toBe(noReport);
+    expect(await count('/custom/ship/carrier?keyword=')).toBeGreaterThan(0);
+  });
+
   it('write ids above 2^53 as raw digits', async () => {
     const r = await get('/custom/transport/order/ship/custom-paging?page=1&size=1');
     expect(r.body).toMatch(/"srcId":18734620104567\d{5}\b/);

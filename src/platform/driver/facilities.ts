@@ -41,7 +41,11 @@ export interface DriverFacilities {
     authRequests(): { scope: string; state: string }[];
     payRequests(): WechatPayRequest[];
     /** Mini-program cards sent, the thumbnail reported only as present or not. */
-    shares(): (Omit<MiniProgramCard, 'thumbnail'> & { hasThumbnail: boolean })[];
+    shares(): (Omit<MiniProgramCard, 'thumbnail'> & {
+      hasThumbnail: boolean;
+      thumbnailSize: number;
+      thumbnailHead: string;
+    })[];
     respond(r: WechatResponse): void;
     respondAuth(r: { errCode: number; errStr?: string; code?: string; state?: string }): void;
   };

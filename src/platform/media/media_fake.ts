@@ -94,6 +94,14 @@ export class FakeMedia implements Media {
     return new Blob([new Uint8Array(this.redrawBytes)], { type: 'image/png' });
   }
 
+  /** Answers captureElement. */
+  capture: Blob | undefined = new Blob([new Uint8Array(2000)], { type: 'image/png' });
+
+  async captureElement(element: HTMLElement): Promise<Blob | undefined> {
+    this.calls.push(`capture:${element.dataset.testid ?? element.tagName}`);
+    return this.capture;
+  }
+
   compressVideo(path: string): Promise<CompressedVideo | undefined> {
     this.calls.push(`compressVideo:${path}`);
     return this.videoCompressor(path);

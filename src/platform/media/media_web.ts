@@ -248,6 +248,18 @@ export class WebMedia implements Media {
     }
   }
 
+  async captureElement(element: HTMLElement): Promise<Blob | undefined> {
+    try {
+      // Loaded on the first share only: the drawing library stays out of the start-up bundle.
+      const { domToBlob } = await import('modern-screenshot');
+      // One picture pixel per CSS pixel: the thumbnail's shrinking scales it by the pixel ratio.
+      const blob = await domToBlob(element, { type: 'image/png', scale: 1, backgroundColor: '#fff' });
+      return blob.size > 0 ? blob : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async compressVideo(_path: string): Promise<CompressedVideo | undefined> {
     // A browser has no video compressor.
     return undefined;

@@ -61,6 +61,8 @@ export interface Media {
   imageSize(source: Blob): Promise<{ width: number; height: number } | undefined>;
   /** The picture scaled to cover a white canvas of exactly width × height, centred, as PNG. */
   redrawOnCanvas(source: Blob, width: number, height: number): Promise<Blob | undefined>;
+  /** PNG of what the element shows now, one pixel per CSS pixel; none when it cannot be drawn. */
+  captureElement(element: HTMLElement): Promise<Blob | undefined>;
   /** Medium quality, whole duration, sound kept, 30 fps; none when there is no compressor. */
   compressVideo(path: string): Promise<CompressedVideo | undefined>;
 }

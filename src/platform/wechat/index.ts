@@ -20,7 +20,13 @@ function createWebWechat(): WechatSdk {
     authRequests: () => impl.authRequests.map((r) => ({ ...r })),
     payRequests: () => impl.payRequests.map((r) => ({ ...r })),
     shares: () =>
-      impl.shares.map(({ thumbnail, ...card }) => ({ ...card, hasThumbnail: thumbnail !== undefined })),
+      impl.shares.map(({ thumbnail, ...card }) => ({
+        ...card,
+        hasThumbnail: thumbnail !== undefined,
+        thumbnailSize: thumbnail?.length ?? 0,
+        // The leading bytes name the picture's kind: 89 50 is PNG, FF D8 is JPEG.
+        thumbnailHead: thumbnail ? Array.from(thumbnail.slice(0, 2), (b) => b.toString(16)).join(' ') : '',
+      })),
     respond: (r: WechatResponse) => impl.respond(r),
     respondAuth: (r: { errCode: number; errStr?: string; code?: string; state?: string }) =>
       impl.respondAuth(r),

@@ -34,8 +34,11 @@ describe('VqHtmlWidget', () => {
     expect(videoUrlOf('<source src="https://v.example/a.mp4?x=1&amp;y=2">')).toBe(
       'https://v.example/a.mp4?x=1&y=2',
     );
-    render(<VqHtmlWidget html={'<video src="https://v.example/b.mp4"></video>'} />);
+    const { container } = render(<VqHtmlWidget html={'<video src="https://v.example/b.mp4"></video>'} />);
     expect(await screen.findByText('暂无视频')).toBeTruthy();
+    // 343 wide, yet never wider than the box the view sits in.
+    const holder = container.querySelector<HTMLElement>('.vq-html-video');
+    expect([holder?.style.width, holder?.style.maxWidth]).toEqual(['343px', '100%']);
   });
 
   it('table mode lays out header and rows, the last cell right-aligned', async () => {

@@ -121,7 +121,7 @@ export function VqHtmlWidget({ html, isTable = false }: VqHtmlWidgetProps): Reac
       for (const v of [...el.querySelectorAll('video')]) {
         const holder = document.createElement('div');
         holder.className = 'vq-html-video';
-        holder.style.cssText = 'width:343px;height:202px';
+        holder.style.cssText = 'width:343px;height:202px;max-width:100%';
         found.push({ el: holder, slot: { kind: 'video', url: videoUrlOf(v.innerHTML) } });
         v.replaceWith(holder);
       }

@@ -15,9 +15,6 @@ export interface HighlightTextProps {
   leading?: ReactNode;
 }
 
-const ZWSP = '\u200b';
-const joinChars = (s: string) => Array.from(s).join(ZWSP);
-
 /** Splits the text at every occurrence of the keyword, left to right, without overlap. */
 export function highlightPieces(text: string, keyword: string): { text: string; hit: boolean }[] {
   if (keyword === '') return [{ text, hit: false }];
@@ -45,7 +42,10 @@ export function HighlightText(props: HighlightTextProps): ReactNode {
     fontFamily: family,
   };
   const clamp = props.maxLines !== undefined && props.maxLines > 0;
+  // Long runs without spaces (ship names, numbers) wrap between any two characters by style alone,
+  // so a copied name carries no invisible characters.
   const style: CSSProperties = {
+    overflowWrap: 'anywhere',
     maxWidth: props.maxWidth,
     ...(clamp
       ? {
@@ -66,7 +66,7 @@ export function HighlightText(props: HighlightTextProps): ReactNode {
       )}
       {highlightPieces(props.text, props.keyword).map((p, i) => (
         <span key={i} style={p.hit ? hit : base} data-hit={p.hit || undefined}>
-          {joinChars(p.text)}
+          {p.text}
         </span>
       ))}
     </div>

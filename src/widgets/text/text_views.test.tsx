@@ -36,6 +36,16 @@ describe('HighlightText', () => {
     const { container } = render(<HighlightText text="黄砂运黄砂" keyword="黄砂" />);
     expect(container.querySelectorAll('[data-hit]')).toHaveLength(2);
   });
+
+  it.each(['', '黄砂', 'Ship'])(
+    'wraps anywhere by style and adds no characters (keyword "%s")',
+    (keyword) => {
+      const { container } = render(<HighlightText text="长江Ship黄砂0123456789" keyword={keyword} />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.textContent).toBe('长江Ship黄砂0123456789');
+      expect(box.style.overflowWrap).toBe('anywhere');
+    },
+  );
 });
 
 describe('PriceText', () => {

@@ -66,6 +66,22 @@ describe('Toast', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('whenGone waits for the toast, and for one that replaced it', async () => {
+    await Toast.whenGone();
+    let gone = false;
+    act(() => Toast.showText('请先授予定位权限'));
+    void Toast.whenGone().then(() => (gone = true));
+    act(() => vi.advanceTimersByTime(1000));
+    // 2 s from now: past the first one's own time.
+    act(() => Toast.showText('修改成功，请稍后刷新'));
+    act(() => vi.advanceTimersByTime(1100));
+    await Promise.resolve();
+    expect(gone).toBe(false);
+    act(() => vi.advanceTimersByTime(900));
+    await Promise.resolve();
+    expect(gone).toBe(true);
+  });
+
   it('takes no touches', () => {
     act(() => Toast.showText('内容已复制'));
     const layer = document.querySelector('.vq-toast-layer') as HTMLElement;

@@ -102,6 +102,20 @@ function keyboardInset(): number {
 
 export class Toast {
   private static current: ToastView | undefined;
+  private static goneWaiters: (() => void)[] = [];
+
+  /** Resolves once no toast shows (at once when none does); a toast that replaces one is waited for too. */
+  static whenGone(): Promise<void> {
+    if (!Toast.current) return Promise.resolve();
+    return new Promise((resolve) => Toast.goneWaiters.push(resolve));
+  }
+
+  private static settleGone(): void {
+    if (Toast.current) return;
+    const waiters = Toast.goneWaiters;
+    Toast.goneWaiters = [];
+    for (const w of waiters) w();
+  }
 
   static setPageTracker(t: ToastPageTracker | undefined): void {
     tracker = t;
@@ -136,6 +150,7 @@ export class Toast {
     setTimeout(() => {
       view.remove();
       if (Toast.current === view) Toast.current = undefined;
+      Toast.settleGone();
       setTimeout(() => {
         if (!onDismiss) return;
         // The action belongs to the page that showed the toast; once it has gone, do nothing.
@@ -148,6 +163,7 @@ export class Toast {
   static dismiss(): void {
     Toast.current?.remove();
     Toast.current = undefined;
+    Toast.settleGone();
   }
 
   /** Distance of the box from the screen edge, taken once when the toast is shown. */

@@ -1,5 +1,6 @@
 import { EnvConfig } from '@config/env_config';
 import { vqWechat } from '@ship/utils/vq_wechat';
+import { captureComponentReturnUint8List, compressWithBytes } from '@utils/image_utils';
 import { showShareDialog } from './common_dialog';
 
 /** 0 release in production, 2 preview everywhere else. */
@@ -25,4 +26,9 @@ export async function shareAsMiniProgram(
       .catch(() => undefined)
       .then((thumb) => vqWechat.share({ ...card(), thumbnail: thumb, miniProgramType: miniProgramType() }));
   });
+}
+
+/** A share card's thumbnail: the element as drawn now, shrunk to the card's limit; none when it cannot be drawn. */
+export async function thumbnailOf(element: HTMLElement | null): Promise<Uint8Array | undefined> {
+  return compressWithBytes(await captureComponentReturnUint8List(element));
 }

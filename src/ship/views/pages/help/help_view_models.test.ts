@@ -16,9 +16,22 @@ describe('resizeMedia', () => {
       '<a href="https://x.example/?a=1&amp;b=2">链接</a>';
     const out = resizeMedia(html, 1);
     expect(out.match(/<img[^>]*width="343.0" height="auto"/g)).toHaveLength(3);
-    expect(out).toContain('<video src="v.mp4" width="343.0" height="202.0">');
+    expect(out).toContain('<video src="v.mp4" width="343.0" height="202.0"');
     expect(out).toContain('href="https://x.example/?a=1&b=2"');
     expect(resizeMedia('<img src="a.png">', 1.5)).toContain('width="514.5"');
+  });
+
+  it('keeps every picture and video within the card, whatever style it came with', () => {
+    const doc = new DOMParser().parseFromString(
+      resizeMedia('<img src="a.png" style="border: 1px solid red"><video src="v.mp4"></video>', 1),
+      'text/html',
+    );
+    const [img, video] = [doc.querySelector('img'), doc.querySelector('video')];
+    expect([img?.style.maxWidth, img?.style.border, video?.style.maxWidth]).toEqual([
+      '100%',
+      '1px solid red',
+      '100%',
+    ]);
   });
 });
 

@@ -6,17 +6,23 @@ import type { Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 
-/** Every picture and video of the content sized to the screen width: 343 by 202, pictures "auto" high. */
+/**
+ * Every picture and video of the content sized to the screen width: 343 by 202, pictures "auto" high,
+ * and never wider than the card around the article (343 is wider than its inner width).
+ */
 export function resizeMedia(html: string, scale: number): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const text = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
   for (const v of doc.querySelectorAll('video')) {
     v.setAttribute('width', text(343 * scale));
     v.setAttribute('height', text(202 * scale));
+    v.style.maxWidth = '100%';
   }
   for (const img of doc.querySelectorAll('img')) {
     img.setAttribute('width', text(343 * scale));
     img.setAttribute('height', 'auto');
+    img.style.maxWidth = '100%';
+    img.style.height = 'auto';
   }
   return doc.body.innerHTML.replace(/&amp;/g, '&');
 }

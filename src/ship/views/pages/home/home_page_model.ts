@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { DisplayPage } from '@metamodule/content_dict';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
+import { Toast } from '@widgets/toast';
 import { CheckUpdateManager } from '@ship/views/common/check_update';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 import { homeViewModel, HOME_TITLE_WAYBILL } from '@ship/views/common/home/home_view_model';
@@ -60,12 +61,14 @@ export function pickUpStoredPush(schedule: (fn: () => void, ms: number) => void)
 }
 
 /**
- * After the first frame: a fresh position, then the update dialog, and only once that is settled
- * the home page's pop-up advert.
+ * After the first frame: a fresh position (its page or dialog, then its toast), then the update
+ * dialog, and only once that is settled the home page's pop-up advert.
  */
 export async function firstFrameSequence(onTabChange: ((i: number) => void) | undefined): Promise<void> {
   await SharedPreferencesUtil.instance.put('locationInfoKey', '');
   await locationManager.getLocation({ isHome: true }).catch(() => undefined);
+  // The update dialog would stand under the location's toast: it waits until that has gone.
+  await Toast.whenGone();
   await CheckUpdateManager.checkUpdate().catch(() => undefined);
   await AdManager.checkShowAd(DisplayPage.home.code, {
     onIndexTap: (shellTab, indexTab) => {

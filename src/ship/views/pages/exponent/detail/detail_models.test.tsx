@@ -124,3 +124,30 @@ describe('pin', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('stepping to a neighbour', () => {
+  it('keeps the arrows of the product shown until the new neighbours answer', async () => {
+    let answerPreNext: (v: ProductTypeIndexDetailVo | undefined) => void = () => {};
+    const index = {
+      getProductTypeIndexDetail: vi.fn(() => Promise.resolve([row('产地', 1, 85)])),
+      getProductTypeIndexPreNext: vi.fn(
+        () => new Promise<ProductTypeIndexDetailVo | undefined>((r) => (answerPreNext = r)),
+      ),
+      getGravelPriceIndexChat: vi.fn(() => Promise.resolve([])),
+      getShipmentChatLast: vi.fn(() => Promise.resolve([])),
+    };
+    const news = { getExponentDetailNewsList: vi.fn(() => Promise.resolve({ isSuc: false })) };
+    const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news as never);
+    vm.detail = ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '6', nextProductTypeId: '8' });
+    const stepping = vm.show('8');
+    await vi.waitFor(() => expect(index.getProductTypeIndexPreNext).toHaveBeenCalledWith('8'));
+    expect([vm.productTypeId, vm.detail.previousProductTypeId, vm.detail.nextProductTypeId]).toEqual([
+      '8',
+      '6',
+      '8',
+    ]);
+    answerPreNext(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '7', nextProductTypeId: '' }));
+    await stepping;
+    expect([vm.detail.previousProductTypeId, vm.detail.nextProductTypeId]).toEqual(['7', '']);
+  });
+});

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
+import { shareAsMiniProgram, thumbnailOf } from '@ship/views/common/mini_program_share';
 import { NewsItem } from '@ship/views/common/news_list/news_item';
 import { Debouncer } from '@utils/debounce';
 import { TextLoading } from '@widgets/loading';
@@ -73,6 +73,8 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
   const { productTypeId } = useRouteArgs(routeArgs['/exponent/gravel/detail']);
   const vm = useViewModel(() => new ExponentGravelSandDetailViewModel(productTypeId ?? ''));
   const [debouncer] = useState(() => new Debouncer(500));
+  // The block a share card's thumbnail shows.
+  const captured = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -99,8 +101,7 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
           title: `${vm.detail.productType?.name ?? ''}${vm.detail.productType?.id ?? ''}`,
           path: `/pages/index/indexDetail/index?productTypeId=${vm.productTypeId}`,
         }),
-        // The web build cannot draw a part of the page as a picture: the card goes without one.
-        () => Promise.resolve(undefined),
+        () => thumbnailOf(captured.current),
       ),
     );
 
@@ -126,67 +127,69 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
         </div>
       }
     >
-      <DetailCard testId="detail-tiles">
-        <div
-          key={d.productTypeIndex?.date ?? ''}
-          style={{
-            display: 'flex',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-          onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))}
-        >
-          {pages.map((items, i) => (
-            <TilePage
-              key={i}
-              items={items}
-              loading={loading}
-              horizontal={i === 1 || (i === 0 && items.length === 2)}
-            />
-          ))}
-        </div>
-        {pages.length >= 2 && (
+      <div ref={captured} data-testid="detail-captured">
+        <DetailCard testId="detail-tiles">
           <div
-            style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}
-            data-testid="tile-indicator"
+            key={d.productTypeIndex?.date ?? ''}
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+            }}
+            onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))}
           >
-            {pages.map((_, i) => (
-              <span
+            {pages.map((items, i) => (
+              <TilePage
                 key={i}
-                style={{
-                  width: 12,
-                  height: 3,
-                  background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
-                }}
+                items={items}
+                loading={loading}
+                horizontal={i === 1 || (i === 0 && items.length === 2)}
               />
             ))}
           </div>
-        )}
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
-            数据截至{d.productTypeIndex?.date ?? ''}
-          </span>
-          <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
-        </div>
-      </DetailCard>
-      <DetailCard testId="price-card">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 15, fontWeight: 600 }}>价格分析</span>
-          <DetailPeriodButtons
-            codes={[1, 2, 3]}
-            selected={vm.pricePeriod}
-            rise={rise}
-            onSelect={(c) => void vm.setPricePeriod(c)}
-            testId="price-periods"
-          />
-        </div>
-        <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
-        <IndexChart option={priceOption} height={240} testId="price-chart" />
-        <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
-          备注：靠港价均不含码头吊机费3元/吨
-        </div>
-      </DetailCard>
+          {pages.length >= 2 && (
+            <div
+              style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}
+              data-testid="tile-indicator"
+            >
+              {pages.map((_, i) => (
+                <span
+                  key={i}
+                  style={{
+                    width: 12,
+                    height: 3,
+                    background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
+                  }}
+                />
+              ))}
+            </div>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+            <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
+              数据截至{d.productTypeIndex?.date ?? ''}
+            </span>
+            <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
+          </div>
+        </DetailCard>
+        <DetailCard testId="price-card">
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: 15, fontWeight: 600 }}>价格分析</span>
+            <DetailPeriodButtons
+              codes={[1, 2, 3]}
+              selected={vm.pricePeriod}
+              rise={rise}
+              onSelect={(c) => void vm.setPricePeriod(c)}
+              testId="price-periods"
+            />
+          </div>
+          <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+          <IndexChart option={priceOption} height={240} testId="price-chart" />
+          <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
+            备注：靠港价均不含码头吊机费3元/吨
+          </div>
+        </DetailCard>
+      </div>
       <DetailCard testId="shipment-card">
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: 15, fontWeight: 600 }}>产地出货量分析</span>

@@ -98,7 +98,14 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       runInAction(() => {
         this.productTypeId = id;
         this.swiperPages = swiperPagesOf(rows);
-        this.detail = rows[0];
+        // The arrows stay until the new neighbours answer.
+        const { previousProductTypeId, previousDate, nextProductTypeId, nextDate } = this.detail;
+        this.detail = Object.assign(rows[0], {
+          previousProductTypeId,
+          previousDate,
+          nextProductTypeId,
+          nextDate,
+        });
         this.isTop = rows[0].isTop ?? false;
       });
       await this.latest(

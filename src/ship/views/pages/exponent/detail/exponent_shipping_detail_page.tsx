@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
+import { shareAsMiniProgram, thumbnailOf } from '@ship/views/common/mini_program_share';
 import { Debouncer } from '@utils/debounce';
 import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
@@ -19,6 +19,8 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
   const { shipRouteId } = useRouteArgs(routeArgs['/exponent/shipping/detail']);
   const vm = useViewModel(() => new ExponentShippingDetailViewModel(shipRouteId ?? ''));
   const [debouncer] = useState(() => new Debouncer(500));
+  // The block a share card's thumbnail shows.
+  const captured = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     TextLoading.showLoading();
@@ -38,8 +40,7 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
           title: `${vm.detail.shippingPriceIndex?.shipRouteSource ?? ''}-${vm.detail.shippingPriceIndex?.shipRouteDestination ?? ''}`,
           path: `/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=${vm.shipRouteId}`,
         }),
-        // The web build cannot draw a part of the page as a picture: the card goes without one.
-        () => Promise.resolve(undefined),
+        () => thumbnailOf(captured.current),
       ),
     );
 
@@ -59,50 +60,52 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
       onNext={() => void vm.show(vm.nextId)}
       onShare={share}
     >
-      <DetailCard testId="detail-tiles">
-        <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
-          {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
-            <div
-              key={i}
-              style={{
-                flex: 1,
-                display: 'flex',
-                justifyContent: 'center',
-                borderLeft: i > 0 ? '1px solid var(--vq-exp-border)' : undefined,
-              }}
-            >
-              <SandDetailIndexItem
-                direction={t?.direction ?? 0}
-                title={t ? `${t.title}(${t.unit})` : ''}
-                titleStyle={{ color: 'var(--vq-text-secondary)' }}
-                value={t?.value === undefined ? undefined : t.value.toFixed(2)}
-                dayChange={t?.dayChange ?? 0}
-                weekChange={t?.weekChange ?? 0}
-                loading={vm.loading}
-              />
-            </div>
-          ))}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>数据截至{idx?.date ?? ''}</span>
-          <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
-        </div>
-      </DetailCard>
-      <DetailCard testId="freight-card">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 15, fontWeight: 600 }}>运价分析</span>
-          <DetailPeriodButtons
-            codes={[1, 2]}
-            selected={vm.period}
-            rise={rise}
-            filled
-            onSelect={(c) => void vm.setPeriod(c)}
-            testId="freight-periods"
-          />
-        </div>
-        <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
-        <IndexChart option={option} height={240} testId="freight-chart" />
-      </DetailCard>
+      <div ref={captured} data-testid="detail-captured">
+        <DetailCard testId="detail-tiles">
+          <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
+            {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
+              <div
+                key={i}
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  borderLeft: i > 0 ? '1px solid var(--vq-exp-border)' : undefined,
+                }}
+              >
+                <SandDetailIndexItem
+                  direction={t?.direction ?? 0}
+                  title={t ? `${t.title}(${t.unit})` : ''}
+                  titleStyle={{ color: 'var(--vq-text-secondary)' }}
+                  value={t?.value === undefined ? undefined : t.value.toFixed(2)}
+                  dayChange={t?.dayChange ?? 0}
+                  weekChange={t?.weekChange ?? 0}
+                  loading={vm.loading}
+                />
+              </div>
+            ))}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+            <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>数据截至{idx?.date ?? ''}</span>
+            <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
+          </div>
+        </DetailCard>
+        <DetailCard testId="freight-card">
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: 15, fontWeight: 600 }}>运价分析</span>
+            <DetailPeriodButtons
+              codes={[1, 2]}
+              selected={vm.period}
+              rise={rise}
+              filled
+              onSelect={(c) => void vm.setPeriod(c)}
+              testId="freight-periods"
+            />
+          </div>
+          <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+          <IndexChart option={option} height={240} testId="freight-chart" />
+        </DetailCard>
+      </div>
       <DisclaimerWidget />
     </DetailPageFrame>
   );

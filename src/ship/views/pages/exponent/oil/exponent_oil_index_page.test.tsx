@@ -50,7 +50,7 @@ describe('OilIndexListItem', () => {
     expect(screen.getAllByTestId('oil-index-row.price').map((p) => p.firstElementChild?.textContent)).toEqual(
       ['7350', '--'],
     );
-    expect(screen.getByTestId('oil-index-row.brand').textContent?.replace(/\u200b/g, '')).toBe('--');
+    expect(screen.getByTestId('oil-index-row.brand').textContent).toBe('--');
     fireEvent.click(screen.getByTestId('oil-index-row'));
     expect(navigator.current?.name).toBe('/exponent/oil/detail');
     expect(navigator.current?.arguments).toEqual({

@@ -132,13 +132,15 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
         <span style={{ ...caption, textAlign: 'right' }}>挂牌价 (元/吨)</span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshLayout
-          key={vm.listVersion}
-          list={vm.list}
-          emptyEdge={{ top: w(20) }}
-          rowKey={(row, i) => `${String(row.oilSite?.id ?? '')}:${i}`}
-          renderRow={(row) => <OilIndexListItem vo={row} keyword={vm.keyword} />}
-        />
+        {vm.located && (
+          <RefreshLayout
+            key={vm.listVersion}
+            list={vm.list}
+            emptyEdge={{ top: w(20) }}
+            rowKey={(row, i) => `${String(row.oilSite?.id ?? '')}:${i}`}
+            renderRow={(row) => <OilIndexListItem vo={row} keyword={vm.keyword} />}
+          />
+        )}
       </div>
     </div>
   );
@@ -148,7 +150,10 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
 export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): ReactNode {
   const vm = useViewModel(() => new ExponentOilIndexViewModel());
   const [search] = useState(() => new SearchController());
-  useEffect(() => void vm.loadProvinces(), [vm]);
+  useEffect(() => {
+    void vm.locate();
+    void vm.loadProvinces();
+  }, [vm]);
 
   const pickProvince = () => {
     // The keyboard goes down before the picker comes up.

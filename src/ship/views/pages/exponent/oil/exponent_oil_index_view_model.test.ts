@@ -51,6 +51,22 @@ describe('province options', () => {
 });
 
 describe('oil index list', () => {
+  it('waits for the position (and its prompt) before the list shows; its first page reuses it', async () => {
+    let answer: (p: string) => void = () => {};
+    const d = deps({ location: vi.fn(() => new Promise<string>((r) => (answer = r))) });
+    const vm = new ExponentOilIndexViewModel(d);
+    const locating = vm.locate();
+    expect(vm.located).toBe(false);
+    answer('117.3,30.6');
+    await locating;
+    expect(vm.located).toBe(true);
+    await firstPage(vm);
+    expect(d.rows).toHaveBeenCalledWith(expect.objectContaining({ page: 1, lon: '117.3', lat: '30.6' }));
+    expect(d.location).toHaveBeenCalledTimes(1);
+    vm.list.reload();
+    await vi.waitFor(() => expect(d.location).toHaveBeenCalledTimes(2));
+  });
+
   it('asks pages of 15 by distance at the position, with "" for no brand and all provinces', async () => {
     const d = deps();
     const vm = new ExponentOilIndexViewModel(d);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Page } from '@model/common/page';
 import type { OilSiteVo } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
@@ -54,6 +54,9 @@ export class ExponentOilIndexViewModel extends ViewModel {
   list: PagedList<OilSiteVo>;
   /** Counts the lists made: each one gets a fresh list view, even for the same filter again. */
   listVersion = 0;
+  /** The first position is in: the list, and its loading overlay, come after the location prompt. */
+  located = false;
+  private firstPosition: string | undefined;
   private endList: () => void = () => undefined;
 
   constructor(private readonly deps: ExponentOilIndexDeps = services) {
@@ -65,6 +68,7 @@ export class ExponentOilIndexViewModel extends ViewModel {
       selectedProvinceName: observable,
       provinceOptions: observableRef,
       list: observableRef,
+      located: observable,
       onTextChanged: action,
       chooseProvince: action,
       setProvinceOptions: action,
@@ -91,13 +95,23 @@ export class ExponentOilIndexViewModel extends ViewModel {
     brand: string,
     provinceCode: string,
   ): Promise<Page<OilSiteVo> | undefined> {
-    const [lon = '', lat = ''] = (await this.deps.location()).split(',');
+    const position = this.firstPosition ?? (await this.deps.location());
+    this.firstPosition = undefined;
+    const [lon = '', lat = ''] = position.split(',');
     const rows = await this.deps.rows({ page, size, lon, lat, priceType: 1, brand, provinceCode });
     if (!rows) return undefined;
     const p = new Page<OilSiteVo>();
     p.list = rows;
     p.currentPage = page;
     return p;
+  }
+
+  /** Asks for the position (and so the permission) before the first page is loaded. */
+  async locate(): Promise<void> {
+    const position = await this.deps.location().catch(() => '');
+    if (this.isDisposed) return;
+    this.firstPosition = position;
+    runInAction(() => (this.located = true));
   }
 
   /** Loads the picker's provinces once; a failure leaves "全部" alone (the HTTP layer says why). */

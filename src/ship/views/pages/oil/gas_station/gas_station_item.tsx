@@ -64,20 +64,19 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
               maxLines={1}
             />
           </div>
-          {site?.brand && (
-            <span
-              style={{
-                flexShrink: 0,
-                fontSize: zsp(10),
-                padding: `1px ${w(4)}px`,
-                borderRadius: 3,
-                color: 'var(--vq-oil-tag-text)',
-                background: 'var(--vq-oil-tag-bg)',
-              }}
-            >
-              {site.brand}
-            </span>
-          )}
+          <span
+            data-testid="oil.station.brand"
+            style={{
+              flexShrink: 0,
+              fontSize: zsp(10),
+              padding: `1px ${w(4)}px`,
+              borderRadius: 3,
+              color: 'var(--vq-oil-tag-text)',
+              background: 'var(--vq-oil-tag-bg)',
+            }}
+          >
+            {site?.brand ?? ''}
+          </span>
         </div>
         <span onClick={(e) => e.stopPropagation()}>
           <CommonButton
