@@ -1,11 +1,12 @@
 import type { StandinContext } from '../context';
 import type { StandinModule } from '../server';
-import type { Json } from './_route_kit';
 
 // Every account starts from the same fixtures. An account's "world" (accounts.json) shapes its copy,
 // so that `npm start` has one account for each walk a newcomer takes:
 // - "quote": every waybill done, so that nothing stands in the way of quoting;
 // - "fuel": every ship's inspection report on file, so that fuel can be booked.
+type Json = Record<string, unknown>;
+
 const worldsKit: StandinModule = () => undefined;
 export default worldsKit;
 
