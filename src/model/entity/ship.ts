@@ -82,6 +82,7 @@ const tolerantStatus: Field<number> = {
   read(m: JsonMap, key: string): number | undefined {
     const v = m[key];
     if (typeof v === 'string') return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v.trim(), 10) : undefined;
+    // eslint-disable-next-line vq-ids/no-id-numbers -- a status code, not an id
     if (typeof v === 'bigint') return Number(v);
     if (typeof v === 'number' && Number.isInteger(v)) return v;
     return undefined;
