@@ -50,6 +50,7 @@ function isStringType(type) {
   return type.isUnion() ? type.types.every(isStringType) : false;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
     type: 'problem',
