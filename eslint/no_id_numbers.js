@@ -3,6 +3,7 @@
 // Long or bigint, or read from an id field (`row.id`, `form.shipId`), followed through the local
 // consts and text helpers it passes (`const v = String(row.id)`, `v.trim()`, `` `${id}` ``).
 // It needs type information, so it runs only where typed linting is on (src/).
+import { existsSync } from 'node:fs';
 import ts from 'typescript';
 
 const ID_NAME = /^ids?$|[a-z0-9](?:Id|ID|Ids)$/;
@@ -187,10 +188,16 @@ const rule = {
 
 export const noIdNumbers = rule;
 
+// App code on disk, tests aside: the type service knows only files that exist, and a text linted in
+// place of a file (the other lint rules' tests) keeps the plain parser.
+const appFile = (path) =>
+  /[\\/]src[\\/].*\.tsx?$/.test(path) &&
+  !/\.test\.tsx?$|[\\/]src[\\/]test[\\/]/.test(path) &&
+  existsSync(path);
+
 export default [
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    files: [appFile],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname + '/..' },
     },

@@ -35,7 +35,8 @@ async function refusals(body: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'vq-ids/no-id-numbers').map((m) => m.message);
 }
 
-describe('no-id-numbers lint', () => {
+// The first text builds a small typed program; a busy machine makes that slow.
+describe('no-id-numbers lint', { timeout: 60_000 }, () => {
   it.each([
     ['Number(row.id)', 'export const n = Number(row.id);', 'Number()'],
     [
