@@ -89,7 +89,7 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
     '1873462010456797001',
     '1873462010456797002',
     '1873462010456797001',
-    '1873462010456797000',
+    '1873462010456797007',
   ]);
 
   // Pin and unpin act on the product shown.
@@ -100,8 +100,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await expect(page.getByText('取消置顶成功')).toBeVisible();
   await expect(page.getByTestId('pin-button')).toHaveText('置顶');
   expect(pins.map((r) => r.postDataJSON())).toEqual([
-    { businessId: '1873462010456797000', type: 1 },
-    { businessId: '1873462010456797000', type: 1 },
+    { businessId: '1873462010456797007', type: 1 },
+    { businessId: '1873462010456797007', type: 1 },
   ]);
 
   await page.getByRole('button', { name: '分享' }).click();
@@ -110,8 +110,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
     .poll(() => drive(page).wechat.shares())
     .toEqual([
       expect.objectContaining({
-        title: '河砂1873462010456797000',
-        path: '/pages/index/indexDetail/index?productTypeId=1873462010456797000',
+        title: '河砂1873462010456797007',
+        path: '/pages/index/indexDetail/index?productTypeId=1873462010456797007',
         miniProgramType: 2,
       }),
     ]);

@@ -54,17 +54,17 @@ test('after sign-in the open waybills lead, the other lists load, and search nar
 
   await title(page, '船运需求').click();
   const requirements = home(page).getByTestId('home.list.0');
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toBeVisible();
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toBeVisible();
   expect(keywords).toEqual(['']);
 
   await searchBox(page).fill('1873462010456790003');
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toHaveCount(0);
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toHaveCount(0);
   await expect(requirements.locator('.vq-ship-require-card')).toHaveCount(1);
   await expect(requirements.getByTestId('ship_require.card.1873462010456790003')).toBeVisible();
   expect(keywords.at(-1)).toBe('1873462010456790003');
 
   await home(page).getByRole('button', { name: '清除' }).click();
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toBeVisible();
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toBeVisible();
   expect(keywords.at(-1)).toBe('');
 
   // 更多 opens the full requirement list on its first tab.

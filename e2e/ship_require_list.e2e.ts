@@ -41,7 +41,7 @@ test('the requirement list pages to the third page and filters by ports and a lo
   const sent = watchList(page);
   await openHub(page);
   const list = page.getByTestId('ship_require.list');
-  await expect(list.getByText('编号  1873462010456790000')).toBeVisible();
+  await expect(list.getByText('编号  1873462010456790009')).toBeVisible();
   await expect.poll(() => sent.length).toBe(1);
   expect(Object.fromEntries(sent[0])).toEqual({ page: '1', size: '10', keyword: '' });
 

@@ -6,17 +6,17 @@ import { F, record, type Field } from '@model/record';
 
 /** File ids of a ship's certificates and of the captain's identity card. */
 export class CertificateFiles extends record({
-  shipBusinessTransportCertificateFile: F.num,
-  competencyCertificateFile: F.list(F.num),
-  captainsIdCardFrontFile: F.num,
-  captainsIdCardBackFile: F.num,
-  shipMinSafetyManningCertificateFile: F.num,
-  shipInspectionReportFile: F.num,
-  shipNationalityCertificateFile: F.num,
-  shipAutomaticIdentifyCertificateFile: F.num,
-  shipSafetyEnvironmentalProtectionCertificateFile: F.num,
+  shipBusinessTransportCertificateFile: F.longNum,
+  competencyCertificateFile: F.list(F.longNum),
+  captainsIdCardFrontFile: F.longNum,
+  captainsIdCardBackFile: F.longNum,
+  shipMinSafetyManningCertificateFile: F.longNum,
+  shipInspectionReportFile: F.longNum,
+  shipNationalityCertificateFile: F.longNum,
+  shipAutomaticIdentifyCertificateFile: F.longNum,
+  shipSafetyEnvironmentalProtectionCertificateFile: F.longNum,
   // The platform's key lacks the final "e".
-  shipBusinessTonnagCertificateFile: F.num,
+  shipBusinessTonnagCertificateFile: F.longNum,
 }) {}
 
 /** A ship; its id is the MMSI. Numbers are kept as received. */

@@ -139,8 +139,8 @@ describe('BankAmountSelectBottomSheet', () => {
   it('preselects an account beyond 2^53 read from JSON, not its rounded neighbour', async () => {
     const read = (json: string) => BankCardModel.fromJson(parseJson(json) as JsonMap);
     const wideCards = [
-      read('{"id":9007199254740992,"accountName":"邻号","account":"1"}'),
-      read('{"id":9007199254740993,"accountName":"宽号","account":"2"}'),
+      read('{"id":9007199254740992,"name":"邻号","account":"1"}'),
+      read('{"id":9007199254740993,"name":"宽号","account":"2"}'),
     ];
     const answer = openBanks(wide, async () => wideCards);
     await screen.findByText('宽号(2)');
