@@ -149,7 +149,7 @@ test('the freight tab shows its composite index and a route detail pins by route
   await expect(page.getByTestId('detail-title')).toContainText('芜湖');
   await page.getByTestId('pin-button').click();
   await expect(page.getByText('置顶成功')).toBeVisible();
-  expect(pins.map((r) => r.postDataJSON())).toEqual([{ businessId: '201', type: 2 }]);
+  expect(pins.map((r) => r.postDataJSON())).toEqual([{ businessId: '1930000000000002011', type: 2 }]);
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect
@@ -157,29 +157,31 @@ test('the freight tab shows its composite index and a route detail pins by route
     .toEqual([
       expect.objectContaining({
         title: '芜湖-张家港',
-        path: '/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=201',
+        path: '/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=1930000000000002011',
       }),
     ]);
 });
 
 test('a pop-up advert jump to the freight index selects its tab', async ({ page }) => {
+  const PICTURE = '1930000000000092011';
   // The platform has a pop-up due on the news page whose picture jumps to the freight index.
   await page.route('**/custom/pop-up-advert/validate-display?**', async (route) => {
     const displayPage = new URL(route.request().url()).searchParams.get('displayPage');
     const popUpAdvert = {
       id: 1,
       displayPage: 4,
-      picFileId: 9201,
-      content: [{ picFileId: 9201, type: 6, value: '2', sort: 1 }],
+      picFileId: 'PICTURE',
+      content: [{ picFileId: 'PICTURE', type: 6, value: '2', sort: 1 }],
     };
     await route.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
+      // The picture's id is beyond 2^53: it goes into the text as its digits.
       body: JSON.stringify({
         code: '0',
         message: 'ok',
         data: displayPage === '4' ? { isShow: true, popUpAdvert } : { isShow: false, popUpAdvert: null },
-      }),
+      }).replaceAll('"picFileId":"PICTURE"', `"picFileId":${PICTURE}`),
     });
   });
   await openIndexTab(page);

@@ -79,7 +79,8 @@ test('the banners page by themselves and the back-to-top button returns the list
 }) => {
   const fileIds: unknown[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/custom/file/ids') fileIds.push(r.postDataJSON());
+    // As text: JSON.parse would round the ids.
+    if (new URL(r.url()).pathname === '/custom/file/ids') fileIds.push(r.postData());
   });
   await page.clock.install();
   await openHome(page);
@@ -88,7 +89,8 @@ test('the banners page by themselves and the back-to-top button returns the list
   await expect(banner.getByTestId('home.banner.item').first()).toBeVisible();
   // One request per banner load (the page's start and the first network seen), for all three files.
   expect(fileIds.length).toBeGreaterThan(0);
-  for (const ids of fileIds) expect(ids).toEqual([9100, 9101, 9102]);
+  for (const ids of fileIds)
+    expect(ids).toBe('[1930000000000091001,1930000000000091011,1930000000000091021]');
   const active = () => banner.locator('.vq-swiper-dot[data-active="true"]');
   const dots = banner.locator('.vq-swiper-dot');
   await expect(dots).toHaveCount(3);

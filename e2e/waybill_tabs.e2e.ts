@@ -64,7 +64,7 @@ test('the base tab lays out the cards, the fee table and its total', async ({ pa
   await expect(base.getByTestId('base.service_fee')).toContainText('￥300.00');
 
   // The voucher is looked up by its id and shown in the preview.
-  const asked = page.waitForRequest((r) => r.url().endsWith('/custom/file/8008'));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/custom/file/1930000000000080081'));
   await table.getByRole('link', { name: '凭证' }).click();
   await asked;
 
