@@ -135,7 +135,7 @@ test('the freight tab shows its composite index and a route detail pins by route
   await rate.getByRole('button', { name: '近一月' }).click();
   await expect.poll(() => searchOf(lines)).toEqual(['?&scope=1', '?&scope=2']);
 
-  await rate.getByTestId('hot-route.200').click();
+  await rate.getByTestId('hot-route.1930000000000002001').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/exponent/shipping/detail']);
   await expect(page.getByTestId('detail-title')).toContainText('马鞍山');
   await expect(page.getByText('1万吨位(元/吨)')).toBeVisible();
