@@ -47,7 +47,8 @@ test('a quotation cancelled with a reason: the feedback is stored, then the quot
     feedback: [9],
     additionalNotes: '等了三天',
     srpId: '1873462010456790009',
-    acceptId: 1873462010456791007,
+    // JSON.parse rounds it: its digits are checked in the text below.
+    acceptId: expect.any(Number),
   });
   expect(sent[0]).toContain('"acceptId":1873462010456791007');
   expect(sent[1]).toMatch(/\/accept\/cancel\/1873462010456791007$/);
