@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
 import noHexColours from './eslint/no_hex_colours.js';
+import noIdNumbers from './eslint/no_id_numbers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-harness', 'reports', 'test-results', 'node_modules', 'public'] },
@@ -22,4 +23,5 @@ export default tseslint.config(
   },
   ...layers,
   ...noHexColours,
+  ...noIdNumbers,
 );

@@ -100,7 +100,7 @@ test('add a personal account through the holder check, edit it and delete it', a
       name: '张船东',
       account: '6222020200112233445',
       type: '2',
-      bankId: '1',
+      bankId: '1930000000000000011',
     },
   });
 
@@ -124,7 +124,7 @@ test('add a personal account through the holder check, edit it and delete it', a
     name: '张船东',
     account: '6222020200112233445',
     type: '2',
-    bankId: '1',
+    bankId: '1930000000000000011',
   });
 
   // Delete it.

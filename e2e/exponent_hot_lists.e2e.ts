@@ -80,7 +80,7 @@ test('the hot-route list fetches the newest date first, searches by port and sho
 
   await page.getByPlaceholder('请输入航线或码头名称搜索').fill('南京');
   await expect.poll(() => params(paging, 'shipRouteName').at(-1)).toEqual(['南京']);
-  await expect(list.getByTestId('hot-route.200')).toBeVisible();
+  await expect(list.getByTestId('hot-route.1930000000000002001')).toBeVisible();
   await page.screenshot({ path: '/tmp/f20_route_list.png' });
 
   await page.getByPlaceholder('请输入航线或码头名称搜索').fill('无此码头');

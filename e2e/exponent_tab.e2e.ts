@@ -97,7 +97,7 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
     '1873462010456797001',
     '1873462010456797002',
     '1873462010456797001',
-    '1873462010456797000',
+    '1873462010456797007',
   ]);
 
   // Pin and unpin act on the product shown.
@@ -108,8 +108,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await expect(page.getByText('取消置顶成功')).toBeVisible();
   await expect(page.getByTestId('pin-button')).toHaveText('置顶');
   expect(pins.map((r) => r.postDataJSON())).toEqual([
-    { businessId: '1873462010456797000', type: 1 },
-    { businessId: '1873462010456797000', type: 1 },
+    { businessId: '1873462010456797007', type: 1 },
+    { businessId: '1873462010456797007', type: 1 },
   ]);
 
   await page.getByRole('button', { name: '分享' }).click();
@@ -118,8 +118,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
     .poll(() => drive(page).wechat.shares(), { timeout: 15_000 })
     .toEqual([
       expect.objectContaining({
-        title: '河砂1873462010456797000',
-        path: '/pages/index/indexDetail/index?productTypeId=1873462010456797000',
+        title: '河砂1873462010456797007',
+        path: '/pages/index/indexDetail/index?productTypeId=1873462010456797007',
         miniProgramType: 2,
         hasThumbnail: true,
       }),
@@ -145,7 +145,7 @@ test('the freight tab shows its composite index and a route detail pins by route
   await rate.getByRole('button', { name: '近一月' }).click();
   await expect.poll(() => searchOf(lines)).toEqual(['?&scope=1', '?&scope=2']);
 
-  await rate.getByTestId('hot-route.200').click();
+  await rate.getByTestId('hot-route.1930000000000002001').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/exponent/shipping/detail']);
   await expect(page.getByTestId('detail-title')).toContainText('马鞍山');
   await expect(page.getByText('1万吨位(元/吨)')).toBeVisible();
@@ -159,7 +159,7 @@ test('the freight tab shows its composite index and a route detail pins by route
   await expect(page.getByTestId('detail-title')).toContainText('芜湖');
   await page.getByTestId('pin-button').click();
   await expect(page.getByText('置顶成功')).toBeVisible();
-  expect(pins.map((r) => r.postDataJSON())).toEqual([{ businessId: '201', type: 2 }]);
+  expect(pins.map((r) => r.postDataJSON())).toEqual([{ businessId: '1930000000000002011', type: 2 }]);
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect
@@ -167,7 +167,7 @@ test('the freight tab shows its composite index and a route detail pins by route
     .toEqual([
       expect.objectContaining({
         title: '芜湖-张家港',
-        path: '/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=201',
+        path: '/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=1930000000000002011',
         hasThumbnail: true,
       }),
     ]);
@@ -175,23 +175,25 @@ test('the freight tab shows its composite index and a route detail pins by route
 });
 
 test('a pop-up advert jump to the freight index selects its tab', async ({ page }) => {
+  const PICTURE = '1930000000000092011';
   // The platform has a pop-up due on the news page whose picture jumps to the freight index.
   await page.route('**/custom/pop-up-advert/validate-display?**', async (route) => {
     const displayPage = new URL(route.request().url()).searchParams.get('displayPage');
     const popUpAdvert = {
       id: 1,
       displayPage: 4,
-      picFileId: 9201,
-      content: [{ picFileId: 9201, type: 6, value: '2', sort: 1 }],
+      picFileId: 'PICTURE',
+      content: [{ picFileId: 'PICTURE', type: 6, value: '2', sort: 1 }],
     };
     await route.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
+      // The picture's id is beyond 2^53: it goes into the text as its digits.
       body: JSON.stringify({
         code: '0',
         message: 'ok',
         data: displayPage === '4' ? { isShow: true, popUpAdvert } : { isShow: false, popUpAdvert: null },
-      }),
+      }).replaceAll('"picFileId":"PICTURE"', `"picFileId":${PICTURE}`),
     });
   });
   await openIndexTab(page);

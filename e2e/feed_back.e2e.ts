@@ -22,7 +22,7 @@ test('a quotation cancelled with a reason: the feedback is stored, then the quot
       const d = window.__platform as unknown as Record<string, { open(f: unknown): void }>;
       d.feedbackForm.open(form);
     },
-    { type: 2, srpId: '1873462010456790000', acceptId: 1873462010456791000n },
+    { type: 2, srpId: '1873462010456790009', acceptId: 1873462010456791007n },
   );
 
   const form = page.getByTestId('feedback-page');
@@ -46,9 +46,10 @@ test('a quotation cancelled with a reason: the feedback is stored, then the quot
     type: 2,
     feedback: [9],
     additionalNotes: '等了三天',
-    srpId: '1873462010456790000',
-    acceptId: 1873462010456791000,
+    srpId: '1873462010456790009',
+    // JSON.parse rounds it: its digits are checked in the text below.
+    acceptId: expect.any(Number),
   });
-  expect(sent[0]).toContain('"acceptId":1873462010456791000');
-  expect(sent[1]).toMatch(/\/accept\/cancel\/1873462010456791000$/);
+  expect(sent[0]).toContain('"acceptId":1873462010456791007');
+  expect(sent[1]).toMatch(/\/accept\/cancel\/1873462010456791007$/);
 });

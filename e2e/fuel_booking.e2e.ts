@@ -5,7 +5,7 @@ import { resetStandin, standinUrl } from './support';
 
 const MOBILE = '13800000001';
 const STATION = '中石化芜湖港水上加油站';
-const STATION_ID = '1873462010456797700';
+const STATION_ID = '1873462010456797707';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

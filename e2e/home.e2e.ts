@@ -54,17 +54,17 @@ test('after sign-in the open waybills lead, the other lists load, and search nar
 
   await title(page, '船运需求').click();
   const requirements = home(page).getByTestId('home.list.0');
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toBeVisible();
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toBeVisible();
   expect(keywords).toEqual(['']);
 
   await searchBox(page).fill('1873462010456790003');
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toHaveCount(0);
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toHaveCount(0);
   await expect(requirements.locator('.vq-ship-require-card')).toHaveCount(1);
   await expect(requirements.getByTestId('ship_require.card.1873462010456790003')).toBeVisible();
   expect(keywords.at(-1)).toBe('1873462010456790003');
 
   await home(page).getByRole('button', { name: '清除' }).click();
-  await expect(requirements.getByTestId('ship_require.card.1873462010456790000')).toBeVisible();
+  await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toBeVisible();
   expect(keywords.at(-1)).toBe('');
 
   // 更多 opens the full requirement list on its first tab.
@@ -79,7 +79,8 @@ test('the banners page by themselves and the back-to-top button returns the list
 }) => {
   const fileIds: unknown[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/custom/file/ids') fileIds.push(r.postDataJSON());
+    // As text: JSON.parse would round the ids.
+    if (new URL(r.url()).pathname === '/custom/file/ids') fileIds.push(r.postData());
   });
   await page.clock.install();
   await openHome(page);
@@ -88,7 +89,8 @@ test('the banners page by themselves and the back-to-top button returns the list
   await expect(banner.getByTestId('home.banner.item').first()).toBeVisible();
   // One request per banner load (the page's start and the first network seen), for all three files.
   expect(fileIds.length).toBeGreaterThan(0);
-  for (const ids of fileIds) expect(ids).toEqual([9100, 9101, 9102]);
+  for (const ids of fileIds)
+    expect(ids).toBe('[1930000000000091001,1930000000000091011,1930000000000091021]');
   const active = () => banner.locator('.vq-swiper-dot[data-active="true"]');
   const dots = banner.locator('.vq-swiper-dot');
   await expect(dots).toHaveCount(3);

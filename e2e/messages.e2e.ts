@@ -49,7 +49,7 @@ async function longPress(page: Page, id: string): Promise<void> {
   await page.mouse.up();
 }
 
-const WAYBILL_MESSAGE = '1873462010456795000';
+const WAYBILL_MESSAGE = '1873462010456795025';
 const GONE_WAYBILL_MESSAGE = '1873462010456795001';
 const OIL_ORDER_MESSAGE = '1873462010456795002';
 

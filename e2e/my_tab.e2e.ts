@@ -30,7 +30,7 @@ test('the My tab of a certified carrier: profile card, ships and both menus', as
   await expect(my.getByTestId('my-ships-title')).toHaveText('船舶（4）');
   const ships = my.getByTestId('my-ships');
   await expect(ships.getByText('皖芜湖货1688/WANWUHU HUO1688')).toBeVisible();
-  await expect(ships.getByText('MMSI 1873462010456789100  类型 飞翼船')).toBeVisible();
+  await expect(ships.getByText('MMSI 413789100  类型 飞翼船')).toBeVisible();
   // A ship that is not certified yet is not listed.
   await expect(ships.getByText('赣九江货3399/GANJIUJIANG HUO3399')).toHaveCount(0);
   for (const title of [
@@ -63,7 +63,7 @@ test('the My tab of a certified carrier: profile card, ships and both menus', as
   await expect(page.getByTestId('ship-detail-page')).toBeVisible();
   expect((await drive(page).navigator.stack()).at(-1)).toMatchObject({
     name: '/my/shipInfo/detail',
-    arguments: { id: '1873462010456789100' },
+    arguments: { id: '413789100' },
   });
   await page.goBack();
   await expect

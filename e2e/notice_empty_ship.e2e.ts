@@ -43,7 +43,7 @@ const day = (offset: number) => {
 test('publish a notice, see it listed, change it and withdraw it', async ({ page }) => {
   const writes = watchWrites(page);
   await openList(page);
-  await expect(page.getByTestId('empty_ship.item.1873462010456798500')).toContainText('正常');
+  await expect(page.getByTestId('empty_ship.item.1873462010456798507')).toContainText('正常');
 
   await page.getByText('报空船', { exact: true }).last().click();
   const form = page.getByTestId('empty_ship.form');
@@ -64,7 +64,7 @@ test('publish a notice, see it listed, change it and withdraw it', async ({ page
   expect(pathsOf(writes)).toEqual([`POST ${P}/validator`, `POST ${P}`]);
   const created = writes[1].postDataJSON() as Record<string, unknown>;
   expect(created).toMatchObject({
-    shipId: '1873462010456789101',
+    shipId: '413789101',
     tonCapacity: '8200',
     emptyStartTime: expect.stringMatching(new RegExp(`^${today}T\\d\\d:\\d\\d:\\d\\d$`)),
     emptyEndTime: `${today}T23:59:59`,
@@ -72,7 +72,7 @@ test('publish a notice, see it listed, change it and withdraw it', async ({ page
 
   // The new notice heads the list.
   const first = page.locator('[data-testid^="empty_ship.item."]').first();
-  await expect(first).toContainText('皖马鞍山货2266 / WANMAANSHAN HUO2266 / 1873462010456789101');
+  await expect(first).toContainText('皖马鞍山货2266 / WANMAANSHAN HUO2266 / 413789101');
   await first.click();
   const detail = page.getByTestId('empty_ship.detail');
   await expect(detail.getByText('空船详情')).toBeVisible();
@@ -89,7 +89,7 @@ test('publish a notice, see it listed, change it and withdraw it', async ({ page
   await expect(detail).toContainText('周末可装');
   const updated = writes[3];
   expect(updated.method()).toBe('PUT');
-  expect(updated.postDataJSON()).toMatchObject({ remark: '周末可装', shipId: '1873462010456789101' });
+  expect(updated.postDataJSON()).toMatchObject({ remark: '周末可装', shipId: '413789101' });
 
   await page.getByText('撤回', { exact: true }).click();
   await expect(page.getByText('确定撤回空船信息吗？')).toBeVisible();
@@ -108,7 +108,7 @@ test('an overlapping notice asks before publishing, and cancelling sends nothing
     method: 'POST',
     headers: { Authorization: String(store.token), 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      shipId: '1873462010456789103',
+      shipId: '413789103',
       emptyStartTime: `${day(-2)}T00:00:00`,
       emptyEndTime: `${day(2)}T23:59:59`,
       tonCapacity: '6500',

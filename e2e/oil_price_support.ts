@@ -3,7 +3,7 @@ import { drive } from './driver';
 import { seedStore, signedInStore, standAt } from './shell_support';
 
 /** The first station of the fuel fixture (Wuhu), and the position of a user near it. */
-export const WUHU_ID = '1873462010456797700';
+export const WUHU_ID = '1873462010456797707';
 export const NEAR_WUHU = '118.3621,31.3412';
 
 export async function signedInNearWuhu(page: Page): Promise<void> {

@@ -22,7 +22,7 @@ async function openOriginPicker(page: Page): Promise<void> {
 const picker = (page: Page) => page.getByTestId('port_picker');
 const field = (page: Page) => picker(page).getByPlaceholder('输入城市或码头名称搜索');
 
-async function searchAndTap(page: Page, text: string, id: number): Promise<void> {
+async function searchAndTap(page: Page, text: string, id: string): Promise<void> {
   await field(page).fill(text);
   await expect(picker(page).getByText(/为你找到/)).toBeVisible();
   await picker(page).getByTestId(`port.row.${id}`).click();
@@ -40,22 +40,22 @@ test('several origins are picked into the form, an already picked one only shows
   await expect(picker(page).getByText('始发地', { exact: true })).toBeVisible();
   await expect(picker(page).getByText('已选择：1/10')).toBeVisible();
 
-  await searchAndTap(page, '镇', 110);
+  await searchAndTap(page, '镇', '1930000000000001101');
   await expect(picker(page).getByText('已选择：2/10')).toBeVisible();
   // The pick empties the field and the search.
   await expect(field(page)).toHaveValue('');
-  await searchAndTap(page, '阴', 111);
+  await searchAndTap(page, '阴', '1930000000000001111');
   await expect(picker(page).getByText('已选择：3/10')).toBeVisible();
   expect(asked).toEqual(['镇', '阴']);
 
   // A port already picked is not added twice; the search text stays.
-  await searchAndTap(page, '镇江', 110);
+  await searchAndTap(page, '镇江', '1930000000000001101');
   await expect(picker(page).getByText('已选择：3/10')).toBeVisible();
   await expect(field(page)).toHaveValue('镇江');
 
-  await picker(page).getByTestId('port.row.111').getByLabel('删除').click();
+  await picker(page).getByTestId('port.row.1930000000000001111').getByLabel('删除').click();
   await expect(picker(page).getByText('已选择：2/10')).toBeVisible();
-  await expect(picker(page).getByTestId('port.row.111')).toHaveCount(0);
+  await expect(picker(page).getByTestId('port.row.1930000000000001111')).toHaveCount(0);
 
   // Every tap is kept in the origin history, newest first, even though multi mode never shows it.
   const history = await page.evaluate(
@@ -63,7 +63,11 @@ test('several origins are picked into the form, an already picked one only shows
   );
   // Stored as a tagged text: "s:" and the history's JSON.
   expect(history?.startsWith('s:')).toBe(true);
-  expect((JSON.parse(history!.slice(2)) as { id: number }[]).map((p) => Number(p.id))).toEqual([110, 111]);
+  // Read as text: JSON.parse would round the ids.
+  expect([...history!.matchAll(/"id":(\d+)/g)].map((m) => m[1])).toEqual([
+    '1930000000000001101',
+    '1930000000000001111',
+  ]);
 
   await picker(page).getByLabel('返回').first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/my/emptyShip/list', '/my/emptyShip/edit']);
@@ -73,20 +77,20 @@ test('several origins are picked into the form, an already picked one only shows
 
 test('with ten origins picked an eleventh is refused by name', async ({ page }) => {
   await openOriginPicker(page);
-  const names: Record<number, string> = {
-    101: '南京',
-    102: '芜湖',
-    103: '马鞍山',
-    104: '九江',
-    105: '武汉',
-    106: '城陵矶',
-    107: '安庆',
-    108: '铜陵',
-    109: '池州',
-    110: '镇江',
-    111: '江阴',
+  const names: Record<string, string> = {
+    '1930000000000001011': '南京',
+    '1930000000000001021': '芜湖',
+    '1930000000000001031': '马鞍山',
+    '1930000000000001041': '九江',
+    '1930000000000001051': '武汉',
+    '1930000000000001061': '城陵矶',
+    '1930000000000001071': '安庆',
+    '1930000000000001081': '铜陵',
+    '1930000000000001091': '池州',
+    '1930000000000001101': '镇江',
+    '1930000000000001111': '江阴',
   };
-  const ids = Object.keys(names).map(Number);
+  const ids = Object.keys(names);
   for (const id of ids) {
     const count = Number(/已选择：(\d+)\/10/.exec((await picker(page).innerText()) ?? '')?.[1] ?? '0');
     if (count === 10) {

@@ -76,7 +76,7 @@ test('the floating button and a position open the ship map', async ({ page }) =>
       .catch((): string[] => []);
   await page.getByTestId('ship_follow.location').first().click();
   await expect.poll(opened).toHaveLength(1);
-  expect((await opened())[0]).toContain('mmsi=1873462010456789700');
+  expect((await opened())[0]).toContain('mmsi=413789700');
   await fab.click();
   await expect.poll(opened).toHaveLength(2);
 });

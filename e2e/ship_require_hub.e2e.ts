@@ -32,7 +32,7 @@ test('a sideways swipe changes the tab once it settles; a swipe back reloads the
   await expect.poll(() => driverInstalled(page)).toBe(true);
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
   await drive(page).navigator.toNamed('/shipRequire/shipRequireList');
-  await expect(page.getByTestId('ship_require.list').getByText('编号  1873462010456790000')).toBeVisible();
+  await expect(page.getByTestId('ship_require.list').getByText('编号  1873462010456790009')).toBeVisible();
   expect(sent).toEqual(['plat']);
 
   const pager = page.getByTestId('ship_require.pager');

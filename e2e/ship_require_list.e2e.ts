@@ -41,7 +41,7 @@ test('the requirement list pages to the third page and filters by ports and a lo
   const sent = watchList(page);
   await openHub(page);
   const list = page.getByTestId('ship_require.list');
-  await expect(list.getByText('编号  1873462010456790000')).toBeVisible();
+  await expect(list.getByText('编号  1873462010456790009')).toBeVisible();
   await expect.poll(() => sent.length).toBe(1);
   expect(Object.fromEntries(sent[0])).toEqual({ page: '1', size: '10', keyword: '' });
 
@@ -65,7 +65,7 @@ test('the requirement list pages to the third page and filters by ports and a lo
   // Origin, then destination: each pick reloads page 1 with the ids so far.
   await pickPort(page, 'ship_require.filter.start', '武汉', '武汉');
   await expect(page.getByTestId('ship_require.filter.start')).toHaveText('武汉');
-  await expect.poll(() => sent.at(-1)?.get('sourcePortId')).toBe('105');
+  await expect.poll(() => sent.at(-1)?.get('sourcePortId')).toBe('1930000000000001051');
   await pickPort(page, 'ship_require.filter.end', '宜昌', '宜昌');
   await expect(page.getByTestId('ship_require.filter.end')).toHaveText('宜昌');
   await expect
@@ -74,8 +74,8 @@ test('the requirement list pages to the third page and filters by ports and a lo
       page: '1',
       size: '10',
       keyword: '',
-      sourcePortId: '105',
-      destinationPortId: '114',
+      sourcePortId: '1930000000000001051',
+      destinationPortId: '1930000000000001141',
     });
   await expect(list.locator('.vq-ship-require-card')).toHaveCount(3);
   await expect(list.getByText('编号  1873462010456790214')).toBeVisible();
@@ -93,7 +93,7 @@ test('the requirement list pages to the third page and filters by ports and a lo
   await expect(list.locator('.vq-ship-require-card')).toHaveCount(1);
   await expect(list.getByText('编号  1873462010456790200')).toBeVisible();
   expect(sent.at(-1)?.get('LocalDateStart')).toBe('2027-01-01');
-  expect(sent.at(-1)?.get('sourcePortId')).toBe('105');
+  expect(sent.at(-1)?.get('sourcePortId')).toBe('1930000000000001051');
   await expect(page.getByTestId('ship_require.filter.date').locator('span').first()).toHaveCSS(
     'color',
     'rgb(255, 191, 30)',
@@ -101,8 +101,8 @@ test('the requirement list pages to the third page and filters by ports and a lo
 
   // No control clears a filter: the origin and the dates are replaced by others.
   await pickPort(page, 'ship_require.filter.start', '镇江', '镇江');
-  await expect.poll(() => sent.at(-1)?.get('sourcePortId')).toBe('110');
-  expect(sent.at(-1)?.get('destinationPortId')).toBe('114');
+  await expect.poll(() => sent.at(-1)?.get('sourcePortId')).toBe('1930000000000001101');
+  expect(sent.at(-1)?.get('destinationPortId')).toBe('1930000000000001141');
   expect(sent.at(-1)?.get('LocalDateStart')).toBe('2027-01-01');
   await expect(list.getByText('暂无数据')).toBeVisible();
   await page.getByTestId('ship_require.filter.date').click();
@@ -114,8 +114,8 @@ test('the requirement list pages to the third page and filters by ports and a lo
     page: '1',
     size: '10',
     keyword: '',
-    sourcePortId: '110',
-    destinationPortId: '114',
+    sourcePortId: '1930000000000001101',
+    destinationPortId: '1930000000000001141',
     LocalDateStart: '2027-01-02',
     LocalDateEnd: '2027-01-09',
   });

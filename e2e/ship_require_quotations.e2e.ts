@@ -26,8 +26,8 @@ test('a sent-back quotation is changed: new price, "已确认", and the detail s
   const card = quotation(page, '1873462010456791004');
   await expect(card.getByText('修改', { exact: true })).toBeVisible();
   // One without the platform's send-back has "取消" alone.
-  await expect(quotation(page, '1873462010456791000').getByText('取消', { exact: true })).toBeVisible();
-  await expect(quotation(page, '1873462010456791000').getByText('修改', { exact: true })).toHaveCount(0);
+  await expect(quotation(page, '1873462010456791007').getByText('取消', { exact: true })).toBeVisible();
+  await expect(quotation(page, '1873462010456791007').getByText('修改', { exact: true })).toHaveCount(0);
 
   await card.getByText('修改', { exact: true }).click();
   const form = page.getByTestId('quotation.form');
@@ -53,7 +53,7 @@ test('a sent-back quotation is changed: new price, "已确认", and the detail s
 
 test('cancel: state 1 goes to the reason form, a failed one asks and leaves the list', async ({ page }) => {
   await openMyQuotations(page);
-  const open = quotation(page, '1873462010456791000');
+  const open = quotation(page, '1873462010456791007');
   const before = await open.getByTestId('quotation.state').textContent();
   const cancels: string[] = [];
   page.on('request', (r) => {
@@ -64,13 +64,13 @@ test('cancel: state 1 goes to the reason form, a failed one asks and leaves the 
   const form = page.getByTestId('feedback-page');
   await expect(form.getByText('取消报价后将不在展示该报价信息')).toBeVisible();
   const asked = (await drive(page).navigator.stack()).find((e) => e.name === '/my/feedBackAdd');
-  expect(asked?.arguments).toMatchObject({ type: 2, srpId: '1873462010456790000' });
+  expect(asked?.arguments).toMatchObject({ type: 2, srpId: '1873462010456790009' });
   await form.getByText('等待时间太长').click();
   await page.waitForTimeout(450); // the button ignores taps within 400 ms of the one it took
   await form.getByText('确认取消').click();
   await expect(page.getByText('已取消')).toBeVisible();
   await expect(form).toHaveCount(0);
-  expect(cancels).toEqual([expect.stringMatching(/\/accept\/cancel\/1873462010456791000$/)]);
+  expect(cancels).toEqual([expect.stringMatching(/\/accept\/cancel\/1873462010456791007$/)]);
   await expect(open.getByTestId('quotation.state')).not.toHaveText(before ?? '');
 
   const failed = quotation(page, '1873462010456791002');
@@ -82,5 +82,5 @@ test('cancel: state 1 goes to the reason form, a failed one asks and leaves the 
   await expect(page.getByTestId('quotation.detail')).toBeHidden();
   // Back on "我的报价": the list reloaded without it.
   await expect(page.getByTestId('quotation.card.1873462010456791002')).toHaveCount(0);
-  await expect(quotation(page, '1873462010456791000')).toBeVisible();
+  await expect(quotation(page, '1873462010456791007')).toBeVisible();
 });

@@ -2,9 +2,9 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
-export const SHIP_WITH_CAMERAS = '1873462010456789100';
-export const SHIP_CLAIMING = '1873462010456789101';
-export const SHIP_WITHOUT_CAMERA = '1873462010456789103';
+export const SHIP_WITH_CAMERAS = '413789100';
+export const SHIP_CLAIMING = '413789101';
+export const SHIP_WITHOUT_CAMERA = '413789103';
 export const PLAYER_TOKEN = 'at.7x3k9q2m5n8p1r4t6v0w';
 
 /** Signs the certified carrier in and waits for the tab shell. */

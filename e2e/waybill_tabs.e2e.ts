@@ -64,7 +64,7 @@ test('the base tab lays out the cards, the fee table and its total', async ({ pa
   await expect(base.getByTestId('base.service_fee')).toContainText('￥300.00');
 
   // The voucher is looked up by its id and shown in the preview.
-  const asked = page.waitForRequest((r) => r.url().endsWith('/custom/file/8008'));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/custom/file/1930000000000080081'));
   await table.getByRole('link', { name: '凭证' }).click();
   await asked;
 
@@ -108,14 +108,12 @@ test('the departure, loading, transport and discharge tabs show what was reporte
   );
   await expect(page.getByTestId('departure.sail')).toContainText('2026-12-12 07:00:00');
 
-  const position = page.waitForRequest((r) =>
-    r.url().endsWith('/custom/ship/find-create/1873462010456789102'),
-  );
+  const position = page.waitForRequest((r) => r.url().endsWith('/custom/ship/find-create/413789102'));
   await tab(page, '运输');
   await position;
   const transport = page.getByTestId('waybill.tab.transportation');
   await expect(transport.getByTestId('transport.update_time')).not.toHaveText('更新于');
-  await expect(transport.getByTestId('transport.ship_line')).toContainText('MMSI: 1873462010456789102');
+  await expect(transport.getByTestId('transport.ship_line')).toContainText('MMSI: 413789102');
   await expect(transport.getByTestId('transport.drainage')).toContainText('排水视频');
 
   await tab(page, '卸货');

@@ -22,6 +22,7 @@ interface Writable {
 
 function intElement(key: string, truncate: boolean) {
   return (e: unknown, i: number): number => {
+    // eslint-disable-next-line vq-ids/no-id-numbers -- an integer list, not ids
     if (typeof e === 'bigint') return Number(e);
     if (typeof e !== 'number' || (!truncate && !Number.isInteger(e))) {
       throw new JsonTypeError(`${key}[${i}]`, truncate ? 'number' : 'integer', e);

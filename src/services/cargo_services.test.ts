@@ -38,13 +38,13 @@ describe('ShippingService', () => {
       new ShippingQueryParams({
         page: 1,
         size: 10,
-        sourcePortId: 102,
+        sourcePortId: 1930000000000001021n,
         localDateStart: '2026-12-01',
         keyword: '',
       }),
     );
     expect(last().url).toBe(
-      '/custom/shipping//plat/custom/paging?page=1&size=10&keyword=&sourcePortId=102&LocalDateStart=2026-12-01',
+      '/custom/shipping//plat/custom/paging?page=1&size=10&keyword=&sourcePortId=1930000000000001021&LocalDateStart=2026-12-01',
     );
     expect(page?.total).toBe(1);
     expect(page?.list?.[0].plat?.sourcePortName).toBe('芜湖港');
@@ -63,9 +63,7 @@ describe('ShippingService', () => {
     const plat = cargo.plats[3].plat;
     const form = new ShippingRequirementAcceptForm({
       requirementPlatId: String(plat.id),
-      shipInfos: [
-        new CarrierShip({ id: 1873462010456789101n, name: 'WANMAANSHAN HUO2266', unitPrice: 21, ton: 4200 }),
-      ],
+      shipInfos: [new CarrierShip({ id: 413789101, name: 'WANMAANSHAN HUO2266', unitPrice: 21, ton: 4200 })],
       realName: '张海波',
       mobile: '13800138000',
     });
@@ -77,7 +75,7 @@ describe('ShippingService', () => {
     );
     const newest = mine?.list?.[0].accept;
     expect(newest?.requirementPlatId).toBe(String(plat.id));
-    expect(newest?.shipInfos?.[0].id).toBe(1873462010456789101n);
+    expect(newest?.shipInfos?.[0].id).toBe(413789101);
   });
 
   it('closes a quotation only when the platform says "0"', async () => {

@@ -25,8 +25,8 @@ describe('ShipService and ShipManagerService', () => {
     expect(last().url).toBe('/custom/ship/carrier');
     expect(certified.map((s) => s.cnname)).toEqual(selector?.map((s) => s.cnname));
     expect(certified.every((s) => s.state === 2)).toBe(true);
-    expect(certified[0].certificateFiles?.competencyCertificateFile).toEqual([9701]);
-    expect(certified[0].shipPhotoFiles?.[0]).toBe(1873462010456798000n);
+    expect(certified[0].certificateFiles?.competencyCertificateFile).toEqual([1930000000000097011n]);
+    expect(certified[0].shipPhotoFiles?.[0]).toBe(1873462010456798053n);
   });
 
   it('read a ship by id: an empty ship for a reply without payload, none for a refusal', async () => {
@@ -57,7 +57,7 @@ describe('ShipService and ShipManagerService', () => {
   });
 
   it('read an identity card by OCR', async () => {
-    const card = await shipManagerService.recognizeIdCard(9801, 1);
+    const card = await shipManagerService.recognizeIdCard(1930000000000098011n, 1);
     expect(card?.idNumber).toBe('340202198203150000');
     expect(card?.idCardFaceInfo?.ethnicity).toBe('汉');
   });

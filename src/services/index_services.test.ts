@@ -12,7 +12,7 @@ type J = Record<string, unknown>;
 const standin = serviceStandinForFile();
 const indices = fixture<{ productTypes: J[]; productTypeIndex: J[][]; shipRoutes: J[] }>('indices');
 const typeId = String(indices.productTypes[0].id);
-const routeId = Number(indices.shipRoutes[0].id);
+const routeId = String(indices.shipRoutes[0].id);
 
 const last = () => standin.exchanges.at(-1)!;
 
@@ -95,7 +95,9 @@ describe('ShippingPriceIndexService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     standin.overrides.set('/custom/shipping/price/index/detail', { body: ok('bm90IGVuY2lwaGVyZWQ=') });
     expect(await indexFreighteService.getShippingPriceIndexDetail(routeId)).toBeUndefined();
-    expect((await indexFreighteService.getShippingPriceIndexDetail(routeId))?.shipRoute?.id).toBe(routeId);
+    expect((await indexFreighteService.getShippingPriceIndexDetail(routeId))?.shipRoute?.id).toBe(
+      BigInt(routeId),
+    );
   });
 });
 

@@ -103,7 +103,7 @@ export function serviceCalls(
   const empty = fixture<{ emptyShip: J }[]>('empty_ships')[0].emptyShip;
   const indices = fixture<Rows<'productTypes' | 'shipRoutes'>>('indices');
   const typeId = String(indices.productTypes[0].id);
-  const routeId = Number(indices.shipRoutes[0].id);
+  const routeId = String(indices.shipRoutes[0].id);
   const fuel = fixture<Rows<'orders' | 'sites'>>('fuel');
   const oil = fuel.orders[0];
   const billing = fixture<Rows<'banks' | 'invoices' | 'fees' | 'addresses'>>('billing');
@@ -113,9 +113,7 @@ export function serviceCalls(
   const pos = new PageQueryParam({ page: 1, size: 10, lon: '118.37', lat: '31.33' });
   const acceptForm = new ShippingRequirementAcceptForm({
     requirementPlatId: s(plat.id),
-    shipInfos: [
-      new CarrierShip({ id: 1873462010456789100n, name: s(ship.name), unitPrice: 18.5, ton: 3000 }),
-    ],
+    shipInfos: [new CarrierShip({ id: 413789100, name: s(ship.name), unitPrice: 18.5, ton: 3000 })],
     realName: '张海波',
     mobile: '13800138000',
   });
@@ -296,7 +294,9 @@ export function serviceCalls(
     c('ShipManagerService.recognizeCrewCertificate', 'result', () =>
       shipManagerService.recognizeCrewCertificate(9701),
     ),
-    c('ShipManagerService.recognizeIdCard', 'none', () => shipManagerService.recognizeIdCard(9801, 1)),
+    c('ShipManagerService.recognizeIdCard', 'none', () =>
+      shipManagerService.recognizeIdCard(1930000000000098011n, 1),
+    ),
     c('ShipManagerService.update', 'result', () =>
       shipManagerService.update(s(ship.id), { remark: '船况良好' }),
     ),
@@ -305,7 +305,11 @@ export function serviceCalls(
       shipCertService.getShipCertDetail((fleet.applies[0].shipApply as J).id as bigint),
     ),
     c('ShipCertService.create', 'result', () =>
-      shipCertService.create({ shipId: s(fleet.ships[4].id), idCardFileId: 9801, shipLicenseFileId: 9605 }),
+      shipCertService.create({
+        shipId: s(fleet.ships[4].id),
+        idCardFileId: 1930000000000098011n,
+        shipLicenseFileId: 1930000000000096051n,
+      }),
     ),
     c('ShipCertService.update', 'result', () =>
       shipCertService.update((fleet.applies[1].shipApply as J).id as bigint, {

@@ -88,6 +88,7 @@ function east8FromTimestamp(value: bigint): WallTime {
   if (value > MICROS_ABOVE) seconds = floorDiv(value, 1_000_000n);
   else if (value > MILLIS_ABOVE) seconds = floorDiv(value, 1000n);
   else seconds = value;
+  // eslint-disable-next-line vq-ids/no-id-numbers -- seconds since 1970, exact as a double
   const ms = Number(seconds) * 1000;
   return east8FromEpochMs(ms);
 }

@@ -1,5 +1,5 @@
 import { sanitizeHtml } from '@utils/html_sanitizer';
-import { type Long, toLong } from '@utils/json/lossless_json';
+import { isIdSet, type Long, toLong } from '@utils/json/lossless_json';
 
 /** What the media refresh needs of a file record. */
 export interface MediaFileRecord {
@@ -47,7 +47,7 @@ export class EditorUtil {
       const parts = address.split(EditorUtil.PATH_ID_SEP_REG);
       if (parts.length < 2 || !/^\d+$/.test(parts[1])) continue;
       const id = toLong(parts[1]);
-      if (id === 0 || id === 0n) continue;
+      if (!isIdSet(id)) continue;
       noted.push({ id, address });
     }
     if (noted.length === 0) return text;

@@ -59,8 +59,8 @@ const customerBank: StandinModule = (app, ctx) => {
     }),
   );
 
-  // The body's "bankId" is text; the record keeps the dictionary id as a number, none for a company.
-  const bankIdOf = (b: Json) => (/^\d+$/.test(String(b.bankId ?? '')) ? Number(b.bankId) : null);
+  // The body's "bankId" is text; the record keeps the dictionary id as an exact integer, none for a company.
+  const bankIdOf = (b: Json) => (/^\d+$/.test(String(b.bankId ?? '')) ? BigInt(String(b.bankId)) : null);
   const typeOf = (b: Json, fallback: unknown) =>
     b.type === undefined || b.type === '' ? fallback : Number(b.type);
 

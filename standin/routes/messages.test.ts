@@ -25,7 +25,7 @@ const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
 
 describe('message routes', () => {
   it.each([
-    ['a waybill that exists', '1873462010456795000', 1],
+    ['a waybill that exists', '1873462010456795025', 1],
     ['a waybill that is gone', '1873462010456795001', 0],
     ['an oil order', '1873462010456795002', 1],
     ['a feedback reply (nothing to look up)', '1873462010456795003', 1],

@@ -34,7 +34,9 @@ describe('resource routes', () => {
   });
 
   it('know the doubled-slash paths and not their one-slash spelling', async () => {
-    const r = await get('/custom/shipping//plat/custom/paging?page=1&size=3&sourcePortId=103');
+    const r = await get(
+      '/custom/shipping//plat/custom/paging?page=1&size=3&sourcePortId=1930000000000001031',
+    );
     const body = r.json() as { data: { list: { plat: { sourcePortName: string } }[]; total: number } };
     expect(body.data.list.map((p) => p.plat.sourcePortName)).toEqual(['马鞍山港']);
     const wrong = await get('/custom/shipping/plat/custom/paging');
@@ -90,7 +92,9 @@ describe('resource routes', () => {
   });
 
   it('encipher the freight index with the payload key', async () => {
-    const r = await get('/custom/shipping/price/index/line?shipRouteId=200&endDate=2026-12-31&queryType=1');
+    const r = await get(
+      '/custom/shipping/price/index/line?shipRouteId=1930000000000002001&endDate=2026-12-31&queryType=1',
+    );
     const plain = decipher((r.json() as { data: string }).data) as Record<string, { price: number }[]>;
     expect(Object.keys(plain)).toEqual(['1', '2', '3']);
     expect(plain['1']).toHaveLength(13);

@@ -22,14 +22,14 @@ import type { StandinContext } from '../context';
 const P = '/custom/shipping';
 
 // Origins the fixture's own requirements do not use, so its filters keep their answers.
-const PORTS: [number, string][] = [
-  [105, '武汉港'],
-  [110, '镇江港'],
-  [113, '南通港'],
-  [114, '宜昌港'],
-  [115, '重庆港'],
-  [116, '黄石港'],
-  [117, '荆州港'],
+const PORTS: [bigint, string][] = [
+  [1930000000000001051n, '武汉港'],
+  [1930000000000001101n, '镇江港'],
+  [1930000000000001131n, '南通港'],
+  [1930000000000001141n, '宜昌港'],
+  [1930000000000001151n, '重庆港'],
+  [1930000000000001161n, '黄石港'],
+  [1930000000000001171n, '荆州港'],
 ];
 
 /** The fixture's requirements and enough more that the list pages three times; one is the account's own. */

@@ -1,6 +1,6 @@
 import { ok } from '../context';
 import type { StandinModule } from '../server';
-import { authed, encipher, int, one, paged, query, same, type Json } from './_route_kit';
+import { authed, encipher, one, paged, query, same, type Json } from './_route_kit';
 import { indices, qoq, round2 } from './_indices';
 import { pinned } from './top';
 
@@ -91,7 +91,8 @@ const shippingPriceIndex: StandinModule = (app, ctx) => {
           const upTo = date === '' ? series : series.filter((p) => String(p.date) <= date);
           const last = upTo[upTo.length - 1] ?? series[series.length - 1];
           const vo: Json = {
-            virtualId: int(String(route.id), 0) * 1000 + k,
+            // The route's id and the row's place: exact beyond 2^53, as the platform's ids are.
+            virtualId: BigInt(String(route.id)) + BigInt(k),
             shippingPriceIndex: last,
             shipRoute: route,
             shippingPriceIndexVersion: ix.versions.find((v) => same(v.id, last.versionId)) ?? null,

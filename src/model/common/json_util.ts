@@ -1,8 +1,6 @@
-import { stringifyJson, type Long } from '@utils/json/lossless_json';
+import { stringifyJson, toLong, type Long } from '@utils/json/lossless_json';
 
-function safeOrBig(n: bigint): Long {
-  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
-}
+const safeOrBig = (n: bigint): Long => toLong(n.toString());
 
 /** Lenient converters for replies whose number fields arrive in varying JSON types. */
 export const JsonUtil = {

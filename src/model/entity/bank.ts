@@ -1,7 +1,7 @@
 import { JsonUtil } from '@model/common/json_util';
 import { asJsonMap, J, type JsonMap } from '@model/json/json_reader';
 import { F, record } from '@model/record';
-import type { Long } from '@utils/json/lossless_json';
+import { isIdSet, type Long } from '@utils/json/lossless_json';
 
 /** A receiving bank account as the pickers list it, and the add or edit form. */
 export class BankCardModel {
@@ -35,7 +35,7 @@ export class BankCardModel {
       account: this.account ?? '',
       type: this.type ?? '',
     };
-    if (this.id !== undefined && this.id !== null && this.id !== 0) out.bankId = String(this.id);
+    if (isIdSet(this.id)) out.bankId = String(this.id);
     return out;
   }
 }

@@ -6,17 +6,17 @@ import { F, record, type Field } from '@model/record';
 
 /** File ids of a ship's certificates and of the captain's identity card. */
 export class CertificateFiles extends record({
-  shipBusinessTransportCertificateFile: F.num,
-  competencyCertificateFile: F.list(F.num),
-  captainsIdCardFrontFile: F.num,
-  captainsIdCardBackFile: F.num,
-  shipMinSafetyManningCertificateFile: F.num,
-  shipInspectionReportFile: F.num,
-  shipNationalityCertificateFile: F.num,
-  shipAutomaticIdentifyCertificateFile: F.num,
-  shipSafetyEnvironmentalProtectionCertificateFile: F.num,
+  shipBusinessTransportCertificateFile: F.longNum,
+  competencyCertificateFile: F.list(F.longNum),
+  captainsIdCardFrontFile: F.longNum,
+  captainsIdCardBackFile: F.longNum,
+  shipMinSafetyManningCertificateFile: F.longNum,
+  shipInspectionReportFile: F.longNum,
+  shipNationalityCertificateFile: F.longNum,
+  shipAutomaticIdentifyCertificateFile: F.longNum,
+  shipSafetyEnvironmentalProtectionCertificateFile: F.longNum,
   // The platform's key lacks the final "e".
-  shipBusinessTonnagCertificateFile: F.num,
+  shipBusinessTonnagCertificateFile: F.longNum,
 }) {}
 
 /** A ship; its id is the MMSI. Numbers are kept as received. */
@@ -82,6 +82,7 @@ const tolerantStatus: Field<number> = {
   read(m: JsonMap, key: string): number | undefined {
     const v = m[key];
     if (typeof v === 'string') return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v.trim(), 10) : undefined;
+    // eslint-disable-next-line vq-ids/no-id-numbers -- a status code, not an id
     if (typeof v === 'bigint') return Number(v);
     if (typeof v === 'number' && Number.isInteger(v)) return v;
     return undefined;

@@ -39,6 +39,7 @@ export const J = {
   int(m: JsonMap, key: string): number | undefined {
     if (!present(m, key)) return undefined;
     const v = m[key];
+    // eslint-disable-next-line vq-ids/no-id-numbers -- an integer field, not an id
     if (typeof v === 'bigint') return Number(v);
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'integer', v);
     return v;
@@ -48,6 +49,7 @@ export const J = {
   intTrunc(m: JsonMap, key: string): number | undefined {
     if (!present(m, key)) return undefined;
     const v = m[key];
+    // eslint-disable-next-line vq-ids/no-id-numbers -- an integer field, not an id
     if (typeof v === 'bigint') return Number(v);
     if (typeof v !== 'number') throw new JsonTypeError(key, 'number', v);
     return Math.trunc(v);
@@ -56,6 +58,7 @@ export const J = {
   num(m: JsonMap, key: string): number | undefined {
     if (!present(m, key)) return undefined;
     const v = m[key];
+    // eslint-disable-next-line vq-ids/no-id-numbers -- an integer field, not an id
     if (typeof v === 'bigint') return Number(v);
     if (typeof v !== 'number') throw new JsonTypeError(key, 'number', v);
     return v;

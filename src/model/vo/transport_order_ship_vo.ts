@@ -5,6 +5,7 @@ import { QuarneFile, TransportOrderDetailsShip } from '@model/entity/transport_o
 import { F, record } from '@model/record';
 import { OwnerShippingDepositState, OwnerShippingDepositType } from '@metamodule/transport_order_dict';
 import { DateFormatter } from '@utils/date_formatter';
+import { isIdSet } from '@utils/json/lossless_json';
 
 /** What a confirmation rule answers: whether the button shows, for which kind, on which record. */
 export interface DepositConfirmResult {
@@ -16,10 +17,6 @@ export interface DepositConfirmResult {
 const none = (): DepositConfirmResult => ({ shown: false, kind: OwnerShippingDepositType.unknown });
 
 const T = OwnerShippingDepositType;
-
-function isSet(v: number | bigint | null | undefined): boolean {
-  return v !== undefined && v !== null && Number(v) !== 0;
-}
 
 /** A waybill as the list and detail deliver it, with the ship-side action rules. */
 export class TransportOrderShipVo extends record({
@@ -63,9 +60,9 @@ export class TransportOrderShipVo extends record({
   /** "选择费用收款账户": the captain must still choose the receiving account. */
   get selectAccountIsShow(): boolean {
     const ship = this.transportOrderShip;
-    if (ship && ship.state === 10 && !isSet(ship.captainBankId)) return true;
+    if (ship && ship.state === 10 && !isIdSet(ship.captainBankId)) return true;
     const rec = this.payType === 1 ? this.firstOf(T.deposit) : this.firstOf(T.depositOne);
-    if (rec && isSet(rec.captainBankId)) return false;
+    if (rec && isIdSet(rec.captainBankId)) return false;
     return rec?.isPaidUnconfirmed ?? false;
   }
 
@@ -103,25 +100,25 @@ export class TransportOrderShipVo extends record({
 
   /** "上传排水视频". */
   get showUploadDrainage(): boolean {
-    return isSet(this.transportOrderDetailsShip?.drainage) && this.stateIn(5, 4);
+    return isIdSet(this.transportOrderDetailsShip?.drainage) && this.stateIn(5, 4);
   }
 
   /** "到港确认". */
   get showConfirmArrivalPort(): boolean {
-    return this.state === 4 && !isSet(this.transportOrderDetailsShip?.arrivalVideoId);
+    return this.state === 4 && !isIdSet(this.transportOrderDetailsShip?.arrivalVideoId);
   }
 
   /** "上传发船信息". */
   get showUploadDepartureInfo(): boolean {
     if (this.state !== 3) return false;
     const lazb = this.transportOrderDetailsShip?.lazbInfo;
-    return !lazb || !isSet(lazb.loadVideoId) || !isSet(lazb.tonProof) || !isSet(lazb.loadingTonnage);
+    return !lazb || !isIdSet(lazb.loadVideoId) || !isIdSet(lazb.tonProof) || !isIdSet(lazb.loadingTonnage);
   }
 
   /** "上传卸货信息". */
   get showUploadUnloadInfo(): boolean {
     if (this.state !== 5) return false;
-    return !isSet(this.transportOrderDetailsShip?.unloadingInfo?.unloadingVideoId);
+    return !isIdSet(this.transportOrderDetailsShip?.unloadingInfo?.unloadingVideoId);
   }
 
   /** For pay type 1 the first deposit record; otherwise none. */

@@ -28,6 +28,7 @@ const INSERT = `INSERT INTO history (id, method, url, params, requestHeaders, st
 /** The history table over an open database; the same code runs in the browser's worker and in-process in tests. */
 export class HistoryStoreCore {
   constructor(private readonly db: Database) {
+    // eslint-disable-next-line vq-ids/no-id-numbers -- the database's own counters, not platform ids
     const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
     if (version === 0) {
       db.exec(CREATE);
@@ -58,6 +59,7 @@ export class HistoryStoreCore {
             $contentLength: r.contentLength,
           });
           stmt.stepReset();
+          // eslint-disable-next-line vq-ids/no-id-numbers -- the database's own counters, not platform ids
           ids.push(Number(this.db.selectValue('SELECT last_insert_rowid()')));
         }
       });

@@ -89,8 +89,8 @@ it('writes only the set list query keys, dates with a capital letter', () => {
     ['size', 10],
     ['state', 2],
     ['keyword', ''],
-    ['sourcePortId', 3],
-    ['destinationPortId', 4],
+    ['sourcePortId', '3'],
+    ['destinationPortId', '4'],
     ['LocalDateStart', '2024-05-01'],
     ['LocalDateEnd', '2024-05-02'],
   ]);

@@ -51,6 +51,7 @@ export class GlobalIsolate {
   ): Promise<JobResult<N> | undefined> {
     try {
       const worker = await GlobalIsolate.start();
+      // eslint-disable-next-line vq-ids/no-id-numbers -- a local job counter
       const id = GlobalIsolate.nextId++;
       const done = new Promise<unknown>((resolve) => GlobalIsolate.works.set(id, resolve));
       worker.postMessage({ id, job, input });

@@ -1,10 +1,12 @@
+import type { Long } from '@utils/json/lossless_json';
+
 /** The query of the cargo requirement and quotation lists; fields not set are not sent. */
 export class ShippingQueryParams {
   page?: number;
   size?: number;
   state?: number;
-  sourcePortId?: number;
-  destinationPortId?: number;
+  sourcePortId?: Long;
+  destinationPortId?: Long;
   /** "yyyy-MM-dd". */
   localDateStart?: string;
   localDateEnd?: string;
@@ -23,8 +25,12 @@ export class ShippingQueryParams {
     put('size', this.size);
     put('state', this.state);
     put('keyword', this.keyword);
-    put('sourcePortId', this.sourcePortId);
-    put('destinationPortId', this.destinationPortId);
+    // Ids go out as their digits.
+    put('sourcePortId', this.sourcePortId === undefined ? undefined : String(this.sourcePortId));
+    put(
+      'destinationPortId',
+      this.destinationPortId === undefined ? undefined : String(this.destinationPortId),
+    );
     // The platform spells the two date keys with a capital letter.
     put('LocalDateStart', this.localDateStart);
     put('LocalDateEnd', this.localDateEnd);

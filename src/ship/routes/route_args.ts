@@ -1,6 +1,6 @@
 import { J } from '@model/json/json_reader';
 import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
-import type { Long } from '@utils/json/lossless_json';
+import { toLong, type Long } from '@utils/json/lossless_json';
 
 /**
  * Reads one route's arguments. Never throws: a missing or malformed value gives the route's default.
@@ -32,7 +32,11 @@ export const A = {
   str: tolerant(J.str),
   int: tolerant(J.int),
   bool: tolerant(J.bool),
-  long: tolerant(J.long),
+  /** An id; one sent as its digits (a link, a push, a banner's value) is read too, exactly. */
+  long: ((m, key) => {
+    const v = m[key];
+    return typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? toLong(v.trim()) : tolerant(J.long)(m, key);
+  }) as ArgKind<Long>,
   /** An id that arrives as a number from one opener and as text from another. */
   idOrText: ((m, key) => {
     const v = m[key];

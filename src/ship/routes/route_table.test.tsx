@@ -46,7 +46,7 @@ describe('route argument readers', () => {
     ['"/user/realNameAuth" text flag', routeArgs['/user/realNameAuth'], { fromNative: 'true' }, {}],
     ['"/user/realNameAuth" undefined', routeArgs['/user/realNameAuth'], undefined, {}],
     ['"/news/detail" bigint id', routeArgs['/news/detail'], { id: big, type: null }, { id: big, type: null }],
-    ['"/ad/detail" text id', routeArgs['/ad/detail'], { id: '12' }, {}],
+    ['"/ad/detail" text id', routeArgs['/ad/detail'], { id: '12' }, { id: 12 }],
     [
       '"/shipRequire/.../QuotationAdd" id as text or number',
       routeArgs['/shipRequire/shipRequireQuotationAdd'],

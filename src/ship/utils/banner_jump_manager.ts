@@ -2,6 +2,7 @@ import { BannerType, CarriersFeaturePageType } from '@metamodule/content_dict';
 import type { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
+import { toLong, type Long } from '@utils/json/lossless_json';
 import { IndexService } from '@services/index_service';
 import { MyService } from '@services/my_service';
 import { indexFreighteService } from '@services/shipping_price_index_service';
@@ -42,10 +43,24 @@ export const bannerJumpDeps = {
   goToLogin: (): void => void goToLogin(),
 };
 
-/** A whole decimal number, or none (so "12abc", "1.5" and "" open nothing). */
-function decimal(value: string | undefined): number | undefined {
-  const v = value ?? '0';
-  return /^[+-]?\d+$/.test(v.trim()) ? Number(v.trim()) : undefined;
+/** Whole decimal digits, or none (so "12abc", "1.5" and "" open nothing). */
+function digits(value: string | undefined): string | undefined {
+  const v = (value ?? '0').trim();
+  return /^[+-]?\d+$/.test(v) ? v : undefined;
+}
+
+/** A feature code: a small whole number. */
+function code(value: string | undefined): number | undefined {
+  const d = digits(value);
+  return d === undefined ? undefined : Number(d);
+}
+
+/** A target's id, kept exact (ids pass 2^53); none unless it is above zero. */
+function targetId(value: string | undefined): Long | undefined {
+  const d = digits(value);
+  if (d === undefined) return undefined;
+  const id = toLong(d.replace(/^\+/, ''));
+  return id > 0 ? id : undefined;
 }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -65,9 +80,9 @@ export class BannerJumpManager {
     const kind = BannerType.from(banner.type);
     switch (kind) {
       case BannerType.product: {
-        const id = decimal(banner.value);
+        const id = targetId(banner.value);
         // No route of the table has a product page: the name opens nothing, as any unknown name does.
-        if (id !== undefined && id > 0) void navigator.toNamed('/goods/detail', { id });
+        if (id !== undefined) void navigator.toNamed('/goods/detail', { id });
         return;
       }
       case BannerType.sandPrice: {
@@ -101,8 +116,8 @@ export class BannerJumpManager {
       }
       case BannerType.advertPage:
       case BannerType.news: {
-        const id = decimal(banner.value);
-        if (id !== undefined && id > 0)
+        const id = targetId(banner.value);
+        if (id !== undefined)
           void appNav.toNamed(kind === BannerType.news ? '/news/detail' : '/ad/detail', { id });
         return;
       }
@@ -125,8 +140,8 @@ export class BannerJumpManager {
     onIndexTap: OnIndexTap | undefined,
   ): Promise<void> {
     if (value === undefined || value === '') return;
-    const code = decimal(value);
-    const feature = code === undefined ? undefined : CarriersFeaturePageType.from(code);
+    const n = code(value);
+    const feature = n === undefined ? undefined : CarriersFeaturePageType.from(n);
     const F = CarriersFeaturePageType;
     switch (feature) {
       case F.sandGravelIndex:

@@ -28,8 +28,14 @@ export function stringifyJson(value: unknown, space?: number): string {
 
 /** Ids compare by their digits: 7 and 7n are the same id. */
 export function idEquals(a: Long | string | null | undefined, b: Long | string | null | undefined): boolean {
+  // eslint-disable-next-line vq-ids/no-id-numbers -- both sides are null or undefined here
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   return String(a) === String(b);
+}
+
+/** An id is set unless it is absent, empty text or zero (the platform's "none"). */
+export function isIdSet<T extends Long | string>(id: T | null | undefined): id is T {
+  return id !== undefined && id !== null && id !== '' && !idEquals(id, 0);
 }
 
 /** A Long from digits: number when safe, bigint beyond. */

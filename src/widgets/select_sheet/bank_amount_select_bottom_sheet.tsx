@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BankCardModel } from '@model/entity/bank';
 import { navigator } from '@platform/navigation';
+import { idEquals, type Long } from '@utils/json/lossless_json';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { Toast } from '@widgets/toast';
@@ -12,8 +13,8 @@ export interface BankAmountSelectResult {
 }
 
 export interface BankAmountSelectBottomSheetProps {
-  /** The account to preselect; 0 when none. */
-  bankId: number;
+  /** The account to preselect; none when undefined or 0. */
+  bankId: Long | undefined;
   /** The user's bank accounts (`BankService::getBankCardList`); none when the request threw. */
   loader: () => Promise<BankCardModel[] | undefined | null>;
   close: (result?: BankAmountSelectResult) => void;
@@ -28,7 +29,7 @@ export function bankRowText(card: BankCardModel): string {
 export function BankAmountSelectBottomSheet({ bankId, loader, close }: BankAmountSelectBottomSheetProps) {
   const [cards, setCards] = useState<BankCardModel[]>([]);
   const [selected, setSelected] = useState<BankCardModel | null>(
-    () => new BankCardModel({ id: bankId, bank: '', account: '', accountName: '', type: '' }),
+    () => new BankCardModel({ id: bankId ?? 0, bank: '', account: '', accountName: '', type: '' }),
   );
 
   useEffect(() => {
@@ -36,7 +37,7 @@ export function BankAmountSelectBottomSheet({ bankId, loader, close }: BankAmoun
     loader().then(
       (list) => {
         if (!live || !Array.isArray(list)) return;
-        const match = list.find((c) => c.id === bankId);
+        const match = list.find((c) => idEquals(c.id, bankId ?? 0));
         if (match) setSelected(match);
         setCards(list);
         if (list.length === 0) {
@@ -54,7 +55,7 @@ export function BankAmountSelectBottomSheet({ bankId, loader, close }: BankAmoun
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isSelected = (c: BankCardModel) => selected !== null && selected.id === c.id;
+  const isSelected = (c: BankCardModel) => selected !== null && idEquals(selected.id, c.id);
   return (
     <div className="vq-select-sheet vq-select-sheet-bank" style={{ padding: 16 }}>
       <div role="listbox">
@@ -85,7 +86,7 @@ export function BankAmountSelectBottomSheet({ bankId, loader, close }: BankAmoun
 
 /** Opens the bank account picker as a sheet; none when it was closed without "确定". */
 BankAmountSelectBottomSheet.show = (
-  bankId: number,
+  bankId: Long | undefined,
   loader: BankAmountSelectBottomSheetProps['loader'],
 ): Promise<BankAmountSelectResult | undefined> => {
   const handle = navigator.showSheet<BankAmountSelectResult>({

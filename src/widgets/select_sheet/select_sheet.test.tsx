@@ -5,6 +5,8 @@ import { Ship } from '@model/entity/ship';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { navigator } from '@platform/navigation';
 import { renderWithProviders } from '@test/render';
+import type { JsonMap } from '@utils/json/json_guards';
+import { parseJson, type Long } from '@utils/json/lossless_json';
 import { ScreenUtil } from '@utils/screen_util';
 import { Toast } from '@widgets/toast';
 import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '.';
@@ -31,7 +33,7 @@ const fleet = [
 ];
 const selectedRows = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
 
-function openShips(shipId: number, list: Ship[] | null = fleet) {
+function openShips(shipId: Long | string | undefined, list: Ship[] | null = fleet) {
   let answer: Promise<unknown> = Promise.resolve();
   act(() => {
     answer = ShipCarrierSelectBottomSheet.show(shipId, async () => list);
@@ -39,7 +41,20 @@ function openShips(shipId: number, list: Ship[] | null = fleet) {
   return answer;
 }
 
+// Ids beyond 2^53 next to their double-rounded neighbour (…992 for …993).
+const wide = 9007199254740993n;
+const wideShips = [ship('9007199254740992', '邻号'), ship('9007199254740993', '宽号')];
+
 describe('ShipCarrierSelectBottomSheet', () => {
+  it.each<[string, Long | string]>([
+    ['a bigint id', wide],
+    ['the id as text', '9007199254740993'],
+  ])('preselects by %s beyond 2^53, not its rounded neighbour', async (_label, shipId) => {
+    openShips(shipId, wideShips);
+    await screen.findByText('宽号 / 9007199254740993');
+    expect(selectedRows()).toEqual(['宽号 / 9007199254740993']);
+  });
+
   it('preselects the ship by id and answers the choice on "确定"', async () => {
     const answer = openShips(413000002);
     expect(await screen.findByText('长江一号 / CJ1 / 413000001')).toBeTruthy();
@@ -93,7 +108,7 @@ describe('BankAmountSelectBottomSheet', () => {
     new BankCardModel({ id: 9, bank: '建设银行', account: '6217000033334444', accountName: '李四' }),
   ];
 
-  function openBanks(bankId: number, loader: () => Promise<BankCardModel[] | undefined>) {
+  function openBanks(bankId: Long | undefined, loader: () => Promise<BankCardModel[] | undefined>) {
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {
       answer = BankAmountSelectBottomSheet.show(bankId, loader);
@@ -118,6 +133,19 @@ describe('BankAmountSelectBottomSheet', () => {
     fireEvent.click(screen.getByText('李四(6217000033334444)'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await answer).toEqual({ bankAmount: null });
+  });
+
+  it('preselects an account beyond 2^53 read from JSON, not its rounded neighbour', async () => {
+    const read = (json: string) => BankCardModel.fromJson(parseJson(json) as JsonMap);
+    const wideCards = [
+      read('{"id":9007199254740992,"name":"邻号","account":"1"}'),
+      read('{"id":9007199254740993,"name":"宽号","account":"2"}'),
+    ];
+    const answer = openBanks(wide, async () => wideCards);
+    await screen.findByText('宽号(2)');
+    expect(selectedRows()).toEqual(['宽号(2)']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(String(((await answer) as { bankAmount: BankCardModel }).bankAmount.id)).toBe('9007199254740993');
   });
 
   it('no accounts: the toast, and the sheet closes without an answer', async () => {

@@ -2,6 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Ship } from '@model/entity/ship';
 import { navigator } from '@platform/navigation';
+import { idEquals, isIdSet, type Long } from '@utils/json/lossless_json';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import './select_sheet_tokens.css';
@@ -12,8 +13,8 @@ export interface ShipCarrierSelectResult {
 }
 
 export interface ShipCarrierSelectBottomSheetProps {
-  /** The ship to preselect; 0 when none. */
-  shipId: number;
+  /** The ship to preselect, by its id as the record or the form keeps it; none when undefined or 0. */
+  shipId: Long | string | undefined;
   /** The user's carrier ships (`ShipService::getCarrierSelector`); none when the request failed. */
   loader: () => Promise<Ship[] | undefined | null>;
   close: (result?: ShipCarrierSelectResult) => void;
@@ -46,7 +47,7 @@ export function ShipCarrierSelectBottomSheet({ shipId, loader, close }: ShipCarr
     loader().then(
       (list) => {
         if (!live || !Array.isArray(list)) return;
-        setSelected(list.find((s) => s.id === String(shipId)) ?? null);
+        setSelected((isIdSet(shipId) && list.find((s) => idEquals(s.id, shipId))) || null);
         setShips(list);
       },
       () => {},
@@ -97,7 +98,7 @@ export function ShipCarrierSelectBottomSheet({ shipId, loader, close }: ShipCarr
 
 /** Opens the ship picker as a sheet; none when it was closed without "确定". */
 ShipCarrierSelectBottomSheet.show = (
-  shipId: number,
+  shipId: Long | string | undefined,
   loader: ShipCarrierSelectBottomSheetProps['loader'],
 ): Promise<ShipCarrierSelectResult | undefined> => {
   const handle = navigator.showSheet<ShipCarrierSelectResult>({

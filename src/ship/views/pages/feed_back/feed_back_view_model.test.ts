@@ -176,8 +176,8 @@ describe('FeedbackViewModel', () => {
 
 describe('feedbackFormOf', () => {
   it('reads the keys a journey sends, big ids exact, malformed keys left out', () => {
-    const form = feedbackFormOf({ type: 2, srpId: 'r1', acceptId: 1873462010456791000n, feedback: 'x' });
-    expect(form?.toJson()).toEqual({ type: 2, srpId: 'r1', acceptId: 1873462010456791000n });
+    const form = feedbackFormOf({ type: 2, srpId: 'r1', acceptId: 1873462010456791007n, feedback: 'x' });
+    expect(form?.toJson()).toEqual({ type: 2, srpId: 'r1', acceptId: 1873462010456791007n });
     expect(feedbackFormOf({ srpId: 'r1' })).toBeUndefined();
     expect(feedbackFormOf({ type: '2' })).toBeUndefined();
   });

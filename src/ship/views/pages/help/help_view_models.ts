@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MessageFeedbackState, MessageFeedbackType } from '@metamodule/message_dict';
 import type { File } from '@model/entity/file';
 import { HelpCenter, MessageFeedback, MessageFeedbackForm } from '@model/entity/message';
-import type { Long } from '@utils/json/lossless_json';
+import { isIdSet, type Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 
@@ -180,7 +180,7 @@ export class RecordDetailViewModel extends ViewModel {
     await this.pending(
       async () => {
         const r = await this.deps.getDetail(id);
-        const ids = (r.pics ?? []).filter((p) => p !== 0);
+        const ids = (r.pics ?? []).filter((p) => isIdSet(p));
         const files = ids.length > 0 ? await this.deps.files(ids).catch(() => []) : [];
         return { r, files };
       },

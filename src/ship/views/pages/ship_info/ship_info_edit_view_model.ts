@@ -7,7 +7,7 @@ import { AddressUtils } from '@ship/utils/address_utils';
 import { provinceCodeOf } from '@ship/views/common/fleet/fleet_rows';
 import { DateFormatter } from '@utils/date_formatter';
 import { payloadOf } from '@utils/json/json_guards';
-import type { Long } from '@utils/json/lossless_json';
+import { idEquals, type Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import {
@@ -338,7 +338,7 @@ export class ShipInfoEditViewModel extends ViewModel {
       const key = side === 1 ? 'captainsIdCardFrontFile' : 'captainsIdCardBackFile';
       const wrongSide = side === 1 ? !info?.idCardBackInfo : !info?.idCardFaceInfo;
       // Only the picture just checked is dropped, not one the user put there since.
-      if (wrongSide && this.files[key][0]?.id === fileId) this.files[key].splice(0, 1);
+      if (wrongSide && idEquals(this.files[key][0]?.id, fileId)) this.files[key].splice(0, 1);
       this.updateProgress();
     })();
   }

@@ -114,8 +114,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
 
   const pickShip = async () => {
     await dismissKeyboard();
-    const current = Number(form.shipId ?? '');
-    const r = await ShipCarrierSelectBottomSheet.show(Number.isSafeInteger(current) ? current : 0, () =>
+    const r = await ShipCarrierSelectBottomSheet.show(form.shipId, () =>
       new ShipService().getCarrierSelector(),
     );
     if (r) vm.setShip(r.ship);

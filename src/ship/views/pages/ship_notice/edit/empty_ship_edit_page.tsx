@@ -50,9 +50,9 @@ export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNod
   const chooseShip = async () => {
     if (vm.isEdit) return;
     hideKeyboard();
-    const n = Number(vm.selectShip?.id ?? vm.loaded?.emptyShip?.shipId ?? '0');
-    const result = await ShipCarrierSelectBottomSheet.show(Number.isInteger(n) ? n : 0, () =>
-      new ShipService().getCarrierSelector(),
+    const result = await ShipCarrierSelectBottomSheet.show(
+      vm.selectShip?.id ?? vm.loaded?.emptyShip?.shipId,
+      () => new ShipService().getCarrierSelector(),
     );
     if (result) vm.chooseShip(result.ship ?? null);
   };

@@ -73,8 +73,7 @@ export const EmptyShipListPage = observer(function EmptyShipListPage(): ReactNod
   });
 
   const pickShip = async () => {
-    const id = Number(vm.ship?.id ?? 0);
-    const result = await ShipCarrierSelectBottomSheet.show(Number.isInteger(id) ? id : 0, () =>
+    const result = await ShipCarrierSelectBottomSheet.show(vm.ship?.id, () =>
       new ShipService().getCarrierSelector(),
     );
     if (result) vm.setShip(result.ship ?? null);

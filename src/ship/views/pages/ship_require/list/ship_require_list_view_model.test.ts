@@ -3,6 +3,8 @@ import { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
 import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import type { ShippingQueryParams } from '@services/base/shipping_query_params';
+import type { JsonMap } from '@utils/json/json_guards';
+import { parseJson } from '@utils/json/lossless_json';
 import {
   ShipRequireHubViewModel,
   ShipRequireListViewModel,
@@ -33,7 +35,7 @@ describe('requirement filters', () => {
     vm.applyPort('2', undefined);
     await settle();
     expect(plat).toHaveLength(3);
-    expect(plat[2].toMap()).toEqual({ page: 1, size: 10, keyword: '', sourcePortId: 105 });
+    expect(plat[2].toMap()).toEqual({ page: 1, size: 10, keyword: '', sourcePortId: '105' });
     expect(vm.startPort.shortName).toBe('武汉');
 
     vm.applyDateRange(undefined);
@@ -44,6 +46,22 @@ describe('requirement filters', () => {
     await settle();
     expect(plat.at(-1)!.toMap()).toMatchObject({ LocalDateStart: '2025-03-01', LocalDateEnd: '2025-03-05' });
     expect(vm.hasDateRange).toBe(true);
+  });
+
+  it('sends a port id beyond 2^53 as its digits, for either end', async () => {
+    const { d, plat } = deps();
+    const vm = new ShipRequireListViewModel(d);
+    vm.list.paging.attach();
+    await settle();
+    const port = (json: string) => Port.fromJson(parseJson(json) as JsonMap);
+    vm.applyPort('1', port('{"id":1927865432109876101,"shortName":"武汉"}'));
+    await settle();
+    vm.applyPort('2', port('{"id":9007199254740993,"shortName":"芜湖"}'));
+    await settle();
+    expect(plat.at(-1)!.toMap()).toMatchObject({
+      sourcePortId: '1927865432109876101',
+      destinationPortId: '9007199254740993',
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import type {
 import { ShippingQueryParams } from '@services/base/shipping_query_params';
 import { shippingService } from '@services/shipping_service';
 import { DateFormatter } from '@utils/date_formatter';
+import type { Long } from '@utils/json/lossless_json';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { onQuoteMade } from '@ship/views/common/quote_entry';
@@ -32,9 +33,8 @@ export const defaultListDeps: ShipRequireListDeps = {
   onQuoteMade,
 };
 
-function portIdOf(port: Port): number | undefined {
-  const id = port.id;
-  return id === undefined || id === null ? undefined : Number(id);
+function portIdOf(port: Port): Long | undefined {
+  return port.id ?? undefined;
 }
 
 /** The requirements tab: one query object that keeps every filter until the hub closes. */

@@ -11,6 +11,7 @@ import { shippingService } from '@services/shipping_service';
 import { NumberInputLimit } from '@utils/number_input_limit';
 import { NumberUtils } from '@utils/number_utils';
 import { ScreenUtil, w } from '@utils/screen_util';
+import { isIdSet } from '@utils/json/lossless_json';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { FocusNode, FormInputItem, FormInputItemVq } from '@widgets/form';
@@ -90,9 +91,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
 
   const chooseShip = async () => {
     const first = vm.acceptForm.shipInfos?.[0]?.id;
-    const result = await ShipCarrierSelectBottomSheet.show(first === undefined ? 0 : Number(first), () =>
-      Promise.resolve(vm.shipList),
-    );
+    const result = await ShipCarrierSelectBottomSheet.show(first, () => Promise.resolve(vm.shipList));
     if (result) vm.chooseShip(result.ship);
   };
   const chooseBank = async () => {
@@ -101,9 +100,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
       return;
     }
     const id = vm.acceptForm.captainBankId;
-    const result = await BankAmountSelectBottomSheet.show(id === undefined ? 0 : Number(id), () =>
-      Promise.resolve(vm.bankAmountList),
-    );
+    const result = await BankAmountSelectBottomSheet.show(id, () => Promise.resolve(vm.bankAmountList));
     for (const f of Object.values(focus)) f.unfocus();
     if (!result) return;
     vm.chooseBank(result.bankAmount);
@@ -116,7 +113,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
 
   const freight = vm.estimatedFreight;
   const bank = vm.selectBankAmount;
-  const hasBank = vm.captainBankId !== undefined && Number(vm.captainBankId) !== 0;
+  const hasBank = isIdSet(vm.captainBankId);
   const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
     <GradientPage

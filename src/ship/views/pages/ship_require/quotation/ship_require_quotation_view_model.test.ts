@@ -11,7 +11,7 @@ import {
   type QuotationDeps,
 } from './ship_require_quotation_view_model';
 
-const ship = Ship.fromJson({ id: '1873462010456789100', name: 'WANWUHU HUO1688', cnname: '皖芜湖货1688' });
+const ship = Ship.fromJson({ id: '413789100', name: 'WANWUHU HUO1688', cnname: '皖芜湖货1688' });
 const card = new BankCardModel({
   id: 7,
   bank: '工商银行',
@@ -155,7 +155,7 @@ describe('submit', () => {
       requirementPlatId: 'R1',
       shipInfos: [
         {
-          id: 1873462010456789100n,
+          id: 413789100,
           name: 'WANWUHU HUO1688',
           cnname: '皖芜湖货1688',
           unitPrice: 0.5,

@@ -9,6 +9,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { ShipService } from '@services/ship_service';
 import { shippingService } from '@services/shipping_service';
 import { NumberUtils } from '@utils/number_utils';
+import { toLong } from '@utils/json/lossless_json';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
@@ -60,9 +61,8 @@ export function readDecimal(text: string): number | undefined {
 }
 
 export function carrierShipOf(ship: Ship): CarrierShip {
-  const id = ship.id !== undefined && /^\d+$/.test(ship.id) ? BigInt(ship.id) : undefined;
-  const exact = id !== undefined && id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id;
-  return new CarrierShip({ id: exact, name: ship.name, cnname: ship.cnname });
+  const id = ship.id !== undefined && /^\d+$/.test(ship.id) ? toLong(ship.id) : undefined;
+  return new CarrierShip({ id, name: ship.name, cnname: ship.cnname });
 }
 
 export const shipText = (s: { cnname?: string; name?: string }) => `${s.cnname ?? ''}/${s.name ?? ''}`;

@@ -3,7 +3,7 @@ import type { File } from '@model/entity/file';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { FileService } from '@services/file_service';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import type { Long } from '@utils/json/lossless_json';
+import { isIdSet, type Long } from '@utils/json/lossless_json';
 import { NumberUtils } from '@utils/number_utils';
 import { StringUtil } from '@utils/string_extension';
 import { ViewModel } from '@widgets/view_model';
@@ -39,9 +39,7 @@ export async function filesByKey<K extends string>(
   ids: Record<K, Long | undefined>,
   fetch: (ids: Long[]) => Promise<File[]>,
 ): Promise<Partial<Record<K, File>> | undefined> {
-  const wanted = (Object.values(ids) as (Long | undefined)[]).filter(
-    (id): id is Long => id !== undefined && id !== null && Number(id) !== 0,
-  );
+  const wanted = (Object.values(ids) as (Long | undefined)[]).filter((id): id is Long => isIdSet(id));
   if (wanted.length === 0) return undefined;
   const files = await fetch(wanted);
   const out: Partial<Record<K, File>> = {};

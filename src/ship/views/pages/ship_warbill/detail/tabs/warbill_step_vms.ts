@@ -6,7 +6,7 @@ import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { FileService } from '@services/file_service';
 import { ShipService } from '@services/ship_service';
 import { DateFormatter } from '@utils/date_formatter';
-import type { Long } from '@utils/json/lossless_json';
+import { isIdSet, type Long } from '@utils/json/lossless_json';
 import { NumberUtils } from '@utils/number_utils';
 import { StringUtil } from '@utils/string_extension';
 import { ViewModel } from '@widgets/view_model';
@@ -107,7 +107,7 @@ export class WarbillTransportationVm extends ViewModel {
       (info) => this.landShip(info),
     );
     const videoId = this.vo.transportOrderDetailsShip?.drainageVideoId;
-    if (videoId === undefined || videoId === null || Number(videoId) === 0) return;
+    if (!isIdSet(videoId)) return;
     await this.pending(
       () => this.files.getFileById(videoId).catch(() => undefined),
       action((f) => {
@@ -166,7 +166,7 @@ export class WarbillDischargedVm extends ViewModel {
     const d = this.vo.transportOrderDetailsShip;
     const ids: Partial<Record<DischargeKey, Long | undefined>> = {};
     const arrival = d?.arrivalVideoId;
-    if (arrival !== undefined && arrival !== null && Number(arrival) !== 0) ids.arrivalVideoId = arrival;
+    if (isIdSet(arrival)) ids.arrivalVideoId = arrival;
     if (d?.unloadingInfo) {
       ids.unloadingVideoId = d.unloadingInfo.unloadingVideoId;
       ids.clearanceVideoId = d.unloadingInfo.clearanceVideoId;
