@@ -65,7 +65,7 @@ export interface SwipePagerProps {
   pages: ReactNode[];
   /** The page more than half in view, while the pages move. */
   onHighlight?: (i: number) => void;
-  /** The page the pages have come to rest on. */
+  /** The page a user's swipe has come to rest on. */
   onSettle: (i: number) => void;
   testId?: string;
 }
@@ -101,6 +101,7 @@ export function SwipePager({
       const page = highlightedPage(el.scrollLeft, width, count);
       if (!gesture.rested()) {
         const back = shown.get(el) ?? highlighted.current;
+        highlighted.current = back;
         if (page !== back) el.scrollLeft = back * width;
         return;
       }
