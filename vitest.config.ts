@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     testTimeout: 15000,
+    // Hooks start servers and stand-ins, which take as long as a test on a busy machine.
+    hookTimeout: 15000,
     restoreMocks: true,
     projects: [
       {

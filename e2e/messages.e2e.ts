@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support';
-import { drive, routeNames } from './driver';
+import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
 test.beforeEach(() => resetStandin());
@@ -204,6 +204,10 @@ test('a deep link the app was opened with opens its target once the tab shell st
     }, 5);
   });
   await page.goto('/');
+  // Start-up, the shell, the link and the detail's load, each in its own wait: on a busy machine the
+  // whole chain takes longer than one.
+  await expect.poll(() => driverInstalled(page)).toBe(true);
+  await expect.poll(() => routeNames(page)).toContain('/my/my_waybill/my_waybill_detail');
   await expect(page.getByTestId('waybill.detail.state')).toBeVisible();
   const stack = await drive(page).navigator.stack();
   expect(stack.map((e) => [e.name, e.arguments])).toEqual([

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 import { pathOf, recordRequests, toast } from './ship_support';
-import { resetStandin, standinUrl } from './support';
+import { replyTo, resetStandin, standinUrl } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGBgYAAAfBAIB1pG1zQAAAABJRU5ErkJggg==',
@@ -76,7 +76,6 @@ test('the My tab of a certified carrier: profile card, ships and both menus', as
 });
 
 test('account information: a new avatar is uploaded, saved and shown on the My tab', async ({ page }) => {
-  const seen = recordRequests(page);
   const store = await signedInStore('13800000001');
   await seedStore(page, store);
   await page.goto('/');
@@ -89,16 +88,14 @@ test('account information: a new avatar is uploaded, saved and shown on the My t
   await expect(info.locator('[data-row="邮箱"]')).toContainText('--');
 
   const chooser = page.waitForEvent('filechooser');
+  const saved = replyTo(page, 'POST', '/custom/customer/headImg');
   await info.getByRole('img', { name: '头像' }).click();
   await page.getByText('从相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   const picture = /\/custom\/file\/raw\/\d+\//;
   await expect(info.getByRole('img', { name: '头像' })).toHaveAttribute('src', picture);
-  await expect.poll(() => seen.some((r) => pathOf(r) === '/custom/customer/headImg')).toBe(true);
-  const body = seen.find((r) => pathOf(r) === '/custom/customer/headImg')!.postDataJSON() as Record<
-    string,
-    unknown
-  >;
+  // Answered, so the stand-in holds the save.
+  const body = (await saved).request().postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['avatarFileId']);
   expect(body.avatarFileId).toMatch(/^\d+$/);
   // The platform now names that file as the account's avatar.

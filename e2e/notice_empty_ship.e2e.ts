@@ -142,7 +142,8 @@ test('submitting an empty form shows every row error at once', async ({ page }) 
   const writes = watchWrites(page);
   await openList(page);
   await page.getByText('报空船', { exact: true }).last().click();
-  await expect(page.getByText('报空船', { exact: true }).first()).toBeVisible();
+  // The form itself: the list's own "报空船" comes first and is hidden once the form has covered it.
+  await expect(page.getByTestId('empty_ship.form')).toBeVisible();
   await page.getByText('提交', { exact: true }).click();
   for (const t of [
     '请先选择船舶',

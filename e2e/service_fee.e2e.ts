@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drive, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 
 /** The query of every fee page asked for, in order. */
 function watchPages(page: Page): URLSearchParams[] {
@@ -134,6 +134,7 @@ test('a sideways swipe pages the tabs as a tap does; each tab loads when first s
       .evaluate((e) => getComputedStyle(e).fontWeight);
   expect(await weight('全部')).toBe('700');
 
+  await pageInPlace(page, '/my/shippingServiceFee');
   const pager = list.getByTestId('service-fee.pager');
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

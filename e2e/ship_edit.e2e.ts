@@ -108,6 +108,8 @@ test('a save with required rows empty shows every error and sends nothing; an em
   await expect(photos.getByTestId('upimage-tile')).toHaveCount(1);
   await photos.getByRole('button', { name: '删除' }).first().click();
   await expect(photos.getByTestId('upimage-tile')).toHaveCount(0);
+  // The button ignores taps within 400 ms of the one it took, and the steps since may be quicker.
+  await page.waitForTimeout(450);
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
   await expect(toast(page, '修改成功')).toBeVisible();

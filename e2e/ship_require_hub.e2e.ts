@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 import { drive, driverInstalled } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
@@ -35,6 +35,7 @@ test('a sideways swipe changes the tab once it settles; a swipe back reloads the
   await expect(page.getByTestId('ship_require.list').getByText('编号  1873462010456790009')).toBeVisible();
   expect(sent).toEqual(['plat']);
 
+  await pageInPlace(page, '/shipRequire/shipRequireList');
   const pager = page.getByTestId('ship_require.pager');
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

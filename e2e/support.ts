@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { parallelIndex, workerStandinPort } from './workers';
 
@@ -26,4 +26,28 @@ export async function useEnv(page: Page, env: string | null): Promise<void> {
 /** Opens a harness page by its file name under e2e/harness/pages/. */
 export async function openHarness(page: Page, name: string): Promise<void> {
   await page.goto(`${harnessUrl}/?page=${encodeURIComponent(name)}`);
+}
+
+/**
+ * The reply to the page's next request of this method on this path (a RegExp is matched against the
+ * whole URL). Call it before the action, await it after: the stand-in has handled the request once the
+ * page has its reply, while a request seen going out may not have reached it yet.
+ */
+export function replyTo(page: Page, method: string, path: string | RegExp): Promise<Response> {
+  return page.waitForResponse((r) => {
+    const q = r.request();
+    if (q.method() !== method) return false;
+    return typeof path === 'string' ? new URL(r.url()).pathname === path : path.test(r.url());
+  });
+}
+
+/**
+ * Waits until the top page of this route has finished sliding in: a box measured while it moves is
+ * somewhere else by the time a wheel or a tap at its coordinates arrives.
+ */
+export async function pageInPlace(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`.vq-nav-page[data-route="${route}"]`).last()).toHaveAttribute(
+    'data-state',
+    'shown',
+  );
 }

@@ -29,10 +29,14 @@ const toast = (page: Page, text: string) =>
 /** "确认" of the kit's confirm dialog. */
 const askConfirm = (page: Page) => page.locator('.vq-dialog-action', { hasText: '确认' }).last().click();
 
-function waitPut(page: Page, path: string | RegExp): Promise<Request> {
-  return page.waitForRequest(
-    (r) => r.method() === 'PUT' && (typeof path === 'string' ? r.url().includes(path) : path.test(r.url())),
+/** The next PUT to `path`, once answered: the stand-in holds its change by then. */
+async function waitPut(page: Page, path: string | RegExp): Promise<Request> {
+  const answer = await page.waitForResponse(
+    (r) =>
+      r.request().method() === 'PUT' &&
+      (typeof path === 'string' ? r.url().includes(path) : path.test(r.url())),
   );
+  return answer.request();
 }
 
 /** A fresh detail page on the waybill, optionally running an action named by "type". */

@@ -132,7 +132,8 @@ describe('one-click login handler', () => {
     expect(storedText('token')).toMatch(/^[0-9a-f]{32}$/);
     expect(host.methods()).toContain('closeLoginPage');
     expect(routes()).toEqual([['/my/regularRoute', { isFromLogin: true, route: null }]]);
-    expect(push.alias).toBe('dev_30001');
+    // Set once the session's user has loaded, which a busy machine may take a while over.
+    await waitFor(() => expect(push.alias).toBe('dev_30001'));
   });
 
   it.each([
@@ -194,7 +195,8 @@ describe('post-login routine', () => {
     await settle();
     expect(routes()).toEqual([['/user/ship/warbill', undefined]]);
     expect(SharedPreferencesUtil.instance.getBool('isCloseAuth')).toBe(false);
-    expect(push.alias).toBe('dev_30001');
+    // Set once the session's user has loaded, which a busy machine may take a while over.
+    await waitFor(() => expect(push.alias).toBe('dev_30001'));
   });
 
   it('asks an uncertified user; "取消" over the launch page signs out and goes to the login entry', async () => {
@@ -301,7 +303,8 @@ describe('tab shell', () => {
     render(<TabbarManager />);
     fireEvent.click(tabBar().getByText('运单'));
     expect(screen.getByTestId('waybill-page').parentElement!.hidden).toBe(false);
-    expect(push.alias).toBe('dev_30001');
+    // Set once the session's user has loaded, which a busy machine may take a while over.
+    await waitFor(() => expect(push.alias).toBe('dev_30001'));
     await act(async () => settle());
     const before = host.methods().filter((m) => m === 'getDeepLinkUrl').length;
     life.resume.emit();

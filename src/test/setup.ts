@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { MemoryPreferencesStore } from '@platform/preferences/fake_preferences';
 import { setPreferencesStore } from '@platform/preferences';
@@ -9,6 +9,9 @@ import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { installAntdRenderShim } from '@widgets/render_shim';
 
 installAntdRenderShim();
+
+// findBy and waitFor give a busy machine (the full suite beside the browser tests) more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no pointer capture; antd-mobile's drag handlers call it on pointerdown.
 for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {

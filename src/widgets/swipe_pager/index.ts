@@ -1,1 +1,1 @@
-export { highlightedPage, showPage, SwipePager, type SwipePagerProps } from './swipe_pager';
+export { highlightedPage, showPage, SwipeGesture, SwipePager, type SwipePagerProps } from './swipe_pager';

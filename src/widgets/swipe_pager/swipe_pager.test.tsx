@@ -48,9 +48,10 @@ describe('SwipePager', () => {
     expect(el.scrollLeft).toBe(750);
   });
 
-  it('highlights while moving and settles on the page at rest', () => {
+  it('a sideways wheel highlights while moving and settles on the page at rest', () => {
     vi.useFakeTimers();
     const { el, onHighlight, onSettle } = mount();
+    fireEvent.wheel(el, { deltaX: 375 });
     el.scrollLeft = 200;
     fireEvent.scroll(el);
     expect(onHighlight).toHaveBeenLastCalledWith(1);
@@ -64,11 +65,57 @@ describe('SwipePager', () => {
     expect(onSettle).toHaveBeenCalledTimes(1);
   });
 
-  it('"scrollend" settles at once; showPage moves to a page', () => {
+  it('a touch swipe settles once the finger is up', () => {
+    vi.useFakeTimers();
+    const { el, onSettle } = mount();
+    fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 100 }] });
+    el.scrollLeft = 375;
+    fireEvent.scroll(el);
+    // Held still under the finger: not yet.
+    vi.advanceTimersByTime(300);
+    fireEvent(el, new Event('scrollend'));
+    expect(onSettle).not.toHaveBeenCalled();
+    fireEvent.touchEnd(el, { touches: [] });
+    vi.advanceTimersByTime(150);
+    expect(onSettle).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it.each([
+    ['the start', 0, 0],
+    ['a tapped tab', 2, 750],
+  ])(
+    'a move nobody swiped (a scroll into view, a re-snap) keeps %s and goes back to it',
+    (_, tapped, rest) => {
+      vi.useFakeTimers();
+      const { el, pager, onHighlight, onSettle } = mount();
+      if (tapped) showPage(pager, tapped);
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(150);
+      el.scrollLeft = 400;
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(150);
+      expect(el.scrollLeft).toBe(rest);
+      el.scrollLeft = 200;
+      fireEvent.scroll(el);
+      fireEvent(el, new Event('scrollend'));
+      expect(el.scrollLeft).toBe(rest);
+      expect(onHighlight).not.toHaveBeenCalled();
+      expect(onSettle).not.toHaveBeenCalled();
+      // A swipe afterwards still pages.
+      fireEvent.wheel(el, { deltaX: 375 });
+      el.scrollLeft = 375;
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(150);
+      expect(onSettle).toHaveBeenCalledExactlyOnceWith(1);
+    },
+  );
+
+  it('showPage moves to a page without reporting it as a swipe', () => {
     const { el, pager, onSettle } = mount();
     showPage(pager, 2);
     expect(el.scrollLeft).toBe(750);
     fireEvent(el, new Event('scrollend'));
-    expect(onSettle).toHaveBeenCalledWith(2);
+    expect(el.scrollLeft).toBe(750);
+    expect(onSettle).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ vi.mock('./gravel_sand/exponent_gravel_sand_widget', () => ({
 }));
 vi.mock('./rate/exponent_rate_widget', () => ({ ExponentRateWidget: () => <p>运价页</p> }));
 vi.mock('@ship/views/common/news_list/news_page', () => ({ NewsPage: () => <p>资讯页</p> }));
+vi.mock('./oil/exponent_oil_index_page', () => ({ ExponentOilIndexPage: () => <p>油品页</p> }));
 
 const { ExponentPage } = await import('./exponent_page');
 
@@ -32,6 +33,36 @@ describe('ExponentPage', () => {
     expect(selected()).toBe('运价指数');
     fireEvent.click(screen.getByRole('tab', { name: '砂石指数' }));
     expect(ExponentPageSingleton.instance.tabIndex).toBe(0);
+  });
+
+  it('only a sideways swipe chooses a tab: a move that rests half-way to a chosen tab does not', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    render(<ExponentPage />);
+    await screen.findByText('砂石页');
+    const pager = screen.getByTestId('exponent-tab.0').parentElement!;
+    const scrollTo = vi.fn((o: ScrollToOptions) => (pager.scrollLeft = o.left ?? 0));
+    pager.scrollTo = scrollTo as never;
+    vi.useFakeTimers();
+    try {
+      // The news tab is chosen elsewhere; the smooth move there stops a moment over the oil tab.
+      act(() => ExponentPageSingleton.instance.setIndex(3));
+      pager.scrollLeft = 750;
+      fireEvent.scroll(pager);
+      act(() => vi.advanceTimersByTime(120));
+      expect(ExponentPageSingleton.instance.tabIndex).toBe(3);
+      expect(selected()).toBe('最新资讯');
+      expect(pager.scrollLeft).toBe(1125);
+      expect(screen.queryByText('油品页')).toBeNull();
+
+      fireEvent.wheel(pager, { deltaX: -375 });
+      pager.scrollLeft = 750;
+      fireEvent.scroll(pager);
+      act(() => vi.advanceTimersByTime(120));
+      expect(ExponentPageSingleton.instance.tabIndex).toBe(2);
+      expect(selected()).toBe('油品指数');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('builds no tab while its slot is hidden, and builds it once shown', async () => {

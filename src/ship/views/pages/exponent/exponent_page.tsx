@@ -6,6 +6,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 import { NewsPage } from '@ship/views/common/news_list/news_page';
 import { IconFont } from '@widgets/icon_font';
+import { SwipeGesture } from '@widgets/swipe_pager';
 import { ExponentGravelSandWidget } from './gravel_sand/exponent_gravel_sand_widget';
 import { ExponentOilIndexPage } from './oil/exponent_oil_index_page';
 import { ExponentRateWidget } from './rate/exponent_rate_widget';
@@ -55,11 +56,15 @@ export const ExponentPage = observer(function ExponentPage(): ReactNode {
   const [highlighted, setHighlighted] = useState(shared.tabIndex);
   const [visited, setVisited] = useState(() => new Set([shared.tabIndex]));
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [gesture] = useState(() => new SwipeGesture());
+  const chosen = useRef(index);
+  chosen.current = index;
 
   const choose = (i: number) => {
     if (i === index) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setIndex(i);
+    setHighlighted(i);
     setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
     shared.setIndex(i);
   };
@@ -85,22 +90,36 @@ export const ExponentPage = observer(function ExponentPage(): ReactNode {
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // Only a user's swipe chooses a tab: the smooth move to a tab chosen elsewhere reports each step on its
+  // way, and on a busy machine it may be still for a moment half-way.
+  const rest = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth <= 0 || gesture.touching) return;
+    const settled = Math.round(el.scrollLeft / el.clientWidth);
+    if (!gesture.rested()) {
+      if (settled !== chosen.current) el.scrollTo?.({ left: chosen.current * el.clientWidth });
+      return;
+    }
+    chooseRef.current(settled);
+    // Scroll events come sparsely near the end: the settled page's title is the large one.
+    setHighlighted(settled);
+  };
+
   const onScroll = () => {
     const el = pager.current;
     if (!el) return;
     const maxScroll = el.scrollWidth - el.clientWidth;
-    if (maxScroll > 0) {
+    if (gesture.scrolled() && maxScroll > 0) {
       const h = Math.trunc(el.scrollLeft / maxScroll / (1 / EXPONENT_TABS.length));
       if (h !== highlighted && h < EXPONENT_TABS.length) setHighlighted(h);
     }
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (el.clientWidth <= 0) return;
-      const settled = Math.round(el.scrollLeft / el.clientWidth);
-      chooseRef.current(settled);
-      // Scroll events come sparsely near the end: the settled page's title is the large one.
-      setHighlighted(settled);
-    }, 120);
+    settle.current = setTimeout(rest, 120);
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    if (!gesture.touchEnd(e)) return;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(rest, 120);
   };
 
   return (
@@ -133,7 +152,16 @@ export const ExponentPage = observer(function ExponentPage(): ReactNode {
           ))}
         </div>
       </div>
-      <div ref={pager} className="vq-exponent-pager" data-locked={shared.chartTouching} onScroll={onScroll}>
+      <div
+        ref={pager}
+        className="vq-exponent-pager"
+        data-locked={shared.chartTouching}
+        onScroll={onScroll}
+        onTouchStart={() => gesture.touchStart()}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        onWheel={(e) => gesture.wheel(e)}
+      >
         {EXPONENT_TABS.map((t, i) => (
           <div key={t} className="vq-exponent-slot" data-testid={`exponent-tab.${i}`}>
             {shown && visited.has(i) ? tabPage(i) : null}
