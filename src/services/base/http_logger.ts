@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from './axios_error';
 import { GlobalIsolate } from './global_isolate';
 import {
   block,
@@ -176,7 +177,7 @@ export class HttpLogger {
   }
 
   printError(error: unknown): void {
-    if (error instanceof AxiosError && error.response) {
+    if (isAxiosError(error) && error.response) {
       const r = error.response;
       const url = this.fullUrl(error.config);
       const title = `AxiosError ║ Status: ${r.status} ${r.statusText ?? ''}`;
@@ -203,7 +204,7 @@ export class HttpLogger {
       this.out(boxed(`ReplyFormatError ║ ${error.kind}`, error.message));
       return;
     }
-    if (error instanceof AxiosError) {
+    if (isAxiosError(error)) {
       this.out(boxed(`AxiosError ║ ${error.code ?? 'unknown'}`, error.message));
       return;
     }

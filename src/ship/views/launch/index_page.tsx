@@ -4,7 +4,8 @@ import { vqJPush } from '@ship/utils/vq_jpush';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { VqImage } from '@widgets/image';
+// Only the image itself: the kit's index also holds the icon-bearing widgets.
+import { VqImage } from '@widgets/image/vq_image';
 import './launch_tokens.css';
 import './index_page.css';
 
