@@ -12,7 +12,6 @@ import { vqHttp } from '@services/base/vq_http';
 import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
-import { onUnauthorised } from '@ship/session';
 import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
 import { navigator } from '@platform/navigation';
 import { socketRegistry } from '@standin/routes/ws';
@@ -41,6 +40,18 @@ vi.mock('@ship/routes/app_pages', async (original) => {
       seen.steps.push('routes');
       m.registerRoutes();
     },
+  };
+});
+// The session loads with its first use: start-up hands over callbacks that reach these.
+vi.mock('@ship/session', async (original) => {
+  const m = await original<typeof import('@ship/session')>();
+  return {
+    ...m,
+    onUnauthorised: async () => {
+      seen.steps.push('onUnauthorised');
+      return true;
+    },
+    onSocketMessage: (frame: unknown) => void seen.steps.push(`frame ${String(frame)}`),
   };
 });
 vi.mock('react-dom/client', async (original) => {
@@ -115,8 +126,10 @@ describe('initApp, step by step', () => {
       // The base and version are the environment's by now.
       steps.push(`proxy ${proxy} ${vqHttp.baseUrl === EnvConfig.baseUrl} ${vqHttp.version}`);
     });
-    vi.spyOn(vqWebSocket, 'init').mockImplementation((url) => {
-      steps.push(`socket ${url === EnvConfig.logmiUrl} ${vqHttp.on401 === onUnauthorised}`);
+    let onFrame: ((frame: unknown) => void) | undefined;
+    vi.spyOn(vqWebSocket, 'init').mockImplementation((url, handler) => {
+      onFrame = handler;
+      steps.push(`socket ${url === EnvConfig.logmiUrl} ${vqHttp.on401 !== undefined}`);
     });
     let endPause: () => void = record('never');
     const pause = new Promise<void>((r) => (endPause = r));
@@ -138,6 +151,11 @@ describe('initApp, step by step', () => {
     endPause();
     await done;
     expect(steps.at(-1)).toBe('root');
+
+    // The callbacks of steps 9 and 10 reach the session's own.
+    await expect(vqHttp.on401!()).resolves.toBe(true);
+    onFrame!('{"type":4}');
+    await vi.waitFor(() => expect(steps.slice(-2)).toEqual(['onUnauthorised', 'frame {"type":4}']));
   });
 
   it.each([
