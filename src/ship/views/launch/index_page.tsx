@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getCloseApp } from '@platform/close_app';
+import { loadPopupContainer } from '@platform/navigation';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
@@ -66,6 +67,8 @@ export function IndexPage(): ReactNode {
         if (isAgree()) return openAfterConsent();
         const sheet = loadSheet();
         sheet.catch(() => undefined);
+        // The sheet is a popup: its container loads during the pause too.
+        loadPopupContainer().catch(() => undefined);
         vqJPush.setAuth(false);
         await delay(CONSENT_DELAY_MS);
         if (!live) return;
