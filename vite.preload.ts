@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 // idle once "/main" has drawn (module preload, not evaluation), so a tap waits for no download.
 export const IDLE_PRELOAD = [
   'src/ship/views/common/echarts_core.ts',
+  'src/ship/views/pages/ship_require/list/ship_require_page.tsx',
   'src/ship/views/pages/ship_require/detail/ship_require_detail_page.tsx',
   'src/ship/views/pages/ship_require/quotation/ship_require_quotation_add_page.tsx',
   'src/ship/views/pages/ship_warbill/detail/ship_warbill_detail_page.tsx',
@@ -37,7 +38,11 @@ export function idlePreload(modules: readonly string[]): Plugin {
         const missing = [...wanted].filter((m) => !chunks.some((c) => c.facadeModuleId === m));
         if (missing.length) console.warn(`idle preload: no chunk of ${missing.join(', ')}`);
         return [
-          { tag: 'meta', attrs: { name: 'vq-idle-preload', content: [...files].join(' ') }, injectTo: 'head' },
+          {
+            tag: 'meta',
+            attrs: { name: 'vq-idle-preload', content: [...files].join(' ') },
+            injectTo: 'head',
+          },
         ];
       },
     },

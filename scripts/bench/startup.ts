@@ -76,7 +76,9 @@ async function start(
     sheet: performance.getEntriesByName('vq-consent-shown')[0]?.startTime ?? NaN,
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     arrived: Object.fromEntries(
-      performance.getEntriesByType('resource').map((r) => [r.name, (r as PerformanceResourceTiming).responseEnd]),
+      performance
+        .getEntriesByType('resource')
+        .map((r) => [r.name, (r as PerformanceResourceTiming).responseEnd]),
     ),
   }));
   const fetched = await Promise.all(bodies);

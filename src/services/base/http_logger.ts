@@ -101,7 +101,8 @@ export class HttpLogger {
     if (this.scheduled) return;
     this.scheduled = true;
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.flush(), { timeout: 1000 });
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => this.flush(), { timeout: 1000 });
       else this.flush();
     }, BATCH_MS);
   }

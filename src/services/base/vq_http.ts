@@ -326,7 +326,9 @@ export class VqHttp {
       ]);
       const base = isFullUrl(url) ? '' : this.defaultBase;
       if (hasDotSegment(joinUrl(base, url))) throw new Error('dot segment in request path');
-      const response = await (await this.client()).request({
+      const response = await (
+        await this.client()
+      ).request({
         url: joinUrl(base, url),
         method: 'POST',
         headers: { 'Content-Type': form.contentType },

@@ -73,7 +73,6 @@ class ToastView {
   }
 }
 
-
 function overlayLayer(): HTMLElement {
   let el = document.querySelector<HTMLElement>(`.${classPrefix}-layer`);
   if (!el) {

@@ -8,7 +8,6 @@ import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
 import './fuel_price_tokens.css';
 
-
 /** One chart view for one option: a new option gets a new view, drawn from scratch. */
 function OilChartView({ option }: { option: OilChartOption }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
