@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { act, isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { NetworkCaptureApp } from '@capture/network_capture_app';
@@ -20,7 +20,7 @@ import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 
 // Start-up's steps as they happen; the modules below record theirs here.
-const seen = vi.hoisted(() => ({ steps: [] as string[] }));
+const seen = vi.hoisted(() => ({ steps: [] as string[], roots: [] as { unmount(): void }[] }));
 
 vi.mock('@widgets/render_shim', async (original) => {
   const m = await original<typeof import('@widgets/render_shim')>();
@@ -60,7 +60,9 @@ vi.mock('react-dom/client', async (original) => {
     ...m,
     createRoot: (...args: Parameters<typeof m.createRoot>) => {
       seen.steps.push('root');
-      return m.createRoot(...args);
+      const root = m.createRoot(...args);
+      seen.roots.push(root);
+      return root;
     },
   };
 });
@@ -80,6 +82,8 @@ describe('buildRoot', () => {
 });
 
 describe('initApp', () => {
+  afterEach(() => act(() => seen.roots.splice(0).forEach((r) => r.unmount())));
+
   it.each([
     ['prod', true],
     ['dev', false],
@@ -91,6 +95,8 @@ describe('initApp', () => {
 
 describe('initApp, step by step', () => {
   afterEach(() => {
+    // The app's root (its launch page and sheet, their animation frames) does not outlive its test.
+    act(() => seen.roots.splice(0).forEach((r) => r.unmount()));
     vi.restoreAllMocks();
     setLoggerEnabled(false);
     UserInfoModel.resetForTest();
