@@ -107,6 +107,11 @@ export class VqHttp {
     this.logger = options.logger ?? requestLogger;
   }
 
+  /** Fetches axios without making the instance: called once the first page has drawn. */
+  preloadClient(): void {
+    import('./axios_factory').catch(() => undefined);
+  }
+
   /** The axios instance, made at the first request: axios loads with it, not at start-up. */
   client(): Promise<AxiosInstance> {
     this._client ??= import('./axios_factory').then(({ createAxiosInstance }) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getCloseApp } from '@platform/close_app';
 import { loadPopupContainer } from '@platform/navigation';
+import { vqHttp } from '@services/base/vq_http';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
@@ -54,7 +55,12 @@ export function IndexPage(): ReactNode {
 
   useEffect(() => {
     const img = box.current?.querySelector('img');
-    const painted = () => requestAnimationFrame(() => mark(LAUNCH_PAINTED_MARK));
+    const painted = () =>
+      requestAnimationFrame(() => {
+        mark(LAUNCH_PAINTED_MARK);
+        // The launch page is up: the HTTP client's library loads now, ahead of the first request.
+        vqHttp.preloadClient();
+      });
     if (!img || img.complete) painted();
     else img.addEventListener('load', painted, { once: true });
   }, []);
