@@ -37,15 +37,17 @@ async function openIndexTab(page: Page): Promise<void> {
   await page.locator('.vq-tabbar-bar').getByText('指数').click();
 }
 
-test('the index tab loads echarts only when opened and switches periods', async ({ page }) => {
+test('the chart code is preloaded once the shell has drawn; the index tab asks for its data only when opened, and switches periods', async ({
+  page,
+}) => {
   const lines = watch(page, '/custom/composite/index/line');
   const hot = watch(page, '/custom/product-type-index/custom-paging');
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
   await expect(page.getByTestId('tabbar-manager')).toBeVisible();
-  // The shell has made every tab page, yet nothing of the index screen has been fetched.
-  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
-  expect(await echartsFetched(page)).toBe(false);
+  // At idle after the shell's first frame the chart code arrives, so the first chart waits for no
+  // download; the index screen itself asks for nothing until it is opened.
+  await expect.poll(() => echartsFetched(page)).toBe(true);
   expect(lines).toHaveLength(0);
 
   await page.locator('.vq-tabbar-bar').getByText('指数').click();
@@ -53,7 +55,6 @@ test('the index tab loads echarts only when opened and switches periods', async 
   await expect(gravel.getByText('砂石综合指数')).toBeVisible();
   await expect(gravel.getByTestId('sand-tile')).toHaveCount(4);
   await expect(page.getByTestId('gravel-chart')).toHaveAttribute('data-rendered', /\d+/);
-  expect(await echartsFetched(page)).toBe(true);
   await expect.poll(() => searchOf(lines)).toEqual(['?&scope=3']);
   await expect(gravel.getByRole('button', { name: '近一年' })).toHaveAttribute('aria-pressed', 'true');
 

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { build, preview, type InlineConfig } from 'vite';
 import { quietHomeEntries } from '../../e2e/home_support';
 
 export interface BuiltApp {
@@ -12,10 +12,15 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
-export async function buildAndServe(name: string, configFile?: string): Promise<BuiltApp> {
+export async function buildAndServe(
+  name: string,
+  configFile?: string | false,
+  inline: InlineConfig = {},
+): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ ...inline, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
+    ...inline,
     configFile,
     logLevel: 'warn',
     build: { outDir },

@@ -33,13 +33,13 @@ async function main(): Promise<void> {
     );
     console.log(
       `selective search: ${store.found} rows in ${median.toFixed(1)} ms median ` +
-        `(runs ${store.searches.map((s) => s.toFixed(1)).join(', ')} ms; ${target('target < 50 ms')})`,
+        `(runs ${store.searches.map((s) => s.toFixed(1)).join(', ')} ms; ${target('goal < 20 ms')})`,
     );
 
     const http = await page.evaluate((n) => window.__captureBench!.requests(n), REQUESTS);
     console.log(
       `${REQUESTS} requests: ${http.plainMs.toFixed(0)} ms without capture, ${http.capturedMs.toFixed(0)} ms with; ` +
-        `ratio ${http.ratio.toFixed(3)} (${target('target < 1.10')})`,
+        `ratio ${http.ratio.toFixed(3)} (${target('goal < 1.05, recording below 5%')})`,
     );
   } finally {
     await browser.close();

@@ -92,7 +92,7 @@ try {
   console.log(`bare axios: ${result.bare1.rate.toFixed(1)} / ${result.bare2.rate.toFixed(1)} req/s`);
   console.log(`VqHttp:     ${result.vq1.rate.toFixed(1)} / ${result.vq2.rate.toFixed(1)} req/s`);
   console.log(
-    `ratio (best VqHttp / best bare): ${(vq / bare).toFixed(3)}${quick ? ' (quick run: not compared)' : '  (target >= 0.8)'}`,
+    `ratio (best VqHttp / best bare): ${(vq / bare).toFixed(3)}${quick ? ' (quick run: not compared)' : '  (goal ≥ 0.9)'}`,
   );
   // The Long Tasks API reports only tasks of 50 ms or more: 0 means none was seen.
   console.log(

@@ -1,8 +1,8 @@
 // Paged-list benchmark: appends pages of 20 rows up to 1,000 in Chromium at 4x CPU slowdown, then scrolls
-// through the list. Targets (goals, not gates): an append, from the answer's promise resolving to the second
-// frame after its rows are in the document, p95 < 16 ms and max < 50 ms; no long task while scrolling.
-// Two animation frames alone take 1.5 frame intervals on average (about 25 ms at 60 Hz), more than the p95
-// target, so the bench also prints each append less that floor: what the list itself adds.
+// through the list. An append is timed from the answer's promise resolving to the second frame after its
+// rows are in the document; two empty animation frames alone (the floor, measured in the same run) take
+// about 1.5 frame intervals, so the list's own cost is each append less the floor's median. Goals, not
+// gates: above the floor p95 ≤ 8 ms and max < 50 ms; no long task while scrolling.
 // `--quick`: a few appends and a short scroll, nothing judged on time, nothing installed (run by `npm test`).
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -14,6 +14,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 
 const quick = process.argv.includes('--quick');
+const OWN_P95_GOAL_MS = 8;
+const OWN_MAX_GOAL_MS = 50;
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const dist = join(root, 'dist-harness');
 
@@ -144,24 +146,23 @@ try {
     const a = stats(times);
     const f = stats(floors);
     console.log(`list bench (${label}): ${times.length} appends of 20 rows to ${rows} rows, CPU slowdown 4x`);
+    console.log(`  append         p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}   (floor included)`);
     console.log(
-      `  append         p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}   (target p95 < 16 ms, max < 50 ms)`,
-    );
-    console.log(
-      `  two frames, no append  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}   (the display wait inside every append)`,
+      `  two frames, no append  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}   (the floor: the display wait inside every append)`,
     );
     const over = stats(times.map((t) => t - f.p50));
     console.log(
-      `  append less the two-frame p50  p50 ${ms(over.p50)}  p95 ${ms(over.p95)}  max ${ms(over.max)}`,
+      `  list's own cost above the floor  p50 ${ms(over.p50)}  p95 ${ms(over.p95)}  max ${ms(over.max)}   ` +
+        `(${quick ? 'quick run: not compared' : `goal p95 ≤ ${OWN_P95_GOAL_MS} ms, max < ${OWN_MAX_GOAL_MS} ms`})`,
     );
     const lt = scroll.longTasks;
     console.log(
       `  scrolling      ${scroll.steps} steps of 100 px, ${lt.length} long tasks` +
         (lt.length ? `  max ${ms(Math.max(...lt))}  total ${ms(lt.reduce((x, y) => x + y, 0))}` : '') +
-        `  (${scroll.rowsInDocument} rows in the document at the end)`,
+        `  (${scroll.rowsInDocument} rows in the document at the end; goal: no long task)`,
     );
     if (!quick) {
-      const within = a.p95 < 16 && a.max < 50 && lt.length === 0;
+      const within = over.p95 <= OWN_P95_GOAL_MS && over.max < OWN_MAX_GOAL_MS && lt.length === 0;
       console.log(`  verdict        ${within ? 'within targets' : 'outside targets'}`);
     }
     // The bench itself must work: every append landed and the scroll reached the end.

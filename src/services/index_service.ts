@@ -34,7 +34,7 @@ export class IndexService extends DomainService {
       const r = await this.http.get(this.path('/detail', productTypeId));
       const p = payloadOf(r.data);
       if (p === undefined || p === null) return undefined;
-      const plain = decrypted(r);
+      const plain = await decrypted(r);
       return Array.isArray(plain) ? plain.map((e) => ProductTypeIndexDetailVo.fromJson(e)) : undefined;
     });
   }

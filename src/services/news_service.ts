@@ -31,7 +31,7 @@ export class NewsService extends DomainService {
         showLoading: true,
       });
       if (!r.isSuc) return undefined;
-      const plain = decrypted(r);
+      const plain = await decrypted(r);
       if (plain === null || plain === undefined) return undefined;
       if (!isJsonMap(plain)) throw new TypeError('news detail is not an object');
       return NewsModel.fromJson(plain);

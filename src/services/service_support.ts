@@ -3,7 +3,6 @@ import { BaseService } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
 import { ReplyCodes } from '@services/base/reply_codes';
 import { pathSegment } from '@services/base/path_segment';
-import { EncryptUtils } from '@utils/encrypt_utils';
 import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 
@@ -59,11 +58,15 @@ export function codeOf(r: HttpResult): string | undefined {
   return missing(c) ? undefined : String(c);
 }
 
-/** The payload deciphered: none for an empty payload, the JSON value otherwise. */
-export function decrypted(r: HttpResult): unknown {
+/**
+ * The payload deciphered: none for an empty payload, the JSON value otherwise. The cipher loads with
+ * the first enciphered reply, not with every service.
+ */
+export async function decrypted(r: HttpResult): Promise<unknown> {
   const p = payloadOf(r.data);
   const text = missing(p) ? '' : p;
   if (typeof text !== 'string') throw new TypeError('enciphered payload is not text');
+  const { EncryptUtils } = await import('@utils/encrypt_utils');
   return EncryptUtils.decrypt(text);
 }
 

@@ -29,14 +29,14 @@ export class ShippingPriceIndexService extends DomainService {
 
   latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
     return this.guard('latest', undefined, async () => {
-      const plain = decrypted(await this.http.get(this.path('/latest', shipRouteId)));
+      const plain = await decrypted(await this.http.get(this.path('/latest', shipRouteId)));
       return isJsonMap(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
     });
   }
 
   getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
     return this.guard('getShippingPriceIndexDetail', undefined, async () => {
-      const plain = decrypted(await this.http.get(this.path('/detail', shipRouteId)));
+      const plain = await decrypted(await this.http.get(this.path('/detail', shipRouteId)));
       return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
     });
   }
@@ -51,7 +51,7 @@ export class ShippingPriceIndexService extends DomainService {
       const r = await this.http.get(
         `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
       );
-      const plain = decrypted(r);
+      const plain = await decrypted(r);
       if (!isJsonMap(plain)) return [];
       return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));
     });
@@ -78,7 +78,7 @@ export class ShippingPriceIndexService extends DomainService {
         queryParameters: { page, size, date, shipRouteName },
       });
       if (!r.isSuc) return undefined;
-      const plain = decrypted(r);
+      const plain = await decrypted(r);
       if (!isJsonMap(plain)) return undefined;
       return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
     });

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { act, isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { NetworkCaptureApp } from '@capture/network_capture_app';
@@ -12,7 +12,6 @@ import { vqHttp } from '@services/base/vq_http';
 import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
-import { onUnauthorised } from '@ship/session';
 import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
 import { navigator } from '@platform/navigation';
 import { socketRegistry } from '@standin/routes/ws';
@@ -21,7 +20,7 @@ import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 
 // Start-up's steps as they happen; the modules below record theirs here.
-const seen = vi.hoisted(() => ({ steps: [] as string[] }));
+const seen = vi.hoisted(() => ({ steps: [] as string[], roots: [] as { unmount(): void }[] }));
 
 vi.mock('@widgets/render_shim', async (original) => {
   const m = await original<typeof import('@widgets/render_shim')>();
@@ -43,13 +42,27 @@ vi.mock('@ship/routes/app_pages', async (original) => {
     },
   };
 });
+// The session loads with its first use: start-up hands over callbacks that reach these.
+vi.mock('@ship/session', async (original) => {
+  const m = await original<typeof import('@ship/session')>();
+  return {
+    ...m,
+    onUnauthorised: async () => {
+      seen.steps.push('onUnauthorised');
+      return true;
+    },
+    onSocketMessage: (frame: unknown) => void seen.steps.push(`frame ${String(frame)}`),
+  };
+});
 vi.mock('react-dom/client', async (original) => {
   const m = await original<typeof import('react-dom/client')>();
   return {
     ...m,
     createRoot: (...args: Parameters<typeof m.createRoot>) => {
       seen.steps.push('root');
-      return m.createRoot(...args);
+      const root = m.createRoot(...args);
+      seen.roots.push(root);
+      return root;
     },
   };
 });
@@ -69,6 +82,8 @@ describe('buildRoot', () => {
 });
 
 describe('initApp', () => {
+  afterEach(() => act(() => seen.roots.splice(0).forEach((r) => r.unmount())));
+
   it.each([
     ['prod', true],
     ['dev', false],
@@ -80,6 +95,8 @@ describe('initApp', () => {
 
 describe('initApp, step by step', () => {
   afterEach(() => {
+    // The app's root (its launch page and sheet, their animation frames) does not outlive its test.
+    act(() => seen.roots.splice(0).forEach((r) => r.unmount()));
     vi.restoreAllMocks();
     setLoggerEnabled(false);
     UserInfoModel.resetForTest();
@@ -115,8 +132,10 @@ describe('initApp, step by step', () => {
       // The base and version are the environment's by now.
       steps.push(`proxy ${proxy} ${vqHttp.baseUrl === EnvConfig.baseUrl} ${vqHttp.version}`);
     });
-    vi.spyOn(vqWebSocket, 'init').mockImplementation((url) => {
-      steps.push(`socket ${url === EnvConfig.logmiUrl} ${vqHttp.on401 === onUnauthorised}`);
+    let onFrame: ((frame: unknown) => void) | undefined;
+    vi.spyOn(vqWebSocket, 'init').mockImplementation((url, handler) => {
+      onFrame = handler;
+      steps.push(`socket ${url === EnvConfig.logmiUrl} ${vqHttp.on401 !== undefined}`);
     });
     let endPause: () => void = record('never');
     const pause = new Promise<void>((r) => (endPause = r));
@@ -138,6 +157,11 @@ describe('initApp, step by step', () => {
     endPause();
     await done;
     expect(steps.at(-1)).toBe('root');
+
+    // The callbacks of steps 9 and 10 reach the session's own.
+    await expect(vqHttp.on401!()).resolves.toBe(true);
+    onFrame!('{"type":4}');
+    await vi.waitFor(() => expect(steps.slice(-2)).toEqual(['onUnauthorised', 'frame {"type":4}']));
   });
 
   it.each([

@@ -7,15 +7,12 @@ import { UserInfoModel } from '@model/user_info_model';
 import { setHttpFeedback } from '@services/base/http_feedback';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
-import { FileService } from '@services/file_service';
-import { paymentService } from '@services/payment_service';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setAboutUsOpener } from '@ship/utils/about_us_port';
 import { setMessageRouter } from '@ship/utils/message_router_port';
-import { setWechatPaymentApi } from '@ship/utils/vq_wechat';
+import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/vq_wechat';
 import { registerRoutes } from '@ship/routes/app_pages';
-import { onSocketMessage, onUnauthorised } from '@ship/session';
 import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -47,6 +44,21 @@ async function step(name: string, run: () => unknown): Promise<void> {
     console.warn(`start-up step "${name}" failed`, e);
   }
 }
+
+// The session's callbacks, the file and payment services load with their first use, not at start-up.
+const session = () => import('@ship/session');
+const onUnauthorised = async (): Promise<boolean> => (await session()).onUnauthorised();
+const onSocketMessage = (frame: unknown): void =>
+  void session().then(
+    (m) => m.onSocketMessage(frame),
+    (e: unknown) => logger.e('socket message not handled', e),
+  );
+const payments = () => import('@services/payment_service').then((m) => m.paymentService);
+const lazyPaymentApi: WechatPaymentApi = {
+  createPayment: async (form) => (await payments()).createPayment(form),
+  getPrepayId: async (outTradeNo) => (await payments()).getPrepayId(outTradeNo),
+  getPaymentState: async (outTradeNo) => (await payments()).getPaymentState(outTradeNo),
+};
 
 let stopSessionWiring: (() => void) | undefined;
 
@@ -104,8 +116,10 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   await step('routes', () => registerRoutes());
   // 5. The session reloads the saved user record from the store.
   await step('session', () => {
-    UserInfoModel.setAvatarFileLookup((id) => FileService.instance.getFileById(id));
-    setWechatPaymentApi(paymentService);
+    UserInfoModel.setAvatarFileLookup(async (id) =>
+      (await import('@services/file_service')).FileService.instance.getFileById(id),
+    );
+    setWechatPaymentApi(lazyPaymentApi);
     return UserInfoModel.instance;
   });
   // 6.

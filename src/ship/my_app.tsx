@@ -14,7 +14,8 @@ import {
 import { appNav } from '@ship/routes/app_nav';
 import { generateRoute } from '@ship/routes/route_generator';
 import { logger } from '@utils/logger';
-import { Toast } from '@widgets/toast';
+// Only the tracker: the toast itself loads with its first use.
+import { setToastPageTracker } from '@widgets/toast/page_tracker';
 import './my_app.css';
 
 /** The one light theme: primary from the blue scale, flat app bars. */
@@ -40,7 +41,7 @@ function configureNavigator(): void {
   navigator.addObserver(routeObserver);
   navigator.addObserver(historyRouteObserver);
   navigator.addObserver(routingLogObserver);
-  Toast.setPageTracker({
+  setToastPageTracker({
     current: () => navigator.currentPage?.key,
     isOnStack: (key) => navigator.stack.some((e) => e.key === key),
   });

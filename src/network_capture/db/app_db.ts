@@ -7,6 +7,9 @@ export type StoreStatus = 'idle' | 'opening' | 'open' | 'failed';
 /** Exchanges kept while the store is still opening; beyond this the oldest are dropped. */
 export const PENDING_LIMIT = 500;
 
+/** How long rows gather before one message takes them to the worker. */
+const BATCH_MS = 50;
+
 /** Runs the store in a module worker that owns the persistent database. */
 class WorkerBackend implements StoreBackend {
   private seq = 0;
@@ -147,8 +150,8 @@ export class AppDb {
     const backend = this.backend;
     if (this.flushRun || !backend || this.pending.length === 0) return;
     this.flushRun = (async () => {
-      // One macrotask lets a burst of exchanges go out as one batch.
-      await new Promise((r) => setTimeout(r, 0));
+      // A short window lets the exchanges of a burst go to the worker in one message.
+      await new Promise((r) => setTimeout(r, BATCH_MS));
       while (this.pending.length > 0) {
         const rows = this.pending.splice(0, this.pending.length);
         try {

@@ -121,7 +121,8 @@ function record(started: Started | undefined, response: AxiosResponse | undefine
   if (!started || !response) return;
   // Taken now: axios transforms response.data in place once the adapter has answered.
   const raw = response.data;
-  finish(started, response, raw, sink).catch(() => undefined);
+  // The row is built in a task of its own, off the path of the reply to the app.
+  setTimeout(() => void finish(started, response, raw, sink).catch(() => undefined), 0);
 }
 
 /** An adapter that sends exactly as the given one does and records each exchange that got a reply. */

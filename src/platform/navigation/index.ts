@@ -1,5 +1,5 @@
 export { Navigator, navigator, DEFAULT_DURATION } from './navigator';
-export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { NavigatorHost, loadPopupContainer, type NavigatorHostProps } from './navigator_host';
 export { useRouteArgs, useRouteEntry, RouteEntryContext } from './route_context';
 export type {
   EntryKind,

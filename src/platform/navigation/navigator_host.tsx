@@ -1,4 +1,3 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import { action, makeObservable, observableRef, observableShallow, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -206,6 +205,46 @@ const EntryLayer = observer(function EntryLayer({
       </div>
     );
   }
+  return <PopupLayer entry={entry} state={state} visible={visible} z={z} nav={nav} model={model} />;
+});
+
+type PopupModule = typeof import('./popup_container');
+let popupModule: PopupModule | undefined;
+let popupLoading: Promise<PopupModule> | undefined;
+
+/** The popup container (antd-mobile's popups, their animation and gestures) loads with the first popup. */
+export function loadPopupContainer(): Promise<PopupModule> {
+  popupLoading ??= import('./popup_container').then(
+    (m) => (popupModule = m),
+    (e: unknown) => {
+      popupLoading = undefined;
+      throw e;
+    },
+  );
+  return popupLoading;
+}
+
+function PopupLayer({
+  entry,
+  state,
+  visible,
+  z,
+  nav,
+  model,
+}: Layer & { z: number; nav: Navigator; model: HostModel }) {
+  const [loaded, setLoaded] = useState(() => popupModule);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadPopupContainer().then(
+      (m) => live && setLoaded(m),
+      (e: unknown) => console.error('popup container failed to load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  const Container = loaded?.PopupContainer;
   return (
     <div
       className="vq-nav-popup"
@@ -215,71 +254,24 @@ const EntryLayer = observer(function EntryLayer({
       aria-hidden={visible ? undefined : true}
       style={{ position: 'absolute', inset: 0, zIndex: z, visibility: visible ? undefined : 'hidden' }}
     >
-      <PopupContainer
-        entry={entry}
-        leaving={state === 'leaving'}
-        nav={nav}
-        onGone={() => model.dropLeaving(entry.key)}
-      >
-        <RouteEntryContext.Provider value={entry}>
-          <Built entry={entry} />
-        </RouteEntryContext.Provider>
-      </PopupContainer>
+      {Container && (
+        <Container
+          entry={entry}
+          leaving={state === 'leaving'}
+          nav={nav}
+          onGone={() => model.dropLeaving(entry.key)}
+        >
+          <RouteEntryContext.Provider value={entry}>
+            <Built entry={entry} />
+          </RouteEntryContext.Provider>
+        </Container>
+      )}
     </div>
   );
-});
+}
 
 /** The builder runs once per entry, so a page's own state is not rebuilt by stack changes. */
 function Built({ entry }: { entry: NavEntry }) {
   const [node] = useState<ReactNode>(() => entry.builder(entry));
   return <>{node}</>;
-}
-
-function PopupContainer({
-  entry,
-  leaving,
-  nav,
-  onGone,
-  children,
-}: {
-  entry: NavEntry;
-  leaving: boolean;
-  nav: Navigator;
-  onGone: () => void;
-  children: ReactNode;
-}) {
-  // Mount hidden and open on the next effect, so the popup animates in.
-  const [open, setOpen] = useState(false);
-  useEffect(() => setOpen(true), []);
-  const common = {
-    visible: open && !leaving,
-    getContainer: null,
-    mask: entry.mask,
-    maskStyle: entry.maskStyle,
-    bodyClassName: entry.bodyClassName,
-    bodyStyle: entry.bodyStyle,
-    closeOnMaskClick: false,
-    destroyOnClose: false,
-    onMaskClick: () => {
-      if (!leaving) nav.handleMaskTap(entry);
-    },
-    afterClose: () => {
-      if (leaving) onGone();
-    },
-  };
-  if (entry.kind === 'dialog') {
-    return <CenterPopup {...common}>{children}</CenterPopup>;
-  }
-  return (
-    <Popup
-      {...common}
-      position="bottom"
-      closeOnSwipe={entry.dismissOnSwipe}
-      onClose={() => {
-        if (!leaving) nav.handleSwipeClose(entry);
-      }}
-    >
-      {children}
-    </Popup>
-  );
 }

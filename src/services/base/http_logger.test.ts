@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalIsolate, inProcessWorker } from './global_isolate';
 import { HttpLogger } from './http_logger';
 import { keyLine, LINE_WIDTH, MASK, prettyBody } from './log_format';
@@ -184,5 +185,28 @@ describe('layout', () => {
       '║         t: "x y"',
       '║    }',
     ]);
+  });
+});
+
+describe('request logger on the console', () => {
+  it('builds nothing on the request path and prints a batch of frames in one call, in their order', async () => {
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((t: unknown) => void printed.push(String(t)));
+    const onConsole = new HttpLogger();
+    const config = (url: string) =>
+      ({ url, method: 'get', headers: new AxiosHeaders({ version: '3.1.2' }) }) as InternalAxiosRequestConfig;
+    const first = config(`${lb.base}/first`);
+    onConsole.onRequest(first);
+    // Added by the token interceptor after the logger has seen the request: not in its frame.
+    first.headers.set('X-Later', 'late');
+    onConsole.onRequest(config(`${lb.base}/second`));
+    expect(spy).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(printed).toHaveLength(1), { timeout: 2000 });
+    const lines = printed[0].split('\n');
+    const at = (u: string) => lines.findIndex((l) => l.includes(`${lb.base}/${u}`));
+    expect(at('first')).toBeGreaterThan(-1);
+    expect(at('second')).toBeGreaterThan(at('first'));
+    expect(printed[0]).toContain('version');
+    expect(printed[0]).not.toContain('X-Later');
   });
 });

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from './axios_error';
 import { GlobalIsolate } from './global_isolate';
 import {
   block,
@@ -54,10 +55,20 @@ function stripQuery(url: string): string {
   return url.split('?')[0];
 }
 
+// Frames wait for a quiet moment and go out together: building and printing them stays off the
+// request's own path, and the console gets one call per batch instead of several per exchange.
+const BATCH_MS = 100;
+
+type Frame = () => string[] | undefined;
+
 /** Prints every exchange of the HTTP client in a framed layout 90 columns wide, secrets masked. */
 export class HttpLogger {
   private production = false;
   private print: Printer = (text) => console.log(text);
+  /** A printer given by a test or tool prints at once, in the order of the calls. */
+  private immediate = false;
+  private readonly frames: Frame[] = [];
+  private scheduled = false;
 
   /** Production prints only the request line and the status: headers and bodies carry personal data. */
   get isProduction(): boolean {
@@ -70,11 +81,46 @@ export class HttpLogger {
 
   /** Tests and the benchmark read the printout. */
   setPrinter(printer: Printer): void {
+    this.flush();
     this.print = printer;
+    this.immediate = true;
   }
 
   private out(lines: string[]): void {
     if (lines.length > 0) this.print(lines.join('\n'));
+  }
+
+  /** Queues a frame; it is built only when the batch is printed. */
+  private later(frame: Frame): void {
+    if (this.immediate) {
+      const lines = frame();
+      if (lines) this.out(lines);
+      return;
+    }
+    this.frames.push(frame);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => this.flush(), { timeout: 1000 });
+      else this.flush();
+    }, BATCH_MS);
+  }
+
+  /** Builds and prints the queued frames in their order, in one go. */
+  flush(): void {
+    this.scheduled = false;
+    const frames = this.frames.splice(0);
+    const text: string[] = [];
+    for (const frame of frames) {
+      try {
+        const lines = frame();
+        if (lines && lines.length > 0) text.push(lines.join('\n'));
+      } catch {
+        // A frame that cannot be built is left out; logging never stops the app.
+      }
+    }
+    if (text.length > 0) this.print(text.join('\n'));
   }
 
   private fullUrl(config: InternalAxiosRequestConfig | undefined): string {
@@ -114,17 +160,23 @@ export class HttpLogger {
   }
 
   printRequest(config: InternalAxiosRequestConfig): void {
+    // What the frame shows is taken now: the token interceptor adds its header after this one.
+    const seen = {
+      ...config,
+      headers: maskedHeaders(config.headers) as InternalAxiosRequestConfig['headers'],
+    } as InternalAxiosRequestConfig;
+    this.later(() => this.requestFrame(seen));
+  }
+
+  private requestFrame(config: InternalAxiosRequestConfig): string[] {
     const method = (config.method ?? 'get').toUpperCase();
     const url = this.fullUrl(config);
-    if (this.production) {
-      this.out(boxed(`Request ║ ${method} `, stripQuery(url)));
-      return;
-    }
+    if (this.production) return boxed(`Request ║ ${method} `, stripQuery(url));
     const path = pathOf(config.url);
     const lines = boxed(`Request ║ ${method} `, url);
     const queryKeys = keysFor(path.endsWith(CODE_IN_QUERY));
     lines.push(...table(masked(config.params, queryKeys) as Record<string, unknown>, 'Query Parameters'));
-    const headers = maskedHeaders(config.headers);
+    const headers = config.headers as unknown as Record<string, unknown>;
     lines.push(
       ...table(
         {
@@ -139,7 +191,7 @@ export class HttpLogger {
       ),
     );
     if (method !== 'GET') lines.push(...this.bodyLines(config, path));
-    this.out(lines);
+    return lines;
   }
 
   private bodyLines(config: InternalAxiosRequestConfig, path: string): string[] {
@@ -161,29 +213,31 @@ export class HttpLogger {
   }
 
   printResponse(response: AxiosResponse): void {
+    this.later(() => this.responseFrame(response));
+  }
+
+  private responseFrame(response: AxiosResponse): string[] {
     const config = response.config;
     const method = (config.method ?? 'get').toUpperCase();
     const url = this.fullUrl(config);
     const header = `Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`;
-    if (this.production) {
-      this.out(boxed(header, stripQuery(url)));
-      return;
-    }
+    if (this.production) return boxed(header, stripQuery(url));
     // Title and body are formatted on the log worker; the headers line is printed here, so it comes first.
-    void GlobalIsolate.isolateDo('replyTitle', { header, text: url }).then((l) => l && this.out(l));
-    void GlobalIsolate.isolateDo('replyBody', { data: response.data }).then((l) => l && this.out(l));
-    this.out([`╔ ${textOf(maskedHeaders(config.headers))}`]);
+    void GlobalIsolate.isolateDo('replyTitle', { header, text: url }).then((l) => l && this.later(() => l));
+    void GlobalIsolate.isolateDo('replyBody', { data: response.data }).then((l) => l && this.later(() => l));
+    return [`╔ ${textOf(maskedHeaders(config.headers))}`];
   }
 
   printError(error: unknown): void {
-    if (error instanceof AxiosError && error.response) {
+    this.later(() => this.errorFrame(error));
+  }
+
+  private errorFrame(error: unknown): string[] {
+    if (isAxiosError(error) && error.response) {
       const r = error.response;
       const url = this.fullUrl(error.config);
       const title = `AxiosError ║ Status: ${r.status} ${r.statusText ?? ''}`;
-      if (this.production) {
-        this.out(boxed(title, stripQuery(url)));
-        return;
-      }
+      if (this.production) return boxed(title, stripQuery(url));
       const lines = boxed(title, url);
       if (r.data !== undefined && r.data !== null && r.data !== '') {
         lines.push(
@@ -196,19 +250,12 @@ export class HttpLogger {
         );
       }
       lines.push(closingLine(), '');
-      this.out(lines);
-      return;
+      return lines;
     }
-    if (error instanceof ReplyFormatError) {
-      this.out(boxed(`ReplyFormatError ║ ${error.kind}`, error.message));
-      return;
-    }
-    if (error instanceof AxiosError) {
-      this.out(boxed(`AxiosError ║ ${error.code ?? 'unknown'}`, error.message));
-      return;
-    }
+    if (error instanceof ReplyFormatError) return boxed(`ReplyFormatError ║ ${error.kind}`, error.message);
+    if (isAxiosError(error)) return boxed(`AxiosError ║ ${error.code ?? 'unknown'}`, error.message);
     const e = error instanceof Error ? error : new Error(String(error));
-    this.out(boxed(`${e.name} ║ unknown`, e.message));
+    return boxed(`${e.name} ║ unknown`, e.message);
   }
 }
 

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from './axios_error';
 import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
 import { HttpResult, HttpTexts } from './http_result';
 import { ReplyCodes } from './reply_codes';
@@ -135,7 +136,7 @@ export function mapError<T>(error: unknown): Mapped<T> {
         signOut,
       );
     }
-    if (error instanceof AxiosError && error.response && isJsonMap(error.response.data)) {
+    if (isAxiosError(error) && error.response && isJsonMap(error.response.data)) {
       const r = error.response;
       return mapErrorBody<T>(r.status, r.data as JsonObject, r.statusText);
     }

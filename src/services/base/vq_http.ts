@@ -3,7 +3,6 @@ import { localFiles } from '@platform/files';
 import { proxyBridge } from '@platform/proxy';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { createAxiosInstance } from './axios_factory';
 import { httpFeedback } from './http_feedback';
 import { requestLogger, type HttpLogger } from './http_logger';
 import { HttpResult } from './http_result';
@@ -89,7 +88,6 @@ function encodeBody(data: unknown, contentType: string | undefined): unknown {
 
 /** The one HTTP client wrapper: every call completes with an HttpResult and never throws. */
 export class VqHttp {
-  readonly client: AxiosInstance;
   /** True from the first unauthorised reply until the login page has been opened. */
   handling401 = false;
   /** Sent as "version" with every request; start-up sets it. */
@@ -101,25 +99,43 @@ export class VqHttp {
   private defaultBase = '';
   private proxy = '';
   private readonly timeoutMs: number;
+  private readonly logger: HttpLogger;
+  private _client: Promise<AxiosInstance> | undefined;
 
   constructor(options: VqHttpOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? TOTAL_TIMEOUT_MS;
-    const logger = options.logger ?? requestLogger;
-    this.client = createAxiosInstance({
-      timeout: this.timeoutMs,
-      responseType: 'text',
-      transformResponse: [transformReply],
-      // Bodies are serialised before they reach axios; the adapter sees the final text or bytes.
-      transformRequest: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
+    this.logger = options.logger ?? requestLogger;
+  }
+
+  /** Fetches axios without making the instance: called once the first page has drawn. */
+  preloadClient(): void {
+    import('./axios_factory').catch(() => undefined);
+  }
+
+  /** The axios instance, made at the first request: axios loads with it, not at start-up. */
+  client(): Promise<AxiosInstance> {
+    this._client ??= import('./axios_factory').then(({ createAxiosInstance }) => {
+      const client = createAxiosInstance({
+        timeout: this.timeoutMs,
+        responseType: 'text',
+        transformResponse: [transformReply],
+        // Bodies are serialised before they reach axios; the adapter sees the final text or bytes.
+        transformRequest: [(data: unknown) => data],
+        validateStatus: (s) => s >= 200 && s < 300,
+      });
+      const logger = this.logger;
+      // axios runs request interceptors last-registered first: the logger prints before the token is added.
+      client.interceptors.request.use((config) => this.addToken(config));
+      client.interceptors.request.use((config) => logger.onRequest(config));
+      client.interceptors.response.use(
+        (r) => logger.onResponse(r),
+        (e: unknown) => logger.onError(e),
+      );
+      return client;
     });
-    // axios runs request interceptors last-registered first: the logger prints before the token is added.
-    this.client.interceptors.request.use((config) => this.addToken(config));
-    this.client.interceptors.request.use((config) => logger.onRequest(config));
-    this.client.interceptors.response.use(
-      (r) => logger.onResponse(r),
-      (e: unknown) => logger.onError(e),
-    );
+    // A chunk that failed to load is asked for again by the next request.
+    this._client.catch(() => (this._client = undefined));
+    return this._client;
   }
 
   set baseUrl(url: string) {
@@ -258,7 +274,7 @@ export class VqHttp {
       };
       if (options.method !== 'GET') config.data = encodeBody(data, options.contentType);
       try {
-        const response = await this.client.request(config);
+        const response = await (await this.client()).request(config);
         mapped = mapReply<T>(response);
       } catch (e) {
         mapped = mapError<T>(e);
@@ -315,7 +331,9 @@ export class VqHttp {
       ]);
       const base = isFullUrl(url) ? '' : this.defaultBase;
       if (isRefusedPath(joinUrl(base, url))) throw new Error('refused segment in request path');
-      const response = await this.client.request({
+      const response = await (
+        await this.client()
+      ).request({
         url: joinUrl(base, url),
         method: 'POST',
         headers: { 'Content-Type': form.contentType },

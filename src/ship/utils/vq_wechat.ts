@@ -3,7 +3,6 @@ import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/pay
 import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
 import { BuildSettings } from '@config/build_settings';
 import { logger } from '@utils/logger';
-import { Toast } from '@widgets/toast';
 
 /** The result of a WeChat login as the wrapper reports it. */
 export class WechatResponseState {
@@ -76,7 +75,7 @@ export class VqWechat {
     this.responseHandler();
     if (!(await VqWechat.isInstalled())) {
       callback(WechatResponseState.fail, '未安装微信');
-      Toast.showText('未安装微信');
+      (await import('@widgets/toast')).Toast.showText('未安装微信');
       return;
     }
     const state = freshState();

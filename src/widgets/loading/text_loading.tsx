@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { getAppInfo } from '@platform/app_info';
 import { w } from '@utils/screen_util';
-import { VqImage } from '@widgets/image';
+import { VqImage } from '@widgets/image/vq_image';
 import './loading.css';
 
 export const LOADING_PICTURE = 'packages/widgets/assets/image/bg_loading.gif';

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { setToastPageTracker, toastPageTracker, type ToastPageTracker } from './page_tracker';
 import './toast_tokens.css';
 import './toast.css';
 
@@ -15,15 +16,7 @@ export interface ToastShowOptions extends ToastOptions {
   gravity?: ToastGravity;
 }
 
-/**
- * Tells the toast which page is on top, so a dismiss action meant for a page is dropped once
- * that page has left the stack. The app root installs the navigator's; without one every
- * action runs.
- */
-export interface ToastPageTracker {
-  current(): unknown;
-  isOnStack(page: unknown): boolean;
-}
+export type { ToastPageTracker };
 
 export interface ToastChildProps {
   message: string;
@@ -80,8 +73,6 @@ class ToastView {
   }
 }
 
-let tracker: ToastPageTracker | undefined;
-
 function overlayLayer(): HTMLElement {
   let el = document.querySelector<HTMLElement>(`.${classPrefix}-layer`);
   if (!el) {
@@ -118,7 +109,7 @@ export class Toast {
   }
 
   static setPageTracker(t: ToastPageTracker | undefined): void {
-    tracker = t;
+    setToastPageTracker(t);
   }
 
   /** The one way screens show a short message: centred, above everything. */
@@ -145,6 +136,7 @@ export class Toast {
     );
     Toast.current = view;
     view.insert();
+    const tracker = toastPageTracker();
     const page = tracker?.current();
     const onDismiss = options.onDismiss;
     setTimeout(() => {

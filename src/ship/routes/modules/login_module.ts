@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import { goToLogin } from '@ship/session/sign_in';
 import type { ModulePages } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { loginRoutes } from '@ship/routes/route_table';
+
+type GoToLogin = typeof import('@ship/session/sign_in').goToLogin;
 
 export class LoginModule {
   // One entry per route, in the table's order, a blank line between: see app_pages.tsx.
@@ -40,6 +41,8 @@ export class LoginModule {
     },
   };
 
-  /** The one way into login; it lives with the session. */
-  static readonly goToLogin = goToLogin;
+  /** The one way into login; it lives with the session, which loads with its first use. */
+  static async goToLogin(...args: Parameters<GoToLogin>): Promise<void> {
+    return (await import('@ship/session/sign_in')).goToLogin(...args);
+  }
 }

@@ -1,10 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getCloseApp } from '@platform/close_app';
+import { loadPopupContainer } from '@platform/navigation';
+import { vqHttp } from '@services/base/vq_http';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { VqImage } from '@widgets/image';
+// Only the image itself: the kit's index also holds the icon-bearing widgets.
+import { VqImage } from '@widgets/image/vq_image';
 import './launch_tokens.css';
 import './index_page.css';
 
@@ -52,7 +55,12 @@ export function IndexPage(): ReactNode {
 
   useEffect(() => {
     const img = box.current?.querySelector('img');
-    const painted = () => requestAnimationFrame(() => mark(LAUNCH_PAINTED_MARK));
+    const painted = () =>
+      requestAnimationFrame(() => {
+        mark(LAUNCH_PAINTED_MARK);
+        // The launch page is up: the HTTP client's library loads now, ahead of the first request.
+        vqHttp.preloadClient();
+      });
     if (!img || img.complete) painted();
     else img.addEventListener('load', painted, { once: true });
   }, []);
@@ -65,6 +73,8 @@ export function IndexPage(): ReactNode {
         if (isAgree()) return openAfterConsent();
         const sheet = loadSheet();
         sheet.catch(() => undefined);
+        // The sheet is a popup: its container loads during the pause too.
+        loadPopupContainer().catch(() => undefined);
         vqJPush.setAuth(false);
         await delay(CONSENT_DELAY_MS);
         if (!live) return;

@@ -3,6 +3,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
 import { MyService } from '@services/my_service';
 import { goToLogin, pushAlias } from '@ship/session';
+import { preloadAtIdle } from '@ship/utils/idle_preload';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { ExponentPage } from '@ship/views/pages/exponent/exponent_page';
 import { HomePage, type HomePageState } from '@ship/views/pages/home/home_page';
@@ -65,6 +66,9 @@ export function TabbarManager(): ReactNode {
     }
     return off;
   }, []);
+
+  // The screens most often opened next, and the charts' code, fetched while nothing else runs.
+  useEffect(() => preloadAtIdle(), []);
 
   return (
     <div className="vq-tabbar-manager" data-testid="tabbar-manager">

@@ -6,7 +6,7 @@ import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleto
 import { OilPriceHistoryViewModel } from './oil_price_history';
 
 const setOption = vi.fn();
-vi.mock('echarts', () => ({
+vi.mock('@ship/views/common/echarts_core', () => ({
   init: () => ({ on: vi.fn(), setOption, resize: vi.fn(), dispose: vi.fn() }),
 }));
 

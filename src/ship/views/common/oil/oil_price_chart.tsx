@@ -3,21 +3,16 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { loadEcharts, type EchartsChart } from '@ship/views/common/load_echarts';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
 import './fuel_price_tokens.css';
-
-type ECharts = typeof import('echarts');
-
-// echarts is a large chunk: fetched when the first chart shows, once for the process.
-let loading: Promise<ECharts> | undefined;
-const loadEcharts = () => (loading ??= import('echarts'));
 
 /** One chart view for one option: a new option gets a new view, drawn from scratch. */
 function OilChartView({ option }: { option: OilChartOption }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let chart: ReturnType<ECharts['init']> | undefined;
+    let chart: EchartsChart | undefined;
     let disposed = false;
     let observer: ResizeObserver | undefined;
     void loadEcharts()

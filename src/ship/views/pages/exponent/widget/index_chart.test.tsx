@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 
-vi.mock('echarts', () => ({
+vi.mock('@ship/views/common/echarts_core', () => ({
   init: () => ({ on: vi.fn(), setOption: vi.fn(), clear: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }));
 

@@ -1,14 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { loadEcharts, type EchartsChart } from '@ship/views/common/load_echarts';
 import { logger } from '@utils/logger';
 import type { ChartOption } from '../chart/chart_options';
 
-type ECharts = typeof import('echarts');
-type Chart = ReturnType<ECharts['init']>;
-
-// echarts is a large chunk: fetched when the first chart shows, once for the process.
-let loading: Promise<ECharts> | undefined;
-const loadEcharts = () => (loading ??= import('echarts'));
+type Chart = EchartsChart;
 
 export interface IndexChartProps {
   option: ChartOption | undefined;

@@ -1,0 +1,221 @@
+// Screens benchmark: the built app with env "prod" against the stand-in, signed in, at 4x CPU slowdown,
+// with 300 ms added to every API reply (by routing here: Chromium's network emulation would also slow
+// the app's own files). From the tap (its pointerdown) to the content drawn, for the cargo list's first
+// page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
+// Goal for each: 300 ms per API round trip it waits for in sequence (counted from the replies the
+// page took in that window), plus 500 ms. Goals, not gates; `--quick` (run by `npm test`): one start.
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildStandin, defaultSettings } from '../../standin/server';
+import { findChromium } from '../chromium.mjs';
+import { buildAndServe, PAST_FIRST_FRAME_PROMPTS } from './built_app';
+
+const quick = process.argv.includes('--quick');
+const RUNS = quick ? 1 : 5;
+const API_DELAY_MS = 300;
+const GOAL_BASE_MS = 500;
+const MOBILE = '13800000001';
+const WAYBILL = 'YD202611211001';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Screen {
+  name: string;
+  /** Gets the app to where the tap is made. */
+  before(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+  /** In-page test that the content is there. */
+  content: string;
+  /** The account's open waybills answered as none, so the home tab shows the cargo requirements. */
+  noOpenWaybills?: boolean;
+}
+
+const tabBar = (page: Page, caption: string) => page.locator('.vq-tabbar-bar').getByText(caption).click();
+
+const screens: Screen[] = [
+  {
+    name: "cargo list's first page",
+    before: async () => undefined,
+    tap: (page) => page.getByText('更多', { exact: true }).first().click(),
+    content: `document.querySelector('[data-testid="ship_require.list"] .vq-ship-require-card')`,
+    noOpenWaybills: true,
+  },
+  {
+    name: 'waybill detail',
+    before: async (page) => {
+      await tabBar(page, '运单');
+      await page.getByTestId(`waybill.card.${WAYBILL}`).first().waitFor({ timeout: 60_000 });
+    },
+    tap: (page) => page.getByTestId(`waybill.card.${WAYBILL}`).first().getByText(`编号  ${WAYBILL}`).click(),
+    content: `[...document.querySelectorAll('[data-testid="waybill.header"]')].some((e) => e.textContent.includes(${JSON.stringify(WAYBILL)}))`,
+  },
+  {
+    name: "index tab's first chart",
+    before: async () => undefined,
+    tap: (page) => tabBar(page, '指数'),
+    content: `document.querySelector('[data-testid="gravel-chart"][data-rendered-seq]')`,
+  },
+  {
+    name: 'news detail',
+    before: async (page) => {
+      await tabBar(page, '指数');
+      await page.getByRole('tab', { name: '最新资讯' }).click();
+      await page
+        .locator('[data-testid="news-page"] [data-testid^="news."]')
+        .first()
+        .waitFor({ timeout: 60_000 });
+    },
+    tap: (page) => page.locator('[data-testid="news-page"] [data-testid^="news."]').first().click(),
+    content: `[...document.querySelectorAll('.vq-news-detail-title')].some((e) => e.textContent.trim() !== '')`,
+  },
+];
+
+declare global {
+  interface Window {
+    __screens?: { tap?: number; drawn?: number; api: { start: number; end: number }[] };
+  }
+}
+
+/** The longest chain of API exchanges in the window where each started after the one before it ended. */
+function sequentialTrips(api: { start: number; end: number }[]): number {
+  const sorted = [...api].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((x, i) => {
+    depth[i] = 1;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= x.start) depth[i] = Math.max(depth[i], depth[j] + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  standin: string,
+  screen: Screen,
+): Promise<{ ms: number; trips: number }> {
+  const session = (await (
+    await fetch(`${standin}/__standin/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: MOBILE }),
+    })
+  ).json()) as { token: string; userInfo: unknown };
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.route('**/assets/env.json', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"env":"prod"}' }),
+  );
+  await page.route(`${standin}/**`, async (route) => {
+    const response = await route.fetch();
+    await sleep(API_DELAY_MS);
+    await route.fulfill({ response });
+  });
+  if (screen.noOpenWaybills)
+    await page.route('**/custom/transport/order/ship/custom-paging?**', async (r) => {
+      await sleep(API_DELAY_MS);
+      await r.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          code: '0',
+          message: 'ok',
+          data: { list: [], currentPage: 1, pageSize: 10, total: 0 },
+        }),
+      });
+    });
+  await page.addInitScript(
+    (s: { token: string; userInfo: string; quiet: Record<string, string>; standin: string }) => {
+      for (const [k, v] of Object.entries({
+        agreeProtocol: 'b:true',
+        token: `s:${s.token}`,
+        userInfo: `s:${s.userInfo}`,
+        ...s.quiet,
+      }))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
+      const marks: NonNullable<Window['__screens']> = { api: [] };
+      window.__screens = marks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[])
+          if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
+      }).observe({ type: 'resource' });
+    },
+    {
+      token: session.token,
+      userInfo: JSON.stringify(session.userInfo),
+      quiet: PAST_FIRST_FRAME_PROMPTS,
+      standin,
+    },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByTestId('tabbar-manager').waitFor({ timeout: 60_000 });
+  if (screen.noOpenWaybills)
+    await page
+      .locator('[data-testid="home.list.0"] .vq-ship-require-card')
+      .first()
+      .waitFor({ timeout: 60_000 });
+  await screen.before(page);
+  // The user looks at the screen before tapping: the shell's idle work has its moment.
+  await sleep(3000);
+  await page.evaluate(`(() => {
+    const m = window.__screens;
+    document.addEventListener('pointerdown', () => { m.tap = performance.now(); }, { capture: true, once: true });
+    const check = () => {
+      if (m.tap !== undefined && (${screen.content})) {
+        requestAnimationFrame(() => { m.drawn = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+  await screen.tap(page);
+  await page.waitForFunction(() => window.__screens?.drawn !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => window.__screens!);
+  await context.close();
+  const inWindow = m.api.filter((a) => a.start >= m.tap! && a.end <= m.drawn!);
+  return { ms: m.drawn! - m.tap!, trips: sequentialTrips(inWindow) };
+}
+
+async function main(): Promise<void> {
+  const { app } = await buildStandin({ ...defaultSettings(), port: 0 });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const standin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  process.env.VITE_API_ORIGIN_PROD = standin;
+  const built = await buildAndServe('screens');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const lines: string[] = [];
+  try {
+    for (const screen of screens) {
+      const runs: { ms: number; trips: number }[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await fetch(`${standin}/__standin/reset`, { method: 'POST' });
+        runs.push(await measure(browser, built.url, standin, screen));
+        console.log(
+          `${screen.name} run ${i + 1}: ${runs[i].ms.toFixed(0)} ms, ${runs[i].trips} API round trips in sequence`,
+        );
+      }
+      const trips = Math.max(...runs.map((r) => r.trips));
+      const goal = trips * API_DELAY_MS + GOAL_BASE_MS;
+      lines.push(
+        `  ${screen.name.padEnd(26)} median ${median(runs.map((r) => r.ms)).toFixed(0)} ms ` +
+          `(${quick ? 'quick run: not compared' : `goal ≤ ${goal} ms: ${trips} round trips × ${API_DELAY_MS} + ${GOAL_BASE_MS}`})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await built.close();
+    await app.close();
+  }
+  console.log(
+    `screens bench: tap to content, CPU 4x, ${API_DELAY_MS} ms added to every API reply, median of ${RUNS}`,
+  );
+  for (const l of lines) console.log(l);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+// The code of the screens most often opened after the tab shell, and the charts' echarts: fetched at
+// idle once "/main" has drawn (module preload, not evaluation), so a tap waits for no download.
+export const IDLE_PRELOAD = [
+  'src/ship/views/common/echarts_core.ts',
+  'src/ship/views/pages/ship_require/list/ship_require_page.tsx',
+  'src/ship/views/pages/ship_require/detail/ship_require_detail_page.tsx',
+  'src/ship/views/pages/ship_require/quotation/ship_require_quotation_add_page.tsx',
+  'src/ship/views/pages/ship_warbill/detail/ship_warbill_detail_page.tsx',
+  'src/ship/views/pages/news/news_detail_page.tsx',
+  'src/platform/navigation/popup_container.tsx',
+];
+
+/** Names the chunks of those modules, their static imports and sheets, in index.html's "vq-idle-preload" meta. */
+export function idlePreload(modules: readonly string[]): Plugin {
+  const wanted = new Set(modules.map((m) => fileURLToPath(new URL(m, import.meta.url))));
+  return {
+    name: 'idle-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = (ctx.bundle ?? {}) as OutputBundle;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (c: OutputChunk | undefined) => {
+          if (!c || files.has(c.fileName)) return;
+          files.add(c.fileName);
+          // Its sheets too: the page's import waits for them as well.
+          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const i of c.imports) add(byName.get(i));
+        };
+        for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) add(c);
+        const missing = [...wanted].filter((m) => !chunks.some((c) => c.facadeModuleId === m));
+        if (missing.length) console.warn(`idle preload: no chunk of ${missing.join(', ')}`);
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'vq-idle-preload', content: [...files].join(' ') },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
