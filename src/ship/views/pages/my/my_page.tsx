@@ -63,6 +63,12 @@ const card = () => ({ marginTop: w(8), background: 'var(--vq-white)', borderRadi
 
 const ShipsCard = observer(function ShipsCard({ vm }: { vm: MyViewModel }): ReactNode {
   const ships = vm.ships;
+  if (ships.length === 0 && !vm.shipsLoaded)
+    return (
+      <div data-testid="my-ships" style={{ ...card(), padding: w(12) }}>
+        <div style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>船舶</div>
+      </div>
+    );
   if (ships.length === 0 && vm.shipsFailed)
     return (
       <div data-testid="my-ships" style={{ ...card(), padding: w(12) }}>

@@ -52,6 +52,8 @@ export class MyViewModel extends ViewModel {
   ships: Ship[] = [];
   /** The ships did not load: the card says so, not "申请认证船舶后…". */
   shipsFailed = false;
+  /** An answer has landed; until then the card offers no certification. */
+  shipsLoaded = false;
   unreadCount = 0;
 
   constructor(private readonly deps: MyDeps = defaultMyDeps()) {
@@ -59,6 +61,7 @@ export class MyViewModel extends ViewModel {
     makeObservable<MyViewModel, 'setShips' | 'setUnread'>(this, {
       ships: observableRef,
       shipsFailed: observable,
+      shipsLoaded: observable,
       unreadCount: observable,
       setShips: action,
       setUnread: action,
@@ -67,6 +70,7 @@ export class MyViewModel extends ViewModel {
 
   private setShips(ships: Ship[] | undefined): void {
     this.shipsFailed = ships === undefined;
+    this.shipsLoaded = true;
     if (ships) this.ships = ships;
   }
 
