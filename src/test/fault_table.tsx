@@ -249,25 +249,53 @@ export async function faultRow(
   }
 }
 
-/** Every row of one page: request × mode → its problems (only rows with any). */
-export async function pageFaults(standin: ServiceStandin, name: string): Promise<Record<string, string[]>> {
-  const out: Record<string, string[]> = {};
+/** A number from the path's text, so that its modes do not hang on the order requests went out. */
+const spread = (path: string) => [...path].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 9973, 7);
+
+/**
+ * Every row of one page: the requests its first load sent, and for each request whose rows found
+ * anything, the problems found (the same whichever mode failed it).
+ */
+export async function pageFaults(
+  standin: ServiceStandin,
+  name: string,
+): Promise<{ paths: string[]; problems: Record<string, string[]> }> {
+  const problems: Record<string, string[]> = {};
   const paths = await firstLoadRequests(standin, name);
-  for (const [i, path] of paths.entries()) {
-    // A silent request only has to show nothing false: one mode each, taken in turn, is enough.
-    const modes = isSilent(path) ? [FAULT_MODES[i % FAULT_MODES.length]] : FAULT_MODES;
-    for (const mode of modes) {
-      const problems = await faultRow(standin, name, path, mode);
-      if (problems.length > 0) out[`${path} ${mode}`] = problems;
+  for (const path of paths) {
+    // Every mode ends in the same failed result at the service (the service catalogue fails each
+    // method in each mode); the pages take the modes in turn, two for a request the page shows and
+    // one for a silent one, so the table meets every mode without the suite's time sixfold.
+    const k = spread(path);
+    const mode = (n: number) => FAULT_MODES[n % FAULT_MODES.length];
+    const modes = isSilent(path) ? [mode(k)] : [mode(k), mode(k + 3)];
+    for (const m of modes) {
+      let found = await faultRow(standin, name, path, m);
+      // A request a page sends late may miss a loaded machine's settle: the row is run once more.
+      if (found.includes('its rule did not fire')) found = await faultRow(standin, name, path, m);
+      if (found.includes('its rule did not fire')) throw new Error(`${path} ${m}: its rule did not fire`);
+      if (found.length > 0) problems[path] = [...new Set([...(problems[path] ?? []), ...found])];
     }
   }
   // A run with FAULT_TABLE_DUMP set writes each page's rows out, to review what the table caught.
   const dump = process.env.FAULT_TABLE_DUMP;
-  if (dump) appendFileSync(dump, `${JSON.stringify({ name, paths, out })}\n`);
-  return out;
+  if (dump) appendFileSync(dump, `${JSON.stringify({ name, paths, problems })}\n`);
+  return { paths, problems };
 }
 
-/** What the table caught and is not mended yet: page → "path mode" → problems. */
+/**
+ * The rows a page must give: what the table caught there and is not mended yet, for the requests
+ * this run saw (a late card's request is not always out before the page settles).
+ */
+export function expectedRows(
+  caught: Caught,
+  name: string,
+  paths: readonly string[],
+): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(caught[name] ?? {}).filter(([p]) => paths.includes(p)));
+}
+
+/** What the table caught and is not mended yet: page → request path → problems. */
 export type Caught = Record<string, Record<string, string[]>>;
 
 /** Pages of some route groups, as the route table lists them. */

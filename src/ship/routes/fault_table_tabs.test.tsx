@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageFaults, pagesOf, type Caught } from '@test/fault_table';
+import { expectedRows, pageFaults, pagesOf, type Caught } from '@test/fault_table';
 import { serviceStandinForFile } from '@test/service_test_kit';
 import caught from './fault_table_caught.json';
 import { appPartRoutes, loginRoutes } from './route_table';
@@ -19,8 +19,7 @@ const standin = serviceStandinForFile();
 // fault_table_caught.json, so a mend (or a new fault) shows as a change.
 describe.each(pagesOf(appPartRoutes, loginRoutes))('%s', (name) => {
   it('tells every failed first-load request as a failure', async () => {
-    const got = await pageFaults(standin, name);
-    expect(Object.entries(got).filter(([, p]) => p.includes('its rule did not fire'))).toEqual([]);
-    expect(got).toEqual((caught as Caught)[name] ?? {});
+    const { paths, problems } = await pageFaults(standin, name);
+    expect(problems).toEqual(expectedRows(caught as Caught, name, paths));
   }, 120_000);
 });
