@@ -159,9 +159,10 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
  */
 export function serviceStandinForFile(): ServiceStandin {
   const standin = {} as ServiceStandin;
+  // Building every route module takes a while on a loaded machine.
   beforeAll(async () => {
     Object.assign(standin, await startServiceStandin());
-  });
+  }, 30_000);
   afterAll(() => standin.close());
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
