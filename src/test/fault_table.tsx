@@ -174,14 +174,20 @@ async function close(standin: ServiceStandin): Promise<void> {
   await settle(standin, 0);
 }
 
-/** The distinct request paths a page's first load sends. */
-export async function firstLoadRequests(standin: ServiceStandin, name: string): Promise<string[]> {
+async function loadOnce(standin: ServiceStandin, name: string): Promise<string[]> {
   await open(standin);
-  // Found once per page: a longer stillness, so that a late card's request is not missed.
+  // A longer stillness than a row's, so that a late card's request is not missed.
   await show(standin, name, 400);
   const paths = [...new Set(standin.requested)];
   await close(standin);
   return paths;
+}
+
+/** The distinct request paths a page's first load sends every time (two loads agree on them). */
+export async function firstLoadRequests(standin: ServiceStandin, name: string): Promise<string[]> {
+  const first = await loadOnce(standin, name);
+  const second = new Set(await loadOnce(standin, name));
+  return first.filter((p) => second.has(p));
 }
 
 async function arm(standin: ServiceStandin, path: string, mode: FaultMode): Promise<void> {
