@@ -98,12 +98,15 @@ test('account information: a new avatar is uploaded, saved and shown on the My t
   const body = (await saved).request().postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['avatarFileId']);
   expect(body.avatarFileId).toMatch(/^\d+$/);
-  // The platform now names that file as the account's avatar.
-  const me = await fetch(`${standinUrl}/custom/login/me`, {
-    headers: { Authorization: String(store.token) },
-  });
-  const view = (await me.json()) as { data: { actualAccount: { avatarFileId: unknown } } };
-  expect(String(view.data.actualAccount.avatarFileId)).toBe(body.avatarFileId);
+  // The platform now names that file as the account's avatar (polled: the request may still be on its way).
+  const avatarOnPlatform = async () => {
+    const me = await fetch(`${standinUrl}/custom/login/me`, {
+      headers: { Authorization: String(store.token) },
+    });
+    const view = (await me.json()) as { data: { actualAccount: { avatarFileId: unknown } } };
+    return String(view.data.actualAccount.avatarFileId);
+  };
+  await expect.poll(avatarOnPlatform).toBe(body.avatarFileId);
 
   // Back on the tab, the session refreshed from "/login/me" keeps the saved picture.
   await page.goBack();

@@ -139,6 +139,10 @@ test('a failed upload keeps the picks and says so; a refused kind is named; a fa
   expect((await refused).status()).toBe(500);
   await toast(page, '确认失败，请重试');
   await expect(page.getByTestId('settle_ton.dialog')).toBeVisible();
+  // The refusal keeps the question open; cancelling it then closes the sheet.
+  await expect(page.getByText('是否确认', { exact: true })).toBeVisible();
+  await page.locator('.vq-dialog-action', { hasText: '取消' }).last().click();
+  await expect(page.getByTestId('settle_ton.dialog')).toHaveCount(0);
 });
 
 test('the contract opens in the PDF preview', async ({ page }) => {
@@ -173,4 +177,52 @@ test('the contract opens in the PDF preview', async ({ page }) => {
   await page.getByRole('link', { name: '承运合同 | 代开协议' }).click();
   await pdfAsked;
   await expect(page.getByTestId('contract.pdf').getByText('承运合同 | 代开协议')).toBeVisible();
+});
+
+test('a cancelled question closes its sheet; a refused arrival or unloading keeps what was entered', async ({
+  page,
+}) => {
+  await owner({ ship: { state: 4, captainShipInfoServiceFeeState: 2 }, details: { drainage: 0 } });
+  await open(page, 'arrivalPort');
+  await pick(page, 'upload.media', 'arrive.png');
+  await sheet(page).getByText('提交', { exact: true }).click();
+  await expect(page.getByText('是否确认到港')).toBeVisible();
+  await page.locator('.vq-dialog-action', { hasText: '取消' }).last().click();
+  await expect(page.getByTestId('upload.dialog')).toHaveCount(0);
+
+  await drive(page).navigator.toNamed('/my/my_waybill/my_waybill_detail', {
+    orderId: ID,
+    type: 'arrivalPort',
+  });
+  await pick(page, 'upload.media', 'arrive.png');
+  await post('/__standin/fail-next', {
+    path: `/custom/transport/order/ship/confirmation-arrival-port/${ID}`,
+    mode: 'status',
+  });
+  await sheet(page).getByText('提交', { exact: true }).click();
+  const refused = page.waitForResponse((r) => r.url().includes('/confirmation-arrival-port/'));
+  await askConfirm(page);
+  expect((await refused).status()).toBe(500);
+  await toast(page, '服务异常！请联系系统管理员');
+  await expect(page.getByText('是否确认到港')).toHaveCount(0);
+  await expect(sheet(page).getByTestId('upload.media').getByText('重传')).toBeVisible();
+
+  await owner({ ship: { state: 5, ton: 1000, unitPrice: 35.5 } });
+  await drive(page).navigator.toNamed('/my/my_waybill/my_waybill_detail', {
+    orderId: ID,
+    type: 'discharge_confirm',
+  });
+  await sheet(page).getByLabel('实际结算吨位').fill('100');
+  await sheet(page).getByText('确认', { exact: true }).click();
+  await post('/__standin/fail-next', {
+    path: `/custom/transport/order/ship/agree-unload/${ID}`,
+    mode: 'status',
+  });
+  const unload = page.waitForResponse((r) => r.url().includes('/agree-unload/'));
+  await sheet(page).getByText('确认', { exact: true }).click();
+  expect((await unload).status()).toBe(500);
+  await toast(page, '服务异常！请联系系统管理员');
+  // The sheet closed before sending comes back with the tonnage typed.
+  await expect(sheet(page).getByLabel('实际结算吨位')).toHaveValue('100');
+  await expect(page.locator('.vq-toast-box', { hasText: '已同意' })).toHaveCount(0);
 });

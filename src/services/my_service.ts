@@ -56,15 +56,16 @@ export class MyService extends BaseService {
     }
   }
 
-  async updateUserAvatar(fileId: string): Promise<unknown> {
+  /** Saved exactly when the reply's code says so; its payload may well be null. */
+  async updateUserAvatar(fileId: string): Promise<boolean> {
     try {
       const r = await this.http.post(`${this.prefix}/headImg`, {
         data: { avatarFileId: fileId },
         json: true,
       });
-      return payloadOf(r.data);
+      return r.isSuc && isJsonMap(r.data) && String(r.data.code) === '0';
     } catch {
-      return undefined;
+      return false;
     }
   }
 

@@ -48,6 +48,14 @@ export function readList<T>(
   return Array.isArray(p) ? p.map((e) => read(e)) : undefined;
 }
 
+/**
+ * A read's fallback for the callers that want one. Screens ask the read itself, whose none says the
+ * request failed, so that a failure is never shown as the platform's empty answer.
+ */
+export async function orFallback<T>(read: Promise<T | undefined>, fallback: T): Promise<T> {
+  return (await read) ?? fallback;
+}
+
 /** True exactly when the result's data is an object whose "code" is "0". */
 export const isOk = (r: HttpResult): boolean => isJsonMap(r.data) && r.data.code === ReplyCodes.success;
 

@@ -3,7 +3,7 @@ import { Ship, ShipVo } from '@model/entity/ship';
 import { Claim } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readList, readOne, seg } from './service_support';
+import { DomainService, orFallback, readList, readOne, seg } from './service_support';
 
 /** The carrier's certified ships, ship detail and edit, device claims and recognition. */
 export class ShipManagerService extends DomainService {
@@ -13,13 +13,17 @@ export class ShipManagerService extends DomainService {
 
   /** Never none: an empty list when there is no list payload. */
   getCertedShipList(): Promise<Ship[]> {
-    return this.guard(
-      'getCertedShipList',
-      [],
-      async () =>
-        readList(await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }), (j) =>
-          Ship.fromJson(j),
-        ) ?? [],
+    return orFallback(this.getCertedShipListOrFail(), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getCertedShipListOrFail(): Promise<Ship[] | undefined> {
+    return this.guard('getCertedShipList', undefined, async () =>
+      readList(
+        await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }),
+        (j) => Ship.fromJson(j),
+        { onSuccess: true },
+      ),
     );
   }
 

@@ -64,14 +64,18 @@ export class TransportOrderShipService extends DomainService {
   ): Promise<Record<string, unknown> | undefined> {
     const r = await this.http.put(
       `${this.prefix}/confirmation-arrival-port/${seg(id)}?arrivalVideoId=${seg(videoFileId)}`,
-      { json: true, showLoading: true },
+      { json: true, showLoading: true, showErrorToast: true },
     );
     return isJsonMap(r.data) ? r.data : undefined;
   }
 
   async agreeUnload(id: string): Promise<unknown> {
     return (
-      await this.http.put(`/transport/order/ship/agree-unload/${seg(id)}`, { json: true, showLoading: true })
+      await this.http.put(`/transport/order/ship/agree-unload/${seg(id)}`, {
+        json: true,
+        showLoading: true,
+        showErrorToast: true,
+      })
     ).data;
   }
 

@@ -49,8 +49,16 @@ export interface ServiceStandin {
   poisoned: Set<string>;
   /** The next reply on a path, instead of the route's own. */
   overrides: Map<string, Override>;
+  /** Every request path received since the last clear, answered or not (a dropped one too). */
+  requested: string[];
+  /** The fail-next rules that answered a request since the last reset. */
+  firedRules(): Promise<{ path: string; mode: string }[]>;
   signIn(account?: string): Promise<string>;
-  failNext(path: string, mode: string): Promise<void>;
+  failNext(path: string, mode: string, extra?: { status?: number; times?: number }): Promise<void>;
+  /** The next successful reply on a path keeps its envelope, its payload turned to wrong JSON types. */
+  poisonNext: Set<string>;
+  /** Paths whose reply `poisonNext` garbled, in order. */
+  poisonFired: string[];
   close(): Promise<void>;
 }
 
@@ -72,7 +80,13 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
   });
   const exchanges: Exchange[] = [];
   const poisoned = new Set<string>();
+  const poisonNext = new Set<string>();
+  const poisonFired: string[] = [];
   const overrides = new Map<string, Override>();
+  const requested: string[] = [];
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'OPTIONS' && !req.url.startsWith('/__standin/')) requested.push(req.url.split('?')[0]);
+  });
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
     const o = req.method === 'OPTIONS' ? undefined : overrides.get(path);
@@ -87,9 +101,14 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
   });
   app.addHook('onSend', async (req, _reply, payload) => {
     const path = req.url.split('?')[0];
-    if (!poisoned.has(path) || typeof payload !== 'string') return payload;
+    const once = poisonNext.has(path);
+    if ((!poisoned.has(path) && !once) || typeof payload !== 'string') return payload;
     const body = parseJson(payload) as { code?: unknown; data?: unknown };
     if (body.code !== ReplyCodes.success) return payload;
+    if (once) {
+      poisonNext.delete(path);
+      poisonFired.push(path);
+    }
     return stringifyJson({ ...body, data: poison(body.data) });
   });
   app.addHook('onResponse', async (req, reply) => {
@@ -115,14 +134,21 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     exchanges,
     poisoned,
     overrides,
+    requested,
+    async firedRules() {
+      const r = await fetch(`${origin}/__standin/fail-next/fired`);
+      return ((await r.json()) as { fired: { path: string; mode: string }[] }).fired;
+    },
     async signIn(account = '13800138000') {
       const { token } = (await post('/__standin/token', { account })) as { token: string };
       await SharedPreferencesUtil.instance.put('token', token);
       return token;
     },
-    async failNext(path, mode) {
-      await post('/__standin/fail-next', { path, mode });
+    async failNext(path, mode, extra = {}) {
+      await post('/__standin/fail-next', { path, mode, ...extra });
     },
+    poisonNext,
+    poisonFired,
     close: () => app.close(),
   };
 }
@@ -133,15 +159,17 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
  */
 export function serviceStandinForFile(): ServiceStandin {
   const standin = {} as ServiceStandin;
+  // Building every route module takes a while on a loaded machine.
   beforeAll(async () => {
     Object.assign(standin, await startServiceStandin());
-  });
+  }, 30_000);
   afterAll(() => standin.close());
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
     await standin.signIn();
     standin.exchanges.length = 0;
+    standin.requested.length = 0;
   });
   return standin;
 }

@@ -58,3 +58,17 @@ it('fails the next replies of one path in the chosen way, then answers normally'
   await fetch(`${base}/__standin/reset`, { method: 'POST' });
   expect((await fetch(`${base}/custom/probe`)).status).toBe(200);
 });
+
+it('reports which rules fired, in order, and which are still armed; a reset clears both', async () => {
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await arm({ path: '/custom/probe', mode: 'html' });
+  await arm({ path: '/custom/never', mode: 'close' });
+  await fetch(`${base}/custom/probe`);
+  const read = async () => (await fetch(`${base}/__standin/fail-next/fired`)).json();
+  expect(await read()).toEqual({
+    fired: [{ path: '/custom/probe', mode: 'html' }],
+    pending: ['/custom/never'],
+  });
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  expect(await read()).toEqual({ fired: [], pending: [] });
+});

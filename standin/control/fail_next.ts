@@ -62,6 +62,13 @@ function answer(rule: FailRule, req: FastifyRequest, reply: FastifyReply): Fasti
 // root instance, so it sees every route.
 const failNext: StandinModule = (app, ctx) => {
   const rules = () => ctx.shared<FailRule[]>('failNext.rules', () => []);
+  // The rules that answered a request since the last reset, in order, so a test knows its fault landed.
+  const fired = () => ctx.shared<{ path: string; mode: FailMode }[]>('failNext.fired', () => []);
+
+  app.get('/__standin/fail-next/fired', async () => ({
+    fired: fired(),
+    pending: rules().map((r) => r.path),
+  }));
 
   app.post('/__standin/fail-next', async (req, reply) => {
     const b = (req.body ?? {}) as FailBody;
@@ -88,6 +95,7 @@ const failNext: StandinModule = (app, ctx) => {
     const rule = list[i];
     rule.times -= 1;
     if (rule.times <= 0) list.splice(i, 1);
+    fired().push({ path: rule.path, mode: rule.mode });
     if (rule.mode === 'delay') {
       await wait(rule.ms);
       return;

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PayState } from '@metamodule/payment_dict';
 import { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
 import type { UserMessage } from '@model/entity/message';
+import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { FakeHostChannel, setShipChannel } from '@platform/host_channel';
 import { FakePush, setPush } from '@platform/push';
 import { FakeWechat, setWechat } from '@platform/wechat';
@@ -177,6 +178,27 @@ describe('WeChat', () => {
     state = platform;
     const cb = await pay(code, errStr);
     expect(cb).toHaveBeenCalledWith(member, msg);
+  });
+
+  it('back in the foreground: the platform’s unpaid answer ends the trade, no answer keeps it, a late callback is dropped', async () => {
+    const life = new FakeAppLifecycle();
+    setAppLifecycle(life);
+    onTestFinished(() => setAppLifecycle(undefined));
+    const cb = vi.fn();
+    await vqWechat.pay(new PaymentForm(1, 3, 3, '{}', '船务信息服务费支付'), cb);
+    state = undefined;
+    life.resume.emit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cb).not.toHaveBeenCalled();
+    state = 1;
+    life.resume.emit();
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(PayState.unpaid, '未支付'));
+    state = 2;
+    wx.respond({ kind: 'pay', errCode: 0 });
+    life.resume.emit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(life.resume.size).toBe(0);
   });
 
   it('sends an empty signature for a prepay record without one, and fails without a payment', async () => {

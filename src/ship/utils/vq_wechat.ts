@@ -1,5 +1,6 @@
 import { PayState } from '@metamodule/payment_dict';
 import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
+import { getAppLifecycle } from '@platform/app_lifecycle';
 import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
 import { BuildSettings } from '@config/build_settings';
 import { logger } from '@utils/logger';
@@ -47,6 +48,7 @@ export class VqWechat {
   private _pendingLogin: WechatLoginCallback | undefined;
   private _pendingLoginState: string | undefined;
   private _pendingPay: WechatPayCallback | undefined;
+  private _offResume: (() => void) | undefined;
   private _subscribed = false;
 
   async init(): Promise<void> {
@@ -138,6 +140,32 @@ export class VqWechat {
     if (!started) return failed();
     this._pendingTradeNo = payment.outTradeNo ?? undefined;
     this._pendingPay = callback;
+    // WeChat may never answer: back in the foreground, the platform says whether the trade is paid.
+    this._offResume?.();
+    this._offResume = getAppLifecycle().onResume(() => void this.checkPendingPay());
+  }
+
+  /** The pending trade's state from the platform; it ends the trade unless the request failed. */
+  async checkPendingPay(): Promise<void> {
+    const tradeNo = this._pendingTradeNo;
+    const cb = this._pendingPay;
+    if (!cb || tradeNo === undefined || !paymentApi) return;
+    const state = await paymentApi.getPaymentState(tradeNo).catch(() => undefined);
+    // No answer tells nothing: the trade stays pending. A later callback of an ended trade is dropped.
+    if (state === undefined || this._pendingPay !== cb) return;
+    this._endPay();
+    if (state === 2) cb(PayState.success, undefined);
+    else {
+      const member = PayState.from(state) ?? PayState.unpaid;
+      cb(member, member.name);
+    }
+  }
+
+  private _endPay(): void {
+    this._pendingPay = undefined;
+    this._pendingTradeNo = undefined;
+    this._offResume?.();
+    this._offResume = undefined;
   }
 
   responseHandler(): void {
@@ -170,8 +198,7 @@ export class VqWechat {
       case 'pay': {
         const cb = this._pendingPay;
         const tradeNo = this._pendingTradeNo ?? '';
-        this._pendingPay = undefined;
-        this._pendingTradeNo = undefined;
+        this._endPay();
         if (r.errCode === -4) cb?.(PayState.cancelled, r.errStr);
         else if (r.errCode !== 0) cb?.(PayState.unpaid, r.errStr);
         else if (cb) {
@@ -195,8 +222,7 @@ export class VqWechat {
   resetForTest(): void {
     this._pendingLogin = undefined;
     this._pendingLoginState = undefined;
-    this._pendingPay = undefined;
-    this._pendingTradeNo = undefined;
+    this._endPay();
     this._subscribed = false;
   }
 }

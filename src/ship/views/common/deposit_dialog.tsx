@@ -30,6 +30,7 @@ export interface DepositDialogProps {
 }
 
 const WATERMARKED = ['jpeg', 'jpg', 'png'];
+export const VOUCHER_UPLOAD_FAILED = '凭证上传失败，请重试';
 
 function uploadVoucher(path: string, orderId: string | undefined): Promise<File | undefined> {
   const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
@@ -80,15 +81,18 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
   const pick = () =>
     void showUploadImageBottomSheet(
       (paths) => {
-        setVouchers([]);
-        for (const path of paths) {
-          void uploadVoucher(path, p.orderId).then((file) => {
-            if (!file || !alive.current) return;
-            setVouchers((v) => [...v, file]);
+        if (paths.length === 0) return;
+        // The new picks replace the vouchers only when all of them uploaded; a failure keeps the old.
+        void Promise.all(paths.map((path) => uploadVoucher(path, p.orderId).catch(() => undefined))).then(
+          (files) => {
+            if (!alive.current) return;
+            const uploaded = files.filter((f): f is File => f !== undefined);
+            if (uploaded.length < files.length) return Toast.showText(VOUCHER_UPLOAD_FAILED);
+            setVouchers(uploaded);
             setRowState('2');
             setError('');
-          });
-        }
+          },
+        );
       },
       1,
       { isImageOrVideo: p.isImageOrVideo, isMultiMode: p.limit !== 1, limit: p.limit },

@@ -86,6 +86,20 @@ describe('organisation form', () => {
     ]);
   });
 
+  it('a failed upload says so and keeps the licence shown before', async () => {
+    const logic = new CompanyLogic(deps());
+    await logic.pickLicense('/tmp/first.png');
+    const failing = new CompanyLogic(deps({ uploadFile: vi.fn(async () => undefined) }));
+    failing.licenseFileId = logic.licenseFileId;
+    failing.licensePath = logic.licensePath;
+    await failing.pickLicense('/tmp/second.png');
+    expect([failing.licenseFileId, failing.licensePath, failing.licenseError]).toEqual([
+      '1790000000000000001',
+      'https://f/licence.png',
+      CompanyTexts.licenceUploadFailed,
+    ]);
+  });
+
   it('a read-only credit code keeps its value through a recognition', async () => {
     const logic = new CompanyLogic(deps());
     logic.showSummary(AuthModel.fromJson({}), apply({ unifiedSocialCreditCode: '91420100MA4K2RJX1B' }));

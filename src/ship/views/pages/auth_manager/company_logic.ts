@@ -19,6 +19,7 @@ export const CompanyTexts = {
   creditCodeLength: '统一社会信用代码必须为18位',
   legalEmpty: '请输入法定代表人姓名',
   licenceEmpty: '请上传营业执照',
+  licenceUploadFailed: '营业执照上传失败，请重试',
   submit: '提交',
   modify: '修改',
   confirmSubmit: '是否提交，提交后需等待平台审核',
@@ -160,7 +161,11 @@ export class CompanyLogic extends ViewModel {
     if (!uploaded.landed) return;
     const file = uploaded.value;
     const id = file?.id;
-    if (file === undefined || id === undefined || id === null) return;
+    if (file === undefined || id === undefined || id === null) {
+      // The picture already shown stays; the failure is said where the licence's error goes.
+      runInAction(() => (this.licenseError = CompanyTexts.licenceUploadFailed));
+      return;
+    }
     const fileId = String(id);
     const read = await this.latest('licence', () => this.deps.ocrBusinessLicense(fileId));
     if (!read.landed) return;

@@ -9,6 +9,7 @@ import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { GridMenu, GridMenuItem } from '@widgets/grid_menu';
 import { useViewModel } from '@widgets/view_model';
@@ -62,6 +63,19 @@ const card = () => ({ marginTop: w(8), background: 'var(--vq-white)', borderRadi
 
 const ShipsCard = observer(function ShipsCard({ vm }: { vm: MyViewModel }): ReactNode {
   const ships = vm.ships;
+  if (ships.length === 0 && !vm.shipsLoaded)
+    return (
+      <div data-testid="my-ships" style={{ ...card(), padding: w(12) }}>
+        <div style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>船舶</div>
+      </div>
+    );
+  if (ships.length === 0 && vm.shipsFailed)
+    return (
+      <div data-testid="my-ships" style={{ ...card(), padding: w(12) }}>
+        <div style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>船舶</div>
+        <VqEmpty status="fail" showRetry onRetry={() => void vm.getCertedShips()} margin={{ top: 8 }} />
+      </div>
+    );
   if (ships.length === 0)
     return (
       <div

@@ -21,7 +21,8 @@ export interface MyDeps {
   authStatus(): AuthStatus;
   getUnreadCount(): Promise<UnreadMessageNum | undefined>;
   getLoginMeData(): Promise<unknown>;
-  getCertedShipList(): Promise<Ship[]>;
+  /** None when the request failed. */
+  getCertedShipList(): Promise<Ship[] | undefined>;
   goToLogin(): void;
   /** Opens a page and resolves when it closes. */
   open(name: '/my/shipCertification/list' | '/user/authManager'): Promise<unknown>;
@@ -37,7 +38,7 @@ export function defaultMyDeps(): MyDeps {
     authStatus: () => UserInfoModel.instance.authStatus,
     getUnreadCount: () => messages.getUnreadCount(),
     getLoginMeData: () => MyService.instance.getLoginMeData(),
-    getCertedShipList: () => shipManagerService.getCertedShipList(),
+    getCertedShipList: () => shipManagerService.getCertedShipListOrFail(),
     goToLogin: () => void goToLogin(),
     open: (name) => appNav.toNamed(name),
     openShip: (id) => appNav.toNamed('/my/shipInfo/detail', { id }),
@@ -49,20 +50,28 @@ export function defaultMyDeps(): MyDeps {
 /** The My tab: the unread count and the certified ships; the card reads the session itself. */
 export class MyViewModel extends ViewModel {
   ships: Ship[] = [];
+  /** The ships did not load: the card says so, not "申请认证船舶后…". */
+  shipsFailed = false;
+  /** An answer has landed; until then the card offers no certification. */
+  shipsLoaded = false;
   unreadCount = 0;
 
   constructor(private readonly deps: MyDeps = defaultMyDeps()) {
     super();
     makeObservable<MyViewModel, 'setShips' | 'setUnread'>(this, {
       ships: observableRef,
+      shipsFailed: observable,
+      shipsLoaded: observable,
       unreadCount: observable,
       setShips: action,
       setUnread: action,
     });
   }
 
-  private setShips(ships: Ship[]): void {
-    this.ships = ships;
+  private setShips(ships: Ship[] | undefined): void {
+    this.shipsFailed = ships === undefined;
+    this.shipsLoaded = true;
+    if (ships) this.ships = ships;
   }
 
   private setUnread(n: number): void {
@@ -96,7 +105,7 @@ export class MyViewModel extends ViewModel {
     }
     await this.latest(
       'ships',
-      () => this.deps.getCertedShipList().catch(() => [] as Ship[]),
+      () => this.deps.getCertedShipList().catch(() => undefined),
       (ships) => this.setShips(ships),
     );
   }

@@ -23,6 +23,7 @@ import { DateFormatter } from '@utils/date_formatter';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { VqImage } from '@widgets/image';
 import { ImagePreview, VideoPreview } from '@widgets/preview';
@@ -270,6 +271,23 @@ export const ShipInfoDetailPage = observer(function ShipInfoDetailPage(p: {
     return { text: '申领设备', pale: false, onTap: () => void claim() };
   };
   const cam = camera();
+
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="ship-detail-page"
+          >
+            <NavBar titleText="船舶详情" />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
 
   return (
     <GradientPage

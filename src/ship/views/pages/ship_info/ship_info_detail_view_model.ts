@@ -46,6 +46,8 @@ export function albumTiles(
 export class ShipInfoDetailViewModel extends ViewModel {
   ship: ShipVo | undefined = undefined;
   claimState = 0;
+  /** The ship did not load: the page says so instead of rows of "--" and a claim offer. */
+  failed = false;
   readonly files = Object.fromEntries(
     DETAIL_ORDER.map((k) => [k, observable.array<File>([], { deep: false })]),
   ) as unknown as Record<UploadKey, File[]>;
@@ -63,6 +65,7 @@ export class ShipInfoDetailViewModel extends ViewModel {
     makeObservable(this, {
       ship: observableRef,
       claimState: observable,
+      failed: observable,
       _setShip: action,
       _setClaim: action,
       _fill: action,
@@ -78,6 +81,7 @@ export class ShipInfoDetailViewModel extends ViewModel {
     const answer = await this.pending(() => this.deps.getShipDetail(this.id));
     if (!answer.landed) return;
     this._setShip(answer.value);
+    if (answer.value === undefined) return;
     await this.loadClaimState();
     if (this._openClaim) {
       this._openClaim = false;
@@ -104,6 +108,9 @@ export class ShipInfoDetailViewModel extends ViewModel {
   }
 
   _setShip(vo: ShipVo | undefined): void {
+    // A failed reload keeps what an earlier load showed.
+    if (vo === undefined && this.ship !== undefined) return;
+    this.failed = vo === undefined;
     this.ship = vo;
   }
 

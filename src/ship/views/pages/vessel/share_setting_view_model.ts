@@ -17,6 +17,7 @@ export const ShareTexts = {
   duplicate: '该手机号已添加',
   notUser: '添加失败，不是Orvane用户',
   loadFailed: '分享记录加载失败，请稍后重试',
+  devicesFailed: '设备加载失败，请稍后重试',
 } as const;
 
 export interface ShareSettingDeps {
@@ -48,6 +49,8 @@ export class ShareSettingViewModel extends ViewModel {
   ship: ShipVo | undefined = undefined;
   /** None while loading or after a failed load: then a save would wipe shares it never saw. */
   private _records: ShipMonitorShareVo[] | undefined = undefined;
+  /** The devices have loaded (a ship without one too); until then nothing is shared. */
+  private _shipLoaded = false;
   private _sending = false;
 
   constructor(
@@ -94,6 +97,8 @@ export class ShareSettingViewModel extends ViewModel {
   }
 
   _landShip(vo: ShipVo | undefined): void {
+    if (vo === undefined) return;
+    this._shipLoaded = true;
     this.ship = vo;
   }
 
@@ -135,6 +140,11 @@ export class ShareSettingViewModel extends ViewModel {
   async share(): Promise<void> {
     if (!(await this.deps.isWechatInstalled())) {
       this.deps.toast(ShareTexts.noWechat);
+      return;
+    }
+    if (!this._shipLoaded) {
+      this.deps.toast(ShareTexts.devicesFailed);
+      void this.load();
       return;
     }
     const d = this.firstDevice;

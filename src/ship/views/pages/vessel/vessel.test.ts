@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SharingValidity } from '@metamodule/ship_dict';
 import { Customer } from '@model/entity/customer';
+import { ShipVo } from '@model/entity/ship';
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
 import { playableUrl } from './monitor_play_page';
@@ -97,13 +98,32 @@ describe('camera share settings', () => {
     expect(d.shareCard).not.toHaveBeenCalled();
     expect(d.saveShares).not.toHaveBeenCalled();
 
-    const withWechat = deps();
+    // A ship without a camera keeps id 0.
+    const withWechat = deps({ getShipDetail: async () => ShipVo.fromJson({ devices: [] }) });
     const vm2 = new ShareSettingViewModel('s1', withWechat);
     await vm2.load();
     await vm2.share();
     expect(withWechat.shareCard).toHaveBeenCalledWith({
       title: '邀请您查看',
       path: '/pages/shipMonitorShare/list/index?id=0',
+    });
+  });
+
+  it('after a failed device load nothing is shared until the devices have loaded', async () => {
+    let detail: ShipVo | undefined = undefined;
+    const d = deps({ getShipDetail: async () => detail });
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    await vm.share();
+    expect(d.shareCard).not.toHaveBeenCalled();
+    expect(d.saveShares).not.toHaveBeenCalled();
+    expect(d.toast).toHaveBeenCalledWith('设备加载失败，请稍后重试');
+    detail = ShipVo.fromJson({ devices: [{ id: 1790000000000000777n, name: '前舱' }] });
+    await vm.load();
+    await vm.share();
+    expect(d.shareCard).toHaveBeenCalledWith({
+      title: '邀请您查看前舱',
+      path: '/pages/shipMonitorShare/list/index?id=1790000000000000777',
     });
   });
 });

@@ -78,8 +78,8 @@ export const VesselMonitoringPage = observer(function VesselMonitoringPage(p: {
   const [deps] = useState<VesselMonitoringDeps>(
     () =>
       p.deps ?? {
-        getDeviceList: () => new DeviceService().getDeviceList(),
-        getCertedShipList: () => shipManagerService.getCertedShipList(),
+        getDeviceList: () => new DeviceService().getDeviceListOrFail(),
+        getCertedShipList: () => shipManagerService.getCertedShipListOrFail(),
         capture: (s) => new DeviceService().capture(s),
         toast: (t) => Toast.showText(t),
         dismissToast: () => Toast.dismiss(),
@@ -129,115 +129,118 @@ export const VesselMonitoringPage = observer(function VesselMonitoringPage(p: {
 
   const current = vm.current;
   const many = vm.devices.length >= 2;
-  const body =
-    vm.loaded && vm.devices.length === 0 ? (
-      <div style={{ paddingTop: w(140) }}>
-        <VqEmpty status={VqEmptyStatus.empty} text="暂无查看权限" icon="assets/image/no_auth.png" />
-      </div>
-    ) : vm.devices.length === 0 ? null : (
-      <div style={{ position: 'relative' }}>
-        <TapWell onTap={() => vm.toggleDropDown()}>
-          <div
-            data-testid="monitor-selector"
-            style={{
-              height: w(32),
-              background: 'var(--vq-white)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(6),
-              padding: `0 ${w(12)}px`,
-              fontSize: zsp(13),
-            }}
-          >
-            <span>{current?.device?.name ?? ''}</span>
-            <BelongTag belong={current?.belong} />
-            <span style={{ flex: 1 }} />
-            {many && (vm.dropDownOpen ? <UpOutline /> : <DownOutline />)}
-          </div>
-        </TapWell>
-        <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
-          <Swiper ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={(i) => vm.select(i)}>
-            {vm.devices.map((vo, i) => (
-              <Swiper.Item key={`${String(vo.device?.id ?? '')}-${i}`}>
-                <div style={{ padding: `0 ${w(2)}px` }}>
-                  <MonitorWidget vo={vo} version={vm.version} />
-                  {vo.belong === DeviceBelongType.others.code &&
-                    (vo.shipMonitorShare?.monitorValidity ?? '') !== '' && (
-                      <div
-                        style={{
-                          fontSize: zsp(12),
-                          color: 'var(--vq-text-secondary)',
-                          padding: `${w(8)}px 0`,
-                        }}
-                      >
-                        {`查看船舶监控有效期: ${DateFormatter.format(vo.shipMonitorShare?.monitorValidity, {
-                          type: DateFormatType.yearMonthDay,
-                        })}`}
-                      </div>
-                    )}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-          {many && (
-            <div
-              style={{ display: 'flex', justifyContent: 'center', gap: w(6), padding: `${w(12)}px 0` }}
-              data-testid="monitor-dots"
-            >
-              {vm.devices.map((vo, i) => (
-                <span
-                  key={`${String(vo.device?.id ?? '')}-${i}`}
-                  style={{
-                    width: i === vm.index ? w(8) : w(6),
-                    height: i === vm.index ? w(8) : w(6),
-                    borderRadius: w(4),
-                    background: i === vm.index ? 'var(--vq-primary)' : 'var(--vq-vessel-dot)',
-                  }}
-                />
-              ))}
-            </div>
-          )}
+  const body = vm.failed ? (
+    <div style={{ paddingTop: w(140) }}>
+      <VqEmpty status={VqEmptyStatus.fail} showRetry onRetry={() => void vm.load()} />
+    </div>
+  ) : vm.loaded && vm.devices.length === 0 ? (
+    <div style={{ paddingTop: w(140) }}>
+      <VqEmpty status={VqEmptyStatus.empty} text="暂无查看权限" icon="assets/image/no_auth.png" />
+    </div>
+  ) : vm.devices.length === 0 ? null : (
+    <div style={{ position: 'relative' }}>
+      <TapWell onTap={() => vm.toggleDropDown()}>
+        <div
+          data-testid="monitor-selector"
+          style={{
+            height: w(32),
+            background: 'var(--vq-white)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            padding: `0 ${w(12)}px`,
+            fontSize: zsp(13),
+          }}
+        >
+          <span>{current?.device?.name ?? ''}</span>
+          <BelongTag belong={current?.belong} />
+          <span style={{ flex: 1 }} />
+          {many && (vm.dropDownOpen ? <UpOutline /> : <DownOutline />)}
         </div>
-        {vm.dropDownOpen && (
+      </TapWell>
+      <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+        <Swiper ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={(i) => vm.select(i)}>
+          {vm.devices.map((vo, i) => (
+            <Swiper.Item key={`${String(vo.device?.id ?? '')}-${i}`}>
+              <div style={{ padding: `0 ${w(2)}px` }}>
+                <MonitorWidget vo={vo} version={vm.version} />
+                {vo.belong === DeviceBelongType.others.code &&
+                  (vo.shipMonitorShare?.monitorValidity ?? '') !== '' && (
+                    <div
+                      style={{
+                        fontSize: zsp(12),
+                        color: 'var(--vq-text-secondary)',
+                        padding: `${w(8)}px 0`,
+                      }}
+                    >
+                      {`查看船舶监控有效期: ${DateFormatter.format(vo.shipMonitorShare?.monitorValidity, {
+                        type: DateFormatType.yearMonthDay,
+                      })}`}
+                    </div>
+                  )}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        {many && (
           <div
-            data-testid="monitor-dropdown"
-            style={{
-              position: 'absolute',
-              top: w(32),
-              left: 0,
-              right: 0,
-              background: 'var(--vq-white)',
-              boxShadow: '0 4px 8px rgba(0, 0, 0, 0.08)',
-              zIndex: 2,
-            }}
+            style={{ display: 'flex', justifyContent: 'center', gap: w(6), padding: `${w(12)}px 0` }}
+            data-testid="monitor-dots"
           >
             {vm.devices.map((vo, i) => (
-              <TapWell
+              <span
                 key={`${String(vo.device?.id ?? '')}-${i}`}
-                onTap={() => {
-                  vm.toggleDropDown();
-                  swiper.current?.swipeTo(i);
+                style={{
+                  width: i === vm.index ? w(8) : w(6),
+                  height: i === vm.index ? w(8) : w(6),
+                  borderRadius: w(4),
+                  background: i === vm.index ? 'var(--vq-primary)' : 'var(--vq-vessel-dot)',
                 }}
-              >
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: w(6),
-                    padding: `${w(10)}px ${w(12)}px`,
-                    fontSize: zsp(13),
-                  }}
-                >
-                  <VideoOutline />
-                  <span>{vo.device?.name ?? ''}</span>
-                  <BelongTag belong={vo.belong} />
-                </div>
-              </TapWell>
+              />
             ))}
           </div>
         )}
       </div>
-    );
+      {vm.dropDownOpen && (
+        <div
+          data-testid="monitor-dropdown"
+          style={{
+            position: 'absolute',
+            top: w(32),
+            left: 0,
+            right: 0,
+            background: 'var(--vq-white)',
+            boxShadow: '0 4px 8px rgba(0, 0, 0, 0.08)',
+            zIndex: 2,
+          }}
+        >
+          {vm.devices.map((vo, i) => (
+            <TapWell
+              key={`${String(vo.device?.id ?? '')}-${i}`}
+              onTap={() => {
+                vm.toggleDropDown();
+                swiper.current?.swipeTo(i);
+              }}
+            >
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(6),
+                  padding: `${w(10)}px ${w(12)}px`,
+                  fontSize: zsp(13),
+                }}
+              >
+                <VideoOutline />
+                <span>{vo.device?.name ?? ''}</span>
+                <BelongTag belong={vo.belong} />
+              </div>
+            </TapWell>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 
   return (
     <GradientPage

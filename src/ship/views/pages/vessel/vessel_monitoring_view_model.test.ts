@@ -75,4 +75,27 @@ describe('VesselMonitoringViewModel', () => {
     expect(d[prompt]).toHaveBeenCalledTimes(1);
     expect(vm.loaded).toBe(true);
   });
+
+  it.each<[string, Partial<VesselMonitoringDeps>]>([
+    ['the camera list', { getDeviceList: async () => undefined }],
+    [
+      'the certified ships after an empty camera list',
+      { getDeviceList: async () => [], getCertedShipList: async () => undefined },
+    ],
+  ])(
+    'a failed read of %s is a failure, not "no permission" nor a prompt; a reload lands',
+    async (_n, over) => {
+      const d = deps(over);
+      const vm = new VesselMonitoringViewModel(d);
+      await vm.load();
+      expect(vm.failed).toBe(true);
+      expect(vm.loaded).toBe(false);
+      expect(d.promptCertify).not.toHaveBeenCalled();
+      expect(d.promptClaim).not.toHaveBeenCalled();
+      Object.assign(d, deps());
+      await vm.load();
+      expect(vm.failed).toBe(false);
+      expect(vm.devices).toHaveLength(2);
+    },
+  );
 });

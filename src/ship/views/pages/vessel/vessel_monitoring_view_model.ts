@@ -6,8 +6,10 @@ import { loadCapture } from '@ship/views/common/fleet/capture';
 import { ViewModel } from '@widgets/view_model';
 
 export interface VesselMonitoringDeps {
-  getDeviceList(): Promise<DeviceVo[]>;
-  getCertedShipList(): Promise<Ship[]>;
+  /** None when the request failed. */
+  getDeviceList(): Promise<DeviceVo[] | undefined>;
+  /** None when the request failed. */
+  getCertedShipList(): Promise<Ship[] | undefined>;
   capture(serial: string): Promise<HttpResult>;
   toast(text: string): void;
   dismissToast(): void;
@@ -23,6 +25,8 @@ export class VesselMonitoringViewModel extends ViewModel {
   index = 0;
   dropDownOpen = false;
   loaded = false;
+  /** The last load failed: the page says so and offers a reload, never "no permission". */
+  failed = false;
   /** Bumped when a snapshot answer changed a record of the list. */
   version = 0;
 
@@ -34,10 +38,12 @@ export class VesselMonitoringViewModel extends ViewModel {
       index: observable,
       dropDownOpen: observable,
       loaded: observable,
+      failed: observable,
       version: observable,
       select: action,
       toggleDropDown: action,
       _land: action,
+      _fail: action,
       _bump: action,
     } as never);
   }
@@ -49,11 +55,13 @@ export class VesselMonitoringViewModel extends ViewModel {
   async load(): Promise<void> {
     const answer = await this.pending(() => this.deps.getDeviceList());
     if (!answer.landed) return;
+    if (answer.value === undefined) return this._fail();
     const devices = answer.value.filter((d) => d.device !== undefined);
     let ships: Ship[] = [];
     if (devices.length === 0) {
       const s = await this.pending(() => this.deps.getCertedShipList());
       if (!s.landed) return;
+      if (s.value === undefined) return this._fail();
       ships = s.value;
     }
     this._land(devices, ships);
@@ -66,7 +74,13 @@ export class VesselMonitoringViewModel extends ViewModel {
     }
   }
 
+  _fail(): void {
+    this.failed = true;
+    this.loaded = false;
+  }
+
   _land(devices: DeviceVo[], ships: Ship[]): void {
+    this.failed = false;
     this.devices = devices;
     this.ships = ships;
     this.index = 0;

@@ -132,10 +132,16 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       () => this._news.getExponentDetailNewsList(id),
       (r) => {
         if (!r.isSuc) return;
-        const page = Page.fromJson(
-          payloadOf(r.data) ?? {},
-          Page.rows((m) => NewsModel.fromJson(m)),
-        );
+        let page: Page<NewsModel>;
+        try {
+          page = Page.fromJson(
+            payloadOf(r.data) ?? {},
+            Page.rows((m) => NewsModel.fromJson(m)),
+          );
+        } catch {
+          // An unreadable page is a failed one: the rows shown stay.
+          return;
+        }
         const rows = page.list ?? [];
         this.newsList =
           page.currentPage === 1 || page.currentPage === undefined ? rows : [...this.newsList, ...rows];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { ExponentRateViewModel } from '../rate/exponent_rate_view_model';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
 
 describe('composite tiles', () => {
@@ -43,6 +44,33 @@ describe('chart replies', () => {
     await week;
     expect(vm.chartStatistic).toBe(monthVo);
     expect(vm.scope).toBe(2);
+    vm.dispose();
+  });
+});
+
+describe('hot lists of the index tabs', () => {
+  it.each([
+    [
+      'hot products',
+      () =>
+        new ExponentGravelSandViewModel(undefined, undefined, {
+          getHotIndexStatisticDataOrFail: async () => undefined,
+        } as never),
+      (vm: ExponentGravelSandViewModel) => vm.getHotIndexStatisticData(0),
+    ],
+    [
+      'hot routes',
+      () =>
+        new ExponentRateViewModel(undefined, {
+          latest: async () => ({ date: '2026-12-21' }),
+          getHotShippingIndexStatisticDataOrFail: async () => undefined,
+        } as never),
+      (vm: ExponentRateViewModel) => vm.loadHot(),
+    ],
+  ] as const)('%s: a failed request is a failure, not an empty list', async (_n, make, load) => {
+    const vm = make();
+    await (load as (m: typeof vm) => Promise<void>)(vm);
+    expect([vm.hotFailed, vm.hotLoaded, vm.hotList]).toEqual([true, true, []]);
     vm.dispose();
   });
 });

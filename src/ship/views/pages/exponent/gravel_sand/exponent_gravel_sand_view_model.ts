@@ -26,6 +26,8 @@ export class ExponentGravelSandViewModel extends ViewModel {
   regionType = 0;
   hotList: readonly ProductTypeIndexCustomVo[] = [];
   hotLoaded = false;
+  /** The hot list's last request failed: the card says so, not "暂无数据". */
+  hotFailed = false;
   /** The period of the last chart request. */
   scope = 3;
   /** The period of the points shown: labels are formatted for it, not for a tap still on its way. */
@@ -44,6 +46,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
       regionType: observable,
       hotList: observableRef,
       hotLoaded: observable,
+      hotFailed: observable,
       scope: observable,
       chartScope: observable,
       setRegion: action,
@@ -97,9 +100,10 @@ export class ExponentGravelSandViewModel extends ViewModel {
   async getHotIndexStatisticData(region: number): Promise<void> {
     await this.latest(
       'hot',
-      () => this._hot.getHotIndexStatisticData(this.latestDate, 1, region + 1, 10, { keyword: '' }),
+      () => this._hot.getHotIndexStatisticDataOrFail(this.latestDate, 1, region + 1, 10, { keyword: '' }),
       (rows) => {
-        this.hotList = rows;
+        this.hotFailed = rows === undefined;
+        if (rows) this.hotList = rows;
         this.hotLoaded = true;
       },
     );

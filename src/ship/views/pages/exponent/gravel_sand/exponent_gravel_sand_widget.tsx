@@ -7,7 +7,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { AdManager } from '@ship/utils/ad_manager';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { NoDataWidget } from '@widgets/empty';
+import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { gravelTabOption } from '../chart/chart_options';
@@ -111,7 +111,14 @@ export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidg
               }
             />
           </div>
-          {vm.hotList.length === 0 && vm.hotLoaded ? (
+          {vm.hotFailed ? (
+            <VqEmpty
+              status="fail"
+              showRetry
+              onRetry={() => void vm.getHotIndexStatisticData(vm.regionType)}
+              margin={{ top: 12, bottom: 12 }}
+            />
+          ) : vm.hotList.length === 0 && vm.hotLoaded ? (
             <NoDataWidget text="暂无数据" />
           ) : (
             vm.hotList.map((row) => (

@@ -18,6 +18,8 @@ export class ExponentRateViewModel extends ViewModel {
   chartScope = 1;
   hotList: readonly ShippingPriceIndexVo[] = [];
   hotLoaded = false;
+  /** The hot list's last request failed: the card says so, not "暂无数据". */
+  hotFailed = false;
 
   constructor(
     private readonly _composite = rateCompositeIndexService,
@@ -32,6 +34,7 @@ export class ExponentRateViewModel extends ViewModel {
       chartScope: observable,
       hotList: observableRef,
       hotLoaded: observable,
+      hotFailed: observable,
     });
   }
 
@@ -53,7 +56,8 @@ export class ExponentRateViewModel extends ViewModel {
       'hot',
       () => this.getHotShippingIndexStatisticList(1, 10),
       (rows) => {
-        this.hotList = rows ?? [];
+        this.hotFailed = rows === undefined;
+        if (rows) this.hotList = rows;
         this.hotLoaded = true;
       },
     );

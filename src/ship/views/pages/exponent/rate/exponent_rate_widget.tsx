@@ -7,7 +7,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { AdManager } from '@ship/utils/ad_manager';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { NoDataWidget } from '@widgets/empty';
+import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
@@ -107,7 +107,14 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
             <span style={{ flex: 1 }}>航线</span>
             <span>吨位运价(元/吨)</span>
           </div>
-          {vm.hotList.length === 0 && vm.hotLoaded ? (
+          {vm.hotFailed ? (
+            <VqEmpty
+              status="fail"
+              showRetry
+              onRetry={() => void vm.loadHot()}
+              margin={{ top: 12, bottom: 12 }}
+            />
+          ) : vm.hotList.length === 0 && vm.hotLoaded ? (
             <NoDataWidget text="暂无数据" />
           ) : (
             vm.hotList.map((row) => (

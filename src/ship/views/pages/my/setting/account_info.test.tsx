@@ -76,7 +76,7 @@ describe('account information', () => {
     ['upload fails', { uploadFile: async () => undefined }, AccountInfoTexts.uploadFailed, false],
     [
       'head-image request fails',
-      { updateUserAvatar: vi.fn(async () => undefined) },
+      { updateUserAvatar: vi.fn(async () => false) },
       AccountInfoTexts.saveFailed,
       true,
     ],

@@ -21,8 +21,8 @@ export interface AccountInfoDeps {
   /** The album-first sheet for one picture; the callback gets the picked paths, and cancelling calls nothing. */
   pickPicture(callback: (paths: string[]) => void): void;
   uploadFile(path: string): Promise<File | undefined>;
-  /** The reply's data, none when the request failed. */
-  updateUserAvatar(fileId: string): Promise<unknown>;
+  /** Whether the platform saved it. */
+  updateUserAvatar(fileId: string): Promise<boolean>;
   toast(text: string): void;
 }
 
@@ -80,16 +80,16 @@ export class AccountInfoViewModel extends ViewModel {
       // Shown at once, here and on the My tab; stored by the next "/login/me".
       runInAction(() => (session.avatarUrl = file.path ?? ''));
       const saved =
-        file.id === undefined || file.id === null
-          ? undefined
-          : await this.deps.updateUserAvatar(String(file.id)).catch(() => undefined);
-      if (saved === undefined || saved === null) {
+        file.id !== undefined &&
+        file.id !== null &&
+        (await this.deps.updateUserAvatar(String(file.id)).catch(() => false));
+      if (!saved) {
         // The platform keeps the old avatar, so the old picture comes back.
         runInAction(() => (session.avatarUrl = previous));
         this.deps.toast(AccountInfoTexts.saveFailed);
         return;
       }
-      logger.d(`Update user avatar response: ${String(saved)}`);
+      logger.d('Update user avatar response: saved');
     } finally {
       this.saving = false;
     }

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShippingRequirementPlatVo, ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { useViewModel, ViewModel } from '@widgets/view_model';
@@ -18,6 +19,8 @@ import { ShipRequireInfo } from '../widget/ship_require_info';
 
 export class ShipRequireDetailViewModel extends ViewModel {
   model: ShippingRequirementPlatVo | undefined = undefined;
+  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
+  failed = false;
   private _first = true;
 
   constructor(
@@ -29,19 +32,20 @@ export class ShipRequireDetailViewModel extends ViewModel {
       shippingService.getShippingOrderBtnCaptainId(i, { showLoading }),
   ) {
     super();
-    makeObservable<this, '_apply'>(this, { model: observableRef, _apply: action });
+    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
   }
 
   async loadData(): Promise<ShippingRequirementPlatVo | undefined> {
     const showLoading = this._first;
     this._first = false;
     const answer = await this.latest('detail', () => this._load(this.id, showLoading));
-    if (answer.landed && answer.value) this._apply(answer.value);
+    if (answer.landed) this._apply(answer.value);
     return answer.landed ? answer.value : undefined;
   }
 
-  private _apply(vo: ShippingRequirementPlatVo): void {
-    this.model = vo;
+  private _apply(vo: ShippingRequirementPlatVo | undefined): void {
+    this.failed = vo === undefined && this.model === undefined;
+    if (vo) this.model = vo;
   }
 
   get quoted(): boolean {
@@ -66,6 +70,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
           data-testid="ship_require.detail"
         >
           <CustomAppBar titleText="船运需求详情" onBack={() => navigator.back()} />
+          {!model && vm.failed && <VqEmpty status="fail" showRetry onRetry={reload} />}
           {model && (
             <>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { FreightSettleTonConfirmNode, MaritimeAffairsFee } from '@metamodule/transport_order_dict';
@@ -11,6 +11,7 @@ import { NumberUtils } from '@utils/number_utils';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { PriceText, TextAndText } from '@widgets/text';
@@ -32,6 +33,8 @@ export interface QuotationDetailDeps {
 
 export class ShipRequireQuotationDetailViewModel extends ViewModel {
   model: ShippingRequirementAcceptVo | undefined = undefined;
+  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
+  failed = false;
   private _cancelling = false;
 
   constructor(
@@ -39,17 +42,18 @@ export class ShipRequireQuotationDetailViewModel extends ViewModel {
     private readonly _deps: QuotationDetailDeps,
   ) {
     super();
-    makeObservable<this, '_apply'>(this, { model: observableRef, _apply: action });
+    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
   }
 
   async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
     const answer = await this.latest('detail', () => this._deps.load(this.detailId));
-    if (answer.landed && answer.value) this._apply(answer.value);
+    if (answer.landed) this._apply(answer.value);
     return answer.landed ? answer.value : undefined;
   }
 
-  private _apply(vo: ShippingRequirementAcceptVo): void {
-    this.model = vo;
+  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
+    this.failed = vo === undefined && this.model === undefined;
+    if (vo) this.model = vo;
   }
 
   async cancelFailedQuotation(): Promise<void> {
@@ -231,6 +235,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
           data-testid="quotation.detail"
         >
           <CustomAppBar titleText="报价详情" onBack={() => navigator.back()} />
+          {!model && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />}
           {model && (
             <>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

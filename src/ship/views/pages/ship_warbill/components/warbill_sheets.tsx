@@ -255,17 +255,28 @@ export function TonnageEntryDialog(p: {
   unitPrice: number;
   /** The tonnage to start from; none opens an empty field (the unloading agreement). */
   tonnage?: number;
+  /** What was typed before a refused send; it wins over the tonnage. */
+  text?: string;
   numberKeyboard?: boolean;
   onClose: () => void;
-  onConfirm: (tonnage: number) => void;
+  onConfirm: (tonnage: number, text: string) => void;
   testId: string;
 }): ReactNode {
   const start = p.tonnage;
   const [text, setText] = useState(() =>
-    start === undefined ? '' : Number.isInteger(start) ? start.toFixed(1) : String(start),
+    p.text !== undefined
+      ? p.text
+      : start === undefined
+        ? ''
+        : Number.isInteger(start)
+          ? start.toFixed(1)
+          : String(start),
   );
   const [field] = useState(() => new TextEditingController(text));
-  const [ton, setTon] = useState(start ?? 0);
+  const [ton, setTon] = useState(() => {
+    const n = p.text === undefined ? NaN : Number(p.text);
+    return p.text !== undefined && p.text.trim() !== '' && Number.isFinite(n) ? n : (start ?? 0);
+  });
   const [error, setError] = useState('');
   const [step, setStep] = useState(0);
   const freight = NumberUtils.numberCalculateDouble(ton, p.unitPrice);
@@ -277,7 +288,7 @@ export function TonnageEntryDialog(p: {
       return;
     }
     p.onClose();
-    p.onConfirm(ton);
+    p.onConfirm(ton, text);
   };
   return (
     // Each step has its own buttons, so the second step's "确认" is not taken for a double tap.

@@ -7,6 +7,7 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { assetUrl } from '@widgets/image';
 import { PdfPreview } from '@widgets/preview';
@@ -185,18 +186,23 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
   });
   const [flows] = useState(() => new WarbillFlows(vm));
   const type = args?.type;
-  useEffect(() => {
-    void vm.getServiceMoneyBankInfo();
-    const frame = requestAnimationFrame(() => {
-      void vm.loadData({
+  // The route's action runs once, only on a loaded waybill (a reload after a failure counts); its own rule then decides.
+  const [load] = useState(() => {
+    let ran = false;
+    return () =>
+      vm.loadData({
         onSuccess: () => {
-          // The route's action runs once, only on a loaded waybill; its own rule then decides.
-          if (vm.transportOrderShipVo && isWarbillActionType(type)) flows.run(type);
+          if (ran || !vm.transportOrderShipVo) return;
+          ran = true;
+          if (isWarbillActionType(type)) flows.run(type);
         },
       });
-    });
+  });
+  useEffect(() => {
+    void vm.getServiceMoneyBankInfo();
+    const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
-  }, [vm, flows, type]);
+  }, [vm, load]);
   const vo = vm.transportOrderShipVo;
   const voKey = useMemo(() => (vo ? ++tabGeneration : 0), [vo]);
   const supervision = vm.serviceType === ServiceType.supervision;
@@ -210,6 +216,7 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
         >
           <CustomAppBar title="船运单详情" backgroundColor="transparent" />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '0 10px' }}>
+            {!vo && vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void load()} />}
             {vo && <Header vo={vo} />}
             {vo && vm.hasDevice && (
               <WarbillDeviceDetail

@@ -71,16 +71,22 @@ describe('tabs by state', () => {
     expect(vm.currentTab.name).toBe('运输');
   });
 
-  it('a failed load empties the waybill but keeps the tabs and still calls back', async () => {
+  it('a failed first load is a failure; a failed reload keeps the waybill; both still call back', async () => {
     const { vm, ship } = make(vo(4, 1, { shipVo: { devices: [{ id: 1 }] } }));
+    ship.getTransportOrderShipDetail.mockResolvedValueOnce(undefined);
     await vm.loadData();
+    expect(vm.loadFailed).toBe(true);
+    await vm.loadData();
+    expect(vm.loadFailed).toBe(false);
     expect(vm.hasDevice).toBe(true);
+    const shown = vm.transportOrderShipVo;
     ship.getTransportOrderShipDetail.mockResolvedValue(undefined);
     const done = vi.fn();
     await vm.loadData({ onSuccess: done });
     expect(done).toHaveBeenCalledOnce();
-    expect(vm.transportOrderShipVo).toBeUndefined();
-    expect(vm.hasDevice).toBe(false);
+    expect(vm.transportOrderShipVo).toBe(shown);
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.hasDevice).toBe(true);
     expect(vm.pageTabs).toHaveLength(4);
   });
 });
@@ -204,5 +210,27 @@ describe('information service fee', () => {
       remark: '船务信息服务费支付',
     });
     expect(ship.getTransportOrderShipDetail).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a rejected payment call releases the page and reports unpaid', async () => {
+    const pay = vi.fn(async () => {
+      throw new Error('bridge gone');
+    });
+    const { vm } = make(vo(4), { pay: pay as WarbillDetailDeps['pay'] });
+    await vm.loadData();
+    const cb = vi.fn();
+    await vm.createPayment(cb);
+    expect(cb).toHaveBeenCalledWith(false, '支付失败');
+    expect(vm.isBusy).toBe(false);
+  });
+});
+
+describe('platform account of the fee sheet', () => {
+  it('a wrong-typed account is left out instead of throwing', async () => {
+    const { vm } = make(vo(4), {
+      bank: { getShipWaybillBankAccount: vi.fn(async () => ({ name: 7, account: ['x'] })) },
+    });
+    await expect(vm.getServiceMoneyBankInfo()).resolves.toBeUndefined();
+    expect(vm.platformBankAccount).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import { PlatformBankAccountService } from '@services/platform_bank_account_serv
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
+import { logger } from '@utils/logger';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
@@ -82,6 +83,8 @@ export class ShipWarbillDetailVm extends ViewModel {
   serviceType: ServiceType | undefined = undefined;
   /** Set while an action request is out, so it cannot be sent twice. */
   isBusy = false;
+  /** The waybill did not load and nothing is shown: the page says so and offers a reload. */
+  loadFailed = false;
 
   constructor(private readonly _deps: WarbillDetailDeps = defaultDetailDeps()) {
     super();
@@ -93,6 +96,7 @@ export class ShipWarbillDetailVm extends ViewModel {
       currentTab: observableRef,
       serviceType: observableRef,
       isBusy: observable,
+      loadFailed: observable,
       setPageTabs: action,
       selectTab: action,
       _land: action,
@@ -118,6 +122,9 @@ export class ShipWarbillDetailVm extends ViewModel {
   }
 
   private _land(vo: TransportOrderShipVo | undefined): void {
+    // A failed reload keeps the waybill on screen.
+    this.loadFailed = vo === undefined && this.transportOrderShipVo === undefined;
+    if (vo === undefined) return;
     this.transportOrderShipVo = vo;
     this.hasDevice = (vo?.shipVo?.devices?.length ?? 0) > 0;
     if (vo) {
@@ -137,8 +144,17 @@ export class ShipWarbillDetailVm extends ViewModel {
   }
 
   async getServiceMoneyBankInfo(): Promise<void> {
-    const m = await this._deps.bank.getShipWaybillBankAccount();
-    if (m && !this.isDisposed) action(() => (this.platformBankAccount = PlatformBankAccount.fromJson(m)))();
+    const m = await this._deps.bank.getShipWaybillBankAccount().catch(() => undefined);
+    if (!m || this.isDisposed) return;
+    let account: PlatformBankAccount;
+    try {
+      account = PlatformBankAccount.fromJson(m);
+    } catch (e) {
+      // An unreadable account leaves the fee sheet's account rows empty, as no account does.
+      logger.e('ShipWarbillDetailVm.getServiceMoneyBankInfo failed', e);
+      return;
+    }
+    action(() => (this.platformBankAccount = account))();
   }
 
   /** Runs one request at a time; a second tap while one is out is dropped. */
@@ -267,10 +283,18 @@ export class ShipWarbillDetailVm extends ViewModel {
       JSON.stringify({ shippingOrderId: id, type: '2' }),
       kind ? `${kind.name}支付` : '船运单定金支付',
     );
-    await this._deps.pay(form, (state, message) => {
+    let settled = false;
+    const settle = (state: PayState, message?: string) => {
+      if (settled) return;
+      settled = true;
       action(() => (this.isBusy = false))();
       if (state === PayState.success) void this._reload().then(() => callback(true, message));
       else callback(false, message);
-    });
+    };
+    try {
+      await this._deps.pay(form, settle);
+    } catch {
+      settle(PayState.unpaid, '支付失败');
+    }
   }
 }

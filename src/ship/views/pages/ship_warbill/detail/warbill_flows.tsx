@@ -238,22 +238,27 @@ export class WarbillFlows {
       drainage ? '请上传排水视频' : '请上传到港信息',
       drainage ? '排水图片或视频' : '到港图片或视频',
       (r, closeSheet) => {
-        let sent = false;
+        // A cancelled question closes the sheet; a failed request keeps it with the picks.
+        let failed = false;
         const ask = confirmDialog(drainage ? '是否上传此排水视频' : '是否确认到港', (closeAsk) => {
           void (async () => {
             const file = await this.upload(r.media);
             if (file?.id === undefined || file.id === null) {
+              failed = true;
               closeAsk();
               this.uploadFailed();
               return;
             }
             const id = String(file.id);
-            sent = drainage ? await this.vm.uploadDrainageVideo(id) : await this.vm.confirmArrivalPort(id);
+            const sent = drainage
+              ? await this.vm.uploadDrainageVideo(id)
+              : await this.vm.confirmArrivalPort(id);
+            failed = !sent;
             closeAsk();
           })();
         });
         void ask.then(() => {
-          if (sent) closeSheet();
+          if (!failed) closeSheet();
         });
       },
     );
@@ -295,21 +300,21 @@ export class WarbillFlows {
         waybill: vo,
         onClose: close,
         onConfirm: () => {
+          // A refusal keeps the question open; closing it, by a cancel or after success, closes the sheet.
           const ask = confirmDialog('是否确认', (closeAsk) => {
             void this.vm.confirmFreightTon().then((ok) => {
               if (!ok) return Toast.show(CONFIRM_FAILED);
               Toast.show('已提交');
               closeAsk();
-              sheet.close();
             });
           });
-          void ask;
+          void ask.then(() => sheet.close());
         },
       }),
     );
   }
 
-  editTonnage(): void {
+  editTonnage(text?: string): void {
     const vo = this.vo;
     if (!vo) return;
     const d = vo.transportOrderDetailsShip;
@@ -319,24 +324,31 @@ export class WarbillFlows {
         title: '修改运费结算吨位',
         ...this.estimate,
         tonnage,
+        text,
         onClose: close,
-        onConfirm: (t) => void this.vm.editFreightSettlementTonnage(t),
+        // The sheet closes before sending: a refusal brings it back with what was typed.
+        onConfirm: (t, typed) =>
+          void this.vm.editFreightSettlementTonnage(t).then((ok) => {
+            if (!ok) this.editTonnage(typed);
+          }),
         testId: 'edit_ton.dialog',
       }),
     );
   }
 
-  discharge(): void {
+  discharge(text?: string): void {
     if (!this.vo) return;
     showWarbillSheet('dischargeConfirmWidget', (close) =>
       createElement(TonnageEntryDialog, {
         title: '你确定要现在卸货吗？',
         ...this.estimate,
+        text,
         numberKeyboard: true,
         onClose: close,
-        onConfirm: () =>
+        onConfirm: (_t, typed) =>
           void this.vm.dischargeConfirm().then((ok) => {
             if (ok) Toast.show('已同意');
+            else this.discharge(typed);
           }),
         testId: 'discharge.dialog',
       }),

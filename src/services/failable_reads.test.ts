@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { setLoggerEnabled } from '@utils/logger';
+import { ok, poison, serviceStandinForFile } from '@test/service_test_kit';
+import { DeviceService } from './device_service';
+import { MyService } from './my_service';
+import { shipManagerService } from './ship_manager_service';
+
+const standin = serviceStandinForFile();
+
+// A screen's read tells a failed request (none) from the platform's empty answer ([]); the
+// fallback variant keeps [] for the callers that want it.
+describe.each([
+  [
+    'cameras',
+    '/custom/device/customerId',
+    () => new DeviceService().getDeviceListOrFail(),
+    () => new DeviceService().getDeviceList(),
+  ],
+  [
+    'certified ships',
+    '/custom/ship/carrier',
+    () => shipManagerService.getCertedShipListOrFail(),
+    () => shipManagerService.getCertedShipList(),
+  ],
+])('%s', (_n, path, read, withFallback) => {
+  it('an empty answer is empty', async () => {
+    standin.overrides.set(path, { body: ok([]) });
+    expect(await read()).toEqual([]);
+  });
+
+  it.each(['status', 'html', 'truncated', 'close', 'wrong-types'])(
+    'a %s failure is none; the fallback []',
+    async (mode) => {
+      setLoggerEnabled(false);
+      await standin.failNext(path, mode);
+      expect(await read()).toBeUndefined();
+      await standin.failNext(path, mode);
+      expect(await withFallback()).toEqual([]);
+    },
+  );
+
+  it('a refusal (code ≠ "0") and a wrong-typed record are none', async () => {
+    setLoggerEnabled(false);
+    standin.overrides.set(path, { body: { code: '500', message: '系统繁忙', data: null } });
+    expect(await read()).toBeUndefined();
+    standin.overrides.set(path, { body: ok([poison({ id: 1, cnname: '皖', device: { id: 2 } })]) });
+    expect(await read()).toBeUndefined();
+  });
+});
+
+describe('avatar save', () => {
+  it('is judged by the code: a null payload after "0" is saved, a refusal is not', async () => {
+    standin.overrides.set('/custom/customer/headImg', {
+      body: { code: '0', message: '操作成功', data: null },
+    });
+    expect(await MyService.instance.updateUserAvatar('1790000000000000901')).toBe(true);
+    standin.overrides.set('/custom/customer/headImg', { body: { code: '500', message: '失败', data: true } });
+    expect(await MyService.instance.updateUserAvatar('1790000000000000901')).toBe(false);
+  });
+});
