@@ -93,12 +93,7 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await expect(title).toContainText('机制砂');
   await page.getByRole('button', { name: '上一个' }).click();
   await expect(title).toContainText('河砂');
-  expect(param(details, 'productTypeId')).toEqual([
-    'WHJZS01',
-    'CZSS01',
-    'WHJZS01',
-    'JJHS01',
-  ]);
+  expect(param(details, 'productTypeId')).toEqual(['WHJZS01', 'CZSS01', 'WHJZS01', 'JJHS01']);
 
   // Pin and unpin act on the product shown.
   await page.getByTestId('pin-button').click();

@@ -58,15 +58,16 @@ describe('resource routes', () => {
     const files = await app.inject({
       method: 'POST',
       url: '/custom/file/ids',
-      headers: host,
-      payload: [9100, 9201, 9301],
+      headers: { ...host, 'content-type': 'application/json' },
+      // The file ids pass 2^53: written as JSON text, not as numbers.
+      payload: '[1930000000000091001,1930000000000092011,1930000000000093011]',
     });
     expect((files.json() as { data: { path: string }[] }).data.map((f) => f.path)).toEqual([
       'http://standin.test:4010/custom/picture/banner/0.png',
-      'http://standin.test:4010/custom/picture/advert/9201.svg',
-      'http://standin.test:4010/custom/picture/advert/9301.svg',
+      'http://standin.test:4010/custom/picture/advert/1930000000000092011.svg',
+      'http://standin.test:4010/custom/picture/advert/1930000000000093011.svg',
     ]);
-    for (const p of [...paths, '/custom/picture/advert/9201.svg']) {
+    for (const p of [...paths, '/custom/picture/advert/1930000000000092011.svg']) {
       const picture = await app.inject({ method: 'GET', url: new URL(p, 'http://x').pathname });
       expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     }
