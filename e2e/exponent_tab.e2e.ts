@@ -3,7 +3,7 @@ import { resetStandin } from './support';
 import { drive, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
-test.beforeEach(() => resetStandin('index_places'));
+test.beforeEach(() => resetStandin());
 
 function watch(page: Page, path: string, method = 'GET'): Request[] {
   const seen: Request[] = [];
@@ -94,12 +94,7 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await expect(title).toContainText('机制砂');
   await page.getByRole('button', { name: '上一个' }).click();
   await expect(title).toContainText('河砂');
-  expect(param(details, 'productTypeId')).toEqual([
-    '1873462010456797001',
-    '1873462010456797002',
-    '1873462010456797001',
-    '1873462010456797007',
-  ]);
+  expect(param(details, 'productTypeId')).toEqual(['WHJZS01', 'CZSS01', 'WHJZS01', 'JJHS01']);
 
   // Pin and unpin act on the product shown.
   await page.getByTestId('pin-button').click();
@@ -109,8 +104,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
   await expect(page.getByText('取消置顶成功')).toBeVisible();
   await expect(page.getByTestId('pin-button')).toHaveText('置顶');
   expect(pins.map((r) => r.postDataJSON())).toEqual([
-    { businessId: '1873462010456797007', type: 1 },
-    { businessId: '1873462010456797007', type: 1 },
+    { businessId: 'JJHS01', type: 1 },
+    { businessId: 'JJHS01', type: 1 },
   ]);
 
   await page.getByRole('button', { name: '分享' }).click();
@@ -119,8 +114,8 @@ test('a hot product detail pages previous and next, pins and unpins, and shares 
     .poll(() => drive(page).wechat.shares(), { timeout: 15_000 })
     .toEqual([
       expect.objectContaining({
-        title: '河砂1873462010456797007',
-        path: '/pages/index/indexDetail/index?productTypeId=1873462010456797007',
+        title: '河砂JJHS01',
+        path: '/pages/index/indexDetail/index?productTypeId=JJHS01',
         miniProgramType: 2,
         hasThumbnail: true,
       }),

@@ -47,7 +47,21 @@ interface Found {
   text: string;
 }
 
-function walk(v: unknown, path: string, key: string, out: { ids: Found[]; mmsis: Found[] }, file: string) {
+interface Scan {
+  ids: Found[];
+  mmsis: Found[];
+  productCodes: Found[];
+}
+
+// A product type's id is the platform's text code of the category, which the screens show under its name.
+const isProductCode = (path: string, key: string) =>
+  /ProductTypeId$|^productTypeId$/.test(key) || /productTypes\[\d+\]\.id$/.test(path);
+
+function walk(v: unknown, path: string, key: string, out: Scan, file: string) {
+  if (typeof v === 'string' && isProductCode(path, key)) {
+    out.productCodes.push({ file, path, text: v });
+    return;
+  }
   if (v instanceof Num) {
     const isMmsi = key === 'mmsi' || /shipInfos\[\d+\]\.id$/.test(path);
     if (isMmsi) out.mmsis.push({ file, path, text: v.text });
@@ -69,7 +83,7 @@ function walk(v: unknown, path: string, key: string, out: { ids: Found[]; mmsis:
 }
 
 function scan() {
-  const out = { ids: [] as Found[], mmsis: [] as Found[] };
+  const out: Scan = { ids: [], mmsis: [], productCodes: [] };
   const ships: Found[] = [];
   for (const file of readdirSync(DIR).filter((f) => f.endsWith('.json') && !ACCOUNT_FILES.has(f))) {
     const json = parse(readFileSync(join(DIR, file), 'utf8'), null, (t) => new Num(t)) as Record<
@@ -85,7 +99,7 @@ function scan() {
 }
 
 describe('fixture ids', () => {
-  const { ids, mmsis, ships } = scan();
+  const { ids, mmsis, ships, productCodes } = scan();
 
   it('the check itself tells a rounded id from a wide one', () => {
     expect(survivesDouble('1873462010456795000')).toBe(true);
@@ -118,5 +132,15 @@ describe('fixture ids', () => {
     const wrong = [...mmsis, ...ships].filter((f) => !/^\d{9}$/.test(f.text));
     expect(ships.length).toBeGreaterThan(0);
     expect(wrong.map((f) => `${f.path} = ${f.text}`)).toEqual([]);
+  });
+
+  it('product types carry category codes, and every product reference names one of them', () => {
+    const defined = productCodes.filter((f) => /productTypes\[\d+\]\.id$/.test(f.path));
+    expect(defined.length).toBeGreaterThan(0);
+    expect(defined.filter((f) => !/^[A-Z]{4,5}\d{2}$/.test(f.text)).map((f) => f.path)).toEqual([]);
+    const known = new Set(defined.map((f) => f.text));
+    const dangling = productCodes.filter((f) => !known.has(f.text));
+    expect(dangling.map((f) => `${f.path} = ${f.text}`)).toEqual([]);
+    expect(productCodes.length).toBeGreaterThan(200);
   });
 });

@@ -87,7 +87,7 @@ describe('NewsService', () => {
     const r = await service.getExponentDetailNewsList();
     expect(r.isSuc).toBe(true);
     expect(standin.exchanges.at(-1)?.url).toBe('/custom/information/related-paging?page=1&size=10');
-    const typed = await service.getExponentDetailNewsList('1873462010456797007');
+    const typed = await service.getExponentDetailNewsList('JJHS01');
     expect((typed.data as { data: { total: number } }).data.total).toBeGreaterThan(0);
   });
 });

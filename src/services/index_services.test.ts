@@ -24,11 +24,15 @@ describe('IndexService', () => {
     expect(latest?.avgPrice).toBe(series[series.length - 1].avgPrice);
   });
 
-  it('deciphers the detail series into records', async () => {
+  it('deciphers the detail rows into records, one per place and price kind', async () => {
     const list = await IndexService.instance.getProductTypeIndexDetail(typeId);
-    expect(list).toHaveLength(12);
-    expect(list?.[11].productType?.name).toBe('河砂');
-    expect(list?.[11].productTypeIndex?.date).toBe('2026-12-21');
+    expect(list?.map((r) => [r.productTypeIndex?.placePriceType, r.productTypeIndex?.priceType])).toEqual([
+      ['产地', 1],
+      ['江阴', 2],
+      ['芜湖', 2],
+    ]);
+    expect(list?.[0].productType?.name).toBe('河砂');
+    expect(list?.[0].productTypeIndex?.date).toBe('2026-12-21');
   });
 
   it('gives none for a detail without payload, an empty list for analysis without payload', async () => {

@@ -12,10 +12,10 @@ import { serviceStandinForFile } from '@test/service_test_kit';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { pushMessage } from '@ship/utils/message_router_port';
 import { navigateToMessageDetail } from '@ship/views/common/message_routing';
-import { AppRoute } from './routes/app_route';
-import { registerRoutes } from './routes/app_pages';
-import { generateRoute } from './routes/route_generator';
-import { routeArgs, type AppRouteName } from './routes/route_table';
+import { AppRoute } from '@ship/routes/app_route';
+import { registerRoutes } from '@ship/routes/app_pages';
+import { generateRoute } from '@ship/routes/route_generator';
+import { routeArgs, type AppRouteName } from '@ship/routes/route_table';
 
 // 2^53 + 1: a double holds it as …992, so only an exact path keeps these digits.
 const DIGITS = '9007199254740993';

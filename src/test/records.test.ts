@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fakeShip, fakeWaybill } from './records';
 
 describe('record builders', () => {
-  it('keep the fixture 64-bit ids whole and replace only the named fields', () => {
+  it('keep the fixture ids whole and replace only the named fields', () => {
     const w = fakeWaybill({ state: 3 }, { orderState: 2 });
+    expect(String(w.transportOrderShip?.id)).toBe('YD202611211001');
+    expect(String(w.captainShipInfoServiceFee?.id)).toBe('1873462010456793500');
     expect(String(w.transportOrderShip?.shipId)).toBe('413789100');
     expect(w.transportOrderShip?.state).toBe(3);
     expect(w.orderState).toBe(2);

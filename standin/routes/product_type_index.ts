@@ -46,38 +46,27 @@ const productTypeIndex: StandinModule = (app, ctx) => {
     }),
   );
 
-  // The detail series is enciphered: the last twelve weeks, oldest first.
+  // The detail is enciphered: the latest point of each place and price kind, the origin's with its shipment.
   app.get(
     `${P}/detail`,
     authed(ctx, (req, account) => {
       const t = typeAt(one(query(req), 'productTypeId'));
       if (!t) return ok(null);
-      const n = t.series.length;
-      // The "index_places" scenario answers as the detail page reads it: one row per place and price kind.
-      if (ctx.scenario === 'index_places') {
-        const latest = detailVo(t.i, n - 1, account);
-        const idx = latest.productTypeIndex;
-        const place = (placePriceType: string, priceType: number, add: number, shipment?: number) => ({
-          ...latest,
-          productTypeIndex: {
-            ...idx,
-            placePriceType,
-            priceType,
-            avgPrice: round2(Number(idx.avgPrice) + add),
-            shipment,
-          },
-        });
-        return ok(
-          encipher(ctx, [
-            place('产地', 1, 0, Number(idx.shipment)),
-            place('江阴', 2, 9),
-            place('芜湖', 2, 15),
-          ]),
-        );
-      }
-      const list = [];
-      for (let k = Math.max(1, n - 12); k < n; k++) list.push(detailVo(t.i, k, account));
-      return ok(encipher(ctx, list));
+      const latest = detailVo(t.i, t.series.length - 1, account);
+      const idx = latest.productTypeIndex;
+      const place = (placePriceType: string, priceType: number, add: number, shipment?: number) => ({
+        ...latest,
+        productTypeIndex: {
+          ...idx,
+          placePriceType,
+          priceType,
+          avgPrice: round2(Number(idx.avgPrice) + add),
+          shipment,
+        },
+      });
+      return ok(
+        encipher(ctx, [place('产地', 1, 0, Number(idx.shipment)), place('江阴', 2, 9), place('芜湖', 2, 15)]),
+      );
     }),
   );
 

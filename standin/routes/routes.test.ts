@@ -59,10 +59,10 @@ describe('resource routes', () => {
       method: 'POST',
       url: '/custom/file/ids',
       headers: { ...host, 'content-type': 'application/json' },
-      // As text: the ids are beyond 2^53.
-      payload: '[1930000000000091001, 1930000000000092011, 1930000000000093011]',
+      // The file ids pass 2^53: written as JSON text, not as numbers.
+      payload: '[1930000000000091001,1930000000000092011,1930000000000093011]',
     });
-    expect((parseJson(files.body) as { data: { path: string }[] }).data.map((f) => f.path)).toEqual([
+    expect((files.json() as { data: { path: string }[] }).data.map((f) => f.path)).toEqual([
       'http://standin.test:4010/custom/picture/banner/0.png',
       'http://standin.test:4010/custom/picture/advert/1930000000000092011.svg',
       'http://standin.test:4010/custom/picture/advert/1930000000000093011.svg',
