@@ -96,3 +96,26 @@ test('from the settings the page has its title, no skip, and stays after a submi
   await expect(page.getByText('提交成功')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/main', '/my/regularRoute']);
 });
+
+test('after a first login a failed route read offers a reload and the skip, not an empty form', async ({
+  page,
+}) => {
+  let failures = 1;
+  await page.route('**/custom/frequentShip/route/find/customer', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  await freshApp(page);
+  await page.getByPlaceholder('请输入手机号').fill(CERTIFIED);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/秒后重试$/)).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(await lastSms(CERTIFIED));
+  await page.getByText('登录', { exact: true }).click();
+
+  await expect(page.getByText('获取数据失败')).toBeVisible();
+  await expect(page.getByText('跳过')).toBeVisible();
+  await expect(page.getByText('提交', { exact: true })).toHaveCount(0);
+  await page.getByText('点击刷新').click();
+  await expect(page.getByTestId('regular_route.0.source')).toHaveText('芜湖');
+  await expect(page.getByText('获取数据失败')).toHaveCount(0);
+});

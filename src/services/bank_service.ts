@@ -1,7 +1,7 @@
 import { BankCardModel, BankDict, CustomerBankVo } from '@model/entity/bank';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { codeOf, DomainService, readList, seg } from './service_support';
+import { codeOf, DomainService, orFallback, readList, seg } from './service_support';
 
 /** The bank dictionary and the user's receiving bank accounts. */
 export class BankService extends DomainService {
@@ -13,10 +13,13 @@ export class BankService extends DomainService {
   }
 
   getBankDictList(): Promise<BankDict[]> {
-    return this.guard(
-      'getBankDictList',
-      [],
-      async () => readList(await this.http.get('/bank-dict/selector'), (j) => BankDict.fromJson(j)) ?? [],
+    return orFallback(this.getBankDictListOrFail(), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getBankDictListOrFail(): Promise<BankDict[] | undefined> {
+    return this.guard('getBankDictList', undefined, async () =>
+      readList(await this.http.get('/bank-dict/selector'), (j) => BankDict.fromJson(j), { onSuccess: true }),
     );
   }
 

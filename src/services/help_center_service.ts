@@ -1,7 +1,7 @@
 import { Page, type Pager } from '@model/common/page';
 import { HelpCenter } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readOne, readPage, seg } from './service_support';
+import { DomainService, orFallback, readOne, readPage, seg } from './service_support';
 
 export class HelpCenterService extends DomainService {
   static readonly instance = new HelpCenterService();
@@ -12,12 +12,15 @@ export class HelpCenterService extends DomainService {
 
   /** Never none: an empty article when there is no object payload. */
   getById(id: string | Long): Promise<HelpCenter> {
-    return this.guard(
-      'getById',
-      new HelpCenter(),
-      async () =>
-        readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => HelpCenter.fromJson(j)) ??
-        new HelpCenter(),
+    return orFallback(this.getByIdOrFail(id), new HelpCenter());
+  }
+
+  /** None when the request failed or its article did not read. */
+  getByIdOrFail(id: string | Long): Promise<HelpCenter | undefined> {
+    return this.guard('getById', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => HelpCenter.fromJson(j), {
+        onSuccess: true,
+      }),
     );
   }
 

@@ -1,7 +1,7 @@
 import { Page, type Pager } from '@model/common/page';
 import { MessageFeedback, type MessageFeedbackForm } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, isOk, readOne, readPage, seg } from './service_support';
+import { DomainService, isOk, orFallback, readOne, readPage, seg } from './service_support';
 
 /** The messages a user leaves for the platform. */
 export class MessageFeedbackService extends DomainService {
@@ -15,13 +15,16 @@ export class MessageFeedbackService extends DomainService {
 
   /** Never none: an empty record when there is no object payload, whatever the outcome. */
   getDetail(id: string | Long): Promise<MessageFeedback> {
-    return this.guard(
-      'getDetail',
-      new MessageFeedback(),
-      async () =>
-        readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => MessageFeedback.fromJson(j), {
-          emptyWhenMissing: true,
-        }) ?? new MessageFeedback(),
+    return orFallback(this.getDetailOrFail(id), new MessageFeedback());
+  }
+
+  /** None when the request failed or its record did not read. */
+  getDetailOrFail(id: string | Long): Promise<MessageFeedback | undefined> {
+    return this.guard('getDetail', undefined, async () =>
+      readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => MessageFeedback.fromJson(j), {
+        onSuccess: true,
+        emptyWhenMissing: true,
+      }),
     );
   }
 

@@ -11,6 +11,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { confirmDialog } from '@widgets/dialog';
+import { VqEmpty } from '@widgets/empty';
 import { FormInputItem, FormRadioItem, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
@@ -31,7 +32,7 @@ const TITLE_WIDTH = 70;
 export function defaultAddBankCardDeps(entry: NavEntry): AddBankCardDeps {
   const service = BankService.instace;
   return {
-    getBankDict: () => service.getBankDictList(),
+    getBankDict: () => service.getBankDictListOrFail(),
     checkBankCard: async (name, account) => {
       const r = await service.checkBankCard(name, account);
       const body = isJsonMap(r.data) ? r.data : {};
@@ -98,6 +99,23 @@ export const AddBankCardPage = observer(function AddBankCardPage(p: AddBankCardP
     (document.activeElement as HTMLElement | null)?.blur?.();
     run();
   };
+  const title = vm.isEdit ? '编辑银行账户' : '添加银行账户';
+  if (vm.dictFailed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="add-bank-card-page"
+          >
+            <NavBar titleText={title} />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       onTap={check}
@@ -106,7 +124,7 @@ export const AddBankCardPage = observer(function AddBankCardPage(p: AddBankCardP
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
           data-testid="add-bank-card-page"
         >
-          <NavBar titleText={vm.isEdit ? '编辑银行账户' : '添加银行账户'} />
+          <NavBar titleText={title} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <div
               style={{

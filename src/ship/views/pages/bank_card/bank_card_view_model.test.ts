@@ -67,6 +67,18 @@ describe('bank account list', () => {
 });
 
 describe('bank account form', () => {
+  it('a failed bank list says so, keeps what was typed, and a reload offers the banks', async () => {
+    const getBankDict = vi
+      .fn<AddBankCardDeps['getBankDict']>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([icbc]);
+    const { vm } = setup(editedVo(), { getBankDict });
+    await vm.load();
+    expect([vm.dictFailed, vm.dict, vm.holder.text]).toEqual([true, [], '张海波']);
+    await vm.load();
+    expect([vm.dictFailed, vm.dict]).toEqual([false, [icbc]]);
+  });
+
   it('opens an account for editing with the type fixed, the number as digits and its bank', () => {
     const { vm } = setup(editedVo());
     expect(vm.isEdit).toBe(true);

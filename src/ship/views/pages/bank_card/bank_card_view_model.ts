@@ -60,7 +60,8 @@ export interface HolderCheck {
 }
 
 export interface AddBankCardDeps {
-  getBankDict(): Promise<BankDict[]>;
+  /** None when the banks did not load. */
+  getBankDict(): Promise<BankDict[] | undefined>;
   checkBankCard(name: string, account: string): Promise<HolderCheckReply>;
   /** Each gives the reply's code, none on a failure on the way. */
   add(model: BankCardModel): Promise<string | undefined>;
@@ -88,6 +89,8 @@ export class AddBankCardViewModel extends RecordFormViewModel {
   type: BankAccountType = '1';
   picked: BankDict | undefined = undefined;
   dict: BankDict[] = [];
+  /** The banks did not load: the page says so instead of a form whose bank cannot be picked. */
+  dictFailed = false;
   errors: Record<ErrorKey, string> = { holder: '', account: '', branch: '' };
   check: HolderCheck = {};
 
@@ -112,6 +115,7 @@ export class AddBankCardViewModel extends RecordFormViewModel {
       type: observable,
       picked: observableRef,
       dict: observableRef,
+      dictFailed: observable,
       errors: observable,
       check: observableRef,
       setType: action,
@@ -143,8 +147,9 @@ export class AddBankCardViewModel extends RecordFormViewModel {
     );
   }
 
-  setDict(list: BankDict[]): void {
-    this.dict = list;
+  setDict(list: BankDict[] | undefined): void {
+    this.dictFailed = list === undefined;
+    if (list !== undefined) this.dict = list;
   }
 
   setType(type: BankAccountType): void {

@@ -7,6 +7,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { EditorUtil } from '@utils/editor_util';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { useViewModel } from '@widgets/view_model';
@@ -14,7 +15,7 @@ import { HelpDetailViewModel, type HelpDetailDeps } from './help_view_models';
 
 export function defaultHelpDetailDeps(): HelpDetailDeps {
   return {
-    getById: (id) => HelpCenterService.instance.getById(id),
+    getById: (id) => HelpCenterService.instance.getByIdOrFail(id),
     realContent: (c) => EditorUtil.getRealContent(c, (ids) => FileService.instance.getFileListByIds(ids)),
     scale: () => ScreenUtil.instance.scaleWidth,
   };
@@ -37,24 +38,32 @@ export const HelpAndFeedbackDetail = observer(function HelpAndFeedbackDetail(p: 
           data-testid="help-detail-page"
         >
           <CustomAppBar titleText="帮助中心" />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              margin: `${w(10)}px ${w(10)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
-              padding: w(12),
-              background: 'var(--vq-white)',
-              borderRadius: w(16),
-            }}
-          >
-            <div style={{ fontSize: zsp(18), fontWeight: 600 }}>{a.title ?? ''}</div>
-            <div style={{ height: 5 }} />
-            <div style={{ fontSize: zsp(15), color: 'var(--vq-text-primary)' }}>
-              <VqHtmlWidget html={vm.html} />
+          {vm.failed ? (
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
             </div>
-            <div style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>{a.disclaimers ?? ''}</div>
-          </div>
+          ) : (
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                margin: `${w(10)}px ${w(10)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
+                padding: w(12),
+                background: 'var(--vq-white)',
+                borderRadius: w(16),
+              }}
+            >
+              <div style={{ fontSize: zsp(18), fontWeight: 600 }}>{a.title ?? ''}</div>
+              <div style={{ height: 5 }} />
+              <div style={{ fontSize: zsp(15), color: 'var(--vq-text-primary)' }}>
+                <VqHtmlWidget html={vm.html} />
+              </div>
+              <div style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
+                {a.disclaimers ?? ''}
+              </div>
+            </div>
+          )}
         </div>
       }
     />

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
-import { MessageFeedback, type MessageFeedbackForm } from '@model/entity/message';
+import { HelpCenter, MessageFeedback, type MessageFeedbackForm } from '@model/entity/message';
 import {
+  HelpDetailViewModel,
   MessageAddViewModel,
   RecordDetailViewModel,
   resizeMedia,
@@ -109,6 +110,19 @@ describe('RecordDetailViewModel', () => {
     ]);
   });
 
+  it('a failed read says so, asks for no pictures, and a reload shows the message', async () => {
+    const files = vi.fn(async () => []);
+    const getDetail = vi
+      .fn<() => Promise<MessageFeedback | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(MessageFeedback.fromJson({ state: 1, content: '回复' }));
+    const vm = new RecordDetailViewModel('1', { getDetail, files });
+    await vm.load();
+    expect([vm.failed, files.mock.calls.length]).toEqual([true, 0]);
+    await vm.load();
+    expect([vm.failed, vm.record.content]).toEqual([false, '回复']);
+  });
+
   it.each([
     [undefined, '待回复'],
     [0, '待回复'],
@@ -116,5 +130,20 @@ describe('RecordDetailViewModel', () => {
     [2, '--'],
   ])('state %s reads %s', (code, caption) => {
     expect(stateCaptionOf(code)).toBe(caption);
+  });
+});
+
+describe('HelpDetailViewModel', () => {
+  it('a failed read says so without reading content, and a reload shows the article', async () => {
+    const realContent = vi.fn(async (c: string) => c);
+    const getById = vi
+      .fn<() => Promise<HelpCenter | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(HelpCenter.fromJson({ title: '如何接单', content: '<p>正文</p>' }));
+    const vm = new HelpDetailViewModel('1', { getById, realContent, scale: () => 1 });
+    await vm.load();
+    expect([vm.failed, realContent.mock.calls.length]).toEqual([true, 0]);
+    await vm.load();
+    expect([vm.failed, vm.article.title, vm.html]).toEqual([false, '如何接单', '<p>正文</p>']);
   });
 });

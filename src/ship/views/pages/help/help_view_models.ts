@@ -28,7 +28,8 @@ export function resizeMedia(html: string, scale: number): string {
 }
 
 export interface HelpDetailDeps {
-  getById(id: string): Promise<HelpCenter>;
+  /** None when the article did not load. */
+  getById(id: string): Promise<HelpCenter | undefined>;
   realContent(content: string): Promise<string>;
   scale(): number;
 }
@@ -37,17 +38,26 @@ export interface HelpDetailDeps {
 export class HelpDetailViewModel extends ViewModel {
   article = new HelpCenter();
   html = '';
+  /** The article did not load: the page says so instead of a blank article. */
+  failed = false;
 
   constructor(
     private readonly id: string,
     private readonly deps: HelpDetailDeps,
   ) {
     super();
-    makeObservable(this, { article: observableRef, html: observable, setArticle: action, setHtml: action });
+    makeObservable(this, {
+      article: observableRef,
+      html: observable,
+      failed: observable,
+      setArticle: action,
+      setHtml: action,
+    });
   }
 
-  setArticle(a: HelpCenter): void {
-    this.article = a;
+  setArticle(a: HelpCenter | undefined): void {
+    this.failed = a === undefined;
+    if (a !== undefined) this.article = a;
   }
 
   setHtml(h: string): void {
@@ -58,7 +68,9 @@ export class HelpDetailViewModel extends ViewModel {
     const a = await this.pending(() => this.deps.getById(this.id));
     if (!a.landed) return;
     this.setArticle(a.value);
-    const real = await this.pending(() => this.deps.realContent(a.value.content ?? '').catch(() => ''));
+    if (a.value === undefined) return;
+    const content = a.value.content ?? '';
+    const real = await this.pending(() => this.deps.realContent(content).catch(() => ''));
     if (real.landed) this.setHtml(resizeMedia(real.value, this.deps.scale()));
   }
 }
@@ -140,7 +152,8 @@ export class MessageAddViewModel extends ViewModel {
 }
 
 export interface RecordDetailDeps {
-  getDetail(id: string | Long): Promise<MessageFeedback>;
+  /** None when the message did not load. */
+  getDetail(id: string | Long): Promise<MessageFeedback | undefined>;
   files(ids: readonly Long[]): Promise<File[]>;
 }
 
@@ -148,13 +161,21 @@ export interface RecordDetailDeps {
 export class RecordDetailViewModel extends ViewModel {
   record = new MessageFeedback();
   pictures: File[] = [];
+  /** The message did not load: the page says so instead of an empty record. */
+  failed = false;
 
   constructor(
     private readonly id: string | Long | undefined,
     private readonly deps: RecordDetailDeps,
   ) {
     super();
-    makeObservable(this, { record: observableRef, pictures: observableRef, show: action });
+    makeObservable(this, {
+      record: observableRef,
+      pictures: observableRef,
+      failed: observable,
+      show: action,
+      setFailed: action,
+    });
   }
 
   get stateCaption(): string {
@@ -170,8 +191,13 @@ export class RecordDetailViewModel extends ViewModel {
   }
 
   show(record: MessageFeedback, pictures: File[]): void {
+    this.failed = false;
     this.record = record;
     this.pictures = pictures;
+  }
+
+  setFailed(): void {
+    this.failed = true;
   }
 
   async load(): Promise<void> {
@@ -180,11 +206,12 @@ export class RecordDetailViewModel extends ViewModel {
     await this.pending(
       async () => {
         const r = await this.deps.getDetail(id);
+        if (r === undefined) return undefined;
         const ids = (r.pics ?? []).filter((p) => isIdSet(p));
         const files = ids.length > 0 ? await this.deps.files(ids).catch(() => []) : [];
         return { r, files };
       },
-      ({ r, files }) => this.show(r, files),
+      (got) => (got === undefined ? this.setFailed() : this.show(got.r, got.files)),
     );
   }
 }

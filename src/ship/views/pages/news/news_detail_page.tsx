@@ -4,6 +4,7 @@ import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
 import { NavBar } from '@widgets/app_bar';
+import { VqEmpty } from '@widgets/empty';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { VqImage } from '@widgets/image';
 import { useViewModel } from '@widgets/view_model';
@@ -31,46 +32,57 @@ export const NewsDetailPage = observer(function NewsDetailPage(): ReactNode {
       <NavBar
         titleText={vm.category.name}
         backgroundColor="transparent"
-        actions={[
-          <button
-            key="share"
-            type="button"
-            aria-label="分享"
-            className="vq-news-detail-share"
-            onClick={share}
-          >
-            <VqImage src="assets/image/share/share_black.png" width={19} height={19} />
-          </button>,
-        ]}
+        // Nothing to share while the article has not loaded.
+        actions={
+          vm.failed
+            ? []
+            : [
+                <button
+                  key="share"
+                  type="button"
+                  aria-label="分享"
+                  className="vq-news-detail-share"
+                  onClick={share}
+                >
+                  <VqImage src="assets/image/share/share_black.png" width={19} height={19} />
+                </button>,
+              ]
+        }
       />
-      <div className="vq-news-detail-body">
-        <div className="vq-news-detail-card">
-          <div className="vq-news-detail-title">{info?.title ?? ''}</div>
-          {tags.length > 0 && (
-            <div className="vq-news-detail-tags">
-              {tags.map((t, i) => (
-                <span key={i}>{t.name ?? ''}</span>
-              ))}
-            </div>
-          )}
-          <div className="vq-news-detail-meta">{`${info?.source ?? ''} · ${info?.publishDate ?? ''}`}</div>
-          {(info?.description ?? '') !== '' && (
-            <div className="vq-news-detail-summary">{info?.description}</div>
-          )}
-          <VqHtmlWidget html={vm.html} isTable />
+      {vm.failed ? (
+        <div className="vq-news-detail-body">
+          <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
         </div>
-        {(info?.disclaimers ?? '') !== '' && (
-          <div className="vq-news-detail-card" data-testid="news-disclaimer">
-            <div className="vq-news-detail-heading">
-              <span />
-              免责声明
-              <span />
-            </div>
-            <div className="vq-news-detail-disclaimer">{info?.disclaimers}</div>
+      ) : (
+        <div className="vq-news-detail-body">
+          <div className="vq-news-detail-card">
+            <div className="vq-news-detail-title">{info?.title ?? ''}</div>
+            {tags.length > 0 && (
+              <div className="vq-news-detail-tags">
+                {tags.map((t, i) => (
+                  <span key={i}>{t.name ?? ''}</span>
+                ))}
+              </div>
+            )}
+            <div className="vq-news-detail-meta">{`${info?.source ?? ''} · ${info?.publishDate ?? ''}`}</div>
+            {(info?.description ?? '') !== '' && (
+              <div className="vq-news-detail-summary">{info?.description}</div>
+            )}
+            <VqHtmlWidget html={vm.html} isTable />
           </div>
-        )}
-        <div style={{ height: 'max(env(safe-area-inset-bottom, 0px), 20px)' }} />
-      </div>
+          {(info?.disclaimers ?? '') !== '' && (
+            <div className="vq-news-detail-card" data-testid="news-disclaimer">
+              <div className="vq-news-detail-heading">
+                <span />
+                免责声明
+                <span />
+              </div>
+              <div className="vq-news-detail-disclaimer">{info?.disclaimers}</div>
+            </div>
+          )}
+          <div style={{ height: 'max(env(safe-area-inset-bottom, 0px), 20px)' }} />
+        </div>
+      )}
     </div>
   );
 });

@@ -48,13 +48,22 @@ describe('news detail', () => {
     expect(both.html.indexOf('正文段落')).toBeLessThan(both.html.indexOf('data-w-e-type="video"'));
   });
 
-  it('a failed request leaves an empty article and shares with the page id', async () => {
-    const vm = new NewsDetailViewModel(12, 1, news(undefined) as never, files({}) as never);
+  it('a failed request says so with an empty article, and a reload shows the article', async () => {
+    const answers = [
+      undefined,
+      NewsModel.fromJson({ information: { id: 12, title: '长江水位', content: '<p>正文</p>' } }),
+    ];
+    const source = { getNewsDetail: () => Promise.resolve(answers.shift()) };
+    const vm = new NewsDetailViewModel(12, 1, source as never, files({}) as never);
     await vm.load();
-    expect([vm.html, vm.shareTitle(), vm.sharePath()]).toEqual([
+    expect([vm.failed, vm.html, vm.shareTitle(), vm.sharePath()]).toEqual([
+      true,
       '',
       '',
       '/pages/information/detail/detail?informationId=12',
     ]);
+    await vm.load();
+    expect([vm.failed, vm.shareTitle()]).toEqual([false, '长江水位']);
+    expect(vm.html).toContain('正文');
   });
 });

@@ -24,6 +24,8 @@ export function videoBlock(path: string, scale: (n: number) => number = w): stri
 export class NewsDetailViewModel extends ViewModel {
   record: NewsModel | undefined = undefined;
   html = '';
+  /** The article did not load: the page says so instead of a blank article. */
+  failed = false;
   readonly category: NewsClassifyType;
 
   constructor(
@@ -34,14 +36,18 @@ export class NewsDetailViewModel extends ViewModel {
   ) {
     super();
     this.category = NewsClassifyType.from(type ?? 1);
-    makeObservable(this, { record: observableRef, html: observable });
+    makeObservable(this, { record: observableRef, html: observable, failed: observable });
   }
 
   async load(): Promise<void> {
     const answer = await this.pending(() => this._news.getNewsDetail(this.id));
     if (!answer.landed) return;
     const record = answer.value;
-    runInAction(() => (this.record = record));
+    runInAction(() => {
+      this.failed = record === undefined;
+      this.record = record;
+    });
+    if (record === undefined) return;
     let content = record?.information?.content ?? '';
     const videoId = record?.information?.videoFileId;
     if (videoId !== undefined && videoId !== null) {

@@ -6,6 +6,7 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
@@ -126,6 +127,22 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
     );
   };
 
+  const skip = (
+    <div
+      role="button"
+      onClick={leave}
+      style={{
+        textAlign: 'center',
+        marginTop: w(14),
+        fontSize: 13,
+        color: 'var(--vq-regular-route-placeholder)',
+        textDecoration: 'underline',
+      }}
+    >
+      跳过
+    </div>
+  );
+
   return (
     <div
       data-testid="regular_route.page"
@@ -137,76 +154,70 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
       }}
     >
       {!isFromLogin && <CustomAppBar titleText="常跑航线" onBack={() => navigator.back()} />}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${w(isFromLogin ? 60 : 20)}px ${w(16)}px`,
-        }}
-      >
+      {vm.failed ? (
+        <div style={{ flex: 1, paddingBottom: w(30) }}>
+          <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+          {/* After login there is no back button: the user may still go on. */}
+          {isFromLogin && skip}
+        </div>
+      ) : (
         <div
           style={{
-            fontSize: 18,
-            fontWeight: 600,
-            color: 'var(--vq-regular-route-text)',
-            whiteSpace: 'pre-line',
-            marginBottom: w(20),
-            lineHeight: 1.5,
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${w(isFromLogin ? 60 : 20)}px ${w(16)}px`,
           }}
         >
-          {HEADING}
+          <div
+            style={{
+              fontSize: 18,
+              fontWeight: 600,
+              color: 'var(--vq-regular-route-text)',
+              whiteSpace: 'pre-line',
+              marginBottom: w(20),
+              lineHeight: 1.5,
+            }}
+          >
+            {HEADING}
+          </div>
+          <div style={{ background: 'var(--vq-white)', borderRadius: w(12), padding: w(16) }}>
+            {[0, 1, 2].map(slot)}
+            {isFromLogin && (
+              <div
+                role="checkbox"
+                aria-checked={vm.isNotShowAgain}
+                data-testid="regular_route.not_again"
+                onClick={() => vm.toggleNotShowAgain()}
+                style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: w(12), fontSize: 12 }}
+              >
+                {vm.isNotShowAgain ? (
+                  <CheckCircleFill color="var(--vq-regular-route-accent)" fontSize={16} />
+                ) : (
+                  <span
+                    style={{
+                      width: 14,
+                      height: 14,
+                      borderRadius: 7,
+                      border: '1px solid var(--vq-regular-route-placeholder)',
+                      display: 'inline-block',
+                    }}
+                  />
+                )}
+                <span style={{ color: 'var(--vq-regular-route-placeholder)' }}>以后不再显示此页面</span>
+              </div>
+            )}
+            <CommonButton
+              text="提交"
+              height={40}
+              backgroundColor="var(--vq-regular-route-accent)"
+              textColor="var(--vq-regular-route-text)"
+              onTap={() => void submit()}
+            />
+            {isFromLogin && skip}
+          </div>
         </div>
-        <div style={{ background: 'var(--vq-white)', borderRadius: w(12), padding: w(16) }}>
-          {[0, 1, 2].map(slot)}
-          {isFromLogin && (
-            <div
-              role="checkbox"
-              aria-checked={vm.isNotShowAgain}
-              data-testid="regular_route.not_again"
-              onClick={() => vm.toggleNotShowAgain()}
-              style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: w(12), fontSize: 12 }}
-            >
-              {vm.isNotShowAgain ? (
-                <CheckCircleFill color="var(--vq-regular-route-accent)" fontSize={16} />
-              ) : (
-                <span
-                  style={{
-                    width: 14,
-                    height: 14,
-                    borderRadius: 7,
-                    border: '1px solid var(--vq-regular-route-placeholder)',
-                    display: 'inline-block',
-                  }}
-                />
-              )}
-              <span style={{ color: 'var(--vq-regular-route-placeholder)' }}>以后不再显示此页面</span>
-            </div>
-          )}
-          <CommonButton
-            text="提交"
-            height={40}
-            backgroundColor="var(--vq-regular-route-accent)"
-            textColor="var(--vq-regular-route-text)"
-            onTap={() => void submit()}
-          />
-          {isFromLogin && (
-            <div
-              role="button"
-              onClick={leave}
-              style={{
-                textAlign: 'center',
-                marginTop: w(14),
-                fontSize: 13,
-                color: 'var(--vq-regular-route-placeholder)',
-                textDecoration: 'underline',
-              }}
-            >
-              跳过
-            </div>
-          )}
-        </div>
-      </div>
+      )}
     </div>
   );
 });

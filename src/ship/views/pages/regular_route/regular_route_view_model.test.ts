@@ -4,6 +4,7 @@ import { HttpResult } from '@services/base/http_result';
 import {
   RegularRouteViewModel,
   initialPick,
+  slotState,
   wheelStart,
   type RegularRouteDeps,
 } from './regular_route_view_model';
@@ -47,6 +48,15 @@ describe('RegularRouteViewModel', () => {
     await vm.load();
     expect(vm.slots.map((s) => s.source)).toEqual(['S1', 'S2', 'S3']);
     expect(vm.body()).toHaveLength(3);
+  });
+
+  it('a failed load says so and keeps the slots empty; a reload fills them', async () => {
+    const { vm, deps } = make();
+    deps.load.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce([route('S1', 'D1', 1)]);
+    await vm.load();
+    expect([vm.failed, vm.slots.map(slotState)]).toEqual([true, ['empty', 'empty', 'empty']]);
+    await vm.load();
+    expect([vm.failed, vm.slots[0].source]).toEqual([false, 'S1']);
   });
 
   it('a picked start gives the name, full name and both codes, and hints the missing end', async () => {

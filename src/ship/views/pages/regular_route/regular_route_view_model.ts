@@ -12,7 +12,8 @@ export const START_HINT = '请选择始发地';
 export const END_HINT = '请选择目的地';
 
 export interface RegularRouteDeps {
-  load(): Promise<FrequentShipRoute[]>;
+  /** None when the routes did not load. */
+  load(): Promise<FrequentShipRoute[] | undefined>;
   create(body: unknown): Promise<HttpResult>;
   regions(): Promise<AreaOption[]>;
   put(key: 'isFillCommonRun' | 'isNotShowAgainCommonRun', value: boolean): void;
@@ -20,7 +21,7 @@ export interface RegularRouteDeps {
 }
 
 export const defaultRegularRouteDeps = (toast: (text: string) => void): RegularRouteDeps => ({
-  load: () => regularRouteService.getDataList(),
+  load: () => regularRouteService.getDataListOrFail(),
   create: (body) => regularRouteService.create(body),
   regions: async () => {
     await AddressUtils.instance.init();
@@ -91,6 +92,8 @@ export class RegularRouteViewModel extends ViewModel {
   isNotShowAgain = false;
   isSubmitting = false;
   regions: AreaOption[] = [];
+  /** The saved routes did not load: the page says so, as a submit would replace them all. */
+  failed = false;
 
   constructor(private readonly _deps: RegularRouteDeps) {
     super();
@@ -100,6 +103,7 @@ export class RegularRouteViewModel extends ViewModel {
       isNotShowAgain: observable,
       isSubmitting: observable,
       regions: observableRef,
+      failed: observable,
       _setSlot: action,
       pick: action,
       toggleNotShowAgain: action,
@@ -114,7 +118,10 @@ export class RegularRouteViewModel extends ViewModel {
     );
     await this.pending(
       () => this._deps.load(),
-      (list) => list.slice(0, 3).forEach((r, i) => this._setSlot(i, r)),
+      (list) => {
+        this.failed = list === undefined;
+        list?.slice(0, 3).forEach((r, i) => this._setSlot(i, r));
+      },
     );
   }
 

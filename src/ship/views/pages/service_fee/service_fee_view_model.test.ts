@@ -108,6 +108,19 @@ describe('fee detail', () => {
     expect([stateCaption(vm.fee), amountText(vm.fee.amount), vm.fee.id]).toEqual(['待支付', '', undefined]);
   });
 
+  it('a failed read says so without a voucher lookup, and a reload shows the fee', async () => {
+    const getFee = vi
+      .fn<FeeDetailDeps['getFee']>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(fee({ id: '1', amount: 300, state: 3 }));
+    const { vm, deps } = detail('1', { getFee });
+    await vm.load();
+    expect(vm.failed).toBe(true);
+    expect(deps.getFile).not.toHaveBeenCalled();
+    await vm.load();
+    expect([vm.failed, amountText(vm.fee.amount)]).toEqual([false, '300.00']);
+  });
+
   it('an offline fee previews its voucher from the file record', async () => {
     const { vm, deps } = detail('1873462010456793502');
     await vm.load();

@@ -131,6 +131,8 @@ export class ShipFeeDetailViewModel extends ViewModel {
   /** None while the fee names no voucher; "" when its lookup gave nothing. */
   voucher: string | undefined = undefined;
   isOpening = false;
+  /** The fee did not load: the page says so instead of an empty fee. */
+  failed = false;
 
   constructor(
     readonly id: string,
@@ -141,14 +143,21 @@ export class ShipFeeDetailViewModel extends ViewModel {
       fee: observableRef,
       voucher: observable,
       isOpening: observable,
+      failed: observable,
       setFee: action,
+      setFailed: action,
       setVoucher: action,
       setOpening: action,
     });
   }
 
   setFee(f: ShipInfoServiceFee): void {
+    this.failed = false;
     this.fee = f;
+  }
+
+  setFailed(): void {
+    this.failed = true;
   }
 
   setVoucher(path: string): void {
@@ -171,7 +180,11 @@ export class ShipFeeDetailViewModel extends ViewModel {
   async load(): Promise<void> {
     if (this.id === '') return;
     const answer = await this.pending(() => this.deps.getFee(this.id));
-    if (!answer.landed || answer.value === undefined) return;
+    if (!answer.landed) return;
+    if (answer.value === undefined) {
+      this.setFailed();
+      return;
+    }
     const fee = answer.value;
     this.setFee(fee);
     const fileId = fee.payFileId;
