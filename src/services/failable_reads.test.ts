@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setLoggerEnabled } from '@utils/logger';
 import { ok, poison, serviceStandinForFile } from '@test/service_test_kit';
 import { DeviceService } from './device_service';
+import { IndexService } from './index_service';
 import { MyService } from './my_service';
 import { shipManagerService } from './ship_manager_service';
 
@@ -15,14 +16,30 @@ describe.each([
     '/custom/device/customerId',
     () => new DeviceService().getDeviceListOrFail(),
     () => new DeviceService().getDeviceList(),
+    { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'certified ships',
     '/custom/ship/carrier',
     () => shipManagerService.getCertedShipListOrFail(),
     () => shipManagerService.getCertedShipList(),
+    { id: 1, cnname: '皖', device: { id: 2 } },
   ],
-])('%s', (_n, path, read, withFallback) => {
+  [
+    'price analysis',
+    '/custom/product-type-index/custom-price-analysis',
+    () => IndexService.instance.getGravelPriceIndexChatOrFail('7', 1),
+    () => IndexService.instance.getGravelPriceIndexChat('7', 1),
+    { priceType: 1, productTypeIndices: [{ avgPrice: 85 }] },
+  ],
+  [
+    'shipment analysis',
+    '/custom/product-type-index/custom-shipment-analysis',
+    () => IndexService.instance.getShipmentChatLastOrFail('7', 1),
+    () => IndexService.instance.getShipmentChatLast('7', 1),
+    { priceType: 1, productTypeIndices: [{ shipment: 120000 }] },
+  ],
+])('%s', (_n, path, read, withFallback, record) => {
   it('an empty answer is empty', async () => {
     standin.overrides.set(path, { body: ok([]) });
     expect(await read()).toEqual([]);
@@ -43,7 +60,7 @@ describe.each([
     setLoggerEnabled(false);
     standin.overrides.set(path, { body: { code: '500', message: '系统繁忙', data: null } });
     expect(await read()).toBeUndefined();
-    standin.overrides.set(path, { body: ok([poison({ id: 1, cnname: '皖', device: { id: 2 } })]) });
+    standin.overrides.set(path, { body: ok([poison(record)]) });
     expect(await read()).toBeUndefined();
   });
 });

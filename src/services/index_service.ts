@@ -4,7 +4,7 @@ import {
   ProductTypeIndexDetailVo,
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
-import { decrypted, DomainService, readList, readOne, seg } from './service_support';
+import { decrypted, DomainService, orFallback, readList, readOne, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -50,22 +50,42 @@ export class IndexService extends DomainService {
   }
 
   getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    return orFallback(this.getShipmentChatLastOrFail(productTypeId, queryMode), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getShipmentChatLastOrFail(
+    productTypeId: Id,
+    queryMode: number,
+  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
     return this.analysis('getShipmentChatLast', '/custom-shipment-analysis', productTypeId, queryMode);
   }
 
   getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    return orFallback(this.getGravelPriceIndexChatOrFail(productTypeId, queryMode), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getGravelPriceIndexChatOrFail(
+    productTypeId: Id,
+    queryMode: number,
+  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
     return this.analysis('getGravelPriceIndexChat', '/custom-price-analysis', productTypeId, queryMode);
   }
 
-  private analysis(method: string, tail: string, id: Id, mode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
-    return this.guard(
-      method,
-      [],
-      async () =>
-        readList(
-          await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`),
-          (j) => ProductTypeIndexAnalyzeVo.fromJson(j),
-        ) ?? [],
-    );
+  /** An answer without a list is an empty one; a failed request or an unreadable list is none. */
+  private analysis(
+    method: string,
+    tail: string,
+    id: Id,
+    mode: number,
+  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
+    return this.guard(method, undefined, async () => {
+      const r = await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`);
+      if (!r.isSuc) return undefined;
+      const p = payloadOf(r.data);
+      if (p === undefined || p === null) return [];
+      return readList(r, (j) => ProductTypeIndexAnalyzeVo.fromJson(j));
+    });
   }
 }

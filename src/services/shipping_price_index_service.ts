@@ -5,7 +5,7 @@ import {
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
 import { isJsonMap } from '@utils/json/json_guards';
-import { decrypted, DomainService, seg } from './service_support';
+import { decrypted, DomainService, isOk, orFallback, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -47,10 +47,20 @@ export class ShippingPriceIndexService extends DomainService {
     queryType: number | string,
     endDate: string,
   ): Promise<ShippingPriceIndexMonthStatVo[][]> {
-    return this.guard('getShippingPriceIndexChatDetail', [], async () => {
+    return orFallback(this.getShippingPriceIndexChatDetailOrFail(shipRouteId, queryType, endDate), []);
+  }
+
+  /** None when the request failed or its series did not read. */
+  getShippingPriceIndexChatDetailOrFail(
+    shipRouteId: Id,
+    queryType: number | string,
+    endDate: string,
+  ): Promise<ShippingPriceIndexMonthStatVo[][] | undefined> {
+    return this.guard('getShippingPriceIndexChatDetail', undefined, async () => {
       const r = await this.http.get(
         `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
       );
+      if (!isOk(r)) return undefined;
       const plain = await decrypted(r);
       if (!isJsonMap(plain)) return [];
       return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));

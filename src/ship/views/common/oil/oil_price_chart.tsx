@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
+import { VqEmpty } from '@widgets/empty';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
 import { loadEcharts, type EchartsChart } from '@ship/views/common/load_echarts';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
@@ -60,8 +61,11 @@ function TimeButton(p: { selected: boolean; label: string; onTap: () => void }):
 /** "历史挂牌价分析": the two range buttons over the price line of both fuels. */
 export const OilPriceChartSection = observer(function OilPriceChartSection({
   vm,
+  tellsFailure = false,
 }: {
   vm: OilPriceHistoryViewModel;
+  /** A failed line shows the failure placeholder with a reload in place of the chart. */
+  tellsFailure?: boolean;
 }): ReactNode {
   const statistic = vm.oilIndexStatistic;
   const option = useMemo(() => getEchartsOption(statistic), [statistic]);
@@ -86,17 +90,26 @@ export const OilPriceChartSection = observer(function OilPriceChartSection({
           onTap={() => void vm.chooseScope(SCOPE_MONTH)}
         />
       </div>
-      <div
-        data-testid="oil-price-chart.view"
-        data-points={statistic.oilIndexLines.length}
-        style={{ width: '100%', height: w(220), background: 'var(--vq-white)', touchAction: 'pan-y' }}
-        onPointerDown={touch(true)}
-        onPointerUp={touch(false)}
-        // A finger the browser takes for a scroll never lifts here: the index tabs must not stay held.
-        onPointerCancel={touch(false)}
-      >
-        <OilChartView option={option} />
-      </div>
+      {tellsFailure && vm.lineFailed ? (
+        <VqEmpty
+          status="fail"
+          showRetry
+          onRetry={() => void vm.chooseScope(vm.scope)}
+          margin={{ top: 12, bottom: 12 }}
+        />
+      ) : (
+        <div
+          data-testid="oil-price-chart.view"
+          data-points={statistic.oilIndexLines.length}
+          style={{ width: '100%', height: w(220), background: 'var(--vq-white)', touchAction: 'pan-y' }}
+          onPointerDown={touch(true)}
+          onPointerUp={touch(false)}
+          // A finger the browser takes for a scroll never lifts here: the index tabs must not stay held.
+          onPointerCancel={touch(false)}
+        >
+          <OilChartView option={option} />
+        </div>
+      )}
     </div>
   );
 });

@@ -12,10 +12,17 @@ export const SCOPE_MONTH = 2;
 export abstract class OilPriceHistoryViewModel extends ViewModel {
   scope = SCOPE_WEEK;
   oilIndexStatistic = new OilIndexStatisticVo();
+  /** The last line request failed. */
+  lineFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { scope: observable, oilIndexStatistic: observableRef, chooseScope: action });
+    makeObservable(this, {
+      scope: observable,
+      oilIndexStatistic: observableRef,
+      lineFailed: observable,
+      chooseScope: action,
+    });
   }
 
   /** The page's line for a range; none when the request failed. */
@@ -27,6 +34,7 @@ export abstract class OilPriceHistoryViewModel extends ViewModel {
       'line',
       () => this.requestLine(scope),
       (s) => {
+        this.lineFailed = s === undefined;
         // Nothing back keeps the previous chart.
         if (s) this.oilIndexStatistic = s;
       },

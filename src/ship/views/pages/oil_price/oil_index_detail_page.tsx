@@ -4,6 +4,7 @@ import type { OilSiteVo } from '@model/oil/oil_records';
 import { useRouteArgs } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
@@ -86,7 +87,8 @@ export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail()
   const detail = vm.oilIndexDetail;
   return (
     <OilPriceFrame title="指数详情" testId="oil-index-detail">
-      {!vm.isLoading && (
+      {!vm.isLoading && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />}
+      {!vm.isLoading && !vm.failed && (
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <OilIndexInfo
             margin={w(8)}
@@ -95,7 +97,7 @@ export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail()
             brand={vm.area.brand}
             phone={vm.phone}
           />
-          <OilPriceChartSection vm={vm} />
+          <OilPriceChartSection vm={vm} tellsFailure />
           <div style={{ height: w(10) }} />
           <div
             data-testid="oil-index-detail.stations"

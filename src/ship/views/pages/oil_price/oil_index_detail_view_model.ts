@@ -33,17 +33,25 @@ const services: OilIndexDetailDeps = {
 export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
   oilIndexDetail = new OilIndexDetailVo();
   isLoading = true;
+  /** The area's detail did not load: the page says so instead of an empty card. */
+  failed = false;
 
   constructor(
     readonly area: OilIndexArea,
     private readonly deps: OilIndexDetailDeps = services,
   ) {
     super();
-    makeObservable(this, { oilIndexDetail: observableRef, isLoading: observable, landDetail: action });
+    makeObservable(this, {
+      oilIndexDetail: observableRef,
+      isLoading: observable,
+      failed: observable,
+      landDetail: action,
+    });
   }
 
   landDetail(detail: OilIndexDetailVo | undefined): void {
     if (detail) this.oilIndexDetail = detail;
+    this.failed = detail === undefined;
     this.isLoading = false;
   }
 
@@ -62,7 +70,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
     return this.oilIndexDetail.oilSiteList?.[0]?.oilSite?.phone;
   }
 
-  /** Loads once when the page opens; the body shows whatever came back. */
+  /** Loads when the page opens, and again from the failure placeholder. */
   async load(): Promise<void> {
     this.deps.showLoading();
     let detail: OilIndexDetailVo | undefined;

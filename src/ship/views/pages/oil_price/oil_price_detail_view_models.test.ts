@@ -149,14 +149,28 @@ describe('oil index detail', () => {
     });
   });
 
-  it('a failed detail shows the body with an empty area line and no phone', async () => {
+  it('a failed detail fails the page with an empty area line and no phone; a reload recovers', async () => {
+    const good = indexDeps().detail;
     const deps = indexDeps({ detail: vi.fn(async () => undefined) });
     const vm = new OilIndexDetailViewModel({}, deps);
     await vm.load();
-    expect(vm.isLoading).toBe(false);
-    expect(vm.areaName).toBe('');
-    expect(vm.phone).toBeUndefined();
+    expect([vm.isLoading, vm.failed, vm.areaName, vm.phone]).toEqual([false, true, '', undefined]);
     expect(vm.oilIndexDetail.oilSiteList).toBeUndefined();
     expect(deps.dismissLoading).toHaveBeenCalledOnce();
+    vi.mocked(deps.detail).mockImplementation(good);
+    await vm.load();
+    expect([vm.failed, vm.areaName]).toEqual([false, '安徽省芜湖市']);
+  });
+
+  it('a failed line is told apart and keeps the chart drawn; the next answer clears it', async () => {
+    const deps = indexDeps();
+    const vm = new OilIndexDetailViewModel({}, deps);
+    await vm.load();
+    const drawn = vm.oilIndexStatistic;
+    vi.mocked(deps.line).mockImplementationOnce(async () => undefined);
+    await vm.chooseScope(2);
+    expect([vm.lineFailed, vm.oilIndexStatistic]).toEqual([true, drawn]);
+    await vm.chooseScope(2);
+    expect(vm.lineFailed).toBe(false);
   });
 });

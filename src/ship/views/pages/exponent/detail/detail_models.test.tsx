@@ -133,8 +133,8 @@ describe('stepping to a neighbour', () => {
       getProductTypeIndexPreNext: vi.fn(
         () => new Promise<ProductTypeIndexDetailVo | undefined>((r) => (answerPreNext = r)),
       ),
-      getGravelPriceIndexChat: vi.fn(() => Promise.resolve([])),
-      getShipmentChatLast: vi.fn(() => Promise.resolve([])),
+      getGravelPriceIndexChatOrFail: vi.fn(() => Promise.resolve([])),
+      getShipmentChatLastOrFail: vi.fn(() => Promise.resolve([])),
     };
     const news = { getExponentDetailNewsList: vi.fn(() => Promise.resolve({ isSuc: false })) };
     const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news as never);
@@ -149,5 +149,68 @@ describe('stepping to a neighbour', () => {
     answerPreNext(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '7', nextProductTypeId: '' }));
     await stepping;
     expect([vm.detail.previousProductTypeId, vm.detail.nextProductTypeId]).toEqual(['7', '']);
+  });
+});
+
+describe('failed reads', () => {
+  const productIndex = (over: Record<string, unknown> = {}) => ({
+    getProductTypeIndexDetail: vi.fn(async (): Promise<ProductTypeIndexDetailVo[] | undefined> => [
+      row('产地', 1, 85),
+    ]),
+    getProductTypeIndexPreNext: vi.fn(async (): Promise<ProductTypeIndexDetailVo | undefined> =>
+      ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '6' }),
+    ),
+    getGravelPriceIndexChatOrFail: vi.fn(async () => []),
+    getShipmentChatLastOrFail: vi.fn(async () => []),
+    ...over,
+  });
+  const news = (isSuc: boolean) => ({
+    getExponentDetailNewsList: vi.fn(async () => ({ isSuc, data: { code: '0', data: { list: [] } } })),
+  });
+
+  it.each([
+    ['the detail', { getProductTypeIndexDetail: vi.fn(async () => undefined) }],
+    ['the neighbours', { getProductTypeIndexPreNext: vi.fn(async () => undefined) }],
+  ])(
+    'a product whose %s fail on the first load fails the page, asks no chart, and reloads',
+    async (_n, over) => {
+      const index = productIndex(over);
+      const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news(true) as never);
+      await vm.start();
+      expect([vm.failed, index.getGravelPriceIndexChatOrFail.mock.calls.length]).toEqual([true, 0]);
+      Object.assign(index, productIndex());
+      await vm.start();
+      expect([vm.failed, index.getGravelPriceIndexChatOrFail.mock.calls.length]).toEqual([false, 1]);
+    },
+  );
+
+  it('a neighbour that fails to load keeps the product shown; failed cards say so each', async () => {
+    const index = productIndex({
+      getGravelPriceIndexChatOrFail: vi.fn(async () => undefined),
+      getShipmentChatLastOrFail: vi.fn(async () => undefined),
+    });
+    const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news(false) as never);
+    await vm.start();
+    expect([vm.failed, vm.priceFailed, vm.shipmentFailed, vm.newsFailed]).toEqual([false, true, true, true]);
+    index.getProductTypeIndexDetail.mockImplementationOnce(async () => undefined);
+    await vm.show('6');
+    expect([vm.failed, vm.productTypeId]).toEqual([false, '7']);
+  });
+
+  it('a route whose detail fails fails the page without asking its chart; a failed chart is its own', async () => {
+    const detail = ShippingPriceIndexDetailVo.fromJson({ shippingPriceIndex: { date: '2026-12-21' } });
+    const service = {
+      getShippingPriceIndexDetail: vi.fn(
+        async (): Promise<ShippingPriceIndexDetailVo | undefined> => undefined,
+      ),
+      getShippingPriceIndexChatDetailOrFail: vi.fn(async () => undefined),
+    };
+    const vm = new ExponentShippingDetailViewModel('201', service as never);
+    await vm.start();
+    expect([vm.failed, service.getShippingPriceIndexChatDetailOrFail.mock.calls.length]).toEqual([true, 0]);
+    service.getShippingPriceIndexDetail.mockImplementation(async () => detail);
+    await vm.start();
+    expect([vm.failed, vm.chartFailed]).toEqual([false, true]);
+    expect(service.getShippingPriceIndexChatDetailOrFail).toHaveBeenCalledWith('201', '1', '2026-12-21');
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { NewsItem } from '@ship/views/common/news_list/news_item';
+import { VqEmpty } from '@widgets/empty';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { productPriceOption, productShipmentOption } from '../chart/chart_options';
@@ -96,100 +97,135 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
         </div>
       }
     >
-      <div ref={captured} data-testid="detail-captured">
-        <DetailCard testId="detail-tiles">
-          <div
-            key={d.productTypeIndex?.date ?? ''}
-            style={{
-              display: 'flex',
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
-            onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))}
-          >
-            {pages.map((items, i) => (
-              <TilePage
-                key={i}
-                items={items}
-                loading={loading}
-                horizontal={i === 1 || (i === 0 && items.length === 2)}
-              />
-            ))}
-          </div>
-          {pages.length >= 2 && (
-            <div
-              style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}
-              data-testid="tile-indicator"
-            >
-              {pages.map((_, i) => (
-                <span
-                  key={i}
-                  style={{
-                    width: 12,
-                    height: 3,
-                    background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
-                  }}
+      {vm.failed ? (
+        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
+      ) : (
+        <>
+          <div ref={captured} data-testid="detail-captured">
+            <DetailCard testId="detail-tiles">
+              <div
+                key={d.productTypeIndex?.date ?? ''}
+                style={{
+                  display: 'flex',
+                  overflowX: 'auto',
+                  scrollSnapType: 'x mandatory',
+                  scrollbarWidth: 'none',
+                }}
+                onScroll={(e) =>
+                  setPage(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))
+                }
+              >
+                {pages.map((items, i) => (
+                  <TilePage
+                    key={i}
+                    items={items}
+                    loading={loading}
+                    horizontal={i === 1 || (i === 0 && items.length === 2)}
+                  />
+                ))}
+              </div>
+              {pages.length >= 2 && (
+                <div
+                  style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}
+                  data-testid="tile-indicator"
+                >
+                  {pages.map((_, i) => (
+                    <span
+                      key={i}
+                      style={{
+                        width: 12,
+                        height: 3,
+                        background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
+                      }}
+                    />
+                  ))}
+                </div>
+              )}
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+                <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
+                  数据截至{d.productTypeIndex?.date ?? ''}
+                </span>
+                <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
+              </div>
+            </DetailCard>
+            <DetailCard testId="price-card">
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <span style={{ fontSize: 15, fontWeight: 600 }}>价格分析</span>
+                <DetailPeriodButtons
+                  codes={[1, 2, 3]}
+                  selected={vm.pricePeriod}
+                  rise={rise}
+                  onSelect={(c) => void vm.setPricePeriod(c)}
+                  testId="price-periods"
                 />
-              ))}
+              </div>
+              <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+              {vm.priceFailed ? (
+                <VqEmpty
+                  status="fail"
+                  showRetry
+                  onRetry={() => void vm.getPriceChart()}
+                  margin={{ top: 12, bottom: 12 }}
+                />
+              ) : (
+                <IndexChart option={priceOption} height={240} testId="price-chart" />
+              )}
+              <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
+                备注：靠港价均不含码头吊机费3元/吨
+              </div>
+            </DetailCard>
+          </div>
+          <DetailCard testId="shipment-card">
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ fontSize: 15, fontWeight: 600 }}>产地出货量分析</span>
+              <DetailPeriodButtons
+                codes={[1, 2, 3]}
+                selected={vm.shipmentPeriod}
+                rise={rise}
+                onSelect={(c) => void vm.setShipmentPeriod(c)}
+                testId="shipment-periods"
+              />
             </div>
+            {vm.shipmentFailed ? (
+              <VqEmpty
+                status="fail"
+                showRetry
+                onRetry={() => void vm.getShipmentChart()}
+                margin={{ top: 12, bottom: 12 }}
+              />
+            ) : (
+              <IndexChart option={shipmentOption} height={240} testId="shipment-chart" />
+            )}
+          </DetailCard>
+          <DisclaimerWidget />
+          {(vm.newsList.length > 0 || vm.newsFailed) && (
+            <DetailCard testId="related-news">
+              <div
+                style={{
+                  fontSize: 14,
+                  fontWeight: 600,
+                  borderBottom: '3px solid var(--vq-exp-tab-orange)',
+                  width: 'fit-content',
+                  paddingBottom: 4,
+                }}
+              >
+                相关资讯
+              </div>
+              {vm.newsFailed ? (
+                <VqEmpty
+                  status="fail"
+                  showRetry
+                  onRetry={() => void vm.getNewsList(vm.productTypeId)}
+                  margin={{ top: 12, bottom: 12 }}
+                />
+              ) : (
+                vm.newsList.map((n, i) => (
+                  <NewsItem key={String(n.information?.id ?? i)} news={n} keyword="" />
+                ))
+              )}
+            </DetailCard>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-            <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
-              数据截至{d.productTypeIndex?.date ?? ''}
-            </span>
-            <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
-          </div>
-        </DetailCard>
-        <DetailCard testId="price-card">
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: 15, fontWeight: 600 }}>价格分析</span>
-            <DetailPeriodButtons
-              codes={[1, 2, 3]}
-              selected={vm.pricePeriod}
-              rise={rise}
-              onSelect={(c) => void vm.setPricePeriod(c)}
-              testId="price-periods"
-            />
-          </div>
-          <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
-          <IndexChart option={priceOption} height={240} testId="price-chart" />
-          <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
-            备注：靠港价均不含码头吊机费3元/吨
-          </div>
-        </DetailCard>
-      </div>
-      <DetailCard testId="shipment-card">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 15, fontWeight: 600 }}>产地出货量分析</span>
-          <DetailPeriodButtons
-            codes={[1, 2, 3]}
-            selected={vm.shipmentPeriod}
-            rise={rise}
-            onSelect={(c) => void vm.setShipmentPeriod(c)}
-            testId="shipment-periods"
-          />
-        </div>
-        <IndexChart option={shipmentOption} height={240} testId="shipment-chart" />
-      </DetailCard>
-      <DisclaimerWidget />
-      {vm.newsList.length > 0 && (
-        <DetailCard testId="related-news">
-          <div
-            style={{
-              fontSize: 14,
-              fontWeight: 600,
-              borderBottom: '3px solid var(--vq-exp-tab-orange)',
-              width: 'fit-content',
-              paddingBottom: 4,
-            }}
-          >
-            相关资讯
-          </div>
-          {vm.newsList.map((n, i) => (
-            <NewsItem key={String(n.information?.id ?? i)} news={n} keyword="" />
-          ))}
-        </DetailCard>
+        </>
       )}
     </DetailPageFrame>
   );

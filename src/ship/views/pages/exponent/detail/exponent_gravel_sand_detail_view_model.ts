@@ -61,6 +61,13 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
   newsList: readonly NewsModel[] = [];
   isTop = false;
   loaded = false;
+  /** The first product did not load with its neighbours: the page says so instead of empty cards. */
+  failed = false;
+  /** Each card's last request failed: the card says so. */
+  priceFailed = false;
+  shipmentFailed = false;
+  newsFailed = false;
+  private _shown = false;
   private _pinning = false;
 
   constructor(
@@ -82,6 +89,10 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       newsList: observableRef,
       isTop: observable,
       loaded: observable,
+      failed: observable,
+      priceFailed: observable,
+      shipmentFailed: observable,
+      newsFailed: observable,
     });
   }
 
@@ -93,7 +104,9 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
   async show(id: string): Promise<void> {
     const answer = await this.latest('detail', () => this._index.getProductTypeIndexDetail(id));
     runInAction(() => (this.loaded = true));
-    const rows = answer.landed ? answer.value : undefined;
+    if (!answer.landed) return;
+    const rows = answer.value;
+    if (!this._shown && !this._firstShown(rows !== undefined)) return;
     if (rows && rows.length > 0) {
       runInAction(() => {
         this.productTypeId = id;
@@ -108,7 +121,7 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
         });
         this.isTop = rows[0].isTop ?? false;
       });
-      await this.latest(
+      const neighbours = await this.latest(
         'preNext',
         () => this._index.getProductTypeIndexPreNext(id),
         (v) => {
@@ -121,9 +134,17 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
           });
         },
       );
+      if (!this._shown && !this._firstShown(neighbours.landed && neighbours.value !== undefined)) return;
       await this.getNewsList(id);
     }
+    this._shown = true;
     await Promise.all([this.getPriceChart(), this.getShipmentChart()]);
+  }
+
+  /** On the first load a failed read fails the page; false then, and the rest is not asked for. */
+  private _firstShown(read: boolean): boolean {
+    runInAction(() => (this.failed = !read));
+    return read;
   }
 
   async getNewsList(id: string): Promise<void> {
@@ -131,6 +152,7 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       'news',
       () => this._news.getExponentDetailNewsList(id),
       (r) => {
+        this.newsFailed = !r.isSuc;
         if (!r.isSuc) return;
         let page: Page<NewsModel>;
         try {
@@ -140,6 +162,7 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
           );
         } catch {
           // An unreadable page is a failed one: the rows shown stay.
+          this.newsFailed = true;
           return;
         }
         const rows = page.list ?? [];
@@ -163,8 +186,9 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
     const id = this.productTypeId;
     await this.latest(
       'price',
-      () => this._index.getGravelPriceIndexChat(id, this.pricePeriod),
+      () => this._index.getGravelPriceIndexChatOrFail(id, this.pricePeriod),
       (list) => {
+        this.priceFailed = list === undefined;
         if (list) this.priceAnalysis = list;
       },
     );
@@ -174,8 +198,9 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
     const id = this.productTypeId;
     await this.latest(
       'shipment',
-      () => this._index.getShipmentChatLast(id, this.shipmentPeriod),
+      () => this._index.getShipmentChatLastOrFail(id, this.shipmentPeriod),
       (list) => {
+        this.shipmentFailed = list === undefined;
         if (list) this.shipmentAnalysis = list;
       },
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
+import { VqEmpty } from '@widgets/empty';
 import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
@@ -48,34 +49,47 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
       onNext={() => void vm.show(vm.nextId)}
       onShare={share}
     >
-      <div ref={captured} data-testid="detail-captured">
-        <DetailCard testId="detail-tiles">
-          <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
-            {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
-              <DetailTile key={i} t={t} first={i === 0} loading={vm.loading} />
-            ))}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-            <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>数据截至{idx?.date ?? ''}</span>
-            <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
-          </div>
-        </DetailCard>
-        <DetailCard testId="freight-card">
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: 15, fontWeight: 600 }}>运价分析</span>
-            <DetailPeriodButtons
-              codes={[1, 2]}
-              selected={vm.period}
-              rise={rise}
-              filled
-              onSelect={(c) => void vm.setPeriod(c)}
-              testId="freight-periods"
-            />
-          </div>
-          <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
-          <IndexChart option={option} height={240} testId="freight-chart" />
-        </DetailCard>
-      </div>
+      {vm.failed ? (
+        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
+      ) : (
+        <div ref={captured} data-testid="detail-captured">
+          <DetailCard testId="detail-tiles">
+            <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
+              {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
+                <DetailTile key={i} t={t} first={i === 0} loading={vm.loading} />
+              ))}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+              <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>数据截至{idx?.date ?? ''}</span>
+              <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
+            </div>
+          </DetailCard>
+          <DetailCard testId="freight-card">
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ fontSize: 15, fontWeight: 600 }}>运价分析</span>
+              <DetailPeriodButtons
+                codes={[1, 2]}
+                selected={vm.period}
+                rise={rise}
+                filled
+                onSelect={(c) => void vm.setPeriod(c)}
+                testId="freight-periods"
+              />
+            </div>
+            <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+            {vm.chartFailed ? (
+              <VqEmpty
+                status="fail"
+                showRetry
+                onRetry={() => void vm.getChart()}
+                margin={{ top: 12, bottom: 12 }}
+              />
+            ) : (
+              <IndexChart option={option} height={240} testId="freight-chart" />
+            )}
+          </DetailCard>
+        </div>
+      )}
       <DisclaimerWidget />
     </DetailPageFrame>
   );

@@ -45,6 +45,10 @@ export class ExponentShippingDetailViewModel extends ViewModel {
   chartLines: readonly (readonly ShippingPriceIndexMonthStatVo[])[] = [];
   period = 1;
   isTop = false;
+  /** The route's first read failed: the page says so instead of empty tiles. */
+  failed = false;
+  /** The chart's last request failed: its card says so. */
+  chartFailed = false;
   private _pinning = false;
 
   constructor(
@@ -62,6 +66,8 @@ export class ExponentShippingDetailViewModel extends ViewModel {
       chartLines: observableRef,
       period: observable,
       isTop: observable,
+      failed: observable,
+      chartFailed: observable,
     });
   }
 
@@ -75,6 +81,8 @@ export class ExponentShippingDetailViewModel extends ViewModel {
     const v = answer.value;
     runInAction(() => {
       this.loading = false;
+      // A failed previous or next keeps the route shown.
+      if (id === this.shipRouteId) this.failed = v === undefined;
       if (v) {
         this.shipRouteId = id;
         this.detail = v;
@@ -84,6 +92,7 @@ export class ExponentShippingDetailViewModel extends ViewModel {
         this.items = [];
       }
     });
+    if (this.failed) return;
     await this.getChart();
   }
 
@@ -97,13 +106,14 @@ export class ExponentShippingDetailViewModel extends ViewModel {
     await this.latest(
       'chart',
       () =>
-        this._service.getShippingPriceIndexChatDetail(
+        this._service.getShippingPriceIndexChatDetailOrFail(
           id,
           String(this.period),
           this.detail.shippingPriceIndex?.date ?? '',
         ),
       (lines) => {
-        if (lines.length > 0) this.chartLines = lines;
+        this.chartFailed = lines === undefined;
+        if (lines && lines.length > 0) this.chartLines = lines;
       },
     );
   }

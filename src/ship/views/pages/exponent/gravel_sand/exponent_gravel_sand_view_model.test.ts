@@ -73,4 +73,44 @@ describe('hot lists of the index tabs', () => {
     expect([vm.hotFailed, vm.hotLoaded, vm.hotList]).toEqual([true, true, []]);
     vm.dispose();
   });
+
+  it('hot products: without the index date the card fails, and its retry asks for the date again', async () => {
+    const asked: string[] = [];
+    let dateReads = 0;
+    const vm = new ExponentGravelSandViewModel(
+      undefined,
+      { getProductTypeIndex: async () => (++dateReads === 1 ? undefined : { date: '2026-12-21' }) } as never,
+      {
+        getHotIndexStatisticDataOrFail: async (date: string) => {
+          asked.push(date);
+          return [];
+        },
+      } as never,
+    );
+    await vm.getProductTypeIndex();
+    await vm.getHotIndexStatisticData(0);
+    expect([vm.dateFailed, vm.hotFailed, asked]).toEqual([true, true, []]);
+    await vm.reloadHot();
+    expect([vm.dateFailed, vm.hotFailed, asked, vm.latestDate]).toEqual([
+      false,
+      false,
+      ['2026-12-21'],
+      '2026-12-21',
+    ]);
+    vm.dispose();
+  });
+
+  it('hot routes: a failed index date fails the page without asking for routes', async () => {
+    const asked: string[] = [];
+    const vm = new ExponentRateViewModel(undefined, {
+      latest: async () => undefined,
+      getHotShippingIndexStatisticDataOrFail: async (date: string) => {
+        asked.push(date);
+        return [];
+      },
+    } as never);
+    await expect(vm.getHotShippingIndexStatisticList(1, 15)).resolves.toBeUndefined();
+    expect(asked).toEqual([]);
+    vm.dispose();
+  });
 });

@@ -28,6 +28,10 @@ export class ExponentGravelSandViewModel extends ViewModel {
   hotLoaded = false;
   /** The hot list's last request failed: the card says so, not "暂无数据". */
   hotFailed = false;
+  /** The composite card's figures, its chart and the index date: whether their last request failed. */
+  compositeFailed = false;
+  chartFailed = false;
+  dateFailed = false;
   /** The period of the last chart request. */
   scope = 3;
   /** The period of the points shown: labels are formatted for it, not for a tap still on its way. */
@@ -47,6 +51,9 @@ export class ExponentGravelSandViewModel extends ViewModel {
       hotList: observableRef,
       hotLoaded: observable,
       hotFailed: observable,
+      compositeFailed: observable,
+      chartFailed: observable,
+      dateFailed: observable,
       scope: observable,
       chartScope: observable,
       setRegion: action,
@@ -69,6 +76,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
     await this.pending(
       () => this._composite.getCompositeIndexStatisticDetail(),
       (v) => {
+        this.compositeFailed = v === undefined;
         if (v) this.compositeStatistic = v;
       },
     );
@@ -81,6 +89,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
       'chart',
       () => this._composite.getCompositeIndexIconData(scope),
       (v) => {
+        this.chartFailed = v === undefined;
         if (!v) return;
         this.chartStatistic = v;
         this.chartScope = scope;
@@ -92,6 +101,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
     await this.pending(
       () => this._index.getProductTypeIndex(),
       (v) => {
+        this.dateFailed = v === undefined;
         if (v) this.latestDate = v.date ?? '';
       },
     );
@@ -100,13 +110,23 @@ export class ExponentGravelSandViewModel extends ViewModel {
   async getHotIndexStatisticData(region: number): Promise<void> {
     await this.latest(
       'hot',
-      () => this._hot.getHotIndexStatisticDataOrFail(this.latestDate, 1, region + 1, 10, { keyword: '' }),
+      // Without the index date the hot products cannot be asked for: the card tells the failure.
+      async () =>
+        this.dateFailed
+          ? undefined
+          : this._hot.getHotIndexStatisticDataOrFail(this.latestDate, 1, region + 1, 10, { keyword: '' }),
       (rows) => {
         this.hotFailed = rows === undefined;
         if (rows) this.hotList = rows;
         this.hotLoaded = true;
       },
     );
+  }
+
+  /** The hot card's retry: the index date first when that is what failed. */
+  async reloadHot(): Promise<void> {
+    if (this.dateFailed) await this.getProductTypeIndex();
+    await this.getHotIndexStatisticData(this.regionType);
   }
 
   /** A page of the hot-product list page. */

@@ -62,28 +62,46 @@ export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidg
             </span>
             <span style={{ width: 60 }} />
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 5, marginTop: 10 }}>
-            {vm.getCompositeIndexValue().map((t) => (
-              <SandIndexItem
-                key={t.name}
-                direction={t.state}
-                title={t.name}
-                titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
-                value={t.value}
-                changeAmount={t.changeAmount}
-                changePercent={t.changePercent}
-                loading={loading}
-              />
-            ))}
-          </div>
+          {vm.compositeFailed ? (
+            <VqEmpty
+              status="fail"
+              showRetry
+              onRetry={() => void vm.getCompositeIndexStatisticData()}
+              margin={{ top: 12, bottom: 12 }}
+            />
+          ) : (
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 5, marginTop: 10 }}>
+              {vm.getCompositeIndexValue().map((t) => (
+                <SandIndexItem
+                  key={t.name}
+                  direction={t.state}
+                  title={t.name}
+                  titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
+                  value={t.value}
+                  changeAmount={t.changeAmount}
+                  changePercent={t.changePercent}
+                  loading={loading}
+                />
+              ))}
+            </div>
+          )}
           <PeriodButtons
             periods={PERIODS}
             selected={vm.scope}
             onSelect={(code) => void vm.getCompositeIndexStatisticChatData(code)}
           />
-          <div className="vq-exp-chart-box">
-            <IndexChart option={option} height={200} testId="gravel-chart" />
-          </div>
+          {vm.chartFailed ? (
+            <VqEmpty
+              status="fail"
+              showRetry
+              onRetry={() => void vm.getCompositeIndexStatisticChatData(vm.scope)}
+              margin={{ top: 12, bottom: 12 }}
+            />
+          ) : (
+            <div className="vq-exp-chart-box">
+              <IndexChart option={option} height={200} testId="gravel-chart" />
+            </div>
+          )}
         </div>
         <div className="vq-exp-card">
           <div className="vq-exp-card-header">
@@ -115,7 +133,7 @@ export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidg
             <VqEmpty
               status="fail"
               showRetry
-              onRetry={() => void vm.getHotIndexStatisticData(vm.regionType)}
+              onRetry={() => void vm.reloadHot()}
               margin={{ top: 12, bottom: 12 }}
             />
           ) : vm.hotList.length === 0 && vm.hotLoaded ? (

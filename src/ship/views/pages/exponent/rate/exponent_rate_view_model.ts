@@ -86,13 +86,15 @@ export class ExponentRateViewModel extends ViewModel {
     );
   }
 
-  async getProductTypeIndex(): Promise<void> {
-    await this.pending(
+  /** False when the newest index date did not read. */
+  async getProductTypeIndex(): Promise<boolean> {
+    const answer = await this.pending(
       () => this._routes.latest(),
       (v) => {
         if (v) this.latestDate = v.date ?? '';
       },
     );
+    return answer.landed && answer.value !== undefined;
   }
 
   /** A page of hot routes; the newest index date is fetched first while it is unknown. */
@@ -101,7 +103,8 @@ export class ExponentRateViewModel extends ViewModel {
     size: number,
     { keyword = '' }: { keyword?: string } = {},
   ): Promise<ShippingPriceIndexVo[] | undefined> {
-    if (this.latestDate === '') await this.getProductTypeIndex();
+    // Without the date the routes cannot be asked for: the list tells the failure, not an empty page.
+    if (this.latestDate === '' && !(await this.getProductTypeIndex())) return undefined;
     return this._routes.getHotShippingIndexStatisticDataOrFail(this.latestDate, page, keyword, size);
   }
 }
