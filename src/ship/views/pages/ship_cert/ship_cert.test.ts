@@ -66,8 +66,8 @@ describe('ship certification', () => {
   });
 
   it.each([
-    ['detail', (d: never) => new ShipCertDetailViewModel('7', d)],
-    ['edit', (d: never) => new ShipCertEditViewModel('7', d)],
+    ['detail', (d: never) => new ShipCertDetailViewModel(7, d)],
+    ['edit', (d: never) => new ShipCertEditViewModel(7, d)],
   ])(
     'the %s page fails on a failed read, loads on retry and keeps what it had on a failed reload',
     async (_, make) => {
