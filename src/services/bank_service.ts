@@ -1,7 +1,7 @@
 import { BankCardModel, BankDict, CustomerBankVo } from '@model/entity/bank';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { codeOf, DomainService, readList, seg } from './service_support';
+import { codeOf, DomainService, orFallback, readList, seg } from './service_support';
 
 /** The bank dictionary and the user's receiving bank accounts. */
 export class BankService extends DomainService {
@@ -41,12 +41,15 @@ export class BankService extends DomainService {
   }
 
   getBankCardList(): Promise<BankCardModel[]> {
-    return this.guard(
-      'getBankCardList',
-      [],
-      async () =>
-        readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j)) ??
-        [],
+    return orFallback(this.getBankCardListOrFail(), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getBankCardListOrFail(): Promise<BankCardModel[] | undefined> {
+    return this.guard('getBankCardList', undefined, async () =>
+      readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j), {
+        onSuccess: true,
+      }),
     );
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setLoggerEnabled } from '@utils/logger';
 import { ok, poison, serviceStandinForFile } from '@test/service_test_kit';
+import { BankService } from './bank_service';
 import { DeviceService } from './device_service';
 import { MyService } from './my_service';
 import { shipManagerService } from './ship_manager_service';
@@ -15,14 +16,23 @@ describe.each([
     '/custom/device/customerId',
     () => new DeviceService().getDeviceListOrFail(),
     () => new DeviceService().getDeviceList(),
+    { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'certified ships',
     '/custom/ship/carrier',
     () => shipManagerService.getCertedShipListOrFail(),
     () => shipManagerService.getCertedShipList(),
+    { id: 1, cnname: '皖', device: { id: 2 } },
   ],
-])('%s', (_n, path, read, withFallback) => {
+  [
+    'bank accounts',
+    '/custom/customer/bank/findByCustomerId',
+    () => BankService.instace.getBankCardListOrFail(),
+    () => BankService.instace.getBankCardList(),
+    { id: 1, name: '张海波', account: '6222' },
+  ],
+])('%s', (_n, path, read, withFallback, record) => {
   it('an empty answer is empty', async () => {
     standin.overrides.set(path, { body: ok([]) });
     expect(await read()).toEqual([]);
@@ -43,7 +53,7 @@ describe.each([
     setLoggerEnabled(false);
     standin.overrides.set(path, { body: { code: '500', message: '系统繁忙', data: null } });
     expect(await read()).toBeUndefined();
-    standin.overrides.set(path, { body: ok([poison({ id: 1, cnname: '皖', device: { id: 2 } })]) });
+    standin.overrides.set(path, { body: ok([poison(record)]) });
     expect(await read()).toBeUndefined();
   });
 });
