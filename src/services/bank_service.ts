@@ -44,12 +44,15 @@ export class BankService extends DomainService {
   }
 
   getBankCardList(): Promise<BankCardModel[]> {
-    return this.guard(
-      'getBankCardList',
-      [],
-      async () =>
-        readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j)) ??
-        [],
+    return orFallback(this.getBankCardListOrFail(), []);
+  }
+
+  /** None when the request failed or its list did not read. */
+  getBankCardListOrFail(): Promise<BankCardModel[] | undefined> {
+    return this.guard('getBankCardList', undefined, async () =>
+      readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j), {
+        onSuccess: true,
+      }),
     );
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setLoggerEnabled } from '@utils/logger';
 import { ok, poison, serviceStandinForFile } from '@test/service_test_kit';
+import { BankService } from './bank_service';
 import { DeviceService } from './device_service';
 import { IndexService } from './index_service';
 import { MyService } from './my_service';
@@ -38,6 +39,13 @@ describe.each([
     () => IndexService.instance.getShipmentChatLastOrFail('7', 1),
     () => IndexService.instance.getShipmentChatLast('7', 1),
     { priceType: 1, productTypeIndices: [{ shipment: 120000 }] },
+  ],
+  [
+    'bank accounts',
+    '/custom/customer/bank/findByCustomerId',
+    () => BankService.instace.getBankCardListOrFail(),
+    () => BankService.instace.getBankCardList(),
+    { id: 1, name: '张海波', account: '6222' },
   ],
 ])('%s', (_n, path, read, withFallback, record) => {
   it('an empty answer is empty', async () => {

@@ -10,6 +10,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { confirmDialog } from '@widgets/dialog';
+import { VqEmpty } from '@widgets/empty';
 import { ErrorLine, FormInputItem, FormTitle, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { MultistageSelector } from '@widgets/picker';
@@ -115,6 +116,22 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
   }, [vm]);
 
   const e = vm.errors;
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="address-edit-page"
+          >
+            <NavBar titleText="编辑地址" />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       body={

@@ -85,6 +85,19 @@ describe('AddressEditViewModel', () => {
     expect(vm.errors.region).toBe('');
   });
 
+  it('a failed read fails the edit until a retry fills it; a failed reload keeps the form', async () => {
+    const { vm, deps } = setup(9);
+    const read = vi.mocked(deps.getAddressDetail);
+    read.mockResolvedValueOnce(undefined);
+    await vm.load();
+    expect(vm.failed).toBe(true);
+    await vm.load();
+    expect([vm.failed, vm.contact.text]).toEqual([false, '张海波']);
+    read.mockResolvedValueOnce(undefined);
+    await vm.load();
+    expect([vm.failed, vm.contact.text]).toEqual([false, '张海波']);
+  });
+
   it('a save stops at the first failing check; only that row gets a message', async () => {
     const { vm, deps } = setup(undefined);
     vm.mobile.setText('123');

@@ -84,6 +84,9 @@ export class AddressEditViewModel extends ViewModel {
   district = '';
   selection: number[] | undefined = undefined;
   isSending = false;
+  /** The address to edit did not load: no empty form that could be saved over it. */
+  failed = false;
+  private _filled = false;
 
   constructor(
     id: Long | undefined,
@@ -95,7 +98,9 @@ export class AddressEditViewModel extends ViewModel {
       isDefault: observable,
       errors: observable,
       isSending: observable,
+      failed: observable,
       setDefault: action,
+      _setFailed: action,
       fill: action,
       pick: action,
       check: action,
@@ -111,10 +116,18 @@ export class AddressEditViewModel extends ViewModel {
     const id = this.id;
     if (id === undefined) return;
     const answer = await this.pending(() => this.deps.getAddressDetail(id));
-    if (answer.landed && answer.value) this.fill(answer.value);
+    if (!answer.landed) return;
+    // A failed reload keeps the form an earlier load filled.
+    if (answer.value) this.fill(answer.value);
+    this._setFailed(!this._filled);
+  }
+
+  _setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   fill(a: AddressModel): void {
+    this._filled = true;
     this.contact.setText(a.contacts ?? '');
     this.mobile.setText(a.cellphone ?? '');
     this.areaCode.setText(a.areaCode ?? '');

@@ -11,6 +11,7 @@ import { buildTabItem } from '@ship/views/common/auth/auth_widgets';
 import { w } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { VqDialogManager } from '@widgets/dialog';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { DashLine } from '@widgets/line';
 import { Toast } from '@widgets/toast';
@@ -69,6 +70,22 @@ export const AuthManagerPage = observer(function AuthManagerPage(p: AuthManagerP
   }, [vm]);
 
   const personal = vm.tabIndex === 0;
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="auth-manager-page"
+          >
+            <NavBar titleText={AuthManagerTexts.title} />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       body={

@@ -9,7 +9,8 @@ const summary = (status: number | null) =>
 
 function deps(
   auth: () => AuthModel | undefined,
-  apply: () => InstitutionApply | undefined = () => undefined,
+  // No application reads as an empty one; none is a failed request.
+  apply: () => InstitutionApply | undefined = () => InstitutionApply.fromJson({}),
 ) {
   return {
     getAuthInfo: vi.fn(async () => auth()),
@@ -62,7 +63,25 @@ describe('certification manager', () => {
       ),
     );
     await vm.loadData();
-    expect([vm.authModel, vm.lastApply, vm.tabIndex]).toEqual([undefined, undefined, 0]);
+    expect([vm.failed, vm.authModel, vm.lastApply, vm.tabIndex]).toEqual([true, undefined, undefined, 0]);
+  });
+
+  it('a failed application read fails the page until a reload; a failed reload keeps the page', async () => {
+    let apply: InstitutionApply | undefined = undefined;
+    const vm = new AuthManagerViewModel(
+      deps(
+        () => summary(1),
+        () => apply,
+      ),
+    );
+    await vm.loadData();
+    expect([vm.failed, vm.authModel]).toEqual([true, undefined]);
+    apply = InstitutionApply.fromJson({ state: 1 });
+    await vm.loadData();
+    expect([vm.failed, vm.lastApply?.state, vm.tabIndex]).toEqual([false, 1, 1]);
+    apply = undefined;
+    await vm.loadData();
+    expect([vm.failed, vm.lastApply?.state]).toEqual([false, 1]);
   });
 
   it('back from a certification link: three loads 1.2 s apart; a return without one reloads nothing', async () => {

@@ -26,6 +26,8 @@ export class AuthManagerViewModel extends ViewModel {
   /** Bumped by every load: the tabs are made afresh. */
   generation = 0;
   isFirstLoad = true;
+  /** A certification read failed: the page says so instead of offering to certify again. */
+  failed = false;
   readonly logic: CompanyLogic;
   private _stopReload: Disposer | undefined;
 
@@ -38,6 +40,7 @@ export class AuthManagerViewModel extends ViewModel {
       authModel: observableRef,
       lastApply: observableRef,
       generation: observable,
+      failed: observable,
       selectTab: action,
       applyOrganization: action,
     });
@@ -66,6 +69,12 @@ export class AuthManagerViewModel extends ViewModel {
         return { auth, apply };
       },
       ({ auth, apply }) => {
+        if (auth === undefined || apply === undefined) {
+          // A failed reload keeps what an earlier load showed.
+          if (this.authModel === undefined) this.failed = true;
+          return;
+        }
+        this.failed = false;
         this.authModel = auth;
         if (this.personalCertified && this.isFirstLoad) {
           this.isFirstLoad = false;

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { Ship } from '@model/entity/ship';
+import { ShipApplyVo } from '@model/entity/ship_apply';
 import { HttpResult } from '@services/base/http_result';
+import { ShipCertDetailViewModel } from './ship_cert_detail_page';
+import { ShipCertEditViewModel } from './ship_cert_edit_page';
 import { applyBody } from './ship_cert_form';
 import { readCertPage } from './ship_cert_list_view_model';
 import { ShipCertSearchViewModel } from './ship_cert_search_page';
@@ -61,4 +64,26 @@ describe('ship certification', () => {
     await first;
     expect(vm.ship?.id).toBe('new');
   });
+
+  it.each([
+    ['detail', (d: never) => new ShipCertDetailViewModel(7, d)],
+    ['edit', (d: never) => new ShipCertEditViewModel(7, d)],
+  ])(
+    'the %s page fails on a failed read, loads on retry and keeps what it had on a failed reload',
+    async (_, make) => {
+      const getDetail = vi.fn<() => Promise<ShipApplyVo | undefined>>(async () => undefined);
+      const getFile = vi.fn(async () => File.fromJson({ id: 9 }));
+      const vm = make({ getDetail, getFile } as never);
+      await vm.load();
+      expect(vm.failed).toBe(true);
+      expect(getFile).not.toHaveBeenCalled();
+      getDetail.mockResolvedValueOnce(ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9 } }));
+      await vm.load();
+      expect(vm.failed).toBe(false);
+      expect(vm.idCards.map((f) => f.id)).toEqual([9]);
+      await vm.load();
+      expect(vm.failed).toBe(false);
+      expect(vm.apply?.shipApply?.id).toBe(7);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import type { Long } from '@utils/json/lossless_json';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
 import { useViewModel, ViewModel } from '@widgets/view_model';
@@ -35,6 +36,8 @@ export interface ShipCertDetailDeps {
 
 export class ShipCertDetailViewModel extends ViewModel {
   apply: ShipApplyVo | undefined = undefined;
+  /** The application did not load: the page says so instead of empty rows and a state. */
+  failed = false;
   readonly idCards = observable.array<File>([], { deep: false });
   readonly licenses = observable.array<File>([], { deep: false });
   private _sending = false;
@@ -44,7 +47,12 @@ export class ShipCertDetailViewModel extends ViewModel {
     private readonly deps: ShipCertDetailDeps,
   ) {
     super();
-    makeObservable(this, { apply: observableRef, _land: action, _file: action } as never);
+    makeObservable(this, {
+      apply: observableRef,
+      failed: observable,
+      _land: action,
+      _file: action,
+    } as never);
   }
 
   get isRejected(): boolean {
@@ -55,7 +63,8 @@ export class ShipCertDetailViewModel extends ViewModel {
     const answer = await this.latest('detail', () => this.deps.getDetail(this.id));
     if (!answer.landed) return;
     this._land(answer.value);
-    const a = answer.value?.shipApply;
+    if (answer.value === undefined) return;
+    const a = answer.value.shipApply;
     if (a?.idCardFileId !== undefined) {
       const f = await this.pending(() => this.deps.getFile(a.idCardFileId!));
       if (f.landed) this._file(this.idCards, f.value);
@@ -67,6 +76,9 @@ export class ShipCertDetailViewModel extends ViewModel {
   }
 
   _land(v: ShipApplyVo | undefined): void {
+    // A failed reload keeps what an earlier load showed.
+    if (v === undefined && this.apply !== undefined) return;
+    this.failed = v === undefined;
     this.apply = v;
   }
 
@@ -118,6 +130,22 @@ export const ShipCertDetailPage = observer(function ShipCertDetailPage(p: {
     await appNav.toNamed('/my/shipCertification/edit', { id: a?.id ?? 0 });
     void vm.load();
   };
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="ship-cert-detail"
+          >
+            <NavBar titleText={CertTexts.detailTitle} />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       body={

@@ -14,6 +14,7 @@ import type { Long } from '@utils/json/lossless_json';
 import { w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { Toast } from '@widgets/toast';
 import { useViewModel, ViewModel } from '@widgets/view_model';
@@ -34,6 +35,8 @@ export interface ShipCertEditDeps {
 export class ShipCertEditViewModel extends ViewModel {
   apply: ShipApplyVo | undefined = undefined;
   folded = true;
+  /** The application did not load: no form that could be sent without its ship. */
+  failed = false;
   readonly idCards = observable.array<File>([], { deep: false });
   readonly licenses = observable.array<File>([], { deep: false });
   private _sending = false;
@@ -46,6 +49,7 @@ export class ShipCertEditViewModel extends ViewModel {
     makeObservable(this, {
       apply: observableRef,
       folded: observable,
+      failed: observable,
       toggle: action,
       _land: action,
     } as never);
@@ -59,7 +63,8 @@ export class ShipCertEditViewModel extends ViewModel {
     const answer = await this.pending(() => this.deps.getDetail(this.id));
     if (!answer.landed) return;
     this._land(answer.value);
-    const a = answer.value?.shipApply;
+    if (answer.value === undefined) return;
+    const a = answer.value.shipApply;
     for (const [id, list] of [
       [a?.idCardFileId, this.idCards],
       [a?.shipLicenseFileId, this.licenses],
@@ -72,6 +77,9 @@ export class ShipCertEditViewModel extends ViewModel {
   }
 
   _land(v: ShipApplyVo | undefined): void {
+    // A failed reload keeps what an earlier load showed.
+    if (v === undefined && this.apply !== undefined) return;
+    this.failed = v === undefined;
     this.apply = v;
   }
 
@@ -115,6 +123,22 @@ export const ShipCertEditPage = observer(function ShipCertEditPage(p: {
     void vm.load();
   }, [vm]);
   const a = vm.apply?.shipApply;
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="ship-cert-edit"
+          >
+            <NavBar titleText={CertTexts.editTitle} />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       body={

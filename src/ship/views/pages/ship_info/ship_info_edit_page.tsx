@@ -13,6 +13,7 @@ import { NumberInputLimit } from '@utils/number_input_limit';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { VqDialogManager } from '@widgets/dialog';
 import { FormInputItem, type InputFormatter } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
@@ -245,6 +246,23 @@ export const ShipInfoEditPage = observer(function ShipInfoEditPage(p: { deps?: S
       </div>
     </TapWell>
   );
+
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="ship-edit-page"
+          >
+            <NavBar titleText="修改船舶信息" />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
 
   return (
     <GradientPage

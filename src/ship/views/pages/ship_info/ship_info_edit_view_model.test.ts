@@ -45,6 +45,21 @@ function deps(over: Partial<ShipEditDeps> = {}): ShipEditDeps {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ShipInfoEditViewModel', () => {
+  it('a failed ship read fails the page until a retry loads it; a failed reload keeps the form', async () => {
+    const loaded = deps().getShipDetail;
+    const getShipDetail = vi.fn<ShipEditDeps['getShipDetail']>(async () => undefined);
+    const vm = new ShipInfoEditViewModel('1', deps({ getShipDetail }));
+    await vm.load();
+    expect(vm.failed).toBe(true);
+    getShipDetail.mockImplementationOnce(loaded);
+    await vm.load();
+    expect(vm.failed).toBe(false);
+    expect(vm.controllers.captain.text).toBe('张');
+    await vm.load();
+    expect(vm.failed).toBe(false);
+    expect(vm.controllers.captain.text).toBe('张');
+  });
+
   it('shows the stored progress at load and a late file answer leaves a row the user changed', async () => {
     const photos = deferred<File[]>();
     const vm = new ShipInfoEditViewModel(

@@ -64,6 +64,8 @@ const plain = (n: number | undefined) => (n === undefined || !Number.isFinite(n)
 export class ShipInfoEditViewModel extends ViewModel {
   readonly id: string;
   ship: ShipVo | undefined = undefined;
+  /** The ship did not load: no empty form that could be saved over it. */
+  failed = false;
   idCard = new IdCardInfo();
   readonly controllers = Object.fromEntries(TEXT_KEYS.map((k) => [k, new TextEditingController()])) as Record<
     TextKey,
@@ -95,6 +97,7 @@ export class ShipInfoEditViewModel extends ViewModel {
     this.id = id;
     makeObservable(this, {
       ship: observableRef,
+      failed: observable,
       managerError: observable,
       contactError: observable,
       licenseDateError: observable,
@@ -114,6 +117,7 @@ export class ShipInfoEditViewModel extends ViewModel {
       setJobQualification: action,
       setDate: action,
       _apply: action,
+      _fail: action,
       _fill: action,
     } as never);
   }
@@ -136,8 +140,9 @@ export class ShipInfoEditViewModel extends ViewModel {
       return vo;
     });
     if (!answer.landed) return;
+    if (answer.value === undefined) return this._fail();
     this._apply(answer.value);
-    const s = answer.value?.ship;
+    const s = answer.value.ship;
     const refs: Record<UploadKey, Long | readonly Long[] | undefined> = {
       shipPhotoFiles: s?.shipPhotoFiles,
       shipVideoFiles: s?.shipVideoFiles,
@@ -154,7 +159,13 @@ export class ShipInfoEditViewModel extends ViewModel {
     }
   }
 
+  _fail(): void {
+    // A failed reload keeps the form an earlier load filled.
+    if (this.ship === undefined) this.failed = true;
+  }
+
   _apply(vo: ShipVo | undefined): void {
+    this.failed = false;
     this.ship = vo;
     const s = vo?.ship;
     this.progress = Math.trunc(s?.dataProgress ?? 0);

@@ -17,6 +17,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { assetUrl, VqImage } from '@widgets/image';
 import { Toast } from '@widgets/toast';
@@ -94,6 +95,22 @@ export const ShareSettingPage = observer(function ShareSettingPage(p: {
   };
 
   const tile = { width: w(56), display: 'flex', flexDirection: 'column' as const, alignItems: 'center' };
+  if (vm.failed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="share-setting-page"
+          >
+            <NavBar titleText="分享设置" />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          </div>
+        }
+      />
+    );
   return (
     <GradientPage
       body={

@@ -47,6 +47,8 @@ export class ShareSettingViewModel extends ViewModel {
   validity: SharingValidity = SharingValidity.seven;
   readonly friends = observable.array<Customer>([], { deep: false });
   ship: ShipVo | undefined = undefined;
+  /** The shares or the ship did not load: the page says so instead of no friends and no camera. */
+  failed = false;
   /** None while loading or after a failed load: then a save would wipe shares it never saw. */
   private _records: ShipMonitorShareVo[] | undefined = undefined;
   /** The devices have loaded (a ship without one too); until then nothing is shared. */
@@ -61,11 +63,13 @@ export class ShareSettingViewModel extends ViewModel {
     makeObservable(this, {
       validity: observableRef,
       ship: observableRef,
+      failed: observable,
       setValidity: action,
       addFriend: action,
       removeFriend: action,
       _landShares: action,
       _landShip: action,
+      _setFailed: action,
     } as never);
   }
 
@@ -80,14 +84,21 @@ export class ShareSettingViewModel extends ViewModel {
   async load(): Promise<void> {
     const shares = await this.pending(() => this.deps.getShares(this.shipId));
     if (!shares.landed) return;
-    this._landShares(shares.value);
+    // A failed reload keeps the shares an earlier load showed.
+    if (shares.value !== undefined) this._landShares(shares.value);
+    else if (this._records === undefined) return this._setFailed(true);
     const ship = await this.pending(() => this.deps.getShipDetail(this.shipId));
-    if (ship.landed) this._landShip(ship.value);
+    if (!ship.landed) return;
+    this._landShip(ship.value);
+    this._setFailed(!this._shipLoaded);
   }
 
-  _landShares(records: ShipMonitorShareVo[] | undefined): void {
+  _setFailed(failed: boolean): void {
+    this.failed = failed;
+  }
+
+  _landShares(records: ShipMonitorShareVo[]): void {
     this._records = records;
-    if (!records) return;
     if (records.length > 0) {
       this.validity =
         SharingValidity.from(records[0].shipMonitorShare?.sharingValidity ?? 1) ?? SharingValidity.seven;

@@ -89,6 +89,26 @@ describe('camera share settings', () => {
     expect(d.toast).toHaveBeenCalledWith('分享记录加载失败，请稍后重试');
   });
 
+  it('a failed share or ship read fails the page until a reload brings both', async () => {
+    const shares = deps().getShares;
+    const ship = async () => ShipVo.fromJson({ devices: [] });
+    const getShares = vi.fn<ShareSettingDeps['getShares']>(async () => undefined);
+    const getShipDetail = vi.fn<ShareSettingDeps['getShipDetail']>(ship);
+    const vm = new ShareSettingViewModel('s1', deps({ getShares, getShipDetail }));
+    await vm.load();
+    expect(vm.failed).toBe(true);
+    getShares.mockImplementation(shares);
+    getShipDetail.mockResolvedValueOnce(undefined);
+    await vm.load();
+    expect(vm.failed).toBe(true);
+    await vm.load();
+    expect(vm.failed).toBe(false);
+    // A failed reload keeps the friends shown.
+    getShares.mockResolvedValueOnce(undefined);
+    await vm.load();
+    expect([vm.failed, vm.heading]).toEqual([false, '分享好友（1）']);
+  });
+
   it('the invitation names the first camera, and without WeChat nothing is saved', async () => {
     const d = deps({ isWechatInstalled: async () => false });
     const vm = new ShareSettingViewModel('s1', d);

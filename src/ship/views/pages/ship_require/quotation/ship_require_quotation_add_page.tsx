@@ -1,7 +1,7 @@
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type {
   ShippingRequirementAcceptVo,
   ShippingRequirementPlatVo,
@@ -14,6 +14,7 @@ import { ScreenUtil, w } from '@utils/screen_util';
 import { isIdSet } from '@utils/json/lossless_json';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { FocusNode, FormInputItem, FormInputItemVq } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
@@ -34,6 +35,8 @@ import {
 
 export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
   requirement: ShippingRequirementPlatVo | undefined = undefined;
+  /** The demand, the ships, the accounts or the quotation to change did not load: no form to send. */
+  failed = false;
 
   constructor(
     readonly requirementPlatId: string,
@@ -43,11 +46,20 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
     super(deps);
     this.acceptId = acceptId;
     this.acceptForm.requirementPlatId = requirementPlatId;
-    makeObservable(this, { requirement: observableRef, setRequirement: action });
+    makeObservable(this, {
+      requirement: observableRef,
+      failed: observable,
+      setRequirement: action,
+      setFailed: action,
+    });
   }
 
   setRequirement(vo: ShippingRequirementPlatVo): void {
     this.requirement = vo;
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   /** Lists first, so that a modified quotation's values replace the preselections. */
@@ -57,8 +69,10 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
     const accept: Promise<ShippingRequirementAcceptVo | undefined> = this.isModify
       ? shippingService.getShippingAcceptOrderById(this.acceptId)
       : Promise.resolve(undefined);
-    const [vo, , quotation] = await Promise.all([requirement, lists, accept]);
-    if (this.isDisposed || !vo) return;
+    const [vo, [ships, banks], quotation] = await Promise.all([requirement, lists, accept]);
+    if (this.isDisposed) return;
+    if (!vo || !ships || !banks || (this.isModify && !quotation)) return this.setFailed(true);
+    this.setFailed(false);
     if (this.isModify) this.refreshAccept(quotation);
     this.setRequirement(vo);
   }
@@ -123,7 +137,12 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
           data-testid="quotation.form"
         >
           <CustomAppBar titleText={isModify ? '修改报价' : '报价'} onBack={() => navigator.back()} />
-          {vm.requirement && (
+          {vm.failed && (
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
+            </div>
+          )}
+          {vm.requirement && !vm.failed && (
             <>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
                 <div style={{ margin: `${w(8)}px ${w(8)}px 0` }}>

@@ -122,6 +122,16 @@ describe('estimated freight', () => {
   });
 });
 
+describe('picker sources', () => {
+  it.each([
+    ['failed', undefined, false],
+    ['empty', [], true],
+  ])('a %s read of ships and accounts says so to the page', async (_, list, loaded) => {
+    const { vm } = make({ loadShips: async () => list, loadBanks: async () => list });
+    expect([await vm.loadShip(), await vm.loadBankAmount()]).toEqual([loaded, loaded]);
+  });
+});
+
 describe('submit', () => {
   it('with nothing chosen every message shows at once and nothing is sent', async () => {
     const { vm, deps } = await loaded({ loadShips: async () => [], loadBanks: async () => [] });

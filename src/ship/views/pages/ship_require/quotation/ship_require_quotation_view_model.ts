@@ -44,7 +44,7 @@ export interface QuotationDeps {
 export function defaultQuotationDeps(rest: Pick<QuotationDeps, 'confirm' | 'close'>): QuotationDeps {
   return {
     loadShips: () => new ShipService().getCarrierSelector(),
-    loadBanks: () => BankService.instace.getBankCardList(),
+    loadBanks: () => BankService.instace.getBankCardListOrFail(),
     takingOrders: (form) => shippingService.takingOrders(form),
     updateAccept: (id, form) => shippingService.updateAccept(id, form),
     toast: (text) => Toast.showText(text),
@@ -143,11 +143,13 @@ export class ShipRequireQuotationViewModel extends ViewModel {
     return this.acceptForm.shipInfos?.[0];
   }
 
-  async loadShip(): Promise<void> {
-    await this.pending(
+  /** False when the ships did not load. */
+  async loadShip(): Promise<boolean> {
+    const answer = await this.pending(
       () => this._deps.loadShips(),
       (list) => this.loadShipDone(list),
     );
+    return answer.landed && answer.value !== undefined;
   }
 
   loadShipDone(list: Ship[] | undefined): void {
@@ -160,11 +162,13 @@ export class ShipRequireQuotationViewModel extends ViewModel {
     this.shipController.setText(shipText(ship));
   }
 
-  async loadBankAmount(): Promise<void> {
-    await this.pending(
+  /** False when the accounts did not load. */
+  async loadBankAmount(): Promise<boolean> {
+    const answer = await this.pending(
       () => this._deps.loadBanks().catch(() => undefined),
       (list) => this.loadBankDone(list),
     );
+    return answer.landed && answer.value !== undefined;
   }
 
   loadBankDone(list: BankCardModel[] | undefined): void {
