@@ -49,7 +49,7 @@ test('unbind WeChat: "取消" sends nothing, "确认" unbinds and the row goes',
   await expect(page.getByText('解绑成功')).toBeVisible();
   await expect(security.getByText('微信绑定')).toHaveCount(0);
   expect(await rowTitles(page)).toEqual(['修改密码', '注销账号']);
-  expect(unties).toEqual([{ customerId: '30005' }]);
+  expect(unties).toEqual([{ customerId: '1930555566667777005' }]);
 
   // The platform holds the account as unbound: the view it serves has no binding left.
   const { token } = (await (
