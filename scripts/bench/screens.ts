@@ -4,11 +4,10 @@
 // page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
 // Goal for each: 300 ms per API round trip it waits for in sequence (counted from the replies the
 // page took in that window), plus 500 ms. Goals, not gates; `--quick` (run by `npm test`): one start.
-import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildStandin, defaultSettings } from '../../standin/server';
 import { findChromium } from '../chromium.mjs';
-import { buildAndServe, PAST_FIRST_FRAME_PROMPTS } from './built_app';
+import { buildAndServe } from './built_app';
+import { answerNoOpenWaybills, median, signedInPage, sleep, startStandin } from './signed_in';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 1 : 5;
@@ -16,9 +15,6 @@ const API_DELAY_MS = 300;
 const GOAL_BASE_MS = 500;
 const MOBILE = '13800000001';
 const WAYBILL = 'YD202611211001';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Screen {
   name: string;
@@ -94,45 +90,15 @@ async function measure(
   standin: string,
   screen: Screen,
 ): Promise<{ ms: number; trips: number }> {
-  const session = (await (
-    await fetch(`${standin}/__standin/session`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: MOBILE }),
-    })
-  ).json()) as { token: string; userInfo: unknown };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.route('**/assets/env.json', (r) =>
-    r.fulfill({ contentType: 'application/json', body: '{"env":"prod"}' }),
-  );
+  const { context, page } = await signedInPage(browser, standin, MOBILE);
   await page.route(`${standin}/**`, async (route) => {
     const response = await route.fetch();
     await sleep(API_DELAY_MS);
     await route.fulfill({ response });
   });
-  if (screen.noOpenWaybills)
-    await page.route('**/custom/transport/order/ship/custom-paging?**', async (r) => {
-      await sleep(API_DELAY_MS);
-      await r.fulfill({
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify({
-          code: '0',
-          message: 'ok',
-          data: { list: [], currentPage: 1, pageSize: 10, total: 0 },
-        }),
-      });
-    });
+  if (screen.noOpenWaybills) await answerNoOpenWaybills(page, API_DELAY_MS);
   await page.addInitScript(
-    (s: { token: string; userInfo: string; quiet: Record<string, string>; standin: string }) => {
-      for (const [k, v] of Object.entries({
-        agreeProtocol: 'b:true',
-        token: `s:${s.token}`,
-        userInfo: `s:${s.userInfo}`,
-        ...s.quiet,
-      }))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
+    (s: { standin: string }) => {
       const marks: NonNullable<Window['__screens']> = { api: [] };
       window.__screens = marks;
       new PerformanceObserver((list) => {
@@ -140,15 +106,8 @@ async function measure(
           if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
       }).observe({ type: 'resource' });
     },
-    {
-      token: session.token,
-      userInfo: JSON.stringify(session.userInfo),
-      quiet: PAST_FIRST_FRAME_PROMPTS,
-      standin,
-    },
+    { standin },
   );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
   await page.getByTestId('tabbar-manager').waitFor({ timeout: 60_000 });
   if (screen.noOpenWaybills)
@@ -180,10 +139,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const { app } = await buildStandin({ ...defaultSettings(), port: 0 });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const standin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  process.env.VITE_API_ORIGIN_PROD = standin;
+  const { standin, close } = await startStandin();
   const built = await buildAndServe('screens');
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const lines: string[] = [];
@@ -207,7 +163,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await built.close();
-    await app.close();
+    await close();
   }
   console.log(
     `screens bench: tap to content, CPU 4x, ${API_DELAY_MS} ms added to every API reply, median of ${RUNS}`,

@@ -59,3 +59,35 @@ export async function hostileTable<F extends string>(
   }
   return table;
 }
+
+type Row = Record<HostileInput, string>;
+
+/** A free-text field's row: every input goes as typed, save where `over` says otherwise; the long paste is always stated, as the field's length limit decides it. */
+export function asTyped(over: Partial<Row> & { long: string }): Row {
+  return {
+    negative: sent('-5'),
+    zero: sent('0'),
+    nan: sent('NaN'),
+    huge: sent('1e400'),
+    digits20: sent('12345678901234567890'),
+    spaces: sent('   '),
+    emoji: sent('🚢⚓'),
+    script: sent('<script>alert(1)</script>'),
+    rtl: sent('\u202E8765'),
+    ...over,
+  };
+}
+
+/** A number field's row: its formatter takes none of the inputs, save where `over` says otherwise. */
+export function keptBut(over: Partial<Row>): Row {
+  return { ...rowOf(KEPT), ...over };
+}
+
+/** A checked field's row: every input is refused with `text`, save where `over` says otherwise. */
+export function refusedBut(text: string, over: Partial<Row> = {}): Row {
+  return { ...rowOf(refused(text)), ...over };
+}
+
+function rowOf(result: string): Row {
+  return Object.fromEntries(hostileNames.map((n) => [n, result])) as Row;
+}

@@ -4,7 +4,7 @@ import { serviceStandinForFile } from '@test/service_test_kit';
 import caught from './fault_table_caught.json';
 import { appPartRoutes, loginRoutes } from './route_table';
 
-vi.mock('echarts', () => ({
+vi.mock('@ship/views/common/echarts_core', () => ({
   init: () => ({ on() {}, setOption() {}, resize() {}, clear() {}, dispose() {} }),
 }));
 globalThis.ResizeObserver ??= class {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AreaOption } from '@ship/utils/address_utils';
 import type { TextEditingController } from '@widgets/form';
-import { KEPT, hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
+import { KEPT, asTyped, hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
 import { phoneChars } from './address_edit_page';
 import { AddressEditViewModel, type AddressEditDeps } from './address_view_model';
 
@@ -84,18 +84,7 @@ describe('hostile input in the address form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(Object.keys(VALID) as Field[], outcome);
     expect(table).toEqual({
-      contact: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      contact: asTyped({ long: 'sent 砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂' }),
       mobile: {
         negative: 'refused 请输入正确的手机号码',
         zero: 'refused 请输入正确的手机号码',
@@ -144,18 +133,7 @@ describe('hostile input in the address form', () => {
         script: 'refused 请输入正确的分机号',
         rtl: 'sent 8765',
       },
-      detail: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×128',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      detail: asTyped({ long: 'sent 砂×128' }),
       zip: {
         negative: 'refused 请输入正确的邮编',
         zero: 'refused 请输入正确的邮编',

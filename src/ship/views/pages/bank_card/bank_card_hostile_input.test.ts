@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
 import { BankDict, type BankCardModel } from '@model/entity/bank';
 import {
-  HOSTILE_INPUTS,
   KEPT,
-  hostileNames,
+  asTyped,
+  hostileTable,
+  keptBut,
   pasteOver,
   refused,
   sent,
@@ -50,39 +51,15 @@ async function outcome(field: Field, input: string): Promise<string> {
 
 describe('hostile input in the bank account form', () => {
   it('gives one result per field and input', async () => {
-    const table: Record<string, Record<string, string>> = {};
-    for (const field of Object.keys(VALID) as Field[]) {
-      table[field] = {};
-      for (const name of hostileNames) table[field][name] = await outcome(field, HOSTILE_INPUTS[name]);
-    }
-    const asTyped = (over: Record<string, string>) => ({
-      negative: sent('-5'),
-      zero: sent('0'),
-      nan: sent('NaN'),
-      huge: sent('1e400'),
-      digits20: sent('12345678901234567890'),
-      // Spaces and direction marks are the user's own text: the platform gets them as typed.
-      spaces: sent('   '),
-      emoji: sent('🚢⚓'),
-      script: sent('<script>alert(1)</script>'),
-      rtl: sent('\u202E8765'),
-      ...over,
-    });
+    const table = await hostileTable(Object.keys(VALID) as Field[], outcome);
+    // Spaces and direction marks are the user's own text: the platform gets them as typed.
     expect(table).toEqual({
       holder: asTyped({ long: refused('账户名长度不能超过25个字符') }),
       branch: asTyped({ long: refused('户行长度不能超过128个字符') }),
-      account: {
-        negative: KEPT,
+      account: keptBut({
         zero: refused('账号长度必须在8-30个字符之间'),
-        nan: KEPT,
-        huge: KEPT,
         digits20: sent('12345678901234567890'),
-        spaces: KEPT,
-        emoji: KEPT,
-        long: KEPT,
-        script: KEPT,
-        rtl: KEPT,
-      },
+      }),
     });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeaturesFeedback, FeaturesFeedbackForm } from '@model/entity/message';
 import { HttpResult } from '@services/base/http_result';
-import { hostileTable, pasteOver, refused, sent } from '@test/hostile_input';
+import { asTyped, hostileTable, pasteOver, refused, sent } from '@test/hostile_input';
 import { FeedbackViewModel, type FeedbackDeps } from './feed_back_view_model';
 
 // A fuel order's cancellation: its notes alone are a reason.
@@ -37,18 +37,7 @@ describe('hostile input in the cancellation reasons form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(['notes'] as const, outcome);
     expect(table).toEqual({
-      notes: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×50',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      notes: asTyped({ long: 'sent 砂×50' }),
     });
   });
 

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
 import { NumberInputLimit } from '@utils/number_input_limit';
-import { KEPT, hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
+import {
+  KEPT,
+  asTyped,
+  hostileTable,
+  keptBut,
+  pasteOver,
+  refused,
+  sent,
+  type FieldInput,
+} from '@test/hostile_input';
 import { GaugeCalculatorViewModel, type GaugeDeps, type RoutineKey } from './gauge_view_model';
 
 // As the page builds its number fields.
@@ -72,72 +81,20 @@ describe('hostile input in the gauge calculator', () => {
   it('quick mode: one result per field and input', async () => {
     const table = await hostileTable(['name', 'draft'] as const, fastOutcome);
     expect(table).toEqual({
-      name: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
+      name: asTyped({
         long: 'sent 砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂砂',
         script: 'sent <script>alert(1)</sc',
-        rtl: 'sent \u202E8765',
-      },
-      draft: {
-        negative: 'kept',
-        zero: 'sent 0',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'kept',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
+      }),
+      draft: keptBut({ zero: 'sent 0' }),
     });
   });
 
   it('routine mode: one result per field and input, never NaN or Infinity', async () => {
     const table = await hostileTable(['LM', 'Df', 'L'] as const, routineOutcome);
     expect(table).toEqual({
-      LM: {
-        negative: 'kept',
-        zero: 'shows 337.50 吨 for 0',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'kept',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
-      Df: {
-        negative: 'kept',
-        zero: 'shows 请输入正确的条件后点击计算',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'kept',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
-      L: {
-        negative: 'kept',
-        zero: 'shows 船总长、船宽、型深须大于0',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'kept',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
+      LM: keptBut({ zero: 'shows 337.50 吨 for 0' }),
+      Df: keptBut({ zero: 'shows 请输入正确的条件后点击计算' }),
+      L: keptBut({ zero: 'shows 船总长、船宽、型深须大于0' }),
     });
   });
 });

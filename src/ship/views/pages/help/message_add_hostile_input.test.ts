@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MessageFeedbackForm } from '@model/entity/message';
-import { hostileTable, pasteOver, refused, sent } from '@test/hostile_input';
+import { asTyped, hostileTable, pasteOver, refused, sent } from '@test/hostile_input';
 import { MessageAddViewModel, type MessageAddDeps } from './help_view_models';
 
 function form() {
@@ -32,18 +32,7 @@ describe('hostile input in the feedback message form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(['content'] as const, outcome);
     expect(table).toEqual({
-      content: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×150',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      content: asTyped({ long: 'sent 砂×150' }),
     });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
 import type { InvoiceModel } from '@model/entity/invoice';
-import { hostileTable, refused, sent } from '@test/hostile_input';
+import { asTyped, hostileTable, refused, refusedBut, sent } from '@test/hostile_input';
 import { InvoiceAddViewModel, type InvoiceAddDeps, type InvoiceField } from './invoice_view_model';
 
 // A special invoice of a company: every field is asked for and checked.
@@ -44,78 +44,15 @@ describe('hostile input in the invoice title form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(FIELDS, outcome);
     expect(table).toEqual({
-      name: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'refused 请输入发票抬头',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×5000',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
-      taxpayerNo: {
-        negative: 'refused 请输入正确纳税人识别号',
-        zero: 'refused 请输入正确纳税人识别号',
-        nan: 'refused 请输入正确纳税人识别号',
-        huge: 'refused 请输入正确纳税人识别号',
+      name: asTyped({ spaces: 'refused 请输入发票抬头', long: 'sent 砂×5000' }),
+      taxpayerNo: refusedBut('请输入正确纳税人识别号', {
         digits20: 'sent 12345678901234567890',
         spaces: 'refused 请输入纳税人识别号',
-        emoji: 'refused 请输入正确纳税人识别号',
-        long: 'refused 请输入正确纳税人识别号',
-        script: 'refused 请输入正确纳税人识别号',
-        rtl: 'refused 请输入正确纳税人识别号',
-      },
-      address: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'refused 请输入公司注册地址',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×5000',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
-      bank: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'refused 请输入对公账户开户行',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×5000',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
-      account: {
-        negative: 'refused 请输入格式正确的公司账户银行账号',
-        zero: 'refused 请输入格式正确的公司账户银行账号',
-        nan: 'refused 请输入格式正确的公司账户银行账号',
-        huge: 'refused 请输入格式正确的公司账户银行账号',
-        digits20: 'refused 请输入格式正确的公司账户银行账号',
-        spaces: 'refused 请输入对公账户银行账号',
-        emoji: 'refused 请输入格式正确的公司账户银行账号',
-        long: 'refused 请输入格式正确的公司账户银行账号',
-        script: 'refused 请输入格式正确的公司账户银行账号',
-        rtl: 'refused 请输入格式正确的公司账户银行账号',
-      },
-      mobile: {
-        negative: 'refused 请输入正确的公司电话',
-        zero: 'refused 请输入正确的公司电话',
-        nan: 'refused 请输入正确的公司电话',
-        huge: 'refused 请输入正确的公司电话',
-        digits20: 'refused 请输入正确的公司电话',
-        spaces: 'refused 请输入公司电话',
-        emoji: 'refused 请输入正确的公司电话',
-        long: 'refused 请输入正确的公司电话',
-        script: 'refused 请输入正确的公司电话',
-        rtl: 'refused 请输入正确的公司电话',
-      },
+      }),
+      address: asTyped({ spaces: 'refused 请输入公司注册地址', long: 'sent 砂×5000' }),
+      bank: asTyped({ spaces: 'refused 请输入对公账户开户行', long: 'sent 砂×5000' }),
+      account: refusedBut('请输入格式正确的公司账户银行账号', { spaces: 'refused 请输入对公账户银行账号' }),
+      mobile: refusedBut('请输入正确的公司电话', { spaces: 'refused 请输入公司电话' }),
     });
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResult } from '@services/base/http_result';
-import { hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
+import { hostileTable, pasteOver, refused, refusedBut, sent, type FieldInput } from '@test/hostile_input';
 import { digitsAndDash } from '@ship/views/common/input_formatters';
 import { SetPasswordViewModel, type SetPasswordDeps } from './set_password_view_model';
 
@@ -54,42 +54,9 @@ describe('hostile input in the set-password form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(['mobile', 'code', 'password'] as const, outcome);
     expect(table).toEqual({
-      mobile: {
-        negative: 'refused 请输入正确的手机号码',
-        zero: 'refused 请输入正确的手机号码',
-        nan: 'refused 请输入正确的手机号码',
-        huge: 'refused 请输入正确的手机号码',
-        digits20: 'refused 请输入正确的手机号码',
-        spaces: 'refused 请输入正确的手机号码',
-        emoji: 'refused 请输入正确的手机号码',
-        long: 'refused 请输入正确的手机号码',
-        script: 'refused 请输入正确的手机号码',
-        rtl: 'refused 请输入正确的手机号码',
-      },
-      code: {
-        negative: 'refused 请输入正确的验证码',
-        zero: 'refused 请输入正确的验证码',
-        nan: 'refused 请输入正确的验证码',
-        huge: 'refused 请输入正确的验证码',
-        digits20: 'sent 123456',
-        spaces: 'refused 请输入正确的验证码',
-        emoji: 'refused 请输入正确的验证码',
-        long: 'refused 请输入正确的验证码',
-        script: 'refused 请输入正确的验证码',
-        rtl: 'refused 请输入正确的验证码',
-      },
-      password: {
-        negative: 'refused 请设置6-16位包含字母、数字的密码',
-        zero: 'refused 请设置6-16位包含字母、数字的密码',
-        nan: 'refused 请设置6-16位包含字母、数字的密码',
-        huge: 'refused 请设置6-16位包含字母、数字的密码',
-        digits20: 'refused 请设置6-16位包含字母、数字的密码',
-        spaces: 'refused 请设置6-16位包含字母、数字的密码',
-        emoji: 'refused 请设置6-16位包含字母、数字的密码',
-        long: 'refused 请设置6-16位包含字母、数字的密码',
-        script: 'refused 请设置6-16位包含字母、数字的密码',
-        rtl: 'refused 请设置6-16位包含字母、数字的密码',
-      },
+      mobile: refusedBut('请输入正确的手机号码'),
+      code: refusedBut('请输入正确的验证码', { digits20: 'sent 123456' }),
+      password: refusedBut('请设置6-16位包含字母、数字的密码'),
     });
   });
 

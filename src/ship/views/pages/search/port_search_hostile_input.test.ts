@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import type { Port } from '@model/entity/shipping_requirement';
-import { hostileTable, sent } from '@test/hostile_input';
+import { asTyped, hostileTable, sent } from '@test/hostile_input';
 import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_or_end_view_model';
 
 // The kit's search box filters and cuts nothing: what is pasted is the search text.
@@ -24,18 +24,7 @@ describe('hostile input in the port search box', () => {
   it('gives one result per input: the text goes as the query, whole', async () => {
     const table = await hostileTable(['portName'] as const, outcome);
     expect(table).toEqual({
-      portName: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×5000',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      portName: asTyped({ long: 'sent 砂×5000' }),
     });
   });
 });

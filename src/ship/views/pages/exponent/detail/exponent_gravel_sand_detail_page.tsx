@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { shareAsMiniProgram, thumbnailOf } from '@ship/views/common/mini_program_share';
 import { NewsItem } from '@ship/views/common/news_list/news_item';
-import { Debouncer } from '@utils/debounce';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { productPriceOption, productShipmentOption } from '../chart/chart_options';
 import { IndexChart } from '../widget/index_chart';
 import { DetailPeriodButtons, PinButton, type TileItem } from './detail_bits';
 import { DetailCard, DetailPageFrame } from './detail_page_frame';
+import { useDetailShare } from './detail_share';
 import { ExponentGravelSandDetailViewModel } from './exponent_gravel_sand_detail_view_model';
-import { DisclaimerWidget, SandDetailIndexItem } from './sand_detail_index_item';
+import { DetailTile, DisclaimerWidget } from './sand_detail_index_item';
 
 function TilePage({
   items,
@@ -34,26 +33,7 @@ function TilePage({
       }}
     >
       {items.map((t, i) => (
-        <div
-          key={i}
-          style={{
-            flex: 1,
-            display: 'flex',
-            justifyContent: 'center',
-            borderLeft: i > 0 ? '1px solid var(--vq-exp-border)' : undefined,
-          }}
-        >
-          <SandDetailIndexItem
-            direction={t.direction}
-            title={`${t.title}(${t.unit})`}
-            titleStyle={{ color: 'var(--vq-text-secondary)' }}
-            value={t.value === undefined ? undefined : t.value.toFixed(2)}
-            dayChange={t.dayChange ?? 0}
-            weekChange={t.weekChange ?? 0}
-            loading={loading}
-            horizontal={horizontal}
-          />
-        </div>
+        <DetailTile key={i} t={t} first={i === 0} loading={loading} horizontal={horizontal} />
       ))}
     </div>
   );
@@ -72,16 +52,16 @@ const PLACEHOLDER: readonly TileItem[] = [0, 1].map(() => ({
 export const ExponentGravelSandDetailPage = observer(function ExponentGravelSandDetailPage(): ReactNode {
   const { productTypeId } = useRouteArgs(routeArgs['/exponent/gravel/detail']);
   const vm = useViewModel(() => new ExponentGravelSandDetailViewModel(productTypeId ?? ''));
-  const [debouncer] = useState(() => new Debouncer(500));
-  // The block a share card's thumbnail shows.
-  const captured = useRef<HTMLDivElement>(null);
+  const { captured, share } = useDetailShare(() => ({
+    title: `${vm.detail.productType?.name ?? ''}${vm.detail.productType?.id ?? ''}`,
+    path: `/pages/index/indexDetail/index?productTypeId=${vm.productTypeId}`,
+  }));
   const [page, setPage] = useState(0);
 
   useEffect(() => {
     TextLoading.showLoading();
     void vm.start().finally(() => TextLoading.dismissLoading());
-    return () => debouncer.dispose();
-  }, [vm, debouncer]);
+  }, [vm]);
 
   const d = vm.detail;
   const rise = (d.lastTimeUpDown ?? 0) > 0;
@@ -93,17 +73,6 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
     () => productShipmentOption(vm.shipmentAnalysis, vm.shipmentPeriod),
     [vm.shipmentAnalysis, vm.shipmentPeriod],
   );
-
-  const share = () =>
-    void debouncer.call(() =>
-      shareAsMiniProgram(
-        () => ({
-          title: `${vm.detail.productType?.name ?? ''}${vm.detail.productType?.id ?? ''}`,
-          path: `/pages/index/indexDetail/index?productTypeId=${vm.productTypeId}`,
-        }),
-        () => thumbnailOf(captured.current),
-      ),
-    );
 
   const loading = d.productTypeIndex === undefined;
   const pages = loading || vm.swiperPages.length === 0 ? [PLACEHOLDER] : vm.swiperPages;

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { shareAsMiniProgram, thumbnailOf } from '@ship/views/common/mini_program_share';
-import { Debouncer } from '@utils/debounce';
 import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
@@ -11,38 +9,28 @@ import { routeFreightOption } from '../chart/chart_options';
 import { IndexChart } from '../widget/index_chart';
 import { DetailPeriodButtons, PinButton } from './detail_bits';
 import { DetailCard, DetailPageFrame } from './detail_page_frame';
+import { useDetailShare } from './detail_share';
 import { ExponentShippingDetailViewModel } from './exponent_shipping_detail_view_model';
-import { DisclaimerWidget, SandDetailIndexItem } from './sand_detail_index_item';
+import { DetailTile, DisclaimerWidget } from './sand_detail_index_item';
 
 /** The freight index of one ship route. */
 export const ExponentShippingDetailPage = observer(function ExponentShippingDetailPage(): ReactNode {
   const { shipRouteId } = useRouteArgs(routeArgs['/exponent/shipping/detail']);
   const vm = useViewModel(() => new ExponentShippingDetailViewModel(shipRouteId ?? ''));
-  const [debouncer] = useState(() => new Debouncer(500));
-  // The block a share card's thumbnail shows.
-  const captured = useRef<HTMLDivElement>(null);
+  const { captured, share } = useDetailShare(() => ({
+    title: `${vm.detail.shippingPriceIndex?.shipRouteSource ?? ''}-${vm.detail.shippingPriceIndex?.shipRouteDestination ?? ''}`,
+    path: `/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=${vm.shipRouteId}`,
+  }));
 
   useEffect(() => {
     TextLoading.showLoading();
     void vm.start().finally(() => TextLoading.dismissLoading());
-    return () => debouncer.dispose();
-  }, [vm, debouncer]);
+  }, [vm]);
 
   const d = vm.detail;
   const idx = d.shippingPriceIndex;
   const rise = (d.sixToNineThousandPriceUpDownFlag ?? 0) >= 1;
   const option = useMemo(() => routeFreightOption(vm.chartLines, vm.period), [vm.chartLines, vm.period]);
-
-  const share = () =>
-    void debouncer.call(() =>
-      shareAsMiniProgram(
-        () => ({
-          title: `${vm.detail.shippingPriceIndex?.shipRouteSource ?? ''}-${vm.detail.shippingPriceIndex?.shipRouteDestination ?? ''}`,
-          path: `/page/index/indexFreightDetail/indexFreightDetail?shipRouteId=${vm.shipRouteId}`,
-        }),
-        () => thumbnailOf(captured.current),
-      ),
-    );
 
   return (
     <DetailPageFrame
@@ -64,25 +52,7 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
         <DetailCard testId="detail-tiles">
           <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
             {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
-              <div
-                key={i}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  borderLeft: i > 0 ? '1px solid var(--vq-exp-border)' : undefined,
-                }}
-              >
-                <SandDetailIndexItem
-                  direction={t?.direction ?? 0}
-                  title={t ? `${t.title}(${t.unit})` : ''}
-                  titleStyle={{ color: 'var(--vq-text-secondary)' }}
-                  value={t?.value === undefined ? undefined : t.value.toFixed(2)}
-                  dayChange={t?.dayChange ?? 0}
-                  weekChange={t?.weekChange ?? 0}
-                  loading={vm.loading}
-                />
-              </div>
+              <DetailTile key={i} t={t} first={i === 0} loading={vm.loading} />
             ))}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>

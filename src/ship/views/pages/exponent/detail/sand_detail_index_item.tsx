@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TrendIcon, directionColor } from '../widget/index_bits';
+import type { TileItem } from './detail_bits';
 
 export interface SandDetailIndexItemProps {
   direction: number;
@@ -81,6 +82,41 @@ export function SandDetailIndexItem(p: SandDetailIndexItemProps): ReactNode {
         {change(p.dayChange, '日环比')}
         {change(p.weekChange, '周环比')}
       </div>
+    </div>
+  );
+}
+
+/** One cell of a detail page's tile row: a rule on its left unless first; no item is a loading placeholder. */
+export function DetailTile({
+  t,
+  first,
+  loading,
+  horizontal,
+}: {
+  t: TileItem | undefined;
+  first: boolean;
+  loading: boolean;
+  horizontal?: boolean;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        justifyContent: 'center',
+        borderLeft: first ? undefined : '1px solid var(--vq-exp-border)',
+      }}
+    >
+      <SandDetailIndexItem
+        direction={t?.direction ?? 0}
+        title={t ? `${t.title}(${t.unit})` : ''}
+        titleStyle={{ color: 'var(--vq-text-secondary)' }}
+        value={t?.value === undefined ? undefined : t.value.toFixed(2)}
+        dayChange={t?.dayChange ?? 0}
+        weekChange={t?.weekChange ?? 0}
+        loading={loading}
+        horizontal={horizontal}
+      />
     </div>
   );
 }

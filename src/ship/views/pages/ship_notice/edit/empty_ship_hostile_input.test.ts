@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { EmptyShipVo } from '@model/entity/empty_ship';
 import { HttpResult } from '@services/base/http_result';
 import type { TextEditingController } from '@widgets/form';
-import { hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
+import {
+  asTyped,
+  hostileTable,
+  pasteOver,
+  refused,
+  refusedBut,
+  sent,
+  type FieldInput,
+} from '@test/hostile_input';
 import { EmptyShipEditViewModel, type EmptyShipEditDeps } from './empty_ship_edit_view_model';
 
 const notice = EmptyShipVo.fromJson({
@@ -58,30 +66,8 @@ describe('hostile input in the empty-ship notice form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(['tonCapacity', 'remark'] as const, outcome);
     expect(table).toEqual({
-      tonCapacity: {
-        negative: 'refused 请输入0-1000000的正整数',
-        zero: 'refused 请输入0-1000000的正整数',
-        nan: 'refused 请输入0-1000000的正整数',
-        huge: 'refused 请输入0-1000000的正整数',
-        digits20: 'refused 实装吨位不能大于1000000',
-        spaces: 'refused 请输入0-1000000的正整数',
-        emoji: 'refused 请输入0-1000000的正整数',
-        long: 'refused 请输入0-1000000的正整数',
-        script: 'refused 请输入0-1000000的正整数',
-        rtl: 'refused 请输入0-1000000的正整数',
-      },
-      remark: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×200',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      tonCapacity: refusedBut('请输入0-1000000的正整数', { digits20: 'refused 实装吨位不能大于1000000' }),
+      remark: asTyped({ long: 'sent 砂×200' }),
     });
   });
 

@@ -4,7 +4,17 @@ import { Ship } from '@model/entity/ship';
 import { UserInfoModel } from '@model/user_info_model';
 import { HttpResult } from '@services/base/http_result';
 import { NumberInputLimit } from '@utils/number_input_limit';
-import { KEPT, hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
+import {
+  KEPT,
+  asTyped,
+  hostileTable,
+  keptBut,
+  pasteOver,
+  refused,
+  refusedBut,
+  sent,
+  type FieldInput,
+} from '@test/hostile_input';
 import { ShipRequireQuotationViewModel, type QuotationDeps } from './ship_require_quotation_view_model';
 
 // As the page builds its rows.
@@ -84,67 +94,12 @@ describe('hostile input in the quotation form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(Object.keys(VALID) as Field[], outcome);
     expect(table).toEqual({
-      price: {
-        negative: 'kept',
-        zero: 'refused 必须大于0',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'refused 最多可输入100亿',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
+      price: keptBut({ zero: 'refused 必须大于0', digits20: 'refused 最多可输入100亿' }),
       // The Part sets the tonnage no maximum: 20 digits go as the nearest double.
-      ton: {
-        negative: 'kept',
-        zero: 'refused 必须大于0',
-        nan: 'kept',
-        huge: 'kept',
-        digits20: 'sent 12345678901234567000',
-        spaces: 'kept',
-        emoji: 'kept',
-        long: 'kept',
-        script: 'kept',
-        rtl: 'kept',
-      },
-      contact: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×5000',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
-      mobile: {
-        negative: 'refused 请输入有效手机号',
-        zero: 'refused 请输入有效手机号',
-        nan: 'refused 请输入有效手机号',
-        huge: 'refused 请输入有效手机号',
-        digits20: 'refused 请输入有效手机号',
-        spaces: 'refused 请输入有效手机号',
-        emoji: 'refused 请输入有效手机号',
-        long: 'refused 请输入有效手机号',
-        script: 'refused 请输入有效手机号',
-        rtl: 'refused 请输入有效手机号',
-      },
-      remark: {
-        negative: 'sent -5',
-        zero: 'sent 0',
-        nan: 'sent NaN',
-        huge: 'sent 1e400',
-        digits20: 'sent 12345678901234567890',
-        spaces: 'sent    ',
-        emoji: 'sent 🚢⚓',
-        long: 'sent 砂×200',
-        script: 'sent <script>alert(1)</script>',
-        rtl: 'sent \u202E8765',
-      },
+      ton: keptBut({ zero: 'refused 必须大于0', digits20: 'sent 12345678901234567000' }),
+      contact: asTyped({ long: 'sent 砂×5000' }),
+      mobile: refusedBut('请输入有效手机号'),
+      remark: asTyped({ long: 'sent 砂×200' }),
     });
   });
 

@@ -30,6 +30,6 @@ describe('TonnageEntryDialog', () => {
     expect(screen.getByText('0吨')).toBeTruthy();
     expect(freightRow()).toContain('￥0.00');
     fireEvent.click(screen.getByText('确认'));
-    expect(onConfirm).toHaveBeenCalledWith(0);
+    expect(onConfirm).toHaveBeenCalledWith(0, '0');
   });
 });
