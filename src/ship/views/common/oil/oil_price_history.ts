@@ -12,10 +12,17 @@ export const SCOPE_MONTH = 2;
 export abstract class OilPriceHistoryViewModel extends ViewModel {
   scope = SCOPE_WEEK;
   oilIndexStatistic = new OilIndexStatisticVo();
+  /** The newest line request failed; a page may say so in place of the chart. */
+  lineFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { scope: observable, oilIndexStatistic: observableRef, chooseScope: action });
+    makeObservable(this, {
+      scope: observable,
+      oilIndexStatistic: observableRef,
+      lineFailed: observable,
+      chooseScope: action,
+    });
   }
 
   /** The page's line for a range; none when the request failed. */
@@ -28,6 +35,7 @@ export abstract class OilPriceHistoryViewModel extends ViewModel {
       () => this.requestLine(scope),
       (s) => {
         // Nothing back keeps the previous chart.
+        this.lineFailed = s === undefined;
         if (s) this.oilIndexStatistic = s;
       },
     );
