@@ -146,8 +146,8 @@ test('a platform order is agreed to only with the agreement ticked, and a route 
     if (r.url().includes(`/oil-order/vo/${BOOKED}`)) loads += 1;
   });
   await drive(page).navigator.toNamed('/my/oilOrder/detail', { orderId: BOOKED, type: 'payOilFee' });
-  // The action would run after the second load.
-  await expect.poll(() => loads).toBe(2);
+  // The action would run once the order has loaded.
+  await expect.poll(() => loads).toBe(1);
   await expect(page.getByTestId('oil.detail.header').last().getByText('预约中')).toBeVisible();
   await expect(page.getByTestId('deposit.dialog')).toBeHidden();
 });

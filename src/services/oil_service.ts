@@ -1,6 +1,7 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { OilOrderVo, OilSiteProvinceVo, OilSiteVo, type OilOrderBookingForm } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
+import { payloadOf } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
 import { DomainService, readList, readOne, readPage, seg } from './service_support';
 
@@ -41,10 +42,19 @@ export class OilService extends DomainService {
     );
   }
 
-  getLatestOilOrder(): Promise<OilOrderVo | undefined> {
-    return this.guard('getLatestOilOrder', undefined, async () =>
-      readOne(await this.http.get('/oil-order/last'), (j) => OilOrderVo.fromJson(j), { onSuccess: true }),
-    );
+  async getLatestOilOrder(): Promise<OilOrderVo | undefined> {
+    return (await this.getLatestOilOrderOrFail()) ?? undefined;
+  }
+
+  /** Null when the platform has no latest order, none when the request failed or did not read. */
+  getLatestOilOrderOrFail(): Promise<OilOrderVo | null | undefined> {
+    return this.guard('getLatestOilOrder', undefined, async () => {
+      const r = await this.http.get('/oil-order/last');
+      if (!r.isSuc) return undefined;
+      const p = payloadOf(r.data);
+      if (p === undefined || p === null) return null;
+      return readOne(r, (j) => OilOrderVo.fromJson(j));
+    });
   }
 
   getOilOrderBookingForm(form: OilOrderBookingForm): Promise<HttpResult> {

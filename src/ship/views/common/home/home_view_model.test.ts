@@ -56,18 +56,30 @@ describe('refreshTitles', () => {
     expect(changed).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['the last waybill completed', async () => page<TransportOrderShipVo>([])],
-    ['the check failed', async () => undefined],
-  ])('drops 当前运单 and selects list 0 when %s', async (_, answer) => {
+  it('drops 当前运单 and selects list 0 when the last waybill completed', async () => {
     await signIn();
     homeDeps.getTransportOrderShipList = vi.fn(async () => page([waybill()]));
     const vm = new HomeViewModel();
     await vm.refreshTitles();
-    homeDeps.getTransportOrderShipList = vi.fn(answer);
+    homeDeps.getTransportOrderShipList = vi.fn(async () => page<TransportOrderShipVo>([]));
     await vm.refreshTitles();
     expect(vm.titles).toEqual(['船运需求', '我的报价']);
     expect(vm.currentIndex).toBe(0);
+  });
+
+  it('a failed check shows 当前运单 as failed, not as no waybills, until a check answers', async () => {
+    await signIn();
+    homeDeps.getTransportOrderShipList = vi.fn(async () => undefined);
+    const vm = new HomeViewModel();
+    await vm.refreshTitles();
+    expect([vm.titles, vm.currentIndex, vm.waybillFailed]).toEqual([
+      ['船运需求', '我的报价', '当前运单'],
+      2,
+      true,
+    ]);
+    homeDeps.getTransportOrderShipList = vi.fn(async () => page<TransportOrderShipVo>([]));
+    await vm.refreshTitles();
+    expect([vm.titles, vm.currentIndex, vm.waybillFailed]).toEqual([['船运需求', '我的报价'], 0, false]);
   });
 
   it('signed out: no request, and 当前运单 goes', async () => {

@@ -83,6 +83,8 @@ export class HomeViewModel {
   titleCount = 0;
   titleLength = 0;
   keyword = '';
+  /** The open-waybills check failed: the waybill list says so until a retry answers. */
+  waybillFailed = false;
   bannerList: Banner[] = [];
   notificationEnabled = false;
   showPushTip = false;
@@ -98,6 +100,7 @@ export class HomeViewModel {
       currentIndex: observable,
       titleLength: observable,
       keyword: observable,
+      waybillFailed: observable,
       bannerList: observableRef,
       notificationEnabled: observable,
       showPushTip: observable,
@@ -174,11 +177,15 @@ export class HomeViewModel {
 
   async refreshTitles(): Promise<void> {
     let hasWaybill = false;
+    let failed = false;
     if (UserInfoModel.instance.isLoggedIn) {
       const answer = await this.getCurrentWaybill(1, 10);
-      hasWaybill = (answer?.list?.length ?? 0) > 0;
+      failed = answer === undefined;
+      // A failed check shows the waybill list with the failure, not as if there were no waybills.
+      hasWaybill = failed || (answer?.list?.length ?? 0) > 0;
     }
     runInAction(() => {
+      this.waybillFailed = failed;
       const has = this.titles.includes(HOME_TITLE_WAYBILL);
       if (hasWaybill && !has) {
         this.titles = [...this.titles, HOME_TITLE_WAYBILL];
@@ -262,6 +269,7 @@ export class HomeViewModel {
       this.currentIndex = 0;
       this.titleLength = 0;
       this.keyword = '';
+      this.waybillFailed = false;
       this.bannerList = [];
       this.notificationEnabled = false;
       this.showPushTip = false;

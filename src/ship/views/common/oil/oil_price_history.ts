@@ -12,7 +12,7 @@ export const SCOPE_MONTH = 2;
 export abstract class OilPriceHistoryViewModel extends ViewModel {
   scope = SCOPE_WEEK;
   oilIndexStatistic = new OilIndexStatisticVo();
-  /** The last line request failed. */
+  /** The newest line request failed; a page may say so in place of the chart. */
   lineFailed = false;
 
   constructor() {
@@ -34,8 +34,8 @@ export abstract class OilPriceHistoryViewModel extends ViewModel {
       'line',
       () => this.requestLine(scope),
       (s) => {
-        this.lineFailed = s === undefined;
         // Nothing back keeps the previous chart.
+        this.lineFailed = s === undefined;
         if (s) this.oilIndexStatistic = s;
       },
     );

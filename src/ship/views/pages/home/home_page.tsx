@@ -16,12 +16,13 @@ import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/v
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { navigator, RouteEntryContext } from '@platform/navigation';
 import { w } from '@utils/screen_util';
+import { VqEmpty } from '@widgets/empty';
 import { assetUrl, VqImage } from '@widgets/image';
 import { RefreshLayout, type PagedList } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { Swiper } from '@widgets/swiper';
 import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
-import { homeViewModel, type HomeRow } from '@ship/views/common/home/home_view_model';
+import { HOME_TITLE_WAYBILL, homeViewModel, type HomeRow } from '@ship/views/common/home/home_view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/home_auth_widget';
 import { ShipRequireCard } from '@ship/views/common/ship_require_card';
 import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
@@ -382,7 +383,16 @@ const HomeLists = observer(function HomeLists({
             if (i === vm.currentIndex) onListScroll(el.scrollTop);
           }}
         >
-          {built.has(i) && <TabbarViewChild index={i} />}
+          {built.has(i) &&
+            (t === HOME_TITLE_WAYBILL && vm.waybillFailed ? (
+              <VqEmpty
+                status="fail"
+                showRetry
+                onRetry={() => void vm.refreshTitles().then(() => vm.loadMore(vm.currentIndex))}
+              />
+            ) : (
+              <TabbarViewChild index={i} />
+            ))}
         </div>
       ))}
     </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { useViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
 import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
@@ -34,14 +35,32 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
   return (
     <OilPriceFrame title="站点详情" testId="gas-station-detail">
       <div style={{ position: 'absolute', inset: 0, bottom: w(28), overflowY: 'auto' }}>
-        <OilStationInfo
-          margin={w(8)}
-          oilSite={vo.oilSite}
-          oilIndex={vo.oilIndex}
-          distance={vo.distance ?? 0}
-          onNavigation={() => void navigate()}
-        />
-        <OilPriceChartSection vm={vm} />
+        {vm.siteFailed ? (
+          <VqEmpty
+            status="fail"
+            showRetry
+            onRetry={() => void vm.reloadSite()}
+            margin={{ top: 12, bottom: 12 }}
+          />
+        ) : (
+          <OilStationInfo
+            margin={w(8)}
+            oilSite={vo.oilSite}
+            oilIndex={vo.oilIndex}
+            distance={vo.distance ?? 0}
+            onNavigation={() => void navigate()}
+          />
+        )}
+        {vm.lineFailed ? (
+          <VqEmpty
+            status="fail"
+            showRetry
+            onRetry={() => void vm.reloadLine()}
+            margin={{ top: 12, bottom: 12 }}
+          />
+        ) : (
+          <OilPriceChartSection vm={vm} />
+        )}
         <div style={{ height: w(BAR_HEIGHT) + w(16) + inset }} />
       </div>
       <div

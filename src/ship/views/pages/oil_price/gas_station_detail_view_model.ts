@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageQueryParam } from '@model/common/page';
 import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import type { Long } from '@utils/json/lossless_json';
@@ -27,13 +27,15 @@ const services: GasStationDetailDeps = {
 /** One gas station with its prices and its price history. */
 export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
   oilSiteVo = new OilSiteVo();
+  /** The station did not load: its card says so instead of blank rows. */
+  siteFailed = false;
 
   constructor(
     readonly oilSiteId: Long | string | undefined,
     private readonly deps: GasStationDetailDeps = services,
   ) {
     super();
-    makeObservable(this, { oilSiteVo: observableRef, setSite: action });
+    makeObservable(this, { oilSiteVo: observableRef, siteFailed: observable, setSite: action });
   }
 
   setSite(v: OilSiteVo): void {
@@ -53,15 +55,33 @@ export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
     this.deps.showLoading();
     try {
       const { lon, lat } = await this.deps.location();
-      await Promise.all([
-        this.loadLine(SCOPE_WEEK),
-        this.pending(
-          () => this.deps.detail(id, lon, lat),
-          (v) => v && this.setSite(v),
-        ),
-      ]);
+      await Promise.all([this.loadLine(SCOPE_WEEK), this.loadSite(id, lon, lat)]);
     } finally {
       this.deps.dismissLoading();
     }
+  }
+
+  private loadSite(id: Long | string, lon: string, lat: string): Promise<unknown> {
+    return this.latest(
+      'site',
+      () => this.deps.detail(id, lon, lat),
+      (v) => {
+        this.siteFailed = v === undefined;
+        if (v) this.setSite(v);
+      },
+    );
+  }
+
+  /** The station card's retry. */
+  async reloadSite(): Promise<void> {
+    const id = this.oilSiteId;
+    if (id === undefined) return;
+    const { lon, lat } = await this.deps.location();
+    await this.loadSite(id, lon, lat);
+  }
+
+  /** The chart's retry: the range shown. */
+  reloadLine(): Promise<unknown> {
+    return this.loadLine(this.scope);
   }
 }

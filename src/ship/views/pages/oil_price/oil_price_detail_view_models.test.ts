@@ -60,6 +60,25 @@ describe('gas station detail', () => {
     expect(vm.oilSiteVo.oilSite).toBeUndefined();
     expect(vm.oilIndexStatistic.oilIndexLines).toEqual([]);
     expect(deps.dismissLoading).toHaveBeenCalledOnce();
+    expect([vm.siteFailed, vm.lineFailed]).toEqual([true, true]);
+  });
+
+  it('the card and the chart each reload on their own after a failure', async () => {
+    const lineFn = vi
+      .fn<GasStationDetailDeps['line']>(async () => line(7400))
+      .mockResolvedValueOnce(undefined);
+    const site = OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' } });
+    const detail = vi.fn<GasStationDetailDeps['detail']>(async () => site).mockResolvedValueOnce(undefined);
+    const deps = stationDeps({ line: lineFn, detail });
+    const vm = new GasStationDetailViewModel('9', deps);
+    await vm.load();
+    await vm.reloadSite();
+    expect([vm.siteFailed, vm.lineFailed, vm.oilSiteVo.oilSite?.name]).toEqual([false, true, '芜湖站']);
+    await vm.reloadLine();
+    expect([vm.lineFailed, vm.oilIndexStatistic.oilIndexLines[0].zeroDieselListingPrice]).toEqual([
+      false,
+      7400,
+    ]);
   });
 });
 

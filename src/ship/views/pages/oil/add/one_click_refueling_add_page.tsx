@@ -8,6 +8,7 @@ import { Debounce } from '@utils/debounce';
 import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
 import { FormInputItemVq, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { GradientPage } from '@widgets/gradient_page';
 import { DatePicker, TimeRangePicker } from '@widgets/picker';
@@ -141,6 +142,23 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   };
 
   const arrow = <RightOutline style={{ fontSize: zsp(12), color: 'var(--vq-oil-label)' }} />;
+
+  if (vm.prefillFailed)
+    return (
+      <GradientPage
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+            data-testid="oil.add.page"
+          >
+            <CustomAppBar titleText="一键加油" />
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.reloadPrefill()} />
+            </div>
+          </div>
+        }
+      />
+    );
 
   return (
     <GradientPage

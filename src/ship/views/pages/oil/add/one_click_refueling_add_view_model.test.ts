@@ -160,6 +160,24 @@ describe('refuelling booking form', () => {
     ]);
   });
 
+  it('a failed ship or station read hides the form until a retry loads what failed', async () => {
+    const ships = [undefined, [Ship.fromJson({ id: '413', cnname: '皖货1' })]];
+    const sites = [undefined, station(7850, 6656)];
+    let stationAsks = 0;
+    const { vm } = setup({
+      certifiedShips: () => Promise.resolve(ships.shift()),
+      station: () => (stationAsks++, Promise.resolve(sites.shift())),
+    });
+    await vm.loadOilStationDetail(11);
+    await settle();
+    expect([vm.shipsFailed, vm.stationFailed, vm.prefillFailed]).toEqual([true, true, true]);
+    await vm.reloadPrefill();
+    expect([vm.prefillFailed, vm.bookingForm.shipId, vm.oilSiteVo.oilSite?.id]).toEqual([false, '413', 11]);
+    // A later failed pick keeps the station shown, and the form with it.
+    await vm.loadOilStationDetail(12);
+    expect([vm.prefillFailed, stationAsks]).toEqual([false, 3]);
+  });
+
   it('shows only asterisks when the station hides every digit', async () => {
     const { vm } = setup({ station: () => Promise.resolve(station(7850, 6656, 4)) });
     await vm.loadOilStationDetail(11);

@@ -91,6 +91,11 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
   bookingForm = new OilOrderBookingForm();
   isAgree = false;
   oilSiteVo = new OilSiteVo();
+  /** The certified ships did not load: the form would offer no ship to book for. */
+  shipsFailed = false;
+  /** The station did not load and none is shown. */
+  stationFailed = false;
+  private _stationId: Long | string | undefined = undefined;
   /** The type of the submit button pressed last; the required marks follow it. */
   currentOrderType: OilOrderType = OilOrderType.selfOrder;
   selectedRefuelingNum = '';
@@ -117,6 +122,8 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
       bookingForm: observableRef,
       isAgree: observable,
       oilSiteVo: observableRef,
+      shipsFailed: observable,
+      stationFailed: observable,
       currentOrderType: observable,
       selectedRefuelingNum: observable,
       isSubmitting: observable,
@@ -145,6 +152,7 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
     await this.pending(
       () => this.deps.certifiedShips(),
       (ships) => {
+        this.shipsFailed = ships === undefined;
         const ship = ships?.[0];
         if (!ship) return;
         this.bookingForm.shipId = ship.id;
@@ -157,6 +165,7 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
 
   async loadOilStationDetail(id: Long | string | undefined): Promise<void> {
     if (id === undefined || id === '') return;
+    this._stationId = id;
     this.bookingForm.oilSiteId =
       typeof id === 'string' && /^\d+$/.test(id) ? BigIntOrNumber(id) : (id as Long);
     this.refreshForm();
@@ -165,6 +174,7 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
       'station',
       () => this.deps.station(id, lon, lat),
       (vo) => {
+        this.stationFailed = !vo && this.oilSiteVo.oilSite === undefined;
         if (!vo) return;
         this.oilSiteVo = vo;
         // The price follows the station chosen last.
@@ -174,6 +184,19 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
         }
       },
     );
+  }
+
+  /** A prefill read failed: the page shows the failure instead of a form missing it. */
+  get prefillFailed(): boolean {
+    return this.shipsFailed || this.stationFailed;
+  }
+
+  /** The failure placeholder's retry: the reads that failed, again. */
+  async reloadPrefill(): Promise<void> {
+    await Promise.all([
+      this.shipsFailed ? this.loadShip() : undefined,
+      this.stationFailed ? this.loadOilStationDetail(this._stationId) : undefined,
+    ]);
   }
 
   private priceOf(oilType: number): number | undefined {

@@ -213,7 +213,22 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                   <img src={vm.bannerFile.path} alt="" style={{ width: '100%', display: 'block' }} />
                 </TapWell>
               )}
-              {latest ? (
+              {vm.provincesFailed && (
+                <VqEmpty
+                  status={VqEmptyStatus.fail}
+                  margin={{ top: 8, bottom: 8 }}
+                  showRetry
+                  onRetry={() => void vm.getProvinceCode()}
+                />
+              )}
+              {vm.latestFailed ? (
+                <VqEmpty
+                  status={VqEmptyStatus.fail}
+                  margin={{ top: 8, bottom: 8 }}
+                  showRetry
+                  onRetry={() => void vm.refreshData()}
+                />
+              ) : latest ? (
                 <TapWell
                   style={{ marginTop: w(8) }}
                   onTap={() =>
@@ -260,6 +275,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                 />
               ) : (
                 !latest &&
+                !vm.latestFailed &&
                 vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
               )}
               <div

@@ -90,6 +90,31 @@ describe('gas station list', () => {
     expect(asked).not.toContainEqual({ latest: true });
     expect(vm.latestOilOrder).toBeUndefined();
     expect(vm.provinceOptions.map((o) => o.label)).toEqual(['全部']);
+    expect(vm.provincesFailed).toBe(true);
+  });
+
+  it.each([
+    ['a failure', { isSuc: false }, true],
+    ['codes of the wrong type', { isSuc: true, data: { code: '0', data: [360000] } }, true],
+    ['no provinces', { isSuc: true, data: { code: '0', data: [] } }, false],
+  ])('tells %s of the province list', async (_n, reply, failed) => {
+    const { vm } = setup(true, { provinces: () => Promise.resolve(reply as never) });
+    await vm.getProvinceCode();
+    expect([vm.provincesFailed, vm.provinceOptions.length]).toEqual([failed, 1]);
+  });
+
+  it('tells a failed latest order from none, and a failed reload keeps the card', async () => {
+    const order = OilOrderVo.fromJson({ oilOrder: { id: 'L2' } });
+    const answers = [null, undefined, order, undefined];
+    const { vm } = setup(false, { latestOrder: () => Promise.resolve(answers.shift()) });
+    await vm.refreshData();
+    expect([vm.latestFailed, vm.latestOilOrder]).toEqual([false, undefined]);
+    await vm.refreshData();
+    expect([vm.latestFailed, vm.latestOilOrder]).toEqual([true, undefined]);
+    await vm.refreshData();
+    expect([vm.latestFailed, vm.latestOilOrder?.oilOrder?.id]).toEqual([false, 'L2']);
+    await vm.refreshData();
+    expect([vm.latestFailed, vm.latestOilOrder?.oilOrder?.id]).toEqual([false, 'L2']);
   });
 
   it('tells a failed groups request as a failure, and a retry that succeeds clears it', async () => {

@@ -25,7 +25,8 @@ export interface GasStationDeps {
   groups(q: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined>;
   search(q: PageQueryParam): Promise<Page<OilSiteVo> | undefined>;
   provinces(): Promise<HttpResult>;
-  latestOrder(): Promise<OilOrderVo | undefined>;
+  /** Null when there is no latest order, none when the request failed. */
+  latestOrder(): Promise<OilOrderVo | null | undefined>;
   banners(): Promise<Banner[]>;
   file(id: Banner['fileId']): Promise<File | undefined>;
   /** The region table's provinces, in its order. */
@@ -37,7 +38,7 @@ export const defaultGasStationDeps: GasStationDeps = {
   groups: (q) => OilService.instance.getOilSiteList(q),
   search: (q) => OilService.instance.searchOilSiteList(q),
   provinces: () => OilService.instance.getOilSiteLevel1(),
-  latestOrder: () => OilService.instance.getLatestOilOrder(),
+  latestOrder: () => OilService.instance.getLatestOilOrderOrFail(),
   banners: () => new BannerService().getBannerList(),
   file: (id) =>
     id === undefined || id === null ? Promise.resolve(undefined) : FileService.instance.getFileById(id),
@@ -59,6 +60,10 @@ export class GasStationViewModel extends ViewModel {
   /** The last groups request failed: the body says so rather than showing no stations. */
   groupsFailed = false;
   latestOilOrder: OilOrderVo | undefined = undefined;
+  /** The latest order did not load: its card says so rather than showing no order. */
+  latestFailed = false;
+  /** The provinces with stations did not load: the picker would offer only "全部". */
+  provincesFailed = false;
   selectedProvinceCode = '';
   selectedProvinceName = '全部';
   provinceOptions: ProvinceOption[] = [ALL];
@@ -81,6 +86,8 @@ export class GasStationViewModel extends ViewModel {
       provinceList: observableRef,
       groupsFailed: observable,
       latestOilOrder: observableRef,
+      latestFailed: observable,
+      provincesFailed: observable,
       selectedProvinceCode: observable,
       selectedProvinceName: observable,
       provinceOptions: observableRef,
@@ -142,11 +149,16 @@ export class GasStationViewModel extends ViewModel {
   async getProvinceCode(): Promise<void> {
     const [r, table] = await Promise.all([this.deps.provinces(), this.deps.provinceTable()]);
     const codes = r.isSuc ? payloadOf(r.data) : undefined;
-    if (!Array.isArray(codes) || codes.length === 0) return;
-    const wanted = new Set(codes.map((c) => String(c)));
+    const read = Array.isArray(codes) && codes.every((c) => typeof c === 'string');
     await this.pending(
       () => Promise.resolve(),
-      () => (this.provinceOptions = [ALL, ...table.filter((o) => wanted.has(o.value))]),
+      () => {
+        this.provincesFailed = !read;
+        if (read && codes.length > 0) {
+          const wanted = new Set<unknown>(codes);
+          this.provinceOptions = [ALL, ...table.filter((o) => wanted.has(o.value))];
+        }
+      },
     );
   }
 
@@ -168,7 +180,11 @@ export class GasStationViewModel extends ViewModel {
     await this.latest(
       'latest',
       () => this.deps.latestOrder(),
-      (o) => (this.latestOilOrder = o),
+      (o) => {
+        // A failed reload keeps the card an earlier load showed.
+        this.latestFailed = o === undefined && this.latestOilOrder === undefined;
+        if (o !== undefined) this.latestOilOrder = o ?? undefined;
+      },
     );
   }
 

@@ -11,6 +11,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
+import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { DateTimePicker } from '@widgets/picker';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
@@ -202,11 +203,10 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
 
   useEffect(() => {
     void vm.loadAccount();
-    void vm.requestData(true);
     let stop: (() => void) | undefined;
+    // One load, after the first frame; the route action waits for the order it brings.
     const frame = requestAnimationFrame(() => {
       void vm.requestData(true);
-      // The two requests may land in either order: the action waits for whichever brings the order.
       stop = when(
         () => vm.order !== undefined,
         () => {
@@ -253,31 +253,38 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
           data-testid="oil.detail.page"
         >
           <CustomAppBar titleText="订单详情" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(8)}px` }}>
-            {vo && o && (
-              <OilOrderDetailHeader
-                orderNo={id}
-                status={o.state ?? S.processing}
-                name={site?.name ?? ''}
-                brand={site?.brand ?? ''}
-                address={`${AddressUtils.instance.getFullAreaName(
-                  site?.provinceCode ?? '',
-                  site?.cityCode ?? '',
-                  site?.regionCode ?? '',
-                )} ${site?.address ?? ''}`}
-                distance={detailDistance(vo.distance)}
-                onCall={call}
-                onMap={map}
-              />
-            )}
-            <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
-            {vo && o?.planInfo && <PlanInfo order={vo} />}
-            {vo && o?.payAmount !== undefined && o.payAmount !== null && (o.payFileIds?.length ?? 0) > 0 && (
-              <PaymentInfo order={vo} />
-            )}
-            {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
-            <div style={{ height: bottom }} />
-          </div>
+          {vm.failed ? (
+            <div style={{ flex: 1 }}>
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.requestData(true)} />
+            </div>
+          ) : (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(8)}px` }}>
+              {vo && o && (
+                <OilOrderDetailHeader
+                  orderNo={id}
+                  status={o.state ?? S.processing}
+                  name={site?.name ?? ''}
+                  brand={site?.brand ?? ''}
+                  address={`${AddressUtils.instance.getFullAreaName(
+                    site?.provinceCode ?? '',
+                    site?.cityCode ?? '',
+                    site?.regionCode ?? '',
+                  )} ${site?.address ?? ''}`}
+                  distance={detailDistance(vo.distance)}
+                  onCall={call}
+                  onMap={map}
+                />
+              )}
+              <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
+              {vo && o?.planInfo && <PlanInfo order={vo} />}
+              {vo &&
+                o?.payAmount !== undefined &&
+                o.payAmount !== null &&
+                (o.payFileIds?.length ?? 0) > 0 && <PaymentInfo order={vo} />}
+              {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
+              <div style={{ height: bottom }} />
+            </div>
+          )}
           {vo && showBar && (
             <div
               style={{ background: 'var(--vq-oil-white)', paddingBottom: bottom }}

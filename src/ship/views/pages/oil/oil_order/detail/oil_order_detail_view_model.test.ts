@@ -5,7 +5,7 @@ import { DetailTexts, OilOrderDetailViewModel, type OilOrderDetailDeps } from '.
 
 const plan = { refuelingCost: 980.5, refuelingTime: '2026-12-20 00:00:00', refuelingTimePeriod: 2 };
 
-function setup(order: Record<string, unknown>, ok = true) {
+function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo | undefined)[]) {
   const sent: unknown[][] = [];
   const toasts: string[] = [];
   let loads = 0;
@@ -15,6 +15,7 @@ function setup(order: Record<string, unknown>, ok = true) {
     order: (...a) => {
       loads += 1;
       sent.push(['order', ...a]);
+      if (answers) return Promise.resolve(answers.shift());
       return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'A1', ...order } }));
     },
     account: () => Promise.resolve({ name: '平台', account: '6222', openingBank: '银行' }),
@@ -35,6 +36,16 @@ describe('oil order detail', () => {
     await vm.requestData(true);
     expect(sent[0]).toEqual(['order', 'A1', '31.2', '118.1', true]);
     expect(vm.order?.oilOrder?.id).toBe('A1');
+  });
+
+  it('tells a failed load from an order, and a failed reload keeps the order shown', async () => {
+    const { vm } = setup({}, true, [undefined, OilOrderVo.fromJson({ oilOrder: { id: 'A1' } }), undefined]);
+    await vm.requestData(true);
+    expect([vm.failed, vm.order]).toEqual([true, undefined]);
+    await vm.requestData(true);
+    expect([vm.failed, vm.order?.oilOrder?.id]).toEqual([false, 'A1']);
+    await vm.requestData(false);
+    expect([vm.failed, vm.order?.oilOrder?.id]).toEqual([false, 'A1']);
   });
 
   it.each([

@@ -59,6 +59,8 @@ export class OilOrderDetailViewModel extends ViewModel {
   account: ReceivingAccount | undefined = undefined;
   /** An action request is out: the sheet's buttons wait for it. */
   isBusy = false;
+  /** The order did not load: the page says so instead of empty blocks. */
+  failed = false;
 
   constructor(
     readonly orderId: string,
@@ -70,6 +72,7 @@ export class OilOrderDetailViewModel extends ViewModel {
       isAgree: observable,
       account: observableRef,
       isBusy: observable,
+      failed: observable,
       setAgree: action,
     });
   }
@@ -94,7 +97,9 @@ export class OilOrderDetailViewModel extends ViewModel {
       'order',
       () => this.deps.order(this.orderId, lat, lon, showLoading),
       (vo) => {
+        // A failed reload keeps what an earlier load showed.
         if (vo) this.order = vo;
+        this.failed = this.order === undefined;
       },
     );
   }
