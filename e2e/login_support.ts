@@ -11,7 +11,15 @@ export async function freshApp(page: Page, entries: Record<string, string | bool
 
 /** The last SMS code the stand-in sent to a number. */
 export async function lastSms(mobile: string): Promise<string> {
-  const r = await fetch(`${standinUrl}/__standin/last-sms?mobile=${encodeURIComponent(mobile)}`);
-  expect(r.ok).toBe(true);
-  return ((await r.json()) as { code: string }).code;
+  // The count starts at the tap, before the stand-in has handled the send: poll until it holds a code.
+  const url = `${standinUrl}/__standin/last-sms?mobile=${encodeURIComponent(mobile)}`;
+  let code = '';
+  await expect
+    .poll(async () => {
+      const r = await fetch(url);
+      if (r.ok) code = ((await r.json()) as { code: string }).code;
+      return r.status;
+    })
+    .toBe(200);
+  return code;
 }
