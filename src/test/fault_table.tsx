@@ -3,7 +3,7 @@
 // the user then sees is checked.
 import { appendFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { AppRoute } from '@ship/routes/app_route';
@@ -13,7 +13,7 @@ import type { AppRouteName } from '@ship/routes/route_table';
 import { vqHttp } from '@services/base/vq_http';
 import { setLoggerEnabled } from '@utils/logger';
 import { Toast } from '@widgets/toast';
-import { fixture, type ServiceStandin } from './service_test_kit';
+import { fixture, serviceStandinForFile, type ServiceStandin } from './service_test_kit';
 import { storeText } from './store';
 
 export const FAULT_MODES = ['status', 'html', 'truncated', 'close', 'code', 'wrong-record'] as const;
@@ -308,4 +308,24 @@ export type Caught = Record<string, Record<string, string[]>>;
 export function pagesOf(...groups: object[]): string[] {
   const registered = new Set(registeredPages());
   return groups.flatMap((g) => Object.keys(g)).filter((n) => registered.has(n));
+}
+
+/**
+ * One file's share of the fault table: each page gives exactly the rows the table caught there and
+ * that are not mended yet, so a mend (or a new fault) shows as a change of the caught list.
+ * The calling file mocks the chart core itself (a mock is hoisted within its own file).
+ */
+export function describeFaultTable(pages: readonly string[], caught: Caught): void {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  const standin = serviceStandinForFile();
+  describe.each(pages)('%s', (name) => {
+    it('tells every failed first-load request as a failure', async () => {
+      const { paths, problems } = await pageFaults(standin, name);
+      expect(problems).toEqual(expectedRows(caught, name, paths));
+    }, 120_000);
+  });
 }
