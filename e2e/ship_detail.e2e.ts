@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 import { routeNames } from './driver';
 import {
   openRoute,
@@ -92,6 +92,8 @@ test('the camera sheet takes a snapshot and opens the live view in a sandboxed f
   expect(logs.filter((l) => l.includes(PLAYER_TOKEN)).map((l) => l.slice(0, 300))).toEqual([]);
 
   // After the player moved on, the back arrow first returns to its first page, then leaves.
+  // A tap inside the frame lands where the frame is now, so the page must have finished sliding in.
+  await pageInPlace(page, '/monitor/play');
   await page.frameLocator('iframe').locator('#playback').click();
   await expect(page.frameLocator('iframe').locator('#player')).toContainText('playback');
   await page.getByTestId('monitor-play-page').getByRole('button').first().click();
