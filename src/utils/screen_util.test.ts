@@ -37,6 +37,7 @@ describe('ScreenUtil', () => {
   ])('with bottom inset %i gives bottomBarUnsafeHeight %i', (bottom, expected) => {
     ScreenUtil.init(metrics(375, bottom, 44));
     expect(ScreenUtil.instance.bottomBarUnsafeHeight).toBe(expected);
+    expect(document.documentElement.style.getPropertyValue('--vq-bottom-bar-unsafe')).toBe(`${expected}px`);
     expect(ScreenUtil.instance.bottomBarHeight).toBe(bottom);
     expect(ScreenUtil.instance.statusBarHeight).toBe(44);
   });

@@ -30,11 +30,16 @@ export class ScreenUtil {
   private _minTextAdapt: boolean | undefined;
   private _data: ScreenMetrics | undefined;
 
-  /** Takes the view's metrics (nothing when it has none) and publishes the scale to CSS as --vq-scale. */
+  /**
+   * Takes the view's metrics (nothing when it has none) and publishes to CSS the scale as --vq-scale and
+   * the bottom bars' inset as --vq-bottom-bar-unsafe.
+   */
   static init(metrics?: ScreenMetrics | null): void {
     ScreenUtil.configure(metrics);
     if (typeof document !== 'undefined') {
-      document.documentElement.style.setProperty('--vq-scale', String(ScreenUtil.instance.scaleWidth));
+      const root = document.documentElement.style;
+      root.setProperty('--vq-scale', String(ScreenUtil.instance.scaleWidth));
+      root.setProperty('--vq-bottom-bar-unsafe', `${ScreenUtil.instance.bottomBarUnsafeHeight}px`);
     }
   }
 

@@ -1,0 +1,1 @@
+export { EditFormPage, PageScaffold, type EditFormPageProps, type PageScaffoldProps } from './page_scaffold';

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EditFormPage, PageScaffold } from './page_scaffold';
+
+describe('PageScaffold', () => {
+  it('lays out bar, scrolling body and bottom bar', () => {
+    render(
+      <PageScaffold title="编辑地址" testId="page" bottomBar={<span>保存</span>}>
+        <p>字段</p>
+      </PageScaffold>,
+    );
+    const page = screen.getByTestId('page');
+    expect(page.textContent).toContain('编辑地址');
+    expect(screen.getByText('字段').parentElement?.className.split(' ')).toEqual(
+      expect.arrayContaining(['vq-page-body', 'vq-page-body-scroll']),
+    );
+    expect(screen.getByText('保存').parentElement?.className.split(' ')).toEqual(
+      expect.arrayContaining(['vq-page-bottom-bar']),
+    );
+  });
+
+  it('a body with its own scroller does not scroll twice', () => {
+    render(
+      <PageScaffold title="列表" scroll={false}>
+        <p>行</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByText('行').parentElement?.className.split(' ')).not.toContain('vq-page-body-scroll');
+  });
+
+  it('a failed load shows the failure placeholder in place of body and bottom bar, and retries', () => {
+    const onRetry = vi.fn();
+    render(
+      <PageScaffold title="船舶详情" failed onRetry={onRetry} bottomBar={<span>编辑</span>}>
+        <p>字段</p>
+      </PageScaffold>,
+    );
+    screen.getByText('获取数据失败');
+    expect(screen.queryByText('字段')).toBeNull();
+    expect(screen.queryByText('编辑')).toBeNull();
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EditFormPage', () => {
+  it('submits from the bottom bar and shows its extra action beside it', () => {
+    const onSubmit = vi.fn();
+    render(
+      <EditFormPage title="添加地址" submitText="保存" onSubmit={onSubmit} extraActions={<span>删除</span>}>
+        <p>联系人</p>
+      </EditFormPage>,
+    );
+    fireEvent.click(screen.getByText('保存'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('删除').closest('.vq-page-bottom-bar')).not.toBeNull();
+    expect(screen.getByText('联系人').parentElement?.className.split(' ')).toEqual(
+      expect.arrayContaining(['vq-page-body-scroll']),
+    );
+  });
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { NavBar } from '@widgets/app_bar';
+import { CommonButton } from '@widgets/button';
+import { VqEmpty } from '@widgets/empty';
+import { GradientPage } from '@widgets/gradient_page';
+import './page_scaffold.css';
+
+export interface PageScaffoldProps {
+  /** The app bar's title; `appBar` replaces the whole bar. */
+  title?: string;
+  appBar?: ReactNode;
+  testId?: string;
+  /** A plain page has no top gradient; `background` colours either kind. */
+  plain?: boolean;
+  background?: string;
+  /** A failed first load shows the failure placeholder in place of the body and the bottom bar. */
+  failed?: boolean;
+  onRetry?: () => void;
+  /** Pinned under the body and kept clear of the bottom inset. */
+  bottomBar?: ReactNode;
+  /** The body scrolls unless it brings its own scroller (a list, a pager). */
+  scroll?: boolean;
+  bodyClassName?: string;
+  bottomBarClassName?: string;
+  children?: ReactNode;
+}
+
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** A page: app bar, body, and an optional bottom bar above the device's bottom inset. */
+export function PageScaffold(p: PageScaffoldProps): ReactNode {
+  const scroll = p.scroll ?? true;
+  const column = (
+    <div className="vq-page" data-testid={p.testId}>
+      {p.appBar ?? <NavBar titleText={p.title} />}
+      {p.failed ? (
+        <div className="vq-page-body">
+          <VqEmpty status="fail" showRetry onRetry={p.onRetry} />
+        </div>
+      ) : (
+        <>
+          <div className={classes('vq-page-body', scroll && 'vq-page-body-scroll', p.bodyClassName)}>
+            {p.children}
+          </div>
+          {p.bottomBar !== undefined && (
+            <div className={classes('vq-page-bottom-bar', p.bottomBarClassName)}>{p.bottomBar}</div>
+          )}
+        </>
+      )}
+    </div>
+  );
+  if (p.plain) {
+    return (
+      <div className="vq-page-plain" style={p.background ? { background: p.background } : undefined}>
+        {column}
+      </div>
+    );
+  }
+  return <GradientPage body={column} backgroundColor={p.background} />;
+}
+
+export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' | 'scroll'> {
+  submitText: string;
+  onSubmit: () => void;
+  /** Shown beside the submit button (a delete, a second action). */
+  extraActions?: ReactNode;
+}
+
+/** A form page: the fields scroll, the submit button stays above the bottom inset. */
+export function EditFormPage({ submitText, onSubmit, extraActions, ...p }: EditFormPageProps): ReactNode {
+  return (
+    <PageScaffold
+      {...p}
+      bottomBar={
+        <div className="vq-edit-form-actions">
+          {extraActions}
+          <CommonButton
+            text={submitText}
+            onTap={onSubmit}
+            height={44}
+            fontSize={16}
+            fontWeight={500}
+            className="vq-edit-form-submit"
+          />
+        </div>
+      }
+    />
+  );
+}
