@@ -43,6 +43,15 @@ describe('ScreenUtil', () => {
   });
 
   it.each([
+    [375, '1'],
+    [750, '1.3'],
+  ])('at width %i text scales by %s in CSS, as zsp does', (width, factor) => {
+    ScreenUtil.init(metrics(width, 0, 0));
+    expect(document.documentElement.style.getPropertyValue('--vq-text-scale')).toBe(factor);
+    expect(zsp(10)).toBeCloseTo(10 * Number(factor));
+  });
+
+  it.each([
     [3.14159, '3.14'],
     [2, '2.00'],
     [12.5, '12.50'],
