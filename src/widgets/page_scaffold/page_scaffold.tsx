@@ -6,7 +6,7 @@ import { GradientPage } from '@widgets/gradient_page';
 import './page_scaffold.css';
 
 export interface PageScaffoldProps {
-  /** The app bar's title; `appBar` replaces the whole bar. */
+  /** The app bar's title; `appBar` replaces the whole bar (`false` for none). */
   title?: string;
   appBar?: ReactNode;
   testId?: string;
