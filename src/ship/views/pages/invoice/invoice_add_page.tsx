@@ -10,7 +10,6 @@ import { EditFormPage } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { InvoiceAddViewModel, type InvoiceAddDeps, type InvoiceField } from './invoice_view_model';
 import { defaultInvoiceAddDeps } from './invoice_wiring';
-import './invoice_tokens.css';
 import './invoice.css';
 
 const TITLE_WIDTH = 94;

@@ -12,7 +12,6 @@ import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { invoiceTabs, InvoiceTitleListViewModel, type InvoiceTitleListDeps } from './invoice_view_model';
 import { defaultInvoiceTitleListDeps } from './invoice_wiring';
-import './invoice_tokens.css';
 import './invoice.css';
 
 function DefaultMark(): ReactNode {

@@ -64,12 +64,12 @@ function BankSelectDialog({ banks, onChoose, close }: BankSelectDialogProps): Re
                 alignItems: 'center',
                 padding: `${w(14)}px ${w(20)}px`,
                 fontSize: zsp(14),
-                color: on ? 'var(--vq-bank-chosen)' : 'var(--vq-text-primary)',
+                color: on ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-primary)',
                 cursor: 'pointer',
               }}
             >
               <span style={{ flex: 1 }}>{b.bankName ?? ''}</span>
-              {on && <CheckOutline color="var(--vq-bank-chosen)" />}
+              {on && <CheckOutline color="var(--vq-edit-button-text-color)" />}
             </div>
           );
         })}
