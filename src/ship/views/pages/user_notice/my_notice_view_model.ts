@@ -5,7 +5,7 @@ import { NotificationVo, type UnreadMessageNum, type UserMessage } from '@model/
 import type { Long } from '@utils/json/lossless_json';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel, type Disposer } from '@widgets/view_model';
-import { navigateToMessageDetail } from '@ship/views/common/message_routing';
+import { navigateToMessageDetail } from '@ship/views/common/messages/message_routing';
 
 export type NoticeRow = UserMessage | NotificationVo;
 

@@ -7,7 +7,7 @@ import { NumberUtils } from '@utils/number_utils';
 import { VqDialogManager } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { showWarbillSheet } from '@widgets/warbill';
-import { DepositDialog, DepositDialogType } from '@ship/views/common/deposit_dialog';
+import { DepositDialog, DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import { appNav } from '@ship/routes/app_nav';
 import {
   ConfirmSettlementTonDialog,
