@@ -203,6 +203,24 @@ async function fired(standin: ServiceStandin, path: string, mode: FaultMode): Pr
   return rules.some((r) => r.path === path && r.mode === want);
 }
 
+/**
+ * Whether the rule fired, waiting for it a while: the page sends this request on every first load, but
+ * on a loaded machine it may go out after the page first looked settled. Once it fired late, the page
+ * settles again before it is read.
+ */
+async function firedWithin(standin: ServiceStandin, path: string, mode: FaultMode): Promise<boolean> {
+  if (await fired(standin, path, mode)) return true;
+  const start = Date.now();
+  while (Date.now() - start < 4000) {
+    await tick(50);
+    if (await fired(standin, path, mode)) {
+      await settle(standin);
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The page's texts one per line, so that neighbours do not run into a text of their own. */
 function bodyText(): string {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -229,7 +247,7 @@ export async function faultRow(
   await arm(standin, path, mode);
   await show(standin, name);
   try {
-    if (!(await fired(standin, path, mode))) return ['its rule did not fire'];
+    if (!(await firedWithin(standin, path, mode))) return ['its rule did not fire'];
     const falseText = FALSE_TEXTS.find((t) => bodyText().includes(t));
     if (falseText) problems.push(`shows "${falseText}"`);
     const success = toasts.find((t) => SUCCESS_TOASTS.includes(t));
