@@ -28,6 +28,8 @@ export type Step =
   | { tap: string; nth?: number }
   /** Taps the element with this test id. */
   | { tapId: string }
+  /** Taps the first element with this accessible label. */
+  | { tapLabel: string }
   /** Types into the field with this placeholder. */
   | { fill: string; value: string }
   /** Waits until the text shows. */
@@ -103,8 +105,9 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
   } else {
     let target: HTMLElement | undefined;
     for (let i = 0; i < 60 && !target; i++) {
-      const found = 'tapId' in step ? screen.queryAllByTestId(step.tapId) : byOwnText(step.tap);
-      target = step.nth === undefined || 'tapId' in step ? found.at(-1) : found[step.nth];
+      if ('tapLabel' in step) target = screen.queryAllByLabelText(step.tapLabel)[0];
+      else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
+      else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
       if (!target) await tick(50);
     }
     if (!target) throw new Error(`nothing to tap: ${JSON.stringify(step)}`);

@@ -3,7 +3,7 @@ import type { ActionRow } from './action_fault_table';
 import { fixture } from './service_test_kit';
 
 type J = Record<string, unknown>;
-const billing = fixture<{ addresses: J[]; banks: J[] }>('billing');
+const billing = fixture<{ addresses: J[]; banks: J[]; invoices: J[] }>('billing');
 const fleet = fixture<{ ships: J[] }>('fleet');
 const cargo = fixture<{
   plats: { plat: J }[];
@@ -52,6 +52,45 @@ export const USER_ROWS: ActionRow[] = [
     path: '/custom/customer/bank',
     says: '添加失败',
     success: '添加成功',
+  },
+  {
+    route: '/my/bankCardInfo',
+    reach: [{ tap: '中国工商银行芜湖分行' }, { see: '删除' }],
+    send: [{ tap: '删除' }, { tap: '确认' }],
+    method: 'DELETE',
+    path: `/custom/customer/bank/${text(billing.banks[0].id)}`,
+    says: '删除失败',
+    success: '删除成功',
+  },
+  {
+    route: '/my/invoiceTitle',
+    reach: [{ tapLabel: '编辑' }, { see: '编辑发票抬头' }],
+    send: [{ tap: '删除' }, { tap: '确认' }],
+    method: 'DELETE',
+    path: `/custom/customer/invoice/header/${text(billing.invoices[0].id)}`,
+    says: '删除失败',
+    success: '删除成功',
+  },
+  {
+    route: '/user/notice',
+    reach: [],
+    send: [{ tap: '我的消息' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/user/message/readedAll',
+    says: '一键已读失败，请重试',
+  },
+  {
+    route: '/login/setPassword',
+    args: 1,
+    reach: [
+      { fill: '请输入手机号', value: '13800138000' },
+      { fill: '请输入验证码', value: '123456' },
+      { fill: '请输入新密码', value: 'abc12345' },
+      { fill: '请再次输入新密码', value: 'abc12345' },
+    ],
+    send: [{ tap: '完成' }],
+    method: 'PUT',
+    path: '/custom/customer/client/password',
   },
   {
     route: '/my/invoiceAdd',
