@@ -141,12 +141,17 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
         ? standin.poisonFired.includes(row.path)
         : rules.some((r) => r.path === row.path && r.method === row.method);
     if (!fired) {
-      if (process.env.ACTION_TABLE_DUMP) appendFileSync(process.env.ACTION_TABLE_DUMP, `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} body: ${lines(bodyText()).join('|')}\n`);
+      if (process.env.ACTION_TABLE_DUMP)
+        appendFileSync(
+          process.env.ACTION_TABLE_DUMP,
+          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} body: ${lines(bodyText()).join('|')}\n`,
+        );
       return [`${row.method} ${row.path} was not sent`];
     }
     const problems: string[] = [];
     const says = row.says ?? MODE_TEXT[mode];
-    if (!toasts.includes(says) && !bodyText().includes(says)) problems.push(`no "${says}" (told: ${toasts.join(', ') || 'nothing'})`);
+    if (!toasts.includes(says) && !bodyText().includes(says))
+      problems.push(`no "${says}" (told: ${toasts.join(', ') || 'nothing'})`);
     const success = toasts.find((t) => SUCCESS_TOASTS.includes(t) || t === row.success);
     if (success) problems.push(`toasts "${success}"`);
     if (row.success && bodyText().includes(row.success)) problems.push(`shows "${row.success}"`);

@@ -63,6 +63,19 @@ export const USER_ROWS: ActionRow[] = [
     success: '删除成功',
   },
   {
+    route: '/my/bankCardInfo',
+    reach: [
+      { tap: '中国工商银行芜湖分行' },
+      { see: '删除' },
+      { fill: '请输入开户行名称', value: '中国工商银行芜湖城南支行' },
+    ],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/customer/bank/${text(billing.banks[0].id)}`,
+    says: '修改失败',
+    success: '修改成功',
+  },
+  {
     route: '/my/invoiceTitle',
     reach: [{ tapLabel: '编辑' }, { see: '编辑发票抬头' }],
     send: [{ tap: '删除' }, { tap: '确认' }],
@@ -110,13 +123,18 @@ export const USER_ROWS: ActionRow[] = [
     send: [{ tap: '提交' }],
     method: 'POST',
     path: '/custom/features-feedback',
+    // The form reads the record the reply gives back: a garbled one is a failure too.
+    modes: ['code', 'html', 'wrong-record'],
     says: '反馈失败',
   },
   {
     route: '/my/helpAndFeedbackAdd',
     reach: [
       { tap: '功能问题' },
-      { fill: '请详细描述您的建议和问题。上传相关图片/视频方便我们更为准确快速解决您的问题', value: '地图打不开' },
+      {
+        fill: '请详细描述您的建议和问题。上传相关图片/视频方便我们更为准确快速解决您的问题',
+        value: '地图打不开',
+      },
     ],
     send: [{ tap: '提交' }],
     method: 'POST',
@@ -197,5 +215,7 @@ export const WAYBILL_ROWS: ActionRow[] = [
     send: [{ tap: '确认' }],
     method: 'PUT',
     path: `/custom/transport/order/ship/${waybill(0)}/${text(billing.banks[1].id)}`,
+    // The representative row: every mode that fails a request.
+    modes: ['status', 'html', 'truncated', 'close', 'code'],
   },
 ];

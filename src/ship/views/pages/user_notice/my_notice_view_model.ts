@@ -270,7 +270,9 @@ export class MyNoticeVM extends ViewModel {
     if (this.isDisposed) return;
     // The counters and the list are reloaded from the platform whatever the replies; a refusal is told.
     const messages = await this._settled(this._deps.allReaded());
-    const notices = await this._settled(this._deps.readOrDelete(new PageQueryParam({ readState: 2, all: 1 })));
+    const notices = await this._settled(
+      this._deps.readOrDelete(new PageQueryParam({ readState: 2, all: 1 })),
+    );
     if (this.isDisposed) return;
     if (!succeeded(messages) || !succeeded(notices)) this._deps.toast(NOTICE_READ_FAILED);
     await this.loadUnreadMsg();
