@@ -19,6 +19,10 @@ describe('ScreenUtil', () => {
     expect(zsp(16)).toBeCloseTo(ezsp, 10);
     expect(ScreenUtil.instance.scaleText).toBe(ScreenUtil.instance.scaleWidth);
     expect(document.documentElement.style.getPropertyValue('--vq-scale')).toBe(String(width / 375));
+    expect(Number(document.documentElement.style.getPropertyValue('--vq-text-scale')) * 16).toBeCloseTo(
+      ezsp,
+      10,
+    );
   });
 
   it('refuses to configure without metrics before any were captured, then keeps the captured ones', () => {
@@ -40,15 +44,6 @@ describe('ScreenUtil', () => {
     expect(document.documentElement.style.getPropertyValue('--vq-bottom-bar-unsafe')).toBe(`${expected}px`);
     expect(ScreenUtil.instance.bottomBarHeight).toBe(bottom);
     expect(ScreenUtil.instance.statusBarHeight).toBe(44);
-  });
-
-  it.each([
-    [375, '1'],
-    [750, '1.3'],
-  ])('at width %i text scales by %s in CSS, as zsp does', (width, factor) => {
-    ScreenUtil.init(metrics(width, 0, 0));
-    expect(document.documentElement.style.getPropertyValue('--vq-text-scale')).toBe(factor);
-    expect(zsp(10)).toBeCloseTo(10 * Number(factor));
   });
 
   it.each([

@@ -31,8 +31,8 @@ export class ScreenUtil {
   private _data: ScreenMetrics | undefined;
 
   /**
-   * Takes the view's metrics (nothing when it has none) and publishes to CSS the scale as --vq-scale, the
-   * capped text factor `zsp` uses as --vq-text-scale and the bottom bars' inset as --vq-bottom-bar-unsafe.
+   * Takes the view's metrics (nothing when it has none) and publishes to CSS the scale as --vq-scale,
+   * zsp's capped text factor as --vq-text-scale and the bottom bars' inset as --vq-bottom-bar-unsafe.
    */
   static init(metrics?: ScreenMetrics | null): void {
     ScreenUtil.configure(metrics);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { digitsAndDash } from '@ship/views/common/input_formatters';
+import { digitsAndDash } from '@widgets/form/input_formatters';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';

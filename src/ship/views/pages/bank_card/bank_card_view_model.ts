@@ -4,7 +4,7 @@ import { isJsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
 import { TextEditingController, type InputFormatter } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { RecordFormViewModel } from '@ship/views/common/record_form_view_model';
+import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface BankCardListDeps {
   /** None when the request failed. */

@@ -2,7 +2,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { LoginService } from '@services/login_service';
 import { StringExtension } from '@utils/string_extension';
-import { TapGuard } from '@ship/views/common/tap_guard';
+import { TapGuard } from '@widgets/form/tap_guard';
 import { Toast } from '@widgets/toast';
 import { PasswordFormModel, type PasswordPhone } from './password_form_model';
 import { PasswordTexts } from './password_rules';
