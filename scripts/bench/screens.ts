@@ -3,7 +3,8 @@
 // the app's own files). From the tap (its pointerdown) to the content drawn, for the cargo list's first
 // page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
 // Goal for each: 300 ms per API round trip it waits for in sequence (counted from the replies the
-// page took in that window), plus 500 ms. Goals, not gates; `--quick` (run by `npm test`): one start.
+// page took in that window), plus 500 ms. Goals, not gates, each printed with whether it was met;
+// `--quick` (run by `npm test`): one start.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { buildAndServe } from './built_app';
@@ -155,9 +156,10 @@ async function main(): Promise<void> {
       }
       const trips = Math.max(...runs.map((r) => r.trips));
       const goal = trips * API_DELAY_MS + GOAL_BASE_MS;
+      const ms = median(runs.map((r) => r.ms));
       lines.push(
-        `  ${screen.name.padEnd(26)} median ${median(runs.map((r) => r.ms)).toFixed(0)} ms ` +
-          `(${quick ? 'quick run: not compared' : `goal ≤ ${goal} ms: ${trips} round trips × ${API_DELAY_MS} + ${GOAL_BASE_MS}`})`,
+        `  ${screen.name.padEnd(26)} median ${ms.toFixed(0)} ms (goal ≤ ${goal} ms: ${trips} round trips × ` +
+          `${API_DELAY_MS} + ${GOAL_BASE_MS}: ${ms <= goal ? 'met' : 'MISSED'}${quick ? ' in a single start' : ''})`,
       );
     }
   } finally {
