@@ -10,7 +10,7 @@ import { buildAndServe } from './built_app';
 
 const quick = process.argv.includes('--quick');
 const ROWS = 10_000;
-const REQUESTS = quick ? 60 : 200;
+const REQUESTS = quick ? 40 : 200;
 const SEARCH_GOAL_MS = 20;
 const HEAP_GOAL_KB = 1024;
 const RATIO_GOAL = 1.05;

@@ -70,8 +70,26 @@ const screens: Screen[] = [
 
 declare global {
   interface Window {
-    __screens?: { tap?: number; drawn?: number; api: { start: number; end: number }[] };
+    __screens?: {
+      tap?: number;
+      drawn?: number;
+      api: { start: number; end: number }[];
+      code: { start: number; end: number }[];
+      long: { start: number; duration: number }[];
+    };
   }
+}
+
+interface Measured {
+  ms: number;
+  trips: number;
+  /** From the tap to the first API request. */
+  firstRequest: number;
+  /** Scripts and sheets fetched after the tap, before the content. */
+  codeFiles: number;
+  longTasks: number;
+  longestTask: number;
+  longTotal: number;
 }
 
 /** The longest chain of API exchanges in the window where each started after the one before it ended. */
@@ -85,12 +103,7 @@ function sequentialTrips(api: { start: number; end: number }[]): number {
   return Math.max(0, ...depth);
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  standin: string,
-  screen: Screen,
-): Promise<{ ms: number; trips: number }> {
+async function measure(browser: Browser, url: string, standin: string, screen: Screen): Promise<Measured> {
   const { context, page } = await signedInPage(browser, standin, MOBILE);
   await page.route(`${standin}/**`, async (route) => {
     const response = await route.fetch();
@@ -100,12 +113,18 @@ async function measure(
   if (screen.noOpenWaybills) await answerNoOpenWaybills(page, API_DELAY_MS);
   await page.addInitScript(
     (s: { standin: string }) => {
-      const marks: NonNullable<Window['__screens']> = { api: [] };
+      const marks: NonNullable<Window['__screens']> = { api: [], code: [], long: [] };
       window.__screens = marks;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[])
           if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
+          else if (/\.(m?js|css)(\?|$)/.test(e.name))
+            marks.code.push({ start: e.startTime, end: e.responseEnd });
       }).observe({ type: 'resource' });
+      // What the main thread spent in tasks over 50 ms: evaluation and rendering, not waiting.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) marks.long.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask' });
     },
     { standin },
   );
@@ -136,7 +155,18 @@ async function measure(
   const m = await page.evaluate(() => window.__screens!);
   await context.close();
   const inWindow = m.api.filter((a) => a.start >= m.tap! && a.end <= m.drawn!);
-  return { ms: m.drawn! - m.tap!, trips: sequentialTrips(inWindow) };
+  const long = m.long.filter((t) => t.start >= m.tap! && t.start < m.drawn!).map((t) => t.duration);
+  const code = m.code.filter((c) => c.start >= m.tap! && c.start < m.drawn!);
+  const firstApi = Math.min(...inWindow.map((a) => a.start));
+  return {
+    ms: m.drawn! - m.tap!,
+    trips: sequentialTrips(inWindow),
+    firstRequest: Number.isFinite(firstApi) ? firstApi - m.tap! : NaN,
+    codeFiles: code.length,
+    longTasks: long.length,
+    longestTask: Math.max(0, ...long),
+    longTotal: long.reduce((a, b) => a + b, 0),
+  };
 }
 
 async function main(): Promise<void> {
@@ -146,12 +176,15 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   try {
     for (const screen of screens) {
-      const runs: { ms: number; trips: number }[] = [];
+      const runs: Measured[] = [];
       for (let i = 0; i < RUNS; i++) {
         await fetch(`${standin}/__standin/reset`, { method: 'POST' });
         runs.push(await measure(browser, built.url, standin, screen));
+        const r = runs[i];
         console.log(
-          `${screen.name} run ${i + 1}: ${runs[i].ms.toFixed(0)} ms, ${runs[i].trips} API round trips in sequence`,
+          `${screen.name} run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.trips} API round trips in sequence, ` +
+            `first request ${r.firstRequest.toFixed(0)} ms after the tap, ${r.codeFiles} code files fetched, ` +
+            `${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms, ${r.longTotal.toFixed(0)} ms in all)`,
         );
       }
       const trips = Math.max(...runs.map((r) => r.trips));
