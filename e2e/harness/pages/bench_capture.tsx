@@ -66,29 +66,29 @@ const usedHeap = () => {
 };
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 
-/** Shows the capture list over the stored history until its first cards are drawn; gives its unmount. */
-async function mountList(): Promise<() => void> {
+/** The heap the capture list holds while it shows the whole history, its first cards drawn. */
+async function listHeap(): Promise<number> {
+  CaptureScreenAdapter.shared.init(375, 812);
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.append(host);
   const root = createRoot(host);
-  root.render(<NetworkListWidget onClose={() => undefined} />);
-  while (!host.querySelector('article')) await frame();
-  await frame();
-  return () => {
-    root.unmount();
-    host.remove();
+  const show = async () => {
+    root.render(<NetworkListWidget onClose={() => undefined} />);
+    while (!host.querySelector('article')) await frame();
+    await frame();
   };
-}
-
-/** The heap the capture list holds while it shows the whole history; a first showing compiles its code. */
-async function listHeap(): Promise<number> {
-  CaptureScreenAdapter.shared.init(375, 812);
-  (await mountList())();
+  // A first showing compiles the list's code; two empty renders then let go of both of React's trees.
+  await show();
+  for (let i = 0; i < 2; i++) {
+    root.render(null);
+    await frame();
+  }
   const before = usedHeap();
-  const unmount = await mountList();
+  await show();
   const after = usedHeap();
-  unmount();
+  root.unmount();
+  host.remove();
   return after - before;
 }
 
