@@ -74,7 +74,7 @@ declare global {
       tap?: number;
       drawn?: number;
       api: { start: number; end: number }[];
-      code: { start: number; end: number }[];
+      code: { start: number; end: number; name: string }[];
       long: { start: number; duration: number }[];
     };
   }
@@ -86,7 +86,7 @@ interface Measured {
   /** From the tap to the first API request. */
   firstRequest: number;
   /** Scripts and sheets fetched after the tap, before the content. */
-  codeFiles: number;
+  codeFiles: string[];
   longTasks: number;
   longestTask: number;
   longTotal: number;
@@ -119,7 +119,7 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
         for (const e of list.getEntries() as PerformanceResourceTiming[])
           if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
           else if (/\.(m?js|css)(\?|$)/.test(e.name))
-            marks.code.push({ start: e.startTime, end: e.responseEnd });
+            marks.code.push({ start: e.startTime, end: e.responseEnd, name: e.name.replace(/^.*\//, '') });
       }).observe({ type: 'resource' });
       // What the main thread spent in tasks over 50 ms: evaluation and rendering, not waiting.
       new PerformanceObserver((list) => {
@@ -136,8 +136,9 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
       .first()
       .waitFor({ timeout: 60_000 });
   await screen.before(page);
-  // The user looks at the screen before tapping: the shell's idle work has its moment.
-  await sleep(3000);
+  // The user looks at the screen before tapping: the shell's idle work has its moment (shorter in the
+  // quick run, which has a time budget in the suite).
+  await sleep(quick ? 2000 : 3000);
   await page.evaluate(`(() => {
     const m = window.__screens;
     document.addEventListener('pointerdown', () => { m.tap = performance.now(); }, { capture: true, once: true });
@@ -162,7 +163,7 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
     ms: m.drawn! - m.tap!,
     trips: sequentialTrips(inWindow),
     firstRequest: Number.isFinite(firstApi) ? firstApi - m.tap! : NaN,
-    codeFiles: code.length,
+    codeFiles: code.map((c) => c.name),
     longTasks: long.length,
     longestTask: Math.max(0, ...long),
     longTotal: long.reduce((a, b) => a + b, 0),
@@ -183,7 +184,7 @@ async function main(): Promise<void> {
         const r = runs[i];
         console.log(
           `${screen.name} run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.trips} API round trips in sequence, ` +
-            `first request ${r.firstRequest.toFixed(0)} ms after the tap, ${r.codeFiles} code files fetched, ` +
+            `first request ${r.firstRequest.toFixed(0)} ms after the tap, code fetched after the tap: ${r.codeFiles.join(' ') || 'none'}, ` +
             `${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms, ${r.longTotal.toFixed(0)} ms in all)`,
         );
       }
