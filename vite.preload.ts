@@ -12,6 +12,9 @@ export const IDLE_PRELOAD = [
   'src/ship/views/pages/ship_warbill/detail/ship_warbill_detail_page.tsx',
   'src/ship/views/pages/news/news_detail_page.tsx',
   'src/platform/navigation/popup_container.tsx',
+  // Loaded with a first request or a first article: the news detail waited for both after the tap.
+  'src/utils/encrypt_utils.ts',
+  'node_modules/dompurify/dist/purify.es.mjs',
 ];
 
 /** Names the chunks of those modules, their static imports and sheets, in index.html's "vq-idle-preload" meta. */
