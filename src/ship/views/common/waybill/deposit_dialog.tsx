@@ -8,6 +8,7 @@ import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
+import './deposit_dialog.css';
 
 export const DepositDialogType = { deposit: 'deposit', serviceMoney: 'serviceMoney' } as const;
 export type DepositDialogType = (typeof DepositDialogType)[keyof typeof DepositDialogType];
@@ -46,10 +47,10 @@ export function PaymentMethodWidget(p: {
   onChanged: (m: PaymentMethod) => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 12 }} role="radiogroup">
-      <span style={{ fontSize: 14, flexShrink: 0 }}>支付方式</span>
+    <div className="vq-deposit-methods" role="radiogroup">
+      <span className="vq-deposit-methods-label">支付方式</span>
       {PaymentMethod.values.map((m) => (
-        <label key={m.code} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+        <label key={m.code} className="vq-deposit-method">
           <input
             type="radio"
             name="paymentMethod"
@@ -115,11 +116,7 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
       onConfirm={confirm}
       testId="deposit.dialog"
     >
-      {p.amount !== '' && (
-        <div style={{ textAlign: 'center', color: 'var(--vq-warbill-price)', fontSize: 20, fontWeight: 600 }}>
-          {`￥${p.amount}`}
-        </div>
-      )}
+      {p.amount !== '' && <div className="vq-deposit-amount">{`￥${p.amount}`}</div>}
       {p.showPaymentMethod && <PaymentMethodWidget paymentMethod={method} onChanged={setMethod} />}
       {offline && (
         <>
@@ -128,17 +125,15 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
             openingBank={p.openingBank}
             accountNumber={p.accountNumber}
           />
-          <div
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}
-          >
-            <span style={{ fontSize: 14 }}>
-              <span style={{ color: 'var(--vq-warbill-price)' }}>*</span>付款凭证
+          <div className="vq-deposit-voucher">
+            <span className="vq-deposit-voucher-label">
+              <span className="vq-deposit-mark">*</span>付款凭证
             </span>
-            <span style={{ display: 'flex', gap: 12 }}>
+            <span className="vq-deposit-voucher-actions">
               {rowState === '2' && (
                 <span
                   role="button"
-                  style={{ fontSize: 13, cursor: 'pointer' }}
+                  className="vq-deposit-voucher-action"
                   onClick={() => {
                     if (vouchers.length > 0) ImagePreview.preview(vouchers);
                   }}
@@ -146,12 +141,12 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
                   预览
                 </span>
               )}
-              <span role="button" style={{ fontSize: 13, cursor: 'pointer' }} onClick={pick}>
+              <span role="button" className="vq-deposit-voucher-action" onClick={pick}>
                 {rowState === '2' ? '重传' : '上传'}
               </span>
             </span>
           </div>
-          {error !== '' && <div style={{ color: 'var(--vq-warbill-price)', fontSize: 12 }}>{error}</div>}
+          {error !== '' && <div className="vq-deposit-error">{error}</div>}
         </>
       )}
     </WarbillSheet>
