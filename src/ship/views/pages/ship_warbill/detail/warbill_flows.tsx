@@ -110,7 +110,8 @@ export class WarbillFlows {
           const waybill = this.vm.orderId;
           if (c.id === undefined || c.id === null || String(c.id) === '0' || !waybill) return;
           void new TransportOrderShipService().selectDepositBank(c.id, waybill).then(async (r) => {
-            if (!r.isSuc) return;
+            // The sheet closed before sending: a refusal brings it back with the pick.
+            if (!r.isSuc) return this.selectAccount();
             Toast.show('已提交');
             await this.vm.loadData();
           });
