@@ -8,9 +8,9 @@ import { w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
+import { builtPages, PagedTabBar } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import {
@@ -83,8 +83,6 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
     () => new ShipFeeListViewModel(p.loader ?? ((q) => ShipInfoFeeService.instance.shipFeeListVo(q))),
   );
   const [search] = useState(() => new SearchController());
-  const [controller] = useState(() => new TabController(feeTabs.length, 0));
-  const [tabs] = useState(() => feeTabs.map((t) => new VqBadgeTab(t.caption)));
   const pager = useRef<HTMLDivElement>(null);
   return (
     <GradientPage
@@ -115,20 +113,12 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
               overflow: 'hidden',
             }}
           >
-            <VqTabBar
-              tabs={tabs}
+            <PagedTabBar
+              selection={vm.tabs}
+              captions={feeTabs.map((t) => t.caption)}
               height={44}
-              controller={controller}
-              backgroundColor="transparent"
-              labelColor="var(--vq-text-primary)"
-              unselectedLabelColor="var(--vq-text-regular)"
               labelStyle={{ fontSize: 14, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-              onTap={(i) => {
-                controller.animateTo(i);
-                showPage(pager, i);
-                vm.select(i);
-              }}
+              onTap={(i) => showPage(pager, i)}
             />
             <div
               style={{
@@ -144,35 +134,29 @@ export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeLi
                 pager={pager}
                 initial={vm.current}
                 testId="service-fee.pager"
-                onSettle={(i) => {
-                  controller.animateTo(i);
-                  vm.select(i);
-                }}
-                pages={feeTabs.map(
-                  (t, i) =>
-                    vm.built.has(i) && (
-                      <div
-                        // A new keyword replaces every tab with a fresh one.
-                        key={`${vm.keyword}-${t.caption}`}
-                        data-testid={`service-fee.tab.${i}`}
-                        style={{ flex: 1, minWidth: 0, minHeight: 0 }}
-                      >
-                        <RefreshLayout
-                          list={vm.lists[i]}
-                          emptyEdge={{ top: w(30) }}
-                          rowKey={(r, k) => `${r.id ?? ''}-${k}`}
-                          renderRow={(fee) => (
-                            <ShipFeeListItem
-                              fee={fee}
-                              onTap={() =>
-                                void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
-                              }
-                            />
-                          )}
+                onSettle={(i) => vm.select(i)}
+                pages={builtPages(vm, (list, i) => (
+                  <div
+                    // A new keyword replaces every tab with a fresh one.
+                    key={`${vm.generation}-${feeTabs[i].caption}`}
+                    data-testid={`service-fee.tab.${i}`}
+                    style={{ flex: 1, minWidth: 0, minHeight: 0 }}
+                  >
+                    <RefreshLayout
+                      list={list}
+                      emptyEdge={{ top: w(30) }}
+                      rowKey={(r, k) => `${r.id ?? ''}-${k}`}
+                      renderRow={(fee) => (
+                        <ShipFeeListItem
+                          fee={fee}
+                          onTap={() =>
+                            void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
+                          }
                         />
-                      </div>
-                    ),
-                )}
+                      )}
+                    />
+                  </div>
+                ))}
               />
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ShipApplyState } from '@metamodule/ship_dict';
 import type { ShipApplyVo } from '@model/entity/ship_apply';
 import { shipCertService } from '@services/ship_cert_service';
@@ -10,11 +10,12 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
 import './ship_cert_tokens.css';
+import './ship_cert_list_page.css';
 
 /** The caption of a review state; "--" for a state the dictionary does not list. */
 export function applyStateCaption(state: number | undefined): string {
@@ -64,17 +65,9 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
         },
       ),
   );
-  const [tabs] = useState(() => ({
-    controller: new TabController(certTabs.length),
-    items: certTabs.map((t) => new VqBadgeTab(t.title)),
-  }));
   useEffect(() => {
     void AdManager.checkShowAd(10);
   }, []);
-  const [shown, setShown] = useState<number[]>([0]);
-  const current = tabs.controller.index;
-  if (current !== vm.tabIndex) vm.setTab(current);
-  if (!shown.includes(current)) setShown([...shown, current]);
 
   const openDetail = async (row: ShipApplyVo) => {
     const id = row.shipApply?.id;
@@ -90,23 +83,27 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
           data-testid="ship-cert-list"
         >
           <NavBar titleText="船舶认证" />
-          <VqTabBar tabs={tabs.items} controller={tabs.controller} height={w(40)} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {certTabs.map((t, i) =>
-              shown.includes(i) ? (
-                <div
-                  key={t.title}
-                  style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
-                >
-                  <RefreshLayout
-                    list={vm.lists[i]}
-                    rowKey={(r) => String(r.shipApply?.id ?? '')}
-                    renderRow={(r) => <CertRow row={r} onTap={() => void openDetail(r)} />}
-                  />
-                </div>
-              ) : null,
+          <PagedTabBar
+            selection={vm.tabs}
+            captions={certTabs.map((t) => t.title)}
+            height={w(40)}
+            backgroundColor="var(--vq-white)"
+            labelStyle={undefined}
+            unselectedLabelStyle={undefined}
+          />
+          <PagedTabPanes
+            model={vm}
+            keys={certTabs.map((t) => t.title)}
+            className="vq-ship-cert-panes"
+            paneClassName="vq-ship-cert-pane"
+            renderList={(list) => (
+              <RefreshLayout
+                list={list}
+                rowKey={(r) => String(r.shipApply?.id ?? '')}
+                renderRow={(r) => <CertRow row={r} onTap={() => void openDetail(r)} />}
+              />
             )}
-          </div>
+          />
           <div
             style={{
               padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,

@@ -5,9 +5,9 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { GradientPage } from '@widgets/gradient_page';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { buildSearchWidget, SearchController } from '@widgets/search_box';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/home_auth_widget';
 import { goToShipOrderDetail } from '@ship/views/common/ship_require_quotation_card';
@@ -26,8 +26,6 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
 }: MyShipWarbillPageProps): ReactNode {
   const vm = useViewModel(() => new ShipWarbillListViewModel());
   const [search] = useState(() => new SearchController());
-  const [controller] = useState(() => new TabController(warbillTabs.length, 0));
-  const [tabs] = useState(() => warbillTabs.map((t) => new VqBadgeTab(t.caption)));
   useEffect(() => {
     const t = requestAnimationFrame(() => void AdManager.checkShowAd(8));
     return () => cancelAnimationFrame(t);
@@ -62,50 +60,27 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
               },
               (text) => vm.search(text),
             )}
-            <VqTabBar
-              tabs={tabs}
-              height={40}
-              controller={controller}
-              backgroundColor="transparent"
-              labelColor="var(--vq-text-primary)"
-              unselectedLabelColor="var(--vq-text-regular)"
-              labelStyle={{ fontSize: 14, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-              onTap={(i) => {
-                controller.animateTo(i);
-                vm.select(i);
-              }}
-            />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {warbillTabs.map((t, i) =>
-                vm.built.has(i) ? (
-                  <div
-                    key={t.caption}
-                    data-testid={`waybill.tab.${t.state}`}
-                    style={{
-                      flex: 1,
-                      minHeight: 0,
-                      padding: `0 ${w(8)}px`,
-                      display: vm.current === i ? 'block' : 'none',
-                    }}
-                  >
-                    <RefreshLayout
-                      list={vm.lists[i]}
-                      emptyEdge={{ top: w(30) }}
-                      rowKey={(r, k) => `${String(r.transportOrderShip?.id ?? '')}-${k}`}
-                      renderRow={(row) => (
-                        <div
-                          style={{ cursor: 'pointer' }}
-                          onClick={() => void goToShipOrderDetail(row).then(() => vm.lists[i].reload())}
-                        >
-                          <TransportOrderShipCard vo={row} onRefresh={() => vm.lists[i].reload()} />
-                        </div>
-                      )}
-                    />
-                  </div>
-                ) : null,
+            <PagedTabBar selection={vm.tabs} captions={warbillTabs.map((t) => t.caption)} />
+            <PagedTabPanes
+              model={vm}
+              keys={warbillTabs.map((t) => t.caption)}
+              testId={(i) => `waybill.tab.${warbillTabs[i].state}`}
+              renderList={(list) => (
+                <RefreshLayout
+                  list={list}
+                  emptyEdge={{ top: w(30) }}
+                  rowKey={(r, k) => `${String(r.transportOrderShip?.id ?? '')}-${k}`}
+                  renderRow={(row) => (
+                    <div
+                      style={{ cursor: 'pointer' }}
+                      onClick={() => void goToShipOrderDetail(row).then(() => list.reload())}
+                    >
+                      <TransportOrderShipCard vo={row} onRefresh={() => list.reload()} />
+                    </div>
+                  )}
+                />
               )}
-            </div>
+            />
           </div>
         }
       />

@@ -5,9 +5,9 @@ import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { sp, w } from '@utils/screen_util';
 import { GradientPage } from '@widgets/gradient_page';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import { filterWindow } from '@ship/views/common/date_range_picker/calendar_range';
@@ -117,53 +117,30 @@ const RequirementTab = observer(function RequirementTab({ vm }: { vm: ShipRequir
 });
 
 const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWithMeViewModel }): ReactNode {
-  const [controller] = useState(() => new TabController(quotationTabs.length, vm.current));
-  const [tabs] = useState(() => quotationTabs.map((t) => new VqBadgeTab(t.title)));
   return (
     <div style={panel} data-testid="ship_require.quotations">
-      <VqTabBar
-        tabs={tabs}
-        height={38}
-        controller={controller}
-        backgroundColor="transparent"
-        labelColor="var(--vq-text-primary)"
-        unselectedLabelColor="var(--vq-text-regular)"
-        labelStyle={{ fontSize: 14, fontWeight: 600 }}
-        unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-        onTap={(i) => {
-          controller.animateTo(i);
-          vm.select(i);
-        }}
+      <PagedTabBar selection={vm.tabs} captions={quotationTabs.map((t) => t.title)} height={38} />
+      <PagedTabPanes
+        model={vm}
+        keys={quotationTabs.map((t) => t.title)}
+        renderList={(list) => (
+          <RefreshLayout
+            list={list}
+            emptyEdge={{ top: w(30) }}
+            rowKey={(r, k) => `${String(r.accept?.id ?? '')}-${k}`}
+            renderRow={(row) => (
+              <div style={{ paddingTop: w(8) }}>
+                <ShipRequireQuotationCard
+                  item={row}
+                  showActions
+                  showWaybill
+                  onReturn={() => vm.reloadCurrent()}
+                />
+              </div>
+            )}
+          />
+        )}
       />
-      {quotationTabs.map((t, i) =>
-        vm.built.has(i) ? (
-          <div
-            key={t.title}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              padding: `0 ${w(8)}px`,
-              display: vm.current === i ? 'block' : 'none',
-            }}
-          >
-            <RefreshLayout
-              list={vm.lists[i]}
-              emptyEdge={{ top: w(30) }}
-              rowKey={(r, k) => `${String(r.accept?.id ?? '')}-${k}`}
-              renderRow={(row) => (
-                <div style={{ paddingTop: w(8) }}>
-                  <ShipRequireQuotationCard
-                    item={row}
-                    showActions
-                    showWaybill
-                    onReturn={() => vm.reloadCurrent()}
-                  />
-                </div>
-              )}
-            />
-          </div>
-        ) : null,
-      )}
     </div>
   );
 });
