@@ -1,57 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ShippingRequirementPlatVo, ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
+import { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
-import { useViewModel, ViewModel } from '@widgets/view_model';
+import { useViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
 import { acceptOrder } from '@ship/views/common/quote_entry';
 import { openPhoneSheet, ShipRequireCard } from '@ship/views/common/ship_require_card';
 import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
-
-export class ShipRequireDetailViewModel extends ViewModel {
-  model: ShippingRequirementPlatVo | undefined = undefined;
-  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
-  failed = false;
-  private _first = true;
-
-  constructor(
-    readonly id: string,
-    private readonly _load: (
-      id: string,
-      showLoading: boolean,
-    ) => Promise<ShippingRequirementPlatVo | undefined> = (i, showLoading) =>
-      shippingService.getShippingOrderBtnCaptainId(i, { showLoading }),
-  ) {
-    super();
-    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
-  }
-
-  async loadData(): Promise<ShippingRequirementPlatVo | undefined> {
-    const showLoading = this._first;
-    this._first = false;
-    const answer = await this.latest('detail', () => this._load(this.id, showLoading));
-    if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
-  }
-
-  private _apply(vo: ShippingRequirementPlatVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
-  }
-
-  get quoted(): boolean {
-    return (this.model?.acceptVoList?.length ?? 0) > 0;
-  }
-}
+import { ShipRequireDetailViewModel } from './ship_require_detail_view_model';
 
 /** "/shipRequire/shipRequireDetail": one requirement with its terms and its own quote entry. */
 export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): ReactNode {

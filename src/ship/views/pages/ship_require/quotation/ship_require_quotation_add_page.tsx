@@ -1,13 +1,7 @@
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type {
-  ShippingRequirementAcceptVo,
-  ShippingRequirementPlatVo,
-} from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import { NumberInputLimit } from '@utils/number_input_limit';
 import { NumberUtils } from '@utils/number_utils';
 import { ScreenUtil, w } from '@utils/screen_util';
@@ -24,59 +18,9 @@ import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/quote_entry';
 import { ShipRequireCard } from '@ship/views/common/ship_require_card';
-import {
-  defaultQuotationDeps,
-  ShipRequireQuotationViewModel,
-  shipText,
-  type QuotationDeps,
-} from './ship_require_quotation_view_model';
-
-export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
-  requirement: ShippingRequirementPlatVo | undefined = undefined;
-  /** The demand, the ships, the accounts or the quotation to change did not load: no form to send. */
-  failed = false;
-
-  constructor(
-    readonly requirementPlatId: string,
-    acceptId: string,
-    deps: QuotationDeps,
-  ) {
-    super(deps);
-    this.acceptId = acceptId;
-    this.acceptForm.requirementPlatId = requirementPlatId;
-    makeObservable(this, {
-      requirement: observableRef,
-      failed: observable,
-      setRequirement: action,
-      setFailed: action,
-    });
-  }
-
-  setRequirement(vo: ShippingRequirementPlatVo): void {
-    this.requirement = vo;
-  }
-
-  setFailed(failed: boolean): void {
-    this.failed = failed;
-  }
-
-  /** Lists first, so that a modified quotation's values replace the preselections. */
-  async load(): Promise<void> {
-    const lists = Promise.all([this.loadShip(), this.loadBankAmount()]);
-    const requirement = shippingService.getShippingOrderBtnCaptainId(this.requirementPlatId);
-    const accept: Promise<ShippingRequirementAcceptVo | undefined> = this.isModify
-      ? shippingService.getShippingAcceptOrderById(this.acceptId)
-      : Promise.resolve(undefined);
-    const [vo, [ships, banks], quotation] = await Promise.all([requirement, lists, accept]);
-    if (this.isDisposed) return;
-    if (!vo || !ships || !banks || (this.isModify && !quotation)) return this.setFailed(true);
-    this.setFailed(false);
-    if (this.isModify) this.refreshAccept(quotation);
-    this.setRequirement(vo);
-  }
-}
+import { defaultQuotationAddDeps, QuotationAddPageModel } from './ship_require_quotation_add_view_model';
+import { shipText } from './ship_require_quotation_view_model';
 
 const priceLimit = [new NumberInputLimit('-.0123456789', { decimalLength: 2 })];
 
@@ -93,11 +37,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
   const acceptId = args.acceptId === undefined || args.acceptId === null ? '' : String(args.acceptId);
   const vm = useViewModel(
     () =>
-      new QuotationAddPageModel(
-        String(args.requirementPlatId ?? ''),
-        acceptId,
-        defaultQuotationDeps({ confirm: askConfirm, close: () => navigator.back(true) }),
-      ),
+      new QuotationAddPageModel(String(args.requirementPlatId ?? ''), acceptId, defaultQuotationAddDeps()),
   );
   const [isModify] = useState(acceptId !== '');
   const [focus] = useState(() => ({ price: new FocusNode(), ton: new FocusNode(), remark: new FocusNode() }));

@@ -1,12 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { FreightSettleTonConfirmNode, MaritimeAffairsFee } from '@metamodule/transport_order_dict';
-import { FeaturesFeedbackForm } from '@model/entity/message';
 import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import { NumberUtils } from '@utils/number_utils';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
@@ -15,65 +12,15 @@ import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { PriceText, TextAndText } from '@widgets/text';
-import { Toast } from '@widgets/toast';
-import { useViewModel, ViewModel } from '@widgets/view_model';
+import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/quote_entry';
 import { modifyQuotation, ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
-
-export interface QuotationDetailDeps {
-  load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
-  cancel(id: string): Promise<boolean>;
-  confirm(message: string): Promise<boolean>;
-  toast(text: string): void;
-  close(): void;
-}
-
-export class ShipRequireQuotationDetailViewModel extends ViewModel {
-  model: ShippingRequirementAcceptVo | undefined = undefined;
-  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
-  failed = false;
-  private _cancelling = false;
-
-  constructor(
-    readonly detailId: string,
-    private readonly _deps: QuotationDetailDeps,
-  ) {
-    super();
-    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
-  }
-
-  async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
-    const answer = await this.latest('detail', () => this._deps.load(this.detailId));
-    if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
-  }
-
-  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
-  }
-
-  async cancelFailedQuotation(): Promise<void> {
-    if (this._cancelling) return;
-    if (!(await this._deps.confirm('取消后该报价信息将不再展示'))) return;
-    this._cancelling = true;
-    try {
-      const ok = await this._deps.cancel(this.detailId);
-      if (this.isDisposed) return;
-      if (ok) {
-        this._deps.toast('已取消');
-        this._deps.close();
-      } else {
-        this._deps.toast('取消失败');
-      }
-    } finally {
-      this._cancelling = false;
-    }
-  }
-}
+import {
+  defaultQuotationDetailDeps,
+  ShipRequireQuotationDetailViewModel,
+} from './ship_require_quotation_detail_view_model';
 
 const money = (v: number | undefined) => NumberUtils.formatNumber(v, { decimal: 2 });
 
@@ -198,14 +145,7 @@ export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAc
 export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuotationDetailPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireQuotationDetailPage']);
   const vm = useViewModel(
-    () =>
-      new ShipRequireQuotationDetailViewModel(String(args.detailId ?? ''), {
-        load: (id) => shippingService.getShippingAcceptOrderById(id),
-        cancel: (id) => shippingService.shipOrderClose(id),
-        confirm: askConfirm,
-        toast: (t) => Toast.showText(t),
-        close: () => navigator.back(),
-      }),
+    () => new ShipRequireQuotationDetailViewModel(String(args.detailId ?? ''), defaultQuotationDetailDeps()),
   );
   useEffect(() => {
     void vm.loadData();
@@ -216,17 +156,6 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
   const model = vm.model;
   const accept = model?.accept;
   const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
-  const cancel = () => {
-    if (!model) return;
-    if (accept?.state === 3) {
-      void vm.cancelFailedQuotation();
-      return;
-    }
-    void appNav.toNamed(
-      '/my/feedBackAdd',
-      new FeaturesFeedbackForm(2, { srpId: model.platVo?.plat?.id, acceptId: accept?.id }),
-    );
-  };
   return (
     <GradientPage
       body={
@@ -257,7 +186,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
                       text="取消"
                       backgroundColor="var(--vq-cargo-quoted-background)"
                       splashColor="var(--vq-cargo-quoted-splash)"
-                      onTap={cancel}
+                      onTap={() => vm.cancel()}
                     />
                   </div>
                   {accept?.rejectOrigin === 1 && (
