@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ServiceType, TransportOrderShipPageTabs } from '@metamodule/transport_order_dict';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { CommonService } from '@services/common_service';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
@@ -16,8 +15,7 @@ import { waybillActions } from '@ship/views/common/ship_require_quotation_card';
 import { getTransportOrderShipStateDesc, StartAndEndPort } from '@ship/views/common/start_and_end_port';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { ShipWarbillDetailVm } from './ship_warbill_detail_view_model';
-import { isWarbillActionType, WarbillFlows } from './warbill_flows';
+import { ShipWarbillDetailVm, type WarbillActionType } from './ship_warbill_detail_view_model';
 import { WarbillBaseDetail } from './tabs/warbill_base_detail';
 import { WarbillDeviceDetail } from './tabs/warbill_device_detail';
 import {
@@ -69,12 +67,9 @@ function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
   );
 }
 
-async function openContract(vo: TransportOrderShipVo): Promise<void> {
-  const fileId = vo.quarneFile?.fileId;
-  if (fileId === undefined || fileId === null) return;
-  const file = await new CommonService('').getFileById(String(fileId));
-  if (!file?.path) return;
-  const url = file.path;
+async function openContract(vm: ShipWarbillDetailVm): Promise<void> {
+  const url = await vm.contractPath();
+  if (url === undefined) return;
   const page = navigator.showDialog<void>({
     name: 'pdfCheck',
     bodyStyle: { position: 'fixed', inset: 0, background: 'var(--vq-white)' },
@@ -142,10 +137,10 @@ const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactN
 
 const BottomBar = observer(function BottomBar({
   vo,
-  flows,
+  vm,
 }: {
   vo: TransportOrderShipVo;
-  flows: WarbillFlows;
+  vm: ShipWarbillDetailVm;
 }) {
   const actions = waybillActions(vo);
   if (actions.length === 0) return null;
@@ -167,7 +162,7 @@ const BottomBar = observer(function BottomBar({
             text={a.caption}
             height={w(35)}
             padding={few ? undefined : { left: 18, right: 18, top: 10, bottom: 10 }}
-            onTap={() => flows.run(a.type as Parameters<WarbillFlows['run']>[0])}
+            onTap={() => vm.run(a.type as WarbillActionType)}
           />
         </div>
       ))}
@@ -184,20 +179,8 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
     m.orderId = id === undefined || id === null || String(id) === '' ? undefined : String(id);
     return m;
   });
-  const [flows] = useState(() => new WarbillFlows(vm));
   const type = args?.type;
-  // The route's action runs once, only on a loaded waybill (a reload after a failure counts); its own rule then decides.
-  const [load] = useState(() => {
-    let ran = false;
-    return () =>
-      vm.loadData({
-        onSuccess: () => {
-          if (ran || !vm.transportOrderShipVo) return;
-          ran = true;
-          if (isWarbillActionType(type)) flows.run(type);
-        },
-      });
-  });
+  const [load] = useState(() => () => vm.load(type));
   useEffect(() => {
     void vm.getServiceMoneyBankInfo();
     const frame = requestAnimationFrame(() => void load());
@@ -230,7 +213,7 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
               // A reloaded waybill is a new record: its tab is made anew and loads again.
               <div key={voKey}>
                 {vm.currentTab === T.base || matchType ? (
-                  <WarbillBaseDetail vo={vo} onContract={() => void openContract(vo)} />
+                  <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
                 ) : supervision ? (
                   <StepDetail vo={vo} tab={vm.currentTab} />
                 ) : null}
@@ -238,7 +221,7 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
             )}
             <div style={{ height: 30 }} />
           </div>
-          {vo && <BottomBar vo={vo} flows={flows} />}
+          {vo && <BottomBar vo={vo} vm={vm} />}
         </div>
       }
     />
