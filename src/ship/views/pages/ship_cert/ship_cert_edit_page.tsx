@@ -4,11 +4,9 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { AisRows } from '@ship/views/common/fleet/fleet_rows';
-import { w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
+import { zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { BottomButton } from './ship_cert_add_page';
 import { ProofRows } from './proof_rows';
@@ -18,6 +16,7 @@ import {
   type ShipCertEditDeps,
 } from './ship_cert_edit_view_model';
 import { CertTexts } from './ship_cert_texts';
+import './ship_cert.css';
 
 /** "/my/shipCertification/edit": new proof pictures for an application; the ship stays. */
 export const ShipCertEditPage = observer(function ShipCertEditPage(p: {
@@ -30,59 +29,33 @@ export const ShipCertEditPage = observer(function ShipCertEditPage(p: {
     void vm.load();
   }, [vm]);
   const a = vm.apply?.shipApply;
-  if (vm.failed)
-    return (
-      <GradientPage
-        body={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-            data-testid="ship-cert-edit"
-          >
-            <NavBar titleText={CertTexts.editTitle} />
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
-            </div>
-          </div>
-        }
-      />
-    );
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="ship-cert-edit"
-        >
-          <NavBar titleText={CertTexts.editTitle} />
-          <div
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              background: 'var(--vq-white)',
-              margin: `${w(8)}px ${w(12)}px`,
-              borderRadius: w(8),
-              padding: `${w(12)}px`,
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ fontWeight: 600, fontSize: zsp(14) }}>{a?.shipName ?? ''}</span>
-              <TapWell onTap={() => vm.toggle()}>
-                <span role="button" aria-label={vm.folded ? '展开' : '收起'}>
-                  {vm.folded ? <DownOutline /> : <UpOutline />}
-                </span>
-              </TapWell>
-            </div>
-            {!vm.folded && (
-              <div style={{ paddingTop: w(8) }} data-testid="cert-edit-ais">
-                <AisRows ship={vm.apply?.shipVo?.ship} aisName={a?.shipName ?? ''} />
-              </div>
-            )}
-            <div style={{ height: 1, background: 'var(--vq-divider-light-color)', marginTop: w(8) }} />
-            <ProofRows idCards={vm.idCards} licenses={vm.licenses} isEdit />
-          </div>
-          <BottomButton text="提交" onTap={() => vm.submit()} />
+    <PageScaffold
+      title={CertTexts.editTitle}
+      testId="ship-cert-edit"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
+      bodyClassName="vq-ship-cert-form vq-ship-cert-form-padded"
+      bottomBar={<BottomButton text="提交" onTap={() => vm.submit()} />}
+      bottomBarClassName="vq-ship-cert-bottom-bar"
+    >
+      <div className="vq-ship-cert-head">
+        <span className="vq-ship-cert-name" style={{ fontSize: zsp(14) }}>
+          {a?.shipName ?? ''}
+        </span>
+        <TapWell onTap={() => vm.toggle()}>
+          <span role="button" aria-label={vm.folded ? '展开' : '收起'}>
+            {vm.folded ? <DownOutline /> : <UpOutline />}
+          </span>
+        </TapWell>
+      </div>
+      {!vm.folded && (
+        <div className="vq-ship-cert-ais" data-testid="cert-edit-ais">
+          <AisRows ship={vm.apply?.shipVo?.ship} aisName={a?.shipName ?? ''} />
         </div>
-      }
-    />
+      )}
+      <div className="vq-ship-cert-divider" />
+      <ProofRows idCards={vm.idCards} licenses={vm.licenses} isEdit />
+    </PageScaffold>
   );
 });
