@@ -2,7 +2,6 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
-import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { appNav } from '@ship/routes/app_nav';
 import { w, zsp } from '@utils/screen_util';
 import { NavBar } from '@widgets/app_bar';
@@ -15,6 +14,7 @@ import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import {
   amountText,
+  defaultFeeLoader,
   feeState,
   feeTabs,
   shipDisplayName,
@@ -79,9 +79,7 @@ export interface ShippingServiceFeeListPageProps {
 export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeListPage(
   p: ShippingServiceFeeListPageProps,
 ): ReactNode {
-  const vm = useViewModel(
-    () => new ShipFeeListViewModel(p.loader ?? ((q) => ShipInfoFeeService.instance.shipFeeListVo(q))),
-  );
+  const vm = useViewModel(() => new ShipFeeListViewModel(p.loader ?? defaultFeeLoader));
   const [search] = useState(() => new SearchController());
   const pager = useRef<HTMLDivElement>(null);
   return (

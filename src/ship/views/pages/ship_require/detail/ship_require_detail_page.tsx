@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { useViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
@@ -15,6 +13,7 @@ import { openPhoneSheet, ShipRequireCard } from '@ship/views/common/ship_require
 import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 import { ShipRequireDetailViewModel } from './ship_require_detail_view_model';
+import '../ship_require.css';
 
 /** "/shipRequire/shipRequireDetail": one requirement with its terms and its own quote entry. */
 export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): ReactNode {
@@ -23,68 +22,57 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
   useEffect(() => void vm.loadData(), [vm]);
   const model = vm.model;
   const reload = () => void vm.loadData();
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   const first = model?.acceptVoList?.[0];
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-          data-testid="ship_require.detail"
-        >
-          <CustomAppBar titleText="船运需求详情" onBack={() => navigator.back()} />
-          {!model && vm.failed && <VqEmpty status="fail" showRetry onRetry={reload} />}
-          {model && (
-            <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <div style={{ margin: w(8) }}>
-                  {vm.quoted && first ? (
-                    <ShipRequireQuotationCard
-                      item={new ShippingRequirementAcceptVo({ accept: first.accept, platVo: model })}
-                      showActions
-                      isDetail
-                      showWaybill
-                      onReturn={reload}
-                    />
-                  ) : (
-                    <ShipRequireCard item={model} isDetail />
-                  )}
-                </div>
-                <ShipRequireInfo item={model} showFeedback={!vm.quoted} />
-                <EnterprisePhone padding="10px 16px" />
-                <div style={{ height: w(14) }} />
-              </div>
-              {!vm.quoted && (
-                <div
-                  style={{
-                    display: 'flex',
-                    gap: 8,
-                    background: 'var(--vq-white)',
-                    padding: `8px 14px ${inset}px`,
-                  }}
-                >
-                  <div style={{ flex: 1 }}>
-                    <CommonButton
-                      text="报价"
-                      height={36}
-                      fontSize={13}
-                      onTap={() => void acceptOrder(model).then((opened) => opened && reload())}
-                    />
-                  </div>
-                  <div style={{ flex: 1 }}>
-                    <CommonButton
-                      text="电联"
-                      height={36}
-                      fontSize={13}
-                      onTap={() => openPhoneSheet(model.plat?.electricContactNumber)}
-                    />
-                  </div>
-                </div>
-              )}
-            </>
-          )}
-        </div>
+    <PageScaffold
+      appBar={<CustomAppBar titleText="船运需求详情" onBack={() => navigator.back()} />}
+      testId="ship_require.detail"
+      failed={!model && vm.failed}
+      onRetry={reload}
+      bottomBar={
+        model && !vm.quoted ? (
+          <div className="vq-ship-require-actions">
+            <div className="vq-ship-require-action">
+              <CommonButton
+                text="报价"
+                height={36}
+                fontSize={13}
+                onTap={() => void acceptOrder(model).then((opened) => opened && reload())}
+              />
+            </div>
+            <div className="vq-ship-require-action">
+              <CommonButton
+                text="电联"
+                height={36}
+                fontSize={13}
+                onTap={() => openPhoneSheet(model.plat?.electricContactNumber)}
+              />
+            </div>
+          </div>
+        ) : undefined
       }
-    />
+      bottomBarClassName="vq-ship-require-bottom-bar"
+    >
+      {model && (
+        <>
+          <div className="vq-ship-require-card">
+            {vm.quoted && first ? (
+              <ShipRequireQuotationCard
+                item={new ShippingRequirementAcceptVo({ accept: first.accept, platVo: model })}
+                showActions
+                isDetail
+                showWaybill
+                onReturn={reload}
+              />
+            ) : (
+              <ShipRequireCard item={model} isDetail />
+            )}
+          </div>
+          <ShipRequireInfo item={model} showFeedback={!vm.quoted} />
+          <EnterprisePhone padding="10px 16px" />
+          <div className="vq-ship-require-end" />
+        </>
+      )}
+    </PageScaffold>
   );
 });

@@ -5,11 +5,10 @@ import { FreightSettleTonConfirmNode, MaritimeAffairsFee } from '@metamodule/tra
 import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { NumberUtils } from '@utils/number_utils';
-import { ScreenUtil, w } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { PriceText, TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
@@ -21,6 +20,7 @@ import {
   defaultQuotationDetailDeps,
   ShipRequireQuotationDetailViewModel,
 } from './ship_require_quotation_detail_view_model';
+import '../ship_require.css';
 
 const money = (v: number | undefined) => NumberUtils.formatNumber(v, { decimal: 2 });
 
@@ -155,55 +155,47 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
   }, [vm, args.isCancel]);
   const model = vm.model;
   const accept = model?.accept;
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-          data-testid="quotation.detail"
-        >
-          <CustomAppBar titleText="报价详情" onBack={() => navigator.back()} />
-          {!model && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />}
-          {model && (
-            <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <div style={{ margin: `${w(8)}px ${w(8)}px 0` }}>
-                  <ShipRequireQuotationCard item={model} isDetail showWaybill />
-                </div>
-                <ShipRequireQuotationInfo item={model} />
-                <ShipRequireInfo
-                  item={model.platVo ?? new ShippingRequirementPlatVo()}
-                  canCollapse
-                  initCollapsed
+    <PageScaffold
+      appBar={<CustomAppBar titleText="报价详情" onBack={() => navigator.back()} />}
+      testId="quotation.detail"
+      failed={!model && vm.failed}
+      onRetry={() => void vm.loadData()}
+      bottomBar={
+        model &&
+        (accept?.state !== 4 ? (
+          <div className="vq-quotation-detail-actions">
+            <div className="vq-ship-require-action">
+              <CommonButton
+                text="取消"
+                backgroundColor="var(--vq-cargo-quoted-background)"
+                splashColor="var(--vq-cargo-quoted-splash)"
+                onTap={() => vm.cancel()}
+              />
+            </div>
+            {accept?.rejectOrigin === 1 && (
+              <div className="vq-ship-require-action">
+                <CommonButton
+                  text="修改"
+                  onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
                 />
-                <EnterprisePhone />
               </div>
-              {accept?.state !== 4 && (
-                <div style={{ display: 'flex', gap: 12, padding: '8px 14px', background: 'var(--vq-white)' }}>
-                  <div style={{ flex: 1 }}>
-                    <CommonButton
-                      text="取消"
-                      backgroundColor="var(--vq-cargo-quoted-background)"
-                      splashColor="var(--vq-cargo-quoted-splash)"
-                      onTap={() => vm.cancel()}
-                    />
-                  </div>
-                  {accept?.rejectOrigin === 1 && (
-                    <div style={{ flex: 1 }}>
-                      <CommonButton
-                        text="修改"
-                        onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
-                      />
-                    </div>
-                  )}
-                </div>
-              )}
-              <div style={{ height: inset, background: 'var(--vq-white)' }} />
-            </>
-          )}
-        </div>
+            )}
+          </div>
+        ) : null)
       }
-    />
+      bottomBarClassName="vq-quotation-detail-bottom-bar"
+    >
+      {model && (
+        <>
+          <div className="vq-quotation-detail-card">
+            <ShipRequireQuotationCard item={model} isDetail showWaybill />
+          </div>
+          <ShipRequireQuotationInfo item={model} />
+          <ShipRequireInfo item={model.platVo ?? new ShippingRequirementPlatVo()} canCollapse initCollapsed />
+          <EnterprisePhone />
+        </>
+      )}
+    </PageScaffold>
   );
 });
