@@ -6,8 +6,7 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { assetUrl } from '@widgets/image';
 import { PdfPreview } from '@widgets/preview';
 import { useViewModel } from '@widgets/view_model';
@@ -16,6 +15,7 @@ import { getTransportOrderShipStateDesc, StartAndEndPort } from '@ship/views/com
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { ShipWarbillDetailVm, type WarbillActionType } from './ship_warbill_detail_view_model';
+import './ship_warbill_detail_page.css';
 import { WarbillBaseDetail } from './tabs/warbill_base_detail';
 import { WarbillDeviceDetail } from './tabs/warbill_device_detail';
 import {
@@ -148,16 +148,10 @@ const BottomBar = observer(function BottomBar({
   return (
     <div
       data-testid="waybill.actions"
-      style={{
-        background: 'var(--vq-white)',
-        padding: '10px 8px max(env(safe-area-inset-bottom), 20px)',
-        display: 'flex',
-        flexWrap: few ? 'nowrap' : 'wrap',
-        gap: 10,
-      }}
+      className={few ? 'vq-waybill-actions' : 'vq-waybill-actions vq-waybill-actions-wrap'}
     >
       {actions.map((a) => (
-        <div key={a.type} style={few ? { flex: 1 } : undefined}>
+        <div key={a.type} className={few ? 'vq-waybill-action' : undefined}>
           <CommonButton
             text={a.caption}
             height={w(35)}
@@ -191,39 +185,35 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
   const supervision = vm.serviceType === ServiceType.supervision;
   const matchType = vm.serviceType === ServiceType.matchType;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="waybill.detail"
-        >
-          <CustomAppBar title="船运单详情" backgroundColor="transparent" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '0 10px' }}>
-            {!vo && vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void load()} />}
-            {vo && <Header vo={vo} />}
-            {vo && vm.hasDevice && (
-              <WarbillDeviceDetail
-                hasDevice
-                device={vo.shipVo?.devices?.[0]}
-                onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
-              />
-            )}
-            {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
-            {vo && (
-              // A reloaded waybill is a new record: its tab is made anew and loads again.
-              <div key={voKey}>
-                {vm.currentTab === T.base || matchType ? (
-                  <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
-                ) : supervision ? (
-                  <StepDetail vo={vo} tab={vm.currentTab} />
-                ) : null}
-              </div>
-            )}
-            <div style={{ height: 30 }} />
-          </div>
-          {vo && <BottomBar vo={vo} vm={vm} />}
+    <PageScaffold
+      appBar={<CustomAppBar title="船运单详情" backgroundColor="transparent" />}
+      testId="waybill.detail"
+      failed={!vo && vm.loadFailed}
+      onRetry={() => void load()}
+      bodyClassName="vq-waybill-detail-body"
+      bottomBar={vo && <BottomBar vo={vo} vm={vm} />}
+      bottomBarClassName="vq-waybill-detail-bottom-bar"
+    >
+      {vo && <Header vo={vo} />}
+      {vo && vm.hasDevice && (
+        <WarbillDeviceDetail
+          hasDevice
+          device={vo.shipVo?.devices?.[0]}
+          onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
+        />
+      )}
+      {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
+      {vo && (
+        // A reloaded waybill is a new record: its tab is made anew and loads again.
+        <div key={voKey}>
+          {vm.currentTab === T.base || matchType ? (
+            <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
+          ) : supervision ? (
+            <StepDetail vo={vo} tab={vm.currentTab} />
+          ) : null}
         </div>
-      }
-    />
+      )}
+      <div className="vq-waybill-detail-end" />
+    </PageScaffold>
   );
 });
