@@ -12,7 +12,7 @@ import type { Long } from '@utils/json/lossless_json';
 import { PagedTabs, TabSelection } from '@widgets/paged_tabs';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
-import { onQuoteMade } from '@ship/views/common/quote_entry';
+import { onQuoteMade } from '@ship/views/common/cargo/quote_entry';
 
 export const PAGE_SIZE = 10;
 

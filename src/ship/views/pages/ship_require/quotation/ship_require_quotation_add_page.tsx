@@ -17,7 +17,7 @@ import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { ShipRequireCard } from '@ship/views/common/ship_require_card';
+import { ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
 import { defaultQuotationAddDeps, QuotationAddPageModel } from './ship_require_quotation_add_view_model';
 import { shipText } from './ship_require_quotation_view_model';
 import '../ship_require.css';

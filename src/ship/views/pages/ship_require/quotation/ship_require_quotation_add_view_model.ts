@@ -5,7 +5,7 @@ import type {
 } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import {
   defaultQuotationDeps,
   ShipRequireQuotationViewModel,

@@ -14,7 +14,7 @@ import { PriceText, TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { modifyQuotation, ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
+import { modifyQuotation, ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 import {
   defaultQuotationDetailDeps,

@@ -6,7 +6,7 @@ import { shippingService } from '@services/shipping_service';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 
 export interface QuotationDetailDeps {
   load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;

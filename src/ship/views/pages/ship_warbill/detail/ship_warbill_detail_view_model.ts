@@ -26,7 +26,7 @@ import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
-import { DepositDialogType } from '@ship/views/common/deposit_dialog';
+import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import type { UploadResult } from '../components/upload_image_dialog';
 import type { FileLookup } from '../components/warbill_sheet_rows';
 import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
@@ -429,7 +429,8 @@ export class ShipWarbillDetailVm extends ViewModel {
         const waybill = this.orderId;
         if (c.id === undefined || c.id === null || String(c.id) === '0' || !waybill) return;
         void this._deps.ship.selectDepositBank(c.id, waybill).then(async (r) => {
-          if (!r.isSuc) return;
+          // The sheet closed before sending: a refusal brings it back with the pick.
+          if (!r.isSuc) return this.selectAccount();
           this._deps.toast('已提交');
           await this.loadData();
         });

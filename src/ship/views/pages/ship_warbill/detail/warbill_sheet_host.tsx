@@ -1,6 +1,6 @@
 import { createElement, type FunctionComponent } from 'react';
 import { showWarbillSheet } from '@widgets/warbill';
-import { DepositDialog, type DepositDialogProps } from '@ship/views/common/deposit_dialog';
+import { DepositDialog, type DepositDialogProps } from '@ship/views/common/waybill/deposit_dialog';
 import { WarbillConfirmDepositDialog } from '../components/confirm_deposit_dialog';
 import { ConfirmSettlementTonDialog } from '../components/confirm_settlement_ton_dialog';
 import { SelectAccontDialog } from '../components/select_account_dialog';
