@@ -31,6 +31,165 @@ const panel = {
   padding: `0 ${w(12)}px`,
 } as const;
 
+type Focus = { price: FocusNode; ton: FocusNode; remark: FocusNode };
+
+/** The chosen ship with its price and tonnage, and the freight they make. */
+const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAddPageModel; focus: Focus }) {
+  const freight = vm.estimatedFreight;
+  return vm.selectShip ? (
+    <div
+      style={{
+        border: '1px solid var(--vq-divider-color)',
+        borderRadius: 8,
+        padding: w(8),
+        marginBottom: w(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 600 }}>
+        <span style={{ flex: 1 }}>{shipText(vm.selectShip)}</span>
+        <CloseOutline
+          aria-label="移除船舶"
+          onClick={() => {
+            vm.clearSelectShip();
+            vm.checkShip();
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormInputItemVq
+            title="报价单价(元/吨)"
+            isRequire
+            controller={vm.intentionPriceController}
+            focusNode={focus.price}
+            onEditingComplete={() => focus.price.unfocus()}
+            hintText="请输入报价单价"
+            inputFormatters={priceLimit}
+            numberToChinese
+            errorMessage={vm.intentionPriceError}
+            onChanged={(t) => vm.onPriceChanged(t)}
+          />
+          <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+          <FormInputItemVq
+            title="装载吨数"
+            isRequire
+            controller={vm.goodsTonController}
+            focusNode={focus.ton}
+            onEditingComplete={() => focus.ton.unfocus()}
+            hintText="请输入装载吨数"
+            keyboardType="decimal"
+            inputFormatters={priceLimit}
+            errorMessage={vm.goodsTonError}
+            onChanged={(t) => vm.onTonChanged(t)}
+          />
+        </div>
+        <span style={{ fontSize: 48, color: 'var(--vq-text-tertiary)', margin: '0 6px' }}>{'}'}</span>
+        <div style={{ width: w(90), textAlign: 'center' }} data-testid="quotation.freight">
+          <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>预估运费</div>
+          {freight !== undefined && freight !== 0 && (
+            <div style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-cargo-price)' }}>
+              {`￥${NumberUtils.formatNumber(freight, { decimal: 2 })}`}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  ) : (
+    <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+  );
+});
+
+/** "收款账户" with its add button, and the chosen account's rows. */
+const BankField = observer(function BankField(p: {
+  vm: QuotationAddPageModel;
+  onChoose: () => void;
+  onAdd: () => void;
+}) {
+  const { vm, onChoose, onAdd } = p;
+  const bank = vm.selectBankAmount;
+  const hasBank = isIdSet(vm.captainBankId);
+  return (
+    <>
+      <div onClick={onChoose} data-testid="quotation.bank">
+        <FormInputItem
+          title="收款账户"
+          isRequire
+          isEdit={false}
+          controller={vm.bankAmountController}
+          hintText="请选择收款账户"
+          errorMessage={vm.bankAmountError}
+          rightWidget={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
+              <DownOutline color="var(--vq-text-secondary)" />
+              <span style={{ width: 1, height: 14, background: 'var(--vq-divider-color)' }} />
+              <span
+                data-testid="quotation.bank.add"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onAdd();
+                }}
+                style={{ color: 'var(--vq-edit-button-text-color)', fontSize: 12 }}
+              >
+                + 新增
+              </span>
+            </span>
+          }
+        />
+      </div>
+      {hasBank && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: w(10) }}>
+          <TextAndText label="开户名称" value={bank?.accountName || '--'} spread />
+          <TextAndText label="银行账号" value={bank?.account || '--'} spread />
+          <TextAndText label="开户行" value={bank?.bank || '--'} spread />
+        </div>
+      )}
+    </>
+  );
+});
+
+/** The contact, the phone and the supplementary terms. */
+const ContactFields = observer(function ContactFields({
+  vm,
+  focus,
+}: {
+  vm: QuotationAddPageModel;
+  focus: Focus;
+}) {
+  return (
+    <div style={panel}>
+      <FormInputItem
+        title="联系人"
+        isRequire
+        controller={vm.contactController}
+        hintText="请输入联系人昵称"
+        errorMessage={vm.contactError}
+        onChanged={(t) => vm.onContactChanged(t)}
+      />
+      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+      <FormInputItem
+        title="联系电话"
+        isRequire
+        controller={vm.mobileController}
+        hintText="请输入有效手机号"
+        keyboardType="phone"
+        errorMessage={vm.mobileError}
+        onChanged={(t) => vm.onMobileChanged(t)}
+      />
+      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+      <FormInputItemVq
+        title="补充约定"
+        controller={vm.remarkController}
+        focusNode={focus.remark}
+        hintText="如果有其他需求，请补充约定"
+        maxLength={200}
+        showCounter
+        maxLines={8}
+        onChanged={(t) => vm.onRemarkChanged(t)}
+      />
+    </div>
+  );
+});
+
 /** "/shipRequire/shipRequireQuotationAdd": a new quotation, or a change of one. */
 export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotationAddPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireQuotationAdd']);
@@ -65,9 +224,6 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
     await vm.loadBankAmount();
   };
 
-  const freight = vm.estimatedFreight;
-  const bank = vm.selectBankAmount;
-  const hasBank = isIdSet(vm.captainBankId);
   return (
     <PageScaffold
       appBar={<CustomAppBar titleText={isModify ? '修改报价' : '报价'} onBack={() => navigator.back()} />}
@@ -105,134 +261,10 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
                 suffixIcon={<RightOutline color="var(--vq-text-secondary)" />}
               />
             </div>
-            {vm.selectShip ? (
-              <div
-                style={{
-                  border: '1px solid var(--vq-divider-color)',
-                  borderRadius: 8,
-                  padding: w(8),
-                  marginBottom: w(8),
-                }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 600 }}>
-                  <span style={{ flex: 1 }}>{shipText(vm.selectShip)}</span>
-                  <CloseOutline
-                    aria-label="移除船舶"
-                    onClick={() => {
-                      vm.clearSelectShip();
-                      vm.checkShip();
-                    }}
-                  />
-                </div>
-                <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <FormInputItemVq
-                      title="报价单价(元/吨)"
-                      isRequire
-                      controller={vm.intentionPriceController}
-                      focusNode={focus.price}
-                      onEditingComplete={() => focus.price.unfocus()}
-                      hintText="请输入报价单价"
-                      inputFormatters={priceLimit}
-                      numberToChinese
-                      errorMessage={vm.intentionPriceError}
-                      onChanged={(t) => vm.onPriceChanged(t)}
-                    />
-                    <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-                    <FormInputItemVq
-                      title="装载吨数"
-                      isRequire
-                      controller={vm.goodsTonController}
-                      focusNode={focus.ton}
-                      onEditingComplete={() => focus.ton.unfocus()}
-                      hintText="请输入装载吨数"
-                      keyboardType="decimal"
-                      inputFormatters={priceLimit}
-                      errorMessage={vm.goodsTonError}
-                      onChanged={(t) => vm.onTonChanged(t)}
-                    />
-                  </div>
-                  <span style={{ fontSize: 48, color: 'var(--vq-text-tertiary)', margin: '0 6px' }}>
-                    {'}'}
-                  </span>
-                  <div style={{ width: w(90), textAlign: 'center' }} data-testid="quotation.freight">
-                    <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>预估运费</div>
-                    {freight !== undefined && freight !== 0 && (
-                      <div style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-cargo-price)' }}>
-                        {`￥${NumberUtils.formatNumber(freight, { decimal: 2 })}`}
-                      </div>
-                    )}
-                  </div>
-                </div>
-              </div>
-            ) : (
-              <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-            )}
-            <div onClick={() => void chooseBank()} data-testid="quotation.bank">
-              <FormInputItem
-                title="收款账户"
-                isRequire
-                isEdit={false}
-                controller={vm.bankAmountController}
-                hintText="请选择收款账户"
-                errorMessage={vm.bankAmountError}
-                rightWidget={
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
-                    <DownOutline color="var(--vq-text-secondary)" />
-                    <span style={{ width: 1, height: 14, background: 'var(--vq-divider-color)' }} />
-                    <span
-                      data-testid="quotation.bank.add"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        void addBank();
-                      }}
-                      style={{ color: 'var(--vq-edit-button-text-color)', fontSize: 12 }}
-                    >
-                      + 新增
-                    </span>
-                  </span>
-                }
-              />
-            </div>
-            {hasBank && (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: w(10) }}>
-                <TextAndText label="开户名称" value={bank?.accountName || '--'} spread />
-                <TextAndText label="银行账号" value={bank?.account || '--'} spread />
-                <TextAndText label="开户行" value={bank?.bank || '--'} spread />
-              </div>
-            )}
+            <ShipFields vm={vm} focus={focus} />
+            <BankField vm={vm} onChoose={() => void chooseBank()} onAdd={() => void addBank()} />
           </div>
-          <div style={panel}>
-            <FormInputItem
-              title="联系人"
-              isRequire
-              controller={vm.contactController}
-              hintText="请输入联系人昵称"
-              errorMessage={vm.contactError}
-              onChanged={(t) => vm.onContactChanged(t)}
-            />
-            <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-            <FormInputItem
-              title="联系电话"
-              isRequire
-              controller={vm.mobileController}
-              hintText="请输入有效手机号"
-              keyboardType="phone"
-              errorMessage={vm.mobileError}
-              onChanged={(t) => vm.onMobileChanged(t)}
-            />
-            <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-            <FormInputItemVq
-              title="补充约定"
-              controller={vm.remarkController}
-              focusNode={focus.remark}
-              hintText="如果有其他需求，请补充约定"
-              maxLength={200}
-              showCounter
-              maxLines={8}
-              onChanged={(t) => vm.onRemarkChanged(t)}
-            />
-          </div>
+          <ContactFields vm={vm} focus={focus} />
           <EnterprisePhone />
         </>
       )}
