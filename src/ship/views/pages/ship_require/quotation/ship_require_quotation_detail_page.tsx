@@ -14,7 +14,10 @@ import { PriceText, TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { modifyQuotation, ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
+import {
+  modifyQuotation,
+  ShipRequireQuotationCard,
+} from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 import {
   defaultQuotationDetailDeps,
@@ -28,34 +31,39 @@ function Divider(): ReactNode {
   return <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `${w(4)}px 0` }} />;
 }
 
+const red = 'var(--vq-cargo-price)';
+
+/** An amount in the price red: "¥" and the value, with an optional unit. */
+const price = (v: string, suffix?: string) => (
+  <PriceText
+    value={v}
+    prefix="¥"
+    suffix={suffix}
+    prefixStyle={{ color: red, fontSize: 10 }}
+    valueStyle={{ color: red, fontSize: 12, fontWeight: 600 }}
+    suffixStyle={{ color: red, fontSize: 10 }}
+  />
+);
+
+/** A label with its text, or with a node in its place. */
+const row = (label: string, value: ReactNode) => (
+  <TextAndText
+    label={label}
+    value={typeof value === 'string' ? value : undefined}
+    rightView={typeof value === 'string' ? undefined : value}
+    labelFontSize={12}
+    valueFontSize={12}
+    spread
+  />
+);
+
 /** "报价信息": what was quoted and, once it has succeeded, the owner's terms, deposit and fees. */
 export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAcceptVo }): ReactNode {
   const a = item.accept;
   const ship = a?.shipInfos?.[0];
   const full = !a || a.state === 4;
-  const red = 'var(--vq-cargo-price)';
   const shipName = ship?.cnname ? `${ship.cnname}/${ship.name ?? ''}` : (ship?.name ?? '');
   const waybillId = a?.orderShipIds?.[0];
-  const price = (v: string, suffix?: string) => (
-    <PriceText
-      value={v}
-      prefix="¥"
-      suffix={suffix}
-      prefixStyle={{ color: red, fontSize: 10 }}
-      valueStyle={{ color: red, fontSize: 12, fontWeight: 600 }}
-      suffixStyle={{ color: red, fontSize: 10 }}
-    />
-  );
-  const row = (label: string, value: ReactNode) => (
-    <TextAndText
-      label={label}
-      value={typeof value === 'string' ? value : undefined}
-      rightView={typeof value === 'string' ? undefined : value}
-      labelFontSize={12}
-      valueFontSize={12}
-      spread
-    />
-  );
   return (
     <div
       data-testid="quotation.info"
