@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { DateFormatter } from '@utils/date_formatter';
@@ -64,6 +65,58 @@ const arrow = (
   <RightOutline style={{ color: 'var(--vq-text-secondary)', flex: 'none', marginLeft: w(4), marginTop: 2 }} />
 );
 
+/** The fee's badge, amount and state pill; a fee being confirmed shows its pill in the accent. */
+function FeeHeader({ fee }: { fee: ShipInfoServiceFee }): ReactNode {
+  const confirming = feeState(fee) === 2;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: 'var(--vq-fee-badge)',
+          color: 'var(--vq-white)',
+          fontSize: zsp(20),
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        ¥
+      </span>
+      <span
+        data-testid="service-fee-amount"
+        style={{
+          marginTop: w(8),
+          minHeight: zsp(36),
+          fontSize: zsp(30),
+          fontWeight: 700,
+          color: 'var(--vq-text-primary)',
+        }}
+      >
+        {amountText(fee.amount)}
+      </span>
+      <span
+        data-testid="service-fee-state"
+        style={{
+          marginTop: w(6),
+          fontSize: zsp(10),
+          padding: `${w(2)}px ${w(8)}px`,
+          borderRadius: w(10),
+          color: confirming ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-regular)',
+          background: confirming
+            ? 'var(--vq-cancel-button-background-color)'
+            : 'var(--vq-fee-pill-background)',
+        }}
+      >
+        {stateCaption(fee)}
+      </span>
+    </div>
+  );
+}
+
 export interface ShippingServiceFeeDetailPageProps {
   deps?: FeeDetailDeps;
 }
@@ -84,7 +137,6 @@ export const ShippingServiceFeeDetailPage = observer(function ShippingServiceFee
 
   const fee = vm.fee;
   const state = feeState(fee);
-  const confirming = state === 2;
   return (
     <PageScaffold
       title="船务信息服务费详情"
@@ -94,51 +146,7 @@ export const ShippingServiceFeeDetailPage = observer(function ShippingServiceFee
       bodyClassName="vq-fee-detail-body"
     >
       <div style={card}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              background: 'var(--vq-fee-badge)',
-              color: 'var(--vq-white)',
-              fontSize: zsp(20),
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            ¥
-          </span>
-          <span
-            data-testid="service-fee-amount"
-            style={{
-              marginTop: w(8),
-              minHeight: zsp(36),
-              fontSize: zsp(30),
-              fontWeight: 700,
-              color: 'var(--vq-text-primary)',
-            }}
-          >
-            {amountText(fee.amount)}
-          </span>
-          <span
-            data-testid="service-fee-state"
-            style={{
-              marginTop: w(6),
-              fontSize: zsp(10),
-              padding: `${w(2)}px ${w(8)}px`,
-              borderRadius: w(10),
-              color: confirming ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-regular)',
-              background: confirming
-                ? 'var(--vq-cancel-button-background-color)'
-                : 'var(--vq-fee-pill-background)',
-            }}
-          >
-            {stateCaption(fee)}
-          </span>
-        </div>
+        <FeeHeader fee={fee} />
         <Rule />
         <Row label="编号">
           <span style={limited}>{fee.id || '--'}</span>
