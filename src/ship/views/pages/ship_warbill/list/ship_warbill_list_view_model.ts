@@ -56,6 +56,11 @@ export class ShipWarbillListViewModel extends PagedTabs<TransportOrderShipVo> {
     return this._loader(q);
   }
 
+  /** Emptying the box is a finished edit too. */
+  typed(text: string): void {
+    if (text === '' && this.keyword !== '') this.search('');
+  }
+
   /** A finished edit reloads page 1 of every tab built so far. */
   search(text: string): void {
     this.keyword = text;
