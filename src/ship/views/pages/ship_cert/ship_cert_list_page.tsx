@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { ShipApplyState } from '@metamodule/ship_dict';
 import type { ShipApplyVo } from '@model/entity/ship_apply';
-import { shipCertService } from '@services/ship_cert_service';
 import { appNav } from '@ship/routes/app_nav';
 import { AdManager } from '@ship/utils/ad_manager';
 import { shipTitle, shipTypeCaption } from '@ship/views/common/fleet/fleet_rows';
@@ -12,7 +11,12 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { useViewModel } from '@widgets/view_model';
-import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
+import {
+  certTabs,
+  defaultShipCertListDeps,
+  ShipCertListViewModel,
+  type ShipCertListDeps,
+} from './ship_cert_list_view_model';
 import './ship_cert_tokens.css';
 import './ship_cert_list_page.css';
 import './ship_cert.css';
@@ -49,14 +53,7 @@ export interface ShipCertListPageProps {
 
 /** "/my/shipCertification/list": the customer's applications by review state. */
 export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertListPageProps): ReactNode {
-  const vm = useViewModel(
-    () =>
-      new ShipCertListViewModel(
-        p.deps ?? {
-          getShipCertList: (page, size, state) => shipCertService.getShipCertList(page, size, state),
-        },
-      ),
-  );
+  const vm = useViewModel(() => new ShipCertListViewModel(p.deps ?? defaultShipCertListDeps));
   useEffect(() => {
     void AdManager.checkShowAd(10);
   }, []);
