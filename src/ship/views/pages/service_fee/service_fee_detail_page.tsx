@@ -1,27 +1,18 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { File } from '@model/entity/file';
+import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
 import { useRouteArgs } from '@platform/navigation';
-import { pathSegment } from '@services/base/path_segment';
-import { vqHttp } from '@services/base/vq_http';
-import { FileService } from '@services/file_service';
-import { isOk } from '@services/service_support';
-import { ShipInfoFeeService } from '@services/ship_info_fee_service';
-import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { MapRouterUtil } from '@ship/utils/map_router_util';
 import { DateFormatter } from '@utils/date_formatter';
 import { w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
-import { ImagePreview } from '@widgets/preview';
 import { useViewModel } from '@widgets/view_model';
 import {
   amountText,
+  defaultFeeDetailDeps,
   feeState,
   payTypeCaption,
   shipDisplayName,
@@ -30,21 +21,7 @@ import {
   type FeeDetailDeps,
 } from './service_fee_view_model';
 import './service_fee_tokens.css';
-
-export const defaultFeeDetailDeps: FeeDetailDeps = {
-  getFee: (id) => ShipInfoFeeService.instance.shipFeeDetailVo(id),
-  getFile: (id) => FileService.instance.getFileById(id),
-  checkWaybill: async (code) =>
-    isOk(
-      await vqHttp.get(`/transport/order/ship/vo/${pathSegment(code)}`, {
-        showLoading: true,
-        showErrorToast: true,
-      }),
-    ),
-  openWaybill: (orderId) => void appNav.toNamed('/my/my_waybill/my_waybill_detail', { orderId }),
-  openShipOnMap: (shipId) => void MapRouterUtil.toMap('shipByMmsi', { id: shipId }),
-  preview: (path) => void ImagePreview.preview([File.fromJson({ path })]),
-};
+import './service_fee.css';
 
 const card = {
   background: 'var(--vq-white)',
@@ -88,6 +65,58 @@ const arrow = (
   <RightOutline style={{ color: 'var(--vq-text-secondary)', flex: 'none', marginLeft: w(4), marginTop: 2 }} />
 );
 
+/** The fee's badge, amount and state pill; a fee being confirmed shows its pill in the accent. */
+function FeeHeader({ fee }: { fee: ShipInfoServiceFee }): ReactNode {
+  const confirming = feeState(fee) === 2;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: 'var(--vq-fee-badge)',
+          color: 'var(--vq-white)',
+          fontSize: zsp(20),
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        ¥
+      </span>
+      <span
+        data-testid="service-fee-amount"
+        style={{
+          marginTop: w(8),
+          minHeight: zsp(36),
+          fontSize: zsp(30),
+          fontWeight: 700,
+          color: 'var(--vq-text-primary)',
+        }}
+      >
+        {amountText(fee.amount)}
+      </span>
+      <span
+        data-testid="service-fee-state"
+        style={{
+          marginTop: w(6),
+          fontSize: zsp(10),
+          padding: `${w(2)}px ${w(8)}px`,
+          borderRadius: w(10),
+          color: confirming ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-regular)',
+          background: confirming
+            ? 'var(--vq-cancel-button-background-color)'
+            : 'var(--vq-fee-pill-background)',
+        }}
+      >
+        {stateCaption(fee)}
+      </span>
+    </div>
+  );
+}
+
 export interface ShippingServiceFeeDetailPageProps {
   deps?: FeeDetailDeps;
 }
@@ -108,136 +137,77 @@ export const ShippingServiceFeeDetailPage = observer(function ShippingServiceFee
 
   const fee = vm.fee;
   const state = feeState(fee);
-  const confirming = state === 2;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="service-fee-detail-page"
-        >
-          <NavBar titleText="船务信息服务费详情" />
-          {vm.failed ? (
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
-            </div>
-          ) : (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(10) }}>
-              <div style={card}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <span
-                    style={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: 20,
-                      background: 'var(--vq-fee-badge)',
-                      color: 'var(--vq-white)',
-                      fontSize: zsp(20),
-                      fontWeight: 700,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    ¥
-                  </span>
-                  <span
-                    data-testid="service-fee-amount"
-                    style={{
-                      marginTop: w(8),
-                      minHeight: zsp(36),
-                      fontSize: zsp(30),
-                      fontWeight: 700,
-                      color: 'var(--vq-text-primary)',
-                    }}
-                  >
-                    {amountText(fee.amount)}
-                  </span>
-                  <span
-                    data-testid="service-fee-state"
-                    style={{
-                      marginTop: w(6),
-                      fontSize: zsp(10),
-                      padding: `${w(2)}px ${w(8)}px`,
-                      borderRadius: w(10),
-                      color: confirming ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-regular)',
-                      background: confirming
-                        ? 'var(--vq-cancel-button-background-color)'
-                        : 'var(--vq-fee-pill-background)',
-                    }}
-                  >
-                    {stateCaption(fee)}
-                  </span>
-                </div>
-                <Rule />
-                <Row label="编号">
-                  <span style={limited}>{fee.id || '--'}</span>
-                </Row>
-                <Row label="船舶">
-                  <TapWell
-                    onTap={() => vm.openShip()}
-                    style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
-                  >
-                    <span style={twoLines}>{shipDisplayName(fee)}</span>
-                    {arrow}
-                  </TapWell>
-                </Row>
-                <Row label="关联船运单">
-                  <TapWell
-                    onTap={() => void vm.openWaybill()}
-                    style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
-                  >
-                    <span style={limited} data-testid="service-fee-waybill">
-                      {fee.relationCode || '--'}
-                    </span>
-                    {arrow}
-                  </TapWell>
-                </Row>
-                <Rule />
-                <Row label="创建时间">
-                  <span>{DateFormatter.format(fee.createdTime)}</span>
-                </Row>
-              </div>
-              {state !== 1 && (
-                <div style={card} data-testid="service-fee-payment">
-                  <div style={{ fontSize: zsp(15), fontWeight: 700, color: 'var(--vq-text-primary)' }}>
-                    支付信息
-                  </div>
-                  <Row label="方式">
-                    <span>{payTypeCaption(fee)}</span>
-                  </Row>
-                  {vm.isPaidOffline && (
-                    <Row label="凭证文件">
-                      <TapWell
-                        onTap={() => vm.preview()}
-                        style={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          cursor: vm.canPreview ? 'pointer' : 'default',
-                        }}
-                      >
-                        <span
-                          role="button"
-                          aria-disabled={!vm.canPreview}
-                          style={{
-                            color: vm.canPreview
-                              ? 'var(--vq-edit-button-text-color)'
-                              : 'var(--vq-text-tertiary)',
-                          }}
-                        >
-                          查看
-                        </span>
-                        {arrow}
-                      </TapWell>
-                    </Row>
-                  )}
-                </div>
-              )}
-              <EnterprisePhone padding={`${w(20)}px ${w(16)}px`} />
-            </div>
+    <PageScaffold
+      title="船务信息服务费详情"
+      testId="service-fee-detail-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
+      bodyClassName="vq-fee-detail-body"
+    >
+      <div style={card}>
+        <FeeHeader fee={fee} />
+        <Rule />
+        <Row label="编号">
+          <span style={limited}>{fee.id || '--'}</span>
+        </Row>
+        <Row label="船舶">
+          <TapWell
+            onTap={() => vm.openShip()}
+            style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
+          >
+            <span style={twoLines}>{shipDisplayName(fee)}</span>
+            {arrow}
+          </TapWell>
+        </Row>
+        <Row label="关联船运单">
+          <TapWell
+            onTap={() => void vm.openWaybill()}
+            style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
+          >
+            <span style={limited} data-testid="service-fee-waybill">
+              {fee.relationCode || '--'}
+            </span>
+            {arrow}
+          </TapWell>
+        </Row>
+        <Rule />
+        <Row label="创建时间">
+          <span>{DateFormatter.format(fee.createdTime)}</span>
+        </Row>
+      </div>
+      {state !== 1 && (
+        <div style={card} data-testid="service-fee-payment">
+          <div style={{ fontSize: zsp(15), fontWeight: 700, color: 'var(--vq-text-primary)' }}>支付信息</div>
+          <Row label="方式">
+            <span>{payTypeCaption(fee)}</span>
+          </Row>
+          {vm.isPaidOffline && (
+            <Row label="凭证文件">
+              <TapWell
+                onTap={() => vm.preview()}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  cursor: vm.canPreview ? 'pointer' : 'default',
+                }}
+              >
+                <span
+                  role="button"
+                  aria-disabled={!vm.canPreview}
+                  style={{
+                    color: vm.canPreview ? 'var(--vq-edit-button-text-color)' : 'var(--vq-text-tertiary)',
+                  }}
+                >
+                  查看
+                </span>
+                {arrow}
+              </TapWell>
+            </Row>
           )}
         </div>
-      }
-    />
+      )}
+      <EnterprisePhone padding={`${w(20)}px ${w(16)}px`} />
+    </PageScaffold>
   );
 });

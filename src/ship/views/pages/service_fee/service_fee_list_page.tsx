@@ -2,19 +2,18 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
-import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { appNav } from '@ship/routes/app_nav';
 import { w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
+import { builtPages, PagedTabBar } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import {
   amountText,
+  defaultFeeLoader,
   feeState,
   feeTabs,
   shipDisplayName,
@@ -23,6 +22,7 @@ import {
   type FeePageLoader,
 } from './service_fee_view_model';
 import './service_fee_tokens.css';
+import './service_fee.css';
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -39,17 +39,8 @@ function Line({ label, value }: { label: string; value: string }): ReactNode {
 export function ShipFeeListItem({ fee, onTap }: { fee: ShipInfoServiceFee; onTap: () => void }): ReactNode {
   return (
     <TapWell onTap={onTap}>
-      <div
-        data-testid={`service-fee-${fee.id ?? ''}`}
-        style={{
-          background: 'var(--vq-white)',
-          borderRadius: w(8),
-          margin: `${w(8)}px ${w(8)}px 0`,
-          padding: `${w(10)}px ${w(12)}px ${w(12)}px`,
-          cursor: 'pointer',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div data-testid={`service-fee-${fee.id ?? ''}`} className="vq-fee-item">
+        <div className="vq-fee-item-head">
           <span style={{ flex: 1, minWidth: 0, fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
             {`编号·${fee.id ?? ''}`}
           </span>
@@ -62,7 +53,7 @@ export function ShipFeeListItem({ fee, onTap }: { fee: ShipInfoServiceFee; onTap
             {stateCaption(fee)}
           </span>
         </div>
-        <div style={{ height: 0.5, background: 'var(--vq-divider-light-color)', marginTop: w(8) }} />
+        <div className="vq-fee-item-rule" />
         <Line label="关联船运单" value={fee.relationCode || '--'} />
         <Line label="船舶" value={shipDisplayName(fee)} />
         <Line label="金额" value={amountText(fee.amount)} />
@@ -79,105 +70,63 @@ export interface ShippingServiceFeeListPageProps {
 export const ShippingServiceFeeListPage = observer(function ShippingServiceFeeListPage(
   p: ShippingServiceFeeListPageProps,
 ): ReactNode {
-  const vm = useViewModel(
-    () => new ShipFeeListViewModel(p.loader ?? ((q) => ShipInfoFeeService.instance.shipFeeListVo(q))),
-  );
+  const vm = useViewModel(() => new ShipFeeListViewModel(p.loader ?? defaultFeeLoader));
   const [search] = useState(() => new SearchController());
-  const [controller] = useState(() => new TabController(feeTabs.length, 0));
-  const [tabs] = useState(() => feeTabs.map((t) => new VqBadgeTab(t.caption)));
   const pager = useRef<HTMLDivElement>(null);
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="service-fee-page"
-        >
-          <NavBar titleText="船务信息服务费" />
-          <SearchWidget
-            controller={search}
-            hint="请输入编号搜索"
-            icon={<SearchOutline fontSize={18} color="var(--vq-fee-search-icon)" />}
-            margin={`${w(4)}px ${w(10)}px ${w(10)}px`}
-            backgroundColor="var(--vq-white)"
-            isShowClear={vm.typed !== ''}
-            onChanged={(text) => vm.setTyped(text)}
-            editFinishedCallback={() => vm.apply()}
+    <PageScaffold
+      title="船务信息服务费"
+      testId="service-fee-page"
+      scroll={false}
+      bodyClassName="vq-fee-list-body"
+    >
+      <SearchWidget
+        controller={search}
+        hint="请输入编号搜索"
+        icon={<SearchOutline fontSize={18} color="var(--vq-fee-search-icon)" />}
+        margin={`${w(4)}px ${w(10)}px ${w(10)}px`}
+        backgroundColor="var(--vq-white)"
+        isShowClear={vm.typed !== ''}
+        onChanged={(text) => vm.setTyped(text)}
+        editFinishedCallback={() => vm.apply()}
+      />
+      <div className="vq-fee-list-panel">
+        <PagedTabBar
+          selection={vm.tabs}
+          captions={feeTabs.map((t) => t.caption)}
+          height={44}
+          labelStyle={{ fontSize: 14, fontWeight: 700 }}
+          onTap={(i) => showPage(pager, i)}
+        />
+        <div className="vq-fee-list-pages">
+          <SwipePager
+            pager={pager}
+            initial={vm.current}
+            testId="service-fee.pager"
+            onSettle={(i) => vm.select(i)}
+            pages={builtPages(vm, (list, i) => (
+              <div
+                // A new keyword replaces every tab with a fresh one.
+                key={`${vm.generation}-${feeTabs[i].caption}`}
+                data-testid={`service-fee.tab.${i}`}
+                className="vq-fee-list-page"
+              >
+                <RefreshLayout
+                  list={list}
+                  emptyEdge={{ top: w(30) }}
+                  rowKey={(r, k) => `${r.id ?? ''}-${k}`}
+                  renderRow={(fee) => (
+                    <ShipFeeListItem
+                      fee={fee}
+                      onTap={() => void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })}
+                    />
+                  )}
+                />
+              </div>
+            ))}
           />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              background: 'var(--vq-background-three)',
-              borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-              overflow: 'hidden',
-            }}
-          >
-            <VqTabBar
-              tabs={tabs}
-              height={44}
-              controller={controller}
-              backgroundColor="transparent"
-              labelColor="var(--vq-text-primary)"
-              unselectedLabelColor="var(--vq-text-regular)"
-              labelStyle={{ fontSize: 14, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-              onTap={(i) => {
-                controller.animateTo(i);
-                showPage(pager, i);
-                vm.select(i);
-              }}
-            />
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                background: 'var(--vq-background)',
-                borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-              }}
-            >
-              <SwipePager
-                pager={pager}
-                initial={vm.current}
-                testId="service-fee.pager"
-                onSettle={(i) => {
-                  controller.animateTo(i);
-                  vm.select(i);
-                }}
-                pages={feeTabs.map(
-                  (t, i) =>
-                    vm.built.has(i) && (
-                      <div
-                        // A new keyword replaces every tab with a fresh one.
-                        key={`${vm.keyword}-${t.caption}`}
-                        data-testid={`service-fee.tab.${i}`}
-                        style={{ flex: 1, minWidth: 0, minHeight: 0 }}
-                      >
-                        <RefreshLayout
-                          list={vm.lists[i]}
-                          emptyEdge={{ top: w(30) }}
-                          rowKey={(r, k) => `${r.id ?? ''}-${k}`}
-                          renderRow={(fee) => (
-                            <ShipFeeListItem
-                              fee={fee}
-                              onTap={() =>
-                                void appNav.toNamed('/my/shippingServiceFeeDetail', { id: fee.id ?? '' })
-                              }
-                            />
-                          )}
-                        />
-                      </div>
-                    ),
-                )}
-              />
-            </div>
-          </div>
         </div>
-      }
-    />
+      </div>
+    </PageScaffold>
   );
 });

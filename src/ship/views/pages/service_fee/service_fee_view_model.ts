@@ -1,10 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Page } from '@model/common/page';
-import type { File } from '@model/entity/file';
+import { File } from '@model/entity/file';
 import { ShipInfoServiceFee, ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
 import { PaymentMethod, PaymentState } from '@metamodule/payment_dict';
 import { toPlainFixed } from '@utils/number_utils';
-import { PagedList } from '@widgets/refresh';
+import { pathSegment } from '@services/base/path_segment';
+import { vqHttp } from '@services/base/vq_http';
+import { FileService } from '@services/file_service';
+import { isOk } from '@services/service_support';
+import { ShipInfoFeeService } from '@services/ship_info_fee_service';
+import { appNav } from '@ship/routes/app_nav';
+import { MapRouterUtil } from '@ship/utils/map_router_util';
+import { PagedTabs } from '@widgets/paged_tabs';
+import { ImagePreview } from '@widgets/preview';
 import { ViewModel } from '@widgets/view_model';
 
 export const FEE_PAGE_SIZE = 10;
@@ -46,51 +54,27 @@ export type FeePageLoader = (
   q: ShipInfoServiceFeeQueryParams,
 ) => Promise<Page<ShipInfoServiceFee> | undefined>;
 
+export const defaultFeeLoader: FeePageLoader = (q) => ShipInfoFeeService.instance.shipFeeListVo(q);
+
 /** "/my/shippingServiceFee": three tabs under one applied keyword; a new keyword starts them afresh. */
-export class ShipFeeListViewModel extends ViewModel {
+export class ShipFeeListViewModel extends PagedTabs<ShipInfoServiceFee> {
   /** What the box holds now. */
   typed = '';
   /** What the tabs were loaded for. */
   keyword = '';
-  current = 0;
-  /** Tabs shown at least once under this keyword; the others load when first shown. */
-  built = observable.set<number>([0]);
-  lists: PagedList<ShipInfoServiceFee>[] = [];
-  private _ends: (() => void)[] = [];
 
   constructor(private readonly _loader: FeePageLoader) {
-    super();
-    this._build();
-    makeObservable<this, '_build'>(this, {
-      typed: observable,
-      keyword: observable,
-      current: observable,
-      lists: observableRef,
-      setTyped: action,
-      apply: action,
-      select: action,
-      _build: action,
-    });
+    super(feeTabs.length, { pageSize: FEE_PAGE_SIZE });
+    makeObservable(this, { typed: observable, keyword: observable, setTyped: action, apply: action });
   }
 
-  private _build(): void {
-    for (const end of this._ends) end();
-    const keyword = this.keyword;
-    this.lists = feeTabs.map(
-      (t) =>
-        new PagedList((page, size) => this._load(keyword, t.state, page, size), { pageSize: FEE_PAGE_SIZE }),
-    );
-    this._ends = this.lists.map((l) => this.own(l));
-    this.built = observable.set<number>([this.current]);
-  }
-
-  private _load(keyword: string, state: number | undefined, page: number, size: number) {
+  protected loadTab(index: number, page: number, size: number) {
     return this._loader(
       new ShipInfoServiceFeeQueryParams({
         page,
         size,
-        idOrCode: keyword,
-        state,
+        idOrCode: this.keyword,
+        state: feeTabs[index].state,
         type: 2,
         sortKey: '',
         sortOrder: '',
@@ -106,12 +90,7 @@ export class ShipFeeListViewModel extends ViewModel {
   apply(): void {
     if (this.typed === this.keyword) return;
     this.keyword = this.typed;
-    this._build();
-  }
-
-  select(i: number): void {
-    this.current = i;
-    this.built.add(i);
+    this.rebuild();
   }
 }
 
@@ -214,3 +193,18 @@ export class ShipFeeDetailViewModel extends ViewModel {
     if (answer.landed && answer.value) this.deps.openWaybill(code);
   }
 }
+
+export const defaultFeeDetailDeps: FeeDetailDeps = {
+  getFee: (id) => ShipInfoFeeService.instance.shipFeeDetailVo(id),
+  getFile: (id) => FileService.instance.getFileById(id),
+  checkWaybill: async (code) =>
+    isOk(
+      await vqHttp.get(`/transport/order/ship/vo/${pathSegment(code)}`, {
+        showLoading: true,
+        showErrorToast: true,
+      }),
+    ),
+  openWaybill: (orderId) => void appNav.toNamed('/my/my_waybill/my_waybill_detail', { orderId }),
+  openShipOnMap: (shipId) => void MapRouterUtil.toMap('shipByMmsi', { id: shipId }),
+  preview: (path) => void ImagePreview.preview([File.fromJson({ path })]),
+};

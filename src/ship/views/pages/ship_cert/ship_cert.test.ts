@@ -3,11 +3,11 @@ import { File } from '@model/entity/file';
 import { Ship } from '@model/entity/ship';
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import { HttpResult } from '@services/base/http_result';
-import { ShipCertDetailViewModel } from './ship_cert_detail_page';
-import { ShipCertEditViewModel } from './ship_cert_edit_page';
+import { ShipCertDetailViewModel } from './ship_cert_detail_view_model';
+import { ShipCertEditViewModel } from './ship_cert_edit_view_model';
 import { applyBody } from './ship_cert_form';
 import { readCertPage } from './ship_cert_list_view_model';
-import { ShipCertSearchViewModel } from './ship_cert_search_page';
+import { ShipCertSearchViewModel } from './ship_cert_search_view_model';
 
 describe('ship certification', () => {
   it('an application sends the ship and only the pictures the rows hold', () => {

@@ -1,20 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ShipApplyState } from '@metamodule/ship_dict';
 import type { ShipApplyVo } from '@model/entity/ship_apply';
-import { shipCertService } from '@services/ship_cert_service';
 import { appNav } from '@ship/routes/app_nav';
 import { AdManager } from '@ship/utils/ad_manager';
 import { shipTitle, shipTypeCaption } from '@ship/views/common/fleet/fleet_rows';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
+import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
-import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
+import {
+  certTabs,
+  defaultShipCertListDeps,
+  ShipCertListViewModel,
+  type ShipCertListDeps,
+} from './ship_cert_list_view_model';
 import './ship_cert_tokens.css';
+import './ship_cert_list_page.css';
+import './ship_cert.css';
 
 /** The caption of a review state; "--" for a state the dictionary does not list. */
 export function applyStateCaption(state: number | undefined): string {
@@ -25,24 +30,16 @@ function CertRow({ row, onTap }: { row: ShipApplyVo; onTap: () => void }): React
   const ship = row.shipVo?.ship;
   return (
     <TapWell onTap={onTap}>
-      <div
-        data-testid={`cert-row-${String(row.shipApply?.id ?? '')}`}
-        style={{
-          background: 'var(--vq-white)',
-          borderRadius: w(8),
-          margin: `${w(8)}px ${w(12)}px 0`,
-          padding: w(12),
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
-          <span style={{ fontWeight: 600, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
+      <div data-testid={`cert-row-${String(row.shipApply?.id ?? '')}`} className="vq-ship-cert-row">
+        <div className="vq-ship-cert-row-head">
+          <span className="vq-ship-cert-name" style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
             {shipTitle(ship?.cnname, ship?.name)}
           </span>
-          <span style={{ color: 'var(--vq-primary8)', fontSize: zsp(13), flexShrink: 0 }}>
+          <span className="vq-ship-cert-row-state" style={{ fontSize: zsp(13) }}>
             {applyStateCaption(row.shipApply?.state)}
           </span>
         </div>
-        <div style={{ marginTop: w(6), fontSize: zsp(12), color: 'var(--vq-text-secondary)' }}>
+        <div className="vq-ship-cert-meta" style={{ fontSize: zsp(12) }}>
           {`MMSI ${ship?.id ?? ''}  类型 ${shipTypeCaption(ship?.type)}`}
         </div>
       </div>
@@ -56,25 +53,10 @@ export interface ShipCertListPageProps {
 
 /** "/my/shipCertification/list": the customer's applications by review state. */
 export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertListPageProps): ReactNode {
-  const vm = useViewModel(
-    () =>
-      new ShipCertListViewModel(
-        p.deps ?? {
-          getShipCertList: (page, size, state) => shipCertService.getShipCertList(page, size, state),
-        },
-      ),
-  );
-  const [tabs] = useState(() => ({
-    controller: new TabController(certTabs.length),
-    items: certTabs.map((t) => new VqBadgeTab(t.title)),
-  }));
+  const vm = useViewModel(() => new ShipCertListViewModel(p.deps ?? defaultShipCertListDeps));
   useEffect(() => {
     void AdManager.checkShowAd(10);
   }, []);
-  const [shown, setShown] = useState<number[]>([0]);
-  const current = tabs.controller.index;
-  if (current !== vm.tabIndex) vm.setTab(current);
-  if (!shown.includes(current)) setShown([...shown, current]);
 
   const openDetail = async (row: ShipApplyVo) => {
     const id = row.shipApply?.id;
@@ -83,51 +65,48 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
   };
 
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="ship-cert-list"
-        >
-          <NavBar titleText="船舶认证" />
-          <VqTabBar tabs={tabs.items} controller={tabs.controller} height={w(40)} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {certTabs.map((t, i) =>
-              shown.includes(i) ? (
-                <div
-                  key={t.title}
-                  style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
-                >
-                  <RefreshLayout
-                    list={vm.lists[i]}
-                    rowKey={(r) => String(r.shipApply?.id ?? '')}
-                    renderRow={(r) => <CertRow row={r} onTap={() => void openDetail(r)} />}
-                  />
-                </div>
-              ) : null,
-            )}
-          </div>
-          <div
-            style={{
-              padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
-              background: 'var(--vq-white)',
-            }}
-          >
-            <CommonButton
-              text="认证船舶"
-              height={w(40)}
-              radius={w(20)}
-              fontSize={zsp(14)}
-              tapInterval={400}
-              backgroundColor="var(--vq-button-background-primary-color)"
-              textColor="var(--vq-text-primary)"
-              onTap={() => {
-                void appNav.toNamed('/my/shipCertification/add').then(() => vm.reloadCurrent());
-              }}
-            />
-          </div>
-        </div>
+    <PageScaffold
+      title="船舶认证"
+      testId="ship-cert-list"
+      scroll={false}
+      bodyClassName="vq-ship-cert-column"
+      bottomBar={
+        <CommonButton
+          text="认证船舶"
+          height={w(40)}
+          radius={w(20)}
+          fontSize={zsp(14)}
+          tapInterval={400}
+          backgroundColor="var(--vq-button-background-primary-color)"
+          textColor="var(--vq-text-primary)"
+          onTap={() => {
+            void appNav.toNamed('/my/shipCertification/add').then(() => vm.reloadCurrent());
+          }}
+        />
       }
-    />
+      bottomBarClassName="vq-ship-cert-bottom-bar"
+    >
+      <PagedTabBar
+        selection={vm.tabs}
+        captions={certTabs.map((t) => t.title)}
+        height={w(40)}
+        backgroundColor="var(--vq-white)"
+        labelStyle={undefined}
+        unselectedLabelStyle={undefined}
+      />
+      <PagedTabPanes
+        model={vm}
+        keys={certTabs.map((t) => t.title)}
+        className="vq-ship-cert-panes"
+        paneClassName="vq-ship-cert-pane"
+        renderList={(list) => (
+          <RefreshLayout
+            list={list}
+            rowKey={(r) => String(r.shipApply?.id ?? '')}
+            renderRow={(r) => <CertRow row={r} onTap={() => void openDetail(r)} />}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 });

@@ -1,9 +1,8 @@
-import { makeObservable, observable, action } from 'mobx';
 import { Page } from '@model/common/page';
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
-import { PagedList } from '@widgets/refresh';
-import { ViewModel } from '@widgets/view_model';
+import { shipCertService } from '@services/ship_cert_service';
+import { PagedTabs } from '@widgets/paged_tabs';
 import { payloadOf } from '@utils/json/json_guards';
 
 export const certTabs = [
@@ -19,6 +18,10 @@ export interface ShipCertListDeps {
   getShipCertList(page: number, size: number, state?: number): Promise<HttpResult>;
 }
 
+export const defaultShipCertListDeps: ShipCertListDeps = {
+  getShipCertList: (page, size, state) => shipCertService.getShipCertList(page, size, state),
+};
+
 /** One page of applications; undefined for a failed request, so the list shows its failure. */
 export function readCertPage(r: HttpResult): Page<ShipApplyVo> | undefined {
   if (!r.isSuc) return undefined;
@@ -32,29 +35,13 @@ export function readCertPage(r: HttpResult): Page<ShipApplyVo> | undefined {
   }
 }
 
-export class ShipCertListViewModel extends ViewModel {
-  tabIndex = 0;
-  readonly lists: PagedList<ShipApplyVo>[];
-
-  constructor(deps: ShipCertListDeps) {
-    super();
-    this.lists = certTabs.map((t) => {
-      const list = new PagedList<ShipApplyVo>(
-        async (page, size) => readCertPage(await deps.getShipCertList(page, size, t.state)),
-        { pageSize: CERT_PAGE_SIZE },
-      );
-      this.own(list);
-      return list;
-    });
-    makeObservable(this, { tabIndex: observable, setTab: action });
+/** The applications by review state; a tab loads when first shown and keeps its rows. */
+export class ShipCertListViewModel extends PagedTabs<ShipApplyVo> {
+  constructor(private readonly _deps: ShipCertListDeps) {
+    super(certTabs.length, { pageSize: CERT_PAGE_SIZE });
   }
 
-  setTab(i: number): void {
-    this.tabIndex = i;
-  }
-
-  /** After the add or detail page closes, whatever it answered. */
-  reloadCurrent(): void {
-    this.lists[this.tabIndex].reload();
+  protected async loadTab(index: number, page: number, size: number) {
+    return readCertPage(await this._deps.getShipCertList(page, size, certTabs[index].state));
   }
 }

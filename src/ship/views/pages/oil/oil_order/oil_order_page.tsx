@@ -8,7 +8,8 @@ import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
 import { GradientPage } from '@widgets/gradient_page';
 import { RefreshLayout } from '@widgets/refresh';
-import { CustomWidthUnderlineTabIndicator, TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
+import { CustomWidthUnderlineTabIndicator } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { OliOrderItem } from '../widget/oli_order_item';
@@ -44,8 +45,6 @@ function OrderRow({ row, reload }: { row: OilOrderVo; reload: () => void }): Rea
 /** "/my/oilOrder": the user's refuelling orders under five status tabs. */
 export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
   const vm = useViewModel(() => new OilOrderListViewModel());
-  const [controller] = useState(() => new TabController(statuses.length, 0));
-  const [tabs] = useState(() => statuses.map((s) => new VqBadgeTab(s.name)));
   const [indicator] = useState(
     () =>
       new CustomWidthUnderlineTabIndicator({
@@ -62,44 +61,22 @@ export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
           data-testid="oil.orders.page"
         >
           <CustomAppBar titleText="油品订单" />
-          <VqTabBar
-            tabs={tabs}
-            height={40}
-            controller={controller}
-            indicator={indicator}
-            backgroundColor="transparent"
-            labelColor="var(--vq-text-primary)"
-            unselectedLabelColor="var(--vq-text-regular)"
-            labelStyle={{ fontSize: 14, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            onTap={(i) => {
-              controller.animateTo(i);
-              vm.select(i);
-            }}
-          />
+          <PagedTabBar selection={vm.tabs} captions={statuses.map((s) => s.name)} indicator={indicator} />
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: bottom }}
           >
-            {statuses.map((s, i) =>
-              vm.built.has(i) ? (
-                <div
-                  key={s.code}
-                  data-testid={`oil.orders.tab.${s.code}`}
-                  style={{
-                    flex: 1,
-                    minHeight: 0,
-                    padding: `0 ${w(8)}px`,
-                    display: vm.current === i ? 'block' : 'none',
-                  }}
-                >
-                  <RefreshLayout
-                    list={vm.lists[i]}
-                    rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
-                    renderRow={(row) => <OrderRow row={row} reload={() => vm.lists[i].reload()} />}
-                  />
-                </div>
-              ) : null,
-            )}
+            <PagedTabPanes
+              model={vm}
+              keys={statuses.map((s) => String(s.code))}
+              testId={(i) => `oil.orders.tab.${statuses[i].code}`}
+              renderList={(list) => (
+                <RefreshLayout
+                  list={list}
+                  rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
+                  renderRow={(row) => <OrderRow row={row} reload={() => list.reload()} />}
+                />
+              )}
+            />
           </div>
         </div>
       }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, type ObservableSet } from 'mobx';
 import { Port } from '@model/entity/shipping_requirement';
 import type { Page } from '@model/common/page';
 import type {
@@ -9,6 +9,7 @@ import { ShippingQueryParams } from '@services/base/shipping_query_params';
 import { shippingService } from '@services/shipping_service';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
+import { PagedTabs, TabSelection } from '@widgets/paged_tabs';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { onQuoteMade } from '@ship/views/common/cargo/quote_entry';
@@ -112,63 +113,53 @@ export const quotationTabs: readonly { title: string; state?: number }[] = [
   { title: '报价成功', state: 4 },
 ];
 
-/** "我的报价": one paged list per quotation state. */
-export class ShipRequireWithMeViewModel extends ViewModel {
+/** "我的报价": one paged list per quotation state; a tab shown again reloads page 1. */
+export class ShipRequireWithMeViewModel extends PagedTabs<ShippingRequirementAcceptVo> {
   keyword = '';
-  current = 0;
-  /** Tabs shown at least once; a tab's first load comes with its first showing. */
-  readonly built = observable.set<number>([0]);
-  readonly lists: PagedList<ShippingRequirementAcceptVo>[];
 
   constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
-    super();
-    this.lists = quotationTabs.map(
-      (tab) =>
-        new PagedList<ShippingRequirementAcceptVo>(
-          (page, size) =>
-            this._deps.acceptList(
-              new ShippingQueryParams({ page, size, keyword: this.keyword, state: tab.state }),
-            ),
-          { pageSize: PAGE_SIZE },
-        ),
-    );
-    for (const l of this.lists) this.own(l);
-    makeObservable(this, { keyword: observable, current: observable, refresh: action, select: action });
+    super(quotationTabs.length, { pageSize: PAGE_SIZE, reloadOnReshow: true });
+    makeObservable(this, { keyword: observable, refresh: action });
+  }
+
+  protected loadTab(index: number, page: number, size: number) {
+    const state = quotationTabs[index].state;
+    return this._deps.acceptList(new ShippingQueryParams({ page, size, keyword: this.keyword, state }));
   }
 
   refresh(keyword: string): void {
     this.keyword = keyword;
     this.reloadCurrent();
   }
-
-  reloadCurrent(): void {
-    if (this.built.has(this.current)) this.lists[this.current].reload();
-  }
-
-  select(index: number): void {
-    this.current = index;
-    if (this.built.has(index)) this.lists[index].reload();
-    else this.built.add(index);
-  }
 }
 
-/** The hub: two tabs under one search box. */
+/** The hub: two tabs under one search box; a settled change reloads the tab unless it is new. */
 export class ShipRequireHubViewModel extends ViewModel {
-  current: number;
   searchText = '';
-  readonly built = observable.set<number>();
+  readonly tabs: TabSelection;
   readonly requirements: ShipRequireListViewModel;
   readonly quotations: ShipRequireWithMeViewModel;
 
   constructor(initialIndex: number, deps: ShipRequireListDeps = defaultListDeps) {
     super();
-    this.current = initialIndex === 1 ? 1 : 0;
-    this.built.add(this.current);
+    this.tabs = new TabSelection(2, {
+      initial: initialIndex === 1 ? 1 : 0,
+      ignoreSame: true,
+      onReshow: () => this._refreshCurrent(),
+    });
     this.requirements = new ShipRequireListViewModel(deps);
     this.quotations = new ShipRequireWithMeViewModel(deps);
     this.own(this.requirements);
     this.own(this.quotations);
-    makeObservable(this, { current: observable, searchText: observable, select: action, search: action });
+    makeObservable(this, { searchText: observable, search: action });
+  }
+
+  get current(): number {
+    return this.tabs.current;
+  }
+
+  get built(): ObservableSet<number> {
+    return this.tabs.built;
   }
 
   private _refreshCurrent(): void {
@@ -187,12 +178,6 @@ export class ShipRequireHubViewModel extends ViewModel {
   }
 
   select(index: number): void {
-    if (index === this.current) return;
-    this.current = index;
-    if (!this.built.has(index)) {
-      this.built.add(index);
-      return;
-    }
-    this._refreshCurrent();
+    this.tabs.select(index);
   }
 }

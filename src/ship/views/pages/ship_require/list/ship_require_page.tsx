@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { sp, w } from '@utils/screen_util';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
+import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { showPage, SwipePager } from '@widgets/swipe_pager';
 import { useViewModel } from '@widgets/view_model';
 import { filterWindow } from '@ship/views/common/date_range_picker/calendar_range';
@@ -24,6 +24,7 @@ import {
   type ShipRequireWithMeViewModel,
 } from './ship_require_list_view_model';
 import './ship_require_tokens.css';
+import '../ship_require.css';
 
 const TITLES = ['船运需求', '我的报价'];
 
@@ -117,56 +118,67 @@ const RequirementTab = observer(function RequirementTab({ vm }: { vm: ShipRequir
 });
 
 const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWithMeViewModel }): ReactNode {
-  const [controller] = useState(() => new TabController(quotationTabs.length, vm.current));
-  const [tabs] = useState(() => quotationTabs.map((t) => new VqBadgeTab(t.title)));
   return (
     <div style={panel} data-testid="ship_require.quotations">
-      <VqTabBar
-        tabs={tabs}
-        height={38}
-        controller={controller}
-        backgroundColor="transparent"
-        labelColor="var(--vq-text-primary)"
-        unselectedLabelColor="var(--vq-text-regular)"
-        labelStyle={{ fontSize: 14, fontWeight: 600 }}
-        unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-        onTap={(i) => {
-          controller.animateTo(i);
-          vm.select(i);
-        }}
+      <PagedTabBar selection={vm.tabs} captions={quotationTabs.map((t) => t.title)} height={38} />
+      <PagedTabPanes
+        model={vm}
+        keys={quotationTabs.map((t) => t.title)}
+        renderList={(list) => (
+          <RefreshLayout
+            list={list}
+            emptyEdge={{ top: w(30) }}
+            rowKey={(r, k) => `${String(r.accept?.id ?? '')}-${k}`}
+            renderRow={(row) => (
+              <div style={{ paddingTop: w(8) }}>
+                <ShipRequireQuotationCard
+                  item={row}
+                  showActions
+                  showWaybill
+                  onReturn={() => vm.reloadCurrent()}
+                />
+              </div>
+            )}
+          />
+        )}
       />
-      {quotationTabs.map((t, i) =>
-        vm.built.has(i) ? (
-          <div
-            key={t.title}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              padding: `0 ${w(8)}px`,
-              display: vm.current === i ? 'block' : 'none',
-            }}
-          >
-            <RefreshLayout
-              list={vm.lists[i]}
-              emptyEdge={{ top: w(30) }}
-              rowKey={(r, k) => `${String(r.accept?.id ?? '')}-${k}`}
-              renderRow={(row) => (
-                <div style={{ paddingTop: w(8) }}>
-                  <ShipRequireQuotationCard
-                    item={row}
-                    showActions
-                    showWaybill
-                    onReturn={() => vm.reloadCurrent()}
-                  />
-                </div>
-              )}
-            />
-          </div>
-        ) : null,
-      )}
     </div>
   );
 });
+
+/** The hub's two captions: the one under the finger grows while the pages move. */
+function HubStrip(p: { current: number; highlight: number; onTap: (i: number) => void }): ReactNode {
+  return (
+    <div className="vq-ship-require-strip">
+      {TITLES.map((t, i) => (
+        <div
+          key={t}
+          role="tab"
+          aria-selected={p.current === i}
+          onClick={() => p.onTap(i)}
+          className="vq-ship-require-strip-tab"
+        >
+          <span
+            className={
+              p.highlight === i
+                ? 'vq-ship-require-strip-caption vq-ship-require-strip-caption-on'
+                : 'vq-ship-require-strip-caption'
+            }
+          >
+            {t}
+          </span>
+          <span
+            className={
+              p.current === i
+                ? 'vq-ship-require-strip-line vq-ship-require-strip-line-on'
+                : 'vq-ship-require-strip-line'
+            }
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** "/shipRequire/shipRequireList": requirements and my quotations under one number search. */
 export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
@@ -184,76 +196,43 @@ export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
     const t = requestAnimationFrame(() => void AdManager.checkShowAd(7));
     return () => cancelAnimationFrame(t);
   }, []);
-  const strip = (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(20), height: 44, paddingBottom: 4 }}>
-      {TITLES.map((t, i) => (
-        <div
-          key={t}
-          role="tab"
-          aria-selected={vm.current === i}
-          onClick={() => tapTab(i)}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-        >
-          <span
-            style={{
-              fontSize: highlight === i ? 16 : 12,
-              fontWeight: highlight === i ? 600 : 400,
-              color: 'var(--vq-text-primary)',
-              transition: 'font-size 100ms',
-            }}
-          >
-            {t}
-          </span>
-          <span
-            style={{
-              width: 20,
-              height: 3,
-              marginTop: 2,
-              background: vm.current === i ? 'var(--vq-text-primary)' : 'transparent',
-            }}
-          />
-        </div>
-      ))}
-    </div>
-  );
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="ship_require.hub"
-        >
-          <div style={{ display: 'flex', alignItems: 'flex-end', height: 44, flexShrink: 0 }}>
-            <LeftOutline
-              aria-label="返回"
-              fontSize={20}
-              color="var(--vq-text-primary)"
-              onClick={() => navigator.back()}
-              style={{ cursor: 'pointer', margin: '0 12px 12px' }}
-            />
-            {strip}
-          </div>
-          <SearchWidget
-            controller={search}
-            hint="请输入船运需求编号搜索"
-            icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
-            margin={`${w(4)}px ${w(10)}px 0`}
-            isShowClear={vm.searchText !== ''}
-            onChanged={(text) => vm.search(text)}
+    <PageScaffold
+      appBar={
+        <div className="vq-ship-require-hub-bar">
+          <LeftOutline
+            aria-label="返回"
+            fontSize={20}
+            color="var(--vq-text-primary)"
+            onClick={() => navigator.back()}
+            className="vq-ship-require-back"
           />
-          <SwipePager
-            pager={pager}
-            initial={vm.current}
-            testId="ship_require.pager"
-            onHighlight={setHighlight}
-            onSettle={(i) => vm.select(i)}
-            pages={[
-              vm.built.has(0) && <RequirementTab vm={vm.requirements} />,
-              vm.built.has(1) && <QuotationTab vm={vm.quotations} />,
-            ]}
-          />
+          <HubStrip current={vm.current} highlight={highlight} onTap={tapTab} />
         </div>
       }
-    />
+      testId="ship_require.hub"
+      scroll={false}
+      bodyClassName="vq-ship-require-hub-body"
+    >
+      <SearchWidget
+        controller={search}
+        hint="请输入船运需求编号搜索"
+        icon={<SearchOutline fontSize={20} color="var(--vq-text-tertiary)" />}
+        margin={`${w(4)}px ${w(10)}px 0`}
+        isShowClear={vm.searchText !== ''}
+        onChanged={(text) => vm.search(text)}
+      />
+      <SwipePager
+        pager={pager}
+        initial={vm.current}
+        testId="ship_require.pager"
+        onHighlight={setHighlight}
+        onSettle={(i) => vm.select(i)}
+        pages={[
+          vm.built.has(0) && <RequirementTab vm={vm.requirements} />,
+          vm.built.has(1) && <QuotationTab vm={vm.quotations} />,
+        ]}
+      />
+    </PageScaffold>
   );
 });

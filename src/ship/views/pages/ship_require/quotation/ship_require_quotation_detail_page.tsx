@@ -1,82 +1,29 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { FreightSettleTonConfirmNode, MaritimeAffairsFee } from '@metamodule/transport_order_dict';
-import { FeaturesFeedbackForm } from '@model/entity/message';
 import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import { NumberUtils } from '@utils/number_utils';
-import { ScreenUtil, w } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { PriceText, TextAndText } from '@widgets/text';
-import { Toast } from '@widgets/toast';
-import { useViewModel, ViewModel } from '@widgets/view_model';
+import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import {
   modifyQuotation,
   ShipRequireQuotationCard,
 } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
-
-export interface QuotationDetailDeps {
-  load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
-  cancel(id: string): Promise<boolean>;
-  confirm(message: string): Promise<boolean>;
-  toast(text: string): void;
-  close(): void;
-}
-
-export class ShipRequireQuotationDetailViewModel extends ViewModel {
-  model: ShippingRequirementAcceptVo | undefined = undefined;
-  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
-  failed = false;
-  private _cancelling = false;
-
-  constructor(
-    readonly detailId: string,
-    private readonly _deps: QuotationDetailDeps,
-  ) {
-    super();
-    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
-  }
-
-  async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
-    const answer = await this.latest('detail', () => this._deps.load(this.detailId));
-    if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
-  }
-
-  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
-  }
-
-  async cancelFailedQuotation(): Promise<void> {
-    if (this._cancelling) return;
-    if (!(await this._deps.confirm('取消后该报价信息将不再展示'))) return;
-    this._cancelling = true;
-    try {
-      const ok = await this._deps.cancel(this.detailId);
-      if (this.isDisposed) return;
-      if (ok) {
-        this._deps.toast('已取消');
-        this._deps.close();
-      } else {
-        this._deps.toast('取消失败');
-      }
-    } finally {
-      this._cancelling = false;
-    }
-  }
-}
+import {
+  defaultQuotationDetailDeps,
+  ShipRequireQuotationDetailViewModel,
+} from './ship_require_quotation_detail_view_model';
+import '../ship_require.css';
 
 const money = (v: number | undefined) => NumberUtils.formatNumber(v, { decimal: 2 });
 
@@ -84,34 +31,39 @@ function Divider(): ReactNode {
   return <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `${w(4)}px 0` }} />;
 }
 
+const red = 'var(--vq-cargo-price)';
+
+/** An amount in the price red: "¥" and the value, with an optional unit. */
+const price = (v: string, suffix?: string) => (
+  <PriceText
+    value={v}
+    prefix="¥"
+    suffix={suffix}
+    prefixStyle={{ color: red, fontSize: 10 }}
+    valueStyle={{ color: red, fontSize: 12, fontWeight: 600 }}
+    suffixStyle={{ color: red, fontSize: 10 }}
+  />
+);
+
+/** A label with its text, or with a node in its place. */
+const row = (label: string, value: ReactNode) => (
+  <TextAndText
+    label={label}
+    value={typeof value === 'string' ? value : undefined}
+    rightView={typeof value === 'string' ? undefined : value}
+    labelFontSize={12}
+    valueFontSize={12}
+    spread
+  />
+);
+
 /** "报价信息": what was quoted and, once it has succeeded, the owner's terms, deposit and fees. */
 export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAcceptVo }): ReactNode {
   const a = item.accept;
   const ship = a?.shipInfos?.[0];
   const full = !a || a.state === 4;
-  const red = 'var(--vq-cargo-price)';
   const shipName = ship?.cnname ? `${ship.cnname}/${ship.name ?? ''}` : (ship?.name ?? '');
   const waybillId = a?.orderShipIds?.[0];
-  const price = (v: string, suffix?: string) => (
-    <PriceText
-      value={v}
-      prefix="¥"
-      suffix={suffix}
-      prefixStyle={{ color: red, fontSize: 10 }}
-      valueStyle={{ color: red, fontSize: 12, fontWeight: 600 }}
-      suffixStyle={{ color: red, fontSize: 10 }}
-    />
-  );
-  const row = (label: string, value: ReactNode) => (
-    <TextAndText
-      label={label}
-      value={typeof value === 'string' ? value : undefined}
-      rightView={typeof value === 'string' ? undefined : value}
-      labelFontSize={12}
-      valueFontSize={12}
-      spread
-    />
-  );
   return (
     <div
       data-testid="quotation.info"
@@ -201,14 +153,7 @@ export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAc
 export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuotationDetailPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireQuotationDetailPage']);
   const vm = useViewModel(
-    () =>
-      new ShipRequireQuotationDetailViewModel(String(args.detailId ?? ''), {
-        load: (id) => shippingService.getShippingAcceptOrderById(id),
-        cancel: (id) => shippingService.shipOrderClose(id),
-        confirm: askConfirm,
-        toast: (t) => Toast.showText(t),
-        close: () => navigator.back(),
-      }),
+    () => new ShipRequireQuotationDetailViewModel(String(args.detailId ?? ''), defaultQuotationDetailDeps()),
   );
   useEffect(() => {
     void vm.loadData();
@@ -218,66 +163,47 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
   }, [vm, args.isCancel]);
   const model = vm.model;
   const accept = model?.accept;
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
-  const cancel = () => {
-    if (!model) return;
-    if (accept?.state === 3) {
-      void vm.cancelFailedQuotation();
-      return;
-    }
-    void appNav.toNamed(
-      '/my/feedBackAdd',
-      new FeaturesFeedbackForm(2, { srpId: model.platVo?.plat?.id, acceptId: accept?.id }),
-    );
-  };
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-          data-testid="quotation.detail"
-        >
-          <CustomAppBar titleText="报价详情" onBack={() => navigator.back()} />
-          {!model && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />}
-          {model && (
-            <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <div style={{ margin: `${w(8)}px ${w(8)}px 0` }}>
-                  <ShipRequireQuotationCard item={model} isDetail showWaybill />
-                </div>
-                <ShipRequireQuotationInfo item={model} />
-                <ShipRequireInfo
-                  item={model.platVo ?? new ShippingRequirementPlatVo()}
-                  canCollapse
-                  initCollapsed
+    <PageScaffold
+      appBar={<CustomAppBar titleText="报价详情" onBack={() => navigator.back()} />}
+      testId="quotation.detail"
+      failed={!model && vm.failed}
+      onRetry={() => void vm.loadData()}
+      bottomBar={
+        model &&
+        (accept?.state !== 4 ? (
+          <div className="vq-quotation-detail-actions">
+            <div className="vq-ship-require-action">
+              <CommonButton
+                text="取消"
+                backgroundColor="var(--vq-cargo-quoted-background)"
+                splashColor="var(--vq-cargo-quoted-splash)"
+                onTap={() => vm.cancel()}
+              />
+            </div>
+            {accept?.rejectOrigin === 1 && (
+              <div className="vq-ship-require-action">
+                <CommonButton
+                  text="修改"
+                  onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
                 />
-                <EnterprisePhone />
               </div>
-              {accept?.state !== 4 && (
-                <div style={{ display: 'flex', gap: 12, padding: '8px 14px', background: 'var(--vq-white)' }}>
-                  <div style={{ flex: 1 }}>
-                    <CommonButton
-                      text="取消"
-                      backgroundColor="var(--vq-cargo-quoted-background)"
-                      splashColor="var(--vq-cargo-quoted-splash)"
-                      onTap={cancel}
-                    />
-                  </div>
-                  {accept?.rejectOrigin === 1 && (
-                    <div style={{ flex: 1 }}>
-                      <CommonButton
-                        text="修改"
-                        onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
-                      />
-                    </div>
-                  )}
-                </div>
-              )}
-              <div style={{ height: inset, background: 'var(--vq-white)' }} />
-            </>
-          )}
-        </div>
+            )}
+          </div>
+        ) : null)
       }
-    />
+      bottomBarClassName="vq-quotation-detail-bottom-bar"
+    >
+      {model && (
+        <>
+          <div className="vq-quotation-detail-card">
+            <ShipRequireQuotationCard item={model} isDetail showWaybill />
+          </div>
+          <ShipRequireQuotationInfo item={model} />
+          <ShipRequireInfo item={model.platVo ?? new ShippingRequirementPlatVo()} canCollapse initCollapsed />
+          <EnterprisePhone />
+        </>
+      )}
+    </PageScaffold>
   );
 });

@@ -10,6 +10,7 @@ import { w } from '@utils/screen_util';
 import { PriceText, TextAndText } from '@widgets/text';
 import { appNav } from '@ship/routes/app_nav';
 import { loadDateText, OwnerPrice, shipTypeCaption } from '@ship/views/common/cargo/ship_require_card';
+import '../ship_require.css';
 
 export interface ShipRequireInfoProps {
   item: ShippingRequirementPlatVo;
@@ -45,32 +46,22 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
   const supervised = plat?.serviceType === 1;
   const red = 'var(--vq-cargo-price)';
   return (
-    <div
-      data-testid="ship_require.info"
-      style={{ background: 'var(--vq-white)', borderRadius: 12, margin: `0 ${w(8)}px`, padding: w(12) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-text-primary)', flex: 1 }}>
-          船运需求信息
-        </span>
+    <div data-testid="ship_require.info" className="vq-ship-require-info">
+      <div className="vq-ship-require-info-head">
+        <span className="vq-ship-require-info-title">船运需求信息</span>
         {p.showFeedback && (
           <span
             onClick={() =>
               void appNav.toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(1, { srpId: plat?.id }))
             }
-            style={{ fontSize: 12, color: 'var(--vq-edit-button-text-color)', textDecoration: 'underline' }}
+            className="vq-ship-require-feedback"
           >
             货源反馈
           </span>
         )}
         {p.canCollapse && (
-          <span
-            onClick={() => setCollapsed((c) => !c)}
-            style={{ display: 'flex', alignItems: 'center', gap: 2, cursor: 'pointer' }}
-          >
-            <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)' }}>
-              {collapsed ? '展开全部' : '收起'}
-            </span>
+          <span onClick={() => setCollapsed((c) => !c)} className="vq-ship-require-collapse">
+            <span className="vq-ship-require-collapse-text">{collapsed ? '展开全部' : '收起'}</span>
             {collapsed ? (
               <DownOutline fontSize={10} color="var(--vq-text-primary)" />
             ) : (

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ServiceType, TransportOrderShipPageTabs } from '@metamodule/transport_order_dict';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { CommonService } from '@services/common_service';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { assetUrl } from '@widgets/image';
 import { PdfPreview } from '@widgets/preview';
 import { useViewModel } from '@widgets/view_model';
@@ -16,8 +14,8 @@ import { waybillActions } from '@ship/views/common/waybill/waybill_navigation';
 import { getTransportOrderShipStateDesc, StartAndEndPort } from '@ship/views/common/cargo/start_and_end_port';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { ShipWarbillDetailVm } from './ship_warbill_detail_view_model';
-import { isWarbillActionType, WarbillFlows } from './warbill_flows';
+import { ShipWarbillDetailVm, type WarbillActionType } from './ship_warbill_detail_view_model';
+import './ship_warbill_detail_page.css';
 import { WarbillBaseDetail } from './tabs/warbill_base_detail';
 import { WarbillDeviceDetail } from './tabs/warbill_device_detail';
 import {
@@ -69,12 +67,9 @@ function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
   );
 }
 
-async function openContract(vo: TransportOrderShipVo): Promise<void> {
-  const fileId = vo.quarneFile?.fileId;
-  if (fileId === undefined || fileId === null) return;
-  const file = await new CommonService('').getFileById(String(fileId));
-  if (!file?.path) return;
-  const url = file.path;
+async function openContract(vm: ShipWarbillDetailVm): Promise<void> {
+  const url = await vm.contractPath();
+  if (url === undefined) return;
   const page = navigator.showDialog<void>({
     name: 'pdfCheck',
     bodyStyle: { position: 'fixed', inset: 0, background: 'var(--vq-white)' },
@@ -142,10 +137,10 @@ const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactN
 
 const BottomBar = observer(function BottomBar({
   vo,
-  flows,
+  vm,
 }: {
   vo: TransportOrderShipVo;
-  flows: WarbillFlows;
+  vm: ShipWarbillDetailVm;
 }) {
   const actions = waybillActions(vo);
   if (actions.length === 0) return null;
@@ -153,21 +148,15 @@ const BottomBar = observer(function BottomBar({
   return (
     <div
       data-testid="waybill.actions"
-      style={{
-        background: 'var(--vq-white)',
-        padding: '10px 8px max(env(safe-area-inset-bottom), 20px)',
-        display: 'flex',
-        flexWrap: few ? 'nowrap' : 'wrap',
-        gap: 10,
-      }}
+      className={few ? 'vq-waybill-actions' : 'vq-waybill-actions vq-waybill-actions-wrap'}
     >
       {actions.map((a) => (
-        <div key={a.type} style={few ? { flex: 1 } : undefined}>
+        <div key={a.type} className={few ? 'vq-waybill-action' : undefined}>
           <CommonButton
             text={a.caption}
             height={w(35)}
             padding={few ? undefined : { left: 18, right: 18, top: 10, bottom: 10 }}
-            onTap={() => flows.run(a.type as Parameters<WarbillFlows['run']>[0])}
+            onTap={() => vm.run(a.type as WarbillActionType)}
           />
         </div>
       ))}
@@ -184,20 +173,8 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
     m.orderId = id === undefined || id === null || String(id) === '' ? undefined : String(id);
     return m;
   });
-  const [flows] = useState(() => new WarbillFlows(vm));
   const type = args?.type;
-  // The route's action runs once, only on a loaded waybill (a reload after a failure counts); its own rule then decides.
-  const [load] = useState(() => {
-    let ran = false;
-    return () =>
-      vm.loadData({
-        onSuccess: () => {
-          if (ran || !vm.transportOrderShipVo) return;
-          ran = true;
-          if (isWarbillActionType(type)) flows.run(type);
-        },
-      });
-  });
+  const [load] = useState(() => () => vm.load(type));
   useEffect(() => {
     void vm.getServiceMoneyBankInfo();
     const frame = requestAnimationFrame(() => void load());
@@ -208,39 +185,35 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
   const supervision = vm.serviceType === ServiceType.supervision;
   const matchType = vm.serviceType === ServiceType.matchType;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="waybill.detail"
-        >
-          <CustomAppBar title="船运单详情" backgroundColor="transparent" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '0 10px' }}>
-            {!vo && vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void load()} />}
-            {vo && <Header vo={vo} />}
-            {vo && vm.hasDevice && (
-              <WarbillDeviceDetail
-                hasDevice
-                device={vo.shipVo?.devices?.[0]}
-                onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
-              />
-            )}
-            {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
-            {vo && (
-              // A reloaded waybill is a new record: its tab is made anew and loads again.
-              <div key={voKey}>
-                {vm.currentTab === T.base || matchType ? (
-                  <WarbillBaseDetail vo={vo} onContract={() => void openContract(vo)} />
-                ) : supervision ? (
-                  <StepDetail vo={vo} tab={vm.currentTab} />
-                ) : null}
-              </div>
-            )}
-            <div style={{ height: 30 }} />
-          </div>
-          {vo && <BottomBar vo={vo} flows={flows} />}
+    <PageScaffold
+      appBar={<CustomAppBar title="船运单详情" backgroundColor="transparent" />}
+      testId="waybill.detail"
+      failed={!vo && vm.loadFailed}
+      onRetry={() => void load()}
+      bodyClassName="vq-waybill-detail-body"
+      bottomBar={vo && <BottomBar vo={vo} vm={vm} />}
+      bottomBarClassName="vq-waybill-detail-bottom-bar"
+    >
+      {vo && <Header vo={vo} />}
+      {vo && vm.hasDevice && (
+        <WarbillDeviceDetail
+          hasDevice
+          device={vo.shipVo?.devices?.[0]}
+          onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
+        />
+      )}
+      {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
+      {vo && (
+        // A reloaded waybill is a new record: its tab is made anew and loads again.
+        <div key={voKey}>
+          {vm.currentTab === T.base || matchType ? (
+            <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
+          ) : supervision ? (
+            <StepDetail vo={vo} tab={vm.currentTab} />
+          ) : null}
         </div>
-      }
-    />
+      )}
+      <div className="vq-waybill-detail-end" />
+    </PageScaffold>
   );
 });

@@ -29,6 +29,8 @@ function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<Warbill
     uploadDepartureInfo: vi.fn(async () => OK),
     uploadDrainageVideo: vi.fn(async () => OK),
     confirmationArrivalPort: vi.fn(async () => OK),
+    selectDepositBank: vi.fn(async () => HttpResult.success(OK)),
+    uploadImageWithWatermark: vi.fn(async () => undefined),
   };
   const deps: WarbillDetailDeps = {
     ship: ship as unknown as WarbillDetailDeps['ship'],
@@ -36,6 +38,11 @@ function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<Warbill
     bank: { getShipWaybillBankAccount: vi.fn(async () => undefined) },
     pay: vi.fn(async () => {}),
     toast: vi.fn(),
+    loadCards: vi.fn(async () => []),
+    getFile: vi.fn(async () => undefined),
+    openSheet: vi.fn(() => ({ close: vi.fn() })),
+    confirm: vi.fn(async () => undefined),
+    openContractSigning: vi.fn(async () => undefined),
     ...over,
   };
   const vm = new ShipWarbillDetailVm(deps);
@@ -232,5 +239,53 @@ describe('platform account of the fee sheet', () => {
     });
     await expect(vm.getServiceMoneyBankInfo()).resolves.toBeUndefined();
     expect(vm.platformBankAccount).toBeUndefined();
+  });
+});
+
+describe('the action flows', () => {
+  function withSheets(loaded = vo(3)) {
+    const opened: { kind: string; props: Record<string, unknown>; close: ReturnType<typeof vi.fn> }[] = [];
+    const openSheet = vi.fn((kind: string, props: Record<string, unknown>) => {
+      const close = vi.fn();
+      opened.push({ kind, props, close });
+      return { close };
+    });
+    const made = make(loaded, { openSheet: openSheet as unknown as WarbillDetailDeps['openSheet'] });
+    return { ...made, opened };
+  }
+
+  it('the route action runs once, after the waybill has loaded', async () => {
+    const { vm, opened } = withSheets();
+    await vm.load('select_deposit_account');
+    await vm.load('select_deposit_account');
+    expect(opened.map((o) => o.kind)).toEqual(['selectAccount']);
+  });
+
+  it('a chosen account is sent for the waybill, the waybill reloads and the next sheet preselects it', async () => {
+    const { vm, ship, deps, opened } = withSheets();
+    await vm.loadData();
+    vm.run('select_deposit_account');
+    const card = { id: '31', accountName: '张三', account: '6222' };
+    (opened[0].props.onConfirm as (c: unknown) => void)(card);
+    expect(opened[0].close).toHaveBeenCalled();
+    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('已提交'));
+    expect(ship.selectDepositBank).toHaveBeenCalledWith('31', 'route-id');
+    await vi.waitFor(() => expect(ship.getTransportOrderShipDetail).toHaveBeenCalledTimes(2));
+    vm.run('select_deposit_account');
+    expect(opened[1].props.selectedCard).toBe(card);
+  });
+
+  it('a failed upload keeps the evidence sheet open and says so', async () => {
+    const { vm, ship, deps, opened } = withSheets(vo(5));
+    await vm.loadData();
+    vm.run('upload_unload_info');
+    expect(opened[0].kind).toBe('evidence');
+    (opened[0].props.onConfirm as (r: unknown) => void)({ media: 'blob:unload.jpg' });
+    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('上传失败，请重试'));
+    expect(ship.uploadImageWithWatermark).toHaveBeenCalledWith('blob:unload.jpg', 'route-id', {
+      showLoading: true,
+    });
+    expect(ship.uploadUnloadImage).not.toHaveBeenCalled();
+    expect(opened[0].close).not.toHaveBeenCalled();
   });
 });

@@ -1,26 +1,66 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessType, PayState } from '@metamodule/payment_dict';
+import { BusinessType, PaymentMethod, PayState } from '@metamodule/payment_dict';
 import {
+  OwnerShippingDepositType,
   ServiceType,
   TransportOrderShipPageTabs,
   TransportOrderShipState,
 } from '@metamodule/transport_order_dict';
 import { PageQueryParam } from '@model/common/page';
-import { PlatformBankAccount } from '@model/entity/bank';
+import { PlatformBankAccount, type BankCardModel } from '@model/entity/bank';
 import type { File } from '@model/entity/file';
+import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import { PaymentForm } from '@model/entity/payment';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
+import { BankService } from '@services/bank_service';
 import type { HttpResult } from '@services/base/http_result';
+import { CommonService } from '@services/common_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
+import { NumberUtils } from '@utils/number_utils';
+import { VqDialogManager } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
+import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
+import type { UploadResult } from '../components/upload_image_dialog';
+import type { FileLookup } from '../components/warbill_sheet_rows';
+import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
 
 const T = TransportOrderShipPageTabs;
+
+export const WARBILL_ACTION_TYPES = [
+  'arrivalPort',
+  'serviceMoney',
+  'discharge_confirm',
+  'edit_freight_settlement_tonnage',
+  'drainage',
+  'confirm_deposit',
+  'confirm_freight_ton',
+  'select_deposit_account',
+  'confirm_price',
+  'upload_departure_info',
+  'upload_unload_info',
+  'sign_contract',
+] as const;
+export type WarbillActionType = (typeof WARBILL_ACTION_TYPES)[number];
+
+export function isWarbillActionType(t: string | null | undefined): t is WarbillActionType {
+  return (WARBILL_ACTION_TYPES as readonly string[]).includes(t ?? '');
+}
+
+const DEPOSIT_TEXTS = new Map([
+  [OwnerShippingDepositType.deposit, ['请核对定金金额', '定金金额', '定金凭证文件']],
+  [OwnerShippingDepositType.depositOne, ['请核对第1次定金金额', '定金金额1', '定金凭证文件1']],
+  [OwnerShippingDepositType.depositTwo, ['请核对第2次定金金额', '定金金额2', '定金凭证文件2']],
+]);
+export const CONFIRM_FAILED = '确认失败，请重试';
+export const UPLOAD_FAILED = '上传失败，请重试';
+const THIRD_DEPOSIT = ['请核对第3次定金金额', '定金金额3', '定金凭证文件3'];
 
 /** What the detail page needs of the platform; tests hand in their own. */
 export interface WarbillDetailDeps {
@@ -35,11 +75,20 @@ export interface WarbillDetailDeps {
     | 'uploadDepartureInfo'
     | 'uploadDrainageVideo'
     | 'confirmationArrivalPort'
+    | 'selectDepositBank'
+    | 'uploadImageWithWatermark'
   >;
   fee: Pick<ShipInfoFeeService, 'payOffline'>;
   bank: Pick<PlatformBankAccountService, 'getShipWaybillBankAccount'>;
   pay(form: PaymentForm, callback: WechatPayCallback): Promise<void>;
   toast(text: string): void;
+  /** The user's bank cards; an empty list when they did not load. */
+  loadCards(): Promise<BankCardModel[]>;
+  getFile: FileLookup;
+  openSheet: OpenWarbillSheet;
+  /** A yes/no question; settles once it has closed. */
+  confirm(message: string, onConfirm: (close: () => void) => void): Promise<unknown>;
+  openContractSigning(): Promise<unknown>;
 }
 
 export const defaultDetailDeps = (): WarbillDetailDeps => ({
@@ -48,6 +97,11 @@ export const defaultDetailDeps = (): WarbillDetailDeps => ({
   bank: new PlatformBankAccountService(),
   pay: (form, cb) => vqWechat.pay(form, cb),
   toast: (text) => Toast.show(text),
+  loadCards: () => new BankService().getBankCardList(),
+  getFile: (id) => new CommonService('').getFileById(id),
+  openSheet: openWarbillSheet,
+  confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
+  openContractSigning: () => appNav.toNamed('/my/artical', { app: 5, type: 11 }),
 });
 
 /** The tabs a waybill state opens, in order. */
@@ -72,8 +126,11 @@ function idText(v: unknown): string | undefined {
   return s === '' ? undefined : s;
 }
 
-/** One open waybill and every ship-side action on it. */
+/** One open waybill and every ship-side action on it: each action opens its sheet, asks, sends and reloads. */
 export class ShipWarbillDetailVm extends ViewModel {
+  /** The receiving account last chosen on this page, preselected next time. */
+  lastCard: BankCardModel | undefined;
+  private _routeActionRan = false;
   orderId: string | undefined = undefined;
   hasDevice = false;
   transportOrderShipVo: TransportOrderShipVo | undefined = undefined;
@@ -141,6 +198,28 @@ export class ShipWarbillDetailVm extends ViewModel {
 
   selectTab(tab: TransportOrderShipPageTabs): void {
     this.currentTab = tab;
+  }
+
+  /**
+   * Loads the waybill; the route's action runs once, only on a loaded waybill (a reload after a
+   * failure counts), and its own rule then decides.
+   */
+  async load(routeAction?: string | null): Promise<void> {
+    await this.loadData({
+      onSuccess: () => {
+        if (this._routeActionRan || !this.transportOrderShipVo) return;
+        this._routeActionRan = true;
+        if (isWarbillActionType(routeAction)) this.run(routeAction);
+      },
+    });
+  }
+
+  /** The contract's file address, if the waybill has one stored. */
+  async contractPath(): Promise<string | undefined> {
+    const fileId = this.transportOrderShipVo?.quarneFile?.fileId;
+    if (fileId === undefined || fileId === null) return undefined;
+    const file = await this._deps.getFile(String(fileId));
+    return file?.path || undefined;
   }
 
   async getServiceMoneyBankInfo(): Promise<void> {
@@ -296,5 +375,279 @@ export class ShipWarbillDetailVm extends ViewModel {
     } catch {
       settle(PayState.unpaid, '支付失败');
     }
+  }
+
+  // The action flows, one per button of the bottom bar or route action.
+
+  private get _vo() {
+    return this.transportOrderShipVo;
+  }
+
+  private get estimate(): { unitPrice: number; estimatedFreight: number } {
+    const ship = this._vo?.transportOrderShip;
+    const unitPrice = ship?.unitPrice ?? 0;
+    return { unitPrice, estimatedFreight: NumberUtils.numberCalculateDouble(ship?.ton ?? 0, unitPrice) };
+  }
+
+  run(type: WarbillActionType): void {
+    switch (type) {
+      case 'select_deposit_account':
+        return this.selectAccount();
+      case 'confirm_deposit':
+        return this.openDepositConfirmation();
+      case 'confirm_price':
+        return this.confirmPrice();
+      case 'serviceMoney':
+        return this.serviceMoney();
+      case 'drainage':
+        return this.evidenceWithConfirm('drainage');
+      case 'arrivalPort':
+        return this.evidenceWithConfirm('arrival');
+      case 'sign_contract':
+        return void this._deps.openContractSigning().then(() => this.loadData());
+      case 'upload_departure_info':
+        return this.departure();
+      case 'upload_unload_info':
+        return this.unload();
+      case 'confirm_freight_ton':
+        return this.openFreightTonConfirmation();
+      case 'edit_freight_settlement_tonnage':
+        return this.editTonnage();
+      case 'discharge_confirm':
+        return this.discharge();
+    }
+  }
+
+  selectAccount(): void {
+    const sheet = this._deps.openSheet('selectAccount', {
+      selectedCard: this.lastCard,
+      loadCards: () => this._deps.loadCards(),
+      onChanged: (c) => (this.lastCard = c),
+      onConfirm: (c) => {
+        sheet.close();
+        this.lastCard = c;
+        const waybill = this.orderId;
+        if (c.id === undefined || c.id === null || String(c.id) === '0' || !waybill) return;
+        void this._deps.ship.selectDepositBank(c.id, waybill).then(async (r) => {
+          // The sheet closed before sending: a refusal brings it back with the pick.
+          if (!r.isSuc) return this.selectAccount();
+          this._deps.toast('已提交');
+          await this.loadData();
+        });
+      },
+    });
+  }
+
+  private openConfirmDeposit(texts: string[], amount: number, record: OwnerShippingDeposit | undefined) {
+    const [title, amountLabel, voucherLabel] = texts;
+    const sheet = this._deps.openSheet('confirmDeposit', {
+      title,
+      amountLabel,
+      voucherLabel,
+      amount,
+      depositRecord: record,
+      getFile: this._deps.getFile,
+      onConfirm: () => {
+        void this.confirmDeposit(record?.id ?? '').then((ok) => {
+          // A refused confirmation keeps its sheet open and says so.
+          if (ok) sheet.close();
+          else this._deps.toast(CONFIRM_FAILED);
+        });
+      },
+    });
+  }
+
+  openDepositConfirmation(): void {
+    const vo = this._vo;
+    if (!vo) return;
+    const { kind, record } = vo.confirmDepositIsShow;
+    if (!record?.id) return;
+    const amount =
+      vo.transportOrderShip?.payType === 1 ? (vo.transportOrderShip.deposit ?? 0) : (record.amount ?? 0);
+    this.openConfirmDeposit(DEPOSIT_TEXTS.get(kind) ?? THIRD_DEPOSIT, amount, record);
+  }
+
+  confirmPrice(): void {
+    const vo = this._vo;
+    if (!vo) return;
+    const { shown, record } = vo.confirmPriceIsShow;
+    if (!shown) return;
+    this.openConfirmDeposit(['请核对运费金额', '船运运费金额', '运费凭证文件'], record?.amount ?? 0, record);
+  }
+
+  serviceMoney(): void {
+    const vo = this._vo;
+    if (!vo) return;
+    const bank = this.platformBankAccount;
+    const sheet = this._deps.openSheet('serviceMoney', {
+      title: '支付信息服务费',
+      amount: NumberUtils.formatNumber(vo.transportOrderShip?.captainShipInfoServiceFee ?? 0, {
+        decimal: 2,
+      }),
+      showPaymentMethod: true,
+      paymentMethod: PaymentMethod.online,
+      accountName: bank?.name ?? '',
+      openingBank: bank?.openingBank ?? '',
+      accountNumber: bank?.account ?? '',
+      type: DepositDialogType.serviceMoney,
+      orderId: vo.transportOrderShip?.id ?? undefined,
+      limit: 1,
+      isImageOrVideo: true,
+      onConfirm: (files) => {
+        const ask = this._deps.confirm('请核对信息服务费', (closeAsk) => {
+          if (files === undefined) {
+            void this.createPayment((ok) => {
+              if (!ok) return;
+              closeAsk();
+              this._deps.toast('已支付');
+            });
+          } else if (files.length > 0) {
+            void this.initiateServiceMoneyOfflinePay(files[0]).then((ok) => {
+              if (!ok) return;
+              closeAsk();
+              this._deps.toast('已支付');
+            });
+          }
+        });
+        void ask.then(() => sheet.close());
+      },
+    });
+  }
+
+  private upload(path: string) {
+    return this._deps.ship.uploadImageWithWatermark(path, this.orderId ?? '', {
+      showLoading: true,
+    });
+  }
+
+  private evidence(
+    title: string,
+    mediaLabel: string,
+    onConfirm: (r: UploadResult, close: () => void) => void,
+    extra = {},
+  ) {
+    const sheet = this._deps.openSheet('evidence', {
+      title,
+      mediaLabel,
+      ...extra,
+      onConfirm: (r) => onConfirm(r, () => sheet.close()),
+    });
+  }
+
+  /** A failed upload keeps the sheet and its picks, and says so. */
+  private uploadFailed(): void {
+    this._deps.toast(UPLOAD_FAILED);
+  }
+
+  evidenceWithConfirm(kind: 'drainage' | 'arrival'): void {
+    const drainage = kind === 'drainage';
+    this.evidence(
+      drainage ? '请上传排水视频' : '请上传到港信息',
+      drainage ? '排水图片或视频' : '到港图片或视频',
+      (r, closeSheet) => {
+        // A cancelled question closes the sheet; a failed request keeps it with the picks.
+        let failed = false;
+        const ask = this._deps.confirm(drainage ? '是否上传此排水视频' : '是否确认到港', (closeAsk) => {
+          void (async () => {
+            const file = await this.upload(r.media);
+            if (file?.id === undefined || file.id === null) {
+              failed = true;
+              closeAsk();
+              this.uploadFailed();
+              return;
+            }
+            const id = String(file.id);
+            const sent = drainage ? await this.uploadDrainageVideo(id) : await this.confirmArrivalPort(id);
+            failed = !sent;
+            closeAsk();
+          })();
+        });
+        void ask.then(() => {
+          if (!failed) closeSheet();
+        });
+      },
+    );
+  }
+
+  departure(): void {
+    this.evidence(
+      '请上传发船信息',
+      '满载图片或视频',
+      (r, closeSheet) => {
+        void (async () => {
+          const media = await this.upload(r.media);
+          if (media?.id === undefined || media.id === null) return this.uploadFailed();
+          const proof = r.proof ? await this.upload(r.proof) : undefined;
+          if (proof?.id === undefined || proof.id === null) return this.uploadFailed();
+          const ok = await this.uploadDepartureInfo(String(media.id), r.tonnage ?? '', String(proof.id));
+          if (ok) closeSheet();
+        })();
+      },
+      { proofLabel: '吨位证明图片', tonnageLabel: '装载吨位' },
+    );
+  }
+
+  unload(): void {
+    this.evidence('请上传卸货信息', '卸货图片或视频', (r, closeSheet) => {
+      void (async () => {
+        const file = await this.upload(r.media);
+        if (file?.id === undefined || file.id === null) return this.uploadFailed();
+        if (await this.uploadUnloadImage(String(file.id))) closeSheet();
+      })();
+    });
+  }
+
+  openFreightTonConfirmation(): void {
+    const vo = this._vo;
+    if (!vo) return;
+    const sheet = this._deps.openSheet('settlementTon', {
+      waybill: vo,
+      onConfirm: () => {
+        // A refusal keeps the question open; closing it, by a cancel or after success, closes the sheet.
+        const ask = this._deps.confirm('是否确认', (closeAsk) => {
+          void this.confirmFreightTon().then((ok) => {
+            if (!ok) return this._deps.toast(CONFIRM_FAILED);
+            this._deps.toast('已提交');
+            closeAsk();
+          });
+        });
+        void ask.then(() => sheet.close());
+      },
+    });
+  }
+
+  editTonnage(text?: string): void {
+    const vo = this._vo;
+    if (!vo) return;
+    const d = vo.transportOrderDetailsShip;
+    const tonnage = d?.lazbInfo?.freightSettlementTonnage ?? d?.freightSettlementTonnage ?? 0;
+    this._deps.openSheet('editTonnage', {
+      title: '修改运费结算吨位',
+      ...this.estimate,
+      tonnage,
+      text,
+      // The sheet closes before sending: a refusal brings it back with what was typed.
+      onConfirm: (t, typed) =>
+        void this.editFreightSettlementTonnage(t).then((ok) => {
+          if (!ok) this.editTonnage(typed);
+        }),
+      testId: 'edit_ton.dialog',
+    });
+  }
+
+  discharge(text?: string): void {
+    if (!this._vo) return;
+    this._deps.openSheet('discharge', {
+      title: '你确定要现在卸货吗？',
+      ...this.estimate,
+      text,
+      numberKeyboard: true,
+      onConfirm: (_t, typed) =>
+        void this.dischargeConfirm().then((ok) => {
+          if (ok) this._deps.toast('已同意');
+          else this.discharge(typed);
+        }),
+      testId: 'discharge.dialog',
+    });
   }
 }

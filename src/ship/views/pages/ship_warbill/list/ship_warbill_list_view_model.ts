@@ -3,8 +3,7 @@ import { Page, PageQueryParam } from '@model/common/page';
 import { UserInfoModel } from '@model/user_info_model';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
-import { PagedList } from '@widgets/refresh';
-import { ViewModel } from '@widgets/view_model';
+import { PagedTabs } from '@widgets/paged_tabs';
 
 export const PAGE_SIZE = 10;
 
@@ -25,25 +24,22 @@ const defaultLoader: WarbillListLoader = (q) =>
   new TransportOrderShipService().getTransportOrderShipList(q, { showLoading: true });
 
 /** The waybill tabs under one keyword; a tab's list is built when first shown and kept. */
-export class ShipWarbillListViewModel extends ViewModel {
+export class ShipWarbillListViewModel extends PagedTabs<TransportOrderShipVo> {
   keyword = '';
-  current = 0;
-  readonly built = observable.set<number>([0]);
-  readonly lists: PagedList<TransportOrderShipVo>[];
 
   constructor(
     private readonly _loader: WarbillListLoader = defaultLoader,
     private readonly _isLoggedIn: () => boolean = () => UserInfoModel.instance.isLoggedIn,
   ) {
-    super();
-    this.lists = warbillTabs.map(
-      (t) => new PagedList((page, size) => this._load(t.state, page, size), { pageSize: PAGE_SIZE }),
-    );
-    for (const l of this.lists) this.own(l);
-    makeObservable(this, { keyword: observable, current: observable, select: action, search: action });
+    super(warbillTabs.length, { pageSize: PAGE_SIZE });
+    makeObservable(this, { keyword: observable, search: action });
   }
 
-  private _load(state: number, page: number, size: number): Promise<Page<TransportOrderShipVo> | undefined> {
+  protected loadTab(
+    index: number,
+    page: number,
+    size: number,
+  ): Promise<Page<TransportOrderShipVo> | undefined> {
     // Signed out: the lists stay empty and nothing is asked.
     if (!this._isLoggedIn()) {
       const empty = new Page<TransportOrderShipVo>();
@@ -51,6 +47,7 @@ export class ShipWarbillListViewModel extends ViewModel {
       empty.currentPage = page;
       return Promise.resolve(empty);
     }
+    const state = warbillTabs[index].state;
     const q = new PageQueryParam({ keyword: '', queryType: 1 });
     q.page = page;
     q.size = size;
@@ -59,18 +56,14 @@ export class ShipWarbillListViewModel extends ViewModel {
     return this._loader(q);
   }
 
-  select(i: number): void {
-    this.current = i;
-    this.built.add(i);
+  /** Emptying the box is a finished edit too. */
+  typed(text: string): void {
+    if (text === '' && this.keyword !== '') this.search('');
   }
 
   /** A finished edit reloads page 1 of every tab built so far. */
   search(text: string): void {
     this.keyword = text;
-    for (const i of this.built) this.lists[i].reload();
-  }
-
-  reloadCurrent(): void {
-    this.lists[this.current].reload();
+    this.reloadBuilt();
   }
 }

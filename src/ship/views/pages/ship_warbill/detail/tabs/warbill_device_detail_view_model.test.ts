@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Device } from '@model/entity/device';
 import { HttpResult } from '@services/base/http_result';
-import { WarbillDeviceDetailVm } from './warbill_device_detail';
+import { WarbillDeviceDetailVm } from './warbill_device_detail_view_model';
 
 function make(serialNo: string | undefined, capture: HttpResult, token = true) {
   let n = 0;

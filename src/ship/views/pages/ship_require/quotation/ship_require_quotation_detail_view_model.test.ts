@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ShipRequireQuotationDetailViewModel,
   type QuotationDetailDeps,
-} from './ship_require_quotation_detail_page';
+} from './ship_require_quotation_detail_view_model';
 
 function make(over: Partial<QuotationDetailDeps> = {}) {
   const deps: QuotationDetailDeps = {
@@ -11,6 +11,7 @@ function make(over: Partial<QuotationDetailDeps> = {}) {
     confirm: vi.fn(async () => true),
     toast: vi.fn(),
     close: vi.fn(),
+    openCancelForm: vi.fn(),
     ...over,
   };
   return { vm: new ShipRequireQuotationDetailViewModel('55', deps), deps };

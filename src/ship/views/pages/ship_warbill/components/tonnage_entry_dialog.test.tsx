@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TonnageEntryDialog } from './warbill_sheets';
+import { TonnageEntryDialog } from './tonnage_entry_dialog';
 
 const freightRow = () => screen.getByText('实际结算运费').parentElement!.textContent;
 

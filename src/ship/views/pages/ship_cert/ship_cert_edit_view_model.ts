@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { File } from '@model/entity/file';
+import type { ShipApplyVo } from '@model/entity/ship_apply';
+import { navigator } from '@platform/navigation';
+import type { HttpResult } from '@services/base/http_result';
+import { FileService } from '@services/file_service';
+import { shipCertService } from '@services/ship_cert_service';
+import type { Long } from '@utils/json/lossless_json';
+import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
+import { confirmThen } from './ship_cert_add_view_model';
+import { applyBody } from './ship_cert_form';
+import { CertTexts } from './ship_cert_texts';
+
+export interface ShipCertEditDeps {
+  getDetail(id: Long): Promise<ShipApplyVo | undefined>;
+  getFile(id: Long): Promise<File | undefined>;
+  update(id: Long, body: Record<string, unknown>): Promise<HttpResult>;
+  confirm(message: string, onConfirm: () => void): void;
+  toast(text: string): void;
+  close(result: boolean): void;
+}
+
+export class ShipCertEditViewModel extends ViewModel {
+  apply: ShipApplyVo | undefined = undefined;
+  folded = true;
+  /** The application did not load: no form that could be sent without its ship. */
+  failed = false;
+  readonly idCards = observable.array<File>([], { deep: false });
+  readonly licenses = observable.array<File>([], { deep: false });
+  private _sending = false;
+
+  constructor(
+    readonly id: Long,
+    private readonly deps: ShipCertEditDeps,
+  ) {
+    super();
+    makeObservable(this, {
+      apply: observableRef,
+      folded: observable,
+      failed: observable,
+      toggle: action,
+      _land: action,
+    } as never);
+  }
+
+  toggle(): void {
+    this.folded = !this.folded;
+  }
+
+  async load(): Promise<void> {
+    const answer = await this.pending(() => this.deps.getDetail(this.id));
+    if (!answer.landed) return;
+    this._land(answer.value);
+    if (answer.value === undefined) return;
+    const a = answer.value.shipApply;
+    for (const [id, list] of [
+      [a?.idCardFileId, this.idCards],
+      [a?.shipLicenseFileId, this.licenses],
+    ] as const) {
+      if (id === undefined) continue;
+      const f = await this.pending(() => this.deps.getFile(id));
+      // A picture the user already put in the row stays.
+      if (f.landed && f.value && list.length === 0) action(() => list.push(f.value!))();
+    }
+  }
+
+  _land(v: ShipApplyVo | undefined): void {
+    // A failed reload keeps what an earlier load showed.
+    if (v === undefined && this.apply !== undefined) return;
+    this.failed = v === undefined;
+    this.apply = v;
+  }
+
+  submit(): void {
+    this.deps.confirm(CertTexts.confirm, () => void this._send());
+  }
+
+  private async _send(): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    try {
+      const body = applyBody(this.apply?.shipApply?.shipId, this.idCards, this.licenses);
+      const answer = await this.pending(() => this.deps.update(this.id, body));
+      if (!answer.landed || !answer.value.isSuc) return;
+      this.deps.toast(CertTexts.changed);
+      this.deps.close(true);
+    } finally {
+      this._sending = false;
+    }
+  }
+}
+
+export function defaultShipCertEditDeps(): ShipCertEditDeps {
+  return {
+    getDetail: (id) => shipCertService.getShipCertDetail(id),
+    getFile: (id) => FileService.instance.getFileById(id),
+    update: (id, body) => shipCertService.update(id, body),
+    confirm: confirmThen,
+    toast: (t) => Toast.showText(t),
+    close: (r) => navigator.back(r),
+  };
+}

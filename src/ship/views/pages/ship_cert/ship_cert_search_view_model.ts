@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Ship } from '@model/entity/ship';
+import { navigator } from '@platform/navigation';
+import { shipManagerService } from '@services/ship_manager_service';
+import { SearchController } from '@widgets/search_box';
+import { ViewModel } from '@widgets/view_model';
+
+export interface ShipSearchDeps {
+  getShipById(keyword: string): Promise<Ship | undefined>;
+  close(ship: Ship): void;
+}
+
+/** Whether a search answer is a ship at all: a null payload reads as a ship without any field. */
+export function foundShip(s: Ship | undefined): Ship | undefined {
+  return s && (s.id ?? '') !== '' ? s : undefined;
+}
+
+export class ShipCertSearchViewModel extends ViewModel {
+  readonly controller = new SearchController();
+  keyword = '';
+  ship: Ship | undefined = undefined;
+
+  constructor(private readonly deps: ShipSearchDeps) {
+    super();
+    makeObservable(this, {
+      keyword: observable,
+      ship: observableRef,
+      setKeyword: action,
+      _land: action,
+    } as never);
+  }
+
+  setKeyword(t: string): void {
+    this.keyword = t;
+  }
+
+  async search(): Promise<void> {
+    const keyword = this.keyword.trim();
+    // Nothing typed asks nothing; the newest keyword's answer is the one shown.
+    if (keyword === '') {
+      this._land(undefined);
+      return;
+    }
+    await this.latest(
+      'search',
+      () => this.deps.getShipById(keyword),
+      (s) => this._land(foundShip(s)),
+    );
+  }
+
+  _land(s: Ship | undefined): void {
+    this.ship = s;
+  }
+
+  choose(): void {
+    const s = this.ship;
+    if (s && (s.state ?? 0) === 0) this.deps.close(s);
+  }
+}
+
+export function defaultShipSearchDeps(): ShipSearchDeps {
+  return {
+    getShipById: (k) => shipManagerService.getShipById(k),
+    close: (s) => navigator.back(s),
+  };
+}

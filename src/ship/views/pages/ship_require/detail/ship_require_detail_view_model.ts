@@ -1,0 +1,41 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
+import { shippingService } from '@services/shipping_service';
+import { ViewModel } from '@widgets/view_model';
+
+/** One requirement; the first load shows the overlay, the reloads after a quote do not. */
+export class ShipRequireDetailViewModel extends ViewModel {
+  model: ShippingRequirementPlatVo | undefined = undefined;
+  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
+  failed = false;
+  private _first = true;
+
+  constructor(
+    readonly id: string,
+    private readonly _load: (
+      id: string,
+      showLoading: boolean,
+    ) => Promise<ShippingRequirementPlatVo | undefined> = (i, showLoading) =>
+      shippingService.getShippingOrderBtnCaptainId(i, { showLoading }),
+  ) {
+    super();
+    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
+  }
+
+  async loadData(): Promise<ShippingRequirementPlatVo | undefined> {
+    const showLoading = this._first;
+    this._first = false;
+    const answer = await this.latest('detail', () => this._load(this.id, showLoading));
+    if (answer.landed) this._apply(answer.value);
+    return answer.landed ? answer.value : undefined;
+  }
+
+  private _apply(vo: ShippingRequirementPlatVo | undefined): void {
+    this.failed = vo === undefined && this.model === undefined;
+    if (vo) this.model = vo;
+  }
+
+  get quoted(): boolean {
+    return (this.model?.acceptVoList?.length ?? 0) > 0;
+  }
+}

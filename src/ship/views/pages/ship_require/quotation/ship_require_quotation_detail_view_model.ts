@@ -1,0 +1,88 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { FeaturesFeedbackForm } from '@model/entity/message';
+import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
+import { navigator } from '@platform/navigation';
+import { shippingService } from '@services/shipping_service';
+import { Toast } from '@widgets/toast';
+import { ViewModel } from '@widgets/view_model';
+import { appNav } from '@ship/routes/app_nav';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+
+export interface QuotationDetailDeps {
+  load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  cancel(id: string): Promise<boolean>;
+  confirm(message: string): Promise<boolean>;
+  toast(text: string): void;
+  close(): void;
+  /** The reason form for a quotation still under way or sent back. */
+  openCancelForm(form: FeaturesFeedbackForm): void;
+}
+
+export class ShipRequireQuotationDetailViewModel extends ViewModel {
+  model: ShippingRequirementAcceptVo | undefined = undefined;
+  /** Nothing loaded and the last request failed: the page says so and offers a reload. */
+  failed = false;
+  private _cancelling = false;
+
+  constructor(
+    readonly detailId: string,
+    private readonly _deps: QuotationDetailDeps,
+  ) {
+    super();
+    makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
+  }
+
+  async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
+    const answer = await this.latest('detail', () => this._deps.load(this.detailId));
+    if (answer.landed) this._apply(answer.value);
+    return answer.landed ? answer.value : undefined;
+  }
+
+  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
+    this.failed = vo === undefined && this.model === undefined;
+    if (vo) this.model = vo;
+  }
+
+  /** "取消": a failed quotation is dropped here, any other goes through the reason form. */
+  cancel(): void {
+    const model = this.model;
+    if (!model) return;
+    const accept = model.accept;
+    if (accept?.state === 3) {
+      void this.cancelFailedQuotation();
+      return;
+    }
+    this._deps.openCancelForm(
+      new FeaturesFeedbackForm(2, { srpId: model.platVo?.plat?.id, acceptId: accept?.id }),
+    );
+  }
+
+  async cancelFailedQuotation(): Promise<void> {
+    if (this._cancelling) return;
+    if (!(await this._deps.confirm('取消后该报价信息将不再展示'))) return;
+    this._cancelling = true;
+    try {
+      const ok = await this._deps.cancel(this.detailId);
+      if (this.isDisposed) return;
+      if (ok) {
+        this._deps.toast('已取消');
+        this._deps.close();
+      } else {
+        this._deps.toast('取消失败');
+      }
+    } finally {
+      this._cancelling = false;
+    }
+  }
+}
+
+export function defaultQuotationDetailDeps(): QuotationDetailDeps {
+  return {
+    load: (id) => shippingService.getShippingAcceptOrderById(id),
+    cancel: (id) => shippingService.shipOrderClose(id),
+    confirm: askConfirm,
+    toast: (t) => Toast.showText(t),
+    close: () => navigator.back(),
+    openCancelForm: (form) => void appNav.toNamed('/my/feedBackAdd', form),
+  };
+}

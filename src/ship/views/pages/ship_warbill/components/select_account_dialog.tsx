@@ -1,0 +1,111 @@
+import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BankCardModel } from '@model/entity/bank';
+import { Toast } from '@widgets/toast';
+import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
+import { appNav } from '@ship/routes/app_nav';
+import { ShownRow, tail4 } from './warbill_sheet_rows';
+
+/** "请选择费用收款账户": which of the user's cards receives the waybill's money. */
+export function SelectAccontDialog(p: {
+  selectedCard?: BankCardModel;
+  onChanged: (c: BankCardModel) => void;
+  onConfirm: (c: BankCardModel) => void;
+  onClose: () => void;
+  /** The user's cards; an empty list when they did not load. */
+  loadCards: () => Promise<BankCardModel[]>;
+}): ReactNode {
+  const [cards, setCards] = useState<BankCardModel[]>([]);
+  const [chosen, setChosen] = useState<BankCardModel | undefined>(p.selectedCard);
+  const [closed, setClosed] = useState(true);
+  const alive = useRef(true);
+  // The loader of the sheet's first showing serves its later reloads too.
+  const [loadShip] = useState(
+    () => () =>
+      void p.loadCards().then((list) => {
+        if (alive.current) setCards(list);
+      }),
+  );
+  useEffect(() => {
+    alive.current = true;
+    loadShip();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadShip]);
+  const field = chosen ? `${chosen.accountName ?? ''}(${tail4(chosen.account)})` : '';
+  return (
+    <WarbillSheet
+      title="请选择费用收款账户"
+      onClose={p.onClose}
+      onCancel={p.onClose}
+      onConfirm={() => (chosen ? p.onConfirm(chosen) : Toast.showText('请先选择银行账户'))}
+      testId="select_account.dialog"
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+        <div
+          role="button"
+          data-testid="select_account.field"
+          onClick={() => setClosed((c) => !c)}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+        >
+          {/* The whole row is one tap target: the shown-only field takes no taps of its own. */}
+          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+            <ShownRow
+              title="收款账户"
+              text={field}
+              required
+              hint="请选择银行账户"
+              suffix={closed ? <RightOutline /> : <DownOutline />}
+            />
+          </div>
+        </div>
+        <span style={{ width: 1, height: 16, background: 'var(--vq-divider-color)', margin: '0 10px' }} />
+        <span
+          role="button"
+          style={{ color: 'var(--vq-primary)', fontSize: 14, cursor: 'pointer' }}
+          onClick={() => void appNav.toNamed('/my/addBankCard').then(loadShip)}
+        >
+          + 新增
+        </span>
+      </div>
+      {!closed &&
+        cards.map((c) => {
+          const on = chosen !== undefined && String(c.id) === String(chosen.id);
+          return (
+            <div
+              key={String(c.id)}
+              role="option"
+              aria-selected={on}
+              onClick={() => {
+                setChosen(c);
+                setClosed(true);
+                p.onChanged(c);
+              }}
+              style={{
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                color: on ? 'var(--vq-warbill-chosen)' : 'var(--vq-text-primary)',
+                cursor: 'pointer',
+              }}
+            >
+              {`${c.bank ?? ''}(${tail4(c.account)})`}
+              {on && <CheckOutline />}
+            </div>
+          );
+        })}
+      {closed && chosen && (
+        <WarbillBanInfoWidget
+          hideHeading
+          accountName={chosen.accountName ?? ''}
+          accountNumber={chosen.account ?? ''}
+          openingBank={chosen.bank ?? ''}
+        />
+      )}
+    </WarbillSheet>
+  );
+}
+
+/** The deposit or freight the owner paid, with its voucher and receipt, to confirm. */

@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import type { File } from '@model/entity/file';
+import { NumberUtils } from '@utils/number_utils';
+import { FormInputItem, TextEditingController } from '@widgets/form';
+import { ImagePreview } from '@widgets/preview';
+import { FormEvidenceItem } from '@widgets/upimage';
+
+export const money = (v: number | undefined) => NumberUtils.formatNumber(v ?? 0, { decimal: 2 });
+export const PRICE = 'var(--vq-warbill-price)';
+
+export function tail4(account: string | undefined): string {
+  const a = account ?? '';
+  return a.length > 4 ? a.slice(-4) : a;
+}
+
+/** A row that picks, previews or only shows one piece of evidence. */
+export function EvidenceRow(p: {
+  title: string;
+  state: string;
+  error?: string;
+  onUpload?: () => void;
+  onPreview: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <div data-testid={p.testId}>
+      <FormEvidenceItem
+        title={p.title}
+        isRequire={p.state !== '3'}
+        titleSize={14}
+        uploadState={p.state}
+        errorMessage={p.error === '' ? undefined : p.error}
+        onUpload={() => p.onUpload?.()}
+        onPreview={p.onPreview}
+      />
+    </div>
+  );
+}
+
+/** A shown-only form row, as the kit draws a field that takes no input. */
+export function ShownRow(p: {
+  title: string;
+  text: string;
+  color?: string;
+  required?: boolean;
+  hint?: string;
+  suffix?: ReactNode;
+}): ReactNode {
+  const { title, text, color } = p;
+  const [controller] = useState(() => new TextEditingController(text));
+  if (controller.text !== text) controller.setText(text);
+  return (
+    <FormInputItem
+      title={title}
+      titleSize={14}
+      controller={controller}
+      isEdit={false}
+      textAlign="end"
+      fontSize={14}
+      textColor={color}
+      isRequire={p.required}
+      hintText={p.hint ?? ''}
+      suffixIcon={p.suffix}
+      margin={0}
+      inputPadding={0}
+    />
+  );
+}
+
+/** Looks a stored file up by its id. */
+export type FileLookup = (id: string) => Promise<File | undefined>;
+
+export async function previewFileId(getFile: FileLookup, id: unknown): Promise<void> {
+  if (id === undefined || id === null) return;
+  const f = await getFile(String(id));
+  if (f?.path) ImagePreview.preview([f]);
+}
