@@ -92,24 +92,32 @@ function byOwnText(text: string): HTMLElement[] {
   });
 }
 
+/** Waits for what a step acts on: a loaded machine draws a page's parts late. */
+async function waitFor<T>(find: () => T | undefined): Promise<T | undefined> {
+  let found = find();
+  for (let i = 0; i < 200 && found === undefined; i++) {
+    await tick(50);
+    found = find();
+  }
+  return found;
+}
+
 async function perform(standin: ServiceStandin, step: Step): Promise<void> {
   if ('see' in step) {
-    for (let i = 0; i < 60 && !bodyText().includes(step.see); i++) await tick(50);
-    if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
+    if (!(await waitFor(() => bodyText().includes(step.see) || undefined)))
+      throw new Error(`"${step.see}" never showed`);
     return;
   }
   if ('fill' in step) {
-    const field = screen.getAllByPlaceholderText(step.fill).at(-1);
+    const field = await waitFor(() => screen.queryAllByPlaceholderText(step.fill).at(-1));
     if (!field) throw new Error(`no field "${step.fill}"`);
     act(() => void fireEvent.change(field, { target: { value: step.value } }));
   } else {
-    let target: HTMLElement | undefined;
-    for (let i = 0; i < 60 && !target; i++) {
-      if ('tapLabel' in step) target = screen.queryAllByLabelText(step.tapLabel)[0];
-      else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
-      else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
-      if (!target) await tick(50);
-    }
+    const target = await waitFor(() => {
+      if ('tapLabel' in step) return screen.queryAllByLabelText(step.tapLabel)[0];
+      if ('tapId' in step) return screen.queryAllByTestId(step.tapId).at(-1);
+      return step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
+    });
     if (!target) throw new Error(`nothing to tap: ${JSON.stringify(step)}`);
     act(() => void fireEvent.click(target));
   }
