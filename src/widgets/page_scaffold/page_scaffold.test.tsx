@@ -58,4 +58,14 @@ describe('EditFormPage', () => {
       expect.arrayContaining(['vq-page-body-scroll']),
     );
   });
+
+  it('a form may give its submit button its own look', () => {
+    render(
+      <EditFormPage title="分享设置" submitText="分享给好友" onSubmit={vi.fn()} submitButton={{ height: 40 }}>
+        <p>好友</p>
+      </EditFormPage>,
+    );
+    const submit = screen.getByText('分享给好友').closest('.vq-edit-form-submit') as HTMLElement;
+    expect(submit.style.height).toBe('40px');
+  });
 });

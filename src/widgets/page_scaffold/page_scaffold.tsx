@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavBar } from '@widgets/app_bar';
-import { CommonButton } from '@widgets/button';
+import { CommonButton, type CommonButtonProps } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import './page_scaffold.css';
@@ -64,10 +64,18 @@ export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' |
   onSubmit: () => void;
   /** Shown beside the submit button (a delete, a second action). */
   extraActions?: ReactNode;
+  /** The submit button's own look where a form departs from the default one. */
+  submitButton?: Partial<Omit<CommonButtonProps, 'text' | 'onTap' | 'className'>>;
 }
 
 /** A form page: the fields scroll, the submit button stays above the bottom inset. */
-export function EditFormPage({ submitText, onSubmit, extraActions, ...p }: EditFormPageProps): ReactNode {
+export function EditFormPage({
+  submitText,
+  onSubmit,
+  extraActions,
+  submitButton,
+  ...p
+}: EditFormPageProps): ReactNode {
   return (
     <PageScaffold
       {...p}
@@ -80,6 +88,7 @@ export function EditFormPage({ submitText, onSubmit, extraActions, ...p }: EditF
             height={44}
             fontSize={16}
             fontWeight={500}
+            {...submitButton}
             className="vq-edit-form-submit"
           />
         </div>
