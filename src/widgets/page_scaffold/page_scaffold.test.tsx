@@ -43,6 +43,17 @@ describe('PageScaffold', () => {
   });
 });
 
+describe('PageScaffold overlay', () => {
+  it('lays the overlay over the page, outside the scrolling body', () => {
+    render(
+      <PageScaffold title="关注的船" testId="page" overlay={<span>查船</span>}>
+        <p>行</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByText('查船').parentElement).toBe(screen.getByTestId('page'));
+  });
+});
+
 describe('EditFormPage', () => {
   it('submits from the bottom bar and shows its extra action beside it', () => {
     const onSubmit = vi.fn();

@@ -22,6 +22,8 @@ export interface PageScaffoldProps {
   scroll?: boolean;
   bodyClassName?: string;
   bottomBarClassName?: string;
+  /** Laid over the whole page (a floating button); it is placed against the page's box. */
+  overlay?: ReactNode;
   children?: ReactNode;
 }
 
@@ -47,6 +49,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
           )}
         </>
       )}
+      {p.overlay}
     </div>
   );
   if (p.plain) {
