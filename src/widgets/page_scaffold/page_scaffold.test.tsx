@@ -43,6 +43,18 @@ describe('PageScaffold', () => {
   });
 });
 
+describe('PageScaffold frame', () => {
+  it('keeps the gradient frame without its gradient when asked', () => {
+    const { container } = render(
+      <PageScaffold title="选择始发地" heightRatio={0}>
+        <p>港口</p>
+      </PageScaffold>,
+    );
+    expect(container.querySelector('.vq-gradient-page')).not.toBeNull();
+    expect(container.querySelector('.vq-gradient')).toBeNull();
+  });
+});
+
 describe('PageScaffold overlay', () => {
   it('lays the overlay over the page, outside the scrolling body', () => {
     render(

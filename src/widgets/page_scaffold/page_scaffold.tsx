@@ -13,6 +13,8 @@ export interface PageScaffoldProps {
   /** A plain page has no top gradient; `background` colours either kind. */
   plain?: boolean;
   background?: string;
+  /** The top gradient's height as a fraction of the screen width; 0 keeps the frame without it. */
+  heightRatio?: number;
   /** A failed first load shows the failure placeholder in place of the body and the bottom bar. */
   failed?: boolean;
   onRetry?: () => void;
@@ -59,7 +61,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
       </div>
     );
   }
-  return <GradientPage body={column} backgroundColor={p.background} />;
+  return <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} />;
 }
 
 export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' | 'scroll'> {
