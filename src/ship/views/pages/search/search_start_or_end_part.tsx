@@ -77,25 +77,8 @@ function SearchListHeader({ leading, onClear }: { leading: ReactNode; onClear: (
   );
 }
 
-/** "/search/start_end": the origin or destination picker. */
-export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): ReactNode {
-  const args = useRouteArgs(routeArgs['/search/start_end']);
-  const vm = useViewModel(
-    () =>
-      new SearchStartOrEndViewModel(
-        args.startOrEnd ?? '1',
-        args.isMutil ?? false,
-        args.selectedItems ?? [],
-        defaultPortPickerDeps({ toast: (t) => Toast.showText(t), close: (port) => navigator.back(port) }),
-      ),
-  );
-  const [search] = useState(() => new SearchController());
-  // A pick in multi mode empties the field: the box is drawn anew from the emptied text.
-  const cleared = useRef(vm.fieldCleared);
-  if (cleared.current !== vm.fieldCleared) {
-    cleared.current = vm.fieldCleared;
-    search.text = '';
-  }
+/** The history, or the ports picked so far, above the search results. */
+const PickedList = observer(function PickedList({ vm }: { vm: SearchStartOrEndViewModel }): ReactNode {
   const close = (
     <img src={assetUrl('assets/image/close.png')} alt="删除" aria-label="删除" width={14} height={14} />
   );
@@ -136,6 +119,33 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
     ));
   }
   return (
+    <>
+      {header}
+      {rows}
+    </>
+  );
+});
+
+/** "/search/start_end": the origin or destination picker. */
+export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): ReactNode {
+  const args = useRouteArgs(routeArgs['/search/start_end']);
+  const vm = useViewModel(
+    () =>
+      new SearchStartOrEndViewModel(
+        args.startOrEnd ?? '1',
+        args.isMutil ?? false,
+        args.selectedItems ?? [],
+        defaultPortPickerDeps({ toast: (t) => Toast.showText(t), close: (port) => navigator.back(port) }),
+      ),
+  );
+  const [search] = useState(() => new SearchController());
+  // A pick in multi mode empties the field: the box is drawn anew from the emptied text.
+  const cleared = useRef(vm.fieldCleared);
+  if (cleared.current !== vm.fieldCleared) {
+    cleared.current = vm.fieldCleared;
+    search.text = '';
+  }
+  return (
     <PageScaffold
       testId="port_picker"
       heightRatio={0}
@@ -161,8 +171,7 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
         />
       }
     >
-      {header}
-      {rows}
+      <PickedList vm={vm} />
       {vm.view === 'search' && (
         <>
           <div className="vq-port-found">

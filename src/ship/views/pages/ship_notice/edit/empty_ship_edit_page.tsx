@@ -21,6 +21,88 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+const FormCard = observer(function FormCard(p: {
+  vm: EmptyShipEditViewModel;
+  onShip: () => void;
+  onPorts: (side: '1' | '2') => void;
+  onDates: () => void;
+}): ReactNode {
+  const grey = p.vm.isEdit ? 'var(--vq-text-secondary)' : undefined;
+  return (
+    <div className="vq-empty-ship-form">
+      <div onClick={p.onShip} className="vq-empty-ship-pick" data-testid="empty_ship.form.ship">
+        <FormInputItem
+          title="船舶名称"
+          isRequire
+          isEdit={false}
+          controller={p.vm.shipController}
+          hintText="请选择船舶"
+          textColor={grey}
+          errorMessage={p.vm.shipError}
+          suffixIcon={arrow}
+        />
+      </div>
+      {line}
+      <FormInputItem
+        title="实装吨位"
+        isRequire
+        isEdit={!p.vm.isEdit}
+        keyboardType="number"
+        controller={p.vm.tonController}
+        hintText="请输入实装吨位"
+        textColor={grey}
+        errorMessage={p.vm.tonError}
+        onFocusLost={() => p.vm.checkTon()}
+      />
+      {line}
+      <div onClick={() => p.onPorts('1')} className="vq-empty-ship-pick" data-testid="empty_ship.form.origin">
+        <FormInputItem
+          title="空船始发地"
+          isRequire
+          isEdit={false}
+          controller={p.vm.originController}
+          hintText="请输入城市或码头名称选择"
+          errorMessage={p.vm.originError}
+          suffixIcon={arrow}
+        />
+      </div>
+      {line}
+      <div onClick={() => p.onPorts('2')} className="vq-empty-ship-pick" data-testid="empty_ship.form.dest">
+        <FormInputItem
+          title="目的地"
+          isRequire
+          isEdit={false}
+          controller={p.vm.destController}
+          hintText="请输入城市或码头名称选择"
+          errorMessage={p.vm.destError}
+          suffixIcon={arrow}
+        />
+      </div>
+      {line}
+      <div onClick={p.onDates} className="vq-empty-ship-pick" data-testid="empty_ship.form.date">
+        <FormInputItem
+          title="预计空船时间"
+          isRequire
+          isEdit={false}
+          controller={p.vm.dateController}
+          hintText="请选择日期时间段"
+          errorMessage={p.vm.dateError}
+          suffixIcon={arrow}
+        />
+      </div>
+      {line}
+      <FormInputItemVq
+        title="备注"
+        controller={p.vm.remarkController}
+        hintText="请输入"
+        maxLines={8}
+        maxLength={200}
+        showCounter
+      />
+    </div>
+  );
+});
+
 /** "/my/emptyShip/edit": publish an empty-ship notice, or change one. */
 export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/my/emptyShip/edit']);
@@ -54,7 +136,6 @@ export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNod
     vm.checkDate();
   };
 
-  const grey = vm.isEdit ? 'var(--vq-text-secondary)' : undefined;
   return (
     <EditFormPage
       testId="empty_ship.form"
@@ -67,93 +148,12 @@ export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNod
       submitButton={{ height: 40, fontSize: 12, fontWeight: 400 }}
       onSubmit={() => void vm.onConfirm()}
     >
-      <div className="vq-empty-ship-form">
-        <div
-          onClick={() => void chooseShip()}
-          className="vq-empty-ship-pick"
-          data-testid="empty_ship.form.ship"
-        >
-          <FormInputItem
-            title="船舶名称"
-            isRequire
-            isEdit={false}
-            controller={vm.shipController}
-            hintText="请选择船舶"
-            textColor={grey}
-            errorMessage={vm.shipError}
-            suffixIcon={arrow}
-          />
-        </div>
-        {line}
-        <FormInputItem
-          title="实装吨位"
-          isRequire
-          isEdit={!vm.isEdit}
-          keyboardType="number"
-          controller={vm.tonController}
-          hintText="请输入实装吨位"
-          textColor={grey}
-          errorMessage={vm.tonError}
-          onFocusLost={() => vm.checkTon()}
-        />
-        {line}
-        <div
-          onClick={() => void choosePorts('1')}
-          className="vq-empty-ship-pick"
-          data-testid="empty_ship.form.origin"
-        >
-          <FormInputItem
-            title="空船始发地"
-            isRequire
-            isEdit={false}
-            controller={vm.originController}
-            hintText="请输入城市或码头名称选择"
-            errorMessage={vm.originError}
-            suffixIcon={arrow}
-          />
-        </div>
-        {line}
-        <div
-          onClick={() => void choosePorts('2')}
-          className="vq-empty-ship-pick"
-          data-testid="empty_ship.form.dest"
-        >
-          <FormInputItem
-            title="目的地"
-            isRequire
-            isEdit={false}
-            controller={vm.destController}
-            hintText="请输入城市或码头名称选择"
-            errorMessage={vm.destError}
-            suffixIcon={arrow}
-          />
-        </div>
-        {line}
-        <div
-          onClick={() => void chooseDates()}
-          className="vq-empty-ship-pick"
-          data-testid="empty_ship.form.date"
-        >
-          <FormInputItem
-            title="预计空船时间"
-            isRequire
-            isEdit={false}
-            controller={vm.dateController}
-            hintText="请选择日期时间段"
-            errorMessage={vm.dateError}
-            suffixIcon={arrow}
-          />
-        </div>
-        {line}
-        <FormInputItemVq
-          title="备注"
-          controller={vm.remarkController}
-          hintText="请输入"
-          maxLines={8}
-          maxLength={200}
-          showCounter
-        />
-      </div>
+      <FormCard
+        vm={vm}
+        onShip={() => void chooseShip()}
+        onPorts={(side) => void choosePorts(side)}
+        onDates={() => void chooseDates()}
+      />
     </EditFormPage>
   );
 });
