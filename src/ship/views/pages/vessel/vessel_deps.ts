@@ -12,7 +12,7 @@ import { CommonDialog } from '@ship/views/common/common_dialog';
 import { VqDialogManager } from '@widgets/dialog';
 import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
-import type { AddUserDeps } from './add_user_dialog';
+import type { AddUserDeps } from './add_user_view_model';
 import { SelectShipDialog } from './select_ship_dialog';
 import type { ShareSettingDeps } from './share_setting_view_model';
 import type { VesselMonitoringDeps } from './vessel_monitoring_view_model';
