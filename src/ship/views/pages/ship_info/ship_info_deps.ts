@@ -2,13 +2,16 @@ import { AppType } from '@metamodule/app_dict';
 import { ArticleType } from '@metamodule/content_dict';
 import { navigator } from '@platform/navigation';
 import { CommonService } from '@services/common_service';
+import { DeviceService } from '@services/device_service';
 import { shipManagerService } from '@services/ship_manager_service';
+import { appNav } from '@ship/routes/app_nav';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { VqDialogManager } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import type { ClaimSheetDeps } from './claim_sheet_view_model';
 import { getFileById } from './file_lookup';
+import type { MonitorSheetDeps } from './monitor_sheet_view_model';
 import type { ShipDetailDeps } from './ship_info_detail_view_model';
 import type { ShipEditDeps } from './ship_info_edit_view_model';
 
@@ -51,5 +54,15 @@ export function defaultShipEditDeps(): ShipEditDeps {
     showLoading: () => TextLoading.showLoading(),
     dismissLoading: () => TextLoading.dismissLoading(),
     close: (r) => navigator.back(r),
+  };
+}
+
+export function defaultMonitorSheetDeps(): MonitorSheetDeps {
+  const service = new DeviceService();
+  return {
+    capture: (serial) => service.capture(serial),
+    videoPlay: (serial) => service.videoPlay(serial, 'mobileLive', ''),
+    openPlayer: (url) => void appNav.toNamed('/monitor/play', { url }),
+    toast: (t) => Toast.showText(t),
   };
 }
