@@ -1,5 +1,5 @@
 import { ShipFollowService } from '@services/ship_follow_service';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { Toast } from '@widgets/toast';
 import type { ShipFollowDeps } from './ship_follow_list_view_model';
 

@@ -1,6 +1,6 @@
 import { navigator } from '@platform/navigation';
 import { ShipService } from '@services/ship_service';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { Toast } from '@widgets/toast';
 import type { EmptyShipDetailDeps } from './detail/empty_ship_detail_view_model';
 import type { EmptyShipEditDeps } from './edit/empty_ship_edit_view_model';

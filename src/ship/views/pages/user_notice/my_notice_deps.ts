@@ -3,7 +3,7 @@ import { UserMessageService } from '@services/user_message_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 

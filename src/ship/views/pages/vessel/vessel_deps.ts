@@ -8,7 +8,7 @@ import { MyService } from '@services/my_service';
 import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, VqWechat } from '@ship/utils/vq_wechat';
-import { CommonDialog } from '@ship/views/common/common_dialog';
+import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { VqDialogManager } from '@widgets/dialog';
 import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';

@@ -2,7 +2,7 @@ import type { CompositeIndexStatisticVo, ProductTypeIndexAnalyzeVo } from '@mode
 import type { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@model/vo/shipping_price_index';
 import { toCss } from '@config/color';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 
 /*
  * Option objects for the index charts. Every value from the platform (labels, series names, numbers)
