@@ -55,6 +55,17 @@ describe('PageScaffold frame', () => {
   });
 });
 
+describe('PageScaffold plain background', () => {
+  it('paints the page box its test id names', () => {
+    render(
+      <PageScaffold plain testId="page" background="var(--vq-white)" title="常跑航线">
+        <p>航线</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByTestId('page').style.background).toBe('var(--vq-white)');
+  });
+});
+
 describe('PageScaffold overlay', () => {
   it('lays the overlay over the page, outside the scrolling body', () => {
     render(

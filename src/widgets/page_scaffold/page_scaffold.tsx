@@ -35,7 +35,12 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 export function PageScaffold(p: PageScaffoldProps): ReactNode {
   const scroll = p.scroll ?? true;
   const column = (
-    <div className="vq-page" data-testid={p.testId}>
+    <div
+      className="vq-page"
+      data-testid={p.testId}
+      // A plain page paints its own box, the one its test id names.
+      style={p.plain && p.background ? { background: p.background } : undefined}
+    >
       {p.appBar ?? <NavBar titleText={p.title} />}
       {p.failed ? (
         <div className="vq-page-body">
@@ -55,11 +60,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
     </div>
   );
   if (p.plain) {
-    return (
-      <div className="vq-page-plain" style={p.background ? { background: p.background } : undefined}>
-        {column}
-      </div>
-    );
+    return <div className="vq-page-plain">{column}</div>;
   }
   return <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} />;
 }
