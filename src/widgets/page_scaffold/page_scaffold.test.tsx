@@ -41,6 +41,19 @@ describe('PageScaffold', () => {
     fireEvent.click(screen.getByText('点击刷新'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap on the page reaches onTap, a tap on the bottom bar does not', () => {
+    const onTap = vi.fn();
+    render(
+      <PageScaffold title="添加银行账户" onTap={onTap} bottomBar={<span>保存</span>}>
+        <p>字段</p>
+      </PageScaffold>,
+    );
+    fireEvent.click(screen.getByText('保存'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('字段'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PageScaffold frame', () => {
@@ -93,13 +106,18 @@ describe('EditFormPage', () => {
     );
   });
 
-  it('a form may give its submit button its own look', () => {
+  it('a form gives the submit button its own look', () => {
     render(
-      <EditFormPage title="分享设置" submitText="分享给好友" onSubmit={vi.fn()} submitButton={{ height: 40 }}>
-        <p>好友</p>
+      <EditFormPage
+        title="编辑发票"
+        submitText="保存"
+        onSubmit={() => {}}
+        submitButton={{ isPill: true, height: 35 }}
+      >
+        <p>抬头</p>
       </EditFormPage>,
     );
-    const submit = screen.getByText('分享给好友').closest('.vq-edit-form-submit') as HTMLElement;
-    expect(submit.style.height).toBe('40px');
+    const button = screen.getByText('保存').closest('.vq-button') as HTMLElement;
+    expect(button.style.height).toBe('35px');
   });
 });

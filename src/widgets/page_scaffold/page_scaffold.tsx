@@ -6,7 +6,7 @@ import { GradientPage } from '@widgets/gradient_page';
 import './page_scaffold.css';
 
 export interface PageScaffoldProps {
-  /** The app bar's title; `appBar` replaces the whole bar. */
+  /** The app bar's title; `appBar` replaces the whole bar (`false` for none). */
   title?: string;
   appBar?: ReactNode;
   testId?: string;
@@ -26,6 +26,8 @@ export interface PageScaffoldProps {
   bottomBarClassName?: string;
   /** Laid over the whole page (a floating button); it is placed against the page's box. */
   overlay?: ReactNode;
+  /** A tap on the page outside the bottom bar, whose buttons handle their own taps. */
+  onTap?: () => void;
   children?: ReactNode;
 }
 
@@ -52,7 +54,12 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
             {p.children}
           </div>
           {p.bottomBar !== undefined && (
-            <div className={classes('vq-page-bottom-bar', p.bottomBarClassName)}>{p.bottomBar}</div>
+            <div
+              className={classes('vq-page-bottom-bar', p.bottomBarClassName)}
+              onClick={p.onTap ? (e) => e.stopPropagation() : undefined}
+            >
+              {p.bottomBar}
+            </div>
           )}
         </>
       )}
@@ -62,7 +69,9 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
   if (p.plain) {
     return <div className="vq-page-plain">{column}</div>;
   }
-  return <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} />;
+  return (
+    <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} onTap={p.onTap} />
+  );
 }
 
 export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' | 'scroll'> {
@@ -70,8 +79,8 @@ export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' |
   onSubmit: () => void;
   /** Shown beside the submit button (a delete, a second action). */
   extraActions?: ReactNode;
-  /** The submit button's own look where a form departs from the default one. */
-  submitButton?: Partial<Omit<CommonButtonProps, 'text' | 'onTap' | 'className'>>;
+  /** The submit button's look where a form differs from the default. */
+  submitButton?: Omit<CommonButtonProps, 'text' | 'onTap'>;
 }
 
 /** A form page: the fields scroll, the submit button stays above the bottom inset. */
@@ -94,8 +103,8 @@ export function EditFormPage({
             height={44}
             fontSize={16}
             fontWeight={500}
-            {...submitButton}
             className="vq-edit-form-submit"
+            {...submitButton}
           />
         </div>
       }
