@@ -10,10 +10,10 @@ import { ProgressCard } from '@ship/views/common/fleet/progress_card';
 import { showCascadePicker, showWheelPicker } from '@ship/views/common/fleet/wheel_picker_sheet';
 import { NumberInputLimit } from '@utils/number_input_limit';
 import { w, zsp } from '@utils/screen_util';
-import { CommonButton, TapWell } from '@widgets/button';
+import { TapWell } from '@widgets/button';
 import { FormInputItem, type InputFormatter } from '@widgets/form';
 import { VqImage } from '@widgets/image';
-import { PageScaffold } from '@widgets/page_scaffold';
+import { EditFormPage } from '@widgets/page_scaffold';
 import { DatePicker } from '@widgets/picker';
 import { FormImageItem, FormVideoItem } from '@widgets/upimage';
 import { useViewModel } from '@widgets/view_model';
@@ -441,28 +441,19 @@ export const ShipInfoEditPage = observer(function ShipInfoEditPage(p: { deps?: S
   }, [vm]);
 
   return (
-    <PageScaffold
+    <EditFormPage
       title="修改船舶信息"
       testId="ship-edit-page"
       failed={vm.failed}
       onRetry={() => void vm.load()}
       bodyClassName="vq-ship-info-body"
       bottomBarClassName="vq-ship-info-bottom-bar"
-      bottomBar={
-        <CommonButton
-          text="提交"
-          height={w(40)}
-          radius={w(20)}
-          fontSize={zsp(14)}
-          tapInterval={400}
-          backgroundColor="var(--vq-button-background-primary-color)"
-          textColor="var(--vq-text-primary)"
-          onTap={() => {
-            blurFocus();
-            vm.submit();
-          }}
-        />
-      }
+      submitText="提交"
+      submitButton={{ height: w(40), radius: w(20), fontSize: zsp(14), fontWeight: 400, tapInterval: 400 }}
+      onSubmit={() => {
+        blurFocus();
+        vm.submit();
+      }}
     >
       <Card testId="edit-progress">
         <ProgressCard progress={vm.progress} />
@@ -471,6 +462,6 @@ export const ShipInfoEditPage = observer(function ShipInfoEditPage(p: { deps?: S
       <ArchiveCard vm={vm} />
       <MediaCards vm={vm} />
       <CertCard vm={vm} />
-    </PageScaffold>
+    </EditFormPage>
   );
 });
