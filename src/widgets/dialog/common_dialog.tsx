@@ -22,10 +22,7 @@ const PALE = 'var(--vq-primary2)';
 
 function Card({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div
-      className="vq-common-dialog-card"
-      style={{ width: w(290), borderRadius: w(12), padding: `${w(24)}px ${w(20)}px ${w(20)}px` }}
-    >
+    <div className="vq-common-dialog-card">
       <VqImage src="assets/image/ic_dialog_tip.png" width={w(64)} height={w(64)} />
       {children}
     </div>
@@ -65,14 +62,9 @@ export class CommonDialog {
       builder: () => (
         <div className="vq-common-dialog">
           <Card>
-            <div
-              className="vq-common-dialog-message"
-              style={{ fontSize: zsp(16), margin: `${w(16)}px 0 ${w(24)}px` }}
-            >
-              {message}
-            </div>
+            <div className="vq-common-dialog-message vq-common-dialog-message-last">{message}</div>
             {options.cancelText === undefined ? (
-              <div style={{ alignSelf: 'stretch' }}>
+              <div className="vq-common-dialog-single">
                 {button(confirmText, () => onConfirm(closer), YELLOW)}
               </div>
             ) : (
@@ -91,7 +83,6 @@ export class CommonDialog {
             type="button"
             aria-label="关闭"
             className="vq-common-dialog-close"
-            style={{ marginTop: w(20), fontSize: w(36) }}
             onClick={() => (options.onClose ? options.onClose() : closer.close())}
           >
             <CloseCircleOutline />
@@ -115,19 +106,8 @@ export class CommonDialog {
       builder: () => (
         <div className="vq-common-dialog">
           <Card>
-            <div className="vq-common-dialog-message" style={{ fontSize: zsp(16), marginTop: w(16) }}>
-              确定注销吗？
-            </div>
-            <div
-              style={{
-                fontSize: zsp(14),
-                color: 'rgba(0,0,0,0.65)',
-                textAlign: 'center',
-                margin: `${w(8)}px 0 ${w(24)}px`,
-              }}
-            >
-              如您注销本账号，账号内所有信息将无法找回
-            </div>
+            <div className="vq-common-dialog-message">确定注销吗？</div>
+            <div className="vq-common-dialog-note">如您注销本账号，账号内所有信息将无法找回</div>
             <div className="vq-common-dialog-buttons">
               {button(
                 '确认注销',
@@ -157,29 +137,18 @@ export interface ShareDialogProps {
 /** The share sheet before a mini-program card goes out through WeChat. */
 export function ShareDialog({ onChoice, onClose, bottomInset = 0 }: ShareDialogProps): ReactNode {
   return (
-    <div
-      className="vq-share-sheet"
-      style={{
-        borderRadius: `${w(10)}px ${w(10)}px 0 0`,
-        paddingBottom: bottomInset === 0 ? w(20) : bottomInset,
-      }}
-    >
-      <div className="vq-share-sheet-header" style={{ height: w(48), fontSize: zsp(16) }}>
+    <div className="vq-share-sheet" style={bottomInset === 0 ? undefined : { paddingBottom: bottomInset }}>
+      <div className="vq-share-sheet-header">
         分享
-        <button type="button" aria-label="关闭" style={{ width: w(44) }} onClick={onClose}>
+        <button type="button" aria-label="关闭" onClick={onClose}>
           <CloseOutline fontSize={w(12)} />
         </button>
       </div>
       <div className="vq-share-sheet-line" />
-      <div style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
-        <button
-          type="button"
-          className="vq-share-sheet-option"
-          style={{ fontSize: zsp(12) }}
-          onClick={() => onChoice(1)}
-        >
+      <div className="vq-share-sheet-options">
+        <button type="button" className="vq-share-sheet-option" onClick={() => onChoice(1)}>
           <VqImage src="assets/image/wechat_login.png" width={w(42)} height={w(42)} />
-          <span style={{ marginTop: w(6) }}>微信</span>
+          <span className="vq-share-sheet-option-label">微信</span>
         </button>
       </div>
     </div>

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
+import './vq_empty.css';
 
 /** What a placeholder stands for. */
 export const VqEmptyStatus = {
@@ -47,19 +47,14 @@ export function VqEmpty(props: VqEmptyProps) {
   if (status === 'done') return <div className={`${classPrefix} ${classPrefix}-done`} />;
 
   const picture = status === 'fail' ? NODATA_IMAGE : (icon ?? NODATA_IMAGE);
-  const box: CSSProperties = {
-    margin: insets(margin),
-    background: backgroundColor ?? 'transparent',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    // Without a margin the column centres in its space; with one it starts at the top.
-    justifyContent: margin ? 'flex-start' : 'center',
-    minHeight: margin ? undefined : '100%',
-    boxSizing: 'border-box',
-  };
+  // Without a margin the column centres in its space; with one it starts at the top.
+  const placed = margin ? ` ${classPrefix}-inset` : '';
   return (
-    <div className={`${classPrefix} ${classPrefix}-${status}`} style={box} data-status={status}>
+    <div
+      className={`${classPrefix} ${classPrefix}-${status}${placed}`}
+      style={margin || backgroundColor ? { margin: insets(margin), background: backgroundColor } : undefined}
+      data-status={status}
+    >
       <VqImage
         className={`${classPrefix}-image`}
         src={picture}
@@ -67,27 +62,9 @@ export function VqEmpty(props: VqEmptyProps) {
         height={w(160)}
         fit="contain"
       />
-      {status !== 'loading' && (
-        <div
-          className={`${classPrefix}-text`}
-          style={{
-            marginTop: w(12),
-            fontSize: zsp(14),
-            color: 'var(--vq-text-regular)',
-            minHeight: '1em',
-          }}
-        >
-          {captionOf(status, text)}
-        </div>
-      )}
+      {status !== 'loading' && <div className={`${classPrefix}-text`}>{captionOf(status, text)}</div>}
       {showRetry && (
-        <div
-          className={`${classPrefix}-retry`}
-          role="button"
-          tabIndex={0}
-          style={{ marginTop: w(10), cursor: 'pointer' }}
-          onClick={() => onRetry?.()}
-        >
+        <div className={`${classPrefix}-retry`} role="button" tabIndex={0} onClick={() => onRetry?.()}>
           点击刷新
         </div>
       )}
@@ -114,10 +91,10 @@ export function NoDataWidget(props: NoDataWidgetProps) {
   } = props;
   return (
     <div className="vq-empty-nodata" style={{ background: backgroundColor, padding: insets(padding) }}>
-      <div style={{ display: 'flex', justifyContent: alignment, padding: 12 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="vq-empty-nodata-row" style={{ justifyContent: alignment }}>
+        <div className="vq-empty-nodata-column">
           <VqImage src={image} width={w(200)} height={w(200)} fit="contain" />
-          <div style={{ fontSize: zsp(14), color: 'var(--vq-text-regular)' }}>{text}</div>
+          <div className="vq-empty-nodata-text">{text}</div>
         </div>
       </div>
     </div>

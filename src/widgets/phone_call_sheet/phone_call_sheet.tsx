@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
 import { getLauncher } from '@platform/launcher';
 import { navigator } from '@platform/navigation';
-import { ScreenUtil, zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import './phone_call_sheet_tokens.css';
 import './phone_call_sheet.css';
@@ -16,23 +15,14 @@ export function dashedPhone(phone: string): string {
 const withoutDashes = (phone: string) => phone.replace(/-/g, '');
 
 /** "呼叫" dials the number and closes the sheet; "取消" only closes it. */
-function CallActions({
-  number,
-  divider,
-  close,
-}: {
-  number: string;
-  divider: string;
-  close: () => void;
-}): ReactNode {
+function CallActions({ number, close }: { number: string; close: () => void }): ReactNode {
   const row = 'vq-phone-call-sheet-row vq-phone-call-sheet-action';
   return (
     <>
-      <div style={{ height: 1, background: divider }} />
+      <div className="vq-phone-call-sheet-line" />
       <button
         type="button"
         className={row}
-        style={{ height: 44 }}
         onClick={() => {
           void getLauncher().dial(number);
           close();
@@ -40,8 +30,8 @@ function CallActions({
       >
         呼叫
       </button>
-      <div style={{ height: 5, background: divider }} />
-      <button type="button" className={row} style={{ height: 44 }} onClick={close}>
+      <div className="vq-phone-call-sheet-gap" />
+      <button type="button" className={row} onClick={close}>
         取消
       </button>
     </>
@@ -60,16 +50,12 @@ export function PhoneCallBottomSheet({
   formatPhone = false,
   close,
 }: PhoneCallBottomSheetProps): ReactNode {
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
-    <div className="vq-phone-call-sheet" style={{ height: 150 + inset, paddingBottom: inset, fontSize: 14 }}>
-      <div
-        className="vq-phone-call-sheet-row"
-        style={{ height: 50, color: 'var(--vq-phone-call-text-color)' }}
-      >
+    <div className="vq-phone-call-sheet">
+      <div className="vq-phone-call-sheet-row vq-phone-call-sheet-number">
         {formatPhone ? dashedPhone(phone) : phone}
       </div>
-      <CallActions number={withoutDashes(phone)} divider="var(--vq-divider-color)" close={close} />
+      <CallActions number={withoutDashes(phone)} close={close} />
     </div>
   );
 }
@@ -89,11 +75,9 @@ PhoneCallBottomSheet.show = (phone: string, formatPhone = false): Promise<void> 
 function EnterprisePhoneSheet({ phone, close }: { phone: string; close: () => void }): ReactNode {
   const number = withoutDashes(phone);
   return (
-    <div className="vq-phone-call-sheet vq-enterprise-phone-sheet" style={{ height: 170, fontSize: zsp(14) }}>
-      <div className="vq-phone-call-sheet-row" style={{ height: 50, color: 'var(--vq-text-secondary)' }}>
-        {number}
-      </div>
-      <CallActions number={number} divider="var(--vq-divider-light-color)" close={close} />
+    <div className="vq-phone-call-sheet vq-enterprise-phone-sheet">
+      <div className="vq-phone-call-sheet-row vq-phone-call-sheet-number">{number}</div>
+      <CallActions number={number} close={close} />
     </div>
   );
 }
@@ -119,10 +103,10 @@ export function EnterprisePhone({
     });
   };
   return (
-    <TapWell className="vq-enterprise-phone" onTap={open} style={{ padding, textAlign: 'center' }}>
-      <span style={{ fontSize: zsp(12), fontWeight: 600, fontFamily: 'PingFang SC' }}>
-        <span style={{ color: 'var(--vq-text-secondary)' }}>{text}</span>
-        <span style={{ color: 'var(--vq-edit-button-text-color)' }}>{phone}</span>
+    <TapWell className="vq-enterprise-phone" onTap={open} style={{ padding }}>
+      <span className="vq-enterprise-phone-text">
+        <span className="vq-enterprise-phone-lead">{text}</span>
+        <span className="vq-enterprise-phone-number">{phone}</span>
       </span>
     </TapWell>
   );

@@ -22,13 +22,13 @@ const column = (labels: readonly string[]): Column => labels.map((label, i) => (
 function Header({
   onCancel,
   onConfirm,
-  color = 'rgba(51,51,51,0.95)',
+  color,
 }: {
   onCancel: () => void;
   onConfirm: () => void;
   color?: string;
 }): ReactNode {
-  const text: CSSProperties = { fontSize: zsp(14), fontWeight: 600, color, fontFamily: 'PingFang SC' };
+  const text: CSSProperties | undefined = color === undefined ? undefined : { color };
   return (
     <div className="vq-picker-header">
       <button type="button" onClick={onCancel} style={text}>
@@ -57,7 +57,7 @@ function Wheels({
         columns={columns}
         value={value}
         onChange={(v) => onChange(v.map((x) => String(x ?? '0')))}
-        style={{ ['--height' as string]: '200px', ['--item-height' as string]: '44px' }}
+        className="vq-picker-wheel"
         renderLabel={(item) => item.label}
       />
     </div>
@@ -109,7 +109,7 @@ export function DatePickerView(p: {
           redraw((n) => n + 1);
         }}
       />
-      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      <div className="vq-picker-safe-bottom" />
     </div>
   );
 }
@@ -200,7 +200,7 @@ export function TimeRangeView(p: {
         value={[String(selected)]}
         onChange={(v) => setSelected(Number(v[0]))}
       />
-      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      <div className="vq-picker-safe-bottom" />
     </div>
   );
 }
@@ -249,7 +249,7 @@ function ChoiceMark({ color }: { color: string }): ReactNode {
       role="img"
       aria-label="已选"
       data-src={CHOICE_PICTURE}
-      style={{ width: w(20), height: w(20), background: color, mask, WebkitMask: mask }}
+      style={{ background: color, mask, WebkitMask: mask }}
     />
   );
 }
@@ -270,10 +270,7 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
     tabs.animateTo(b);
   };
   return (
-    <div
-      className="vq-picker vq-multistage"
-      style={{ borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingTop: w(12) }}
-    >
+    <div className="vq-picker vq-multistage">
       <VqTabBar
         tabs={m.titles.map((t) => new VqBadgeTab(t))}
         controller={tabs}
@@ -299,7 +296,7 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
           else tabs.animateTo(tab);
         }}
       />
-      <div className="vq-multistage-list" role="listbox" style={{ paddingTop: w(8) }}>
+      <div className="vq-multistage-list" role="listbox">
         {items.map((it, v) => {
           const chosen = m.selection?.[tab] === v;
           return (
@@ -308,13 +305,6 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
               role="option"
               aria-selected={chosen}
               className="vq-multistage-row"
-              style={{
-                height: w(34),
-                padding: `0 ${w(30)}px`,
-                fontSize: zsp(13),
-                fontWeight: 400,
-                fontFamily: 'PingFang SC',
-              }}
               onClick={() => {
                 const next = m.pick(tab, v);
                 redraw((n) => n + 1);
@@ -327,7 +317,7 @@ export function MultistageSelector(p: MultistageSelectorProps): ReactNode {
           );
         })}
       </div>
-      <div className="vq-multistage-buttons" style={{ padding: `${w(10)}px ${w(15)}px`, gap: w(10) }}>
+      <div className="vq-multistage-buttons">
         <button
           type="button"
           style={{ background: p.secondColor, color: p.buttonTextColor }}

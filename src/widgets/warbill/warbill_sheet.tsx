@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
 import { CommonButton } from '@widgets/button';
 import './warbill_tokens.css';
+import './warbill_sheet.css';
 
 export interface WarbillSheetProps {
   title: string;
@@ -17,32 +18,19 @@ export interface WarbillSheetProps {
 /** The action sheets' frame: a centred heading, the rows, then "取消" and the confirming button. */
 export function WarbillSheet(p: WarbillSheetProps): ReactNode {
   return (
-    <div
-      data-testid={p.testId ?? 'warbill.sheet'}
-      style={{
-        background: 'var(--vq-white)',
-        borderRadius: '12px 12px 0 0',
-        padding: '16px 16px 20px',
-        maxHeight: '80vh',
-        overflowY: 'auto',
-      }}
-    >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
+    <div data-testid={p.testId ?? 'warbill.sheet'} className="vq-warbill-sheet">
+      <div className="vq-warbill-sheet-title">
         <span role="heading" aria-level={2}>
           {p.title}
         </span>
         {p.onClose && (
-          <CloseOutline
-            aria-label="关闭"
-            onClick={p.onClose}
-            style={{ position: 'absolute', right: 0, top: 2, cursor: 'pointer' }}
-          />
+          <CloseOutline aria-label="关闭" className="vq-warbill-sheet-close" onClick={p.onClose} />
         )}
       </div>
-      <div style={{ height: 1, background: 'var(--vq-divider-color)', margin: '12px 0' }} />
+      <div className="vq-warbill-sheet-line" />
       {p.children}
-      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
-        <div style={{ flex: 1 }}>
+      <div className="vq-warbill-sheet-buttons">
+        <div>
           <CommonButton
             text="取消"
             backgroundColor="var(--vq-warbill-cancel)"
@@ -50,7 +38,7 @@ export function WarbillSheet(p: WarbillSheetProps): ReactNode {
             onTap={p.onCancel}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div>
           <CommonButton text={p.confirmText ?? '确认'} onTap={p.onConfirm} />
         </div>
       </div>
@@ -69,17 +57,12 @@ export function WarbillRow({
   valueColor?: string;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        minHeight: 40,
-        gap: 8,
-      }}
-    >
-      <span style={{ fontSize: 14, color: 'var(--vq-text-primary)', flexShrink: 0 }}>{label}</span>
-      <span style={{ fontSize: 14, color: valueColor ?? 'var(--vq-text-primary)', textAlign: 'end' }}>
+    <div className="vq-warbill-row">
+      <span className="vq-warbill-row-label">{label}</span>
+      <span
+        className="vq-warbill-row-value"
+        style={valueColor === undefined ? undefined : { color: valueColor }}
+      >
         {value}
       </span>
     </div>
@@ -102,18 +85,8 @@ export function WarbillBanInfoWidget(p: {
   hideHeading?: boolean;
 }): ReactNode {
   return (
-    <div
-      data-testid="warbill.bank_info"
-      style={{
-        background: 'var(--vq-warbill-bank-background)',
-        borderRadius: 8,
-        padding: '8px 12px',
-        marginTop: 8,
-      }}
-    >
-      {!p.hideHeading && (
-        <div style={{ fontSize: 13, fontWeight: 600, marginBottom: 4 }}>请打款至以下银行账户</div>
-      )}
+    <div data-testid="warbill.bank_info" className="vq-warbill-bank">
+      {!p.hideHeading && <div className="vq-warbill-bank-heading">请打款至以下银行账户</div>}
       <WarbillRow label="开户名称" value={p.accountName} />
       <WarbillRow label="银行账号" value={p.accountNumber} />
       <WarbillRow label="开户行" value={p.openingBank} />

@@ -54,8 +54,6 @@ export function FloatWidget({ onTap, onDoubleTap }: FloatWidgetProps): ReactNode
       style={{
         right: pos.right,
         top: pos.top,
-        width: w(32) + 4,
-        height: w(32) + 4,
         transitionDuration: `${pos.duration}ms`,
       }}
       onPointerDown={(e) => {
@@ -79,12 +77,7 @@ export function FloatWidget({ onTap, onDoubleTap }: FloatWidgetProps): ReactNode
         drag.current = undefined;
       }}
     >
-      <img
-        src={assetUrl('assets/image/ic_debug_logo.svg')}
-        alt=""
-        draggable={false}
-        style={{ width: w(32) }}
-      />
+      <img src={assetUrl('assets/image/ic_debug_logo.svg')} alt="" draggable={false} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { navigator } from '@platform/navigation';
 import { appNav } from '@ship/routes/app_nav';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
+import './privacy_sheet.css';
 
 export const PRIVACY_TITLE = '个人信息保护指引';
 
@@ -30,37 +31,26 @@ function Link({ text, type }: { text: string; type: number }): ReactNode {
 /** The consent sheet's content: title with a close icon, the agreement text and the two answers. */
 export function PrivacySheet({ onChoice }: PrivacySheetProps): ReactNode {
   return (
-    <div className="vq-privacy-sheet" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
-      <div className="vq-privacy-header" style={{ height: w(50), fontSize: zsp(16) }}>
+    <div className="vq-privacy-sheet">
+      <div className="vq-privacy-header">
         {PRIVACY_TITLE}
         <button
           type="button"
           aria-label="关闭"
           className="vq-privacy-close"
-          style={{ width: w(48), fontSize: w(18) }}
           onClick={() => onChoice('close')}
         >
           <CloseOutline />
         </button>
       </div>
       <div className="vq-privacy-line" />
-      <p
-        className="vq-privacy-text"
-        style={{ margin: 0, padding: `${w(16)}px ${w(20)}px`, fontSize: zsp(14) }}
-      >
+      <p className="vq-privacy-text">
         欢迎使用Orvane船务!在您开始体验之前，我们需要您仔细阅读并同意
         <Link text="《用户协议》" type={2} />和<Link text="《隐私政策》" type={3} />
         。这些协议将帮助您了解我们的服务条款以及如何保护您的个人信息，请确保您已充分理解并同意相关条款后，点击下方的“同意并继续”选项，即可开启您的精彩旅程!
         感谢您的支持与信任!
       </p>
-      <div
-        className="vq-privacy-buttons"
-        style={{
-          gap: w(12),
-          padding: `${w(8)}px ${w(20)}px 0`,
-          marginBottom: 'max(env(safe-area-inset-bottom, 0px), 20px)',
-        }}
-      >
+      <div className="vq-privacy-buttons">
         <CommonButton
           text="不同意"
           onTap={() => onChoice('disagree')}
@@ -94,7 +84,6 @@ export function showPrivacyPolicyBottomSheet(): Promise<PrivacyChoice> {
       dismissOnMaskTap: false,
       dismissOnSwipe: false,
       bodyClassName: 'vq-privacy-sheet-body',
-      bodyStyle: { borderRadius: `${w(12)}px ${w(12)}px 0 0` },
       builder: () => <PrivacySheet onChoice={(choice) => handle.close(choice)} />,
     });
     void handle.then((choice) => resolve(choice ?? 'close'));

@@ -10,7 +10,7 @@ import { HomePage, type HomePageState } from '@ship/views/pages/home/home_page';
 import { MyPage } from '@ship/views/pages/my/my_page';
 import { MyShipWarbillPage } from '@ship/views/pages/ship_warbill/my_ship_warbill_page';
 import { logger } from '@utils/logger';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { openDeepLink } from './deep_link';
 import { TabIcon, type TabIconRole } from './tab_icons';
@@ -79,11 +79,7 @@ export function TabbarManager(): ReactNode {
           </div>
         ))}
       </div>
-      <nav
-        className="vq-tabbar-bar"
-        aria-label="底部导航"
-        style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(8)}px)` }}
-      >
+      <nav className="vq-tabbar-bar" aria-label="底部导航">
         {TAB_CAPTIONS.map((caption, i) => {
           const active = i === selected;
           if (i === 0 && active) {
@@ -95,7 +91,6 @@ export function TabbarManager(): ReactNode {
                 aria-label={caption}
                 aria-current="page"
                 onClick={() => tabItemOnClick(0)}
-                style={{ width: w(46), height: w(46) }}
               >
                 <VqImage src="assets/image/tab_home.png" width={w(46)} height={w(46)} alt={caption} />
               </button>
@@ -109,10 +104,9 @@ export function TabbarManager(): ReactNode {
               aria-label={caption}
               aria-current={active ? 'page' : undefined}
               onClick={() => tabItemOnClick(i)}
-              style={{ width: w(46), paddingTop: w(8) }}
             >
               <TabIcon role={TAB_ROLES[i]} filled={active} size={w(24)} />
-              <span style={{ marginTop: w(4), fontSize: zsp(11) }}>{caption}</span>
+              <span className="vq-tabbar-caption">{caption}</span>
             </button>
           );
         })}

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactNode } from 'react';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
-import { MyService } from '@services/my_service';
-import { w } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
-import { appNav } from '@ship/routes/app_nav';
 import { useInView, useIsTopPage } from '@widgets/visibility/use_showing';
 import './home_auth_tokens.css';
+import './home_auth_widget.css';
 
-/** The card's 去认证: the certification page, then the account again so the card can hide itself. */
-export async function certifyFromCard(): Promise<void> {
-  await appNav.toNamed('/user/authManager');
-  await MyService.instance.getLoginMeData();
-}
+export { certifyFromCard } from './certify_from_card';
 
 export interface HomeAuthWidgetProps {
   /** The 去认证 button. */
@@ -31,17 +25,9 @@ const BENEFITS = [
 
 function Benefit({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, fontWeight: 600 }}>
-      <span
-        style={{
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          background: 'var(--vq-text-secondary)',
-          flexShrink: 0,
-        }}
-      />
-      <span style={{ color: 'var(--vq-text-regular)', whiteSpace: 'nowrap' }}>{text}</span>
+    <div className="vq-home-auth-benefit">
+      <span className="vq-home-auth-dot" />
+      <span className="vq-home-auth-benefit-text">{text}</span>
     </div>
   );
 }
@@ -77,32 +63,21 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
       ref={anchor}
       data-testid={`${widgetKey}.card`}
       aria-hidden={certified}
-      style={{
-        visibility: certified ? 'hidden' : 'visible',
-        position: 'relative',
-        height: 82,
-        boxSizing: 'border-box',
-        background: 'var(--vq-home-auth-background)',
-        border: '1px solid var(--vq-home-auth-border)',
-        borderRadius: 6,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(12)}px 0 ${w(10)}px`,
-      }}
+      className="vq-home-auth-card"
+      style={{ visibility: certified ? 'hidden' : 'visible' }}
     >
       <img
+        className="vq-home-auth-icon"
         src={assetUrl('assets/image/home_auth.png')}
         alt=""
         width={48}
         height={48}
-        style={{ flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-text-primary)' }}>完成认证</div>
-        <div style={{ display: 'flex', gap: w(12), marginTop: 6 }}>
+      <div className="vq-home-auth-body">
+        <div className="vq-home-auth-title">完成认证</div>
+        <div className="vq-home-auth-benefits">
           {BENEFITS.map((column) => (
-            <div key={column[0]} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div key={column[0]} className="vq-home-auth-column">
               {column.map((t) => (
                 <Benefit key={t} text={t} />
               ))}
@@ -110,38 +85,10 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
           ))}
         </div>
       </div>
-      <button
-        type="button"
-        onClick={() => onAuth?.()}
-        style={{
-          width: 78,
-          height: 32,
-          flexShrink: 0,
-          borderRadius: 16,
-          border: 'none',
-          background: 'var(--vq-primary)',
-          color: 'var(--vq-text-primary)',
-          fontSize: 14,
-          fontWeight: 600,
-        }}
-      >
+      <button type="button" className="vq-home-auth-go" onClick={() => onAuth?.()}>
         去认证
       </button>
-      <button
-        type="button"
-        aria-label="关闭认证提示"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-        }}
-      >
+      <button type="button" aria-label="关闭认证提示" className="vq-home-auth-close" onClick={close}>
         <img src={assetUrl('assets/image/home_auth_close.png')} alt="" width={25} height={25} />
       </button>
     </div>

@@ -6,7 +6,6 @@ import { UserInfoModel } from '@model/user_info_model';
 import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { PriceText } from '@widgets/text';
@@ -15,6 +14,7 @@ import { goToLogin } from '@ship/session';
 import { acceptOrder } from './quote_entry';
 import { StartAndEndPort } from './start_and_end_port';
 import './cargo_tokens.css';
+import './cargo_cards.css';
 
 export interface ShipRequireCardProps {
   item: ShippingRequirementPlatVo;
@@ -62,7 +62,7 @@ export function OwnerPrice({
 }): ReactNode {
   if (unitPriceType === 3) {
     return (
-      <span style={{ fontSize: valueSize === 28 ? 24 : valueSize, color: 'var(--vq-cargo-price)' }}>
+      <span className="vq-cargo-price" style={{ fontSize: valueSize === 28 ? 24 : valueSize }}>
         电议
       </span>
     );
@@ -81,19 +81,9 @@ export function OwnerPrice({
 
 function Pair({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 6 }}>
-      <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          fontSize: 12,
-          color: 'var(--vq-text-primary)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </span>
+    <div className="vq-cargo-pair">
+      <span className="vq-cargo-pair-label">{label}</span>
+      <span className="vq-cargo-pair-value">{value}</span>
     </div>
   );
 }
@@ -124,20 +114,8 @@ export const ShipRequireCard = observer(function ShipRequireCard(p: ShipRequireC
       className="vq-ship-require-card"
       data-testid={`ship_require.card.${plat?.id ?? ''}`}
       onClick={() => void openDetail()}
-      style={{
-        position: 'relative',
-        background: 'var(--vq-white)',
-        borderRadius: 12,
-        marginBottom: w(8),
-        padding: `${w(14)}px ${w(10)}px`,
-        overflow: 'hidden',
-      }}
     >
-      {!p.isDetail && (
-        <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)', marginBottom: w(8) }}>
-          {`编号  ${plat?.id ?? '--'}`}
-        </div>
-      )}
+      {!p.isDetail && <div className="vq-ship-require-number">{`编号  ${plat?.id ?? '--'}`}</div>}
       <StartAndEndPort
         startLabel="始发地"
         endLabel="目的地"
@@ -146,29 +124,26 @@ export const ShipRequireCard = observer(function ShipRequireCard(p: ShipRequireC
         maxLines={p.isDetail ? 3 : 1}
       />
       {p.showDetails && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), marginTop: w(10) }}>
-          <div style={{ display: 'flex' }}>
+        <div className="vq-ship-require-details">
+          <div className="vq-ship-require-row">
             <Pair label="装载日期" value={loadDateText(plat?.loadDate, plat?.loadDays)} />
             <Pair label="两港装卸天数" value={`${plat?.loadUnloadDays ?? 0}天`} />
           </div>
-          <div style={{ display: 'flex' }}>
+          <div className="vq-ship-require-row">
             <Pair label="货物类型" value={plat?.goodsType ?? '--'} />
             <Pair label="运货吨数" value={NumberUtils.formatNumber(plat?.freightTons)} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="vq-ship-require-row vq-ship-require-row-center">
             <Pair label="船舶类型" value={shipTypeCaption(plat?.shipType)} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 6 }}>
-              <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)' }}>意向运价</span>
+            <div className="vq-cargo-pair">
+              <span className="vq-ship-require-price-label">意向运价</span>
               <OwnerPrice unitPriceType={plat?.unitPriceType} unitPrice={plat?.unitPrice} />
             </div>
           </div>
         </div>
       )}
       {p.showActions && (
-        <div
-          style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: w(4) }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <div className="vq-ship-require-actions" onClick={(e) => e.stopPropagation()}>
           {quoted ? (
             <CommonButton
               text="已报价"
@@ -193,13 +168,7 @@ export const ShipRequireCard = observer(function ShipRequireCard(p: ShipRequireC
           />
         </div>
       )}
-      {badge !== '' && (
-        <img
-          src={`assets/image/svg/${badge}`}
-          alt=""
-          style={{ position: 'absolute', left: 0, bottom: 0, width: w(23) }}
-        />
-      )}
+      {badge !== '' && <img className="vq-ship-require-badge" src={`assets/image/svg/${badge}`} alt="" />}
     </div>
   );
 });

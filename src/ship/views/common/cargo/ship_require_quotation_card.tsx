@@ -12,6 +12,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToShipOrderDetail, waybillActions } from '@ship/views/common/waybill/waybill_navigation';
 import { StartAndEndPort } from './start_and_end_port';
 import './cargo_tokens.css';
+import './cargo_cards.css';
 
 export interface ShipRequireQuotationCardProps {
   item: ShippingRequirementAcceptVo;
@@ -66,38 +67,18 @@ function WaybillBlock({ vo }: { vo: TransportOrderShipVo }): ReactNode {
   return (
     <div
       data-testid="quotation.waybill"
+      className="vq-quotation-waybill"
       onClick={(e) => e.stopPropagation()}
-      style={{
-        background: 'var(--vq-cargo-waybill-panel)',
-        borderRadius: 8,
-        padding: 8,
-        marginTop: w(8),
-      }}
     >
-      <div style={{ minHeight: w(28), display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)', flexShrink: 0 }}>船运单</span>
-        <span
-          onClick={() => void goToShipOrderDetail(vo)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 12,
-            color: 'var(--vq-text-primary)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            cursor: 'pointer',
-          }}
-        >
+      <div className="vq-quotation-waybill-row">
+        <span className="vq-quotation-waybill-label">船运单</span>
+        <span className="vq-quotation-waybill-link" onClick={() => void goToShipOrderDetail(vo)}>
           {`${String(vo.transportOrderShip?.id ?? '')}-${getShippingStateDesc(vo)}`}
-          <span style={{ fontSize: 10, marginLeft: 4 }}>›</span>
+          <span className="vq-quotation-waybill-arrow">›</span>
         </span>
         {actions.length === 1 && buttons}
       </div>
-      {actions.length > 1 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: w(4) }}>{buttons}</div>
-      )}
+      {actions.length > 1 && <div className="vq-quotation-waybill-actions">{buttons}</div>}
     </div>
   );
 }
@@ -119,24 +100,13 @@ export const ShipRequireQuotationCard = observer(function ShipRequireQuotationCa
       onClick={() =>
         after(appNav.toNamed('/shipRequire/shipRequireQuotationDetailPage', { detailId: accept?.id ?? '' }))
       }
-      style={{ background: 'var(--vq-white)', borderRadius: 12, padding: `${w(14)}px ${w(10)}px` }}
     >
-      {!p.isDetail && (
-        <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)', marginBottom: w(6) }}>
-          {`编号  ${plat?.id ?? '--'}`}
-        </div>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: w(8) }}>
-        <span style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>
-          {`报价时间  ${DateFormatter.format(accept?.createdTime)}`}
-        </span>
+      {!p.isDetail && <div className="vq-quotation-number">{`编号  ${plat?.id ?? '--'}`}</div>}
+      <div className="vq-quotation-head">
+        <span className="vq-quotation-time">{`报价时间  ${DateFormatter.format(accept?.createdTime)}`}</span>
         <span
           data-testid="quotation.state"
-          style={{
-            fontSize: 12,
-            fontWeight: 600,
-            color: state === 3 ? 'var(--vq-text-secondary)' : 'var(--vq-cargo-state-accent)',
-          }}
+          className={`vq-quotation-state${state === 3 ? ' vq-quotation-state-failed' : ''}`}
         >
           {caption}
         </span>
@@ -148,25 +118,13 @@ export const ShipRequireQuotationCard = observer(function ShipRequireQuotationCa
         endName={plat?.destinationPortName ?? '---'}
         maxLines={p.isDetail ? 3 : 1}
       />
-      <div
-        style={{
-          marginTop: w(5),
-          fontSize: 12,
-          color: 'var(--vq-text-primary)',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        <span style={{ color: 'var(--vq-text-secondary)', fontSize: 10, marginRight: 6 }}>货物类型</span>
+      <div className="vq-quotation-goods">
+        <span className="vq-quotation-goods-label">货物类型</span>
         {plat?.goodsType ?? '--'}
       </div>
       {waybill && <WaybillBlock vo={waybill} />}
       {p.showActions && state !== 4 && (
-        <div
-          style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: w(8) }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <div className="vq-quotation-actions" onClick={(e) => e.stopPropagation()}>
           <CommonButton
             text="取消"
             {...pill}

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ServiceType } from '@metamodule/transport_order_dict';
 import { TransportOrderShipState } from '@metamodule/transport_order_dict';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { w } from '@utils/screen_util';
 import './cargo_tokens.css';
+import './start_and_end_port.css';
 
 export interface StartAndEndPortProps {
   startLabel: string;
@@ -17,27 +17,15 @@ export interface StartAndEndPortProps {
   gap?: number;
 }
 
-const defaultNameStyle: CSSProperties = { fontSize: 14, fontWeight: 600, color: 'var(--vq-text-primary)' };
-
-function clamp(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    wordBreak: 'break-all',
-  };
-}
-
 /** The hull drawn between the two ports ("packages/widgets/assets/image/warbill_ship.png"). */
 export function WarbillShipPicture({ width = 90 }: { width?: number }): ReactNode {
   return (
     <img
+      className="vq-warbill-ship-picture"
       src="packages/widgets/assets/image/warbill_ship.svg"
       alt=""
       width={width}
-      style={{ width, height: 'auto', flexShrink: 0 }}
+      style={{ width }}
     />
   );
 }
@@ -45,29 +33,23 @@ export function WarbillShipPicture({ width = 90 }: { width?: number }): ReactNod
 /** Origin and destination with the ship picture between them. */
 export function StartAndEndPort(p: StartAndEndPortProps): ReactNode {
   const lines = p.maxLines ?? 1;
-  const label: CSSProperties = { fontSize: 10, fontWeight: 400, color: 'var(--vq-text-secondary)' };
   const column = (text: string, name: string, style: CSSProperties | undefined, end: boolean) => (
     <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: p.reversed ? 'column-reverse' : 'column',
-        alignItems: end ? 'flex-end' : 'flex-start',
-        gap: p.gap,
-      }}
+      className={`vq-start-end-port-column${p.reversed ? ' vq-start-end-port-reversed' : ''}${end ? ' vq-start-end-port-end' : ''}`}
+      style={p.gap === undefined ? undefined : { gap: p.gap }}
     >
-      <span style={label}>{text}</span>
+      <span className="vq-start-end-port-label">{text}</span>
       <span
         data-testid={end ? 'port.end' : 'port.start'}
-        style={{ ...defaultNameStyle, ...style, ...clamp(lines), textAlign: end ? 'end' : 'start' }}
+        className="vq-start-end-port-name"
+        style={{ ...style, WebkitLineClamp: lines }}
       >
         {name}
       </span>
     </div>
   );
   return (
-    <div className="vq-start-end-port" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+    <div className="vq-start-end-port">
       {column(p.startLabel, p.startName, p.startStyle, false)}
       <WarbillShipPicture />
       {column(p.endLabel, p.endName, p.endStyle, true)}

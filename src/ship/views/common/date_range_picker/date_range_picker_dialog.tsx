@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { getHaptics } from '@platform/haptics';
 import { navigator } from '@platform/navigation';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import {
   DAY_ROW_GAP,
@@ -41,6 +41,7 @@ import {
   type RangeSelection,
 } from './calendar_range';
 import './date_range_tokens.css';
+import './date_range_picker_dialog.css';
 
 export interface DateRangeResult {
   start: Date;
@@ -82,12 +83,19 @@ function DayCell({ day, flags: f, ranged, onTap, onFocusDay }: DayCellProps): Re
   const [splash, setSplash] = useState(0);
   const n0 = day.getDate();
   const mark = f.isStart || f.isEnd;
-  const half = mark && ranged && !f.oneDay ? (f.isStart ? 'insetInlineEnd' : 'insetInlineStart') : undefined;
+  const half = mark && ranged && !f.oneDay ? (f.isStart ? 'end' : 'start') : undefined;
+  const tone = mark
+    ? ' vq-range-number-mark'
+    : f.inRange
+      ? ' vq-range-number-in-range'
+      : f.disabled
+        ? ' vq-range-number-disabled'
+        : '';
   const caption = f.isStart && f.isEnd ? '开始/结束' : f.isStart ? '开始' : f.isEnd ? '结束' : '';
   return (
     <div
       role="gridcell"
-      className="vq-range-day"
+      className={`vq-range-day${f.inRange ? ' vq-range-day-in-range' : ''}${f.disabled ? ' vq-range-day-disabled' : ''}`}
       aria-disabled={f.disabled || undefined}
       aria-selected={mark}
       aria-label={dayLabel(day, f)}
@@ -98,73 +106,22 @@ function DayCell({ day, flags: f, ranged, onTap, onFocusDay }: DayCellProps): Re
       onClick={f.disabled ? undefined : () => onTap(day)}
       onPointerDown={f.disabled ? undefined : () => setSplash((k) => k + 1)}
       onFocus={f.disabled ? undefined : () => onFocusDay(day)}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: f.inRange ? 'var(--vq-range-highlight)' : undefined,
-        cursor: f.disabled ? 'default' : 'pointer',
-      }}
     >
-      {half && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            width: '50%',
-            [half]: 0,
-            background: 'var(--vq-range-highlight)',
-          }}
-        />
-      )}
-      {mark && <div style={{ position: 'absolute', inset: 0, background: 'var(--vq-range-fill)' }} />}
-      {!mark && !f.inRange && !f.disabled && f.today && (
-        <div
-          style={{
-            position: 'absolute',
-            width: 'min(100%, 62px)',
-            aspectRatio: '1',
-            borderRadius: '50%',
-            border: '1px solid var(--vq-range-number)',
-            boxSizing: 'border-box',
-          }}
-        />
-      )}
+      {half && <div className={`vq-range-half vq-range-half-${half}`} />}
+      {mark && <div className="vq-range-mark" />}
+      {!mark && !f.inRange && !f.disabled && f.today && <div className="vq-range-today" />}
       {splash > 0 && (
         <span
           key={splash}
-          className="vq-range-splash"
+          className={`vq-range-splash${f.inRange ? ' vq-range-splash-in-range' : ''}`}
           aria-hidden
-          style={{
-            width: SPLASH_RADIUS * 2,
-            height: SPLASH_RADIUS * 2,
-            background: f.inRange ? 'var(--vq-range-splash-in-range)' : 'var(--vq-range-splash)',
-          }}
+          style={{ width: SPLASH_RADIUS * 2, height: SPLASH_RADIUS * 2 }}
         />
       )}
-      <span
-        aria-hidden
-        style={{
-          position: 'relative',
-          flex: 1,
-          display: 'flex',
-          alignItems: 'flex-end',
-          fontSize: w(14),
-          color: mark
-            ? 'var(--vq-white)'
-            : f.inRange
-              ? 'var(--vq-range-number)'
-              : f.disabled
-                ? 'var(--vq-range-disabled)'
-                : 'var(--vq-text-primary)',
-        }}
-      >
+      <span aria-hidden className={`vq-range-number${tone}`}>
         {n0}
       </span>
-      <span aria-hidden style={{ position: 'relative', flex: 1, fontSize: w(10), color: 'var(--vq-white)' }}>
+      <span aria-hidden className="vq-range-caption">
         {caption}
       </span>
     </div>
@@ -180,11 +137,7 @@ function MonthBlock({ year, month, sel, first, last, today, onTap, onFocusDay }:
   for (let r = 0; r < rows; r++) {
     const edges = rowEdges(year, month, r, sel);
     const cells: ReactNode[] = [
-      <div
-        key="l"
-        aria-hidden
-        style={{ background: edges.leading ? 'var(--vq-range-highlight)' : undefined }}
-      />,
+      <div key="l" aria-hidden className={edges.leading ? 'vq-range-edge-filled' : undefined} />,
     ];
     for (let c = 0; c < 7; c++) {
       const n0 = r * 7 + c - blanks + 1;
@@ -206,61 +159,27 @@ function MonthBlock({ year, month, sel, first, last, today, onTap, onFocusDay }:
     }
     const full = (r + 1) * 7 <= blanks + n;
     cells.push(
-      <div
-        key="t"
-        aria-hidden
-        style={{ background: full && edges.trailing ? 'var(--vq-range-highlight)' : undefined }}
-      />,
+      <div key="t" aria-hidden className={full && edges.trailing ? 'vq-range-edge-filled' : undefined} />,
     );
     grid.push(
-      <div key={r} role="row" style={{ display: 'contents' }}>
+      <div key={r} role="row" className="vq-range-row">
         {cells}
       </div>,
     );
   }
   return (
-    <div
-      data-month={`${year}-${month + 1}`}
-      style={{ position: 'relative', maxWidth: 480, margin: '0 auto' }}
-    >
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 200,
-          color: 'var(--vq-range-watermark)',
-          pointerEvents: 'none',
-        }}
-      >
+    <div data-month={`${year}-${month + 1}`} className="vq-range-month">
+      <div aria-hidden className="vq-range-watermark">
         {month + 1}
       </div>
-      <div
-        aria-hidden
-        style={{
-          height: MONTH_TITLE_HEIGHT,
-          padding: '0 16px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: w(14),
-          color: 'var(--vq-text-primary)',
-        }}
-      >
+      <div aria-hidden className="vq-range-month-title" style={{ height: MONTH_TITLE_HEIGHT }}>
         {monthTitle(year, month)}
       </div>
       <div
         role="grid"
         aria-label={monthTitle(year, month)}
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '8px repeat(7, 1fr) 8px',
-          gridAutoRows: DAY_ROW_HEIGHT,
-          rowGap: DAY_ROW_GAP,
-        }}
+        className="vq-range-grid"
+        style={{ gridAutoRows: DAY_ROW_HEIGHT, rowGap: DAY_ROW_GAP }}
       >
         {grid}
       </div>
@@ -403,67 +322,36 @@ export function DateRangePickerDialog(p: DateRangePickerDialogProps): ReactNode 
 
   const complete = sel.start !== undefined && sel.end !== undefined;
   const hm = months[header] ?? months[0];
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
-    <div
-      className="vq-date-range-picker"
-      style={{
-        height: w(700),
-        background: 'var(--vq-white)',
-        borderRadius: 16,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: w(5) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ width: w(40) }} />
-        <span style={{ fontSize: w(14), color: 'var(--vq-text-primary)', fontWeight: 600 }}>日期选择</span>
-        <div style={{ width: w(40), marginRight: w(10), display: 'flex', justifyContent: 'flex-end' }}>
+    <div className="vq-date-range-picker">
+      <div className="vq-range-top-space" />
+      <div className="vq-range-head">
+        <div className="vq-range-head-side" />
+        <span className="vq-range-head-title">日期选择</span>
+        <div className="vq-range-head-side vq-range-head-close">
           <CloseOutline
             aria-label="关闭"
+            className="vq-range-close"
             fontSize={w(16)}
             color="var(--vq-text-primary)"
             onClick={p.onClose}
-            style={{ cursor: 'pointer' }}
           />
         </div>
       </div>
-      <div style={{ height: w(10) }} />
-      <div
-        data-testid="calendar.header"
-        style={{ textAlign: 'center', fontSize: w(14), color: 'var(--vq-text-primary)', fontWeight: 600 }}
-      >
+      <div className="vq-range-head-space" />
+      <div data-testid="calendar.header" className="vq-range-header-month">
         {hm ? monthTitle(hm.year, hm.month) : ''}
       </div>
-      <div
-        aria-hidden
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '8px repeat(7, 1fr) 8px',
-          maxWidth: 480,
-          width: '100%',
-          margin: '0 auto',
-          height: 40,
-          alignItems: 'center',
-        }}
-      >
+      <div aria-hidden className="vq-range-weekdays">
         <div />
         {WEEKDAYS.map((d) => (
-          <span key={d} style={{ textAlign: 'center', fontSize: w(14), color: 'var(--vq-text-primary)' }}>
+          <span key={d} className="vq-range-weekday">
             {d}
           </span>
         ))}
         <div />
       </div>
-      <div
-        style={{
-          height: w(1),
-          background: 'var(--vq-range-divider)',
-          boxShadow: '0 1px 3px 2px var(--vq-range-shadow)',
-        }}
-      />
+      <div className="vq-range-divider" />
       <div
         ref={list}
         data-testid="calendar.list"
@@ -474,7 +362,7 @@ export function DateRangePickerDialog(p: DateRangePickerDialogProps): ReactNode 
         onFocus={onGridFocus}
         onBlur={onGridBlur}
         onKeyDown={onGridKey}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', outline: 'none' }}
+        className="vq-range-list"
       >
         {months.map((m, i) => (
           <div key={`${m.year}-${m.month}`} data-index={i} style={{ height: m.height }}>
@@ -493,7 +381,7 @@ export function DateRangePickerDialog(p: DateRangePickerDialogProps): ReactNode 
           </div>
         ))}
       </div>
-      <div style={{ padding: `${w(10)}px ${w(20)}px ${inset}px` }}>
+      <div className="vq-range-bottom">
         <CommonButton
           text="确定"
           height={40}

@@ -16,16 +16,9 @@ export const CameraPicture = observer(function CameraPicture(p: {
   onPlay: () => void;
 }): ReactNode {
   const d = p.device;
-  const box = {
-    height: w(200),
-    width: '100%',
-    borderRadius: w(12),
-    overflow: 'hidden',
-    position: 'relative' as const,
-  };
   if (d.captureError !== undefined && d.captureError !== null) {
     return (
-      <div style={box} data-testid="camera-error" data-version={p.version}>
+      <div className="vq-fleet-camera" data-testid="camera-error" data-version={p.version}>
         <VqEmpty status={VqEmptyStatus.empty} text={d.captureError} icon="assets/image/no_auth.png" />
       </div>
     );
@@ -33,13 +26,7 @@ export const CameraPicture = observer(function CameraPicture(p: {
   if (!d.captureUrl) {
     return (
       <div
-        style={{
-          ...box,
-          background: 'var(--vq-background-four)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="vq-fleet-camera vq-fleet-camera-waiting"
         data-testid="camera-waiting"
         data-version={p.version}
       >
@@ -48,17 +35,9 @@ export const CameraPicture = observer(function CameraPicture(p: {
     );
   }
   return (
-    <div style={box} className="vq-fleet-snapshot" data-testid="camera-picture" data-version={p.version}>
+    <div className="vq-fleet-camera vq-fleet-snapshot" data-testid="camera-picture" data-version={p.version}>
       <VqImage src={d.captureUrl} fit="cover" width={undefined} height={w(200)} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vq-fleet-camera-play">
         <TapWell onTap={p.onPlay}>
           <span role="button" aria-label="播放">
             <VqImage src="packages/widgets/assets/image/video_play.png" width={w(50)} height={w(50)} />

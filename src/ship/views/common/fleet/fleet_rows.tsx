@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ShipType } from '@metamodule/ship_dict';
 import type { Ship } from '@model/entity/ship';
-import { w, zsp } from '@utils/screen_util';
+import './fleet.css';
 
 const dash = (v: string | undefined | null): string => (v === undefined || v === null || v === '' ? '--' : v);
 
@@ -34,15 +34,9 @@ export function shipTypeCaption(code: number | undefined): string {
 
 export function InfoRow({ label, value }: { label: string; value: string | undefined }): ReactNode {
   return (
-    <div
-      className="vq-fleet-row"
-      style={{ display: 'flex', padding: `${w(5)}px 0`, fontSize: zsp(12), lineHeight: 1.3 }}
-    >
-      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{label}</span>
-      <span
-        style={{ flex: 1, textAlign: 'right', color: 'var(--vq-text-primary)', wordBreak: 'break-all' }}
-        data-label={label}
-      >
+    <div className="vq-fleet-row">
+      <span className="vq-fleet-row-label">{label}</span>
+      <span className="vq-fleet-row-value" data-label={label}>
         {dash(value)}
       </span>
     </div>
@@ -66,15 +60,7 @@ export function AisRows({ ship, aisName }: { ship: Ship | undefined; aisName?: s
 
 export function Card({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: 'var(--vq-white)',
-        borderRadius: w(8),
-        margin: `${w(8)}px ${w(12)}px 0`,
-        padding: `${w(12)}px ${w(12)}px`,
-      }}
-    >
+    <div className="vq-fleet-card" data-testid={testId}>
       {children}
     </div>
   );
@@ -82,8 +68,8 @@ export function Card({ children, testId }: { children: ReactNode; testId?: strin
 
 export function SectionTitle({ text, trailing }: { text: string; trailing?: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingBottom: w(8) }}>
-      <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>{text}</span>
+    <div className="vq-fleet-section-title">
+      <span>{text}</span>
       {trailing}
     </div>
   );

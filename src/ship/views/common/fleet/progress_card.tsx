@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { ScreenUtil, w } from '@utils/screen_util';
+import './fleet.css';
+
+/** The badge's width in design pixels (fleet.css sizes it alike). */
+const BADGE_WIDTH = 28;
 
 /** Left edge of the badge: the end of the filled part less its width, never below the start. */
 export function badgeLeft(track: number, progress: number, badge: number): number {
@@ -13,40 +17,13 @@ export function ProgressCard({ progress }: { progress: number }): ReactNode {
   const p = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
   return (
     <div>
-      <div
-        style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)', paddingBottom: w(12) }}
-      >
-        资料完善进度
-      </div>
-      <div
-        style={{ position: 'relative', height: w(8), background: 'var(--vq-primary2)', borderRadius: w(4) }}
-        data-testid="progress-track"
-      >
-        <div
-          style={{
-            width: (track * p) / 100,
-            height: '100%',
-            background: 'var(--vq-primary)',
-            borderRadius: w(4),
-          }}
-        />
+      <div className="vq-fleet-progress-title">资料完善进度</div>
+      <div className="vq-fleet-progress-track" data-testid="progress-track">
+        <div className="vq-fleet-progress-fill" style={{ width: (track * p) / 100 }} />
         <div
           data-testid="progress-badge"
-          style={{
-            position: 'absolute',
-            top: -w(3),
-            left: badgeLeft(track, p, w(28)),
-            width: w(28),
-            height: w(14),
-            lineHeight: `${w(12)}px`,
-            textAlign: 'center',
-            background: 'var(--vq-primary)',
-            border: `1px solid var(--vq-white)`,
-            borderRadius: w(7),
-            fontSize: zsp(9),
-            color: 'var(--vq-text-primary)',
-            boxSizing: 'border-box',
-          }}
+          className="vq-fleet-progress-badge"
+          style={{ left: badgeLeft(track, p, w(BADGE_WIDTH)) }}
         >
           {`${progress}%`}
         </div>

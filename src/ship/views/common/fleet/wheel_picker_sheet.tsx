@@ -1,29 +1,22 @@
 import { CascadePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
+import './wheel_picker_sheet.css';
 
 function Header({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }): ReactNode {
-  const text = { fontSize: zsp(14), color: 'var(--vq-text-primary)', padding: `${w(12)}px ${w(16)}px` };
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="vq-wheel-header">
       <TapWell onTap={onCancel}>
-        <span style={text}>取消</span>
+        <span className="vq-wheel-header-text">取消</span>
       </TapWell>
       <TapWell onTap={onConfirm}>
-        <span style={{ ...text, fontWeight: 600 }}>确认</span>
+        <span className="vq-wheel-header-text vq-wheel-header-confirm">确认</span>
       </TapWell>
     </div>
   );
 }
-
-const panel = {
-  background: 'var(--vq-white)',
-  borderTopLeftRadius: w(16),
-  borderTopRightRadius: w(16),
-  paddingBottom: 'env(safe-area-inset-bottom)',
-} as const;
 
 function SingleWheel(p: {
   items: readonly string[];
@@ -32,9 +25,9 @@ function SingleWheel(p: {
 }): ReactNode {
   const [value, setValue] = useState(String(Math.max(0, p.initial)));
   return (
-    <div style={panel} data-testid="wheel-picker">
+    <div className="vq-wheel-panel" data-testid="wheel-picker">
       <Header onCancel={() => p.close()} onConfirm={() => p.close(Number(value))} />
-      <div role="listbox" style={{ maxHeight: w(220), overflowY: 'auto', paddingBottom: w(8) }}>
+      <div role="listbox" className="vq-wheel-list">
         {p.items.map((label, i) => {
           const chosen = String(i) === value;
           return (
@@ -43,15 +36,7 @@ function SingleWheel(p: {
               role="option"
               aria-selected={chosen}
               onClick={() => setValue(String(i))}
-              style={{
-                height: w(40),
-                lineHeight: `${w(40)}px`,
-                textAlign: 'center',
-                fontSize: zsp(14),
-                color: chosen ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)',
-                fontWeight: chosen ? 600 : 400,
-                background: chosen ? 'var(--vq-background-three)' : undefined,
-              }}
+              className={`vq-wheel-option${chosen ? ' vq-wheel-option-chosen' : ''}`}
             >
               {label}
             </div>
@@ -91,7 +76,7 @@ function CascadeWheel(p: {
   const byLabel = (o: CascadeOption[]): { label: string; value: string; children?: unknown[] }[] =>
     o.map((e) => ({ label: e.label, value: e.label, children: e.children ? byLabel(e.children) : [] }));
   return (
-    <div style={panel} data-testid="cascade-picker">
+    <div className="vq-wheel-panel" data-testid="cascade-picker">
       <Header onCancel={() => p.close()} onConfirm={() => p.close([value[0] ?? '', value[1] ?? ''])} />
       <CascadePickerView
         options={byLabel(p.options) as never}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PaymentMethod } from '@metamodule/payment_dict';
 import type { File } from '@model/entity/file';
 import { CommonService } from '@services/common_service';
@@ -7,10 +7,12 @@ import { TransportOrderShipService } from '@services/transport_order_ship_servic
 import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
+import { useViewModel } from '@widgets/view_model';
 import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
+import { DepositDialogType, DepositDialogViewModel } from './deposit_dialog_view_model';
+import './deposit_dialog.css';
 
-export const DepositDialogType = { deposit: 'deposit', serviceMoney: 'serviceMoney' } as const;
-export type DepositDialogType = (typeof DepositDialogType)[keyof typeof DepositDialogType];
+export { DepositDialogType, VOUCHER_UPLOAD_FAILED } from './deposit_dialog_view_model';
 
 export interface DepositDialogProps {
   title: string;
@@ -29,27 +31,16 @@ export interface DepositDialogProps {
   type: DepositDialogType;
 }
 
-const WATERMARKED = ['jpeg', 'jpg', 'png'];
-export const VOUCHER_UPLOAD_FAILED = '凭证上传失败，请重试';
-
-function uploadVoucher(path: string, orderId: string | undefined): Promise<File | undefined> {
-  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  if (orderId && WATERMARKED.includes(ext)) {
-    return new TransportOrderShipService().uploadImageWithWatermark(path, orderId);
-  }
-  return new CommonService('').uploadFile(path);
-}
-
 /** The radio row "支付方式" over every payment method. */
 export function PaymentMethodWidget(p: {
   paymentMethod?: PaymentMethod;
   onChanged: (m: PaymentMethod) => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 12 }} role="radiogroup">
-      <span style={{ fontSize: 14, flexShrink: 0 }}>支付方式</span>
+    <div className="vq-deposit-methods" role="radiogroup">
+      <span className="vq-deposit-methods-label">支付方式</span>
       {PaymentMethod.values.map((m) => (
-        <label key={m.code} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+        <label key={m.code} className="vq-deposit-method">
           <input
             type="radio"
             name="paymentMethod"
@@ -65,93 +56,72 @@ export function PaymentMethodWidget(p: {
 
 /** The sheet in which the ship side pays a fee online or by transfer with vouchers; it sends nothing itself. */
 export const DepositDialog = observer(function DepositDialog(p: DepositDialogProps): ReactNode {
-  const [method, setMethod] = useState<PaymentMethod | undefined>(p.paymentMethod);
-  const [vouchers, setVouchers] = useState<File[]>([]);
-  const [rowState, setRowState] = useState('1');
-  const [error, setError] = useState('');
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const offline = method === PaymentMethod.offline || p.type === DepositDialogType.deposit;
+  const vm = useViewModel(() => {
+    const waybills = new TransportOrderShipService();
+    const files = new CommonService('');
+    return new DepositDialogViewModel(
+      {
+        type: p.type,
+        showPaymentMethod: p.showPaymentMethod,
+        paymentMethod: p.paymentMethod,
+        orderId: p.orderId,
+      },
+      {
+        uploadImageWithWatermark: (path, orderId) => waybills.uploadImageWithWatermark(path, orderId),
+        uploadFile: (path) => files.uploadFile(path),
+        toast: (text) => Toast.showText(text),
+      },
+    );
+  });
 
   const pick = () =>
-    void showUploadImageBottomSheet(
-      (paths) => {
-        if (paths.length === 0) return;
-        // The new picks replace the vouchers only when all of them uploaded; a failure keeps the old.
-        void Promise.all(paths.map((path) => uploadVoucher(path, p.orderId).catch(() => undefined))).then(
-          (files) => {
-            if (!alive.current) return;
-            const uploaded = files.filter((f): f is File => f !== undefined);
-            if (uploaded.length < files.length) return Toast.showText(VOUCHER_UPLOAD_FAILED);
-            setVouchers(uploaded);
-            setRowState('2');
-            setError('');
-          },
-        );
-      },
-      1,
-      { isImageOrVideo: p.isImageOrVideo, isMultiMode: p.limit !== 1, limit: p.limit },
-    );
-
-  const confirm = () => {
-    if (p.showPaymentMethod && !method) return Toast.showText('请选择支付方式');
-    if (p.showPaymentMethod && method === PaymentMethod.online) return p.onConfirm(undefined);
-    if (offline) {
-      if (vouchers.length === 0) return setError('请上传付款凭证');
-      p.onConfirm(vouchers);
-    }
-  };
+    void showUploadImageBottomSheet((paths) => void vm.upload(paths), 1, {
+      isImageOrVideo: p.isImageOrVideo,
+      isMultiMode: p.limit !== 1,
+      limit: p.limit,
+    });
 
   return (
     <WarbillSheet
       title={p.title}
       onClose={p.onClose}
       onCancel={p.onClose}
-      onConfirm={confirm}
+      onConfirm={() => vm.confirm(p.onConfirm)}
       testId="deposit.dialog"
     >
-      {p.amount !== '' && (
-        <div style={{ textAlign: 'center', color: 'var(--vq-warbill-price)', fontSize: 20, fontWeight: 600 }}>
-          {`￥${p.amount}`}
-        </div>
+      {p.amount !== '' && <div className="vq-deposit-amount">{`￥${p.amount}`}</div>}
+      {p.showPaymentMethod && (
+        <PaymentMethodWidget paymentMethod={vm.method} onChanged={(m) => vm.setMethod(m)} />
       )}
-      {p.showPaymentMethod && <PaymentMethodWidget paymentMethod={method} onChanged={setMethod} />}
-      {offline && (
+      {vm.offline && (
         <>
           <WarbillBanInfoWidget
             accountName={p.accountName}
             openingBank={p.openingBank}
             accountNumber={p.accountNumber}
           />
-          <div
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}
-          >
-            <span style={{ fontSize: 14 }}>
-              <span style={{ color: 'var(--vq-warbill-price)' }}>*</span>付款凭证
+          <div className="vq-deposit-voucher">
+            <span className="vq-deposit-voucher-label">
+              <span className="vq-deposit-mark">*</span>付款凭证
             </span>
-            <span style={{ display: 'flex', gap: 12 }}>
-              {rowState === '2' && (
+            <span className="vq-deposit-voucher-actions">
+              {vm.uploaded && (
                 <span
                   role="button"
-                  style={{ fontSize: 13, cursor: 'pointer' }}
+                  className="vq-deposit-voucher-action"
                   onClick={() => {
-                    if (vouchers.length > 0) ImagePreview.preview(vouchers);
+                    if (vm.vouchers.length > 0) ImagePreview.preview(vm.vouchers);
                   }}
                 >
                   预览
                 </span>
               )}
-              <span role="button" style={{ fontSize: 13, cursor: 'pointer' }} onClick={pick}>
-                {rowState === '2' ? '重传' : '上传'}
+              <span role="button" className="vq-deposit-voucher-action" onClick={pick}>
+                {vm.uploaded ? '重传' : '上传'}
               </span>
             </span>
           </div>
-          {error !== '' && <div style={{ color: 'var(--vq-warbill-price)', fontSize: 12 }}>{error}</div>}
+          {vm.error !== '' && <div className="vq-deposit-error">{vm.error}</div>}
         </>
       )}
     </WarbillSheet>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { DateFormatter } from '@utils/date_formatter';
-import { w } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { TextAndText } from '@widgets/text';
 import { appNav } from '@ship/routes/app_nav';
@@ -11,6 +10,7 @@ import {
   StartAndEndPort,
 } from '@ship/views/common/cargo/start_and_end_port';
 import { goToShipOrderDetail, waybillActions } from './waybill_navigation';
+import './transport_order_ship_card.css';
 
 export interface TransportOrderShipCardProps {
   vo: TransportOrderShipVo;
@@ -31,21 +31,18 @@ export function TransportOrderShipCard({ vo, onRefresh }: TransportOrderShipCard
   const actions = waybillActions(vo);
   const label = { labelFontSize: 12, labelColor: 'var(--vq-text-secondary)', valueFontSize: 12 };
   return (
-    <div
-      className="vq-waybill-card"
-      data-testid={`waybill.card.${id}`}
-      style={{ background: 'var(--vq-white)', borderRadius: w(10), padding: w(10), marginTop: 8 }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>{`编号  ${id}`}</span>
+    <div className="vq-waybill-card" data-testid={`waybill.card.${id}`}>
+      <div className="vq-waybill-card-head">
+        <span className="vq-waybill-card-number">{`编号  ${id}`}</span>
         <span
           data-testid="waybill.state"
-          style={{ fontSize: 12, fontWeight: 600, color: getTransportOrderShipStateColor(vo) }}
+          className="vq-waybill-card-state"
+          style={{ color: getTransportOrderShipStateColor(vo) }}
         >
           {getTransportOrderShipStateDesc(vo)}
         </span>
       </div>
-      <div style={{ marginTop: 10 }}>
+      <div className="vq-waybill-card-route">
         <StartAndEndPort
           startLabel="始发地"
           endLabel="目的地"
@@ -53,28 +50,17 @@ export function TransportOrderShipCard({ vo, onRefresh }: TransportOrderShipCard
           endName={ship?.destinationPortName ?? ''}
         />
       </div>
-      <div style={{ marginTop: 2 }}>
+      <div className="vq-waybill-card-line">
         <TextAndText label="船舶" value={ship?.shipName ?? '--'} valueAlign="end" spread {...label} />
       </div>
-      <div style={{ marginTop: 2, display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="vq-waybill-card-line vq-waybill-card-pair">
+        <div className="vq-waybill-card-goods">
           <TextAndText label="货物类型" value={ship?.goodsType ?? '--'} valueMaxLines={1} {...label} />
         </div>
         <TextAndText label="创建时间" value={DateFormatter.format(ship?.createdTime)} {...label} />
       </div>
       {actions.length > 0 && (
-        <div
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            marginTop: 5,
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'flex-end',
-            columnGap: 8,
-            rowGap: 10,
-            paddingRight: 1,
-          }}
-        >
+        <div className="vq-waybill-card-actions" onClick={(e) => e.stopPropagation()}>
           {actions.map((a) => (
             <CommonButton
               key={a.type}
