@@ -56,6 +56,40 @@ describe('PageScaffold', () => {
   });
 });
 
+describe('PageScaffold frame', () => {
+  it('keeps the gradient frame without its gradient when asked', () => {
+    const { container } = render(
+      <PageScaffold title="选择始发地" heightRatio={0}>
+        <p>港口</p>
+      </PageScaffold>,
+    );
+    expect(container.querySelector('.vq-gradient-page')).not.toBeNull();
+    expect(container.querySelector('.vq-gradient')).toBeNull();
+  });
+});
+
+describe('PageScaffold plain background', () => {
+  it('paints the page box its test id names', () => {
+    render(
+      <PageScaffold plain testId="page" background="var(--vq-white)" title="常跑航线">
+        <p>航线</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByTestId('page').style.background).toBe('var(--vq-white)');
+  });
+});
+
+describe('PageScaffold overlay', () => {
+  it('lays the overlay over the page, outside the scrolling body', () => {
+    render(
+      <PageScaffold title="关注的船" testId="page" overlay={<span>查船</span>}>
+        <p>行</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByText('查船').parentElement).toBe(screen.getByTestId('page'));
+  });
+});
+
 describe('EditFormPage', () => {
   it('submits from the bottom bar and shows its extra action beside it', () => {
     const onSubmit = vi.fn();

@@ -13,6 +13,8 @@ export interface PageScaffoldProps {
   /** A plain page has no top gradient; `background` colours either kind. */
   plain?: boolean;
   background?: string;
+  /** The top gradient's height as a fraction of the screen width; 0 keeps the frame without it. */
+  heightRatio?: number;
   /** A failed first load shows the failure placeholder in place of the body and the bottom bar. */
   failed?: boolean;
   onRetry?: () => void;
@@ -22,6 +24,8 @@ export interface PageScaffoldProps {
   scroll?: boolean;
   bodyClassName?: string;
   bottomBarClassName?: string;
+  /** Laid over the whole page (a floating button); it is placed against the page's box. */
+  overlay?: ReactNode;
   /** A tap on the page outside the bottom bar, whose buttons handle their own taps. */
   onTap?: () => void;
   children?: ReactNode;
@@ -33,7 +37,12 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 export function PageScaffold(p: PageScaffoldProps): ReactNode {
   const scroll = p.scroll ?? true;
   const column = (
-    <div className="vq-page" data-testid={p.testId}>
+    <div
+      className="vq-page"
+      data-testid={p.testId}
+      // A plain page paints its own box, the one its test id names.
+      style={p.plain && p.background ? { background: p.background } : undefined}
+    >
       {p.appBar ?? <NavBar titleText={p.title} />}
       {p.failed ? (
         <div className="vq-page-body">
@@ -54,16 +63,15 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
           )}
         </>
       )}
+      {p.overlay}
     </div>
   );
   if (p.plain) {
-    return (
-      <div className="vq-page-plain" style={p.background ? { background: p.background } : undefined}>
-        {column}
-      </div>
-    );
+    return <div className="vq-page-plain">{column}</div>;
   }
-  return <GradientPage body={column} backgroundColor={p.background} onTap={p.onTap} />;
+  return (
+    <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} onTap={p.onTap} />
+  );
 }
 
 export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' | 'scroll'> {

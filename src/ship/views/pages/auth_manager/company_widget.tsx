@@ -10,27 +10,16 @@ import { VqImage } from '@widgets/image';
 import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { BottomButton, InfoCard } from './auth_manager_parts';
 import { CompanyTexts, isCancelled, type CompanyLogic } from './company_logic';
+import './auth_manager.css';
 
 function showTipSheet(): void {
   navigator.showSheet<void>({
     name: 'licenceTipSheet',
     builder: () => (
-      <div
-        style={{
-          height: w(150),
-          boxSizing: 'border-box',
-          padding: w(16),
-          background: 'var(--vq-white)',
-          borderRadius: `${w(12)}px ${w(12)}px 0 0`,
-        }}
-      >
-        <div style={{ fontSize: zsp(13), fontWeight: 700, color: 'var(--vq-text-primary)' }}>
-          {CompanyTexts.sheetTitle}
-        </div>
-        <div style={{ height: w(12) }} />
-        <div style={{ fontSize: zsp(11), lineHeight: 1.6, color: 'var(--vq-text-regular)' }}>
-          {CompanyTexts.sheetText}
-        </div>
+      <div className="vq-auth-manager-sheet">
+        <div className="vq-auth-manager-sheet-title">{CompanyTexts.sheetTitle}</div>
+        <div className="vq-auth-manager-gap-12" />
+        <div className="vq-auth-manager-sheet-text">{CompanyTexts.sheetText}</div>
       </div>
     ),
   });
@@ -48,24 +37,13 @@ const LicenceBox = observer(function LicenceBox({ logic }: { logic: CompanyLogic
       aria-label={CompanyTexts.licence}
       data-testid="licence-box"
       onClick={pick}
-      style={{ position: 'relative', width: w(196), height: w(122), cursor: 'pointer' }}
+      className="vq-auth-manager-licence"
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: w(5),
-          borderRadius: w(8),
-          background: 'var(--vq-background-four)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="vq-auth-manager-licence-frame">
         {logic.licensePath !== '' ? (
           <VqImage src={logic.licensePath} width={w(186)} height={w(112)} radius={w(8)} fit="cover" />
         ) : (
-          <AddOutline style={{ fontSize: w(28), color: 'var(--vq-text-secondary)' }} />
+          <AddOutline className="vq-auth-manager-licence-add" />
         )}
       </div>
       {logic.licensePath !== '' && (
@@ -76,13 +54,7 @@ const LicenceBox = observer(function LicenceBox({ logic }: { logic: CompanyLogic
             e.stopPropagation();
             logic.removeLicense();
           }}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            fontSize: w(18),
-            color: 'var(--vq-text-secondary)',
-          }}
+          className="vq-auth-manager-licence-remove"
         >
           <CloseCircleFill />
         </span>
@@ -102,32 +74,22 @@ const EditView = observer(function EditView({
   const margin = `${w(14)}px ${w(12)}px`;
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(4),
-          padding: `${w(12)}px ${w(12)}px ${w(6)}px`,
-        }}
-      >
-        <span style={{ color: 'var(--vq-error-color)' }}>*</span>
-        <span style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)' }}>{CompanyTexts.licence}</span>
+      <div className="vq-auth-manager-licence-head">
+        <span className="vq-auth-manager-star">*</span>
+        <span className="vq-auth-manager-licence-label">{CompanyTexts.licence}</span>
         <span
           role="button"
           aria-label={CompanyTexts.sheetTitle}
           onClick={showTipSheet}
-          style={{ display: 'flex' }}
+          className="vq-auth-manager-tip-button"
         >
-          <InformationCircleOutline style={{ fontSize: w(14), color: 'var(--vq-text-secondary)' }} />
+          <InformationCircleOutline className="vq-auth-manager-tip-icon" />
         </span>
       </div>
-      <div style={{ padding: `0 ${w(7)}px` }}>
+      <div className="vq-auth-manager-licence-wrap">
         <LicenceBox logic={logic} />
         {logic.licenseError !== '' && (
-          <div
-            role="alert"
-            style={{ color: 'var(--vq-error-color)', fontSize: zsp(12), padding: `0 ${w(5)}px` }}
-          >
+          <div role="alert" className="vq-auth-manager-licence-error">
             {logic.licenseError}
           </div>
         )}
@@ -173,25 +135,15 @@ const EditView = observer(function EditView({
         onFocusLost={() => logic.checkLegal()}
       />
       {buildLine()}
-      <div style={{ height: w(20) }} />
+      <div className="vq-auth-manager-gap-20" />
       {showTips && (
-        <div style={{ padding: `0 ${w(12)}px ${w(12)}px` }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(8),
-              fontSize: zsp(12),
-              color: 'var(--vq-text-secondary)',
-            }}
-          >
-            <span style={{ flex: 1, height: 0.5, background: 'var(--vq-divider-color)' }} />
+        <div className="vq-auth-manager-tips">
+          <div className="vq-auth-manager-tips-head">
+            <span className="vq-auth-manager-tips-line" />
             {CompanyTexts.tip}
-            <span style={{ flex: 1, height: 0.5, background: 'var(--vq-divider-color)' }} />
+            <span className="vq-auth-manager-tips-line" />
           </div>
-          <div
-            style={{ fontSize: zsp(10), lineHeight: 1.6, color: 'var(--vq-text-secondary)', marginTop: w(6) }}
-          >
+          <div className="vq-auth-manager-tips-text">
             <div>{CompanyTexts.tip1}</div>
             <div>{CompanyTexts.tip2}</div>
           </div>
@@ -239,19 +191,17 @@ export const CompanyWidget = observer(function CompanyWidget({
   else if (status === PersonalAuthStatus.failed)
     button = <BottomButton key="modify" text={CompanyTexts.modify} onTap={() => void logic.modify(apply)} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="vq-auth-manager-tab">
+      <div className="vq-auth-manager-tab-body">
         {editing ? (
           <EditView logic={logic} showTips={editing} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ height: w(40) }} />
+          <div className="vq-auth-manager-result">
+            <div className="vq-auth-manager-gap-40" />
             {buildStateImage(status)}
-            <div style={{ height: w(8) }} />
-            <div style={{ fontSize: zsp(14), lineHeight: 1.8, color: 'var(--vq-text-primary)' }}>
-              {stateText(status)}
-            </div>
-            <div style={{ height: w(24) }} />
+            <div className="vq-auth-manager-gap-8" />
+            <div className="vq-auth-manager-state vq-auth-manager-state-tall">{stateText(status)}</div>
+            <div className="vq-auth-manager-gap-24" />
             <InfoCard title={CompanyTexts.info}>
               {buildKeyValueWidget(CompanyTexts.name, institutionName)}
             </InfoCard>

@@ -8,6 +8,7 @@ import { useViewModel } from '@widgets/view_model';
 import type { AuthModel } from '@model/auth_model/auth_model';
 import type { CompanyLogic } from './company_logic';
 import { BottomButton, InfoCard } from './auth_manager_parts';
+import './auth_manager.css';
 import { PersonalManagerForm, PersonalManagerTexts, type PersonalManagerDeps } from './personal_manager_form';
 
 function stateText(status: PersonalAuthStatus): string {
@@ -31,8 +32,8 @@ export const PersonalManagerWidget = observer(function PersonalManagerWidget(
   const row = { isRequire: true, titleWidth: w(80), titleSize: zsp(14), fontSize: zsp(14), inputPadding: 0 };
   const title = form.buttonTitle;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="vq-auth-manager-tab">
+      <div className="vq-auth-manager-tab-body">
         {form.formStatus === PersonalAuthStatus.none ? (
           <>
             <FormInputItem
@@ -58,14 +59,12 @@ export const PersonalManagerWidget = observer(function PersonalManagerWidget(
             {buildLine()}
           </>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ height: w(40) }} />
+          <div className="vq-auth-manager-result">
+            <div className="vq-auth-manager-gap-40" />
             {buildStateImage(form.formStatus)}
-            <div style={{ height: w(10) }} />
-            <div style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
-              {stateText(form.formStatus)}
-            </div>
-            <div style={{ height: w(40) }} />
+            <div className="vq-auth-manager-gap-10" />
+            <div className="vq-auth-manager-state">{stateText(form.formStatus)}</div>
+            <div className="vq-auth-manager-gap-40" />
             <InfoCard title={PersonalManagerTexts.info}>
               {buildKeyValueWidget(PersonalManagerTexts.name, form.record?.name)}
               {buildKeyValueWidget(PersonalManagerTexts.idNo, form.record?.idNo)}

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
-import { ShipService } from '@services/ship_service';
-import { shipWaterGaugeService } from '@services/ship_water_gauge_service';
 import { NumberInputLimit } from '@utils/number_input_limit';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { AppBarBackButton } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { FormInputItem } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { HighlightText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import {
@@ -20,59 +18,26 @@ import {
   type RoutineForm,
   type RoutineKey,
 } from './gauge_view_model';
+import { defaultGaugeDeps } from './gauge_deps';
+import './gauge.css';
 import './gauge_tokens.css';
 
 const numberLimit = [new NumberInputLimit('-.0123456789', { decimalLength: 2, maxValue: 99999.99 })];
-
-export function defaultGaugeDeps(): GaugeDeps {
-  const ships = new ShipService();
-  return {
-    calculate: (name, draft) => shipWaterGaugeService.calculate(name, draft),
-    shipsByCname: (cname) => ships.getShipListByCName(cname),
-  };
-}
 
 const ResultPanel = observer(function ResultPanel({ r }: { r: GaugeResult }): ReactNode {
   return (
     <div
       data-testid="gauge-result"
-      style={{
-        background: 'var(--vq-white)',
-        borderRadius: w(8),
-        padding: w(16),
-        margin: `${w(12)}px 0`,
-        border: r.success ? '1px solid var(--vq-gauge-border)' : undefined,
-        boxShadow: r.success ? `0 0 ${w(12)}px var(--vq-gauge-glow)` : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(8),
-      }}
+      className={`vq-gauge-result${r.success ? ' vq-gauge-result-success' : ''}`}
     >
-      <div style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-        {r.success ? '计算结果' : '暂无结果'}
-      </div>
-      {r.message !== '' && (
-        <div style={{ fontSize: zsp(14), color: 'var(--vq-text-regular)', whiteSpace: 'pre-line' }}>
-          {r.message}
-        </div>
-      )}
-      {r.title !== '' && <div style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{r.title}</div>}
-      {r.weight !== 0 && (
-        <div style={{ fontSize: zsp(24), fontWeight: 700, color: 'var(--vq-gauge-weight)' }}>
-          {r.weight.toFixed(2)}吨
-        </div>
-      )}
-      {r.note !== '' && (
-        <div style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)', whiteSpace: 'pre-line' }}>
-          {r.note}
-        </div>
-      )}
+      <div className="vq-gauge-result-title">{r.success ? '计算结果' : '暂无结果'}</div>
+      {r.message !== '' && <div className="vq-gauge-result-message">{r.message}</div>}
+      {r.title !== '' && <div className="vq-gauge-result-text">{r.title}</div>}
+      {r.weight !== 0 && <div className="vq-gauge-result-weight">{r.weight.toFixed(2)}吨</div>}
+      {r.note !== '' && <div className="vq-gauge-result-note">{r.note}</div>}
     </div>
   );
 });
-
-const card = () =>
-  ({ background: 'var(--vq-white)', borderRadius: w(9), padding: `${w(6)}px ${w(12)}px` }) as const;
 
 const FastMode = observer(function FastMode({
   vm,
@@ -95,7 +60,7 @@ const FastMode = observer(function FastMode({
   useEffect(() => reaction(() => form.name.text, changed), [form, changed]);
 
   return (
-    <div style={{ ...card(), position: 'relative' }}>
+    <div className="vq-gauge-card vq-gauge-card-fast">
       <div
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={() => {
@@ -116,25 +81,10 @@ const FastMode = observer(function FastMode({
       </div>
       {form.isPopupOpen && (
         <>
-          <TapWell onTap={() => form.closePopup()} style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
-            <span aria-label="关闭联想" style={{ display: 'block', width: '100%', height: '100%' }} />
+          <TapWell onTap={() => form.closePopup()} className="vq-gauge-popup-mask">
+            <span aria-label="关闭联想" className="vq-gauge-popup-mask-fill" />
           </TapWell>
-          <div
-            role="listbox"
-            aria-label="船名联想"
-            style={{
-              position: 'absolute',
-              left: w(8),
-              right: w(8),
-              top: w(50),
-              maxHeight: w(360),
-              overflowY: 'auto',
-              background: 'var(--vq-white)',
-              borderRadius: w(8),
-              boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
-              zIndex: 11,
-            }}
-          >
+          <div role="listbox" aria-label="船名联想" className="vq-gauge-suggestions">
             {form.suggestions.map((s, i) => (
               <TapWell
                 key={`${String(s.id)}-${i}`}
@@ -146,18 +96,12 @@ const FastMode = observer(function FastMode({
                 <div
                   role="option"
                   aria-selected={false}
-                  style={{
-                    height: w(44),
-                    display: 'flex',
-                    alignItems: 'center',
-                    margin: `0 ${w(16)}px`,
-                    borderTop: i > 0 ? '1px solid var(--vq-divider-light-color)' : undefined,
-                  }}
+                  className={`vq-gauge-suggestion${i > 0 ? ' vq-gauge-suggestion-next' : ''}`}
                 >
                   <HighlightText
                     text={`${s.cnname ?? ''} / ${s.name ?? ''}`}
                     keyword={form.searchText.toUpperCase()}
-                    color="var(--vq-gauge-highlight)"
+                    color="var(--vq-edit-button-text-color)"
                     fontSize={zsp(14)}
                     maxLines={1}
                   />
@@ -195,13 +139,13 @@ const rows: RoutineKey[][] = [
 
 const RoutineMode = observer(function RoutineMode({ form }: { form: RoutineForm }): ReactNode {
   return (
-    <div style={card()}>
+    <div className="vq-gauge-card">
       {rows.map((row) => (
-        <div key={row.join()} style={{ display: 'flex', gap: w(8) }}>
+        <div key={row.join()} className="vq-gauge-routine-row">
           {row.map((k) => {
             const [, title, unit, required] = routineFields.find(([key]) => key === k)!;
             return (
-              <div key={k} style={{ flex: 1, minWidth: 0 }}>
+              <div key={k} className="vq-gauge-routine-cell">
                 <FormInputItem
                   title={title}
                   isRequire={required !== ''}
@@ -230,21 +174,7 @@ const RoutineMode = observer(function RoutineMode({ form }: { form: RoutineForm 
 function Pill({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }): ReactNode {
   return (
     <TapWell onTap={onTap}>
-      <span
-        role="tab"
-        aria-selected={on}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: w(60),
-          height: w(28),
-          borderRadius: w(14),
-          fontSize: zsp(12),
-          background: on ? 'var(--vq-primary)' : 'var(--vq-white)',
-          color: 'var(--vq-text-primary)',
-        }}
-      >
+      <span role="tab" aria-selected={on} className={`vq-gauge-pill${on ? ' vq-gauge-pill-on' : ''}`}>
         {text}
       </span>
     </TapWell>
@@ -270,6 +200,23 @@ function GaugeIllustration(): ReactNode {
   );
 }
 
+/** A bar of its own: the illustration hangs from it until a result shows. */
+function GaugeAppBar({ showing }: { showing: boolean }): ReactNode {
+  return (
+    <div className="vq-gauge-bar">
+      <div className="vq-gauge-bar-row">
+        <AppBarBackButton color="var(--vq-text-primary)" />
+        <div className="vq-gauge-bar-title">水尺计算器</div>
+      </div>
+      {!showing && (
+        <div className="vq-gauge-illustration">
+          <GaugeIllustration />
+        </div>
+      )}
+    </div>
+  );
+}
+
 export interface GaugeCalculatorPageProps {
   deps?: GaugeDeps;
 }
@@ -287,81 +234,37 @@ export const GaugeCalculatorPage = observer(function GaugeCalculatorPage(
   };
 
   return (
-    <GradientPage
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="gauge-page">
-          <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0)' }}>
-            <div style={{ display: 'flex', alignItems: 'center', height: w(44), position: 'relative' }}>
-              <AppBarBackButton color="var(--vq-text-primary)" />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  textAlign: 'center',
-                  fontSize: zsp(16),
-                  fontWeight: 700,
-                  color: 'var(--vq-text-primary)',
-                  pointerEvents: 'none',
-                }}
-              >
-                水尺计算器
-              </div>
-            </div>
-            {!showing && (
-              <div style={{ position: 'absolute', right: 0, top: w(44), pointerEvents: 'none' }}>
-                <GaugeIllustration />
-              </div>
-            )}
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(12)}px ${w(12)}px` }}>
-            {showing ? <ResultPanel r={vm.result} /> : <div style={{ height: w(58) + w(60) }} />}
-            <div
-              role="tablist"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'space-around',
-                width: w(124),
-                height: w(32),
-                borderRadius: w(16),
-                background: 'var(--vq-white)',
-                marginBottom: w(10),
-                position: 'relative',
-              }}
-            >
-              <Pill text="快捷" on={vm.tab === 0} onTap={() => vm.setTab(0)} />
-              <Pill text="常规" on={vm.tab === 1} onTap={() => vm.setTab(1)} />
-            </div>
-            {vm.tab === 0 ? <FastMode vm={vm} form={vm.fast} /> : <RoutineMode form={vm.routine} />}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: w(10),
-              background: 'var(--vq-white)',
-              padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
-            }}
-          >
-            <CommonButton
-              text="重置"
-              width={170}
-              height={36}
-              isPill
-              backgroundColor="var(--vq-gauge-reset)"
-              onTap={blurThen(() => vm.reset())}
-            />
-            <CommonButton
-              text="计算"
-              width={170}
-              height={36}
-              isPill
-              onTap={blurThen(() => void vm.calculate())}
-            />
-          </div>
-        </div>
+    <PageScaffold
+      testId="gauge-page"
+      appBar={<GaugeAppBar showing={showing} />}
+      bodyClassName="vq-gauge-body"
+      bottomBarClassName="vq-gauge-bottom-bar"
+      bottomBar={
+        <>
+          <CommonButton
+            text="重置"
+            width={170}
+            height={36}
+            isPill
+            backgroundColor="var(--vq-cancel-button-background-color)"
+            onTap={blurThen(() => vm.reset())}
+          />
+          <CommonButton
+            text="计算"
+            width={170}
+            height={36}
+            isPill
+            onTap={blurThen(() => void vm.calculate())}
+          />
+        </>
       }
-    />
+    >
+      {showing ? <ResultPanel r={vm.result} /> : <div className="vq-gauge-result-space" />}
+      <div role="tablist" className="vq-gauge-tabs">
+        <Pill text="快捷" on={vm.tab === 0} onTap={() => vm.setTab(0)} />
+        <Pill text="常规" on={vm.tab === 1} onTap={() => vm.setTab(1)} />
+      </div>
+      {vm.tab === 0 ? <FastMode vm={vm} form={vm.fast} /> : <RoutineMode form={vm.routine} />}
+    </PageScaffold>
   );
 });

@@ -3,11 +3,11 @@ import { CheckCircleFill, DownFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
 import { assetUrl } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -17,14 +17,106 @@ import {
   END_HINT,
   START_HINT,
   RegularRouteViewModel,
+  cascadeOptions,
   defaultRegularRouteDeps,
   initialPick,
   wheelStart,
   type RouteEnd,
 } from './regular_route_view_model';
+import './regular_route.css';
 import './regular_route_tokens.css';
 
 const HEADING = '为了帮您匹配合适的船运需求\n您可以填写以下信息哦～';
+
+type Vm = RegularRouteViewModel;
+
+async function openPicker(vm: Vm, i: number, end: RouteEnd): Promise<void> {
+  const picked = await CascadePicker.prompt({
+    options: cascadeOptions(vm.regions),
+    defaultValue: wheelStart(vm.regions, initialPick(vm.slots[i], end)),
+    cancelText: '取消',
+    confirmText: <span className="vq-regular-route-confirm">确认</span>,
+  });
+  if (!picked || picked.length < 2 || !picked[0] || !picked[1]) return;
+  vm.pick(i, end, String(picked[0]), String(picked[1]));
+}
+
+const RouteField = observer(function RouteField({
+  vm,
+  i,
+  end,
+}: {
+  vm: Vm;
+  i: number;
+  end: RouteEnd;
+}): ReactNode {
+  const r = vm.slots[i];
+  const value = end === 'source' ? r.source : r.destination;
+  const hint = end === 'source' ? START_HINT : END_HINT;
+  return (
+    <div className="vq-regular-route-cell">
+      <div
+        role="button"
+        data-testid={`regular_route.${i}.${end}`}
+        onClick={() => void openPicker(vm, i, end)}
+        className={`vq-regular-route-field${value ? ' vq-regular-route-field-set' : ''}`}
+      >
+        <span className="vq-regular-route-field-text">{value || hint}</span>
+        <DownFill fontSize={10} color="var(--vq-text-secondary)" />
+      </div>
+      {vm.hints[i] && !value && <div className="vq-regular-route-hint">{hint}</div>}
+    </div>
+  );
+});
+
+const RouteSlot = observer(function RouteSlot({ vm, i }: { vm: Vm; i: number }): ReactNode {
+  const r = vm.slots[i];
+  return (
+    <div className="vq-regular-route-slot">
+      <div className="vq-regular-route-slot-head">
+        <span className="vq-regular-route-slot-title">{`常跑航线${i + 1}`}</span>
+        {r.source && r.destination && (
+          <span className="vq-regular-route-slot-route">
+            {r.source}
+            <RightOutline className="vq-regular-route-arrow" />
+            {r.destination}
+          </span>
+        )}
+      </div>
+      <div className="vq-regular-route-slot-fields">
+        <RouteField vm={vm} i={i} end="source" />
+        <RouteField vm={vm} i={i} end="destination" />
+      </div>
+    </div>
+  );
+});
+
+const NotAgain = observer(function NotAgain({ vm }: { vm: Vm }): ReactNode {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={vm.isNotShowAgain}
+      data-testid="regular_route.not_again"
+      onClick={() => vm.toggleNotShowAgain()}
+      className="vq-regular-route-not-again"
+    >
+      {vm.isNotShowAgain ? (
+        <CheckCircleFill color="var(--vq-primary)" fontSize={16} />
+      ) : (
+        <span className="vq-regular-route-unchecked" />
+      )}
+      <span className="vq-regular-route-muted">以后不再显示此页面</span>
+    </div>
+  );
+});
+
+function Skip({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <div role="button" onClick={onTap} className="vq-regular-route-skip">
+      跳过
+    </div>
+  );
+}
 
 /** "/my/regularRoute": up to three routes, as the first page after a first login or from the settings. */
 export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode {
@@ -44,180 +136,45 @@ export const RegularRoutePage = observer(function RegularRoutePage(): ReactNode 
   const submit = async () => {
     if ((await vm.submit()) && isFromLogin) leave();
   };
-  const openPicker = async (i: number, end: RouteEnd) => {
-    const options = vm.regions.map((p) => ({
-      label: p.label,
-      value: p.label,
-      children: (p.children ?? []).map((c) => ({ label: c.label, value: c.label })),
-    }));
-    const initial = wheelStart(vm.regions, initialPick(vm.slots[i], end));
-    const picked = await CascadePicker.prompt({
-      options,
-      defaultValue: initial,
-      cancelText: '取消',
-      confirmText: <span style={{ fontWeight: 600 }}>确认</span>,
-    });
-    if (!picked || picked.length < 2 || !picked[0] || !picked[1]) return;
-    vm.pick(i, end, String(picked[0]), String(picked[1]));
-  };
-
-  const field = (i: number, end: RouteEnd) => {
-    const r = vm.slots[i];
-    const value = end === 'source' ? r.source : r.destination;
-    const hint = end === 'source' ? START_HINT : END_HINT;
-    return (
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          role="button"
-          data-testid={`regular_route.${i}.${end}`}
-          onClick={() => void openPicker(i, end)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: w(36),
-            padding: `0 ${w(12)}px`,
-            borderRadius: w(18),
-            background: 'var(--vq-regular-route-field)',
-            fontSize: 13,
-            color: value ? 'var(--vq-regular-route-text)' : 'var(--vq-regular-route-placeholder)',
-          }}
-        >
-          <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {value || hint}
-          </span>
-          <DownFill fontSize={10} color="var(--vq-regular-route-placeholder)" />
-        </div>
-        {vm.hints[i] && !value && (
-          <div
-            style={{ color: 'var(--vq-regular-route-hint)', fontSize: 11, padding: `${w(4)}px ${w(12)}px 0` }}
-          >
-            {hint}
-          </div>
-        )}
-      </div>
-    );
-  };
-
-  const slot = (i: number) => {
-    const r = vm.slots[i];
-    return (
-      <div key={i} style={{ marginBottom: w(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-          <span style={{ fontSize: 14, fontWeight: 600, flex: 1 }}>{`常跑航线${i + 1}`}</span>
-          {r.source && r.destination && (
-            <span
-              style={{
-                fontSize: 12,
-                color: 'var(--vq-regular-route-text)',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              {r.source}
-              <RightOutline style={{ margin: '0 4px' }} />
-              {r.destination}
-            </span>
-          )}
-        </div>
-        <div style={{ display: 'flex', gap: w(12), alignItems: 'flex-start' }}>
-          {field(i, 'source')}
-          {field(i, 'destination')}
-        </div>
-      </div>
-    );
-  };
-
-  const skip = (
-    <div
-      role="button"
-      onClick={leave}
-      style={{
-        textAlign: 'center',
-        marginTop: w(14),
-        fontSize: 13,
-        color: 'var(--vq-regular-route-placeholder)',
-        textDecoration: 'underline',
-      }}
-    >
-      跳过
-    </div>
-  );
 
   return (
-    <div
-      data-testid="regular_route.page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `top / cover no-repeat url(${assetUrl('assets/image/regular_route_bg.png')}), linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)`,
-      }}
+    <PageScaffold
+      plain
+      testId="regular_route.page"
+      appBar={!isFromLogin && <CustomAppBar titleText="常跑航线" onBack={() => navigator.back()} />}
+      background={`top / cover no-repeat url(${assetUrl('assets/image/regular_route_bg.png')}), linear-gradient(to bottom, var(--vq-regular-route-bg-top), var(--vq-white) 60%)`}
+      scroll={!vm.failed}
+      bodyClassName={
+        vm.failed
+          ? 'vq-regular-route-failed'
+          : `vq-regular-route-body${isFromLogin ? ' vq-regular-route-body-login' : ''}`
+      }
     >
-      {!isFromLogin && <CustomAppBar titleText="常跑航线" onBack={() => navigator.back()} />}
       {vm.failed ? (
-        <div style={{ flex: 1, paddingBottom: w(30) }}>
+        <>
           <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
           {/* After login there is no back button: the user may still go on. */}
-          {isFromLogin && skip}
-        </div>
+          {isFromLogin && <Skip onTap={leave} />}
+        </>
       ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${w(isFromLogin ? 60 : 20)}px ${w(16)}px`,
-          }}
-        >
-          <div
-            style={{
-              fontSize: 18,
-              fontWeight: 600,
-              color: 'var(--vq-regular-route-text)',
-              whiteSpace: 'pre-line',
-              marginBottom: w(20),
-              lineHeight: 1.5,
-            }}
-          >
-            {HEADING}
-          </div>
-          <div style={{ background: 'var(--vq-white)', borderRadius: w(12), padding: w(16) }}>
-            {[0, 1, 2].map(slot)}
-            {isFromLogin && (
-              <div
-                role="checkbox"
-                aria-checked={vm.isNotShowAgain}
-                data-testid="regular_route.not_again"
-                onClick={() => vm.toggleNotShowAgain()}
-                style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: w(12), fontSize: 12 }}
-              >
-                {vm.isNotShowAgain ? (
-                  <CheckCircleFill color="var(--vq-regular-route-accent)" fontSize={16} />
-                ) : (
-                  <span
-                    style={{
-                      width: 14,
-                      height: 14,
-                      borderRadius: 7,
-                      border: '1px solid var(--vq-regular-route-placeholder)',
-                      display: 'inline-block',
-                    }}
-                  />
-                )}
-                <span style={{ color: 'var(--vq-regular-route-placeholder)' }}>以后不再显示此页面</span>
-              </div>
-            )}
+        <>
+          <div className="vq-regular-route-heading">{HEADING}</div>
+          <div className="vq-regular-route-card">
+            {[0, 1, 2].map((i) => (
+              <RouteSlot key={i} vm={vm} i={i} />
+            ))}
+            {isFromLogin && <NotAgain vm={vm} />}
             <CommonButton
               text="提交"
               height={40}
-              backgroundColor="var(--vq-regular-route-accent)"
-              textColor="var(--vq-regular-route-text)"
+              backgroundColor="var(--vq-primary)"
+              textColor="var(--vq-text-primary)"
               onTap={() => void submit()}
             />
-            {isFromLogin && skip}
+            {isFromLogin && <Skip onTap={leave} />}
           </div>
-        </div>
+        </>
       )}
-    </div>
+    </PageScaffold>
   );
 });

@@ -3,6 +3,7 @@ import { FrequentShipRoute } from '@model/entity/empty_ship';
 import { HttpResult } from '@services/base/http_result';
 import {
   RegularRouteViewModel,
+  cascadeOptions,
   initialPick,
   slotState,
   wheelStart,
@@ -168,6 +169,19 @@ describe('RegularRouteViewModel', () => {
     expect(deps.put.mock.calls).toEqual([
       ['isNotShowAgainCommonRun', true],
       ['isNotShowAgainCommonRun', false],
+    ]);
+  });
+});
+
+describe('cascadeOptions', () => {
+  it('picks provinces and cities by name, a province without cities keeps an empty column', () => {
+    const got = cascadeOptions([
+      { label: '江苏省', value: '32', children: [{ label: '南京市', value: '3201' }] },
+      { label: '台湾省', value: '71' },
+    ]);
+    expect(got).toEqual([
+      { label: '江苏省', value: '江苏省', children: [{ label: '南京市', value: '南京市' }] },
+      { label: '台湾省', value: '台湾省', children: [] },
     ]);
   });
 });

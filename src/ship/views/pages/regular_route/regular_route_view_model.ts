@@ -85,6 +85,15 @@ export function wheelStart(
   return city ? [province.label, city.label] : undefined;
 }
 
+/** The picker's two columns: provinces and their cities, each picked by its name. */
+export function cascadeOptions(regions: AreaOption[]) {
+  return regions.map((p) => ({
+    label: p.label,
+    value: p.label,
+    children: (p.children ?? []).map((c) => ({ label: c.label, value: c.label })),
+  }));
+}
+
 /** Three route slots, filled once from the server and then only by the picker. */
 export class RegularRouteViewModel extends ViewModel {
   slots: FrequentShipRoute[] = [new FrequentShipRoute(), new FrequentShipRoute(), new FrequentShipRoute()];

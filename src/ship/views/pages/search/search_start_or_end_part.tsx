@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { CustomAppBar } from '@widgets/app_bar';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { assetUrl } from '@widgets/image';
@@ -17,6 +17,7 @@ import {
   SELECT_LIMIT,
   SearchStartOrEndViewModel,
 } from './search_start_or_end_view_model';
+import './search.css';
 
 function PortIcon({ port }: { port: Port }): ReactNode {
   // Ports and cities are told apart by their picture.
@@ -38,19 +39,10 @@ export function PartCell(p: {
     <div
       data-testid={`port.row.${String(p.port.id ?? '')}`}
       onClick={() => p.onTap(p.port)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        height: 48,
-        padding: '0 16px',
-        borderBottom: '1px solid var(--vq-divider-color)',
-        background: 'var(--vq-white)',
-        cursor: 'pointer',
-      }}
+      className="vq-port-row"
     >
       <PortIcon port={p.port} />
-      <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+      <div className="vq-port-row-name">
         <HighlightText
           text={p.port.shortName ?? ''}
           keyword={p.keyword}
@@ -74,19 +66,10 @@ export function PartCell(p: {
 
 function SearchListHeader({ leading, onClear }: { leading: ReactNode; onClear: () => void }): ReactNode {
   return (
-    <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-      <div style={{ fontWeight: 600, fontSize: 14, color: 'var(--vq-text-primary)' }}>{leading}</div>
-      <div style={{ flex: 1 }} />
-      <span
-        onClick={onClear}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          color: 'var(--vq-text-secondary)',
-          fontSize: 12,
-        }}
-      >
+    <div className="vq-port-list-header">
+      <div className="vq-port-list-leading">{leading}</div>
+      <div className="vq-port-spacer" />
+      <span onClick={onClear} className="vq-port-clear">
         <DeleteOutline fontSize={12} />
         清空
       </span>
@@ -94,25 +77,8 @@ function SearchListHeader({ leading, onClear }: { leading: ReactNode; onClear: (
   );
 }
 
-/** "/search/start_end": the origin or destination picker. */
-export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): ReactNode {
-  const args = useRouteArgs(routeArgs['/search/start_end']);
-  const vm = useViewModel(
-    () =>
-      new SearchStartOrEndViewModel(
-        args.startOrEnd ?? '1',
-        args.isMutil ?? false,
-        args.selectedItems ?? [],
-        defaultPortPickerDeps({ toast: (t) => Toast.showText(t), close: (port) => navigator.back(port) }),
-      ),
-  );
-  const [search] = useState(() => new SearchController());
-  // A pick in multi mode empties the field: the box is drawn anew from the emptied text.
-  const cleared = useRef(vm.fieldCleared);
-  if (cleared.current !== vm.fieldCleared) {
-    cleared.current = vm.fieldCleared;
-    search.text = '';
-  }
+/** The history, or the ports picked so far, above the search results. */
+const PickedList = observer(function PickedList({ vm }: { vm: SearchStartOrEndViewModel }): ReactNode {
   const close = (
     <img src={assetUrl('assets/image/close.png')} alt="删除" aria-label="删除" width={14} height={14} />
   );
@@ -135,7 +101,7 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
       <SearchListHeader
         leading={
           <span>
-            已选择：<span style={{ color: 'var(--vq-primary)' }}>{vm.selected.length}</span>/{SELECT_LIMIT}
+            已选择：<span className="vq-port-count">{vm.selected.length}</span>/{SELECT_LIMIT}
           </span>
         }
         onClear={() => vm.clearSelected()}
@@ -153,58 +119,84 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
     ));
   }
   return (
-    <GradientPage
+    <>
+      {header}
+      {rows}
+    </>
+  );
+});
+
+/** "/search/start_end": the origin or destination picker. */
+export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): ReactNode {
+  const args = useRouteArgs(routeArgs['/search/start_end']);
+  const vm = useViewModel(
+    () =>
+      new SearchStartOrEndViewModel(
+        args.startOrEnd ?? '1',
+        args.isMutil ?? false,
+        args.selectedItems ?? [],
+        defaultPortPickerDeps({ toast: (t) => Toast.showText(t), close: (port) => navigator.back(port) }),
+      ),
+  );
+  const [search] = useState(() => new SearchController());
+  // A pick in multi mode empties the field: the box is drawn anew from the emptied text.
+  const cleared = useRef(vm.fieldCleared);
+  if (cleared.current !== vm.fieldCleared) {
+    cleared.current = vm.fieldCleared;
+    search.text = '';
+  }
+  return (
+    <PageScaffold
+      testId="port_picker"
       heightRatio={0}
-      backgroundColor="var(--vq-background)"
-      body={
-        <div data-testid="port_picker" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar
-            titleText={vm.sideWord}
-            bottom={
-              <div style={{ padding: '6px 0' }}>
-                <SearchWidget
-                  key={vm.fieldCleared}
-                  controller={search}
-                  hint="输入城市或码头名称搜索"
-                  icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}
-                  margin="0 12px"
-                  onChanged={(t) => vm.onSearch(t)}
-                  onEditingComplete={() => vm.onSearch(search.text)}
-                />
-              </div>
-            }
-          />
-          {header}
-          {rows}
-          {vm.view === 'search' && (
-            <>
-              <div style={{ padding: '10px 16px', fontSize: 12, color: 'var(--vq-text-secondary)' }}>
-                为你找到
-                <span style={{ color: 'var(--vq-primary8)' }}>{`${vm.total}条`}</span>
-                相关结果
-              </div>
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <RefreshLayout
-                  list={vm.results}
-                  rowKey={(p, i) => `${String(p.id)}-${i}`}
-                  renderRow={(p) => (
-                    <PartCell
-                      port={p}
-                      keyword={vm.searchText}
-                      trailing={
-                        vm.isMulti && vm.isSelected(p) ? (
-                          <CheckOutline color="var(--vq-primary8)" />
-                        ) : undefined
-                      }
-                      onTap={(port) => vm.tapRow('search', port)}
-                    />
-                  )}
-                />
-              </div>
-            </>
-          )}
-        </div>
+      background="var(--vq-background)"
+      scroll={false}
+      bodyClassName="vq-port-body"
+      appBar={
+        <CustomAppBar
+          titleText={vm.sideWord}
+          bottom={
+            <div className="vq-port-search-bar">
+              <SearchWidget
+                key={vm.fieldCleared}
+                controller={search}
+                hint="输入城市或码头名称搜索"
+                icon={<SearchOutline fontSize={18} color="var(--vq-text-tertiary)" />}
+                margin="0 12px"
+                onChanged={(t) => vm.onSearch(t)}
+                onEditingComplete={() => vm.onSearch(search.text)}
+              />
+            </div>
+          }
+        />
       }
-    />
+    >
+      <PickedList vm={vm} />
+      {vm.view === 'search' && (
+        <>
+          <div className="vq-port-found">
+            为你找到
+            <span className="vq-port-found-count">{`${vm.total}条`}</span>
+            相关结果
+          </div>
+          <div className="vq-port-results">
+            <RefreshLayout
+              list={vm.results}
+              rowKey={(p, i) => `${String(p.id)}-${i}`}
+              renderRow={(p) => (
+                <PartCell
+                  port={p}
+                  keyword={vm.searchText}
+                  trailing={
+                    vm.isMulti && vm.isSelected(p) ? <CheckOutline color="var(--vq-primary8)" /> : undefined
+                  }
+                  onTap={(port) => vm.tapRow('search', port)}
+                />
+              )}
+            />
+          </div>
+        </>
+      )}
+    </PageScaffold>
   );
 });

@@ -13,9 +13,9 @@ describe('ShipFollowListItem', () => {
     render(<ShipFollowListItem vo={vo} onLongPress={() => {}} />);
     for (const text of ['413999123456', '12,345,678']) {
       const number = screen.getByText(text);
-      expect(number.style.whiteSpace).toBe('nowrap');
-      expect(number.style.wordBreak).not.toBe('break-all');
-      expect((number.parentElement as HTMLElement).style.flexWrap).toBe('wrap');
+      expect(number.classList).toContain('vq-ship-follow-value-number');
+      expect(number.classList).not.toContain('vq-ship-follow-value-text');
+      expect((number.parentElement as HTMLElement).classList).toContain('vq-ship-follow-field-number');
     }
   });
 });

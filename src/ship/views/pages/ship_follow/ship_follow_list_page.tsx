@@ -4,21 +4,20 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { ShipStatus, ShipType } from '@metamodule/ship_dict';
 import { navigator } from '@platform/navigation';
-import { ShipFollowService } from '@services/ship_follow_service';
 import { MoneyFormatter } from '@utils/money_formatter';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
 import { assetUrl } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { MapRouterUtil } from '@ship/utils/map_router_util';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { CustomFloatingActionButtonLocation } from '@ship/views/tabbar/custom_floating_action_button_location';
 import { ShipFollowListViewModel, getShipName } from './ship_follow_list_view_model';
+import { defaultShipFollowDeps } from './ship_follow_deps';
+import './ship_follow.css';
 import './ship_follow_tokens.css';
 
 const FAB = { width: 56, height: 64 };
@@ -40,29 +39,12 @@ function Labelled({
   isNumber?: boolean;
   children: ReactNode;
 }): ReactNode {
+  // A number is never broken: a full row puts it under its label, whole.
+  const kind = isNumber ? 'number' : 'text';
   return (
-    <span
-      style={{
-        fontSize: 10,
-        minWidth: 0,
-        display: 'flex',
-        // A number is never broken: a full row puts it under its label, whole.
-        flexWrap: isNumber ? 'wrap' : undefined,
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
-      <span style={{ color: 'var(--vq-ship-follow-label)', flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          color: 'var(--vq-text-primary)',
-          minWidth: 0,
-          whiteSpace: isNumber ? 'nowrap' : undefined,
-          wordBreak: isNumber ? undefined : 'break-all',
-        }}
-      >
-        {children}
-      </span>
+    <span className={`vq-ship-follow-field vq-ship-follow-field-${kind}`}>
+      <span className="vq-ship-follow-label">{label}</span>
+      <span className={`vq-ship-follow-value vq-ship-follow-value-${kind}`}>{children}</span>
     </span>
   );
 }
@@ -81,53 +63,30 @@ export function ShipFollowListItem({
   const type = ship?.type;
   return (
     <TapWell onLongPress={onLongPress}>
-      <div
-        data-testid={`ship_follow.item.${vo.shipFollowCustom?.id ?? ''}`}
-        style={{
-          background: 'var(--vq-white)',
-          borderRadius: 12,
-          margin: `${w(8)}px ${w(12)}px 0`,
-          padding: `${w(10)}px ${w(12)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(6),
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <span
-            style={{
-              flex: 1,
-              fontSize: 14,
-              fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {getShipName(ship)}
-          </span>
-          <span style={{ fontSize: 12, color: 'var(--vq-ship-follow-status)' }}>{statusName(vo.status)}</span>
+      <div data-testid={`ship_follow.item.${vo.shipFollowCustom?.id ?? ''}`} className="vq-ship-follow-item">
+        <div className="vq-ship-follow-head">
+          <span className="vq-ship-follow-name">{getShipName(ship)}</span>
+          <span className="vq-ship-follow-status">{statusName(vo.status)}</span>
         </div>
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 2, minWidth: 0 }}>
+        <div className="vq-ship-follow-row">
+          <div className="vq-ship-follow-cell-narrow">
             <Labelled label="MMSI" isNumber>
               {mmsi}
             </Labelled>
           </div>
-          <div style={{ flex: 3, minWidth: 0 }}>
+          <div className="vq-ship-follow-cell-wide">
             <Labelled label="船舶类型">
               {type === undefined || type === null ? '' : ShipType.getShipTypeName(type)}
             </Labelled>
           </div>
         </div>
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 2, minWidth: 0 }}>
+        <div className="vq-ship-follow-row">
+          <div className="vq-ship-follow-cell-narrow">
             <Labelled label="载重吨" isNumber>
               {MoneyFormatter.formatMoneyWithCommas(ship?.tonTotal ?? null)}
             </Labelled>
           </div>
-          <div style={{ flex: 3, minWidth: 0 }}>
+          <div className="vq-ship-follow-cell-wide">
             <Labelled label="当前位置">
               <span
                 role="button"
@@ -141,8 +100,8 @@ export function ShipFollowListItem({
                 {location !== '' && (
                   <EnvironmentOutline
                     aria-label="船舶位置"
-                    color="var(--vq-ship-follow-status)"
-                    style={{ marginLeft: 2, verticalAlign: 'middle' }}
+                    color="var(--vq-edit-button-text-color)"
+                    className="vq-ship-follow-pin"
                   />
                 )}
               </span>
@@ -156,15 +115,7 @@ export function ShipFollowListItem({
 
 /** "/my/interestShip": the ships the user follows. */
 export const ShipFollowListPage = observer(function ShipFollowListPage(): ReactNode {
-  const vm = useViewModel(
-    () =>
-      new ShipFollowListViewModel({
-        list: (params, showLoading) => ShipFollowService.instance.followShipListVo(params, showLoading),
-        unFollow: (vo) => ShipFollowService.instance.unFollowShip(vo),
-        confirm: askConfirm,
-        toast: (t) => Toast.showText(t),
-      }),
-  );
+  const vm = useViewModel(() => new ShipFollowListViewModel(defaultShipFollowDeps()));
   const [search] = useState(() => new SearchController());
   const box = useRef<HTMLDivElement>(null);
   const [fab, setFab] = useState<{ x: number; y: number } | undefined>(undefined);
@@ -188,55 +139,19 @@ export const ShipFollowListPage = observer(function ShipFollowListPage(): ReactN
   }, []);
 
   return (
-    <GradientPage
-      body={
-        <div
-          ref={box}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-          data-testid="ship_follow.page"
-        >
-          <CustomAppBar titleText="关注的船" onBack={() => navigator.back()} />
-          <SearchWidget
-            controller={search}
-            hint="搜索船舶或MMSI号"
-            icon={<SearchOutline />}
-            backgroundColor="var(--vq-white)"
-            margin={`${w(4)}px ${w(12)}px`}
-            isShowClear={vm.keyword !== ''}
-            onChanged={(t) => vm.setKeyword(t)}
-            onEditingComplete={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            }}
-            editFinishedCallback={() => vm.search()}
-          />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RefreshLayout
-              list={vm.list}
-              rowKey={(r, i) => `${r.shipFollowCustom?.id ?? ''}-${i}`}
-              renderRow={(row) => <ShipFollowListItem vo={row} onLongPress={() => void vm.remove(row)} />}
-            />
-          </div>
+    <PageScaffold
+      testId="ship_follow.page"
+      appBar={<CustomAppBar titleText="关注的船" onBack={() => navigator.back()} />}
+      scroll={false}
+      overlay={
+        <div ref={box} className="vq-ship-follow-fab-layer">
           {fab && (
             <div
               role="button"
               data-testid="ship_follow.map"
               onClick={() => void MapRouterUtil.toMap('shipHome')}
-              style={{
-                position: 'absolute',
-                left: fab.x,
-                top: fab.y,
-                width: FAB.width,
-                height: FAB.height,
-                borderRadius: 12,
-                background: 'linear-gradient(to bottom, var(--vq-ship-follow-fab-top), var(--vq-white))',
-                boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2,
-                fontSize: 12,
-              }}
+              className="vq-ship-follow-fab"
+              style={{ left: fab.x, top: fab.y }}
             >
               <img src={assetUrl('assets/image/cha_chuan.png')} alt="" width={24} height={24} />
               <span>查船</span>
@@ -244,6 +159,29 @@ export const ShipFollowListPage = observer(function ShipFollowListPage(): ReactN
           )}
         </div>
       }
-    />
+    >
+      <div className="vq-ship-follow-body">
+        <SearchWidget
+          controller={search}
+          hint="搜索船舶或MMSI号"
+          icon={<SearchOutline />}
+          backgroundColor="var(--vq-white)"
+          margin={`${w(4)}px ${w(12)}px`}
+          isShowClear={vm.keyword !== ''}
+          onChanged={(t) => vm.setKeyword(t)}
+          onEditingComplete={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+          editFinishedCallback={() => vm.search()}
+        />
+        <div className="vq-ship-follow-list">
+          <RefreshLayout
+            list={vm.list}
+            rowKey={(r, i) => `${r.shipFollowCustom?.id ?? ''}-${i}`}
+            renderRow={(row) => <ShipFollowListItem vo={row} onLongPress={() => void vm.remove(row)} />}
+          />
+        </div>
+      </div>
+    </PageScaffold>
   );
 });

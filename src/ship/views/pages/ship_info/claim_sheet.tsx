@@ -1,59 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { navigator } from '@platform/navigation';
-import type { HttpResult } from '@services/base/http_result';
-import { w, zsp } from '@utils/screen_util';
+import { zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { VqHtmlWidget } from '@widgets/html_view';
-import { ViewModel } from '@widgets/view_model';
-
-export interface ClaimSheetDeps {
-  getAgreement(): Promise<string | undefined>;
-  createClaim(): Promise<HttpResult>;
-  toast(text: string): void;
-}
-
-/** One opening of the sheet: ten seconds of reading before the claim can be filed. */
-export class ClaimSheetModel extends ViewModel {
-  countdown = 10;
-  private _sending = false;
-
-  constructor(private readonly deps: ClaimSheetDeps) {
-    super();
-    makeObservable(this, { countdown: observable, tick: action });
-  }
-
-  start(): void {
-    const stop = this.setInterval(() => {
-      this.tick();
-      if (this.countdown <= 0) stop();
-    }, 1000);
-  }
-
-  tick(): void {
-    if (this.countdown > 0) this.countdown -= 1;
-  }
-
-  get label(): string {
-    return this.countdown > 0 ? `我已阅读并同意（${this.countdown}秒）` : '我已阅读并同意';
-  }
-
-  /** True when the claim was filed. */
-  async agree(): Promise<boolean> {
-    if (this.countdown > 0 || this._sending) return false;
-    this._sending = true;
-    try {
-      const answer = await this.pending(() => this.deps.createClaim());
-      if (!answer.landed || !answer.value.isSuc) return false;
-      this.deps.toast('提交成功');
-      return true;
-    } finally {
-      this._sending = false;
-    }
-  }
-}
+import { ClaimSheetModel, type ClaimSheetDeps } from './claim_sheet_view_model';
+import './ship_info.css';
 
 const ClaimSheet = observer(function ClaimSheet(p: {
   html: string;
@@ -65,52 +18,27 @@ const ClaimSheet = observer(function ClaimSheet(p: {
     model.start();
     return () => model.dispose();
   }, [model]);
-  const faded = model.countdown > 0;
+  const agree = async () => {
+    if (await model.agree()) p.close(true);
+  };
   return (
-    <div
-      data-testid="claim-sheet"
-      style={{
-        height: w(548),
-        background: 'var(--vq-white)',
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: w(12), right: w(12), zIndex: 1 }}>
+    <div data-testid="claim-sheet" className="vq-ship-info-claim">
+      <div className="vq-ship-info-claim-close">
         <TapWell onTap={() => p.close(false)}>
           <span role="button" aria-label="关闭">
             <CloseOutline fontSize={zsp(18)} />
           </span>
         </TapWell>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(36)}px ${w(16)}px ${w(8)}px` }}>
+      <div className="vq-ship-info-claim-body">
         <VqHtmlWidget html={p.html} />
       </div>
-      <div style={{ padding: `${w(8)}px ${w(16)}px ${w(20)}px` }}>
-        <TapWell
-          onTap={() => {
-            void model.agree().then((filed) => {
-              if (filed) p.close(true);
-            });
-          }}
-        >
+      <div className="vq-ship-info-claim-actions">
+        <TapWell onTap={() => void agree()}>
           <div
             role="button"
             data-testid="claim-agree"
-            style={{
-              height: w(36),
-              borderRadius: w(18),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'var(--vq-primary)',
-              color: 'var(--vq-text-primary)',
-              fontSize: zsp(14),
-              opacity: faded ? 0.4 : 1,
-            }}
+            className={`vq-ship-info-claim-agree${model.faded ? ' vq-ship-info-claim-agree-faded' : ''}`}
           >
             {model.label}
           </div>

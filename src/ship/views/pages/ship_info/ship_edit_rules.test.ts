@@ -6,7 +6,10 @@ import {
   buildShipBody,
   CERT_KEYS,
   contactError,
+  datePickRange,
+  homePortPath,
   periodDates,
+  pickedDateText,
   progressOf,
   qualificationOf,
   requiredError,
@@ -187,5 +190,36 @@ describe('checks and recognised texts', () => {
     [null, undefined],
   ])('a crew answer %j gives %j', (payload, job) => {
     expect(qualificationOf(payload)).toBe(job);
+  });
+});
+
+describe('date and home port pickers', () => {
+  const now = new Date(2024, 1, 29, 15, 30);
+
+  it.each([
+    ['', now],
+    ['2019-07-08', new Date(2019, 6, 8)],
+    ['不是日期', now],
+  ])('a field holding %j opens on %s', (text, initial) => {
+    expect(datePickRange(text, now).initial).toEqual(initial);
+  });
+
+  it('reaches ten years back by calendar and 3650 days ahead', () => {
+    const r = datePickRange('', now);
+    expect(r.start).toEqual(new Date(2014, 1, 29));
+    expect(r.end.getTime() - now.getTime()).toBe(3650 * 24 * 3600 * 1000);
+  });
+
+  it('writes a picked day with two-digit month and day', () => {
+    expect(pickedDateText(new Date(2025, 0, 5))).toBe('2025-01-05');
+    expect(pickedDateText(new Date(2025, 11, 31))).toBe('2025-12-31');
+  });
+
+  it.each([
+    [{ provinceName: '湖北省', fullName: '湖北省武汉市' }, ['湖北省', '武汉市']],
+    [{ provinceName: '', fullName: '武汉市' }, ['', '武汉市']],
+    [{ provinceName: '湖北省', fullName: '' }, ['湖北省', '']],
+  ])('home port %j opens on %j', (hp, path) => {
+    expect(homePortPath(hp)).toEqual(path);
   });
 });

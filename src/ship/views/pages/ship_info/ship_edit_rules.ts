@@ -206,3 +206,31 @@ export function birthDateText(text: string | undefined): string {
 export function qualificationOf(payload: unknown): string | undefined {
   return typeof payload === 'string' && payload !== '' && payload !== '无' ? payload : undefined;
 }
+
+const DAY_MS = 24 * 3600 * 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The bounds and opening day of a date field's picker: ten years back, 3650 days ahead, and the field's
+ * own date when it holds a valid one, else today.
+ */
+export function datePickRange(text: string, now: Date): { start: Date; end: Date; initial: Date } {
+  const parsed = text === '' ? undefined : new Date(`${text}T00:00:00`);
+  return {
+    start: new Date(now.getFullYear() - 10, now.getMonth(), now.getDate()),
+    end: new Date(now.getTime() + 3650 * DAY_MS),
+    initial: parsed && !Number.isNaN(parsed.getTime()) ? parsed : now,
+  };
+}
+
+/** A picked day as the form keeps it: yyyy-MM-dd. */
+export function pickedDateText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The [province, city] a home port picker opens on; the full name repeats the province. */
+export function homePortPath(hp: { provinceName: string; fullName: string }): [string, string] {
+  const city =
+    hp.provinceName !== '' && hp.fullName !== '' ? hp.fullName.replace(hp.provinceName, '') : hp.fullName;
+  return [hp.provinceName, city];
+}

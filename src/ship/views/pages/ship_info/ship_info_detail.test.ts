@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { HttpResult } from '@services/base/http_result';
-import { ClaimSheetModel } from './claim_sheet';
+import { ClaimSheetModel } from './claim_sheet_view_model';
 import { albumTiles } from './ship_info_detail_view_model';
 
 const files = (n: number, from: number) =>

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppType } from '@metamodule/app_dict';
-import { ArticleType } from '@metamodule/content_dict';
 import type { File } from '@model/entity/file';
 import { useRouteArgs } from '@platform/navigation';
-import { CommonService } from '@services/common_service';
-import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { AddressUtils } from '@ship/utils/address_utils';
@@ -20,20 +16,18 @@ import {
 } from '@ship/views/common/fleet/fleet_rows';
 import { ProgressCard } from '@ship/views/common/fleet/progress_card';
 import { DateFormatter } from '@utils/date_formatter';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
+import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { ImagePreview, VideoPreview } from '@widgets/preview';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { showClaimSheet } from './claim_sheet';
-import { getFileById } from './file_lookup';
 import { MonitorDialog } from './monitor_dialog';
 import type { UploadKey } from './ship_edit_rules';
+import { defaultClaimSheetDeps, defaultShipDetailDeps } from './ship_info_deps';
 import { albumTiles, ShipInfoDetailViewModel, type ShipDetailDeps } from './ship_info_detail_view_model';
+import './ship_info.css';
 import './ship_info_tokens.css';
 
 const CERT_TILES: [UploadKey, string][] = [
@@ -63,43 +57,17 @@ function Tile(p: {
       <div
         data-testid={p.testId}
         data-path={p.file?.path ?? ''}
-        style={{
-          width: p.width,
-          height: p.height,
-          borderRadius: w(8),
-          overflow: 'hidden',
-          position: 'relative',
-          background: 'var(--vq-background-four)',
-        }}
+        className="vq-ship-info-tile"
+        style={{ width: p.width, height: p.height }}
       >
         {filled &&
           (p.video ? (
-            <video
-              src={p.file!.path}
-              muted
-              preload="metadata"
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <video src={p.file!.path} muted preload="metadata" className="vq-ship-info-tile-video" />
           ) : (
             <VqImage src={p.file!.path} fit="cover" width={p.width} height={p.height} />
           ))}
         {p.overlay}
-        {(p.more ?? 0) > 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'rgba(0, 0, 0, 0.4)',
-              color: 'var(--vq-white)',
-              fontSize: zsp(16),
-            }}
-          >
-            {`+${p.more}`}
-          </div>
-        )}
+        {(p.more ?? 0) > 0 && <div className="vq-ship-info-tile-more">{`+${p.more}`}</div>}
       </div>
     </TapWell>
   );
@@ -121,34 +89,23 @@ const Album = observer(function Album({ vm }: { vm: ShipInfoDetailViewModel }): 
   };
   const small = w(96);
   const large = small * 2 + w(8);
+  const tile = (i: number, size: number, extra?: number) => (
+    <Tile
+      testId={`album-${i}`}
+      file={tiles[i]?.file}
+      video={tiles[i]?.video}
+      width={size}
+      height={size}
+      more={extra}
+      onTap={() => open(i)}
+    />
+  );
   return (
-    <div style={{ display: 'flex', gap: w(8) }} data-testid="detail-album">
-      <Tile
-        testId="album-0"
-        file={tiles[0]?.file}
-        video={tiles[0]?.video}
-        width={large}
-        height={large}
-        onTap={() => open(0)}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-        <Tile
-          testId="album-1"
-          file={tiles[1]?.file}
-          video={tiles[1]?.video}
-          width={small}
-          height={small}
-          onTap={() => open(1)}
-        />
-        <Tile
-          testId="album-2"
-          file={tiles[2]?.file}
-          video={tiles[2]?.video}
-          width={small}
-          height={small}
-          more={more}
-          onTap={() => open(2)}
-        />
+    <div className="vq-ship-info-album" data-testid="detail-album">
+      {tile(0, large)}
+      <div className="vq-ship-info-album-column">
+        {tile(1, small)}
+        {tile(2, small, more)}
       </div>
     </div>
   );
@@ -170,41 +127,18 @@ const CertTile = observer(function CertTile(p: {
     }
     ImagePreview.preview(list, { initIndex: 0 });
   };
-  const width = w(155);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width }}>
-      <div
-        style={{
-          fontSize: zsp(12),
-          color: 'var(--vq-text-secondary)',
-          whiteSpace: 'pre-line',
-          minHeight: w(32),
-          display: 'flex',
-          alignItems: 'flex-end',
-          paddingBottom: w(5),
-        }}
-      >
-        {p.caption}
-      </div>
+    <div className="vq-ship-info-cert">
+      <div className="vq-ship-info-cert-caption">{p.caption}</div>
       <Tile
         testId={`detail-${p.k}`}
         file={list[0]}
-        width={width}
+        width={w(155)}
         height={w(100)}
         more={more}
         overlay={
           p.overlay && list.length === 0 ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {p.overlay}
-            </div>
+            <div className="vq-ship-info-tile-overlay">{p.overlay}</div>
           ) : undefined
         }
         onTap={onTap}
@@ -224,12 +158,91 @@ function dateText(v: string | undefined): string {
   return t === '' ? '--' : t;
 }
 
-export function defaultShipDetailDeps(): ShipDetailDeps {
-  return {
-    getShipDetail: (id) => shipManagerService.getShipDetail(id),
-    getShipClaim: (id) => shipManagerService.getShipClaim(id),
-    getFiles: (ref) => getFileById(ref),
-  };
+const ArchiveCard = observer(function ArchiveCard({ vm }: { vm: ShipInfoDetailViewModel }): ReactNode {
+  const ship = vm.ship?.ship;
+  return (
+    <Card testId="detail-archive">
+      <SectionTitle text="档案信息" />
+      <InfoRow label="总吨" value={plainNumber(ship?.tonTotal)} />
+      <InfoRow label="载重吨" value={plainNumber(ship?.tonCapacity)} />
+      <InfoRow label="净吨" value={plainNumber(ship?.tonPure)} />
+      <InfoRow label="所有人(船主)" value={ship?.captain} />
+      <InfoRow label="联系方式(船主)" value={ship?.mobile} />
+      <InfoRow label="营运证截止时间" value={dateText(ship?.operatingLicenseExpirationDate)} />
+      <InfoRow label="船舶经营人名称" value={ship?.shipOperatorName} />
+      <InfoRow label="国籍证截止时间" value={dateText(ship?.nationalityExpirationDate)} />
+      <InfoRow label="船检证截止时间" value={dateText(ship?.shipInspectionExpirationDate)} />
+      <InfoRow label="船舶营运证号" value={ship?.operatingLicenseNumber} />
+      <InfoRow label="建造日期" value={dateText(ship?.constructionDate)} />
+      <InfoRow label="船籍港" value={homePortText(ship?.homePortCityCode)} />
+      <InfoRow label="适任职务资格" value={ship?.jobQualification} />
+    </Card>
+  );
+});
+
+function DocumentCards({ vm }: { vm: ShipInfoDetailViewModel }): ReactNode {
+  return (
+    <>
+      <Card testId="detail-idcards">
+        <SectionTitle text="身份证信息" />
+        <div className="vq-ship-info-idcards">
+          <CertTile
+            vm={vm}
+            k="captainsIdCardFrontFile"
+            caption={'船长身份证正面\n(国徽面)'}
+            overlay={<VqImage src="assets/image/ic_idcard_front.png" width={w(60)} height={w(60)} />}
+          />
+          <CertTile
+            vm={vm}
+            k="captainsIdCardBackFile"
+            caption={'船长身份证反面\n(人像面)'}
+            overlay={<VqImage src="assets/image/ic_idcard_back.png" width={w(60)} height={w(60)} />}
+          />
+        </div>
+      </Card>
+      <Card testId="detail-certs">
+        <SectionTitle text="船舶资质" />
+        <div className="vq-ship-info-certs">
+          {CERT_TILES.map(([k, caption]) => (
+            <CertTile key={k} vm={vm} k={k} caption={caption} />
+          ))}
+        </div>
+      </Card>
+    </>
+  );
+}
+
+function DetailActions(p: {
+  camera: { text: string; pale: boolean; onTap?: () => void };
+  onEdit: () => void;
+}): ReactNode {
+  const pale = p.camera.pale;
+  return (
+    <div className="vq-ship-info-actions">
+      <div className="vq-ship-info-action">
+        <CommonButton
+          text="修改"
+          height={w(36)}
+          radius={w(18)}
+          fontSize={zsp(14)}
+          backgroundColor="var(--vq-cancel-button-background-color)"
+          textColor="var(--vq-text-primary)"
+          onTap={p.onEdit}
+        />
+      </div>
+      <div className="vq-ship-info-action" data-testid="detail-camera">
+        <CommonButton
+          text={p.camera.text}
+          height={w(36)}
+          radius={w(18)}
+          fontSize={zsp(14)}
+          backgroundColor={pale ? 'var(--vq-primary2)' : 'var(--vq-primary)'}
+          textColor={pale ? 'var(--vq-text-secondary)' : 'var(--vq-text-primary)'}
+          onTap={p.camera.onTap}
+        />
+      </div>
+    </div>
+  );
 }
 
 /** "/my/shipInfo/detail": one ship as the platform knows it. */
@@ -245,12 +258,7 @@ export const ShipInfoDetailPage = observer(function ShipInfoDetailPage(p: {
   );
 
   async function claim(): Promise<void> {
-    const filed = await showClaimSheet({
-      getAgreement: () => new CommonService().getArticleFind(ArticleType.claimAgreement, AppType.appCarrier),
-      createClaim: () => shipManagerService.createClaim(vm.id),
-      toast: (t) => Toast.showText(t),
-    });
-    if (filed) await vm.loadClaimState();
+    if (await showClaimSheet(defaultClaimSheetDeps(vm.id))) await vm.loadClaimState();
   }
 
   useEffect(() => {
@@ -270,141 +278,41 @@ export const ShipInfoDetailPage = observer(function ShipInfoDetailPage(p: {
     if (vm.claimState === 1) return { text: '申领中', pale: true };
     return { text: '申领设备', pale: false, onTap: () => void claim() };
   };
-  const cam = camera();
-
-  if (vm.failed)
-    return (
-      <GradientPage
-        body={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-            data-testid="ship-detail-page"
-          >
-            <NavBar titleText="船舶详情" />
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
-            </div>
-          </div>
-        }
-      />
-    );
 
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="ship-detail-page"
-        >
-          <NavBar titleText="船舶详情" />
-          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(12) }}>
-            <Card testId="detail-progress">
-              <ProgressCard progress={ship?.dataProgress ?? 0} />
-            </Card>
-            <Card testId="detail-ais">
-              <SectionTitle
-                text="AIS信息"
-                trailing={
-                  <span style={{ marginLeft: 'auto' }}>
-                    <TapWell onTap={() => void MapRouterUtil.toMap('shipByMmsi', { id: vm.id })}>
-                      <span
-                        role="button"
-                        style={{
-                          background: 'var(--vq-primary)',
-                          borderRadius: w(10),
-                          padding: `${w(2)}px ${w(8)}px`,
-                          fontSize: zsp(11),
-                        }}
-                      >
-                        船舶动态
-                      </span>
-                    </TapWell>
-                  </span>
-                }
-              />
-              <AisRows ship={ship} />
-            </Card>
-            <Card testId="detail-archive">
-              <SectionTitle text="档案信息" />
-              <InfoRow label="总吨" value={plainNumber(ship?.tonTotal)} />
-              <InfoRow label="载重吨" value={plainNumber(ship?.tonCapacity)} />
-              <InfoRow label="净吨" value={plainNumber(ship?.tonPure)} />
-              <InfoRow label="所有人(船主)" value={ship?.captain} />
-              <InfoRow label="联系方式(船主)" value={ship?.mobile} />
-              <InfoRow label="营运证截止时间" value={dateText(ship?.operatingLicenseExpirationDate)} />
-              <InfoRow label="船舶经营人名称" value={ship?.shipOperatorName} />
-              <InfoRow label="国籍证截止时间" value={dateText(ship?.nationalityExpirationDate)} />
-              <InfoRow label="船检证截止时间" value={dateText(ship?.shipInspectionExpirationDate)} />
-              <InfoRow label="船舶营运证号" value={ship?.operatingLicenseNumber} />
-              <InfoRow label="建造日期" value={dateText(ship?.constructionDate)} />
-              <InfoRow label="船籍港" value={homePortText(ship?.homePortCityCode)} />
-              <InfoRow label="适任职务资格" value={ship?.jobQualification} />
-            </Card>
-            <Card testId="detail-album-card">
-              <SectionTitle text="船舶相册" />
-              <Album vm={vm} />
-            </Card>
-            <Card testId="detail-idcards">
-              <SectionTitle text="身份证信息" />
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <CertTile
-                  vm={vm}
-                  k="captainsIdCardFrontFile"
-                  caption={'船长身份证正面\n(国徽面)'}
-                  overlay={<VqImage src="assets/image/ic_idcard_front.png" width={w(60)} height={w(60)} />}
-                />
-                <CertTile
-                  vm={vm}
-                  k="captainsIdCardBackFile"
-                  caption={'船长身份证反面\n(人像面)'}
-                  overlay={<VqImage src="assets/image/ic_idcard_back.png" width={w(60)} height={w(60)} />}
-                />
-              </div>
-            </Card>
-            <Card testId="detail-certs">
-              <SectionTitle text="船舶资质" />
-              <div
-                style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(8) }}
-              >
-                {CERT_TILES.map(([k, caption]) => (
-                  <CertTile key={k} vm={vm} k={k} caption={caption} />
-                ))}
-              </div>
-            </Card>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              gap: w(8),
-              background: 'var(--vq-white)',
-              padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight || 20}px`,
-            }}
-          >
-            <div style={{ flex: 1 }}>
-              <CommonButton
-                text="修改"
-                height={w(36)}
-                radius={w(18)}
-                fontSize={zsp(14)}
-                backgroundColor="var(--vq-cancel-button-background-color)"
-                textColor="var(--vq-text-primary)"
-                onTap={() => void edit()}
-              />
-            </div>
-            <div style={{ flex: 1 }} data-testid="detail-camera">
-              <CommonButton
-                text={cam.text}
-                height={w(36)}
-                radius={w(18)}
-                fontSize={zsp(14)}
-                backgroundColor={cam.pale ? 'var(--vq-ship-info-claim-pale)' : 'var(--vq-primary)'}
-                textColor={cam.pale ? 'var(--vq-text-secondary)' : 'var(--vq-text-primary)'}
-                onTap={cam.onTap}
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold
+      title="船舶详情"
+      testId="ship-detail-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
+      bodyClassName="vq-ship-info-body"
+      bottomBarClassName="vq-ship-info-bottom-bar"
+      bottomBar={<DetailActions camera={camera()} onEdit={() => void edit()} />}
+    >
+      <Card testId="detail-progress">
+        <ProgressCard progress={ship?.dataProgress ?? 0} />
+      </Card>
+      <Card testId="detail-ais">
+        <SectionTitle
+          text="AIS信息"
+          trailing={
+            <span className="vq-ship-info-trailing">
+              <TapWell onTap={() => void MapRouterUtil.toMap('shipByMmsi', { id: vm.id })}>
+                <span role="button" className="vq-ship-info-dynamic">
+                  船舶动态
+                </span>
+              </TapWell>
+            </span>
+          }
+        />
+        <AisRows ship={ship} />
+      </Card>
+      <ArchiveCard vm={vm} />
+      <Card testId="detail-album-card">
+        <SectionTitle text="船舶相册" />
+        <Album vm={vm} />
+      </Card>
+      <DocumentCards vm={vm} />
+    </PageScaffold>
   );
 });

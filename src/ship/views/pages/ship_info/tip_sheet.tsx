@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigation';
-import { w, zsp } from '@utils/screen_util';
+import './ship_info.css';
 
 export type TipKind = 'photo' | 'video' | 'idcard' | 'other';
 
@@ -19,30 +19,16 @@ const OTHER_LIST =
 
 function TipBody({ kind }: { kind: TipKind }): ReactNode {
   const t = tips[kind];
-  const grey = { color: 'var(--vq-text-secondary)' };
+  const other = kind === 'other';
   return (
-    <div
-      data-testid="tip-sheet"
-      style={{
-        background: 'var(--vq-white)',
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
-        height: w(kind === 'other' ? 260 : 120),
-        padding: w(16),
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ fontSize: zsp(13), fontWeight: 600, paddingBottom: w(8) }}>{t.title}</div>
-      {kind === 'other' && (
-        <div style={{ ...grey, fontSize: zsp(11), lineHeight: 1.6, paddingBottom: w(8) }}>{OTHER_LIST}</div>
-      )}
-      <div style={{ fontSize: zsp(12), lineHeight: 1.4 }}>{t.text}</div>
-      {kind === 'other' && (
+    <div data-testid="tip-sheet" className={`vq-ship-info-tip${other ? ' vq-ship-info-tip-long' : ''}`}>
+      <div className="vq-ship-info-tip-title">{t.title}</div>
+      {other && <div className="vq-ship-info-tip-list">{OTHER_LIST}</div>}
+      <div className="vq-ship-info-tip-text">{t.text}</div>
+      {other && (
         <>
-          <div style={{ ...grey, fontSize: zsp(12), paddingTop: w(12) }}>船员适任证书</div>
-          <div style={{ fontSize: zsp(12), lineHeight: 1.4 }}>
-            支持上传不超过5张图片，jpeg、png、gif，不超过2M
-          </div>
+          <div className="vq-ship-info-tip-crew">船员适任证书</div>
+          <div className="vq-ship-info-tip-text">支持上传不超过5张图片，jpeg、png、gif，不超过2M</div>
         </>
       )}
     </div>

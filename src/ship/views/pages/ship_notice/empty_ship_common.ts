@@ -40,3 +40,11 @@ export function portNames(ports: readonly EmptyShipRoute[] | undefined): string 
 /** "--" for a missing or empty value. */
 export const orDash = (v: string | undefined | null): string =>
   v === undefined || v === null || v === '' ? '--' : v;
+
+/** What a date-range picker opens with. */
+export interface DateRangePick {
+  firstDate: Date;
+  lastDate: Date;
+  currentDate: Date;
+  initialRange: { start: Date; end: Date };
+}

@@ -5,45 +5,18 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { NotificationVo } from '@model/entity/message';
 import { getAppLifecycle } from '@platform/app_lifecycle';
 import { navigator, RouteEntryContext } from '@platform/navigation';
-import { NotificationService } from '@services/notification_service';
-import { UserMessageService } from '@services/user_message_service';
-import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
 import { NoticeNotificationDialog } from '@widgets/notice_dialog';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
-import { appNav } from '@ship/routes/app_nav';
-import { vqJPush } from '@ship/utils/vq_jpush';
-import { homeViewModel } from '@ship/views/common/home/home_view_model';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { NoticeHeader } from './components/notice_header';
 import { NoticeListItem } from './components/notice_list_item';
+import { myNoticeDeps } from './my_notice_deps';
 import { MyNoticeVM, noticeHeaderTypes, type MyNoticeDeps, type NoticeRow } from './my_notice_view_model';
+import './user_notice.css';
 import './user_notice_tokens.css';
-
-export function myNoticeDeps(): MyNoticeDeps {
-  const messages = new UserMessageService();
-  const notifications = NotificationService.instance;
-  return {
-    messagePage: (q) => messages.messagePageing(q),
-    notificationPage: (q) => notifications.getMessageList(q),
-    unreadNotifications: () => notifications.getUnreadMessageCount(),
-    unreadMessages: () => messages.getUnreadCount(),
-    readOrDelete: (q) => notifications.readOrDelete(q),
-    markRead: (ids) => messages.batchReaded(ids),
-    allReaded: () => messages.allReaded(),
-    confirm: askConfirm,
-    toast: (t) => Toast.showText(t),
-    openNotification: (id) => appNav.toNamed('/user/notice/detail', id),
-    route: (m) => MyNoticeVM.navigateToMessageDetail(m, { isPush: false }),
-    notificationsEnabled: () => vqJPush.isNotificationEnabled(),
-    openNotificationSettings: () => vqJPush.openSettingsForNotification(),
-    flags: homeViewModel,
-  };
-}
 
 const rowKey = (row: NoticeRow, i: number) =>
   `${row instanceof NotificationVo ? `n${String(row.notification?.id ?? '')}` : `m${String(row.id ?? '')}`}-${i}`;
@@ -51,15 +24,7 @@ const rowKey = (row: NoticeRow, i: number) =>
 const PushTip = observer(function PushTip({ vm }: { vm: MyNoticeVM }): ReactNode {
   if (!vm.isPushTipShown) return null;
   return (
-    <div
-      data-testid="notice.push_tip"
-      style={{
-        position: 'absolute',
-        left: w(8),
-        right: w(8),
-        bottom: ScreenUtil.instance.bottomBarUnsafeHeight,
-      }}
-    >
+    <div data-testid="notice.push_tip" className="vq-notice-push-tip">
       <NoticeNotificationDialog
         onOpen={() => vm.openNotificationSettings()}
         onClose={() => vm.closePushTip()}
@@ -93,54 +58,47 @@ export const MyNoticePage = observer(function MyNoticePage({
   }, [vm, entryKey]);
 
   return (
-    <GradientPage
-      body={
-        <div
-          data-testid="my-notice-page"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-        >
-          <CustomAppBar
-            toolbarHeight={44}
-            title={
-              <TapWell onTap={() => void vm.readAll()}>
-                <span
-                  role="button"
-                  aria-label="一键已读"
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
-                >
-                  <span style={{ fontSize: 16, fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-                    我的消息
-                  </span>
-                  <CheckCircleOutline style={{ fontSize: 12, color: 'var(--vq-text-regular)' }} />
-                </span>
-              </TapWell>
-            }
-          />
-          <div style={{ marginTop: 10 }}>
-            <NoticeHeader
-              types={noticeHeaderTypes}
-              selected={vm.messageType}
-              unreadOf={(t) => vm.unreadOf(t)}
-              onTypeChanged={(t) => vm.selectType(t)}
-            />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, marginTop: 5 }}>
-            <RefreshLayout
-              list={vm.list}
-              rowKey={rowKey}
-              estimateRowHeight={110}
-              renderRow={(row) => (
-                <NoticeListItem
-                  row={row}
-                  onTap={() => void vm.open(row)}
-                  onLongPress={() => void vm.remove(row)}
-                />
-              )}
-            />
-          </div>
-          <PushTip vm={vm} />
-        </div>
+    <PageScaffold
+      testId="my-notice-page"
+      scroll={false}
+      bodyClassName="vq-notice-body"
+      appBar={
+        <CustomAppBar
+          toolbarHeight={44}
+          title={
+            <TapWell onTap={() => void vm.readAll()}>
+              <span role="button" aria-label="一键已读" className="vq-notice-read-all">
+                <span className="vq-notice-title">我的消息</span>
+                <CheckCircleOutline className="vq-notice-read-all-icon" />
+              </span>
+            </TapWell>
+          }
+        />
       }
-    />
+      overlay={<PushTip vm={vm} />}
+    >
+      <div className="vq-notice-header">
+        <NoticeHeader
+          types={noticeHeaderTypes}
+          selected={vm.messageType}
+          unreadOf={(t) => vm.unreadOf(t)}
+          onTypeChanged={(t) => vm.selectType(t)}
+        />
+      </div>
+      <div className="vq-notice-list">
+        <RefreshLayout
+          list={vm.list}
+          rowKey={rowKey}
+          estimateRowHeight={110}
+          renderRow={(row) => (
+            <NoticeListItem
+              row={row}
+              onTap={() => void vm.open(row)}
+              onLongPress={() => void vm.remove(row)}
+            />
+          )}
+        />
+      </div>
+    </PageScaffold>
   );
 });

@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { Customer } from '@model/entity/customer';
 import { navigator } from '@platform/navigation';
-import { StringExtension } from '@utils/string_extension';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { FormInputItem, TextEditingController, type InputFormatter } from '@widgets/form';
-import { addRefusal, ShareTexts } from './share_setting_view_model';
+import { FormInputItem, type InputFormatter } from '@widgets/form';
+import { useViewModel } from '@widgets/view_model';
+import { AddUserViewModel, type AddUserDeps } from './add_user_view_model';
+import './vessel.css';
 
 const phoneChars: InputFormatter = {
   formatEditUpdate: (old, next) => (/^[0-9-]*$/.test(next.text) ? next : old),
 };
-
-export interface AddUserDeps {
-  ownPhone(): string;
-  getCustomerByPhone(mobile: string): Promise<Customer | undefined>;
-}
 
 const AddUserSheet = observer(function AddUserSheet(p: {
   friends: readonly Customer[];
@@ -24,26 +20,7 @@ const AddUserSheet = observer(function AddUserSheet(p: {
   onAdd: (c: Customer) => void;
   close: () => void;
 }): ReactNode {
-  const [controller] = useState(() => new TextEditingController());
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const add = async () => {
-    const mobile = controller.text;
-    const refusal = addRefusal(mobile, p.deps.ownPhone(), p.friends);
-    if (refusal !== '') {
-      setError(refusal);
-      return;
-    }
-    if (busy) return;
-    setBusy(true);
-    try {
-      const c = await p.deps.getCustomerByPhone(mobile);
-      if (!c) setError(ShareTexts.notUser);
-      else p.onAdd(c);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const vm = useViewModel(() => new AddUserViewModel(p.friends, p.deps, p.onAdd));
   return (
     <div
       data-testid="add-user-sheet"
@@ -51,15 +28,10 @@ const AddUserSheet = observer(function AddUserSheet(p: {
         if (!(e.target as HTMLElement).closest('input'))
           (document.activeElement as HTMLElement | null)?.blur?.();
       }}
-      style={{
-        background: 'var(--vq-white)',
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
-        padding: `${w(16)}px ${w(16)}px ${w(24)}px`,
-      }}
+      className="vq-vessel-sheet"
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: zsp(16), fontWeight: 600 }}>请输入好友信息</span>
+      <div className="vq-vessel-sheet-head">
+        <span className="vq-vessel-sheet-title">请输入好友信息</span>
         <TapWell onTap={p.close}>
           <span role="button" aria-label="关闭">
             <CloseOutline fontSize={zsp(18)} />
@@ -67,7 +39,7 @@ const AddUserSheet = observer(function AddUserSheet(p: {
         </TapWell>
       </div>
       <FormInputItem
-        controller={controller}
+        controller={vm.controller}
         title="手机号"
         hintText="请输入11位手机号"
         isRequire
@@ -79,16 +51,12 @@ const AddUserSheet = observer(function AddUserSheet(p: {
         fontSize={zsp(14)}
         inputPadding={0}
         margin={`${w(16)}px 0`}
-        errorMessage={error}
-        onChanged={(t) => {
-          if (StringExtension.validatePhone(t)) setError('');
-        }}
-        onFocusLost={() =>
-          setError(StringExtension.validatePhone(controller.text) ? '' : ShareTexts.badPhone)
-        }
+        errorMessage={vm.error}
+        onChanged={(t) => vm.onChanged(t)}
+        onFocusLost={() => vm.onFocusLost()}
       />
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <div style={{ flex: 1 }}>
+      <div className="vq-vessel-actions">
+        <div className="vq-vessel-action">
           <CommonButton
             text="取消"
             height={w(40)}
@@ -99,17 +67,17 @@ const AddUserSheet = observer(function AddUserSheet(p: {
             onTap={p.close}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="vq-vessel-action">
           <CommonButton
             text="添加"
-            // Refusals answer at once; the lookup itself is guarded by `busy`.
+            // Refusals answer at once; the lookup itself runs one at a time.
             tapInterval={0}
             height={w(40)}
             radius={w(20)}
             fontSize={zsp(14)}
             backgroundColor="var(--vq-button-background-primary-color)"
             textColor="var(--vq-text-primary)"
-            onTap={() => void add()}
+            onTap={() => void vm.add()}
           />
         </div>
       </div>

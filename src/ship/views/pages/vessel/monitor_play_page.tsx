@@ -3,6 +3,8 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
 import { routeArgs } from '@ship/routes/route_table';
 import { CustomAppBar } from '@widgets/app_bar';
+import { PageScaffold } from '@widgets/page_scaffold';
+import './vessel.css';
 
 /** The player page is the platform's: only a web address of an allowed scheme is loaded. */
 export function playableUrl(url: string | null | undefined, env: string): string | undefined {
@@ -42,27 +44,26 @@ export function MonitorPlayPage(): ReactNode {
   };
 
   return (
-    <div
-      data-testid="monitor-play-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vq-white)' }}
+    <PageScaffold
+      plain
+      testId="monitor-play-page"
+      appBar={<CustomAppBar titleText="监控视频" onBack={onBack} />}
+      scroll={false}
     >
-      <CustomAppBar titleText="监控视频" onBack={onBack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {src !== undefined && (
-          <iframe
-            key={generation}
-            title="监控视频"
-            src={src}
-            sandbox={PLAYER_SANDBOX}
-            referrerPolicy="no-referrer"
-            allow="autoplay; fullscreen"
-            onLoad={() => {
-              loads.current += 1;
-            }}
-            style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          />
-        )}
-      </div>
-    </div>
+      {src !== undefined && (
+        <iframe
+          key={generation}
+          title="监控视频"
+          src={src}
+          sandbox={PLAYER_SANDBOX}
+          referrerPolicy="no-referrer"
+          allow="autoplay; fullscreen"
+          onLoad={() => {
+            loads.current += 1;
+          }}
+          className="vq-vessel-player"
+        />
+      )}
+    </PageScaffold>
   );
 }

@@ -5,6 +5,7 @@ import { navigator } from '@platform/navigation';
 import { showWheelPicker } from '@ship/views/common/fleet/wheel_picker_sheet';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
+import './vessel.css';
 
 function SelectShip(p: { ships: Ship[]; onCancel: () => void; onConfirm: (s: Ship) => void }): ReactNode {
   const [chosen, setChosen] = useState(0);
@@ -16,47 +17,21 @@ function SelectShip(p: { ships: Ship[]; onCancel: () => void; onConfirm: (s: Shi
     if (i !== undefined) setChosen(i);
   };
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      data-testid="select-ship-dialog"
-    >
-      <div
-        style={{
-          width: w(290),
-          background: 'var(--vq-white)',
-          borderRadius: w(12),
-          padding: w(16),
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ textAlign: 'center', fontSize: zsp(16), fontWeight: 600, paddingBottom: w(16) }}>
-          暂无可以查看的监控
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), paddingBottom: w(20) }}>
-          <span style={{ color: 'var(--vq-error-color)' }}>*</span>
-          <span style={{ fontSize: zsp(13), flexShrink: 0 }}>申领船舶</span>
+    <div className="vq-vessel-select" data-testid="select-ship-dialog">
+      <div className="vq-vessel-select-card">
+        <div className="vq-vessel-select-title">暂无可以查看的监控</div>
+        <div className="vq-vessel-select-row">
+          <span className="vq-vessel-star">*</span>
+          <span className="vq-vessel-select-label">申领船舶</span>
           <TapWell onTap={() => void pick()}>
-            <div
-              data-testid="select-ship-box"
-              style={{
-                flex: 1,
-                minWidth: w(150),
-                border: '1px solid var(--vq-line-color)',
-                borderRadius: w(4),
-                padding: `${w(6)}px ${w(8)}px`,
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                fontSize: zsp(13),
-              }}
-            >
+            <div data-testid="select-ship-box" className="vq-vessel-select-box">
               <span>{p.ships[chosen]?.cnname ?? ''}</span>
               <DownOutline fontSize={zsp(12)} />
             </div>
           </TapWell>
         </div>
-        <div style={{ display: 'flex', gap: w(12) }}>
-          <div style={{ flex: 1 }}>
+        <div className="vq-vessel-actions">
+          <div className="vq-vessel-action">
             <CommonButton
               text="取消"
               height={w(40)}
@@ -67,7 +42,7 @@ function SelectShip(p: { ships: Ship[]; onCancel: () => void; onConfirm: (s: Shi
               onTap={p.onCancel}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className="vq-vessel-action">
             <CommonButton
               text="去申领设备"
               height={w(40)}
@@ -84,11 +59,7 @@ function SelectShip(p: { ships: Ship[]; onCancel: () => void; onConfirm: (s: Shi
         </div>
       </div>
       <TapWell onTap={p.onCancel}>
-        <span
-          role="button"
-          aria-label="关闭"
-          style={{ color: 'var(--vq-white)', marginTop: w(20), display: 'block' }}
-        >
+        <span role="button" aria-label="关闭" className="vq-vessel-select-close">
           <CloseCircleOutline fontSize={w(36)} />
         </span>
       </TapWell>

@@ -4,11 +4,13 @@ import { Customer } from '@model/entity/customer';
 import { ShipVo } from '@model/entity/ship';
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
+import { AddUserViewModel } from './add_user_view_model';
 import { playableUrl } from './monitor_play_page';
 import {
   addRefusal,
   shareList,
   ShareSettingViewModel,
+  ShareTexts,
   type ShareSettingDeps,
 } from './share_setting_view_model';
 
@@ -145,5 +147,39 @@ describe('camera share settings', () => {
       title: '邀请您查看前舱',
       path: '/pages/shipMonitorShare/list/index?id=1790000000000000777',
     });
+  });
+});
+
+describe('AddUserViewModel', () => {
+  const customer = Customer.fromJson({ id: 9, realName: '李四', mobile: '13900000002' });
+  const make = (found: Customer | undefined) => {
+    const getCustomerByPhone = vi.fn(async () => found);
+    const onAdd = vi.fn();
+    const vm = new AddUserViewModel([], { ownPhone: () => '13900000001', getCustomerByPhone }, onAdd);
+    return { vm, getCustomerByPhone, onAdd };
+  };
+
+  it('refuses the own number without a lookup', async () => {
+    const { vm, getCustomerByPhone } = make(customer);
+    vm.controller.setText('13900000001');
+    await vm.add();
+    expect(vm.error).not.toBe('');
+    expect(getCustomerByPhone).not.toHaveBeenCalled();
+  });
+
+  it('looks a number up once while a lookup runs, and hands the customer found over', async () => {
+    const { vm, getCustomerByPhone, onAdd } = make(customer);
+    vm.controller.setText('13900000002');
+    await Promise.all([vm.add(), vm.add()]);
+    expect(getCustomerByPhone).toHaveBeenCalledTimes(1);
+    expect(onAdd).toHaveBeenCalledWith(customer);
+  });
+
+  it('says so when the number is no user', async () => {
+    const { vm, onAdd } = make(undefined);
+    vm.controller.setText('13900000003');
+    await vm.add();
+    expect(vm.error).toBe(ShareTexts.notUser);
+    expect(onAdd).not.toHaveBeenCalled();
   });
 });

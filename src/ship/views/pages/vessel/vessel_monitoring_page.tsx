@@ -4,56 +4,35 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { DownOutline, SendOutline, UpOutline, VideoOutline } from 'antd-mobile-icons';
 import { DeviceBelongType } from '@metamodule/ship_dict';
 import type { DeviceVo } from '@model/vo/device_vo';
-import { navigator } from '@platform/navigation';
-import { DeviceService } from '@services/device_service';
-import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { AdManager } from '@ship/utils/ad_manager';
-import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { CameraPicture } from '@ship/views/common/fleet/camera_picture';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
+import { zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
-import { Toast } from '@widgets/toast';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
-import { SelectShipDialog } from './select_ship_dialog';
+import { defaultMonitoringDeps, playLive } from './vessel_deps';
 import { VesselMonitoringViewModel, type VesselMonitoringDeps } from './vessel_monitoring_view_model';
+import './vessel.css';
 import './vessel_tokens.css';
 
 function BelongTag({ belong }: { belong: number | undefined }): ReactNode {
   const other = belong === DeviceBelongType.others.code;
   return (
-    <span
-      style={{
-        fontSize: zsp(10),
-        padding: `0 ${w(4)}px`,
-        borderRadius: w(2),
-        background: other ? 'var(--vq-vessel-other-tag)' : 'var(--vq-vessel-mine-tag)',
-        color: 'var(--vq-text-regular)',
-      }}
-    >
+    <span className={`vq-vessel-tag${other ? ' vq-vessel-tag-other' : ''}`}>
       {(DeviceBelongType.from(belong ?? 0) ?? DeviceBelongType.my).name}
     </span>
   );
-}
-
-async function play(vo: DeviceVo): Promise<void> {
-  const url = await new DeviceService().videoPlay(vo.device?.serialNo ?? '', 'mobileLive', '');
-  void appNav.toNamed('/monitor/play', { url: url ?? null });
 }
 
 /** One camera: the share entry of an own camera and the snapshot with play. */
 const MonitorWidget = observer(function MonitorWidget(p: { vo: DeviceVo; version: number }): ReactNode {
   const own = p.vo.belong === DeviceBelongType.my.code;
   return (
-    <div
-      style={{ background: 'var(--vq-white)', borderRadius: w(12), padding: w(12) }}
-      data-testid="monitor-widget"
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: w(24) }}>
+    <div className="vq-vessel-monitor" data-testid="monitor-widget">
+      <div className="vq-vessel-monitor-head">
         {own && (
           <TapWell
             onTap={() => void appNav.toNamed('/user/view/vessel/shareSetting', { id: p.vo.ship?.id ?? '' })}
@@ -65,172 +44,78 @@ const MonitorWidget = observer(function MonitorWidget(p: { vo: DeviceVo; version
         )}
       </div>
       {p.vo.device && (
-        <CameraPicture device={p.vo.device} version={p.version} onPlay={() => void play(p.vo)} />
+        <CameraPicture
+          device={p.vo.device}
+          version={p.version}
+          onPlay={() => void playLive(p.vo.device?.serialNo ?? '')}
+        />
       )}
     </div>
   );
 });
 
-/** "/user/view/vessel/monitoring": the cameras the customer may watch, one at a time. */
-export const VesselMonitoringPage = observer(function VesselMonitoringPage(p: {
-  deps?: VesselMonitoringDeps;
-}): ReactNode {
-  const [deps] = useState<VesselMonitoringDeps>(
-    () =>
-      p.deps ?? {
-        getDeviceList: () => new DeviceService().getDeviceListOrFail(),
-        getCertedShipList: () => shipManagerService.getCertedShipListOrFail(),
-        capture: (s) => new DeviceService().capture(s),
-        toast: (t) => Toast.showText(t),
-        dismissToast: () => Toast.dismiss(),
-        promptCertify: () => {
-          const dialog = CommonDialog.show(
-            '去认证船舶',
-            (d) => {
-              d.close();
-              void appNav.toNamed('/my/shipCertification/add').then(() => vm.load());
-            },
-            '暂无可以查看的监控',
-            {
-              cancelText: '取消',
-              onCancel: () => leave(dialog),
-              onClose: () => leave(dialog),
-            },
-          );
-        },
-        promptClaim: (ships) =>
-          SelectShipDialog.show(
-            ships,
-            (s, close) => {
-              close();
-              void appNav
-                .toNamed('/my/shipInfo/detail', { id: s.id ?? '', showDeivceDialog: true })
-                .then(() => vm.load());
-            },
-            (close) => {
-              close();
-              navigator.back();
-            },
-          ),
-      },
+const deviceKey = (vo: DeviceVo, i: number) => `${String(vo.device?.id ?? '')}-${i}`;
+
+function validityText(vo: DeviceVo): string | undefined {
+  const validity = vo.shipMonitorShare?.monitorValidity ?? '';
+  if (vo.belong !== DeviceBelongType.others.code || validity === '') return undefined;
+  return `查看船舶监控有效期: ${DateFormatter.format(validity, { type: DateFormatType.yearMonthDay })}`;
+}
+
+const Dots = observer(function Dots({ vm }: { vm: VesselMonitoringViewModel }): ReactNode {
+  return (
+    <div className="vq-vessel-dots" data-testid="monitor-dots">
+      {vm.devices.map((vo, i) => (
+        <span
+          key={deviceKey(vo, i)}
+          className={`vq-vessel-dot${i === vm.index ? ' vq-vessel-dot-on' : ''}`}
+        />
+      ))}
+    </div>
   );
-  const vm = useViewModel(() => new VesselMonitoringViewModel(deps));
+});
+
+const Cameras = observer(function Cameras({ vm }: { vm: VesselMonitoringViewModel }): ReactNode {
   const swiper = useRef<SwiperRef>(null);
-
-  function leave(dialog: { close(): void }): void {
-    dialog.close();
-    navigator.back();
-  }
-
-  useEffect(() => {
-    void vm.load();
-    void AdManager.checkShowAd(10);
-  }, [vm]);
-
   const current = vm.current;
   const many = vm.devices.length >= 2;
-  const body = vm.failed ? (
-    <div style={{ paddingTop: w(140) }}>
-      <VqEmpty status={VqEmptyStatus.fail} showRetry onRetry={() => void vm.load()} />
-    </div>
-  ) : vm.loaded && vm.devices.length === 0 ? (
-    <div style={{ paddingTop: w(140) }}>
-      <VqEmpty status={VqEmptyStatus.empty} text="暂无查看权限" icon="assets/image/no_auth.png" />
-    </div>
-  ) : vm.devices.length === 0 ? null : (
-    <div style={{ position: 'relative' }}>
+  return (
+    <div className="vq-vessel-cameras">
       <TapWell onTap={() => vm.toggleDropDown()}>
-        <div
-          data-testid="monitor-selector"
-          style={{
-            height: w(32),
-            background: 'var(--vq-white)',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            padding: `0 ${w(12)}px`,
-            fontSize: zsp(13),
-          }}
-        >
+        <div data-testid="monitor-selector" className="vq-vessel-selector">
           <span>{current?.device?.name ?? ''}</span>
           <BelongTag belong={current?.belong} />
-          <span style={{ flex: 1 }} />
+          <span className="vq-vessel-spacer" />
           {many && (vm.dropDownOpen ? <UpOutline /> : <DownOutline />)}
         </div>
       </TapWell>
-      <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+      <div className="vq-vessel-swiper">
         <Swiper ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={(i) => vm.select(i)}>
-          {vm.devices.map((vo, i) => (
-            <Swiper.Item key={`${String(vo.device?.id ?? '')}-${i}`}>
-              <div style={{ padding: `0 ${w(2)}px` }}>
-                <MonitorWidget vo={vo} version={vm.version} />
-                {vo.belong === DeviceBelongType.others.code &&
-                  (vo.shipMonitorShare?.monitorValidity ?? '') !== '' && (
-                    <div
-                      style={{
-                        fontSize: zsp(12),
-                        color: 'var(--vq-text-secondary)',
-                        padding: `${w(8)}px 0`,
-                      }}
-                    >
-                      {`查看船舶监控有效期: ${DateFormatter.format(vo.shipMonitorShare?.monitorValidity, {
-                        type: DateFormatType.yearMonthDay,
-                      })}`}
-                    </div>
-                  )}
-              </div>
-            </Swiper.Item>
-          ))}
+          {vm.devices.map((vo, i) => {
+            const validity = validityText(vo);
+            return (
+              <Swiper.Item key={deviceKey(vo, i)}>
+                <div className="vq-vessel-slide">
+                  <MonitorWidget vo={vo} version={vm.version} />
+                  {validity !== undefined && <div className="vq-vessel-validity">{validity}</div>}
+                </div>
+              </Swiper.Item>
+            );
+          })}
         </Swiper>
-        {many && (
-          <div
-            style={{ display: 'flex', justifyContent: 'center', gap: w(6), padding: `${w(12)}px 0` }}
-            data-testid="monitor-dots"
-          >
-            {vm.devices.map((vo, i) => (
-              <span
-                key={`${String(vo.device?.id ?? '')}-${i}`}
-                style={{
-                  width: i === vm.index ? w(8) : w(6),
-                  height: i === vm.index ? w(8) : w(6),
-                  borderRadius: w(4),
-                  background: i === vm.index ? 'var(--vq-primary)' : 'var(--vq-vessel-dot)',
-                }}
-              />
-            ))}
-          </div>
-        )}
+        {many && <Dots vm={vm} />}
       </div>
       {vm.dropDownOpen && (
-        <div
-          data-testid="monitor-dropdown"
-          style={{
-            position: 'absolute',
-            top: w(32),
-            left: 0,
-            right: 0,
-            background: 'var(--vq-white)',
-            boxShadow: '0 4px 8px rgba(0, 0, 0, 0.08)',
-            zIndex: 2,
-          }}
-        >
+        <div data-testid="monitor-dropdown" className="vq-vessel-dropdown">
           {vm.devices.map((vo, i) => (
             <TapWell
-              key={`${String(vo.device?.id ?? '')}-${i}`}
+              key={deviceKey(vo, i)}
               onTap={() => {
                 vm.toggleDropDown();
                 swiper.current?.swipeTo(i);
               }}
             >
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(6),
-                  padding: `${w(10)}px ${w(12)}px`,
-                  fontSize: zsp(13),
-                }}
-              >
+              <div className="vq-vessel-dropdown-row">
                 <VideoOutline />
                 <span>{vo.device?.name ?? ''}</span>
                 <BelongTag belong={vo.belong} />
@@ -241,18 +126,33 @@ export const VesselMonitoringPage = observer(function VesselMonitoringPage(p: {
       )}
     </div>
   );
+});
+
+/** "/user/view/vessel/monitoring": the cameras the customer may watch, one at a time. */
+export const VesselMonitoringPage = observer(function VesselMonitoringPage(p: {
+  deps?: VesselMonitoringDeps;
+}): ReactNode {
+  const [deps] = useState<VesselMonitoringDeps>(() => p.deps ?? defaultMonitoringDeps(() => void vm.load()));
+  const vm = useViewModel(() => new VesselMonitoringViewModel(deps));
+
+  useEffect(() => {
+    void vm.load();
+    void AdManager.checkShowAd(10);
+  }, [vm]);
 
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="vessel-monitoring-page"
-        >
-          <NavBar titleText="查看船舶监控" />
-          <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+    <PageScaffold title="查看船舶监控" testId="vessel-monitoring-page">
+      {vm.failed ? (
+        <div className="vq-vessel-placeholder">
+          <VqEmpty status={VqEmptyStatus.fail} showRetry onRetry={() => void vm.load()} />
         </div>
-      }
-    />
+      ) : vm.loaded && vm.devices.length === 0 ? (
+        <div className="vq-vessel-placeholder">
+          <VqEmpty status={VqEmptyStatus.empty} text="暂无查看权限" icon="assets/image/no_auth.png" />
+        </div>
+      ) : vm.devices.length === 0 ? null : (
+        <Cameras vm={vm} />
+      )}
+    </PageScaffold>
   );
 });

@@ -142,3 +142,18 @@ describe('EmptyShipEditViewModel', () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 });
+
+describe('empty-time picker', () => {
+  it('runs from today to three years ahead and opens on the notice range, else on today', () => {
+    const now = new Date(2025, 5, 15, 10, 0);
+    const { vm } = make('');
+    const pick = vm.dateRangePick(now);
+    expect(pick.firstDate).toBe(now);
+    expect(pick.lastDate.getTime() - now.getTime()).toBe(94608000 * 1000);
+    expect(pick.initialRange).toEqual({ start: now, end: now });
+    const start = new Date(2025, 6, 1);
+    const end = new Date(2025, 6, 20);
+    vm.setRange(start, end);
+    expect(vm.dateRangePick(now).initialRange).toEqual({ start, end });
+  });
+});

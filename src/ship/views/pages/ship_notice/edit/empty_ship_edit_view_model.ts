@@ -7,7 +7,9 @@ import { DateFormatType, DateFormatter } from '@utils/date_formatter';
 import { isJsonMap } from '@utils/json/json_guards';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { getEmptyShipShowTitle, getShipShowTitle } from '../empty_ship_common';
+import { getEmptyShipShowTitle, getShipShowTitle, type DateRangePick } from '../empty_ship_common';
+
+const THREE_YEARS = 94608000 * 1000;
 
 export const MAX_TON = 1000000;
 
@@ -145,6 +147,16 @@ export class EmptyShipEditViewModel extends ViewModel {
     this.destPorts = [...this.destPorts];
     this.originController.setText(portSummary(this.originPorts.length, '始发地'));
     this.destController.setText(portSummary(this.destPorts.length, '目的地'));
+  }
+
+  /** The empty-time picker: from today to three years ahead, opening on the notice's own range. */
+  dateRangePick(now: Date): DateRangePick {
+    return {
+      firstDate: now,
+      lastDate: new Date(now.getTime() + THREE_YEARS),
+      currentDate: now,
+      initialRange: { start: this.start ?? now, end: this.end ?? now },
+    };
   }
 
   setRange(start: Date, end: Date): void {

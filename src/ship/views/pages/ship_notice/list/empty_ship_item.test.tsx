@@ -8,12 +8,12 @@ describe('EmptyShipItem', () => {
     const id = '1873462010456790123';
     render(<EmptyShipItem vo={EmptyShipVo.fromJson({ emptyShip: { id, state: 1 } })} onTap={() => {}} />);
     const number = screen.getByText(id);
-    expect(number.style.whiteSpace).toBe('nowrap');
-    expect(number.style.wordBreak).not.toBe('break-all');
-    expect((number.parentElement as HTMLElement).style.flexWrap).toBe('wrap');
+    expect(number.classList).toContain('vq-empty-ship-item-value-number');
+    expect(number.classList).not.toContain('vq-empty-ship-item-value-text');
+    expect((number.parentElement as HTMLElement).classList).toContain('vq-empty-ship-item-row-number');
     // A title breaks between its words before it breaks inside one.
     const title = screen.getByText('船舶名称').nextElementSibling as HTMLElement;
-    expect(title.style.wordBreak).not.toBe('break-all');
-    expect(title.style.overflowWrap).toBe('anywhere');
+    expect(title.classList).toContain('vq-empty-ship-item-value-text');
+    expect(title.classList).not.toContain('vq-empty-ship-item-value-number');
   });
 });

@@ -3,39 +3,25 @@ import type { EmptyShipVo } from '@model/entity/empty_ship';
 import { EmptyShipState } from '@metamodule/ship_dict';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { getEmptyShipShowTitle, orDash, portNames } from '../empty_ship_common';
+import '../empty_ship.css';
 
 export function buildEmptyShipItem(
   label: string,
   value: string | undefined,
-  o: { keySuffix?: string; valueColor?: string; isNumber?: boolean } = {},
+  o: { keySuffix?: string; accent?: boolean; isNumber?: boolean } = {},
 ): ReactNode {
+  // A number is never broken: a full row puts it on the next line, whole. Texts break between words
+  // first, so an id inside a ship's title stays whole where it fits.
+  const kind = o.isNumber ? 'number' : 'text';
   return (
-    <div
-      style={{
-        display: 'flex',
-        // A number is never broken: a full row puts it on the next line, whole.
-        flexWrap: o.isNumber ? 'wrap' : undefined,
-        alignItems: 'baseline',
-        gap: w(8),
-        padding: `${w(4)}px 0`,
-      }}
-    >
-      <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)', flexShrink: 0 }}>
+    <div className={`vq-empty-ship-item-row vq-empty-ship-item-row-${kind}`}>
+      <span className="vq-empty-ship-item-label">
         {label}
         {o.keySuffix}
       </span>
       <span
-        style={{
-          flex: o.isNumber ? '1 0 auto' : 1,
-          textAlign: 'right',
-          fontSize: 12,
-          color: o.valueColor ?? 'var(--vq-text-primary)',
-          whiteSpace: o.isNumber ? 'nowrap' : undefined,
-          // Texts break between words first, so an id inside a ship's title stays whole where it fits.
-          overflowWrap: o.isNumber ? undefined : 'anywhere',
-        }}
+        className={`vq-empty-ship-item-value vq-empty-ship-item-value-${kind}${o.accent ? ' vq-empty-ship-item-value-accent' : ''}`}
       >
         {orDash(value)}
       </span>
@@ -53,16 +39,11 @@ export function EmptyShipItem({ vo, onTap }: { vo: EmptyShipVo; onTap: () => voi
       role="button"
       data-testid={`empty_ship.item.${e?.id ?? ''}`}
       onClick={onTap}
-      style={{
-        background: 'var(--vq-white)',
-        borderRadius: 12,
-        padding: `${w(8)}px ${w(12)}px`,
-        margin: `${w(8)}px ${w(12)}px 0`,
-      }}
+      className="vq-empty-ship-item"
     >
       {buildEmptyShipItem('发布时间', EmptyShipState.from(e?.state ?? 0).name, {
         keySuffix: publish === '' ? '' : ` ${publish}`,
-        valueColor: 'var(--vq-empty-ship-state)',
+        accent: true,
       })}
       {buildEmptyShipItem('空船信息编号', e?.id, { isNumber: true })}
       {buildEmptyShipItem('船舶名称', getEmptyShipShowTitle(e, { showId: true, space: ' / ' }))}

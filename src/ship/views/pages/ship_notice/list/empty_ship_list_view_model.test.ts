@@ -24,3 +24,26 @@ describe('EmptyShipListViewModel', () => {
     );
   });
 });
+
+describe('release-date picker', () => {
+  const now = new Date(2025, 5, 15, 10, 0);
+  const day = 86400 * 1000;
+
+  it('reaches two years back and opens on the last thirty days while no range is set', () => {
+    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(undefined)) });
+    const pick = vm.dateRangePick(now);
+    expect(now.getTime() - pick.firstDate.getTime()).toBe(730 * day);
+    expect(pick.lastDate).toBe(now);
+    expect(pick.initialRange).toEqual({ start: new Date(now.getTime() - 30 * day), end: now });
+    vm.dispose();
+  });
+
+  it('opens on the range the filter holds', () => {
+    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(undefined)) });
+    const start = new Date(2025, 0, 1);
+    const end = new Date(2025, 0, 9);
+    vm.setRange(start, end);
+    expect(vm.dateRangePick(now).initialRange).toEqual({ start, end });
+    vm.dispose();
+  });
+});

@@ -5,6 +5,9 @@ import type { Ship } from '@model/entity/ship';
 import { DateFormatType, DateFormatter } from '@utils/date_formatter';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
+import type { DateRangePick } from '../empty_ship_common';
+
+const DAY = 86400 * 1000;
 
 export interface EmptyShipListDeps {
   pagingList(
@@ -65,5 +68,15 @@ export class EmptyShipListViewModel extends ViewModel {
 
   reload(): void {
     this.list.reload();
+  }
+
+  /** The release-date picker: the last two years, opening on the filter or the last thirty days. */
+  dateRangePick(now: Date): DateRangePick {
+    return {
+      firstDate: new Date(now.getTime() - 730 * DAY),
+      lastDate: now,
+      currentDate: now,
+      initialRange: { start: this.start ?? new Date(now.getTime() - 30 * DAY), end: this.end ?? now },
+    };
   }
 }

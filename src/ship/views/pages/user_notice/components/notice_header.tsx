@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { UserMessageType } from '@metamodule/message_dict';
-import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { assetUrl } from '@widgets/image';
+import '../user_notice.css';
 
 export interface NoticeHeaderProps {
   types: readonly UserMessageType[];
@@ -20,7 +20,7 @@ export const NoticeHeader = observer(function NoticeHeader({
   onTypeChanged,
 }: NoticeHeaderProps): ReactNode {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around' }}>
+    <div role="tablist" className="vq-notice-tabs">
       {types.map((type) => {
         const isSelected = type === selected;
         const unread = unreadOf(type) >= 1;
@@ -30,38 +30,23 @@ export const NoticeHeader = observer(function NoticeHeader({
               role="tab"
               aria-selected={isSelected}
               data-testid={`notice.type.${type.code}`}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: `0 ${w(12)}px`,
-              }}
+              className="vq-notice-tab"
             >
-              <span style={{ position: 'relative', width: w(26), height: w(26) }}>
+              <span className="vq-notice-tab-icon">
                 <img
                   src={assetUrl(isSelected ? type.selectedIcon : type.icon)}
                   alt=""
-                  style={{ width: '100%', height: '100%', display: 'block' }}
+                  className="vq-notice-tab-img"
                 />
                 {unread && (
                   <span
                     data-testid={`notice.type.${type.code}.dot`}
                     aria-label="有未读消息"
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      right: 0,
-                      width: w(8),
-                      height: w(8),
-                      borderRadius: '50%',
-                      background: 'var(--vq-notice-dot)',
-                    }}
+                    className="vq-notice-dot"
                   />
                 )}
               </span>
-              <span style={{ fontSize: 12, color: 'var(--vq-notice-caption)', marginTop: w(4) }}>
-                {type.name}
-              </span>
+              <span className="vq-notice-tab-caption">{type.name}</span>
             </div>
           </TapWell>
         );
