@@ -30,7 +30,12 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
       role="button"
       tabIndex={0}
       onClick={() => id !== undefined && void appNav.toNamed('/home/gasStationDetail', { id })}
-      style={{ background: 'var(--vq-fuel-row-bg)', borderRadius: w(12), padding: w(10), marginTop: w(10) }}
+      style={{
+        background: 'var(--vq-background-two)',
+        borderRadius: w(12),
+        padding: w(10),
+        marginTop: w(10),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
@@ -51,7 +56,7 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
             width={w(68)}
             height={w(28)}
             fontSize={12}
-            backgroundColor="var(--vq-fuel-yellow)"
+            backgroundColor="var(--vq-primary)"
             onTap={() => void runBookingPreCheck('list', { id })}
           />
         </div>

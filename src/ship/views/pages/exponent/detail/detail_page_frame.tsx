@@ -36,7 +36,7 @@ export function DetailPageFrame(p: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(to bottom, ${band} 0, ${band} 150px, var(--vq-exp-page) 150px)`,
+        background: `linear-gradient(to bottom, ${band} 0, ${band} 150px, var(--vq-gradient-ground) 150px)`,
       }}
     >
       <div

@@ -47,7 +47,7 @@ function ListFrame(p: {
         display: 'flex',
         flexDirection: 'column',
         background:
-          'linear-gradient(to bottom, var(--vq-exp-band-top) 0, var(--vq-exp-band-mid) 200px, var(--vq-exp-page) 260px)',
+          'linear-gradient(to bottom, var(--vq-gradient-start) 0, var(--vq-gradient-end) 200px, var(--vq-gradient-ground) 260px)',
       }}
     >
       <CustomAppBar titleText={p.title} backgroundColor="transparent" toolbarHeight={44} />

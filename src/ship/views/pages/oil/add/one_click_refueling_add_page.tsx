@@ -43,7 +43,7 @@ const QUICK_VOLUMES = ['3', '5', '7', '9'];
 const TEN_YEARS_MS = 315360000 * 1000;
 
 const card = () => ({
-  background: 'var(--vq-oil-white)',
+  background: 'var(--vq-white)',
   borderRadius: w(12),
   margin: `${w(8)}px ${w(10)}px 0`,
   padding: `${w(4)}px ${w(12)}px`,
@@ -73,7 +73,7 @@ function useShowSubmitBar(): boolean {
 }
 
 function Divider(): ReactNode {
-  return <div style={{ height: 1, background: 'var(--vq-oil-divider)', margin: `0 ${w(10)}px` }} />;
+  return <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `0 ${w(10)}px` }} />;
 }
 
 /** "/home/oneClickRefuelingAdd": books a refuelling at one station, as the user's own order or by the platform. */
@@ -141,7 +141,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
     TimeRangePicker.show((caption, index) => vm.setSlot(caption, index), day);
   };
 
-  const arrow = <RightOutline style={{ fontSize: zsp(12), color: 'var(--vq-oil-label)' }} />;
+  const arrow = <RightOutline style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)' }} />;
 
   if (vm.prefillFailed)
     return (
@@ -219,7 +219,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                   <div
                     style={{
                       fontSize: zsp(12),
-                      color: 'var(--vq-oil-label)',
+                      color: 'var(--vq-text-secondary)',
                       padding: `0 0 ${w(8)}px ${w(80)}px`,
                     }}
                   >
@@ -247,7 +247,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                   fontSize: zsp(14),
                   fontWeight: 600,
                   padding: `${w(10)}px 0`,
-                  color: 'var(--vq-oil-text)',
+                  color: 'var(--vq-text-primary)',
                 }}
               >
                 选择加油量(吨)
@@ -267,8 +267,10 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                         borderRadius: w(14),
                         fontSize: zsp(13),
                         boxSizing: 'border-box',
-                        background: on ? 'var(--vq-oil-pill)' : 'var(--vq-oil-quick-bg)',
-                        border: on ? '1px solid var(--vq-oil-accent)' : '1px solid transparent',
+                        background: on
+                          ? 'var(--vq-cancel-button-background-color)'
+                          : 'var(--vq-oil-quick-bg)',
+                        border: on ? '1px solid var(--vq-edit-button-text-color)' : '1px solid transparent',
                       }}
                     >
                       <span role="radio" aria-checked={on}>
@@ -293,10 +295,12 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
               />
               <Divider />
               <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
-                <span style={{ width: w(80), fontSize: zsp(12), color: 'var(--vq-oil-text)' }}>预估油价</span>
+                <span style={{ width: w(80), fontSize: zsp(12), color: 'var(--vq-text-primary)' }}>
+                  预估油价
+                </span>
                 <span
                   data-testid="oil.add.estimate"
-                  style={{ flex: 1, fontSize: zsp(13), color: 'var(--vq-oil-text)' }}
+                  style={{ flex: 1, fontSize: zsp(13), color: 'var(--vq-text-primary)' }}
                 >
                   {vm.estimateText}
                 </span>
@@ -306,7 +310,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                   height={w(24)}
                   fontSize={zsp(11)}
                   padding={{ left: w(8), right: w(8) }}
-                  backgroundColor="var(--vq-oil-pill)"
+                  backgroundColor="var(--vq-cancel-button-background-color)"
                   onTap={() =>
                     void PhoneCallBottomSheet.show(
                       vm.oilSiteVo.oilSite?.phone || BuildSettings.serviceHotline,
@@ -318,21 +322,23 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
             </div>
             <div ref={dateRef} style={card()} data-testid="oil.add.time">
               <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
-                <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
-                  {self && <span style={{ color: 'var(--vq-oil-error)' }}>*</span>}
+                <span style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', flexShrink: 0 }}>
+                  {self && <span style={{ color: 'var(--vq-error-color)' }}>*</span>}
                   预约加油时间
                 </span>
                 <TapWell onTap={() => void pickDay()} style={{ flex: 1, textAlign: 'center' }}>
                   <span
                     style={{
                       fontSize: zsp(13),
-                      color: form.bookingRefuelingTime ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)',
+                      color: form.bookingRefuelingTime
+                        ? 'var(--vq-text-primary)'
+                        : 'var(--vq-text-secondary)',
                     }}
                   >
                     {form.bookingRefuelingTime ? dayText(form.bookingRefuelingTime) : '请选择日期'}
                   </span>
                 </TapWell>
-                <span style={{ width: 1, height: w(14), background: 'var(--vq-oil-divider)' }} />
+                <span style={{ width: 1, height: w(14), background: 'var(--vq-divider-light-color)' }} />
                 <TapWell
                   onTap={() => void pickSlot()}
                   style={{
@@ -346,7 +352,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                   <span
                     style={{
                       fontSize: zsp(13),
-                      color: vm.timePeriodText !== '' ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)',
+                      color: vm.timePeriodText !== '' ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)',
                     }}
                   >
                     {vm.timePeriodText !== '' ? vm.timePeriodText : '请选择时间段'}
@@ -355,7 +361,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 </TapWell>
               </div>
               {vm.refuelingDateError !== '' && (
-                <div style={{ fontSize: zsp(12), color: 'var(--vq-oil-error)', paddingBottom: w(8) }}>
+                <div style={{ fontSize: zsp(12), color: 'var(--vq-error-color)', paddingBottom: w(8) }}>
                   {vm.refuelingDateError}
                 </div>
               )}
@@ -379,7 +385,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
           {/* Hidden, not unmounted: the agreement row keeps its tick. */}
           <div
             style={{
-              background: 'var(--vq-oil-white)',
+              background: 'var(--vq-white)',
               paddingBottom: bottom,
               display: showSubmitBar ? 'block' : 'none',
             }}
@@ -401,7 +407,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
                 text="平台代下"
                 height={w(35)}
                 fontSize={zsp(14)}
-                backgroundColor="var(--vq-oil-pill)"
+                backgroundColor="var(--vq-cancel-button-background-color)"
                 onTap={() => submit(OilOrderType.platformOrder)}
               />
             </div>

@@ -43,13 +43,13 @@ const ProvinceGroup = observer(function ProvinceGroup({
   return (
     <div
       data-testid={`oil.province.${group.provinceName ?? ''}`}
-      style={{ background: 'var(--vq-oil-white)', borderRadius: w(6), overflow: 'hidden' }}
+      style={{ background: 'var(--vq-white)', borderRadius: w(6), overflow: 'hidden' }}
     >
       <TapWell
         onTap={() => group.toggleExpanded()}
         style={{ display: 'flex', alignItems: 'center', padding: `0 0 0 ${w(12)}px`, height: w(40) }}
       >
-        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' }}>
+        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
           {`${group.provinceName ?? ''}（${group.oilSiteVoList ? list.length : ''}）`}
         </span>
         <span
@@ -64,20 +64,20 @@ const ProvinceGroup = observer(function ProvinceGroup({
           }}
         >
           {open ? (
-            <UpOutline style={{ color: 'var(--vq-oil-primary)', fontSize: zsp(14) }} />
+            <UpOutline style={{ color: 'var(--vq-primary)', fontSize: zsp(14) }} />
           ) : (
-            <DownOutline style={{ color: 'var(--vq-oil-label)', fontSize: zsp(14) }} />
+            <DownOutline style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(14) }} />
           )}
         </span>
       </TapWell>
-      <div style={{ height: 0.5, background: 'var(--vq-oil-divider)' }} />
+      <div style={{ height: 0.5, background: 'var(--vq-divider-light-color)' }} />
       {/* A province without stations shows its header only. */}
       {!open && list.length > 0 && renderRow(list[0], 0)}
       {open && list.length > 0 && (
-        <div style={{ paddingTop: w(8), background: 'var(--vq-oil-row-bg)' }}>
+        <div style={{ paddingTop: w(8), background: 'var(--vq-background-two)' }}>
           {list.map((s, i) => (
             <div key={`${String(s.oilSite?.id ?? '')}-${i}`} style={{ margin: `0 ${w(8)}px ${w(8)}px` }}>
-              {renderRow(s, i, 'var(--vq-oil-white)')}
+              {renderRow(s, i, 'var(--vq-white)')}
             </div>
           ))}
         </div>
@@ -158,7 +158,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                 minWidth: 0,
                 height: 32,
                 borderRadius: 16,
-                background: 'var(--vq-oil-white)',
+                background: 'var(--vq-white)',
                 display: 'flex',
                 alignItems: 'center',
               }}
@@ -168,12 +168,12 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                 padding={`0 ${w(8)}px 0 ${w(12)}px`}
                 onTap={() => void pickProvince()}
               />
-              <span style={{ width: 1, height: 14, background: 'var(--vq-oil-divider)' }} />
+              <span style={{ width: 1, height: 14, background: 'var(--vq-divider-light-color)' }} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <SearchWidget
                   controller={search}
                   hint="请输入关键词搜索油站名称"
-                  icon={<SearchOutline fontSize={16} color="var(--vq-oil-label)" />}
+                  icon={<SearchOutline fontSize={16} color="var(--vq-text-secondary)" />}
                   margin={0}
                   isShowClear={vm.keyword !== ''}
                   onChanged={(t) => vm.onTextChanged(t, false)}
@@ -192,7 +192,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
                 style={{
                   fontSize: zsp(12),
                   fontWeight: 600,
-                  color: 'var(--vq-oil-text)',
+                  color: 'var(--vq-text-primary)',
                   textDecoration: 'underline',
                 }}
               >

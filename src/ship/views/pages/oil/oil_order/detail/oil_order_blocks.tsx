@@ -14,13 +14,13 @@ import '../../oil_tokens.css';
 const S = OilOrderStatusType;
 
 const blockStyle = () => ({
-  background: 'var(--vq-oil-white)',
+  background: 'var(--vq-white)',
   borderRadius: w(8),
   padding: `${w(10)}px ${w(12)}px`,
   marginTop: w(8),
 });
 
-const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' });
+const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' });
 
 export interface DetailRow {
   label: string;
@@ -88,7 +88,9 @@ export function appointmentRows(vo: OilOrderVo): DetailRow[] {
 function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNode {
   if (row.note) {
     return (
-      <div style={{ fontSize: zsp(12), color: 'var(--vq-oil-accent)', textAlign: 'right' }}>{row.value}</div>
+      <div style={{ fontSize: zsp(12), color: 'var(--vq-edit-button-text-color)', textAlign: 'right' }}>
+        {row.value}
+      </div>
     );
   }
   const remark = row.label === '备注';
@@ -102,7 +104,7 @@ function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNod
         gap: remark ? w(78) : w(8),
       }}
     >
-      <span style={{ color: 'var(--vq-oil-label)', flexShrink: 0 }}>{row.label}</span>
+      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{row.label}</span>
       <span
         style={{
           flex: 1,
@@ -124,7 +126,7 @@ function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNod
           width={w(82)}
           height={w(24)}
           fontSize={zsp(11)}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={onCall}
         />
       )}
@@ -147,21 +149,21 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
   return (
     <div style={blockStyle()} data-testid="oil.detail.header">
       <div style={{ display: 'flex', alignItems: 'center', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-oil-label)', marginRight: w(8) }}>编号</span>
-        <span style={{ flex: 1, color: 'var(--vq-oil-text)' }}>{p.orderNo}</span>
-        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-accent)' }}>
+        <span style={{ color: 'var(--vq-text-secondary)', marginRight: w(8) }}>编号</span>
+        <span style={{ flex: 1, color: 'var(--vq-text-primary)' }}>{p.orderNo}</span>
+        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-edit-button-text-color)' }}>
           {p.status.name}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), gap: w(6) }}>
-        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)' }}>{p.name}</span>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{p.name}</span>
         {p.brand !== '' && (
           <span
             style={{
               fontSize: zsp(12),
               fontWeight: 600,
-              color: 'var(--vq-oil-tag-text)',
-              background: 'var(--vq-oil-tag-bg)',
+              color: 'var(--vq-tag-text-color)',
+              background: 'var(--vq-tag-background)',
               padding: `0 ${w(4)}px`,
               borderRadius: 3,
             }}
@@ -176,7 +178,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           height={w(28)}
           fontSize={zsp(12)}
           padding={{ left: w(10), right: w(10) }}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={p.onCall}
         />
       </div>
@@ -185,7 +187,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           display: 'flex',
           alignItems: 'center',
           marginTop: w(10),
-          background: 'var(--vq-oil-grey-box)',
+          background: 'var(--vq-background)',
           borderRadius: w(4),
           padding: w(8),
           gap: w(8),
@@ -196,7 +198,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
             flex: 1,
             minWidth: 0,
             fontSize: zsp(12),
-            color: 'var(--vq-oil-text)',
+            color: 'var(--vq-text-primary)',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -206,8 +208,8 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           {p.address}
         </span>
         <TapWell onTap={p.onMap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-oil-accent)' }} />
-          <span style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }}>{`距您${p.distance}`}</span>
+          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-edit-button-text-color)' }} />
+          <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>{`距您${p.distance}`}</span>
         </TapWell>
       </div>
     </div>
@@ -235,9 +237,9 @@ export function AppointmentInfo({
         <span style={heading()}>预约信息</span>
         {foldable &&
           (shown ? (
-            <UpOutline aria-label="收起" style={{ color: 'var(--vq-oil-label)' }} />
+            <UpOutline aria-label="收起" style={{ color: 'var(--vq-text-secondary)' }} />
           ) : (
-            <DownOutline aria-label="展开" style={{ color: 'var(--vq-oil-label)' }} />
+            <DownOutline aria-label="展开" style={{ color: 'var(--vq-text-secondary)' }} />
           ))}
       </TapWell>
       {shown && appointmentRows(order).map((r, i) => <Row key={`${r.label}-${i}`} row={r} onCall={onCall} />)}
@@ -295,7 +297,7 @@ export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
           key={`${String(id)}-${i}`}
           style={{ display: 'flex', alignItems: 'center', padding: `${w(7)}px 0`, fontSize: zsp(12) }}
         >
-          <span style={{ color: 'var(--vq-oil-label)', flex: 1 }}>{labels[i]}</span>
+          <span style={{ color: 'var(--vq-text-secondary)', flex: 1 }}>{labels[i]}</span>
           <TapWell
             onTap={() =>
               void new CommonService('').getFileById(String(id)).then((f) => {
@@ -317,8 +319,8 @@ export function CancelTime({ cancelTime }: { cancelTime: string }): ReactNode {
   return (
     <div style={blockStyle()} data-testid="oil.detail.cancel">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-oil-label)' }}>取消时间</span>
-        <span style={{ color: 'var(--vq-oil-text)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
+        <span style={{ color: 'var(--vq-text-secondary)' }}>取消时间</span>
+        <span style={{ color: 'var(--vq-text-primary)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
       </div>
     </div>
   );

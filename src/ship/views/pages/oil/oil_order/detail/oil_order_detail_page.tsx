@@ -69,7 +69,7 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
     <div
       data-testid="oil.confirm.dialog"
       style={{
-        background: 'var(--vq-oil-white)',
+        background: 'var(--vq-white)',
         borderTopLeftRadius: w(12),
         borderTopRightRadius: w(12),
         paddingBottom: bottom,
@@ -88,9 +88,9 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
           <CloseOutline aria-label="关闭" style={{ fontSize: zsp(16) }} />
         </TapWell>
       </div>
-      <div style={{ height: 1, background: 'var(--vq-oil-divider)' }} />
+      <div style={{ height: 1, background: 'var(--vq-divider-light-color)' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(16)}px ${w(14)}px`, gap: w(10) }}>
-        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)', flexShrink: 0 }}>
           <span style={{ color: 'var(--vq-oil-required)' }}>* </span>实际加油时间
         </span>
         <TapWell
@@ -100,18 +100,18 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            border: '1px solid var(--vq-oil-divider)',
+            border: '1px solid var(--vq-divider-light-color)',
             borderRadius: w(4),
             padding: `${w(8)}px ${w(10)}px`,
           }}
         >
           <span
             data-testid="oil.confirm.time"
-            style={{ fontSize: zsp(13), color: time ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)' }}
+            style={{ fontSize: zsp(13), color: time ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)' }}
           >
             {time || '请选择时间'}
           </span>
-          <DownFill style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }} />
+          <DownFill style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }} />
         </TapWell>
       </div>
       <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(14)}px` }}>
@@ -119,7 +119,7 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
           text="取消"
           height={w(38)}
           fontSize={zsp(14)}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={p.close}
         />
         <CommonButton
@@ -287,7 +287,7 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
           )}
           {vo && showBar && (
             <div
-              style={{ background: 'var(--vq-oil-white)', paddingBottom: bottom }}
+              style={{ background: 'var(--vq-white)', paddingBottom: bottom }}
               data-testid="oil.detail.bar"
             >
               {showAgreement && (
@@ -304,7 +304,9 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
                     text={OilOrderAction[a]}
                     height={w(35)}
                     fontSize={zsp(14)}
-                    backgroundColor={a === 'cancel' ? 'var(--vq-oil-pill)' : 'var(--vq-oil-primary)'}
+                    backgroundColor={
+                      a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
+                    }
                     onTap={handlers[a]}
                   />
                 ))}
