@@ -14,7 +14,6 @@ import { GradientPage } from '@widgets/gradient_page';
 import { DatePicker, TimeRangePicker } from '@widgets/picker';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { ShipCarrierSelectBottomSheet } from '@widgets/select_sheet';
-import { ShipService } from '@services/ship_service';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -115,9 +114,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
 
   const pickShip = async () => {
     await dismissKeyboard();
-    const r = await ShipCarrierSelectBottomSheet.show(form.shipId, () =>
-      new ShipService().getCarrierSelector(),
-    );
+    const r = await ShipCarrierSelectBottomSheet.show(form.shipId, () => vm.carrierShips());
     if (r) vm.setShip(r.ship);
   };
 

@@ -2,12 +2,11 @@ import { DownOutline, EnvironmentOutline, PhoneFill, RightOutline, UpOutline } f
 import { useState, type ReactNode } from 'react';
 import { OilOrderStatusType, OilProgressState } from '@metamodule/oil_dict';
 import type { OilOrderVo } from '@model/oil/oil_records';
-import { CommonService } from '@services/common_service';
+import type { Long } from '@utils/json/lossless_json';
 import { DateFormatter } from '@utils/date_formatter';
 import { DoubleExtension } from '@utils/number_utils';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { ImagePreview } from '@widgets/preview';
 import { dateAndSlot, plainAmount } from '../../oil_format';
 import '../../oil_tokens.css';
 
@@ -284,7 +283,13 @@ export function voucherLabels(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `付款凭证${i + 1}`);
 }
 
-export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
+export function PaymentInfo({
+  order,
+  onPreview,
+}: {
+  order: OilOrderVo;
+  onPreview: (id: Long) => void;
+}): ReactNode {
   const o = order.oilOrder;
   const ids = o?.payFileIds ?? [];
   const labels = voucherLabels(ids.length);
@@ -299,11 +304,7 @@ export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
         >
           <span style={{ color: 'var(--vq-text-secondary)', flex: 1 }}>{labels[i]}</span>
           <TapWell
-            onTap={() =>
-              void new CommonService('').getFileById(String(id)).then((f) => {
-                if (f) ImagePreview.preview([f]);
-              })
-            }
+            onTap={() => onPreview(id)}
             style={{ display: 'flex', alignItems: 'center', color: 'var(--vq-oil-value)' }}
           >
             查看

@@ -280,7 +280,9 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
               {vo &&
                 o?.payAmount !== undefined &&
                 o.payAmount !== null &&
-                (o.payFileIds?.length ?? 0) > 0 && <PaymentInfo order={vo} />}
+                (o.payFileIds?.length ?? 0) > 0 && (
+                  <PaymentInfo order={vo} onPreview={(id) => void vm.previewVoucher(id)} />
+                )}
               {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
               <div style={{ height: bottom }} />
             </div>
