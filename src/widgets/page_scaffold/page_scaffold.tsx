@@ -20,6 +20,8 @@ export interface PageScaffoldProps {
   bottomBar?: ReactNode;
   /** The body scrolls unless it brings its own scroller (a list, a pager). */
   scroll?: boolean;
+  /** Added to the page's column: the feature's own background or layout. */
+  className?: string;
   bodyClassName?: string;
   bottomBarClassName?: string;
   children?: ReactNode;
@@ -31,7 +33,7 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 export function PageScaffold(p: PageScaffoldProps): ReactNode {
   const scroll = p.scroll ?? true;
   const column = (
-    <div className="vq-page" data-testid={p.testId}>
+    <div className={classes('vq-page', p.className)} data-testid={p.testId}>
       {p.appBar ?? <NavBar titleText={p.title} />}
       {p.failed ? (
         <div className="vq-page-body">

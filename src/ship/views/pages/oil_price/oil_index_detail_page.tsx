@@ -4,7 +4,6 @@ import type { OilSiteVo } from '@model/oil/oil_records';
 import { useRouteArgs } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
@@ -91,9 +90,13 @@ export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail()
   });
   const detail = vm.oilIndexDetail;
   return (
-    <OilPriceFrame title="指数详情" testId="oil-index-detail">
-      {!vm.isLoading && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />}
-      {!vm.isLoading && !vm.failed && (
+    <OilPriceFrame
+      title="指数详情"
+      testId="oil-index-detail"
+      failed={!vm.isLoading && vm.failed}
+      onRetry={() => void vm.load()}
+    >
+      {!vm.isLoading && (
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <OilIndexInfo
             margin={w(8)}
