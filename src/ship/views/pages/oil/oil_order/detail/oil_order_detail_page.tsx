@@ -11,8 +11,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { DateTimePicker } from '@widgets/picker';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { Toast } from '@widgets/toast';
@@ -34,6 +33,7 @@ import { SignAgreementWidget } from '../../widget/sign_agreement_widget';
 import { AppointmentInfo, CancelTime, OilOrderDetailHeader, PaymentInfo, PlanInfo } from './oil_order_blocks';
 import { DetailTexts, OilOrderDetailViewModel } from './oil_order_detail_view_model';
 import '../../oil_tokens.css';
+import './oil_order_detail_page.css';
 
 const S = OilOrderStatusType;
 const TEN_YEARS_MS = 315360000 * 1000;
@@ -243,80 +243,66 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
   const showBar = !(state === S.completed || state === S.cancelled);
   const showAgreement =
     o?.orderType === OilOrderType.platformOrder && state === S.appointment && !o.isAgreeProtocol;
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
 
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="oil.detail.page"
-        >
-          <CustomAppBar titleText="订单详情" />
-          {vm.failed ? (
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.requestData(true)} />
-            </div>
-          ) : (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(8)}px` }}>
-              {vo && o && (
-                <OilOrderDetailHeader
-                  orderNo={id}
-                  status={o.state ?? S.processing}
-                  name={site?.name ?? ''}
-                  brand={site?.brand ?? ''}
-                  address={`${AddressUtils.instance.getFullAreaName(
-                    site?.provinceCode ?? '',
-                    site?.cityCode ?? '',
-                    site?.regionCode ?? '',
-                  )} ${site?.address ?? ''}`}
-                  distance={detailDistance(vo.distance)}
-                  onCall={call}
-                  onMap={map}
+    <PageScaffold
+      appBar={<CustomAppBar titleText="订单详情" />}
+      testId="oil.detail.page"
+      failed={vm.failed}
+      onRetry={() => void vm.requestData(true)}
+      bodyClassName="vq-oil-detail-body"
+      bottomBarClassName="vq-oil-detail-bar"
+      bottomBar={
+        vo && showBar ? (
+          <div data-testid="oil.detail.bar">
+            {showAgreement && (
+              <SignAgreementWidget
+                agreementText="《加油协议》"
+                onAgreeChanged={(v) => vm.setAgree(v)}
+                onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
+              />
+            )}
+            <div className="vq-oil-detail-actions">
+              {actions.map((a) => (
+                <CommonButton
+                  key={a}
+                  text={OilOrderAction[a]}
+                  height={w(35)}
+                  fontSize={zsp(14)}
+                  backgroundColor={
+                    a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
+                  }
+                  onTap={handlers[a]}
                 />
-              )}
-              <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
-              {vo && o?.planInfo && <PlanInfo order={vo} />}
-              {vo &&
-                o?.payAmount !== undefined &&
-                o.payAmount !== null &&
-                (o.payFileIds?.length ?? 0) > 0 && (
-                  <PaymentInfo order={vo} onPreview={(id) => void vm.previewVoucher(id)} />
-                )}
-              {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
-              <div style={{ height: bottom }} />
+              ))}
             </div>
-          )}
-          {vo && showBar && (
-            <div
-              style={{ background: 'var(--vq-white)', paddingBottom: bottom }}
-              data-testid="oil.detail.bar"
-            >
-              {showAgreement && (
-                <SignAgreementWidget
-                  agreementText="《加油协议》"
-                  onAgreeChanged={(v) => vm.setAgree(v)}
-                  onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
-                />
-              )}
-              <div style={{ display: 'flex', gap: w(8), padding: `${w(8)}px ${w(12)}px 0` }}>
-                {actions.map((a) => (
-                  <CommonButton
-                    key={a}
-                    text={OilOrderAction[a]}
-                    height={w(35)}
-                    fontSize={zsp(14)}
-                    backgroundColor={
-                      a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
-                    }
-                    onTap={handlers[a]}
-                  />
-                ))}
-              </div>
-            </div>
-          )}
-        </div>
+          </div>
+        ) : undefined
       }
-    />
+    >
+      {vo && o && (
+        <OilOrderDetailHeader
+          orderNo={id}
+          status={o.state ?? S.processing}
+          name={site?.name ?? ''}
+          brand={site?.brand ?? ''}
+          address={`${AddressUtils.instance.getFullAreaName(
+            site?.provinceCode ?? '',
+            site?.cityCode ?? '',
+            site?.regionCode ?? '',
+          )} ${site?.address ?? ''}`}
+          distance={detailDistance(vo.distance)}
+          onCall={call}
+          onMap={map}
+        />
+      )}
+      <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
+      {vo && o?.planInfo && <PlanInfo order={vo} />}
+      {vo && o?.payAmount !== undefined && o.payAmount !== null && (o.payFileIds?.length ?? 0) > 0 && (
+        <PaymentInfo order={vo} onPreview={(id) => void vm.previewVoucher(id)} />
+      )}
+      {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
+      <div className="vq-oil-detail-end" />
+    </PageScaffold>
   );
 });
