@@ -91,15 +91,15 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
       onPrevious={() => void vm.show(d.previousProductTypeId ?? '')}
       onNext={() => void vm.show(d.nextProductTypeId ?? '')}
       onShare={share}
+      failed={vm.failed}
+      onRetry={() => void vm.start()}
       subtitle={
         <div style={{ fontSize: 12, color: 'var(--vq-white)', textAlign: 'center', paddingBottom: 6 }}>
           {d.productType?.area ?? ''}
         </div>
       }
     >
-      {vm.failed ? (
-        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
-      ) : (
+      {!vm.failed && (
         <>
           <div ref={captured} data-testid="detail-captured">
             <DetailCard testId="detail-tiles">

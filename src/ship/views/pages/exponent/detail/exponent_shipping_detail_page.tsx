@@ -48,10 +48,10 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
       onPrevious={() => void vm.show(vm.previousId)}
       onNext={() => void vm.show(vm.nextId)}
       onShare={share}
+      failed={vm.failed}
+      onRetry={() => void vm.start()}
     >
-      {vm.failed ? (
-        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
-      ) : (
+      {!vm.failed && (
         <div ref={captured} data-testid="detail-captured">
           <DetailCard testId="detail-tiles">
             <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
