@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 // The code of the screens most often opened after the tab shell, and the charts' echarts: fetched at
 // idle once "/main" has drawn (module preload, not evaluation), so a tap waits for no download.
 export const IDLE_PRELOAD = [
-  'src/ship/views/common/echarts_core.ts',
+  'src/widgets/chart/echarts_core.ts',
   'src/ship/views/pages/ship_require/list/ship_require_page.tsx',
   'src/ship/views/pages/ship_require/detail/ship_require_detail_page.tsx',
   'src/ship/views/pages/ship_require/quotation/ship_require_quotation_add_page.tsx',

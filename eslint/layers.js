@@ -119,11 +119,9 @@ const restrict = (files, patterns, ignores) => ({
  */
 const SHIP_LAYERS = [['routes'], ['utils', 'session'], ['views']];
 const REGISTRY = ['routes/modules/**', 'routes/app_pages.tsx', 'routes/route_generator.tsx'];
-/** Upward imports that stand until their targets move out of src/ship/views/common. */
+/** Upward imports that stand until their targets move below src/ship/views. */
 const SHIP_ALLOWED = {
-  'session/session_callbacks.ts': ['@ship/views/common/common_dialog'],
-  'session/session_callbacks.test.ts': ['@ship/views/common/common_dialog'],
-  'utils/banner_jump_manager.ts': ['@ship/views/common/exponent_page_singleton'],
+  'utils/banner_jump_manager.ts': ['@ship/views/common/exponent/exponent_page_singleton'],
 };
 const shipRank = (sub) => SHIP_LAYERS.findIndex((l) => l.includes(sub));
 

@@ -37,8 +37,8 @@ describe('theme', () => {
     const sheet = Object.fromEntries(
       [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]),
     );
-    const { '--vq-scale': scale, ...colours } = sheet;
-    expect(scale).toBe('1');
+    const { '--vq-scale': scale, '--vq-text-scale': textScale, ...colours } = sheet;
+    expect([scale, textScale]).toEqual(['1', '1']);
     expect(colours).toEqual(themeTokens('light'));
     expect(colours).toMatchObject({
       '--adm-color-primary': '#165dff',

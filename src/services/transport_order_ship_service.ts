@@ -41,6 +41,7 @@ export class TransportOrderShipService extends DomainService {
     return this.http.put(`${this.prefix}/${seg(waybillId)}/${seg(bankCardId)}`, {
       json: true,
       showLoading: true,
+      showErrorToast: true,
     });
   }
 

@@ -76,7 +76,7 @@ export function connectLayers(): void {
   };
   // Pushes and deep links open their targets through the message centre, loaded with the first one.
   setMessageRouter(async (message, options) =>
-    (await import('@ship/views/common/message_routing')).navigateToMessageDetail(message, options),
+    (await import('@ship/views/common/messages/message_routing')).navigateToMessageDetail(message, options),
   );
   // The about page comes with the settings, loaded on the first jump there.
   setAboutUsOpener(

@@ -11,7 +11,7 @@ import { recordHttpFeedback } from '@test/http_feedback';
 import { serviceStandinForFile } from '@test/service_test_kit';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { pushMessage } from '@ship/utils/message_router_port';
-import { navigateToMessageDetail } from '@ship/views/common/message_routing';
+import { navigateToMessageDetail } from '@ship/views/common/messages/message_routing';
 import { AppRoute } from '@ship/routes/app_route';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { generateRoute } from '@ship/routes/route_generator';

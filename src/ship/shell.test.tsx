@@ -29,7 +29,7 @@ import { Toast } from '@widgets/toast';
 
 // The index tab draws echarts on a canvas, which jsdom cannot give a drawing context: the shell's
 // tests look at the shell, so its charts draw nothing here.
-vi.mock('@ship/views/common/echarts_core', () => ({
+vi.mock('@widgets/chart/echarts_core', () => ({
   init: () => ({ on() {}, setOption() {}, resize() {}, clear() {}, dispose() {} }),
 }));
 

@@ -116,10 +116,10 @@ export function registeredPages(): string[] {
   return AppRoute.pages.map((p) => p.name);
 }
 
-const tick = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const tick = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** Waits until the stand-in has heard nothing new for a while (a first load has settled). */
-async function settle(standin: ServiceStandin, least = 100, still = 60): Promise<void> {
+export async function settle(standin: ServiceStandin, least = 100, still = 60): Promise<void> {
   let seen = -1;
   let quiet = 0;
   const start = Date.now();
@@ -145,7 +145,7 @@ async function signIn(standin: ServiceStandin): Promise<void> {
   vqHttp.handling401 = false;
 }
 
-async function open(standin: ServiceStandin): Promise<void> {
+export async function open(standin: ServiceStandin): Promise<void> {
   await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
   await signIn(standin);
   standin.exchanges.length = 0;
@@ -159,15 +159,20 @@ async function open(standin: ServiceStandin): Promise<void> {
   navigator.setRouteGenerator((s) => (s.name === '/' ? { builder: () => null } : generateRoute(s)));
 }
 
-async function show(standin: ServiceStandin, name: string, still = 60): Promise<void> {
+export async function show(
+  standin: ServiceStandin,
+  name: string,
+  still = 60,
+  args: unknown = ROUTE_ARGS[name as AppRouteName],
+): Promise<void> {
   const { container } = render(<NavigatorHost />);
-  act(() => void navigator.toNamed(name, ROUTE_ARGS[name as AppRouteName]));
+  act(() => void navigator.toNamed(name, args));
   // A page's chunk loads on first use; the page has drawn once its text shows.
   for (let i = 0; i < 100 && (container.textContent ?? '').trim() === ''; i++) await tick(50);
   await settle(standin, 200, still);
 }
 
-async function close(standin: ServiceStandin): Promise<void> {
+export async function close(standin: ServiceStandin): Promise<void> {
   cleanup();
   navigator.reset();
   // Stragglers of this page land before the next row arms its rule.
@@ -190,7 +195,7 @@ export async function firstLoadRequests(standin: ServiceStandin, name: string): 
   return first.filter((p) => second.has(p));
 }
 
-async function arm(standin: ServiceStandin, path: string, mode: FaultMode): Promise<void> {
+export async function arm(standin: ServiceStandin, path: string, mode: FaultMode): Promise<void> {
   if (mode === 'wrong-record') standin.poisonNext.add(path);
   else if (mode === 'code') await standin.failNext(path, 'status', { status: 200 });
   else await standin.failNext(path, mode);
@@ -203,8 +208,26 @@ async function fired(standin: ServiceStandin, path: string, mode: FaultMode): Pr
   return rules.some((r) => r.path === path && r.mode === want);
 }
 
+/**
+ * Whether the rule fired, waiting for it a while: the page sends this request on every first load, but
+ * on a loaded machine it may go out after the page first looked settled. Once it fired late, the page
+ * settles again before it is read.
+ */
+async function firedWithin(standin: ServiceStandin, path: string, mode: FaultMode): Promise<boolean> {
+  if (await fired(standin, path, mode)) return true;
+  const start = Date.now();
+  while (Date.now() - start < 4000) {
+    await tick(50);
+    if (await fired(standin, path, mode)) {
+      await settle(standin);
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The page's texts one per line, so that neighbours do not run into a text of their own. */
-function bodyText(): string {
+export function bodyText(): string {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) parts.push(n.textContent ?? '');
@@ -229,7 +252,7 @@ export async function faultRow(
   await arm(standin, path, mode);
   await show(standin, name);
   try {
-    if (!(await fired(standin, path, mode))) return ['its rule did not fire'];
+    if (!(await firedWithin(standin, path, mode))) return ['its rule did not fire'];
     const falseText = FALSE_TEXTS.find((t) => bodyText().includes(t));
     if (falseText) problems.push(`shows "${falseText}"`);
     const success = toasts.find((t) => SUCCESS_TOASTS.includes(t));

@@ -52,7 +52,7 @@ export interface ServiceStandin {
   /** Every request path received since the last clear, answered or not (a dropped one too). */
   requested: string[];
   /** The fail-next rules that answered a request since the last reset. */
-  firedRules(): Promise<{ path: string; mode: string }[]>;
+  firedRules(): Promise<{ path: string; mode: string; method: string }[]>;
   signIn(account?: string): Promise<string>;
   failNext(path: string, mode: string, extra?: { status?: number; times?: number }): Promise<void>;
   /** The next successful reply on a path keeps its envelope, its payload turned to wrong JSON types. */
@@ -137,7 +137,7 @@ export async function startServiceStandin(): Promise<ServiceStandin> {
     requested,
     async firedRules() {
       const r = await fetch(`${origin}/__standin/fail-next/fired`);
-      return ((await r.json()) as { fired: { path: string; mode: string }[] }).fired;
+      return ((await r.json()) as { fired: { path: string; mode: string; method: string }[] }).fired;
     },
     async signIn(account = '13800138000') {
       const { token } = (await post('/__standin/token', { account })) as { token: string };

@@ -19,6 +19,10 @@ describe('ScreenUtil', () => {
     expect(zsp(16)).toBeCloseTo(ezsp, 10);
     expect(ScreenUtil.instance.scaleText).toBe(ScreenUtil.instance.scaleWidth);
     expect(document.documentElement.style.getPropertyValue('--vq-scale')).toBe(String(width / 375));
+    expect(Number(document.documentElement.style.getPropertyValue('--vq-text-scale')) * 16).toBeCloseTo(
+      ezsp,
+      10,
+    );
   });
 
   it('refuses to configure without metrics before any were captured, then keeps the captured ones', () => {

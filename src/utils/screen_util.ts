@@ -31,14 +31,15 @@ export class ScreenUtil {
   private _data: ScreenMetrics | undefined;
 
   /**
-   * Takes the view's metrics (nothing when it has none) and publishes to CSS the scale as --vq-scale and
-   * the bottom bars' inset as --vq-bottom-bar-unsafe.
+   * Takes the view's metrics (nothing when it has none) and publishes to CSS the scale as --vq-scale,
+   * zsp's capped text factor as --vq-text-scale and the bottom bars' inset as --vq-bottom-bar-unsafe.
    */
   static init(metrics?: ScreenMetrics | null): void {
     ScreenUtil.configure(metrics);
     if (typeof document !== 'undefined') {
       const root = document.documentElement.style;
       root.setProperty('--vq-scale', String(ScreenUtil.instance.scaleWidth));
+      root.setProperty('--vq-text-scale', String(zsp(1)));
       root.setProperty('--vq-bottom-bar-unsafe', `${ScreenUtil.instance.bottomBarUnsafeHeight}px`);
     }
   }

@@ -66,7 +66,7 @@ it('reports which rules fired, in order, and which are still armed; a reset clea
   await fetch(`${base}/custom/probe`);
   const read = async () => (await fetch(`${base}/__standin/fail-next/fired`)).json();
   expect(await read()).toEqual({
-    fired: [{ path: '/custom/probe', mode: 'html' }],
+    fired: [{ path: '/custom/probe', mode: 'html', method: 'GET' }],
     pending: ['/custom/never'],
   });
   await fetch(`${base}/__standin/reset`, { method: 'POST' });

@@ -63,7 +63,7 @@ function answer(rule: FailRule, req: FastifyRequest, reply: FastifyReply): Fasti
 const failNext: StandinModule = (app, ctx) => {
   const rules = () => ctx.shared<FailRule[]>('failNext.rules', () => []);
   // The rules that answered a request since the last reset, in order, so a test knows its fault landed.
-  const fired = () => ctx.shared<{ path: string; mode: FailMode }[]>('failNext.fired', () => []);
+  const fired = () => ctx.shared<{ path: string; mode: FailMode; method: string }[]>('failNext.fired', () => []);
 
   app.get('/__standin/fail-next/fired', async () => ({
     fired: fired(),
@@ -95,7 +95,7 @@ const failNext: StandinModule = (app, ctx) => {
     const rule = list[i];
     rule.times -= 1;
     if (rule.times <= 0) list.splice(i, 1);
-    fired().push({ path: rule.path, mode: rule.mode });
+    fired().push({ path: rule.path, mode: rule.mode, method: req.method });
     if (rule.mode === 'delay') {
       await wait(rule.ms);
       return;

@@ -3,7 +3,7 @@ import { describeFaultTable, pagesOf, type Caught } from '@test/fault_table';
 import caught from './fault_table_caught.json';
 import { shipRequireRoutes } from './route_table';
 
-vi.mock('@ship/views/common/echarts_core', () => ({
+vi.mock('@widgets/chart/echarts_core', () => ({
   init: () => ({ on() {}, setOption() {}, resize() {}, clear() {}, dispose() {} }),
 }));
 

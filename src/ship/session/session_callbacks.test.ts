@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@metamodule/account_type';
 import { UserInfoModel } from '@model/user_info_model';
 import { vqJPush } from '@ship/utils/vq_jpush';
-import { CommonDialog } from '@ship/views/common/common_dialog';
+import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { onSocketMessage, onUnauthorised } from './session_callbacks';
 import { goToLogin } from './sign_in';

@@ -2,7 +2,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { vqHttp } from '@services/base/vq_http';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
-import { CommonDialog } from '@ship/views/common/common_dialog';
+import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { logger } from '@utils/logger';
 import { parseJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';

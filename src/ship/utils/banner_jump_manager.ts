@@ -11,7 +11,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { openAboutUs } from './about_us_port';
 import { MapRouterUtil } from './map_router_util';
 import { goToLogin } from '@ship/session';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 
 export type OnIndexTap = (bottomTab: number, indexTab: number) => void;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OilIndexStatisticVo } from '@model/oil/oil_records';
-import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 import { getEchartsOption, oilAxis } from './oil_chart_option';
 
 const statistic = (lines: Record<string, unknown>[]) =>

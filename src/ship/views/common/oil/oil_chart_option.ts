@@ -2,7 +2,7 @@ import type { OilIndexStatisticVo } from '@model/oil/oil_records';
 import { toCss } from '@config/color';
 import { CHART_COLORS } from '@config/theme';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 
 /*
  * The option of the fuel price history chart. It is handed to echarts as an object: labels and

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OilIndexStatisticVo } from '@model/oil/oil_records';
 import { ScreenUtil } from '@utils/screen_util';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { OilPriceHistoryViewModel } from './oil_price_history';
 
 const setOption = vi.fn();
-vi.mock('@ship/views/common/echarts_core', () => ({
+vi.mock('@widgets/chart/echarts_core', () => ({
   init: () => ({ on: vi.fn(), setOption, resize: vi.fn(), dispose: vi.fn() }),
 }));
 

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { logger } from '@utils/logger';
 import { w, zsp } from '@utils/screen_util';
 import { VqEmpty } from '@widgets/empty';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
-import { loadEcharts, type EchartsChart } from '@ship/views/common/load_echarts';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
+import { loadEcharts, type EchartsChart } from '@widgets/chart/load_echarts';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@model/user_info_model';
 import { LoginService } from '@services/login_service';
 import { appNav } from '@ship/routes/app_nav';
-import { digitsAndDash } from '@ship/views/common/input_formatters';
+import { digitsAndDash } from '@widgets/form/input_formatters';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';

@@ -3,7 +3,7 @@ import { BankCardModel, type BankDict, type CustomerBankVo } from '@model/entity
 import type { Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { RecordFormViewModel } from '@ship/views/common/record_form_view_model';
+import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface BankCardListDeps {
   /** None when the request failed. */

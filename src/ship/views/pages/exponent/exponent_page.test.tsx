@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 
 vi.mock('./gravel_sand/exponent_gravel_sand_widget', () => ({
   ExponentGravelSandWidget: () => <p>砂石页</p>,

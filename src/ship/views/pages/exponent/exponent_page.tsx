@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { NewsPage } from '@ship/views/common/news_list/news_page';
 import { IconFont } from '@widgets/icon_font';
 import { SwipeGesture } from '@widgets/swipe_pager';

@@ -4,7 +4,7 @@ import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import { CheckUpdateManager } from '@ship/views/common/check_update';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { homeViewModel, HOME_TITLE_WAYBILL } from '@ship/views/common/home/home_view_model';
 import { AdManager } from '@ship/utils/ad_manager';
 import { locationManager } from '@ship/utils/location_manager';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
+import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import type { InvoiceModel } from '@model/entity/invoice';
 import { asTyped, hostileTable, refused, refusedBut, sent } from '@test/hostile_input';
 import { InvoiceAddViewModel, type InvoiceAddDeps, type InvoiceField } from './invoice_view_model';

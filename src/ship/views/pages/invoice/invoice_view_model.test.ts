@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRecordFormDeps } from '@ship/views/common/record_form_test_support';
+import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import { InvoiceModel } from '@model/entity/invoice';
 import {
   InvoiceAddViewModel,

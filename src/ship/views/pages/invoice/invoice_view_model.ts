@@ -4,7 +4,7 @@ import type { JsonMap } from '@utils/json/json_guards';
 import { Validators } from '@utils/validators';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
-import { RecordFormViewModel } from '@ship/views/common/record_form_view_model';
+import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface InvoiceTitleListDeps {
   /** None when the request failed. */

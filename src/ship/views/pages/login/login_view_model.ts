@@ -12,14 +12,14 @@ import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
-import { TapGuard } from '@ship/views/common/tap_guard';
+import { TapGuard } from '@widgets/form/tap_guard';
 
 export { accessTokenOf };
 
 export const LoginMode = { code: 0, password: 1 } as const;
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
 
-export { AllowCharactersFormatter, digitsAndDash } from '@ship/views/common/input_formatters';
+export { AllowCharactersFormatter, digitsAndDash } from '@widgets/form/input_formatters';
 
 /** What the page's logins reach outside itself; tests put fakes in. */
 export interface LoginDeps {

@@ -7,7 +7,7 @@ import { shipManagerService } from '@services/ship_manager_service';
 import { UserMessageService } from '@services/user_message_service';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
-import { CommonDialog } from '@ship/views/common/common_dialog';
+import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { ViewModel } from '@widgets/view_model';
 
 export const MyTexts = {

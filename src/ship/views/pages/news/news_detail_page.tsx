@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { shareAsMiniProgram } from '@ship/views/common/mini_program_share';
+import { shareAsMiniProgram } from '@ship/views/common/share/mini_program_share';
 import { NavBar } from '@widgets/app_bar';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { VqImage } from '@widgets/image';

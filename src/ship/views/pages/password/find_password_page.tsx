@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { digitsAndDash } from '@ship/views/common/input_formatters';
+import { digitsAndDash } from '@widgets/form/input_formatters';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResult } from '@services/base/http_result';
 import { hostileTable, pasteOver, refused, refusedBut, sent, type FieldInput } from '@test/hostile_input';
-import { digitsAndDash } from '@ship/views/common/input_formatters';
+import { digitsAndDash } from '@widgets/form/input_formatters';
 import { SetPasswordViewModel, type SetPasswordDeps } from './set_password_view_model';
 
 type Field = 'mobile' | 'code' | 'password';

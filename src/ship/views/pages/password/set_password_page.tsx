@@ -4,7 +4,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { LoginService } from '@services/login_service';
 import { routeArgs } from '@ship/routes/route_table';
-import { digitsAndDash } from '@ship/views/common/input_formatters';
+import { digitsAndDash } from '@widgets/form/input_formatters';
 import { StringExtension } from '@utils/string_extension';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpResult } from '@services/base/http_result';
 import { LoginService } from '@services/login_service';
 import { StringExtension } from '@utils/string_extension';
-import { TapGuard } from '@ship/views/common/tap_guard';
+import { TapGuard } from '@widgets/form/tap_guard';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { PasswordTexts, codeErrorOf, pwd2ErrorOf, pwdErrorOf, recheckWhileTyping } from './password_rules';

@@ -16,7 +16,7 @@ import { SearchController, SearchWidget } from '@widgets/search_box';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { MapRouterUtil } from '@ship/utils/map_router_util';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { CustomFloatingActionButtonLocation } from '@ship/views/tabbar/custom_floating_action_button_location';
 import { ShipFollowListViewModel, getShipName } from './ship_follow_list_view_model';
 import './ship_follow_tokens.css';

@@ -18,7 +18,7 @@ import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { NoticeHeader } from './components/notice_header';
 import { NoticeListItem } from './components/notice_list_item';
 import { MyNoticeVM, noticeHeaderTypes, type MyNoticeDeps, type NoticeRow } from './my_notice_view_model';

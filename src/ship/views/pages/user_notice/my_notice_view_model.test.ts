@@ -198,7 +198,7 @@ describe('rows', () => {
     vm.dispose();
   });
 
-  it('deleting a notification removes it with "删除成功"; a failed delete keeps it without a toast', async () => {
+  it('deleting a notification removes it with "删除成功"; a failed delete keeps it and says so', async () => {
     let reply: unknown = { code: '0' };
     const f = fakeDeps({ readOrDelete: async (q) => (f.calls.push(JSON.stringify(q.toJson())), reply) });
     const vm = await opened(f);
@@ -215,7 +215,7 @@ describe('rows', () => {
     await vm.remove(vm.dataList[0]);
     await flush();
     expect(vm.dataList).toHaveLength(1);
-    expect(f.toasts).toEqual(['删除成功']);
+    expect(f.toasts).toEqual(['删除成功', '删除失败']);
     expect(f.calls).toContain('unreadNotifications');
     vm.dispose();
   });
@@ -257,7 +257,7 @@ describe('read all', () => {
     vm.dispose();
   });
 
-  it('after "是否一键已读" marks both kinds read, then reloads the counters and page 1', async () => {
+  it('after "是否一键已读" marks both kinds read, then reloads the counters and page 1, telling a refusal', async () => {
     const f = fakeDeps({ allReaded: async () => (f.calls.push('allReaded'), { code: '500' }) });
     const vm = await opened(f);
     f.calls.length = 0;
@@ -271,6 +271,7 @@ describe('read all', () => {
       'unreadMessages',
       'messagePage',
     ]);
+    expect(f.toasts).toEqual(['一键已读失败，请重试']);
     vm.dispose();
   });
 });

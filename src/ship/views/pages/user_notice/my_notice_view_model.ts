@@ -5,7 +5,7 @@ import { NotificationVo, type UnreadMessageNum, type UserMessage } from '@model/
 import type { Long } from '@utils/json/lossless_json';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel, type Disposer } from '@widgets/view_model';
-import { navigateToMessageDetail } from '@ship/views/common/message_routing';
+import { navigateToMessageDetail } from '@ship/views/common/messages/message_routing';
 
 export type NoticeRow = UserMessage | NotificationVo;
 
@@ -44,6 +44,9 @@ export const noticeHeaderTypes: readonly UserMessageType[] = [
   UserMessageType.notify,
   UserMessageType.other,
 ];
+
+export const NOTICE_READ_FAILED = '一键已读失败，请重试';
+export const NOTICE_DELETE_FAILED = '删除失败';
 
 function succeeded(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
@@ -241,7 +244,7 @@ export class MyNoticeVM extends ViewModel {
       if (succeeded(r.value)) {
         runInAction(() => (this.list.rows = this.list.rows.filter((x) => x !== row)));
         this._deps.toast('删除成功');
-      }
+      } else this._deps.toast(NOTICE_DELETE_FAILED);
       void this.loadUnreadMsg();
       return;
     }
@@ -265,19 +268,23 @@ export class MyNoticeVM extends ViewModel {
     }
     if (!(await this._deps.confirm('是否一键已读'))) return;
     if (this.isDisposed) return;
-    // Both replies are ignored: the counters and the list are reloaded from the platform anyway.
-    await this._settled(this._deps.allReaded());
-    await this._settled(this._deps.readOrDelete(new PageQueryParam({ readState: 2, all: 1 })));
+    // The counters and the list are reloaded from the platform whatever the replies; a refusal is told.
+    const messages = await this._settled(this._deps.allReaded());
+    const notices = await this._settled(
+      this._deps.readOrDelete(new PageQueryParam({ readState: 2, all: 1 })),
+    );
     if (this.isDisposed) return;
+    if (!succeeded(messages) || !succeeded(notices)) this._deps.toast(NOTICE_READ_FAILED);
     await this.loadUnreadMsg();
     await this.list.refresh();
   }
 
-  private async _settled(p: Promise<unknown>): Promise<void> {
+  private async _settled(p: Promise<unknown>): Promise<unknown> {
     try {
-      await p;
+      return await p;
     } catch {
-      // Ignored like a failed reply.
+      // Told like a failed reply.
+      return undefined;
     }
   }
 

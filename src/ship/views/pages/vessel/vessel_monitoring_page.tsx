@@ -9,7 +9,7 @@ import { DeviceService } from '@services/device_service';
 import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { AdManager } from '@ship/utils/ad_manager';
-import { CommonDialog } from '@ship/views/common/common_dialog';
+import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { CameraPicture } from '@ship/views/common/fleet/camera_picture';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
 import { w, zsp } from '@utils/screen_util';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo, ProductTypeIndexAnalyzeVo } from '@model/vo/product_type_index';
 import { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@model/vo/shipping_price_index';
-import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 import {
   compositeHalfStepAxis,
   freightTabOption,

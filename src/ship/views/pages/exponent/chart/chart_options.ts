@@ -3,7 +3,7 @@ import type { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@mod
 import { toCss } from '@config/color';
 import { CHART_COLORS } from '@config/theme';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
-import { tooltipHtml, tooltipPosition } from '@ship/views/common/chart_tooltip';
+import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 
 /*
  * Option objects for the index charts. Every value from the platform (labels, series names, numbers)

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { shareAsMiniProgram, thumbnailOf, type ShareCard } from '@ship/views/common/mini_program_share';
+import { shareAsMiniProgram, thumbnailOf, type ShareCard } from '@ship/views/common/share/mini_program_share';
 import { Debouncer } from '@utils/debounce';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
-import { loadEcharts, type EchartsChart } from '@ship/views/common/load_echarts';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
+import { loadEcharts, type EchartsChart } from '@widgets/chart/load_echarts';
 import { logger } from '@utils/logger';
 import type { ChartOption } from '../chart/chart_options';
 

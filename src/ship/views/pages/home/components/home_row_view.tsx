@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { homeViewModel, type HomeRow } from '@ship/views/common/home/home_view_model';
-import { ShipRequireCard } from '@ship/views/common/ship_require_card';
-import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
-import { TransportOrderShipCard } from '@ship/views/common/transport_order_ship_card';
+import { ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
+import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
+import { TransportOrderShipCard } from '@ship/views/common/waybill/transport_order_ship_card';
 import { appNav } from '@ship/routes/app_nav';
 
 /** A row of a home list: a waybill, a requirement or one of my quotations. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ExponentPageSingleton } from '@ship/views/common/exponent_page_singleton';
+import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';

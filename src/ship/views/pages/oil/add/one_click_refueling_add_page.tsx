@@ -20,7 +20,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { locationManager } from '@ship/utils/location_manager';
 import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
 import { OilStationInfo } from '@ship/views/common/oil/oil_price_cards';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { OilTypeSelector } from '../widget/oil_type_selector';
 import { SignAgreementWidget } from '../widget/sign_agreement_widget';
 import {

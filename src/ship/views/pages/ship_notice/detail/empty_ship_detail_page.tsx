@@ -11,7 +11,7 @@ import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { getEmptyShipShowTitle, makeEmptyShipService, orDash, portNames } from '../empty_ship_common';
 import '../empty_ship_tokens.css';
 import { EmptyShipDetailViewModel } from './empty_ship_detail_view_model';

@@ -14,7 +14,7 @@ import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { showDateRangePicker } from '@ship/views/common/date_range_picker/date_range_picker_dialog';
-import { askConfirm } from '@ship/views/common/quote_entry';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { makeEmptyShipService } from '../empty_ship_common';
 import '../empty_ship_tokens.css';
 import '../empty_ship.css';

@@ -12,9 +12,9 @@ import { GradientPage } from '@widgets/gradient_page';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { useViewModel, ViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
-import { acceptOrder } from '@ship/views/common/quote_entry';
-import { openPhoneSheet, ShipRequireCard } from '@ship/views/common/ship_require_card';
-import { ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
+import { acceptOrder } from '@ship/views/common/cargo/quote_entry';
+import { openPhoneSheet, ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
+import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 
 export class ShipRequireDetailViewModel extends ViewModel {

@@ -11,7 +11,7 @@ import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
-import { onQuoteMade } from '@ship/views/common/quote_entry';
+import { onQuoteMade } from '@ship/views/common/cargo/quote_entry';
 
 export const PAGE_SIZE = 10;
 

@@ -24,8 +24,8 @@ import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/quote_entry';
-import { ShipRequireCard } from '@ship/views/common/ship_require_card';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import { ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
 import {
   defaultQuotationDeps,
   ShipRequireQuotationViewModel,

@@ -19,8 +19,11 @@ import { Toast } from '@widgets/toast';
 import { useViewModel, ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { askConfirm } from '@ship/views/common/quote_entry';
-import { modifyQuotation, ShipRequireQuotationCard } from '@ship/views/common/ship_require_quotation_card';
+import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import {
+  modifyQuotation,
+  ShipRequireQuotationCard,
+} from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 
 export interface QuotationDetailDeps {

@@ -9,7 +9,7 @@ import { NumberUtils } from '@utils/number_utils';
 import { w } from '@utils/screen_util';
 import { PriceText, TextAndText } from '@widgets/text';
 import { appNav } from '@ship/routes/app_nav';
-import { loadDateText, OwnerPrice, shipTypeCaption } from '@ship/views/common/ship_require_card';
+import { loadDateText, OwnerPrice, shipTypeCaption } from '@ship/views/common/cargo/ship_require_card';
 
 export interface ShipRequireInfoProps {
   item: ShippingRequirementPlatVo;

@@ -7,7 +7,7 @@ import { NumberUtils } from '@utils/number_utils';
 import { VqDialogManager } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { showWarbillSheet } from '@widgets/warbill';
-import { DepositDialog, DepositDialogType } from '@ship/views/common/deposit_dialog';
+import { DepositDialog, DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import { appNav } from '@ship/routes/app_nav';
 import {
   ConfirmSettlementTonDialog,
@@ -110,7 +110,8 @@ export class WarbillFlows {
           const waybill = this.vm.orderId;
           if (c.id === undefined || c.id === null || String(c.id) === '0' || !waybill) return;
           void new TransportOrderShipService().selectDepositBank(c.id, waybill).then(async (r) => {
-            if (!r.isSuc) return;
+            // The sheet closed before sending: a refusal brings it back with the pick.
+            if (!r.isSuc) return this.selectAccount();
             Toast.show('已提交');
             await this.vm.loadData();
           });

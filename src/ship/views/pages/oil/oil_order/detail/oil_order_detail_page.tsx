@@ -17,7 +17,7 @@ import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { showWarbillSheet } from '@widgets/warbill';
-import { DepositDialog, DepositDialogType } from '@ship/views/common/deposit_dialog';
+import { DepositDialog, DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { AddressUtils } from '@ship/utils/address_utils';

@@ -1,7 +1,7 @@
 import { EnvConfig } from '@config/env_config';
 import { vqWechat } from '@ship/utils/vq_wechat';
 import { captureComponentReturnUint8List, compressWithBytes } from '@utils/image_utils';
-import { showShareDialog } from './common_dialog';
+import { showShareDialog } from '@widgets/dialog/common_dialog';
 
 /** 0 release in production, 2 preview everywhere else. */
 export const miniProgramType = (): number => (EnvConfig.env === 'prod' ? 0 : 2);

@@ -6,7 +6,7 @@ import { w } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
 import { appNav } from '@ship/routes/app_nav';
-import { useInView, useIsTopPage } from './use_showing';
+import { useInView, useIsTopPage } from '@widgets/visibility/use_showing';
 import './home_auth_tokens.css';
 
 /** The card's 去认证: the certification page, then the account again so the card can hide itself. */

@@ -5,12 +5,12 @@ import { w } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { TextAndText } from '@widgets/text';
 import { appNav } from '@ship/routes/app_nav';
-import { goToShipOrderDetail, waybillActions } from './ship_require_quotation_card';
 import {
   getTransportOrderShipStateColor,
   getTransportOrderShipStateDesc,
   StartAndEndPort,
-} from './start_and_end_port';
+} from '@ship/views/common/cargo/start_and_end_port';
+import { goToShipOrderDetail, waybillActions } from './waybill_navigation';
 
 export interface TransportOrderShipCardProps {
   vo: TransportOrderShipVo;

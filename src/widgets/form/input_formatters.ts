@@ -1,4 +1,4 @@
-import type { InputFormatter, TextEditValue } from '@widgets/form';
+import type { InputFormatter, TextEditValue } from './text_editing_controller';
 
 /** Keeps only the characters the pattern allows, as typed. */
 export class AllowCharactersFormatter implements InputFormatter {

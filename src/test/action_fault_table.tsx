@@ -1,0 +1,205 @@
+// Test support: the action fault table. Each row opens a page of the route table in-process against
+// the stand-in, fills what the action needs, makes the one request the action sends fail, and checks
+// that the failure is said while the screen and what the user entered stay as they were.
+import { appendFileSync } from 'node:fs';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '@platform/navigation';
+import { HttpTexts } from '@services/base/http_result';
+import { setLoggerEnabled } from '@utils/logger';
+import { Toast } from '@widgets/toast';
+import { serviceStandinForFile, type ServiceStandin } from './service_test_kit';
+import {
+  FAULT_MODES,
+  SUCCESS_TOASTS,
+  arm,
+  bodyText,
+  close,
+  open,
+  settle,
+  show,
+  tick,
+  type FaultMode,
+} from './fault_table';
+
+/** One step of reaching or sending an action. */
+export type Step =
+  /** Taps the last element whose own text is exactly this (the topmost layer comes last). */
+  | { tap: string; nth?: number }
+  /** Taps the element with this test id. */
+  | { tapId: string }
+  /** Taps the first element with this accessible label. */
+  | { tapLabel: string }
+  /** Types into the field with this placeholder. */
+  | { fill: string; value: string }
+  /** Waits until the text shows. */
+  | { see: string };
+
+export interface ActionRow {
+  /** The route the page is opened at, and its arguments. */
+  route: string;
+  args?: unknown;
+  /** What the user does before sending: open the form, fill it, pick. */
+  reach: Step[];
+  /** The taps that send (the button, and the question's "确定" where there is one). */
+  send: Step[];
+  method: 'POST' | 'PUT' | 'DELETE' | 'GET';
+  /** The path the request goes to, as the stand-in sees it. */
+  path: string;
+  /** The modes this row runs; two by default, taken in turn over the table. */
+  modes?: FaultMode[];
+  /** The failure text the row expects, when it is the screen's own rather than the HTTP toast. */
+  says?: string;
+  /** A success text of this action's own, never shown after a failure. */
+  success?: string;
+}
+
+/** The HTTP toast each mode gives when its request fails with no message of the platform's. */
+export const MODE_TEXT: Record<FaultMode, string> = {
+  status: HttpTexts.server,
+  html: HttpTexts.failed,
+  truncated: HttpTexts.failed,
+  close: HttpTexts.failed,
+  code: HttpTexts.failed,
+  'wrong-record': HttpTexts.parse,
+};
+
+const lines = (t: string) =>
+  t
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+
+/** What the user entered: every field's value and every pick's state, in document order. */
+function entered(): string[] {
+  const fields = document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+  return [...fields].map((f) =>
+    f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')
+      ? `${f.name}:${f.checked}`
+      : f.value,
+  );
+}
+
+function byOwnText(text: string): HTMLElement[] {
+  return screen.queryAllByText((_, el) => {
+    if (!el) return false;
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim();
+    return own === text;
+  });
+}
+
+async function perform(standin: ServiceStandin, step: Step): Promise<void> {
+  if ('see' in step) {
+    for (let i = 0; i < 60 && !bodyText().includes(step.see); i++) await tick(50);
+    if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
+    return;
+  }
+  if ('fill' in step) {
+    const field = screen.getAllByPlaceholderText(step.fill).at(-1);
+    if (!field) throw new Error(`no field "${step.fill}"`);
+    act(() => void fireEvent.change(field, { target: { value: step.value } }));
+  } else {
+    let target: HTMLElement | undefined;
+    for (let i = 0; i < 60 && !target; i++) {
+      if ('tapLabel' in step) target = screen.queryAllByLabelText(step.tapLabel)[0];
+      else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
+      else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
+      if (!target) await tick(50);
+    }
+    if (!target) throw new Error(`nothing to tap: ${JSON.stringify(step)}`);
+    act(() => void fireEvent.click(target));
+  }
+  await settle(standin, 60, 60);
+}
+
+/** One row in one mode: what is wrong with the screen after its action failed; empty when right. */
+export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: FaultMode): Promise<string[]> {
+  setLoggerEnabled(false);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const toasts: string[] = [];
+  const heard = (t: unknown) => void toasts.push(String(t));
+  vi.spyOn(Toast, 'show').mockImplementation(heard as never);
+  vi.spyOn(Toast, 'showText').mockImplementation(heard as never);
+  await open(standin);
+  await show(standin, row.route, 60, row.args);
+  try {
+    for (const s of row.reach) await perform(standin, s);
+    const shown = lines(bodyText());
+    const values = entered();
+    const routes = navigator.routeNames.join(' > ');
+    await arm(standin, row.path, mode);
+    const sentBefore = standin.requested.length;
+    for (const s of row.send) await perform(standin, s);
+    await settle(standin, 200, 100);
+    const rules = await standin.firedRules();
+    const fired =
+      mode === 'wrong-record'
+        ? standin.poisonFired.includes(row.path)
+        : rules.some((r) => r.path === row.path && r.method === row.method);
+    if (!fired) {
+      if (process.env.ACTION_TABLE_DUMP)
+        appendFileSync(
+          process.env.ACTION_TABLE_DUMP,
+          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} body: ${lines(bodyText()).join('|')}\n`,
+        );
+      return [`${row.method} ${row.path} was not sent`];
+    }
+    const problems: string[] = [];
+    const says = row.says ?? MODE_TEXT[mode];
+    if (!toasts.includes(says) && !bodyText().includes(says))
+      problems.push(`no "${says}" (told: ${toasts.join(', ') || 'nothing'})`);
+    const success = toasts.find((t) => SUCCESS_TOASTS.includes(t) || t === row.success);
+    if (success) problems.push(`toasts "${success}"`);
+    if (row.success && bodyText().includes(row.success)) problems.push(`shows "${row.success}"`);
+    if (navigator.routeNames.join(' > ') !== routes) problems.push('navigated away');
+    const now = new Set(lines(bodyText()));
+    const gone = shown.filter((l) => !now.has(l));
+    if (gone.length > 0) problems.push(`no longer shows "${gone[0]}"`);
+    const nowValues = entered();
+    if (values.some((v) => v !== '' && !nowValues.includes(v))) problems.push('lost what was entered');
+    return problems;
+  } finally {
+    await close(standin);
+  }
+}
+
+/** The key a row is listed by in the caught list. */
+export const rowKey = (row: ActionRow) => `${row.route} ${row.method} ${row.path}`;
+
+/** What the table caught and is not mended yet: row key → problems. */
+export type ActionCaught = Record<string, string[]>;
+
+/** The row's modes: its own, or two taken in turn over the table so that every mode is met. */
+export function rowModes(row: ActionRow, index: number): FaultMode[] {
+  const all = FAULT_MODES.filter((m) => m !== 'wrong-record');
+  return row.modes ?? [all[index % all.length], all[(index + 2) % all.length]];
+}
+
+/**
+ * One file's share of the action table: each row gives exactly the problems the caught list names
+ * for it (none once mended). The calling file mocks the chart core itself where a page needs it.
+ */
+export function describeActionTable(rows: readonly ActionRow[], caught: ActionCaught, offset = 0): void {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  const standin = serviceStandinForFile();
+  describe.each(rows.map((r, i) => [rowKey(r), r, i + offset] as const))('%s', (key, row, index) => {
+    it('tells a failed send as a failure and keeps the screen', async () => {
+      const problems: string[] = [];
+      for (const m of rowModes(row, index)) {
+        for (const p of await actionRow(standin, row, m)) if (!problems.includes(p)) problems.push(p);
+      }
+      // A run with ACTION_TABLE_DUMP set writes each row out, to review what the table caught.
+      const dump = process.env.ACTION_TABLE_DUMP;
+      if (dump) appendFileSync(dump, `${JSON.stringify({ key, problems })}\n`);
+      expect(problems).toEqual(caught[key] ?? []);
+    }, 120_000);
+  });
+}

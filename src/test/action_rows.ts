@@ -1,0 +1,221 @@
+// The rows of the action fault table: every action that sends, on the page that offers it.
+import type { ActionRow } from './action_fault_table';
+import { fixture } from './service_test_kit';
+
+type J = Record<string, unknown>;
+const billing = fixture<{ addresses: J[]; banks: J[]; invoices: J[] }>('billing');
+const fleet = fixture<{ ships: J[] }>('fleet');
+const cargo = fixture<{
+  plats: { plat: J }[];
+  accepts: { accept: J }[];
+  orders: { transportOrderShip: J }[];
+}>('cargo');
+const fuel = fixture<{ orders: J[] }>('fuel');
+const text = (v: unknown) => String(v);
+
+const address = text(billing.addresses[0].id);
+const ship = text(fleet.ships[0].id);
+const plat = text(cargo.plats[0].plat.id);
+const accept = text(cargo.accepts[0].accept.id);
+const oilOrder = text(fuel.orders[0].id);
+
+/** Account, address, bank and invoice pages. */
+export const USER_ROWS: ActionRow[] = [
+  {
+    route: '/user/address/edit',
+    args: { id: billing.addresses[0].id },
+    reach: [
+      { fill: '请输入姓名', value: '李四' },
+      { fill: '区号', value: '' },
+    ],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/customer/receiving-address/${address}`,
+  },
+  {
+    route: '/user/address/edit',
+    args: { id: billing.addresses[0].id },
+    reach: [],
+    send: [{ tap: '删除' }, { tap: '确认' }],
+    method: 'DELETE',
+    path: `/custom/customer/receiving-address/${address}`,
+  },
+  {
+    route: '/my/addBankCard',
+    reach: [
+      { fill: '须与组织机构认证主体名称保持一致', value: '芜湖顺达船务有限公司' },
+      { fill: '请输入对公账户银行账号', value: '6222021302009998887' },
+      { fill: '请输入开户行名称', value: '中国工商银行芜湖分行' },
+    ],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/customer/bank',
+    says: '添加失败',
+    success: '添加成功',
+  },
+  {
+    route: '/my/bankCardInfo',
+    reach: [{ tap: '中国工商银行芜湖分行' }, { see: '删除' }],
+    send: [{ tap: '删除' }, { tap: '确认' }],
+    method: 'DELETE',
+    path: `/custom/customer/bank/${text(billing.banks[0].id)}`,
+    says: '删除失败',
+    success: '删除成功',
+  },
+  {
+    route: '/my/bankCardInfo',
+    reach: [
+      { tap: '中国工商银行芜湖分行' },
+      { see: '删除' },
+      { fill: '请输入开户行名称', value: '中国工商银行芜湖城南支行' },
+    ],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/customer/bank/${text(billing.banks[0].id)}`,
+    says: '修改失败',
+    success: '修改成功',
+  },
+  {
+    route: '/my/invoiceTitle',
+    reach: [{ tapLabel: '编辑' }, { see: '编辑发票抬头' }],
+    send: [{ tap: '删除' }, { tap: '确认' }],
+    method: 'DELETE',
+    path: `/custom/customer/invoice/header/${text(billing.invoices[0].id)}`,
+    says: '删除失败',
+    success: '删除成功',
+  },
+  {
+    route: '/user/notice',
+    reach: [],
+    send: [{ tap: '我的消息' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/user/message/readedAll',
+    says: '一键已读失败，请重试',
+  },
+  {
+    route: '/login/setPassword',
+    args: 1,
+    reach: [
+      { fill: '请输入手机号', value: '13800138000' },
+      { fill: '请输入验证码', value: '123456' },
+      { fill: '请输入新密码', value: 'abc12345' },
+      { fill: '请再次输入新密码', value: 'abc12345' },
+    ],
+    send: [{ tap: '完成' }],
+    method: 'PUT',
+    path: '/custom/customer/client/password',
+  },
+  {
+    route: '/my/invoiceAdd',
+    reach: [
+      { fill: '请输入发票抬头', value: '芜湖顺达船务有限公司' },
+      { fill: '请输入纳税人识别号', value: '91340200MA2N1X2Y3Z' },
+    ],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/customer/invoice/header',
+    says: '添加失败',
+    success: '添加成功',
+  },
+  {
+    route: '/my/feedBackAdd',
+    reach: [{ tap: '价格太低' }, { fill: '感谢您的反馈或建议', value: '运价偏低' }],
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: '/custom/features-feedback',
+    // The form reads the record the reply gives back: a garbled one is a failure too.
+    modes: ['code', 'html', 'wrong-record'],
+    says: '反馈失败',
+  },
+  {
+    route: '/my/helpAndFeedbackAdd',
+    reach: [
+      { tap: '功能问题' },
+      {
+        fill: '请详细描述您的建议和问题。上传相关图片/视频方便我们更为准确快速解决您的问题',
+        value: '地图打不开',
+      },
+    ],
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: '/custom/message-feedback',
+    says: '反馈失败',
+    success: '反馈成功',
+  },
+  {
+    route: '/user/view/vessel/shareSetting',
+    args: { id: ship },
+    reach: [],
+    send: [{ tap: '保存' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/ship-monitor-share/create',
+  },
+  {
+    route: '/my/shipInfo/edit',
+    args: { id: ship },
+    reach: [{ fill: '请输入船舶经营人名称', value: '芜湖长润船务有限公司' }],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/ship/${ship}`,
+  },
+  {
+    route: '/my/regularRoute',
+    args: { isFromLogin: false, route: null },
+    reach: [],
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: '/custom/frequentShip/route',
+  },
+  {
+    route: '/my/oilOrder/detail',
+    args: { orderId: oilOrder, type: null },
+    reach: [{ tap: '取消订单' }, { see: '取消原因' }, { tap: '时间不合适' }],
+    send: [{ tap: '确认取消' }],
+    method: 'PUT',
+    path: `/custom/oil-order/cancel/${oilOrder}`,
+  },
+];
+
+/** Cargo pages. */
+export const CARGO_ROWS: ActionRow[] = [
+  {
+    route: '/shipRequire/shipRequireQuotationAdd',
+    args: { acceptId: '', requirementPlatId: plat },
+    reach: [
+      { fill: '请输入报价单价', value: '18.5' },
+      { fill: '请输入装载吨数', value: '3000' },
+    ],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/shipping//accept/taking/orders',
+  },
+  {
+    route: '/shipRequire/shipRequireQuotationDetailPage',
+    args: { detailId: accept, isCancel: false },
+    reach: [{ tap: '取消' }, { see: '取消原因' }, { tap: '误操作,看错时间、路线' }],
+    send: [{ tap: '确认取消' }],
+    method: 'PUT',
+    path: `/custom/shipping/accept/cancel/${accept}`,
+    says: '取消失败',
+  },
+];
+
+const waybill = (n: number) => text(cargo.orders[n].transportOrderShip.id);
+
+/** The waybill detail's actions. */
+export const WAYBILL_ROWS: ActionRow[] = [
+  {
+    route: '/my/my_waybill/my_waybill_detail',
+    args: { orderId: waybill(0), type: null },
+    reach: [
+      { tap: '选择费用收款账户' },
+      { tapId: 'select_account.field' },
+      { tap: '中国农业银行马鞍山分行(0018)' },
+    ],
+    send: [{ tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/transport/order/ship/${waybill(0)}/${text(billing.banks[1].id)}`,
+    // The representative row: every mode that fails a request.
+    modes: ['status', 'html', 'truncated', 'close', 'code'],
+  },
+];
