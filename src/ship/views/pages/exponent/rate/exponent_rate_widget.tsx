@@ -48,7 +48,7 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
 
   return (
     <PullToRefresh onRefresh={() => vm.loadFirstData()}>
-      <div className="vq-exp-rate" data-testid="exponent-rate">
+      <div className="vq-exp-tab-body" data-testid="exponent-rate">
         <CompositeCard vm={vm} option={option} />
         <div className="vq-exp-card">
           <div className="vq-exp-card-header">
