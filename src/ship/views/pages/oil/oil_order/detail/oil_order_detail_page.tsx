@@ -137,14 +137,8 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
   );
 });
 
-/** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
-export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
-  const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
-  const id = orderId === undefined ? '' : String(orderId);
-  const vm = useViewModel(() => new OilOrderDetailViewModel(id));
-
-  const position = async () => (await locationManager.getLocation()).split(',');
-
+/** What the order's buttons and its route action start: the fee sheet, the refuelling sheet, the agreement, the cancel form. */
+function detailActions(vm: OilOrderDetailViewModel, id: string) {
   const payOilFee = async () => {
     if (!vm.account) await vm.loadAccount();
     const amount = vm.feeAmount;
@@ -200,6 +194,19 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
     void appNav
       .toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(4, { oilOrderId: id }))
       .then(() => vm.requestData(false));
+
+  return { payOilFee, confirmOil, confirmOilOrder, cancel };
+}
+
+/** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
+export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
+  const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
+  const id = orderId === undefined ? '' : String(orderId);
+  const vm = useViewModel(() => new OilOrderDetailViewModel(id));
+
+  const position = async () => (await locationManager.getLocation()).split(',');
+
+  const { payOilFee, confirmOil, confirmOilOrder, cancel } = detailActions(vm, id);
 
   useEffect(() => {
     void vm.loadAccount();
