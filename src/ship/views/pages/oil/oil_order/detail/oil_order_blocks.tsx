@@ -9,17 +9,9 @@ import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
 import { dateAndSlot, plainAmount } from '../../oil_format';
 import '../../oil_tokens.css';
+import './oil_order_blocks.css';
 
 const S = OilOrderStatusType;
-
-const blockStyle = () => ({
-  background: 'var(--vq-white)',
-  borderRadius: w(8),
-  padding: `${w(10)}px ${w(12)}px`,
-  marginTop: w(8),
-});
-
-const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' });
 
 export interface DetailRow {
   label: string;
@@ -146,10 +138,10 @@ export interface OilOrderDetailHeaderProps {
 
 export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
   return (
-    <div style={blockStyle()} data-testid="oil.detail.header">
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-text-secondary)', marginRight: w(8) }}>编号</span>
-        <span style={{ flex: 1, color: 'var(--vq-text-primary)' }}>{p.orderNo}</span>
+    <div className="vq-oil-block" data-testid="oil.detail.header">
+      <div className="vq-oil-order-no">
+        <span className="vq-oil-order-no-caption">编号</span>
+        <span className="vq-oil-order-no-value">{p.orderNo}</span>
         <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-edit-button-text-color)' }}>
           {p.status.name}
         </span>
@@ -228,12 +220,12 @@ export function AppointmentInfo({
   if (!order) return null;
   const shown = open || !foldable;
   return (
-    <div style={blockStyle()} data-testid="oil.detail.appointment">
+    <div className="vq-oil-block" data-testid="oil.detail.appointment">
       <TapWell
         onTap={foldable ? () => setOpen(!open) : undefined}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <span style={heading()}>预约信息</span>
+        <span className="vq-oil-heading">预约信息</span>
         {foldable &&
           (shown ? (
             <UpOutline aria-label="收起" style={{ color: 'var(--vq-text-secondary)' }} />
@@ -268,8 +260,8 @@ export function PlanInfo({ order }: { order: OilOrderVo }): ReactNode {
   const rows = planRows(order);
   if (rows.length === 0) return null;
   return (
-    <div style={blockStyle()} data-testid="oil.detail.plan">
-      <div style={heading()}>计划信息</div>
+    <div className="vq-oil-block" data-testid="oil.detail.plan">
+      <div className="vq-oil-heading">计划信息</div>
       {rows.map((r) => (
         <Row key={r.label} row={r} />
       ))}
@@ -294,19 +286,13 @@ export function PaymentInfo({
   const ids = o?.payFileIds ?? [];
   const labels = voucherLabels(ids.length);
   return (
-    <div style={blockStyle()} data-testid="oil.detail.payment">
-      <div style={heading()}>支付信息</div>
+    <div className="vq-oil-block" data-testid="oil.detail.payment">
+      <div className="vq-oil-heading">支付信息</div>
       <Row row={{ label: '付款金额', value: `￥${plainAmount(o?.payAmount ?? 0)}` }} />
       {ids.map((id, i) => (
-        <div
-          key={`${String(id)}-${i}`}
-          style={{ display: 'flex', alignItems: 'center', padding: `${w(7)}px 0`, fontSize: zsp(12) }}
-        >
-          <span style={{ color: 'var(--vq-text-secondary)', flex: 1 }}>{labels[i]}</span>
-          <TapWell
-            onTap={() => onPreview(id)}
-            style={{ display: 'flex', alignItems: 'center', color: 'var(--vq-oil-value)' }}
-          >
+        <div key={`${String(id)}-${i}`} className="vq-oil-voucher">
+          <span className="vq-oil-voucher-label">{labels[i]}</span>
+          <TapWell onTap={() => onPreview(id)} className="vq-oil-voucher-open">
             查看
             <RightOutline style={{ fontSize: zsp(12) }} />
           </TapWell>
@@ -318,10 +304,10 @@ export function PaymentInfo({
 
 export function CancelTime({ cancelTime }: { cancelTime: string }): ReactNode {
   return (
-    <div style={blockStyle()} data-testid="oil.detail.cancel">
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-text-secondary)' }}>取消时间</span>
-        <span style={{ color: 'var(--vq-text-primary)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
+    <div className="vq-oil-block" data-testid="oil.detail.cancel">
+      <div className="vq-oil-cancel-time">
+        <span className="vq-oil-cancel-caption">取消时间</span>
+        <span className="vq-oil-cancel-value">{cancelTime === '' ? '--' : cancelTime}</span>
       </div>
     </div>
   );
