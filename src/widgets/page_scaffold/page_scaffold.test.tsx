@@ -50,6 +50,19 @@ describe('PageScaffold', () => {
     fireEvent.click(screen.getByText('点击刷新'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap on the page reaches onTap, a tap on the bottom bar does not', () => {
+    const onTap = vi.fn();
+    render(
+      <PageScaffold title="添加银行账户" onTap={onTap} bottomBar={<span>保存</span>}>
+        <p>字段</p>
+      </PageScaffold>,
+    );
+    fireEvent.click(screen.getByText('保存'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('字段'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('EditFormPage', () => {
@@ -66,5 +79,20 @@ describe('EditFormPage', () => {
     expect(screen.getByText('联系人').parentElement?.className.split(' ')).toEqual(
       expect.arrayContaining(['vq-page-body-scroll']),
     );
+  });
+
+  it('a form gives the submit button its own look', () => {
+    render(
+      <EditFormPage
+        title="编辑发票"
+        submitText="保存"
+        onSubmit={() => {}}
+        submitButton={{ isPill: true, height: 35 }}
+      >
+        <p>抬头</p>
+      </EditFormPage>,
+    );
+    const button = screen.getByText('保存').closest('.vq-button') as HTMLElement;
+    expect(button.style.height).toBe('35px');
   });
 });

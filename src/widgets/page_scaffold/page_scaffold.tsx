@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { NavBar } from '@widgets/app_bar';
-import { CommonButton } from '@widgets/button';
+import { CommonButton, type CommonButtonProps } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import './page_scaffold.css';
 
 export interface PageScaffoldProps {
-  /** The app bar's title; `appBar` replaces the whole bar. */
+  /** The app bar's title; `appBar` replaces the whole bar (`false` for none). */
   title?: string;
   appBar?: ReactNode;
   testId?: string;
@@ -24,6 +24,8 @@ export interface PageScaffoldProps {
   className?: string;
   bodyClassName?: string;
   bottomBarClassName?: string;
+  /** A tap on the page outside the bottom bar, whose buttons handle their own taps. */
+  onTap?: () => void;
   children?: ReactNode;
 }
 
@@ -45,7 +47,12 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
             {p.children}
           </div>
           {p.bottomBar !== undefined && (
-            <div className={classes('vq-page-bottom-bar', p.bottomBarClassName)}>{p.bottomBar}</div>
+            <div
+              className={classes('vq-page-bottom-bar', p.bottomBarClassName)}
+              onClick={p.onTap ? (e) => e.stopPropagation() : undefined}
+            >
+              {p.bottomBar}
+            </div>
           )}
         </>
       )}
@@ -58,7 +65,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
       </div>
     );
   }
-  return <GradientPage body={column} backgroundColor={p.background} />;
+  return <GradientPage body={column} backgroundColor={p.background} onTap={p.onTap} />;
 }
 
 export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' | 'scroll'> {
@@ -66,10 +73,18 @@ export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' |
   onSubmit: () => void;
   /** Shown beside the submit button (a delete, a second action). */
   extraActions?: ReactNode;
+  /** The submit button's look where a form differs from the default. */
+  submitButton?: Omit<CommonButtonProps, 'text' | 'onTap'>;
 }
 
 /** A form page: the fields scroll, the submit button stays above the bottom inset. */
-export function EditFormPage({ submitText, onSubmit, extraActions, ...p }: EditFormPageProps): ReactNode {
+export function EditFormPage({
+  submitText,
+  onSubmit,
+  extraActions,
+  submitButton,
+  ...p
+}: EditFormPageProps): ReactNode {
   return (
     <PageScaffold
       {...p}
@@ -83,6 +98,7 @@ export function EditFormPage({ submitText, onSubmit, extraActions, ...p }: EditF
             fontSize={16}
             fontWeight={500}
             className="vq-edit-form-submit"
+            {...submitButton}
           />
         </div>
       }

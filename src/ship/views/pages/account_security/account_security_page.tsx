@@ -2,10 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { appNav } from '@ship/routes/app_nav';
-import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import {
   AccountSecurityTexts,
@@ -14,6 +13,7 @@ import {
   type AccountSecurityDeps,
   type SecurityRow,
 } from './account_security_view_model';
+import './account_security.css';
 
 const titles: Record<SecurityRow, string> = {
   password: AccountSecurityTexts.password,
@@ -29,17 +29,12 @@ const Row = observer(function Row({
   row: SecurityRow;
 }): ReactNode {
   return (
-    <TapWell
-      onTap={() => vm.onTap(row)}
-      style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(16)}px` }}
-    >
-      <span data-row-title style={{ flex: 1, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
+    <TapWell onTap={() => vm.onTap(row)} className="vq-account-security-row">
+      <span data-row-title className="vq-account-security-title">
         {titles[row]}
       </span>
-      <span style={{ fontSize: zsp(14), color: 'var(--vq-text-regular)' }}>
-        {row === 'wechat' ? vm.wechatState : ''}
-      </span>
-      <RightOutline style={{ fontSize: w(16), color: 'var(--vq-text-secondary)', marginLeft: w(4) }} />
+      <span className="vq-account-security-state">{row === 'wechat' ? vm.wechatState : ''}</span>
+      <RightOutline className="vq-account-security-arrow" />
     </TapWell>
   );
 });
@@ -65,34 +60,19 @@ export const AccountSecurityPage = observer(function AccountSecurityPage(
     void vm.updateLoginMe();
   }, [vm]);
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="account-security-page"
-        >
-          <CustomAppBar titleText={AccountSecurityTexts.title} />
-          <div
-            style={{
-              margin: `${w(12)}px ${w(12)}px 0`,
-              background: 'var(--vq-white)',
-              borderRadius: w(12),
-              overflow: 'hidden',
-            }}
-          >
-            {vm.rows.map((row, i) => (
-              <Fragment key={row}>
-                {i > 0 && (
-                  <div
-                    style={{ height: 0.5, margin: `0 ${w(8)}px`, background: 'var(--vq-divider-color)' }}
-                  />
-                )}
-                <Row vm={vm} row={row} />
-              </Fragment>
-            ))}
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold
+      appBar={<CustomAppBar titleText={AccountSecurityTexts.title} />}
+      testId="account-security-page"
+      scroll={false}
+    >
+      <div className="vq-account-security-card">
+        {vm.rows.map((row, i) => (
+          <Fragment key={row}>
+            {i > 0 && <div className="vq-account-security-divider" />}
+            <Row vm={vm} row={row} />
+          </Fragment>
+        ))}
+      </div>
+    </PageScaffold>
   );
 });

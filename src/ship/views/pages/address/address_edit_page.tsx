@@ -2,45 +2,22 @@ import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator, useRouteArgs, useRouteEntry, type NavEntry } from '@platform/navigation';
-import { AddressService } from '@services/address_service';
+import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { AddressUtils } from '@ship/utils/address_utils';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
-import { NavBar } from '@widgets/app_bar';
+import { w } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { confirmDialog } from '@widgets/dialog';
-import { VqEmpty } from '@widgets/empty';
-import { ErrorLine, FormInputItem, FormTitle, type InputFormatter, type TextEditValue } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { ErrorLine, FormInputItem, FormTitle } from '@widgets/form';
+import { EditFormPage } from '@widgets/page_scaffold';
 import { MultistageSelector } from '@widgets/picker';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
+import { phoneChars } from './address_rules';
 import { AddressEditViewModel, type AddressEditDeps } from './address_view_model';
+import { defaultAddressEditDeps } from './address_wiring';
 import './address_tokens.css';
+import './address.css';
 
-class DigitsAndDash implements InputFormatter {
-  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
-    const text = next.text.replace(/[^0-9-]/g, '');
-    return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
-  }
-}
-export const phoneChars = [new DigitsAndDash()];
 const TITLE_WIDTH = 87;
-
-export function defaultAddressEditDeps(entry: NavEntry): AddressEditDeps {
-  const service = new AddressService();
-  return {
-    getAddressDetail: (id) => service.getAddressDetail(id),
-    create: async (body) => (await service.create(body)).isSuc,
-    update: async (id, body) => (await service.updateAddress(id, body)).isSuc,
-    delete: async (id) => (await service.delete(id)).isSuc,
-    regions: () => AddressUtils.instance.areaOptions,
-    confirm: confirmDialog,
-    toast: (text) => Toast.showText(text),
-    close: (result) => navigator.close(entry, result),
-  };
-}
 
 function openRegionPicker(vm: AddressEditViewModel): void {
   const handle = navigator.showSheet<void>({
@@ -63,7 +40,7 @@ function openRegionPicker(vm: AddressEditViewModel): void {
   });
 }
 
-const Line = () => <div style={{ height: 0.5, marginLeft: w(16), background: 'var(--vq-divider-color)' }} />;
+const Line = () => <div className="vq-address-line" />;
 
 const field = () => ({ titleWidth: w(TITLE_WIDTH), margin: `0 ${w(16)}px ${w(6)}px` }) as const;
 
@@ -80,19 +57,113 @@ const Landline = observer(function Landline({ vm }: { vm: AddressEditViewModel }
     />
   );
   return (
-    <div style={{ padding: `0 ${w(16)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <div style={{ width: w(150), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div className="vq-address-landline">
+      <div className="vq-address-landline-row">
+        <div className="vq-address-landline-area">
           <FormTitle title="固定电话" titleWidth={w(TITLE_WIDTH)} padding={`${w(10)}px 0 0 0`} />
-          <div style={{ flex: 1, minWidth: 0 }}>{part(vm.areaCode, '区号', 4)}</div>
+          <div className="vq-address-landline-part">{part(vm.areaCode, '区号', 4)}</div>
         </div>
-        <span style={{ paddingTop: w(10) }}>-</span>
-        <div style={{ flex: 1, minWidth: 0 }}>{part(vm.landline, '号码', 8)}</div>
-        <span style={{ paddingTop: w(10) }}>-</span>
-        <div style={{ width: w(100), flex: 'none' }}>{part(vm.extension, '分机号', 4)}</div>
+        <span className="vq-address-landline-dash">-</span>
+        <div className="vq-address-landline-part">{part(vm.landline, '号码', 8)}</div>
+        <span className="vq-address-landline-dash">-</span>
+        <div className="vq-address-landline-extension">{part(vm.extension, '分机号', 4)}</div>
       </div>
-      <div style={{ minHeight: 16, paddingLeft: w(98 - 16) }}>
+      <div className="vq-address-landline-error">
         <ErrorLine message={vm.errors.landline} />
+      </div>
+    </div>
+  );
+});
+
+const RegionField = observer(function RegionField({ vm }: { vm: AddressEditViewModel }): ReactNode {
+  return (
+    <div className="vq-address-picker-row">
+      <FormInputItem
+        {...field()}
+        title="所在地区"
+        isRequire
+        isEdit={false}
+        controller={vm.region}
+        hintText="请选择省/市/区"
+        errorMessage={vm.errors.region}
+        suffixIcon={<RightOutline className="vq-address-arrow" />}
+      />
+      {/* A read-only field takes no taps: the whole row opens the picker. */}
+      <TapWell onTap={() => openRegionPicker(vm)} className="vq-address-picker-well">
+        <span
+          data-testid="address-region"
+          role="button"
+          aria-label="选择所在地区"
+          className="vq-address-picker-target"
+        />
+      </TapWell>
+    </div>
+  );
+});
+
+const AddressFields = observer(function AddressFields({ vm }: { vm: AddressEditViewModel }): ReactNode {
+  const e = vm.errors;
+  return (
+    <div className="vq-address-card">
+      <FormInputItem
+        {...field()}
+        title="联系人"
+        isRequire
+        controller={vm.contact}
+        hintText="请输入姓名"
+        maxLength={25}
+        errorMessage={e.contact}
+        onFocusLost={() => vm.check('contact')}
+      />
+      <Line />
+      <FormInputItem
+        {...field()}
+        title="手机号"
+        isRequire
+        controller={vm.mobile}
+        hintText="请输入手机号码"
+        keyboardType="phone"
+        inputFormatters={phoneChars}
+        maxLength={11}
+        errorMessage={e.mobile}
+        onFocusLost={() => vm.check('mobile')}
+      />
+      <Line />
+      <Landline vm={vm} />
+      <Line />
+      <RegionField vm={vm} />
+      <Line />
+      <FormInputItem
+        {...field()}
+        title="详细地址"
+        isRequire
+        controller={vm.detail}
+        hintText="街道 / 乡镇、道路、门牌号等"
+        maxLength={128}
+        errorMessage={e.detail}
+        onFocusLost={() => vm.check('detail')}
+      />
+      <Line />
+      <FormInputItem
+        {...field()}
+        title="邮政编码"
+        controller={vm.zip}
+        hintText="请输入邮政编码"
+        keyboardType="phone"
+        inputFormatters={phoneChars}
+        maxLength={6}
+        errorMessage={e.zip}
+        onFocusLost={() => vm.check('zip')}
+      />
+      <Line />
+      <div className="vq-address-default-row">
+        <span>设为默认地址</span>
+        <Switch
+          aria-label="设为默认地址"
+          className="vq-address-default-switch"
+          checked={vm.isDefault === 1}
+          onChange={(on) => vm.setDefault(on)}
+        />
       </div>
     </div>
   );
@@ -115,161 +186,31 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
     })();
   }, [vm]);
 
-  const e = vm.errors;
-  if (vm.failed)
-    return (
-      <GradientPage
-        body={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-            data-testid="address-edit-page"
-          >
-            <NavBar titleText="编辑地址" />
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
-            </div>
-          </div>
-        }
-      />
-    );
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="address-edit-page"
-        >
-          <NavBar titleText={vm.isEdit ? '编辑地址' : '添加地址'} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div
-              style={{
-                margin: w(10),
-                padding: `${w(6)}px 0`,
-                background: 'var(--vq-white)',
-                borderRadius: w(10),
-              }}
-            >
-              <FormInputItem
-                {...field()}
-                title="联系人"
-                isRequire
-                controller={vm.contact}
-                hintText="请输入姓名"
-                maxLength={25}
-                errorMessage={e.contact}
-                onFocusLost={() => vm.check('contact')}
-              />
-              <Line />
-              <FormInputItem
-                {...field()}
-                title="手机号"
-                isRequire
-                controller={vm.mobile}
-                hintText="请输入手机号码"
-                keyboardType="phone"
-                inputFormatters={phoneChars}
-                maxLength={11}
-                errorMessage={e.mobile}
-                onFocusLost={() => vm.check('mobile')}
-              />
-              <Line />
-              <Landline vm={vm} />
-              <Line />
-              <div style={{ position: 'relative' }}>
-                <FormInputItem
-                  {...field()}
-                  title="所在地区"
-                  isRequire
-                  isEdit={false}
-                  controller={vm.region}
-                  hintText="请选择省/市/区"
-                  errorMessage={e.region}
-                  suffixIcon={<RightOutline style={{ color: 'var(--vq-text-secondary)' }} />}
-                />
-                {/* A read-only field takes no taps: the whole row opens the picker. */}
-                <TapWell onTap={() => openRegionPicker(vm)} style={{ position: 'absolute', inset: 0 }}>
-                  <span
-                    data-testid="address-region"
-                    role="button"
-                    aria-label="选择所在地区"
-                    style={{ display: 'block', width: '100%', height: '100%' }}
-                  />
-                </TapWell>
-              </div>
-              <Line />
-              <FormInputItem
-                {...field()}
-                title="详细地址"
-                isRequire
-                controller={vm.detail}
-                hintText="街道 / 乡镇、道路、门牌号等"
-                maxLength={128}
-                errorMessage={e.detail}
-                onFocusLost={() => vm.check('detail')}
-              />
-              <Line />
-              <FormInputItem
-                {...field()}
-                title="邮政编码"
-                controller={vm.zip}
-                hintText="请输入邮政编码"
-                keyboardType="phone"
-                inputFormatters={phoneChars}
-                maxLength={6}
-                errorMessage={e.zip}
-                onFocusLost={() => vm.check('zip')}
-              />
-              <Line />
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  padding: `${w(10)}px ${w(16)}px`,
-                  fontSize: zsp(12),
-                }}
-              >
-                <span>设为默认地址</span>
-                <Switch
-                  aria-label="设为默认地址"
-                  checked={vm.isDefault === 1}
-                  onChange={(on) => vm.setDefault(on)}
-                  style={{ '--checked-color': 'var(--vq-primary)' }}
-                />
-              </div>
-            </div>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: vm.isEdit ? 'space-between' : 'center',
-              gap: w(10),
-              padding: `${w(10)}px ${w(10)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
-            }}
-          >
-            {vm.isEdit && (
-              <CommonButton
-                text="删除"
-                isPill
-                width={172}
-                height={40}
-                backgroundColor="var(--vq-delete-button-background-color)"
-                textColor="var(--vq-delete-button-text-color)"
-                onTap={() => void vm.remove()}
-              />
-            )}
-            <div style={{ flex: vm.isEdit ? 'none' : 1 }}>
-              <CommonButton
-                text="保存"
-                isPill
-                width={vm.isEdit ? 172 : undefined}
-                height={40}
-                onTap={() => void vm.save()}
-              />
-            </div>
-          </div>
-        </div>
+    <EditFormPage
+      title={vm.failed || vm.isEdit ? '编辑地址' : '添加地址'}
+      testId="address-edit-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
+      bottomBarClassName="vq-address-actions"
+      submitText="保存"
+      submitButton={{ isPill: true, height: 40, fontSize: 12, fontWeight: 400 }}
+      onSubmit={() => void vm.save()}
+      extraActions={
+        vm.isEdit && (
+          <CommonButton
+            text="删除"
+            isPill
+            height={40}
+            backgroundColor="var(--vq-delete-button-background-color)"
+            textColor="var(--vq-delete-button-text-color)"
+            className="vq-edit-form-submit"
+            onTap={() => void vm.remove()}
+          />
+        )
       }
-    />
+    >
+      <AddressFields vm={vm} />
+    </EditFormPage>
   );
 });

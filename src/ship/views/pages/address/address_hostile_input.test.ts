@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AreaOption } from '@ship/utils/address_utils';
 import type { TextEditingController } from '@widgets/form';
 import { KEPT, asTyped, hostileTable, pasteOver, refused, sent, type FieldInput } from '@test/hostile_input';
-import { phoneChars } from './address_edit_page';
+import { phoneChars } from './address_rules';
 import { AddressEditViewModel, type AddressEditDeps } from './address_view_model';
 
 const tree: AreaOption[] = [

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { PersonalAuthStatus, type PersonalCertification } from '@model/auth_model/auth_model';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { FormInputItem } from '@widgets/form';
 import { useViewModel } from '@widgets/view_model';
 import { buildKeyValueWidget, buildLine, buildStateImage } from '@ship/views/common/auth/auth_widgets';
 import { PersonalFormModel, type PersonalFormDeps } from './personal_form_model';
+import './auth.css';
 
 export const PersonalTexts = {
   name: '真实姓名',
@@ -64,20 +65,13 @@ const EditView = observer(function EditView({ form }: { form: PersonalFormModel 
 
 function ResultView({ form }: { form: PersonalFormModel }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(12)}px` }}>
-      <div style={{ height: w(40) }} />
+    <div className="vq-personal-result">
+      <div className="vq-personal-gap-40" />
       {buildStateImage(form.formStatus)}
-      <div style={{ height: w(10) }} />
-      <div style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{stateText(form.formStatus)}</div>
-      <div style={{ height: w(40) }} />
-      <div
-        style={{
-          alignSelf: 'stretch',
-          background: 'var(--vq-white)',
-          borderRadius: w(6),
-          padding: `${w(6)}px ${w(12)}px`,
-        }}
-      >
+      <div className="vq-personal-gap-10" />
+      <div className="vq-personal-state">{stateText(form.formStatus)}</div>
+      <div className="vq-personal-gap-40" />
+      <div className="vq-personal-record">
         {buildKeyValueWidget(PersonalTexts.name, form.record?.name)}
         {buildKeyValueWidget(PersonalTexts.idNo, form.record?.idNo)}
       </div>
@@ -120,21 +114,15 @@ export const PersonalWidget = observer(function PersonalWidget(p: PersonalWidget
   const form = useViewModel(() => new PersonalFormModel(p.record, p.fromNative, p.onReLogin, p.deps));
   const buttons = buttonsOf(form);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="vq-personal">
+      <div className="vq-personal-body">
         {form.formStatus === PersonalAuthStatus.none ? <EditView form={form} /> : <ResultView form={form} />}
       </div>
       {buttons.length > 0 && (
-        <div
-          style={{
-            display: 'flex',
-            gap: w(8),
-            padding: `${w(10)}px ${w(12)}px ${ScreenUtil.instance.bottomBarUnsafeHeight}px`,
-          }}
-        >
+        <div className="vq-personal-buttons">
           {buttons.map((b) => (
             <Fragment key={b.text}>
-              <div style={{ flex: 1 }}>
+              <div className="vq-personal-button">
                 <CommonButton
                   text={b.text}
                   onTap={b.onTap}

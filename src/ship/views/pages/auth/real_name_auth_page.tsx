@@ -1,43 +1,23 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
-import { getLauncher } from '@platform/launcher';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
-import { AuthService } from '@services/auth_service';
-import { EnvConfig } from '@config/env_config';
 import { routeArgs } from '@ship/routes/route_table';
-import { LoginSuccessEvent, goToLogin } from '@ship/session';
-import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
-import { Toast } from '@widgets/toast';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import type { PersonalFormDeps } from './personal_form_model';
 import { PersonalWidget } from './personal_widget';
 import { RealNameAuthViewModel, type RealNameDeps } from './real_name_auth_view_model';
+import { defaultRealNameDeps } from './real_name_auth_wiring';
+import './auth.css';
 
 export const RealNameTexts = {
   title: '实名认证',
   notice: '为了更好的体验Orvane船务，请先完成身份实名认证',
 } as const;
-
-export function defaultRealNameDeps(): RealNameDeps & PersonalFormDeps {
-  const auth = new AuthService();
-  return {
-    isLoggedIn: () => UserInfoModel.instance.isLoggedIn,
-    getAuthInfo: () => auth.getAuthInfo({ showLoading: true }),
-    loginSuccess: () => LoginSuccessEvent.loginSuccess(null, null),
-    logout: () => UserInfoModel.instance.logout(),
-    goToLogin: (isFromNative) => goToLogin({ isFromNative }),
-    getPersonalAuth: (body) => auth.getPersonalAuth(body),
-    openUrl: (url) => getLauncher().openUrl(url),
-    env: () => EnvConfig.env,
-    toast: (text) => Toast.showText(text),
-  };
-}
 
 export interface RealNameAuthPageProps {
   deps?: RealNameDeps & PersonalFormDeps;
@@ -67,52 +47,31 @@ export const RealNameAuthPage = observer(function RealNameAuthPage(p: RealNameAu
 
   const record = vm.authModel?.personalCertification ?? undefined;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="real-name-page"
-        >
+    <PageScaffold
+      appBar={
+        <>
           <CustomAppBar titleText={RealNameTexts.title} onBack={() => void vm.leave()} />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(6),
-              margin: `${w(8)}px ${w(12)}px`,
-              padding: `${w(8)}px ${w(10)}px`,
-              borderRadius: w(4),
-              background: 'var(--vq-primary2)',
-              color: 'var(--vq-primary9)',
-              fontSize: zsp(12),
-            }}
-          >
+          <div className="vq-real-name-notice">
             <InformationCircleOutline />
             <span>{RealNameTexts.notice}</span>
           </div>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              background: 'var(--vq-white)',
-              borderTopLeftRadius: w(12),
-              borderTopRightRadius: w(12),
-            }}
-          >
-            {vm.authModel !== undefined ? (
-              <PersonalWidget
-                key={vm.formGeneration}
-                record={record}
-                fromNative={vm.fromNative}
-                onReLogin={() => vm.onReLogin()}
-                deps={deps}
-              />
-            ) : (
-              vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />
-            )}
-          </div>
-        </div>
+        </>
       }
-    />
+      testId="real-name-page"
+      scroll={false}
+      bodyClassName="vq-real-name-panel"
+    >
+      {vm.authModel !== undefined ? (
+        <PersonalWidget
+          key={vm.formGeneration}
+          record={record}
+          fromNative={vm.fromNative}
+          onReLogin={() => vm.onReLogin()}
+          deps={deps}
+        />
+      ) : (
+        vm.loadFailed && <VqEmpty status="fail" showRetry onRetry={() => void vm.loadData()} />
+      )}
+    </PageScaffold>
   );
 });

@@ -11,7 +11,7 @@ import {
   sent,
   type FieldInput,
 } from '@test/hostile_input';
-import { accountFilter } from './add_bank_card_page';
+import { accountFilter } from './bank_card_view_model';
 import { AddBankCardViewModel, type AddBankCardDeps } from './bank_card_view_model';
 
 type Field = 'holder' | 'account' | 'branch';

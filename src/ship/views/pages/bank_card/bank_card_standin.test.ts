@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NavEntry } from '@platform/navigation';
 import { BankService } from '@services/bank_service';
 import { serviceStandinForFile } from '@test/service_test_kit';
-import { defaultAddBankCardDeps } from './add_bank_card_page';
+import { defaultAddBankCardDeps } from './bank_card_wiring';
 
 const standin = serviceStandinForFile();
 const deps = () => defaultAddBankCardDeps({} as NavEntry);

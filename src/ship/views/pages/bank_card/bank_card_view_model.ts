@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BankCardModel, type BankDict, type CustomerBankVo } from '@model/entity/bank';
+import { BankCardModel, CustomerBankVo, type BankDict } from '@model/entity/bank';
+import { isJsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
-import { TextEditingController } from '@widgets/form';
+import { TextEditingController, type InputFormatter } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
@@ -76,6 +77,21 @@ export interface AddBankCardDeps {
 type ErrorKey = 'holder' | 'account' | 'branch';
 
 export const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** Lets through digits only, at most 30; an edit that breaks that is refused. */
+export const accountFilter: readonly InputFormatter[] = [
+  { formatEditUpdate: (old, next) => (next.text === '' || /^\d{1,30}$/.test(next.text) ? next : old) },
+];
+
+/** The account argument: a map read as the account to edit; anything else adds. */
+export function editedAccountOf(raw: unknown): CustomerBankVo | undefined {
+  if (!isJsonMap(raw)) return undefined;
+  try {
+    return CustomerBankVo.fromJson(raw);
+  } catch {
+    return undefined;
+  }
+}
 
 const idText = (id: Long | undefined): string => (id === undefined || id === null ? '' : String(id));
 

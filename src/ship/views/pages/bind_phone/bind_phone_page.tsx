@@ -7,7 +7,7 @@ import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { FormInputItem, VerifyCodeButton, type FormInputItemProps } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import {
   BindPhoneTexts,
@@ -15,6 +15,8 @@ import {
   defaultBindPhoneDeps,
   type BindPhoneDeps,
 } from './bind_phone_view_model';
+import './bind_phone_tokens.css';
+import './bind_phone.css';
 
 const digits = [digitsAndDash];
 const row: Partial<FormInputItemProps> = {
@@ -23,7 +25,7 @@ const row: Partial<FormInputItemProps> = {
   margin: 0,
   inputPadding: `${w(15)}px 0`,
 };
-const Hairline = (): ReactNode => <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)' }} />;
+const Hairline = (): ReactNode => <div className="vq-bind-phone-hairline" />;
 
 export interface BindPhonePageProps {
   deps?: BindPhoneDeps;
@@ -35,69 +37,55 @@ export const BindPhonePage = observer(function BindPhonePage(p: BindPhonePagePro
   const [deps] = useState(() => p.deps ?? defaultBindPhoneDeps());
   const vm = useViewModel(() => new BindPhoneViewModel(args.id ?? '', deps));
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="bind-phone-page"
-        >
-          <CustomAppBar />
-          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(30)}px` }}>
-            <div style={{ textAlign: 'center', padding: `${w(20)}px 0 ${w(30)}px` }}>
-              <div style={{ fontSize: zsp(28), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-                {BindPhoneTexts.title}
-              </div>
-              <div style={{ fontSize: zsp(14), color: 'var(--vq-text-secondary)', marginTop: w(8) }}>
-                {BindPhoneTexts.subtitle}
-              </div>
-            </div>
-            <FormInputItem
-              {...row}
-              controller={vm.mobileController}
-              hintText={BindPhoneTexts.mobileHint}
-              keyboardType="phone"
-              inputFormatters={digits}
-              errorMessage={vm.mobileError}
-            />
-            <Hairline />
-            <FormInputItem
-              {...row}
-              controller={vm.codeController}
-              hintText={BindPhoneTexts.codeHint}
-              keyboardType="number"
-              inputFormatters={digits}
-              maxLength={6}
-              errorMessage={vm.codeError}
-              suffixIcon={
-                <div style={{ alignSelf: 'stretch', display: 'flex' }}>
-                  <VerifyCodeButton
-                    count={60}
-                    text={BindPhoneTexts.sendCode}
-                    countdownSuffix={BindPhoneTexts.countdownSuffix}
-                    textStyle={{ fontSize: zsp(14), fontWeight: 600 }}
-                    textColor="var(--vq-primary8)"
-                    countdownTextColor="var(--vq-primary8)"
-                    backgroundColor="transparent"
-                    countdownBackgroundColor="transparent"
-                    onCheck={() => vm.checkMobile()}
-                    onGetCode={() => vm.getCode()}
-                  />
-                </div>
-              }
-            />
-            <Hairline />
-            <div style={{ height: w(40) }} />
-            <CommonButton
-              text={BindPhoneTexts.confirm}
-              height={w(36)}
-              radius={w(18)}
-              fontSize={zsp(16)}
-              fontWeight={600}
-              onTap={() => void vm.done()}
+    <PageScaffold appBar={<CustomAppBar />} testId="bind-phone-page" bodyClassName="vq-bind-phone-body">
+      <div className="vq-bind-phone-head">
+        <div className="vq-bind-phone-title">{BindPhoneTexts.title}</div>
+        <div className="vq-bind-phone-subtitle">{BindPhoneTexts.subtitle}</div>
+      </div>
+      <FormInputItem
+        {...row}
+        controller={vm.mobileController}
+        hintText={BindPhoneTexts.mobileHint}
+        keyboardType="phone"
+        inputFormatters={digits}
+        errorMessage={vm.mobileError}
+      />
+      <Hairline />
+      <FormInputItem
+        {...row}
+        controller={vm.codeController}
+        hintText={BindPhoneTexts.codeHint}
+        keyboardType="number"
+        inputFormatters={digits}
+        maxLength={6}
+        errorMessage={vm.codeError}
+        suffixIcon={
+          <div className="vq-bind-phone-code">
+            <VerifyCodeButton
+              count={60}
+              text={BindPhoneTexts.sendCode}
+              countdownSuffix={BindPhoneTexts.countdownSuffix}
+              textStyle={{ fontSize: zsp(14), fontWeight: 600 }}
+              textColor="var(--vq-primary8)"
+              countdownTextColor="var(--vq-primary8)"
+              backgroundColor="transparent"
+              countdownBackgroundColor="transparent"
+              onCheck={() => vm.checkMobile()}
+              onGetCode={() => vm.getCode()}
             />
           </div>
-        </div>
-      }
-    />
+        }
+      />
+      <Hairline />
+      <div className="vq-bind-phone-gap" />
+      <CommonButton
+        text={BindPhoneTexts.confirm}
+        height={w(36)}
+        radius={w(18)}
+        fontSize={zsp(16)}
+        fontWeight={600}
+        onTap={() => void vm.done()}
+      />
+    </PageScaffold>
   );
 });

@@ -5,10 +5,11 @@ import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter, VerifyCodeButton } from '@widgets/form';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { ProxyDialog } from './components/proxy_dialog';
 import { LoginTexts } from './login_texts';
@@ -46,7 +47,7 @@ const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): Rea
         onFocusLost={() => vm.taps.run(() => vm.checkCode())}
         suffixIcon={
           // The button fills the row's height: a tap anywhere beside its text still asks for a code.
-          <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+          <div className="vq-login-code-button">
             <VerifyCodeButton
               count={60}
               text={LoginTexts.getCode}
@@ -91,12 +92,7 @@ const PasswordForm = observer(function PasswordForm({ vm }: { vm: LoginViewModel
           <span
             role="button"
             aria-label={vm.pwdVisible ? '隐藏密码' : '显示密码'}
-            style={{
-              padding: `0 ${w(12)}px`,
-              fontSize: w(18),
-              color: 'var(--vq-login-hint-color)',
-              cursor: 'pointer',
-            }}
+            className="vq-login-eye"
             onClick={(e) => {
               e.stopPropagation();
               vm.togglePwdVisible();
@@ -120,23 +116,15 @@ const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): R
         aria-label="同意协议"
         data-testid="login-agree"
         onClick={() => vm.toggleAgreed()}
-        style={{ fontSize: w(16), lineHeight: 1, marginRight: w(6), paddingTop: 1, cursor: 'pointer' }}
+        className="vq-login-agree"
       >
         {vm.agreed ? (
-          <CheckCircleFill style={{ color: 'var(--vq-primary)' }} />
+          <CheckCircleFill className="vq-login-agree-on" />
         ) : (
-          <span
-            style={{
-              display: 'inline-block',
-              width: w(14),
-              height: w(14),
-              borderRadius: '50%',
-              border: '1px solid var(--vq-login-hint-color)',
-            }}
-          />
+          <span className="vq-login-agree-off" />
         )}
       </span>
-      <span className="vq-login-agreement-text" style={{ fontSize: zsp(12) }}>
+      <span className="vq-login-agreement-text">
         {LoginTexts.agreePrefix}
         <span className="vq-login-link" role="link" onClick={() => article(2)}>
           {LoginTexts.serviceAgreement}
@@ -152,21 +140,20 @@ const Agreement = observer(function Agreement({ vm }: { vm: LoginViewModel }): R
 
 /** The small switch under the button: SMS form to password form and back, and the way to a new password. */
 export const LoginCheckLogin = observer(function LoginCheckLogin({ vm }: { vm: LoginViewModel }): ReactNode {
-  const style = { fontSize: zsp(13) };
   if (vm.loginMode === LoginMode.code)
     return (
-      <div className="vq-login-switch" style={style}>
+      <div className="vq-login-switch">
         <span role="button" onClick={() => vm.setLoginMode(LoginMode.password)}>
           {LoginTexts.toPassword}
         </span>
       </div>
     );
   return (
-    <div className="vq-login-switch" style={style}>
+    <div className="vq-login-switch">
       <span role="button" onClick={() => vm.setLoginMode(LoginMode.code)}>
         {LoginTexts.toCode}
       </span>
-      <span style={{ width: 1, height: w(12), background: 'rgba(0,0,0,0.2)', margin: `0 ${w(12)}px` }} />
+      <span className="vq-login-switch-separator" />
       <span role="button" onClick={() => vm.openFindPassword()}>
         {LoginTexts.forgotPassword}
       </span>
@@ -188,12 +175,8 @@ const OtherLogins = observer(function OtherLogins({ vm }: { vm: LoginViewModel }
   }, [vm]);
   const icon = 36;
   return (
-    <div
-      ref={ref}
-      className="vq-login-others"
-      style={{ paddingBottom: ScreenUtil.instance.bottomBarUnsafeHeight }}
-    >
-      <div className="vq-login-others-title" style={{ fontSize: zsp(12) }}>
+    <div ref={ref}>
+      <div className="vq-login-others-title">
         <span>{LoginTexts.thirdParty}</span>
       </div>
       <div className="vq-login-others-icons">
@@ -234,7 +217,13 @@ export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): 
       onPointerCancelCapture={() => vm.taps.tapEnded()}
       onClickCapture={() => vm.taps.tapEnded()}
     >
-      <div className="vq-login-scroll">
+      <PageScaffold
+        plain
+        appBar={false}
+        bodyClassName="vq-login-scroll"
+        bottomBarClassName="vq-login-others"
+        bottomBar={<OtherLogins vm={vm} />}
+      >
         <div className="vq-login-slogan">
           <VqImage src="assets/image/login_slogan.png" width={w(130)} height={w(130)} />
         </div>
@@ -251,18 +240,13 @@ export const LoginPage = observer(function LoginPage({ deps }: LoginPageProps): 
         <Gap h={36} />
         <LoginCheckLogin vm={vm} />
         {!EnvConfig.isProd && (
-          <div style={{ textAlign: 'center', marginTop: w(60), paddingBottom: w(20) }}>
-            <span
-              role="button"
-              style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(13), cursor: 'pointer' }}
-              onClick={() => ProxyDialog.show()}
-            >
+          <div className="vq-login-proxy">
+            <span role="button" onClick={() => ProxyDialog.show()}>
               {LoginTexts.proxy}
             </span>
           </div>
         )}
-      </div>
-      <OtherLogins vm={vm} />
+      </PageScaffold>
     </div>
   );
 });

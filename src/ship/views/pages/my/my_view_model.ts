@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ShipType } from '@metamodule/ship_dict';
 import type { UnreadMessageNum } from '@model/entity/message';
 import type { Ship } from '@model/entity/ship';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
@@ -136,4 +137,16 @@ export class MyViewModel extends ViewModel {
   openShip(ship: Ship): void {
     void this.deps.openShip(ship.id ?? '').then(() => this.getCertedShips());
   }
+}
+
+/** "MMSI <id>  类型 <caption>"; a type the table does not know shows "--". */
+export function shipSubtitle(ship: Ship): string {
+  const code = Math.trunc(Number(ship.type ?? 0)) || 0;
+  const caption = ShipType.from(code)?.name ?? '--';
+  return `MMSI ${ship.id ?? ''}  类型 ${caption}`;
+}
+
+export function shipTitle(ship: Ship): string {
+  const part = (s: string | undefined | null) => (s === undefined || s === null || s === '' ? '--' : s);
+  return `${part(ship.cnname)}/${part(ship.name)}`;
 }

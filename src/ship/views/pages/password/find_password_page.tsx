@@ -8,7 +8,7 @@ import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { LoginInput, PhoneNumberFormatter } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import {
@@ -66,9 +66,7 @@ const StepTwo = observer(function StepTwo({ vm }: { vm: FindPasswordViewModel })
         obscureText={!vm.pwd2Visible}
         suffixIcon={<EyeToggle visible={vm.pwd2Visible} onTap={() => vm.togglePwd2Visible()} />}
       />
-      <div style={{ fontSize: zsp(12), color: 'rgba(0,0,0,0.4)', marginTop: w(10) }}>
-        {PasswordTexts.note}
-      </div>
+      <div className="vq-password-note">{PasswordTexts.note}</div>
     </>
   );
 });
@@ -94,28 +92,18 @@ export const FindPasswordPage = observer(function FindPasswordPage(p: FindPasswo
   const vm = useViewModel(() => new FindPasswordViewModel(args, deps));
   const isStep1 = vm.step === 1;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="find-password-page"
-        >
-          <CustomAppBar />
-          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(30)}px` }}>
-            <PageTitle text={isStep1 ? PasswordTexts.verifyTitle : PasswordTexts.resetTitle} size={20} />
-            {isStep1 ? <StepOne vm={vm} /> : <StepTwo vm={vm} />}
-            <Gap h={40} />
-            <CommonButton
-              text={isStep1 ? PasswordTexts.next : PasswordTexts.finish}
-              height={w(44)}
-              radius={w(22)}
-              fontSize={zsp(16)}
-              fontWeight={600}
-              onTap={() => void vm.done()}
-            />
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold appBar={<CustomAppBar />} testId="find-password-page" bodyClassName="vq-password-body">
+      <PageTitle text={isStep1 ? PasswordTexts.verifyTitle : PasswordTexts.resetTitle} size={20} />
+      {isStep1 ? <StepOne vm={vm} /> : <StepTwo vm={vm} />}
+      <Gap h={40} />
+      <CommonButton
+        text={isStep1 ? PasswordTexts.next : PasswordTexts.finish}
+        height={w(44)}
+        radius={w(22)}
+        fontSize={zsp(16)}
+        fontWeight={600}
+        onTap={() => void vm.done()}
+      />
+    </PageScaffold>
   );
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '@services/base/http_result';
-import { FindPasswordViewModel, type FindPasswordDeps } from './find_password_view_model';
+import { FindPasswordViewModel, typedDigitsPhone, type FindPasswordDeps } from './find_password_view_model';
 import { PasswordTexts } from './password_rules';
-import { SetPasswordViewModel, type SetPasswordDeps } from './set_password_view_model';
+import { SetPasswordViewModel, setPasswordPhone, type SetPasswordDeps } from './set_password_view_model';
 
 const result = (isSuc: boolean) => ({ isSuc }) as HttpResult;
 
@@ -178,5 +178,26 @@ describe('set password', () => {
     await vm.done();
     expect(deps.close).not.toHaveBeenCalled();
     expect(deps.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("the password form's phone, as each screen gives it", () => {
+  it.each([
+    ['find, step 1, grouped digits', typedDigitsPhone(1), '138 0013 8000', '13800138000', ''],
+    ['find, step 1, no digits', typedDigitsPhone(1), 'ship@port.cn', '', PasswordTexts.badMobile],
+    ['find, step 2, no phone field', typedDigitsPhone(2), '', '', ''],
+    [
+      'set, typed as it stands',
+      setPasswordPhone(1, () => ''),
+      '138 0013 8000',
+      '138 0013 8000',
+      PasswordTexts.badMobile,
+    ],
+    ['set, typed', setPasswordPhone(1, () => ''), '13800138000', '13800138000', ''],
+    ['set, own phone', setPasswordPhone(2, () => '13900139000'), '', '13900139000', ''],
+    ['set, no own phone', setPasswordPhone(2, () => ''), '13800138000', '', undefined],
+  ])('%s', (_name, rule, typed, number, error) => {
+    expect(rule.number(typed)).toBe(number);
+    expect(rule.error(typed)).toBe(error);
   });
 });

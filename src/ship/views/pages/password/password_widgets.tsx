@@ -3,25 +3,16 @@ import type { ReactNode } from 'react';
 import { w, zsp } from '@utils/screen_util';
 import { VerifyCodeButton } from '@widgets/form';
 import { PasswordTexts } from './password_rules';
+import './password_tokens.css';
+import './password.css';
 
+/** A design-sized vertical gap (its height comes from the caller). */
 export const Gap = ({ h }: { h: number }): ReactNode => <div style={{ height: w(h) }} />;
 
-export const Hairline = (): ReactNode => <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)' }} />;
+export const Hairline = (): ReactNode => <div className="vq-password-hairline" />;
 
-export function PageTitle({ text, size }: { text: string; size: number }): ReactNode {
-  return (
-    <div
-      style={{
-        textAlign: 'center',
-        fontSize: zsp(size),
-        fontWeight: 600,
-        color: 'var(--vq-text-primary)',
-        padding: `${w(20)}px 0 ${w(30)}px`,
-      }}
-    >
-      {text}
-    </div>
-  );
+export function PageTitle({ text, size }: { text: string; size: 20 | 28 }): ReactNode {
+  return <div className={`vq-password-title vq-password-title-${size}`}>{text}</div>;
 }
 
 /** The eye at the end of a password field: flips between hidden and clear text. */
@@ -31,12 +22,7 @@ export function EyeToggle({ visible, onTap }: { visible: boolean; onTap: () => v
     <span
       role="button"
       aria-label={visible ? '隐藏密码' : '显示密码'}
-      style={{
-        padding: `0 ${w(12)}px`,
-        fontSize: w(18),
-        color: 'var(--vq-text-secondary)',
-        cursor: 'pointer',
-      }}
+      className="vq-password-eye"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -49,7 +35,7 @@ export function EyeToggle({ visible, onTap }: { visible: boolean; onTap: () => v
 
 export function CodeButton(p: { onCheck: () => boolean; onGetCode: () => Promise<boolean> }): ReactNode {
   return (
-    <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+    <div className="vq-password-code">
       <VerifyCodeButton
         count={60}
         text={PasswordTexts.getCode}

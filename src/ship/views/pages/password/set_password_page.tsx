@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { UserInfoModel } from '@model/user_info_model';
-import { navigator, useRouteArgs } from '@platform/navigation';
-import { LoginService } from '@services/login_service';
+import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { digitsAndDash } from '@widgets/form/input_formatters';
 import { StringExtension } from '@utils/string_extension';
@@ -10,13 +8,16 @@ import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { FormInputItem, type FormInputItemProps } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { TextAndText } from '@widgets/text';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { PasswordTexts } from './password_rules';
 import { CodeButton, EyeToggle, Gap, Hairline, PageTitle } from './password_widgets';
-import { SetPasswordViewModel, type SetPasswordDeps } from './set_password_view_model';
+import {
+  SetPasswordViewModel,
+  defaultSetPasswordDeps,
+  type SetPasswordDeps,
+} from './set_password_view_model';
 
 const digits = [digitsAndDash];
 
@@ -26,15 +27,6 @@ const row: Partial<FormInputItemProps> = {
   margin: 0,
   inputPadding: `${w(15)}px 0`,
 };
-
-export function defaultSetPasswordDeps(): SetPasswordDeps {
-  return {
-    service: new LoginService(),
-    ownPhone: () => UserInfoModel.instance.customer.mobile,
-    close: () => navigator.back(),
-    toast: (text) => Toast.showText(text),
-  };
-}
 
 export interface SetPasswordPageProps {
   deps?: SetPasswordDeps;
@@ -47,84 +39,72 @@ export const SetPasswordPage = observer(function SetPasswordPage(p: SetPasswordP
   const vm = useViewModel(() => new SetPasswordViewModel(mode, deps));
   const own = vm.ownPhone;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="set-password-page"
-        >
-          <CustomAppBar />
-          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(30)}px` }}>
-            <PageTitle text={PasswordTexts.setTitle} size={28} />
-            {vm.mode === 1 ? (
-              <FormInputItem
-                {...row}
-                controller={vm.mobileController}
-                hintText={PasswordTexts.mobileHint}
-                keyboardType="phone"
-                inputFormatters={digits}
-                errorMessage={vm.mobileError}
-              />
-            ) : (
-              own !== '' && (
-                <TextAndText
-                  label={PasswordTexts.mobileLabel}
-                  value={StringExtension.formatPhone(own)}
-                  padding={`${w(15)}px 0`}
-                  labelFontSize={zsp(14)}
-                  valueFontSize={zsp(14)}
-                  spread
-                />
-              )
-            )}
-            <Hairline />
-            <FormInputItem
-              {...row}
-              controller={vm.codeController}
-              hintText={PasswordTexts.codeHint}
-              keyboardType="number"
-              inputFormatters={digits}
-              maxLength={6}
-              errorMessage={vm.codeError}
-              suffixIcon={<CodeButton onCheck={() => vm.checkMobile()} onGetCode={() => vm.getCode()} />}
-            />
-            <Hairline />
-            <FormInputItem
-              {...row}
-              controller={vm.pwdController}
-              hintText={PasswordTexts.pwdHint}
-              maxLength={16}
-              obscureText={!vm.pwdVisible}
-              errorMessage={vm.pwdError}
-              suffixIcon={<EyeToggle visible={vm.pwdVisible} onTap={() => vm.togglePwdVisible()} />}
-            />
-            <Hairline />
-            <div style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', marginTop: w(8) }}>
-              {PasswordTexts.note}
-            </div>
-            <FormInputItem
-              {...row}
-              controller={vm.pwd2Controller}
-              hintText={PasswordTexts.pwd2Hint}
-              maxLength={16}
-              obscureText={!vm.pwd2Visible}
-              errorMessage={vm.pwd2Error}
-              onFocusLost={() => vm.taps.run(() => vm.checkPwd2())}
-              suffixIcon={<EyeToggle visible={vm.pwd2Visible} onTap={() => vm.togglePwd2Visible()} />}
-            />
-            <Hairline />
-            <Gap h={40} />
-            <CommonButton
-              text={PasswordTexts.finish}
-              height={w(36)}
-              radius={w(18)}
-              fontSize={zsp(16)}
-              fontWeight={600}
-              onTap={() => void vm.done()}
-            />
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold appBar={<CustomAppBar />} testId="set-password-page" bodyClassName="vq-password-body">
+      <PageTitle text={PasswordTexts.setTitle} size={28} />
+      {vm.mode === 1 ? (
+        <FormInputItem
+          {...row}
+          controller={vm.mobileController}
+          hintText={PasswordTexts.mobileHint}
+          keyboardType="phone"
+          inputFormatters={digits}
+          errorMessage={vm.mobileError}
+        />
+      ) : (
+        own !== '' && (
+          <TextAndText
+            label={PasswordTexts.mobileLabel}
+            value={StringExtension.formatPhone(own)}
+            padding={`${w(15)}px 0`}
+            labelFontSize={zsp(14)}
+            valueFontSize={zsp(14)}
+            spread
+          />
+        )
+      )}
+      <Hairline />
+      <FormInputItem
+        {...row}
+        controller={vm.codeController}
+        hintText={PasswordTexts.codeHint}
+        keyboardType="number"
+        inputFormatters={digits}
+        maxLength={6}
+        errorMessage={vm.codeError}
+        suffixIcon={<CodeButton onCheck={() => vm.checkMobile()} onGetCode={() => vm.getCode()} />}
+      />
+      <Hairline />
+      <FormInputItem
+        {...row}
+        controller={vm.pwdController}
+        hintText={PasswordTexts.pwdHint}
+        maxLength={16}
+        obscureText={!vm.pwdVisible}
+        errorMessage={vm.pwdError}
+        suffixIcon={<EyeToggle visible={vm.pwdVisible} onTap={() => vm.togglePwdVisible()} />}
+      />
+      <Hairline />
+      <div className="vq-password-set-note">{PasswordTexts.note}</div>
+      <FormInputItem
+        {...row}
+        controller={vm.pwd2Controller}
+        hintText={PasswordTexts.pwd2Hint}
+        maxLength={16}
+        obscureText={!vm.pwd2Visible}
+        errorMessage={vm.pwd2Error}
+        onFocusLost={() => vm.taps.run(() => vm.checkPwd2())}
+        suffixIcon={<EyeToggle visible={vm.pwd2Visible} onTap={() => vm.togglePwd2Visible()} />}
+      />
+      <Hairline />
+      <Gap h={40} />
+      <CommonButton
+        text={PasswordTexts.finish}
+        height={w(36)}
+        radius={w(18)}
+        fontSize={zsp(16)}
+        fontWeight={600}
+        onTap={() => void vm.done()}
+      />
+    </PageScaffold>
   );
 });

@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { PermissionType } from '@metamodule/app_dict';
 import { navigator, useRouteEntry } from '@platform/navigation';
 import { getPermissions, type PermissionName } from '@platform/permissions';
-import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
-import { GradientPage } from '@widgets/gradient_page';
 import { VqImage } from '@widgets/image';
 import { albumPermission } from '@widgets/media_sheet';
+import { PageScaffold } from '@widgets/page_scaffold';
+import './permission.css';
 
 /** The runtime permission a member stands for. */
 export async function permissionOf(type: PermissionType): Promise<PermissionName> {
@@ -42,46 +42,19 @@ export function PermissionApply(): ReactNode {
   }, [entry, type]);
 
   return (
-    <GradientPage
-      body={
-        <div>
-          <CustomAppBar titleText="权限使用说明" onBack={() => navigator.close(entry, false)} />
-          {type && (
-            <div
-              className="vq-permission-card"
-              style={{
-                margin: w(16),
-                padding: w(16),
-                background: 'var(--vq-white)',
-                borderRadius: w(10),
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(12),
-              }}
-            >
-              <VqImage src={type.image} width={30} height={30} alt="" />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-                  {type.name}
-                </div>
-                <div
-                  style={{
-                    fontSize: zsp(12),
-                    color: 'var(--vq-text-regular)',
-                    marginTop: w(6),
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 2,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {type.explanation}
-                </div>
-              </div>
-            </div>
-          )}
+    <PageScaffold
+      appBar={<CustomAppBar titleText="权限使用说明" onBack={() => navigator.close(entry, false)} />}
+      scroll={false}
+    >
+      {type && (
+        <div className="vq-permission-card">
+          <VqImage src={type.image} width={30} height={30} alt="" />
+          <div className="vq-permission-text">
+            <div className="vq-permission-name">{type.name}</div>
+            <div className="vq-permission-explanation">{type.explanation}</div>
+          </div>
         </div>
-      }
-    />
+      )}
+    </PageScaffold>
   );
 }

@@ -2,9 +2,9 @@ import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import type { BankDict } from '@model/entity/bank';
 import { navigator, type PopupHandle } from '@platform/navigation';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
 import { Toast } from '@widgets/toast';
+import '../bank_card.css';
 
 interface BankSelectDialogProps {
   banks: readonly BankDict[];
@@ -19,38 +19,15 @@ const sameId = (a: BankDict | undefined, b: BankDict) =>
 function BankSelectDialog({ banks, onChoose, close }: BankSelectDialogProps): ReactNode {
   const [chosen, setChosen] = useState<BankDict | undefined>(undefined);
   return (
-    <div
-      data-testid="bank-select-dialog"
-      style={{ background: 'var(--vq-white)', borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}
-    >
-      <div
-        style={{
-          height: 54,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-          请选择银行
-        </span>
-        <TapWell
-          onTap={close}
-          style={{
-            position: 'absolute',
-            right: w(16),
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <div data-testid="bank-select-dialog" className="vq-bank-select">
+      <div className="vq-bank-select-head">
+        <span className="vq-bank-select-title">请选择银行</span>
+        <TapWell onTap={close} className="vq-bank-select-close">
           <CloseOutline aria-label="关闭" fontSize={18} color="var(--vq-text-secondary)" />
         </TapWell>
       </div>
-      <div style={{ height: 0.5, background: 'var(--vq-divider-color)' }} />
-      <div role="listbox" aria-label="银行" style={{ minHeight: 200, maxHeight: '60vh', overflowY: 'auto' }}>
+      <div className="vq-bank-select-line" />
+      <div role="listbox" aria-label="银行" className="vq-bank-select-list">
         {banks.map((b, i) => {
           const on = sameId(chosen, b);
           return (
@@ -59,32 +36,16 @@ function BankSelectDialog({ banks, onChoose, close }: BankSelectDialogProps): Re
               role="option"
               aria-selected={on}
               onClick={() => setChosen(b)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: `${w(14)}px ${w(20)}px`,
-                fontSize: zsp(14),
-                color: on ? 'var(--vq-bank-chosen)' : 'var(--vq-text-primary)',
-                cursor: 'pointer',
-              }}
+              className={on ? 'vq-bank-select-option vq-bank-select-option-on' : 'vq-bank-select-option'}
             >
-              <span style={{ flex: 1 }}>{b.bankName ?? ''}</span>
-              {on && <CheckOutline color="var(--vq-bank-chosen)" />}
+              <span className="vq-bank-select-name">{b.bankName ?? ''}</span>
+              {on && <CheckOutline color="var(--vq-edit-button-text-color)" />}
             </div>
           );
         })}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: w(12),
-          alignItems: 'flex-start',
-          padding: `${w(10)}px ${w(16)}px 0`,
-          height: 60 + ScreenUtil.instance.bottomBarUnsafeHeight,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ flex: 1 }}>
+      <div className="vq-bank-select-actions">
+        <div className="vq-bank-select-action">
           <CommonButton
             text="取消"
             isPill
@@ -94,7 +55,7 @@ function BankSelectDialog({ banks, onChoose, close }: BankSelectDialogProps): Re
             onTap={close}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="vq-bank-select-action">
           <CommonButton
             text="确定"
             isPill

@@ -2,10 +2,10 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@model/user_info_model';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { VqImage } from '@widgets/image';
 import { useViewModel } from '@widgets/view_model';
 import {
@@ -13,13 +13,9 @@ import {
   defaultAccountInfoDeps,
   type AccountInfoDeps,
 } from './account_info_view_model';
+import './setting.css';
 
-const titleStyle = () => ({ fontSize: zsp(14), fontWeight: 400, color: 'var(--vq-text-secondary)' });
-const subTitleStyle = () => ({ fontSize: zsp(14), fontWeight: 400, color: 'var(--vq-text-primary)' });
-
-const Divider = () => (
-  <div style={{ height: 1, margin: `0 ${w(8)}px`, background: 'var(--vq-divider-color)' }} />
-);
+const Divider = () => <div className="vq-setting-divider" />;
 
 const AvatarRow = observer(function AvatarRow({
   vm,
@@ -29,8 +25,8 @@ const AvatarRow = observer(function AvatarRow({
   session: UserInfoModel;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(72), padding: `0 ${w(12)}px` }}>
-      <span style={{ ...titleStyle(), flex: 1 }}>头像</span>
+    <div className="vq-account-info-avatar-row">
+      <span className="vq-account-info-title">头像</span>
       <TapWell onTap={() => vm.changeAvatar()} className="vq-account-avatar">
         <VqImage
           src={session.avatarUrl}
@@ -42,8 +38,8 @@ const AvatarRow = observer(function AvatarRow({
           alt="头像"
         />
       </TapWell>
-      <span style={{ width: w(5) }} />
-      <RightOutline style={{ fontSize: w(12), color: 'var(--vq-text-secondary)' }} />
+      <span className="vq-account-info-gap" />
+      <RightOutline className="vq-account-info-arrow" />
     </div>
   );
 });
@@ -56,18 +52,9 @@ const ValueRow = observer(function ValueRow({
   value: () => string;
 }): ReactNode {
   return (
-    <div
-      data-row={title}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(60),
-        padding: w(12),
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={{ ...titleStyle(), flex: 1 }}>{title}</span>
-      <span style={subTitleStyle()}>{value()}</span>
+    <div data-row={title} className="vq-account-info-row">
+      <span className="vq-account-info-title">{title}</span>
+      <span className="vq-account-info-value">{value()}</span>
     </div>
   );
 });
@@ -83,30 +70,19 @@ export function AccountInfoPage(p: AccountInfoPageProps): ReactNode {
   useEffect(() => vm.open(), [vm]);
   const session = deps.session;
   return (
-    <GradientPage
-      backgroundColor="var(--vq-gradient-ground)"
-      body={
-        <div
-          data-testid="account-info-page"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        >
-          <CustomAppBar titleText="账户信息" />
-          <div
-            style={{
-              margin: `${w(12)}px ${w(12)}px 0`,
-              background: 'var(--vq-white)',
-              borderRadius: w(12),
-              overflow: 'hidden',
-            }}
-          >
-            <AvatarRow vm={vm} session={session} />
-            <Divider />
-            <ValueRow title="手机号" value={() => session.phone || '--'} />
-            <Divider />
-            <ValueRow title="邮箱" value={() => session.email || '--'} />
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold
+      appBar={<CustomAppBar titleText="账户信息" />}
+      testId="account-info-page"
+      background="var(--vq-gradient-ground)"
+      scroll={false}
+    >
+      <div className="vq-account-info-card">
+        <AvatarRow vm={vm} session={session} />
+        <Divider />
+        <ValueRow title="手机号" value={() => session.phone || '--'} />
+        <Divider />
+        <ValueRow title="邮箱" value={() => session.email || '--'} />
+      </div>
+    </PageScaffold>
   );
 }

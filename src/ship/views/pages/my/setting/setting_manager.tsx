@@ -20,14 +20,13 @@ export const settingManagerDeps = {
 /** The stack name of the about page, which has no route of its own. */
 export const ABOUT_US_ENTRY = 'aboutUs';
 
-export const arrow = () => <RightOutline style={{ fontSize: 20, color: 'var(--vq-text-secondary)' }} />;
+export const arrow = () => <RightOutline className="vq-setting-arrow" />;
 
-export class SettingManager {
+/** Banner jumps load this on first use, through the about-us port, so the settings stay out of start-up. */
+export const SettingManager = {
   /** Opens the about page: the about-us article and the version check; the advert check once it shows. */
-  static aboutUs(): void {
-    const icon = (node: React.ReactNode) => (
-      <span style={{ display: 'inline-flex', fontSize: 24, color: 'var(--vq-text-primary)' }}>{node}</span>
-    );
+  aboutUs(): void {
+    const icon = (node: React.ReactNode) => <span className="vq-about-us-icon">{node}</span>;
     const items = [
       new GridMenuItem({
         title: '关于船务',
@@ -57,5 +56,5 @@ export class SettingManager {
         </div>
       ),
     });
-  }
-}
+  },
+};

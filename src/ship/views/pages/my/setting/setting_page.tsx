@@ -17,8 +17,9 @@ import { appNav } from '@ship/routes/app_nav';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { SettingManager, arrow } from './setting_manager';
+import './setting.css';
 import {
   SETTING_ENTRIES,
   defaultSettingDeps,
@@ -47,6 +48,63 @@ function openArticle(type: ArticleType): void {
   void appNav.toNamed('/my/artical', { app: AppType.appCarrier.code, type: type.code });
 }
 
+function SettingEntries({ deps }: { deps: SettingDeps }): ReactNode {
+  return (
+    <div className="vq-setting-entries">
+      {SETTING_ENTRIES.map((entry, i) => (
+        <Fragment key={entry.key}>
+          {i > 0 && <div className="vq-setting-divider" />}
+          <TapWell onTap={() => void openSettingEntry(entry, deps)} className="vq-setting-row">
+            <span className="vq-setting-icon">{ICONS[entry.key]}</span>
+            <span className="vq-setting-title">{entry.title}</span>
+            {arrow()}
+          </TapWell>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function SettingFooter({ onSignOut }: { onSignOut: () => void }): ReactNode {
+  return (
+    <div className="vq-setting-footer">
+      <div className="vq-setting-sign-out">
+        <CommonButton
+          text="退出登录"
+          onTap={onSignOut}
+          height={w(40)}
+          radius={w(20)}
+          fontSize={zsp(12)}
+          backgroundColor="var(--vq-delete-button-background-color)"
+          textColor="var(--vq-delete-button-text-color)"
+        />
+      </div>
+      <div className="vq-setting-agreements">
+        <TapWell onTap={() => openArticle(ArticleType.userAgreement)} className="vq-setting-inline">
+          <span className="vq-setting-link">《用户协议》</span>
+        </TapWell>
+        <span className="vq-setting-and"> 和 </span>
+        <TapWell onTap={() => openArticle(ArticleType.privacyAgreement)} className="vq-setting-inline">
+          <span className="vq-setting-link">《隐私政策》</span>
+        </TapWell>
+      </div>
+      {BuildSettings.filingNumber !== '' && (
+        <TapWell
+          onTap={() =>
+            void getLauncher()
+              .openUrl(BuildSettings.filingLookupUrl)
+              .catch(() => false)
+          }
+          className="vq-setting-filing"
+        >
+          <span className="vq-setting-filing-number">{BuildSettings.filingNumber}</span>
+        </TapWell>
+      )}
+      <div className="vq-setting-bottom-space" />
+    </div>
+  );
+}
+
 /** "/my/setting": the account entries, sign-out, the agreements and the filing number. */
 export function SettingPage(p: SettingPageProps): ReactNode {
   const [deps] = useState(() => p.deps ?? defaultSettingDeps(() => SettingManager.aboutUs()));
@@ -57,97 +115,14 @@ export function SettingPage(p: SettingPageProps): ReactNode {
     void signOut(deps);
   };
   return (
-    <GradientPage
-      body={
-        <div data-testid="setting-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <CustomAppBar titleText="设置" />
-          <div
-            style={{
-              flex: 1,
-              overflowY: 'scroll',
-              padding: `${w(12)}px ${w(12)}px 0`,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div style={{ background: 'var(--vq-white)', borderRadius: w(12), overflow: 'hidden' }}>
-              {SETTING_ENTRIES.map((entry, i) => (
-                <Fragment key={entry.key}>
-                  {i > 0 && (
-                    <div
-                      style={{ height: 1, margin: `0 ${w(8)}px`, background: 'var(--vq-divider-color)' }}
-                    />
-                  )}
-                  <TapWell
-                    onTap={() => void openSettingEntry(entry, deps)}
-                    className="vq-setting-row"
-                    style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(12)}px` }}
-                  >
-                    <span
-                      style={{ display: 'inline-flex', fontSize: w(24), color: 'var(--vq-text-primary)' }}
-                    >
-                      {ICONS[entry.key]}
-                    </span>
-                    <span
-                      style={{
-                        flex: 1,
-                        marginLeft: w(6),
-                        fontSize: zsp(14),
-                        fontWeight: 400,
-                        color: 'var(--vq-text-primary)',
-                      }}
-                    >
-                      {entry.title}
-                    </span>
-                    {arrow()}
-                  </TapWell>
-                </Fragment>
-              ))}
-            </div>
-            <div style={{ minHeight: w(60) }} />
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-              <div style={{ marginTop: w(12), borderRadius: w(12), overflow: 'hidden' }}>
-                <CommonButton
-                  text="退出登录"
-                  onTap={onSignOut}
-                  height={w(40)}
-                  radius={w(20)}
-                  fontSize={zsp(12)}
-                  backgroundColor="var(--vq-delete-button-background-color)"
-                  textColor="var(--vq-delete-button-text-color)"
-                />
-              </div>
-              <div style={{ marginTop: w(12), textAlign: 'center', fontSize: zsp(12) }}>
-                <TapWell onTap={() => openArticle(ArticleType.userAgreement)} style={{ display: 'inline' }}>
-                  <span style={{ color: 'var(--vq-text-primary)' }}>《用户协议》</span>
-                </TapWell>
-                <span style={{ color: 'var(--vq-text-secondary)', whiteSpace: 'pre' }}> 和 </span>
-                <TapWell
-                  onTap={() => openArticle(ArticleType.privacyAgreement)}
-                  style={{ display: 'inline' }}
-                >
-                  <span style={{ color: 'var(--vq-text-primary)' }}>《隐私政策》</span>
-                </TapWell>
-              </div>
-              {BuildSettings.filingNumber !== '' && (
-                <TapWell
-                  onTap={() =>
-                    void getLauncher()
-                      .openUrl(BuildSettings.filingLookupUrl)
-                      .catch(() => false)
-                  }
-                  style={{ marginTop: w(4), textAlign: 'center' }}
-                >
-                  <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
-                    {BuildSettings.filingNumber}
-                  </span>
-                </TapWell>
-              )}
-              <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${w(12)}px)` }} />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <PageScaffold
+      appBar={<CustomAppBar titleText="设置" />}
+      testId="setting-page"
+      bodyClassName="vq-setting-body"
+    >
+      <SettingEntries deps={deps} />
+      <div className="vq-setting-gap" />
+      <SettingFooter onSignOut={onSignOut} />
+    </PageScaffold>
   );
 }

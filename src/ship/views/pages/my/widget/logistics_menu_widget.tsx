@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { GridMenu, GridMenuItem } from '@widgets/grid_menu';
 import { VqImage } from '@widgets/image';
+import '../my.css';
 
 /** A network icon: the configured file host (the app's own origin, serving packaged copies, when none) and the path. */
 export function menuIconUrl(path: string, host: string = BuildSettings.staticFileBase): string {
@@ -14,18 +15,7 @@ export function MenuIcon({ src }: { src: string }): ReactNode {
 }
 
 export function MenuHeader({ text }: { text: string }): ReactNode {
-  return (
-    <div
-      style={{
-        padding: `${w(12)}px ${w(12)}px 0`,
-        fontSize: zsp(16),
-        fontWeight: 600,
-        color: 'var(--vq-my-menu-header)',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="vq-my-menu-header">{text}</div>;
 }
 
 export interface LogisticsMenuWidgetProps {
@@ -86,7 +76,7 @@ export function LogisticsMenuWidget(p: LogisticsMenuWidgetProps): ReactNode {
     }),
   ];
   return (
-    <div data-testid="my-logistics-menu" style={{ marginTop: w(8) }}>
+    <div data-testid="my-logistics-menu" className="vq-my-logistics-menu">
       <GridMenu header={<MenuHeader text="物流" />} items={items} crossAxisCount={4} mainAxisExtent={w(60)} />
     </div>
   );

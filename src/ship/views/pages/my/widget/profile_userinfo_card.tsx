@@ -6,6 +6,7 @@ import { w, zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { ImageTextWidget, VqImage } from '@widgets/image';
 import { UserInfoCard } from '@widgets/user_card';
+import '../my.css';
 
 export interface ProfileUserInfoCardProps {
   /** The page's unread count; read here, never written. */
@@ -19,19 +20,7 @@ export interface ProfileUserInfoCardProps {
 
 function Tag({ text, icon, onTap }: { text: string; icon?: boolean; onTap?: () => void }): ReactNode {
   const tag = (
-    <span
-      className="vq-my-tag"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: w(20),
-        padding: `0 ${w(6)}px`,
-        borderRadius: w(10),
-        background: 'var(--vq-white)',
-        fontSize: zsp(10),
-        color: 'var(--vq-text-primary)',
-      }}
-    >
+    <span className="vq-my-tag">
       {icon && <VerifiedIcon />}
       {text}
     </span>
@@ -42,7 +31,7 @@ function Tag({ text, icon, onTap }: { text: string; icon?: boolean; onTap?: () =
 function VerifiedIcon(): ReactNode {
   const s = w(14);
   return (
-    <svg width={s} height={s} viewBox="0 0 14 14" aria-hidden style={{ marginRight: w(2) }}>
+    <svg width={s} height={s} viewBox="0 0 14 14" aria-hidden className="vq-my-verified-icon">
       <path d="M7 1l5 2v4c0 3-2.2 5.2-5 6-2.8-.8-5-3-5-6V3z" fill="var(--vq-primary)" />
       <path d="M4.5 7l1.8 1.8L9.6 5.5" stroke="var(--vq-white)" strokeWidth="1.4" fill="none" />
     </svg>
@@ -53,20 +42,20 @@ const Badges = observer(function Badges({ onAuthManager }: { onAuthManager(): vo
   const status = UserInfoModel.instance.authStatus;
   if (status === AuthStatus.noPersonalAuth)
     return (
-      <span data-testid="my-badges" style={{ fontSize: zsp(10), color: 'var(--vq-text-regular)' }}>
+      <span data-testid="my-badges" className="vq-my-badges-hint">
         申请个人认证
       </span>
     );
   if (status === AuthStatus.noOrganizationAuth)
     return (
-      <div data-testid="my-badges" style={{ display: 'flex', gap: w(4) }}>
+      <div data-testid="my-badges" className="vq-my-badges">
         <Tag text="已个人实名" icon />
         <Tag text="申请机构认证" onTap={onAuthManager} />
       </div>
     );
   if (status === AuthStatus.organizationAuth)
     return (
-      <div data-testid="my-badges" style={{ display: 'flex' }}>
+      <div data-testid="my-badges" className="vq-my-badges">
         <Tag text="已认证" icon />
       </div>
     );
@@ -78,7 +67,6 @@ export const ProfileUserInfoCard = observer(function ProfileUserInfoCard(
   p: ProfileUserInfoCardProps,
 ): ReactNode {
   const session = UserInfoModel.instance;
-  const iconStyle = { fontSize: w(18), color: 'var(--vq-text-primary)' };
   const caption = { fontSize: zsp(10), color: 'var(--vq-text-primary)' };
   return (
     <div data-testid="my-profile-card">
@@ -99,59 +87,36 @@ export const ProfileUserInfoCard = observer(function ProfileUserInfoCard(
         content={
           session.isLoggedIn ? (
             <>
-              <span
-                data-testid="my-username"
-                style={{
-                  fontSize: zsp(16),
-                  fontWeight: 600,
-                  color: 'var(--vq-text-primary)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <span data-testid="my-username" className="vq-my-username">
                 {session.username}
               </span>
-              <span style={{ height: w(8) }} />
+              <span className="vq-my-username-gap" />
               <Badges onAuthManager={p.onAuthManager} />
             </>
           ) : (
             <TapWell onTap={p.onLogin}>
-              <span style={{ fontSize: zsp(16), fontWeight: 700, color: 'var(--vq-text-primary)' }}>
-                立即登录
-              </span>
+              <span className="vq-my-login">立即登录</span>
             </TapWell>
           )
         }
         trailing={
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <div className="vq-my-profile-actions">
             {session.isLoggedIn && (
               <ImageTextWidget
                 direction="vertical"
                 gap={w(2)}
-                picture={<BellOutline style={iconStyle} />}
+                picture={<BellOutline className="vq-my-profile-icon" />}
                 text="消息"
                 textStyle={caption}
                 onTap={p.onMessages}
                 showBadge={p.unreadCount >= 1}
-                badge={
-                  <span
-                    data-testid="my-unread-dot"
-                    style={{
-                      display: 'block',
-                      width: w(8),
-                      height: w(8),
-                      borderRadius: w(4),
-                      background: 'var(--vq-error-color)',
-                    }}
-                  />
-                }
+                badge={<span data-testid="my-unread-dot" className="vq-my-unread-dot" />}
               />
             )}
             <ImageTextWidget
               direction="vertical"
               gap={w(2)}
-              picture={<SetOutline style={iconStyle} />}
+              picture={<SetOutline className="vq-my-profile-icon" />}
               text="设置"
               textStyle={caption}
               onTap={p.onSettings}
