@@ -12,6 +12,9 @@ export const IDLE_PRELOAD = [
   'src/ship/views/pages/ship_warbill/detail/ship_warbill_detail_page.tsx',
   'src/ship/views/pages/news/news_detail_page.tsx',
   'src/platform/navigation/popup_container.tsx',
+  // Loaded with a first request or a first article: the news detail waited for both after the tap.
+  'src/utils/encrypt_utils.ts',
+  'node_modules/dompurify/dist/purify.es.mjs',
 ];
 
 /** Names the chunks of those modules, their static imports and sheets, in index.html's "vq-idle-preload" meta. */
@@ -43,6 +46,55 @@ export function idlePreload(modules: readonly string[]): Plugin {
             attrs: { name: 'vq-idle-preload', content: [...files].join(' ') },
             injectTo: 'head',
           },
+        ];
+      },
+    },
+  };
+}
+
+// Start-up's own chunk, imported by the entry: named in index.html so that the browser fetches it
+// (and its sheet) beside the entry instead of after the entry has run.
+export const STARTUP_CHUNK = 'src/ship/init_app.ts';
+
+/** Adds a module preload of that module's chunk and its static imports, and a style preload of its sheets. */
+export function startupPreload(module: string): Plugin {
+  const wanted = fileURLToPath(new URL(module, import.meta.url));
+  return {
+    name: 'startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = (ctx.bundle ?? {}) as OutputBundle;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const start = chunks.find((c) => c.facadeModuleId === wanted);
+        if (!start) {
+          console.warn(`start-up preload: no chunk of ${module}`);
+          return [];
+        }
+        // The entry's own script is named from the root too.
+        const base = '/';
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const add = (c: OutputChunk | undefined) => {
+          if (!c || c.isEntry || scripts.has(c.fileName)) return;
+          scripts.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) sheets.add(css);
+          for (const i of c.imports) add(byName.get(i));
+        };
+        add(start);
+        return [
+          ...[...sheets].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
@@ -42,6 +42,8 @@ async function openMessages(page: Page): Promise<void> {
 const row = (page: Page, id: string) => page.getByTestId(`notice.item.${id}`);
 
 async function longPress(page: Page, id: string): Promise<void> {
+  // A held pointer must stay on the row: the list slides back under a leaving detail first.
+  await pageInPlace(page, '/user/notice');
   // Hovering waits until the row itself takes the pointer (a page sliding away no longer covers it).
   await row(page, id).getByText('立即查看').hover();
   await page.mouse.down();

@@ -70,9 +70,10 @@ export default defineConfig({
       ],
     },
   },
+  // Started one after another, so each is started without npx's own lookup.
   webServer: [
     ...standinPorts.map((port) => ({
-      command: 'npx tsx standin/main.ts',
+      command: 'node --import tsx standin/main.ts',
       cwd: '..',
       port,
       env: { STANDIN_PORT: String(port) },
@@ -80,7 +81,7 @@ export default defineConfig({
       timeout: 60_000,
     })),
     {
-      command: 'npx tsx scripts/standin_router.ts',
+      command: 'node --import tsx scripts/standin_router.ts',
       cwd: '..',
       port: ports.e2eStandin,
       env: { E2E_WORKERS: String(workers) },
@@ -88,7 +89,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${ports.e2eApp} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --port ${ports.e2eApp} --strictPort`,
       cwd: '..',
       port: ports.e2eApp,
       env: { APP_PORT: String(ports.e2eApp) },
@@ -96,7 +97,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --config e2e/harness/vite.config.ts --port ${ports.e2eHarness} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --config e2e/harness/vite.config.ts --port ${ports.e2eHarness} --strictPort`,
       cwd: '..',
       port: ports.e2eHarness,
       reuseExistingServer: false,

@@ -5,8 +5,9 @@
 // gates: above the floor p95 ≤ 8 ms and max < 50 ms; no long task while scrolling.
 // `--quick`: a few appends and a short scroll, nothing judged on time, nothing installed (run by `npm test`).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +18,6 @@ const quick = process.argv.includes('--quick');
 const OWN_P95_GOAL_MS = 8;
 const OWN_MAX_GOAL_MS = 50;
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const dist = join(root, 'dist-harness');
 
 function hasCjkFont(): boolean {
   const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
@@ -38,9 +38,21 @@ if (!quick && !hasCjkFont()) {
   }
 }
 
+// Its own output folder, so a bench never overwrites the harness a journey run is serving.
+const dist = mkdtempSync(join(tmpdir(), 'bench-list-'));
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/harness/vite.config.ts'],
+  [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    '--config',
+    'e2e/harness/vite.config.ts',
+    '--outDir',
+    dist,
+    '--emptyOutDir',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -175,5 +187,6 @@ try {
 } finally {
   await browser.close();
   server.close();
+  rmSync(dist, { recursive: true, force: true });
 }
 if (failed) process.exit(1);

@@ -3,7 +3,8 @@
 // the app's own files). From the tap (its pointerdown) to the content drawn, for the cargo list's first
 // page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
 // Goal for each: 300 ms per API round trip it waits for in sequence (counted from the replies the
-// page took in that window), plus 500 ms. Goals, not gates; `--quick` (run by `npm test`): one start.
+// page took in that window), plus 500 ms. Goals, not gates, each printed with whether it was met;
+// `--quick` (run by `npm test`): one start.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { buildAndServe } from './built_app';
@@ -69,8 +70,26 @@ const screens: Screen[] = [
 
 declare global {
   interface Window {
-    __screens?: { tap?: number; drawn?: number; api: { start: number; end: number }[] };
+    __screens?: {
+      tap?: number;
+      drawn?: number;
+      api: { start: number; end: number }[];
+      code: { start: number; end: number; name: string }[];
+      long: { start: number; duration: number }[];
+    };
   }
+}
+
+interface Measured {
+  ms: number;
+  trips: number;
+  /** From the tap to the first API request. */
+  firstRequest: number;
+  /** Scripts and sheets fetched after the tap, before the content. */
+  codeFiles: string[];
+  longTasks: number;
+  longestTask: number;
+  longTotal: number;
 }
 
 /** The longest chain of API exchanges in the window where each started after the one before it ended. */
@@ -84,12 +103,7 @@ function sequentialTrips(api: { start: number; end: number }[]): number {
   return Math.max(0, ...depth);
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  standin: string,
-  screen: Screen,
-): Promise<{ ms: number; trips: number }> {
+async function measure(browser: Browser, url: string, standin: string, screen: Screen): Promise<Measured> {
   const { context, page } = await signedInPage(browser, standin, MOBILE);
   await page.route(`${standin}/**`, async (route) => {
     const response = await route.fetch();
@@ -99,12 +113,18 @@ async function measure(
   if (screen.noOpenWaybills) await answerNoOpenWaybills(page, API_DELAY_MS);
   await page.addInitScript(
     (s: { standin: string }) => {
-      const marks: NonNullable<Window['__screens']> = { api: [] };
+      const marks: NonNullable<Window['__screens']> = { api: [], code: [], long: [] };
       window.__screens = marks;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[])
           if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
+          else if (/\.(m?js|css)(\?|$)/.test(e.name))
+            marks.code.push({ start: e.startTime, end: e.responseEnd, name: e.name.replace(/^.*\//, '') });
       }).observe({ type: 'resource' });
+      // What the main thread spent in tasks over 50 ms: evaluation and rendering, not waiting.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) marks.long.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask' });
     },
     { standin },
   );
@@ -116,8 +136,9 @@ async function measure(
       .first()
       .waitFor({ timeout: 60_000 });
   await screen.before(page);
-  // The user looks at the screen before tapping: the shell's idle work has its moment.
-  await sleep(3000);
+  // The user looks at the screen before tapping: the shell's idle work has its moment (shorter in the
+  // quick run, which has a time budget in the suite).
+  await sleep(quick ? 2000 : 3000);
   await page.evaluate(`(() => {
     const m = window.__screens;
     document.addEventListener('pointerdown', () => { m.tap = performance.now(); }, { capture: true, once: true });
@@ -135,7 +156,18 @@ async function measure(
   const m = await page.evaluate(() => window.__screens!);
   await context.close();
   const inWindow = m.api.filter((a) => a.start >= m.tap! && a.end <= m.drawn!);
-  return { ms: m.drawn! - m.tap!, trips: sequentialTrips(inWindow) };
+  const long = m.long.filter((t) => t.start >= m.tap! && t.start < m.drawn!).map((t) => t.duration);
+  const code = m.code.filter((c) => c.start >= m.tap! && c.start < m.drawn!);
+  const firstApi = Math.min(...inWindow.map((a) => a.start));
+  return {
+    ms: m.drawn! - m.tap!,
+    trips: sequentialTrips(inWindow),
+    firstRequest: Number.isFinite(firstApi) ? firstApi - m.tap! : NaN,
+    codeFiles: code.map((c) => c.name),
+    longTasks: long.length,
+    longestTask: Math.max(0, ...long),
+    longTotal: long.reduce((a, b) => a + b, 0),
+  };
 }
 
 async function main(): Promise<void> {
@@ -145,19 +177,23 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   try {
     for (const screen of screens) {
-      const runs: { ms: number; trips: number }[] = [];
+      const runs: Measured[] = [];
       for (let i = 0; i < RUNS; i++) {
         await fetch(`${standin}/__standin/reset`, { method: 'POST' });
         runs.push(await measure(browser, built.url, standin, screen));
+        const r = runs[i];
         console.log(
-          `${screen.name} run ${i + 1}: ${runs[i].ms.toFixed(0)} ms, ${runs[i].trips} API round trips in sequence`,
+          `${screen.name} run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.trips} API round trips in sequence, ` +
+            `first request ${r.firstRequest.toFixed(0)} ms after the tap, code fetched after the tap: ${r.codeFiles.join(' ') || 'none'}, ` +
+            `${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms, ${r.longTotal.toFixed(0)} ms in all)`,
         );
       }
       const trips = Math.max(...runs.map((r) => r.trips));
       const goal = trips * API_DELAY_MS + GOAL_BASE_MS;
+      const ms = median(runs.map((r) => r.ms));
       lines.push(
-        `  ${screen.name.padEnd(26)} median ${median(runs.map((r) => r.ms)).toFixed(0)} ms ` +
-          `(${quick ? 'quick run: not compared' : `goal ≤ ${goal} ms: ${trips} round trips × ${API_DELAY_MS} + ${GOAL_BASE_MS}`})`,
+        `  ${screen.name.padEnd(26)} median ${ms.toFixed(0)} ms (goal ≤ ${goal} ms: ${trips} round trips × ` +
+          `${API_DELAY_MS} + ${GOAL_BASE_MS}: ${ms <= goal ? 'met' : 'MISSED'}${quick ? ' in a single start' : ''})`,
       );
     }
   } finally {

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { AppDb } from '@capture/db/app_db';
 import { NetworkHistoryTable } from '@capture/db/network_history_table';
 import { wrapInstance } from '@capture/http/capture_adapter';
+import { CaptureScreenAdapter } from '@capture/util/screen_adapter';
+import { NetworkListWidget } from '@capture/view/network_list';
 import { createAxiosInstance } from '@services/base/axios_factory';
 import { BuildSettings } from '@config/build_settings';
 
@@ -44,13 +47,49 @@ async function insertAndSearch(n: number) {
   const searches: number[] = [];
   let found = 0;
   for (let k = 0; k < 5; k++) {
+    // What the list does on a search: the matching ids, then the first page of their rows.
     const s0 = performance.now();
-    const rows = await db.query({ kind: 'search', text: 'needle' });
+    const ids = await db.ids({ kind: 'search', text: 'needle' });
+    await db.rows(ids.slice(0, 50));
     searches.push(performance.now() - s0);
-    found = rows.length;
+    found = ids.length;
   }
+  const heap = await listHeap();
   await db.delete();
-  return { insertMs, rowsPerSecond: (n / insertMs) * 1000, searches, found, stored: all.length };
+  return { insertMs, rowsPerSecond: (n / insertMs) * 1000, searches, found, stored: all.length, heap };
+}
+
+declare const gc: (() => void) | undefined;
+const usedHeap = () => {
+  gc?.();
+  return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? NaN;
+};
+const frame = () => new Promise((r) => requestAnimationFrame(r));
+
+/** The heap the capture list holds while it shows the whole history, its first cards drawn. */
+async function listHeap(): Promise<number> {
+  CaptureScreenAdapter.shared.init(375, 812);
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+  document.body.append(host);
+  const root = createRoot(host);
+  const show = async () => {
+    root.render(<NetworkListWidget onClose={() => undefined} />);
+    while (!host.querySelector('article')) await frame();
+    await frame();
+  };
+  // A first showing compiles the list's code; two empty renders then let go of both of React's trees.
+  await show();
+  for (let i = 0; i < 2; i++) {
+    root.render(null);
+    await frame();
+  }
+  const before = usedHeap();
+  await show();
+  const after = usedHeap();
+  root.unmount();
+  host.remove();
+  return after - before;
 }
 
 async function requests(n: number) {

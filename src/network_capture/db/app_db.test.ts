@@ -36,6 +36,21 @@ describe('history store', () => {
     expect(back.statusCode).toBe(200);
   });
 
+  it("gives a filter's ids newest first and reads a page of rows by id in the order asked", async () => {
+    for (const u of ['a', 'b', 'c', 'd'])
+      db.insert(record(u === 'c' ? 'POST' : 'GET', `https://h/${u}`, 200).toMap());
+    expect(await db.ids()).toEqual([4, 3, 2, 1]);
+    expect(await db.ids({ kind: 'chips', chips: ['GET'] })).toEqual([4, 2, 1]);
+    expect(await db.ids({ kind: 'search', text: 'nothing' })).toEqual([]);
+    // A row cleared since its id was read is left out, not given as a hole.
+    const page = await db.rows([4, 99, 1]);
+    expect(page.map((r) => [r.id, r.url])).toEqual([
+      [4, 'https://h/d'],
+      [1, 'https://h/a'],
+    ]);
+    expect(await db.rows([])).toEqual([]);
+  });
+
   it('continues ids after clearing', async () => {
     for (const u of ['a', 'b', 'c']) db.insert(record('GET', `https://h/${u}`, 200).toMap());
     await db.delete();

@@ -48,6 +48,12 @@ class WorkerBackend implements StoreBackend {
   query(filter?: HistoryFilter): Promise<HistoryRowMap[]> {
     return this.call({ op: 'query', filter });
   }
+  ids(filter?: HistoryFilter): Promise<number[]> {
+    return this.call({ op: 'ids', filter });
+  }
+  rows(ids: readonly number[]): Promise<HistoryRowMap[]> {
+    return this.call({ op: 'rows', ids: [...ids] });
+  }
   clear(): Promise<void> {
     return this.call({ op: 'clear' });
   }
@@ -76,6 +82,8 @@ async function openInProcessBackend(): Promise<StoreBackend> {
   return {
     insert: async (rows) => core.insert(rows),
     query: async (filter) => core.query(filter),
+    ids: async (filter) => core.ids(filter),
+    rows: async (ids) => core.rows(ids),
     clear: async () => core.clear(),
   };
 }
@@ -170,6 +178,18 @@ export class AppDb {
     const backend = await this.ready();
     await this.settled();
     return backend.query(filter);
+  }
+
+  /** The ids a filter selects, newest first; like query, it waits for rows queued before it. */
+  async ids(filter?: HistoryFilter): Promise<number[]> {
+    const backend = await this.ready();
+    await this.settled();
+    return backend.ids(filter);
+  }
+
+  /** One page of rows by id, in the order given. */
+  async rows(ids: readonly number[]): Promise<HistoryRowMap[]> {
+    return (await this.ready()).rows(ids);
   }
 
   async delete(): Promise<void> {

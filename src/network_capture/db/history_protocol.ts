@@ -5,6 +5,8 @@ export type StoreRequest =
   | { op: 'open' }
   | { op: 'insert'; rows: HistoryRowMap[] }
   | { op: 'query'; filter?: HistoryFilter }
+  | { op: 'ids'; filter?: HistoryFilter }
+  | { op: 'rows'; ids: number[] }
   | { op: 'clear' };
 
 export type StoreReply =
@@ -14,5 +16,9 @@ export type StoreReply =
 export interface StoreBackend {
   insert(rows: HistoryRowMap[]): Promise<number[]>;
   query(filter?: HistoryFilter): Promise<HistoryRowMap[]>;
+  /** The ids of the rows a filter selects, newest first: what a list holds before it reads a page. */
+  ids(filter?: HistoryFilter): Promise<number[]>;
+  /** The rows with these ids, in the order given; ids no longer stored are left out. */
+  rows(ids: readonly number[]): Promise<HistoryRowMap[]>;
   clear(): Promise<void>;
 }

@@ -30,6 +30,9 @@ export class HistoryStoreCore {
   constructor(private readonly db: Database) {
     // eslint-disable-next-line vq-ids/no-id-numbers -- the database's own counters, not platform ids
     const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
+    // A search scans the whole table: with its pages held in the worker's memory (up to 32 MB) it does
+    // not read them from the files again.
+    db.exec('PRAGMA cache_size = -32768');
     if (version === 0) {
       db.exec(CREATE);
       db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
@@ -76,6 +79,25 @@ export class HistoryStoreCore {
     const rows = this.db.selectObjects(sql, c?.args);
     // Plain objects: rows cross a worker boundary.
     return rows.map((r) => ({ ...r }) as unknown as HistoryRowMap);
+  }
+
+  ids(filter?: HistoryFilter): number[] {
+    const c = conditionOf(filter);
+    const sql = `SELECT id FROM history${c ? ` WHERE ${c.where}` : ''} ORDER BY id DESC`;
+    // eslint-disable-next-line vq-ids/no-id-numbers -- the database's own counters, not platform ids
+    return this.db.selectValues(sql, c?.args).map((v) => Number(v));
+  }
+
+  rows(ids: readonly number[]): HistoryRowMap[] {
+    if (ids.length === 0) return [];
+    const found = new Map<number, HistoryRowMap>();
+    // Bound as one JSON list: no statement grows with the page.
+    const sql = 'SELECT * FROM history WHERE id IN (SELECT value FROM json_each(?))';
+    for (const r of this.db.selectObjects(sql, [JSON.stringify(ids)])) {
+      // eslint-disable-next-line vq-ids/no-id-numbers -- the database's own counters, not platform ids
+      found.set(Number(r.id), { ...r } as unknown as HistoryRowMap);
+    }
+    return ids.flatMap((id) => found.get(id) ?? []);
   }
 
   clear(): void {

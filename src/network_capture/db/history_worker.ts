@@ -44,6 +44,10 @@ async function handle(req: StoreRequest): Promise<unknown> {
       return core.insert(req.rows);
     case 'query':
       return core.query(req.filter);
+    case 'ids':
+      return core.ids(req.filter);
+    case 'rows':
+      return core.rows(req.ids);
     case 'clear':
       core.clear();
       return null;

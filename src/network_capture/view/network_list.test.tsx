@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppDb } from '../db/app_db';
 import { NetworkHistoryTable } from '../db/network_history_table';
 import { CaptureScreenAdapter } from '../util/screen_adapter';
-import { NetworkListWidget } from './network_list';
+import { NetworkListWidget, PAGE_SIZE } from './network_list';
 
 const COUNT = 2000;
 
@@ -38,6 +38,9 @@ const paths = (list: HTMLElement) =>
     .map((a) => a.getAttribute('aria-label'));
 
 it('puts only a window of a long history in the document, and scrolling brings later cards in', async () => {
+  const db = AppDb.shared;
+  const query = vi.spyOn(db, 'query');
+  const reads = vi.spyOn(db, 'rows');
   render(<NetworkListWidget onClose={() => undefined} />);
   const list = await screen.findByRole('list');
   await within(list).findAllByRole('article');
@@ -72,4 +75,10 @@ it('puts only a window of a long history in the document, and scrolling brings l
     fireEvent.scroll(list);
   });
   await waitFor(() => expect(paths(list)).toContain('/custom/item/0'));
+
+  // The records come a page at a time, and only the pages the user passed on screen.
+  expect(query).not.toHaveBeenCalled();
+  const read = reads.mock.calls.map(([ids]) => ids);
+  expect(read.every((ids) => ids.length <= PAGE_SIZE)).toBe(true);
+  expect(read.flat().length).toBeLessThanOrEqual(PAGE_SIZE * 6);
 });

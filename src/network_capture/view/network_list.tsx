@@ -2,7 +2,7 @@ import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/re
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppDb } from '../db/app_db';
 import { CHIPS, type ChipLabel, type HistoryFilter } from '../db/history_query';
-import { NetworkHistoryTable, type HistoryRowMap } from '../db/network_history_table';
+import { NetworkHistoryTable } from '../db/network_history_table';
 import { FormatUtil, formatHttpDate } from '../util/format_util';
 import { CaptureScreenAdapter, cw } from '../util/screen_adapter';
 import { RequestParamsWidget, CopyableText } from './body_views';
@@ -201,17 +201,69 @@ export function RequestItemWidget({ record }: { record: NetworkHistoryTable }): 
 
 // A card with a collapsed parameter section; cards are measured once they are laid out.
 const ESTIMATED_CARD = 150;
+/** Rows read from the store at a time. */
+export const PAGE_SIZE = 50;
+/** Pages kept beyond the ones on screen, on each side; farther ones are dropped and read again. */
+const PAGES_KEPT = 2;
+
+/**
+ * The rows of a list of ids, read from the store a page at a time as the cards near the viewport ask
+ * for them: the list holds the ids of the history, and only a few pages of its records.
+ */
+function usePagedRows(ids: readonly number[]) {
+  const db = AppDb.shared;
+  const [pages, setPages] = useState(() => new Map<number, Map<number, NetworkHistoryTable>>());
+  const loading = useRef(new Set<number>());
+  useEffect(() => {
+    loading.current = new Set();
+    setPages(new Map());
+  }, [ids]);
+
+  const want = useCallback(
+    (first: number, last: number) => {
+      const from = Math.floor(first / PAGE_SIZE);
+      const to = Math.floor(last / PAGE_SIZE);
+      const inFlight = loading.current;
+      setPages((held) => {
+        const far = [...held.keys()].filter((p) => p < from - PAGES_KEPT || p > to + PAGES_KEPT);
+        if (far.length === 0) return held;
+        const kept = new Map(held);
+        for (const p of far) kept.delete(p);
+        return kept;
+      });
+      for (let p = from; p <= to; p++) {
+        if (inFlight.has(p)) continue;
+        inFlight.add(p);
+        const slice = ids.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE);
+        db.rows(slice).then(
+          (rows) => {
+            // A new filter started over; this page belongs to the old one.
+            if (loading.current !== inFlight) return;
+            const byId = new Map(rows.map((r) => [r.id ?? 0, NetworkHistoryTable.fromMap(r)]));
+            setPages((held) => new Map(held).set(p, byId));
+          },
+          () => inFlight.delete(p),
+        );
+      }
+      // Pages dropped from the view may be read again when the user scrolls back.
+      for (const p of inFlight) if (p < from - PAGES_KEPT || p > to + PAGES_KEPT) inFlight.delete(p);
+    },
+    [db, ids],
+  );
+  const rowAt = (index: number) => pages.get(Math.floor(index / PAGE_SIZE))?.get(ids[index]);
+  return { want, rowAt };
+}
 
 /** The cards, with only those near the viewport in the document: the history has no limit. */
-function RequestList({ rows }: { rows: HistoryRowMap[] }) {
+function RequestList({ ids }: { ids: readonly number[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   // A zero estimate would put every card in the document.
-  const estimate = cw(ESTIMATED_CARD) || ESTIMATED_CARD;
+  const estimate = Math.round(cw(ESTIMATED_CARD)) || ESTIMATED_CARD;
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: ids.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    getItemKey: (i) => String(rows[i].id ?? `at-${i}`),
+    getItemKey: (i) => ids[i],
     overscan: 3,
     // A scroller not laid out yet counts as a window high, and a card not laid out keeps its estimate.
     observeElementRect: (instance, cb) =>
@@ -221,27 +273,37 @@ function RequestList({ rows }: { rows: HistoryRowMap[] }) {
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
     useFlushSync: false,
   });
+  const { want, rowAt } = usePagedRows(ids);
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index;
+  const last = items.at(-1)?.index;
+  useEffect(() => {
+    if (first !== undefined && last !== undefined) want(first, last);
+  }, [first, last, want]);
   return (
     <div ref={scroller} role="list" style={{ ...noGlow, flex: 1, overflowY: 'auto' }}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            role="listitem"
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            // Absolute boxes keep the cards' margins inside what is measured.
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <RequestItemWidget record={NetworkHistoryTable.fromMap(rows[item.index])} />
-          </div>
-        ))}
+        {items.map((item) => {
+          const record = rowAt(item.index);
+          return (
+            <div
+              role="listitem"
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              // Absolute boxes keep the cards' margins inside what is measured.
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {record ? <RequestItemWidget record={record} /> : <div style={{ height: estimate }} />}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
@@ -254,23 +316,23 @@ export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNo
     (l) => db.subscribe(l),
     () => db.status,
   );
-  const [rows, setRows] = useState<HistoryRowMap[] | undefined>(undefined);
+  const [ids, setIds] = useState<number[] | undefined>(undefined);
   const [error, setError] = useState('');
   const seq = useRef(0);
 
   const refresh = useCallback(
     (filter: HistoryFilter) => {
       const mine = ++seq.current;
-      db.query(filter).then(
+      db.ids(filter).then(
         (r) => {
           if (mine !== seq.current) return;
           setError('');
-          setRows(r);
+          setIds(r);
         },
         (e: unknown) => {
           if (mine !== seq.current) return;
           setError(e instanceof Error ? e.message : String(e));
-          setRows([]);
+          setIds([]);
         },
       );
     },
@@ -320,12 +382,12 @@ export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNo
         >
           请求记录无法打开：{db.error || error}
         </div>
-      ) : !rows || rows.length === 0 ? (
+      ) : !ids || ids.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyIcon size={cw(96)} />
         </div>
       ) : (
-        <RequestList rows={rows} />
+        <RequestList ids={ids} />
       )}
     </div>
   );

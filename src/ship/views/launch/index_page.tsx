@@ -67,8 +67,9 @@ export function IndexPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void loadAfterConsent().catch(() => undefined);
     const frame = requestAnimationFrame(() => {
+      // From the first frame on: the imports' preload links would hold that frame back.
+      void loadAfterConsent().catch(() => undefined);
       void (async () => {
         if (isAgree()) return openAfterConsent();
         const sheet = loadSheet();
