@@ -1,7 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ColorConfig, ThemeColor } from '@config/color_config';
-import { ColorListExtension, ColorPalette, applyThemeTokens, themeColors, themeTokens } from '@config/theme';
+import { toCss } from '@config/color';
+import {
+  ColorListExtension,
+  ColorPalette,
+  FALL_COLOR,
+  RISE_COLOR,
+  applyThemeTokens,
+  themeColors,
+  themeTokens,
+} from '@config/theme';
 
 describe('theme', () => {
   it('differs between light and dark in the divider only', () => {
@@ -42,5 +52,34 @@ describe('theme', () => {
     const root = document.documentElement.style;
     expect(root.getPropertyValue('--vq-divider-color')).toBe('#2f2f2f');
     expect(root.getPropertyValue('--adm-color-primary')).toBe('#165dff');
+  });
+
+  describe('feature sheets', () => {
+    const colourOf = (css: string) =>
+      [...css.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{3,8}|rgba?\([^)]*\))\s*;/gi)].map((m) => ({
+        name: m[1],
+        value: m[2].toLowerCase(),
+      }));
+    const sheets = execFileSync('git', ['ls-files', 'src/*.css'], { encoding: 'utf8' })
+      .split('\n')
+      .filter((f) => f.endsWith('.css') && f !== 'src/config/theme.css');
+
+    it('name no rise or fall colour of their own', () => {
+      const pair = [toCss(RISE_COLOR), toCss(FALL_COLOR)];
+      const redefined = sheets.filter((f) =>
+        colourOf(readFileSync(f, 'utf8')).some((t) => /rise|fall/.test(t.name) && pair.includes(t.value)),
+      );
+      expect(redefined).toEqual([]);
+    });
+
+    it.each([
+      'src/ship/views/pages/exponent/exponent_tokens.css',
+      'src/ship/views/pages/oil/oil_tokens.css',
+      'src/ship/views/pages/home/home_tokens.css',
+    ])('%s names only colours the theme lacks', (sheet) => {
+      const theme = new Set(Object.values(themeTokens('light')));
+      const repeats = colourOf(readFileSync(sheet, 'utf8')).filter((t) => theme.has(t.value));
+      expect(repeats).toEqual([]);
+    });
   });
 });

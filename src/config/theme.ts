@@ -70,8 +70,13 @@ export function themeColors(brightness: Brightness = 'light'): ThemeColors {
 }
 
 /** Rises and falls of prices. */
-export const RISE_COLOR: Color = 0xffe85059;
-export const FALL_COLOR: Color = 0xff20ac6f;
+export const RISE_COLOR: Color = ColorConfig.colorE85059;
+export const FALL_COLOR: Color = ColorConfig.color20AC6F;
+
+/** Hairlines of the index screens, and the axes of every chart. */
+const CHART_LINE: Color = 0xffebedf0;
+/** The orange of the composite index, on its tab and in its chart series. */
+const INDEX_ORANGE: Color = ColorConfig.colorFFA800;
 
 /** Colours that several pages and widgets share beyond the theme getters. */
 const SHARED_COLORS: Record<string, Color> = {
@@ -85,7 +90,28 @@ const SHARED_COLORS: Record<string, Color> = {
   '--vq-gradient-start': 0xfff9e159,
   '--vq-gradient-end': 0xfffdebab,
   '--vq-gradient-ground': 0xfff7f6f8,
+  '--vq-primary3': ColorConfig.primaryColor3,
+  '--vq-background-two': ColorConfig.colorF8F8F8,
+  '--vq-grey': ColorConfig.color9A9A9A,
+  '--vq-tag-text-color': ColorConfig.colorEAA800,
+  '--vq-tag-background': ColorConfig.colorFEFAD7,
+  '--vq-chart-line': CHART_LINE,
+  '--vq-index-orange': INDEX_ORANGE,
 };
+
+/** Colours echarts paints on its canvas itself, out of reach of the sheet's variables. */
+export const CHART_COLORS = Object.freeze({
+  axisLabel: themeColors().textSecondary,
+  axisLine: CHART_LINE,
+  tooltipText: themeColors().textRegular,
+  tooltipBackground: ColorConfig.colorFFFFFF,
+  tooltipBorder: 0xffcccccc,
+  pointerLabel: 0xff6a7985,
+  rise: RISE_COLOR,
+  fall: FALL_COLOR,
+  primary: themeColors().primary,
+  indexOrange: INDEX_ORANGE,
+} satisfies Record<string, Color>);
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 

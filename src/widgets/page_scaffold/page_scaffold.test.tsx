@@ -19,6 +19,15 @@ describe('PageScaffold', () => {
     );
   });
 
+  it("adds the feature's class to the page column, beside its own", () => {
+    render(
+      <PageScaffold title="资讯" testId="page" className="vq-news-detail" plain>
+        <p>正文</p>
+      </PageScaffold>,
+    );
+    expect(screen.getByTestId('page').className.split(' ')).toEqual(['vq-page', 'vq-news-detail']);
+  });
+
   it('a body with its own scroller does not scroll twice', () => {
     render(
       <PageScaffold title="列表" scroll={false}>

@@ -22,6 +22,8 @@ export interface PageScaffoldProps {
   bottomBar?: ReactNode;
   /** The body scrolls unless it brings its own scroller (a list, a pager). */
   scroll?: boolean;
+  /** Added to the page's column: the feature's own background or layout. */
+  className?: string;
   bodyClassName?: string;
   bottomBarClassName?: string;
   /** Laid over the whole page (a floating button); it is placed against the page's box. */
@@ -38,7 +40,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
   const scroll = p.scroll ?? true;
   const column = (
     <div
-      className="vq-page"
+      className={classes('vq-page', p.className)}
       data-testid={p.testId}
       // A plain page paints its own box, the one its test id names.
       style={p.plain && p.background ? { background: p.background } : undefined}

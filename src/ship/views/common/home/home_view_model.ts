@@ -90,6 +90,8 @@ export class HomeViewModel {
   showPushTip = false;
   /** One paged list per home list, index = list index; replaced at every start of the home page. */
   refreshControllers: HomeLists | readonly [] = [];
+  /** Where each home list was scrolled to, kept while the lists are out of the document. */
+  readonly listScrollTops = new Map<number, number>();
 
   private _connectivity: Unsubscribe | undefined;
   private _lastStatus: string | undefined;
@@ -264,6 +266,7 @@ export class HomeViewModel {
     this._connectivity = undefined;
     this._lastStatus = undefined;
     for (const l of this.refreshControllers) l.dispose();
+    this.listScrollTops.clear();
     runInAction(() => {
       this.titles = [HOME_TITLE_REQUIRE, HOME_TITLE_QUOTE];
       this.currentIndex = 0;

@@ -1,5 +1,6 @@
 import type { OilIndexStatisticVo } from '@model/oil/oil_records';
 import { toCss } from '@config/color';
+import { CHART_COLORS } from '@config/theme';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
 import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 
@@ -15,6 +16,7 @@ export const LIGHT_FUEL = '轻质燃油';
 
 // Canvas colours: echarts paints them itself, out of reach of the sheet's CSS variables.
 const c = toCss;
+const LIGHT_FUEL_COLOR = 0xff4e2cd7;
 
 export interface OilAxis {
   min: number;
@@ -57,19 +59,19 @@ export function getEchartsOption(statistic: OilIndexStatisticVo): OilChartOption
   const light = lines.map((l) => chartPoint(l.lightFuelListingPrice));
   const labels = lines.map((l) => categoryLabel(l.versionDate));
   const axis = oilAxis([...zero, ...light]);
-  const grey = c(0xff999999);
-  const line = c(0xffebedf0);
+  const grey = c(CHART_COLORS.axisLabel);
+  const line = c(CHART_COLORS.axisLine);
   return {
     tooltip: {
       trigger: 'axis',
-      axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(0xff6a7985) } },
+      axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(CHART_COLORS.pointerLabel) } },
       formatter: tooltipHtml,
       position: tooltipPosition,
-      backgroundColor: c(0xffffffff),
-      borderColor: c(0xffcccccc),
+      backgroundColor: c(CHART_COLORS.tooltipBackground),
+      borderColor: c(CHART_COLORS.tooltipBorder),
       borderWidth: 0,
       padding: 10,
-      textStyle: { color: c(0xff666666) },
+      textStyle: { color: c(CHART_COLORS.tooltipText) },
     },
     grid: { top: '15%', right: '5%', left: '15%', bottom: '25%' },
     legend: {
@@ -110,7 +112,7 @@ export function getEchartsOption(statistic: OilIndexStatisticVo): OilChartOption
         symbol: 'circle',
         symbolSize: 2,
         showSymbol: false,
-        itemStyle: { color: c(0xffffdb5c) },
+        itemStyle: { color: c(CHART_COLORS.primary) },
       },
       {
         name: LIGHT_FUEL,
@@ -119,7 +121,7 @@ export function getEchartsOption(statistic: OilIndexStatisticVo): OilChartOption
         symbol: 'circle',
         symbolSize: 2,
         showSymbol: false,
-        itemStyle: { color: c(0xff4e2cd7) },
+        itemStyle: { color: c(LIGHT_FUEL_COLOR) },
       },
     ],
     gestureEnable: false,

@@ -11,7 +11,6 @@ import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { appNav } from '@ship/routes/app_nav';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { LIGHT_FUEL, ZERO_DIESEL } from './oil_chart_option';
-import './fuel_price_tokens.css';
 
 /** Opens the call sheet with the number, or the platform's hotline when there is none. */
 export function callOrHotline(phone: string | undefined): void {
@@ -64,8 +63,8 @@ export function BrandTag({ brand, size, pill }: { brand: string | undefined; siz
         borderRadius: pill ? 999 : w(2),
         fontSize: zsp(size),
         fontWeight: pill ? 400 : 600,
-        color: 'var(--vq-fuel-brand-text)',
-        background: 'var(--vq-fuel-brand-bg)',
+        color: 'var(--vq-tag-text-color)',
+        background: 'var(--vq-tag-background)',
       }}
     >
       {brand ?? ''}
@@ -90,7 +89,7 @@ function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () =
           width={w(82)}
           height={w(28)}
           fontSize={12}
-          backgroundColor="var(--vq-fuel-yellow)"
+          backgroundColor="var(--vq-primary)"
           onTap={p.onCall}
         />
       </div>
@@ -119,7 +118,7 @@ export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefin
       {blocks[0]}
       {blocks.length > 1 && (
         <>
-          <div style={{ height: 1, background: 'var(--vq-fuel-divider)', margin: `${w(10)}px 0` }} />
+          <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `${w(10)}px 0` }} />
           {blocks[1]}
         </>
       )}
@@ -165,7 +164,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
               width={w(68)}
               height={w(28)}
               fontSize={12}
-              backgroundColor="var(--vq-fuel-yellow-pale)"
+              backgroundColor="var(--vq-cancel-button-background-color)"
               onTap={call}
             />
             <CommonButton
@@ -173,7 +172,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
               width={w(68)}
               height={w(28)}
               fontSize={12}
-              backgroundColor="var(--vq-fuel-yellow)"
+              backgroundColor="var(--vq-primary)"
               onTap={() => void chooseStation(p.onChange)}
             />
           </div>
@@ -186,7 +185,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
           marginTop: w(8),
           padding: w(8),
           borderRadius: w(4),
-          background: 'var(--vq-fuel-address-bg)',
+          background: 'var(--vq-background)',
         }}
       >
         <span
@@ -218,7 +217,7 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
             color: 'var(--vq-text-secondary)',
           }}
         >
-          <EnvironmentOutline style={{ fontSize: w(25), color: 'var(--vq-fuel-yellow)' }} />
+          <EnvironmentOutline style={{ fontSize: w(25), color: 'var(--vq-primary)' }} />
           {distanceText(p.distance)}
         </button>
       </div>

@@ -7,7 +7,6 @@ import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page
 import { loadEcharts, type EchartsChart } from '@widgets/chart/load_echarts';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
-import './fuel_price_tokens.css';
 
 /** One chart view for one option: a new option gets a new view, drawn from scratch. */
 function OilChartView({ option }: { option: OilChartOption }): ReactNode {
@@ -49,8 +48,8 @@ function TimeButton(p: { selected: boolean; label: string; onTap: () => void }):
         padding: 0,
         fontSize: zsp(10),
         color: 'var(--vq-text-primary)',
-        background: p.selected ? 'var(--vq-fuel-yellow)' : 'var(--vq-fuel-yellow-light)',
-        border: p.selected ? 'none' : '0.5px solid var(--vq-fuel-yellow)',
+        background: p.selected ? 'var(--vq-primary)' : 'var(--vq-primary3)',
+        border: p.selected ? 'none' : '0.5px solid var(--vq-primary)',
       }}
     >
       {p.label}

@@ -5,14 +5,16 @@ import { AdService } from '@services/ad_service';
 import { FileService } from '@services/file_service';
 import { routeArgs } from '@ship/routes/route_table';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
-import { ScreenUtil, w } from '@utils/screen_util';
+import { ScreenUtil } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { useViewModel } from '@widgets/view_model';
 import { AdDetailViewModel, type AdDetailDeps } from './ad_detail_view_model';
+import './ad_detail_page.css';
 
 export function defaultAdDetailDeps(): AdDetailDeps {
   const ads = new AdService();
@@ -31,33 +33,16 @@ export const AdDetailPage = observer(function AdDetailPage(p: { deps?: AdDetailD
   const vm = useViewModel(() => new AdDetailViewModel(args.id, deps));
   useEffect(() => void vm.load(), [vm]);
 
-  if (vm.isLoading) return <div style={{ height: '100%', background: 'var(--vq-white)' }} />;
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight;
+  if (vm.isLoading) return <div className="vq-ad-detail-loading" />;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vq-white)' }}
-      data-testid="ad-detail-page"
-    >
-      <CustomAppBar titleText={vm.title} backgroundColor="var(--vq-white)" />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: vm.hasButton ? bottom + 56 : 0 }}
-      >
-        {vm.advert?.type === 1 && (
-          <VqImage
-            src={vm.picture?.path ?? ''}
-            width={ScreenUtil.instance.screenWidth}
-            fit="cover"
-            alt={vm.title}
-          />
-        )}
-        {vm.html !== undefined && (
-          <div style={{ padding: w(12) }}>
-            <VqHtmlWidget html={vm.html} isTable={false} />
-          </div>
-        )}
-      </div>
-      {vm.hasButton && (
-        <div style={{ position: 'absolute', left: w(8), right: w(8), bottom }}>
+    <PageScaffold
+      plain
+      testId="ad-detail-page"
+      appBar={<CustomAppBar titleText={vm.title} backgroundColor="var(--vq-white)" />}
+      bodyClassName={vm.hasButton ? 'vq-ad-detail-body-with-button' : undefined}
+      bottomBarClassName="vq-ad-detail-button-bar"
+      bottomBar={
+        vm.hasButton ? (
           <CommonButton
             text={vm.advert?.buttonName ?? ''}
             isPill
@@ -65,8 +50,22 @@ export const AdDetailPage = observer(function AdDetailPage(p: { deps?: AdDetailD
             splashColor="var(--vq-button-overlay-primary-color)"
             onTap={() => vm.tapButton()}
           />
+        ) : undefined
+      }
+    >
+      {vm.advert?.type === 1 && (
+        <VqImage
+          src={vm.picture?.path ?? ''}
+          width={ScreenUtil.instance.screenWidth}
+          fit="cover"
+          alt={vm.title}
+        />
+      )}
+      {vm.html !== undefined && (
+        <div className="vq-ad-detail-html">
+          <VqHtmlWidget html={vm.html} isTable={false} />
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 });

@@ -7,18 +7,18 @@ import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { CommonService } from '@services/common_service';
 import { QuarneService } from '@services/quarne_service';
 import { routeArgs } from '@ship/routes/route_table';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { StringExtension } from '@utils/string_extension';
-import { NavBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
 import { FormInputItem, VerifyCodeButton } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { ArticleViewModel, type ArticleDeps } from './article_view_model';
 import { codeFormatters } from './code_formatter';
+import './article_page.css';
 
 export const ArticleTexts = {
   authorise: '去授权',
@@ -47,23 +47,22 @@ export function defaultArticleDeps(close: () => void): ArticleDeps {
   };
 }
 
-const Line = () => (
-  <div style={{ height: 1, margin: `0 ${w(2)}px`, background: 'var(--vq-divider-color)' }} />
-);
+const Line = () => <div className="vq-article-line" />;
 
 function openSmsDialog(vm: ArticleViewModel): void {
   const handle = VqDialogManager.showCustomColumnDialog(
     [
       <div
         key="mobile"
-        style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', padding: `${w(6)}px 0` }}
+        className="vq-article-sms-mobile"
+        style={{ fontSize: zsp(12) }}
         data-testid="article-sms-mobile"
       >
         {StringExtension.formatPhone(vm.mobileForRequest)}
       </div>,
       <Line key="l1" />,
-      <div key="code" style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div key="code" className="vq-article-sms-code">
+        <div className="vq-article-sms-input">
           <FormInputItem
             controller={vm.codeController}
             hintText={ArticleTexts.codeHint}
@@ -129,51 +128,29 @@ export const ArticalPage = observer(function ArticalPage(p: ArticalPageProps): R
     return getAppLifecycle().onResume(() => void vm.onResume());
   }, [vm]);
 
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight;
   return (
-    <GradientPage
-      backgroundColor="var(--vq-gradient-ground)"
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="article-page">
-          <NavBar titleText={vm.title} />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              margin: `0 ${w(10)}px ${vm.isAgreement ? bottom + w(52) : bottom}px`,
-              padding: w(10),
-              background: 'var(--vq-white)',
-              borderRadius: w(10),
-            }}
-          >
-            <VqHtmlWidget html={vm.content} />
-          </div>
-          {vm.isAgreement && (
-            <div
-              style={{
-                position: 'absolute',
-                left: w(10),
-                right: w(10),
-                bottom,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <CommonButton
-                text={ArticleTexts.authorise}
-                width={172}
-                height={36}
-                radius={18}
-                fontSize={12}
-                textColor="var(--vq-text-primary)"
-                splashColor="var(--vq-button-overlay-primary-color)"
-                onTap={() => openChoice(vm)}
-              />
-            </div>
-          )}
-        </div>
+    <PageScaffold
+      title={vm.title}
+      testId="article-page"
+      background="var(--vq-gradient-ground)"
+      bodyClassName={vm.isAgreement ? 'vq-article-body vq-article-body-agreement' : 'vq-article-body'}
+      bottomBarClassName="vq-article-button-bar"
+      bottomBar={
+        vm.isAgreement ? (
+          <CommonButton
+            text={ArticleTexts.authorise}
+            width={172}
+            height={36}
+            radius={18}
+            fontSize={12}
+            textColor="var(--vq-text-primary)"
+            splashColor="var(--vq-button-overlay-primary-color)"
+            onTap={() => openChoice(vm)}
+          />
+        ) : undefined
       }
-    />
+    >
+      <VqHtmlWidget html={vm.content} />
+    </PageScaffold>
   );
 });

@@ -88,3 +88,28 @@ export async function refreshHome(): Promise<void> {
 export function hasWaybillTitle(): boolean {
   return homeViewModel.titles.includes(HOME_TITLE_WAYBILL);
 }
+
+/** A new home page: fresh lists, and the title count followed into the pinned header's length. */
+export function startHomePage(): void {
+  const vm = homeViewModel;
+  vm.resetLists();
+  vm.onTitlesChanged = () => {
+    if (vm.titleCount === vm.titles.length) return;
+    vm.titleCount = vm.titles.length;
+    vm.setTitleLength(vm.titles.length);
+  };
+}
+
+/** Scrolls an element to the top in 300 ms, easing in and out. */
+export function scrollToTop(el: HTMLElement | null | undefined): void {
+  if (!el || el.scrollTop === 0) return;
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    el.scrollTop = from * (1 - eased);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

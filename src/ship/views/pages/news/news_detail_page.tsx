@@ -4,9 +4,9 @@ import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { shareAsMiniProgram } from '@ship/views/common/share/mini_program_share';
 import { NavBar } from '@widgets/app_bar';
-import { VqEmpty } from '@widgets/empty';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { NewsDetailViewModel } from './news_detail_view_model';
 import './news_detail.css';
@@ -28,61 +28,61 @@ export const NewsDetailPage = observer(function NewsDetailPage(): ReactNode {
       () => vm.thumbnail(),
     );
   return (
-    <div className="vq-news-detail" data-testid="news-detail">
-      <NavBar
-        titleText={vm.category.name}
-        backgroundColor="transparent"
-        // Nothing to share while the article has not loaded.
-        actions={
-          vm.failed
-            ? []
-            : [
-                <button
-                  key="share"
-                  type="button"
-                  aria-label="分享"
-                  className="vq-news-detail-share"
-                  onClick={share}
-                >
-                  <VqImage src="assets/image/share/share_black.png" width={19} height={19} />
-                </button>,
-              ]
-        }
-      />
-      {vm.failed ? (
-        <div className="vq-news-detail-body">
-          <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />
-        </div>
-      ) : (
-        <div className="vq-news-detail-body">
-          <div className="vq-news-detail-card">
-            <div className="vq-news-detail-title">{info?.title ?? ''}</div>
-            {tags.length > 0 && (
-              <div className="vq-news-detail-tags">
-                {tags.map((t, i) => (
-                  <span key={i}>{t.name ?? ''}</span>
-                ))}
-              </div>
-            )}
-            <div className="vq-news-detail-meta">{`${info?.source ?? ''} · ${info?.publishDate ?? ''}`}</div>
-            {(info?.description ?? '') !== '' && (
-              <div className="vq-news-detail-summary">{info?.description}</div>
-            )}
-            <VqHtmlWidget html={vm.html} isTable />
+    <PageScaffold
+      plain
+      className="vq-news-detail"
+      testId="news-detail"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
+      appBar={
+        <NavBar
+          titleText={vm.category.name}
+          backgroundColor="transparent"
+          // Nothing to share while the article has not loaded.
+          actions={
+            vm.failed
+              ? []
+              : [
+                  <button
+                    key="share"
+                    type="button"
+                    aria-label="分享"
+                    className="vq-news-detail-share"
+                    onClick={share}
+                  >
+                    <VqImage src="assets/image/share/share_black.png" width={19} height={19} />
+                  </button>,
+                ]
+          }
+        />
+      }
+    >
+      <div className="vq-news-detail-card">
+        <div className="vq-news-detail-title">{info?.title ?? ''}</div>
+        {tags.length > 0 && (
+          <div className="vq-news-detail-tags">
+            {tags.map((t, i) => (
+              <span key={i}>{t.name ?? ''}</span>
+            ))}
           </div>
-          {(info?.disclaimers ?? '') !== '' && (
-            <div className="vq-news-detail-card" data-testid="news-disclaimer">
-              <div className="vq-news-detail-heading">
-                <span />
-                免责声明
-                <span />
-              </div>
-              <div className="vq-news-detail-disclaimer">{info?.disclaimers}</div>
-            </div>
-          )}
-          <div style={{ height: 'max(env(safe-area-inset-bottom, 0px), 20px)' }} />
+        )}
+        <div className="vq-news-detail-meta">{`${info?.source ?? ''} · ${info?.publishDate ?? ''}`}</div>
+        {(info?.description ?? '') !== '' && (
+          <div className="vq-news-detail-summary">{info?.description}</div>
+        )}
+        <VqHtmlWidget html={vm.html} isTable />
+      </div>
+      {(info?.disclaimers ?? '') !== '' && (
+        <div className="vq-news-detail-card" data-testid="news-disclaimer">
+          <div className="vq-news-detail-heading">
+            <span />
+            免责声明
+            <span />
+          </div>
+          <div className="vq-news-detail-disclaimer">{info?.disclaimers}</div>
         </div>
       )}
-    </div>
+      <div className="vq-news-detail-end" />
+    </PageScaffold>
   );
 });

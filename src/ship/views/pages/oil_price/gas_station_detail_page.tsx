@@ -79,8 +79,8 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
           fontSize={14}
           fontWeight={500}
           textColor="var(--vq-text-primary)"
-          backgroundColor="var(--vq-fuel-yellow)"
-          splashColor="var(--vq-fuel-yellow-pressed)"
+          backgroundColor="var(--vq-primary)"
+          splashColor="var(--vq-button-overlay-primary-color)"
           onTap={() => void runBookingPreCheck('detail', args)}
         />
       </div>

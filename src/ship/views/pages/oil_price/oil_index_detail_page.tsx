@@ -4,7 +4,6 @@ import type { OilSiteVo } from '@model/oil/oil_records';
 import { useRouteArgs } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
@@ -30,7 +29,12 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
       role="button"
       tabIndex={0}
       onClick={() => id !== undefined && void appNav.toNamed('/home/gasStationDetail', { id })}
-      style={{ background: 'var(--vq-fuel-row-bg)', borderRadius: w(12), padding: w(10), marginTop: w(10) }}
+      style={{
+        background: 'var(--vq-background-two)',
+        borderRadius: w(12),
+        padding: w(10),
+        marginTop: w(10),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
@@ -51,7 +55,7 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
             width={w(68)}
             height={w(28)}
             fontSize={12}
-            backgroundColor="var(--vq-fuel-yellow)"
+            backgroundColor="var(--vq-primary)"
             onTap={() => void runBookingPreCheck('list', { id })}
           />
         </div>
@@ -86,9 +90,13 @@ export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail()
   });
   const detail = vm.oilIndexDetail;
   return (
-    <OilPriceFrame title="指数详情" testId="oil-index-detail">
-      {!vm.isLoading && vm.failed && <VqEmpty status="fail" showRetry onRetry={() => void vm.load()} />}
-      {!vm.isLoading && !vm.failed && (
+    <OilPriceFrame
+      title="指数详情"
+      testId="oil-index-detail"
+      failed={!vm.isLoading && vm.failed}
+      onRetry={() => void vm.load()}
+    >
+      {!vm.isLoading && (
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <OilIndexInfo
             margin={w(8)}

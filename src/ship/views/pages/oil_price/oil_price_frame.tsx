@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 
 /** The bottom spacing of the fuel detail pages: the safe area, or 20 without one. */
 export function bottomInset(): number {
@@ -10,15 +10,22 @@ export function bottomInset(): number {
 }
 
 /** The frame of both fuel detail pages: gradient, title bar with back, the body below. */
-export function OilPriceFrame(p: { title: string; testId: string; children: ReactNode }): ReactNode {
+export function OilPriceFrame(p: {
+  title: string;
+  testId: string;
+  failed?: boolean;
+  onRetry?: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <GradientPage
-      body={
-        <div data-testid={p.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar titleText={p.title} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{p.children}</div>
-        </div>
-      }
-    />
+    <PageScaffold
+      appBar={<CustomAppBar titleText={p.title} />}
+      testId={p.testId}
+      scroll={false}
+      failed={p.failed}
+      onRetry={p.onRetry}
+    >
+      {p.children}
+    </PageScaffold>
   );
 }

@@ -8,8 +8,10 @@ import { logger } from '@utils/logger';
 import { zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { MapWebViewModel, type MapPageDeps } from './map_webview_model';
+import './map_webview_page.css';
 
 export function defaultMapDeps(): MapPageDeps {
   return {
@@ -41,18 +43,21 @@ export const MapWebviewPage = observer(function MapWebviewPage(p: MapWebviewPage
   }, [vm]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vq-white)' }}
-      data-testid="map-page"
+    <PageScaffold
+      plain
+      testId="map-page"
+      scroll={false}
+      appBar={
+        <CustomAppBar
+          backgroundColor="var(--vq-white)"
+          title={
+            <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+              {vm.title}
+            </span>
+          }
+        />
+      }
     >
-      <CustomAppBar
-        backgroundColor="var(--vq-white)"
-        title={
-          <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-            {vm.title}
-          </span>
-        }
-      />
       {vm.url !== '' && (
         <iframe
           ref={frame}
@@ -62,9 +67,9 @@ export const MapWebviewPage = observer(function MapWebviewPage(p: MapWebviewPage
           sandbox="allow-scripts"
           allow="geolocation"
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', border: 0 }}
+          className="vq-map-frame"
         />
       )}
-    </div>
+    </PageScaffold>
   );
 });

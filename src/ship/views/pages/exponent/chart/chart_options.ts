@@ -1,6 +1,7 @@
 import type { CompositeIndexStatisticVo, ProductTypeIndexAnalyzeVo } from '@model/vo/product_type_index';
 import type { ShippingCompositeIndex, ShippingPriceIndexMonthStatVo } from '@model/vo/shipping_price_index';
 import { toCss } from '@config/color';
+import { CHART_COLORS } from '@config/theme';
 import { DateFormatter, DateFormatType } from '@utils/date_formatter';
 import { tooltipHtml, tooltipPosition } from '@widgets/chart/chart_tooltip';
 
@@ -13,16 +14,23 @@ export type ChartOption = Record<string, unknown>;
 
 // Canvas colours: echarts draws them itself, where the sheet's CSS variables do not reach.
 const c = toCss;
+const AXIS_LABEL = c(CHART_COLORS.axisLabel);
+const AXIS_LINE = c(CHART_COLORS.axisLine);
+const ORANGE = c(CHART_COLORS.indexOrange);
+const NAVY = c(0xff023985);
+const RED = c(0xffff0000);
+/** A bar with no previous value to compare with. */
+const UNCOMPARED = c(0xff00ff00);
 
 /** 1 a week, 2 a month, 3 a year. */
 export type Period = number;
 
-export const RISE = c(0xffe85059);
-export const FALL = c(0xff20ac6f);
+export const RISE = c(CHART_COLORS.rise);
+export const FALL = c(CHART_COLORS.fall);
 
 const GRAVEL_COLORS: Record<string, string> = {
-  综合指数: c(0xffffa800),
-  天然砂: c(0xff023985),
+  综合指数: ORANGE,
+  天然砂: NAVY,
   机制砂: c(0xff30c0b4),
   碎石: c(0xffc10303),
 };
@@ -33,24 +41,16 @@ const PRICE_TYPE_CAPTIONS: Record<number, string> = { 1: '上船价', 2: '靠港
 /** The colour of a product price series. */
 export function getColorForSeries(name: string): string {
   return (
-    (
-      { 产地上船价: c(0xffff0000), 江阴靠港价: c(0xff20ac6f), 芜湖靠港价: c(0xffffce6a) } as Record<
-        string,
-        string
-      >
-    )[name] ?? c(0xffff0000)
+    ({ 产地上船价: RED, 江阴靠港价: FALL, 芜湖靠港价: c(0xffffce6a) } as Record<string, string>)[name] ?? RED
   );
 }
 
 /** The colour of a route freight series. */
 export function getRouteColorForSeries(name: string): string {
   return (
-    (
-      { '0.6-0.9万吨位': c(0xff023985), '1万吨位': c(0xffffa800), '1.5万+吨位': c(0xffff9f59) } as Record<
-        string,
-        string
-      >
-    )[name] ?? c(0xffff0000)
+    ({ '0.6-0.9万吨位': NAVY, '1万吨位': ORANGE, '1.5万+吨位': c(0xffff9f59) } as Record<string, string>)[
+      name
+    ] ?? RED
   );
 }
 
@@ -168,8 +168,8 @@ const valueAxis = (b: AxisBounds) => ({
   type: 'value',
   ...b,
   axisTick: { show: false },
-  axisLabel: { color: c(0xff999999) },
-  axisLine: { lineStyle: { color: c(0xffebedf0) } },
+  axisLabel: { color: AXIS_LABEL },
+  axisLine: { lineStyle: { color: AXIS_LINE } },
   splitLine: { show: false },
 });
 const blankName = (name: string) => ` ${name}`;
@@ -192,8 +192,8 @@ const rotatedAxis = (labels: string[]) => ({
   data: labels,
   boundaryGap: false,
   axisTick: { alignWithLabel: true },
-  axisLabel: { color: c(0xff999999), interval: undefined, rotate: 45 },
-  axisLine: { lineStyle: { color: c(0xffebedf0) } },
+  axisLabel: { color: AXIS_LABEL, interval: undefined, rotate: 45 },
+  axisLine: { lineStyle: { color: AXIS_LINE } },
 });
 
 // ---- the five charts
@@ -219,12 +219,12 @@ export function gravelTabOption(
   return {
     tooltip: {
       trigger: 'axis',
-      axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(0xff6a7985) } },
+      axisPointer: { type: 'line', axis: 'x', label: { backgroundColor: c(CHART_COLORS.pointerLabel) } },
       formatter: tooltipHtml,
-      textStyle: { color: c(0xff666666) },
+      textStyle: { color: c(CHART_COLORS.tooltipText) },
       position: tooltipPosition,
-      backgroundColor: c(0xffffffff),
-      borderColor: c(0xffcccccc),
+      backgroundColor: c(CHART_COLORS.tooltipBackground),
+      borderColor: c(CHART_COLORS.tooltipBorder),
       borderWidth: 0,
       padding: 10,
     },
@@ -237,10 +237,10 @@ export function gravelTabOption(
       animation: false,
       axisTick: { show: true },
       axisLabel: {
-        color: c(0xff999999),
+        color: AXIS_LABEL,
         formatter: period === 3 && labels.length > 0 ? yearAxisLabel : null,
       },
-      axisLine: { lineStyle: { color: c(0xffebedf0) } },
+      axisLine: { lineStyle: { color: AXIS_LINE } },
     },
     yAxis: valueAxis(axis),
     series: GRAVEL_SERIES.map((name, k) => line(name, lists[k], GRAVEL_COLORS[name])),
@@ -270,11 +270,11 @@ export function freightTabOption(points: readonly ShippingCompositeIndex[], peri
       data: labels,
       boundaryGap: false,
       axisTick: { show: true },
-      axisLabel: { color: c(0xff999999) },
-      axisLine: { lineStyle: { color: c(0xffebedf0) } },
+      axisLabel: { color: AXIS_LABEL },
+      axisLine: { lineStyle: { color: AXIS_LINE } },
     },
     yAxis: valueAxis(compositeHalfStepAxis(values.filter(present))),
-    series: [line('综合指数', values, c(0xffffa800))],
+    series: [line('综合指数', values, ORANGE)],
     gestureEnable: false,
     dataZoom,
   };
@@ -335,7 +335,7 @@ export function shipmentBars(
   return values.map((raw, i) => {
     const v = raw ?? 0;
     const p = i === 0 ? 0 : values[i - 1];
-    const color = p === null ? c(0xff00ff00) : v > p ? RISE : FALL;
+    const color = p === null ? UNCOMPARED : v > p ? RISE : FALL;
     return { value: v, itemStyle: { color } };
   });
 }
@@ -368,7 +368,7 @@ export function productShipmentOption(
       data: labels,
       boundaryGap: true,
       axisTick: { alignWithLabel: true },
-      axisLabel: { interval: undefined, rotate: 45, color: c(0xff999999) },
+      axisLabel: { interval: undefined, rotate: 45, color: AXIS_LABEL },
     },
     yAxis: {
       ...valueAxis({ max: shipmentAxisMax(keys.flatMap((k) => series.get(k) ?? []).filter(present)) }),

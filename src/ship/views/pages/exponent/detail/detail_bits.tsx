@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PERIODS } from '../widget/index_bits';
 
 /** Rise red; anything else green, as the detail pages colour their band. */
-export const bandColor = (rise: boolean) => (rise ? 'var(--vq-exp-rise)' : 'var(--vq-exp-fall)');
+export const bandColor = (rise: boolean) => (rise ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)');
 export const bandColor16 = (rise: boolean) => (rise ? 'var(--vq-exp-rise-16)' : 'var(--vq-exp-fall-16)');
 
 export function DetailPeriodButtons(p: {
@@ -52,8 +52,8 @@ export function PinButton({ isTop, onTap }: { isTop: boolean; onTap: () => void 
         padding: '2px 8px',
         borderRadius: 4,
         background: 'none',
-        color: isTop ? 'var(--vq-exp-unpin)' : 'var(--vq-exp-gold)',
-        border: `1px solid ${isTop ? 'var(--vq-exp-unpin-border)' : 'var(--vq-exp-gold)'}`,
+        color: isTop ? 'var(--vq-exp-unpin)' : 'var(--vq-edit-button-text-color)',
+        border: `1px solid ${isTop ? 'var(--vq-exp-unpin-border)' : 'var(--vq-edit-button-text-color)'}`,
       }}
     >
       {isTop ? '取消置顶' : '置顶'}

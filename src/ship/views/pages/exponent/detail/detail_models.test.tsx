@@ -83,8 +83,8 @@ describe('SandDetailIndexItem', () => {
       />,
     );
     expect(screen.getByTestId('detail-tile-value').textContent).toBe('--');
-    expect(screen.getByText('2.5%').getAttribute('style')).toContain('--vq-exp-rise');
-    expect(screen.getByText('--', { selector: 'span[style*="exp-change-flat"]' })).toBeTruthy();
+    expect(screen.getByText('2.5%').getAttribute('style')).toContain('--vq-rise-color');
+    expect(screen.getByText('--', { selector: 'span[style*="--vq-text-regular"]' })).toBeTruthy();
     expect(screen.getByRole('img', { name: '下跌' })).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigation';
 import { IconFont } from '@widgets/icon_font';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { bandColor } from './detail_bits';
 import '../exponent_tokens.css';
 import '../exponent.css';
@@ -16,6 +17,8 @@ export function DetailPageFrame(p: {
   onNext: () => void;
   onShare: () => void;
   subtitle?: ReactNode;
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 }): ReactNode {
   const band = bandColor(p.rise);
@@ -24,62 +27,54 @@ export function DetailPageFrame(p: {
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ background: 'none', border: 'none', visibility: shown ? 'visible' : 'hidden', padding: 4 }}
+      className="vq-exp-detail-arrow"
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
       <IconFont code={code} size={18} color="var(--vq-white)" />
     </button>
   );
   return (
-    <div
+    <PageScaffold
+      plain
       className="vq-exp-detail"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(to bottom, ${band} 0, ${band} 150px, var(--vq-exp-page) 150px)`,
-      }}
-    >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: 44, color: 'var(--vq-white)', flexShrink: 0 }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => navigator.back()}
-          style={{ background: 'none', border: 'none', padding: '0 12px' }}
-        >
-          <IconFont code={59066} size={20} color="var(--vq-white)" />
-        </button>
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
-        >
-          {arrow(p.hasPrevious, 59031, '上一个', p.onPrevious)}
-          <div style={{ textAlign: 'center', minWidth: 0 }} data-testid="detail-title">
-            {p.title}
+      background={`linear-gradient(to bottom, ${band} 0, ${band} 150px, var(--vq-gradient-ground) 150px)`}
+      failed={p.failed}
+      onRetry={p.onRetry}
+      bodyClassName="vq-exp-detail-body"
+      appBar={
+        <>
+          <div className="vq-exp-detail-bar">
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => navigator.back()}
+              className="vq-exp-detail-bar-button"
+            >
+              <IconFont code={59066} size={20} color="var(--vq-white)" />
+            </button>
+            <div className="vq-exp-detail-bar-middle">
+              {arrow(p.hasPrevious, 59031, '上一个', p.onPrevious)}
+              <div className="vq-exp-detail-title" data-testid="detail-title">
+                {p.title}
+              </div>
+              {arrow(p.hasNext, 59030, '下一个', p.onNext)}
+            </div>
+            <button type="button" aria-label="分享" onClick={p.onShare} className="vq-exp-detail-bar-button">
+              <VqImage src="assets/image/share/share_white.png" width={20} height={20} />
+            </button>
           </div>
-          {arrow(p.hasNext, 59030, '下一个', p.onNext)}
-        </div>
-        <button
-          type="button"
-          aria-label="分享"
-          onClick={p.onShare}
-          style={{ background: 'none', border: 'none', padding: '0 12px' }}
-        >
-          <VqImage src="assets/image/share/share_white.png" width={20} height={20} />
-        </button>
-      </div>
-      {p.subtitle}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>{p.children}</div>
-    </div>
+          {p.subtitle}
+        </>
+      }
+    >
+      {p.children}
+    </PageScaffold>
   );
 }
 
 export function DetailCard({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: 'var(--vq-white)', borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
-    >
+    <div data-testid={testId} className="vq-exp-detail-card">
       {children}
     </div>
   );

@@ -91,15 +91,15 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
       onPrevious={() => void vm.show(d.previousProductTypeId ?? '')}
       onNext={() => void vm.show(d.nextProductTypeId ?? '')}
       onShare={share}
+      failed={vm.failed}
+      onRetry={() => void vm.start()}
       subtitle={
         <div style={{ fontSize: 12, color: 'var(--vq-white)', textAlign: 'center', paddingBottom: 6 }}>
           {d.productType?.area ?? ''}
         </div>
       }
     >
-      {vm.failed ? (
-        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
-      ) : (
+      {!vm.failed && (
         <>
           <div ref={captured} data-testid="detail-captured">
             <DetailCard testId="detail-tiles">
@@ -135,14 +135,14 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
                       style={{
                         width: 12,
                         height: 3,
-                        background: i === page ? 'var(--vq-exp-yellow)' : 'var(--vq-exp-border)',
+                        background: i === page ? 'var(--vq-primary)' : 'var(--vq-exp-border)',
                       }}
                     />
                   ))}
                 </div>
               )}
               <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-                <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>
+                <span style={{ fontSize: 12, color: 'var(--vq-grey)' }}>
                   数据截至{d.productTypeIndex?.date ?? ''}
                 </span>
                 <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
@@ -159,7 +159,7 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
                   testId="price-periods"
                 />
               </div>
-              <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+              <div style={{ fontSize: 12, color: 'var(--vq-grey)', margin: '6px 0' }}>元/吨</div>
               {vm.priceFailed ? (
                 <VqEmpty
                   status="fail"
@@ -170,7 +170,7 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
               ) : (
                 <IndexChart option={priceOption} height={240} testId="price-chart" />
               )}
-              <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', textAlign: 'center' }}>
+              <div style={{ fontSize: 10, color: 'var(--vq-grey)', textAlign: 'center' }}>
                 备注：靠港价均不含码头吊机费3元/吨
               </div>
             </DetailCard>
@@ -204,7 +204,7 @@ export const ExponentGravelSandDetailPage = observer(function ExponentGravelSand
                 style={{
                   fontSize: 14,
                   fontWeight: 600,
-                  borderBottom: '3px solid var(--vq-exp-tab-orange)',
+                  borderBottom: '3px solid var(--vq-index-orange)',
                   width: 'fit-content',
                   paddingBottom: 4,
                 }}

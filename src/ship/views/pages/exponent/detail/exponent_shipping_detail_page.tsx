@@ -48,10 +48,10 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
       onPrevious={() => void vm.show(vm.previousId)}
       onNext={() => void vm.show(vm.nextId)}
       onShare={share}
+      failed={vm.failed}
+      onRetry={() => void vm.start()}
     >
-      {vm.failed ? (
-        <VqEmpty status="fail" showRetry onRetry={() => void vm.start()} />
-      ) : (
+      {!vm.failed && (
         <div ref={captured} data-testid="detail-captured">
           <DetailCard testId="detail-tiles">
             <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
@@ -60,7 +60,7 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
               ))}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-              <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>数据截至{idx?.date ?? ''}</span>
+              <span style={{ fontSize: 12, color: 'var(--vq-grey)' }}>数据截至{idx?.date ?? ''}</span>
               <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
             </div>
           </DetailCard>
@@ -76,7 +76,7 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
                 testId="freight-periods"
               />
             </div>
-            <div style={{ fontSize: 12, color: 'var(--vq-exp-grey)', margin: '6px 0' }}>元/吨</div>
+            <div style={{ fontSize: 12, color: 'var(--vq-grey)', margin: '6px 0' }}>元/吨</div>
             {vm.chartFailed ? (
               <VqEmpty
                 status="fail"

@@ -46,7 +46,7 @@ export function SandDetailIndexItem(p: SandDetailIndexItemProps): ReactNode {
   );
   const change = (v: number, caption: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: 10, fontWeight: 600, color: directionColor(v, 'var(--vq-exp-change-flat)') }}>
+      <span style={{ fontSize: 10, fontWeight: 600, color: directionColor(v, 'var(--vq-text-regular)') }}>
         {changeText(v)}
       </span>
       <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)' }}>{caption}</span>
@@ -137,10 +137,10 @@ export function DisclaimerWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {line}
-        <span style={{ fontSize: 12, color: 'var(--vq-exp-grey)' }}>{title}</span>
+        <span style={{ fontSize: 12, color: 'var(--vq-grey)' }}>{title}</span>
         {line}
       </div>
-      {text !== '' && <div style={{ fontSize: 10, color: 'var(--vq-exp-grey)', marginTop: 8 }}>{text}</div>}
+      {text !== '' && <div style={{ fontSize: 10, color: 'var(--vq-grey)', marginTop: 8 }}>{text}</div>}
     </div>
   );
 }

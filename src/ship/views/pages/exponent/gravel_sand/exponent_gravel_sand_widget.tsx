@@ -10,7 +10,7 @@ import { DateFormatter, DateFormatType } from '@utils/date_formatter';
 import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
-import { gravelTabOption } from '../chart/chart_options';
+import { gravelTabOption, type ChartOption } from '../chart/chart_options';
 import { IndexChart } from '../widget/index_chart';
 import {
   PERIODS,
@@ -25,6 +25,69 @@ import {
 } from '../widget/index_bits';
 import { SandIndexItem } from '../widget/sand_index_item';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
+
+/** The sand and gravel composite index: its four values and its chart by period. */
+const CompositeCard = observer(function CompositeCard({
+  vm,
+  option,
+}: {
+  vm: ExponentGravelSandViewModel;
+  option: ChartOption;
+}): ReactNode {
+  const stat = vm.compositeStatistic;
+  const loading = stat.newIndexDate === undefined;
+  return (
+    <div className="vq-exp-card">
+      <div className="vq-exp-card-header">
+        <span className="vq-exp-card-title">砂石综合指数</span>
+        <span className="vq-exp-rate-date">
+          {DateFormatter.format(stat.newIndexDate, { type: DateFormatType.date })}
+        </span>
+        <span className="vq-exp-rate-spacer" />
+      </div>
+      {vm.compositeFailed ? (
+        <VqEmpty
+          status="fail"
+          showRetry
+          onRetry={() => void vm.getCompositeIndexStatisticData()}
+          margin={{ top: 12, bottom: 12 }}
+        />
+      ) : (
+        <div className="vq-exp-gravel-grid">
+          {vm.getCompositeIndexValue().map((t) => (
+            <SandIndexItem
+              key={t.name}
+              direction={t.state}
+              title={t.name}
+              titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
+              value={t.value}
+              changeAmount={t.changeAmount}
+              changePercent={t.changePercent}
+              loading={loading}
+            />
+          ))}
+        </div>
+      )}
+      <PeriodButtons
+        periods={PERIODS}
+        selected={vm.scope}
+        onSelect={(code) => void vm.getCompositeIndexStatisticChatData(code)}
+      />
+      {vm.chartFailed ? (
+        <VqEmpty
+          status="fail"
+          showRetry
+          onRetry={() => void vm.getCompositeIndexStatisticChatData(vm.scope)}
+          margin={{ top: 12, bottom: 12 }}
+        />
+      ) : (
+        <div className="vq-exp-chart-box">
+          <IndexChart option={option} height={200} testId="gravel-chart" />
+        </div>
+      )}
+    </div>
+  );
+});
 
 /** The sand and gravel tab of the index screen. */
 export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidget(): ReactNode {
@@ -49,64 +112,14 @@ export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidg
       .finally(() => void vm.getHotIndexStatisticData(vm.regionType));
   };
 
-  const stat = vm.compositeStatistic;
-  const loading = stat.newIndexDate === undefined;
   return (
     <PullToRefresh onRefresh={() => vm.refresh()}>
-      <div style={{ paddingTop: 12, minHeight: '100%' }} data-testid="exponent-gravel">
-        <div className="vq-exp-card">
-          <div className="vq-exp-card-header">
-            <span className="vq-exp-card-title">砂石综合指数</span>
-            <span style={{ fontSize: 12 }}>
-              {DateFormatter.format(stat.newIndexDate, { type: DateFormatType.date })}
-            </span>
-            <span style={{ width: 60 }} />
-          </div>
-          {vm.compositeFailed ? (
-            <VqEmpty
-              status="fail"
-              showRetry
-              onRetry={() => void vm.getCompositeIndexStatisticData()}
-              margin={{ top: 12, bottom: 12 }}
-            />
-          ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 5, marginTop: 10 }}>
-              {vm.getCompositeIndexValue().map((t) => (
-                <SandIndexItem
-                  key={t.name}
-                  direction={t.state}
-                  title={t.name}
-                  titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
-                  value={t.value}
-                  changeAmount={t.changeAmount}
-                  changePercent={t.changePercent}
-                  loading={loading}
-                />
-              ))}
-            </div>
-          )}
-          <PeriodButtons
-            periods={PERIODS}
-            selected={vm.scope}
-            onSelect={(code) => void vm.getCompositeIndexStatisticChatData(code)}
-          />
-          {vm.chartFailed ? (
-            <VqEmpty
-              status="fail"
-              showRetry
-              onRetry={() => void vm.getCompositeIndexStatisticChatData(vm.scope)}
-              margin={{ top: 12, bottom: 12 }}
-            />
-          ) : (
-            <div className="vq-exp-chart-box">
-              <IndexChart option={option} height={200} testId="gravel-chart" />
-            </div>
-          )}
-        </div>
+      <div className="vq-exp-tab-body" data-testid="exponent-gravel">
+        <CompositeCard vm={vm} option={option} />
         <div className="vq-exp-card">
           <div className="vq-exp-card-header">
             <span className="vq-exp-card-title">热门产品行情</span>
-            <span style={{ fontSize: 12 }}>{vm.latestDate}</span>
+            <span className="vq-exp-rate-date">{vm.latestDate}</span>
             <button
               type="button"
               className="vq-exp-more"

@@ -7,6 +7,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { CustomAppBar } from '@widgets/app_bar';
 import { IconFont } from '@widgets/icon_font';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
 import { HighlightText } from '@widgets/text';
@@ -40,33 +41,29 @@ function ListFrame(p: {
 }) {
   const [search] = useState(() => new SearchController());
   return (
-    <div
-      data-testid={p.testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background:
-          'linear-gradient(to bottom, var(--vq-exp-band-top) 0, var(--vq-exp-band-mid) 200px, var(--vq-exp-page) 260px)',
-      }}
+    <PageScaffold
+      plain
+      testId={p.testId}
+      className="vq-exp-hot-list"
+      scroll={false}
+      bodyClassName="vq-exp-card vq-exp-hot-list-body"
+      appBar={
+        <>
+          <CustomAppBar titleText={p.title} backgroundColor="transparent" toolbarHeight={44} />
+          <SearchWidget
+            controller={search}
+            hint={p.hint}
+            icon={<IconFont code={58880} size={20} color="var(--vq-text-tertiary)" />}
+            backgroundColor="var(--vq-white)"
+            isShowClear={p.keyword !== ''}
+            margin="0 12px 12px"
+            onChanged={p.onKeyword}
+          />
+        </>
+      }
     >
-      <CustomAppBar titleText={p.title} backgroundColor="transparent" toolbarHeight={44} />
-      <SearchWidget
-        controller={search}
-        hint={p.hint}
-        icon={<IconFont code={58880} size={20} color="var(--vq-text-tertiary)" />}
-        backgroundColor="var(--vq-white)"
-        isShowClear={p.keyword !== ''}
-        margin="0 12px 12px"
-        onChanged={p.onKeyword}
-      />
-      <div
-        className="vq-exp-card"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 0 }}
-      >
-        {p.children}
-      </div>
-    </div>
+      {p.children}
+    </PageScaffold>
   );
 }
 

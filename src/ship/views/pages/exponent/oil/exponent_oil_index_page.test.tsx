@@ -15,8 +15,8 @@ const row = (json: Record<string, unknown>) => OilSiteVo.fromJson(json);
 
 describe('OilIndexListItem', () => {
   it.each([
-    ['unchanged prices stay plain without icons', 0, undefined, ['flat', 'flat'], 0],
-    ['a rise is red with an icon, a fall green with one', 12, -8, ['rise', 'fall'], 2],
+    ['unchanged prices stay plain without icons', 0, undefined, ['text-primary', 'text-primary'], 0],
+    ['a rise is red with an icon, a fall green with one', 12, -8, ['rise-color', 'fall-color'], 2],
   ])('%s', (_n, zeroChange, lightChange, colours, icons) => {
     render(
       <OilIndexListItem
@@ -32,7 +32,7 @@ describe('OilIndexListItem', () => {
     const prices = screen
       .getAllByTestId('oil-index-row.price')
       .map((p) => p.firstElementChild?.getAttribute('data-color'));
-    expect(prices).toEqual(colours.map((c) => `var(--vq-fuel-${c})`));
+    expect(prices).toEqual(colours.map((c) => `var(--vq-${c})`));
     expect(screen.queryAllByTestId('oil-index-row.trend')).toHaveLength(icons);
   });
 

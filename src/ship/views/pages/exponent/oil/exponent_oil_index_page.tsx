@@ -9,13 +9,12 @@ import { SearchController, SearchWidget } from '@widgets/search_box';
 import { HighlightText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
-import '@ship/views/common/oil/fuel_price_tokens.css';
 import { ExponentOilIndexViewModel } from './exponent_oil_index_view_model';
 
 /** The colour of a price by its last change: rise red, fall green, otherwise plain. */
 export function downUpColor(change: number | undefined): string {
-  if (change === undefined || change === null || change === 0) return 'var(--vq-fuel-flat)';
-  return change > 0 ? 'var(--vq-fuel-rise)' : 'var(--vq-fuel-fall)';
+  if (change === undefined || change === null || change === 0) return 'var(--vq-text-primary)';
+  return change > 0 ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)';
 }
 
 const COLUMNS = ['10fr', '13fr', '16fr'].join(' ');
@@ -196,7 +195,9 @@ export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): Re
             padding={`0 ${w(12)}px`}
           />
         </div>
-        <span style={{ width: 1, height: w(14), background: 'var(--vq-fuel-divider)', flexShrink: 0 }} />
+        <span
+          style={{ width: 1, height: w(14), background: 'var(--vq-divider-light-color)', flexShrink: 0 }}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchWidget
             controller={search}

@@ -11,7 +11,7 @@ import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
-import { freightTabOption } from '../chart/chart_options';
+import { freightTabOption, type ChartOption } from '../chart/chart_options';
 import { IndexChart } from '../widget/index_chart';
 import { PERIODS, PeriodButtons, directionColor, orDash } from '../widget/index_bits';
 import { ExponentRateViewModel } from './exponent_rate_view_model';
@@ -46,55 +46,14 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
       .finally(() => void vm.loadHot());
   };
 
-  const s = vm.compositeStatistic;
-  const amountColor = directionColor(s.compositeIndexChangeAmount);
-  const column = (value: string, caption: string, color: string) => (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color }}>{value}</div>
-      <div style={{ fontSize: 10, color: 'var(--vq-exp-caption)' }}>{caption}</div>
-    </div>
-  );
   return (
     <PullToRefresh onRefresh={() => vm.loadFirstData()}>
-      <div style={{ paddingTop: 12, minHeight: '100%' }} data-testid="exponent-rate">
-        <div className="vq-exp-card">
-          <div className="vq-exp-card-header">
-            <span className="vq-exp-card-title">运价综合指数</span>
-            <span style={{ fontSize: 12 }}>
-              {DateFormatter.format(s.newIndexDate, { type: DateFormatType.date })}
-            </span>
-            <span style={{ width: 60 }} />
-          </div>
-          <div style={{ display: 'flex', margin: '12px 0' }}>
-            {column(
-              s.newCompositeIndex === undefined ? '--' : s.newCompositeIndex.toFixed(2),
-              '最新综合指数',
-              amountColor,
-            )}
-            {column(signed(s.compositeIndexChangeAmount), '日涨跌', amountColor)}
-            {column(
-              signed(s.compositeIndexChangePercent, '%'),
-              '日环比',
-              directionColor(s.compositeIndexChangePercent),
-            )}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span className="vq-exp-card-title">综合指数</span>
-            <PeriodButtons
-              periods={PERIODS.slice(0, 2)}
-              selected={vm.scope}
-              onSelect={(code) => void vm.getShippingCompositeIndexChatData(code)}
-              style={{ marginLeft: 'auto' }}
-            />
-          </div>
-          <div className="vq-exp-chart-box">
-            <IndexChart option={option} height={200} testId="rate-chart" />
-          </div>
-        </div>
+      <div className="vq-exp-tab-body" data-testid="exponent-rate">
+        <CompositeCard vm={vm} option={option} />
         <div className="vq-exp-card">
           <div className="vq-exp-card-header">
             <span className="vq-exp-card-title">热门航线</span>
-            <span style={{ fontSize: 12 }}>{vm.latestDate}</span>
+            <span className="vq-exp-rate-date">{vm.latestDate}</span>
             <button
               type="button"
               className="vq-exp-more"
@@ -124,6 +83,62 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
         </div>
       </div>
     </PullToRefresh>
+  );
+});
+
+/** The freight composite index: its latest values and its chart by period. */
+const CompositeCard = observer(function CompositeCard({
+  vm,
+  option,
+}: {
+  vm: ExponentRateViewModel;
+  option: ChartOption;
+}): ReactNode {
+  const s = vm.compositeStatistic;
+  const amountColor = directionColor(s.compositeIndexChangeAmount);
+  const column = (value: string, caption: string, color: string) => (
+    <div className="vq-exp-rate-column">
+      <div className="vq-exp-rate-value" style={{ color }}>
+        {value}
+      </div>
+      <div className="vq-exp-rate-caption">{caption}</div>
+    </div>
+  );
+  return (
+    <div className="vq-exp-card">
+      <div className="vq-exp-card-header">
+        <span className="vq-exp-card-title">运价综合指数</span>
+        <span className="vq-exp-rate-date">
+          {DateFormatter.format(s.newIndexDate, { type: DateFormatType.date })}
+        </span>
+        <span className="vq-exp-rate-spacer" />
+      </div>
+      <div className="vq-exp-rate-columns">
+        {column(
+          s.newCompositeIndex === undefined ? '--' : s.newCompositeIndex.toFixed(2),
+          '最新综合指数',
+          amountColor,
+        )}
+        {column(signed(s.compositeIndexChangeAmount), '日涨跌', amountColor)}
+        {column(
+          signed(s.compositeIndexChangePercent, '%'),
+          '日环比',
+          directionColor(s.compositeIndexChangePercent),
+        )}
+      </div>
+      <div className="vq-exp-rate-chart-head">
+        <span className="vq-exp-card-title">综合指数</span>
+        <PeriodButtons
+          periods={PERIODS.slice(0, 2)}
+          selected={vm.scope}
+          onSelect={(code) => void vm.getShippingCompositeIndexChatData(code)}
+          style={{ marginLeft: 'auto' }}
+        />
+      </div>
+      <div className="vq-exp-chart-box">
+        <IndexChart option={option} height={200} testId="rate-chart" />
+      </div>
+    </div>
   );
 });
 

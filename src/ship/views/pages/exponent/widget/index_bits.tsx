@@ -6,9 +6,9 @@ import '../exponent_tokens.css';
 import '../exponent.css';
 
 /** Rise red, fall green, none in the given flat colour. */
-export function directionColor(n: number | undefined, flat = 'var(--vq-exp-flat)'): string {
+export function directionColor(n: number | undefined, flat = 'var(--vq-text-primary)'): string {
   if (n === undefined || n === 0 || Number.isNaN(n)) return flat;
-  return n > 0 ? 'var(--vq-exp-rise)' : 'var(--vq-exp-fall)';
+  return n > 0 ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)';
 }
 
 export function TrendIcon({

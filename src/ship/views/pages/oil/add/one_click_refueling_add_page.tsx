@@ -5,16 +5,14 @@ import { BuildSettings } from '@config/build_settings';
 import { OilOrderType } from '@metamodule/oil_dict';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { Debounce } from '@utils/debounce';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
-import { VqEmpty } from '@widgets/empty';
 import { FormInputItemVq, type InputFormatter, type TextEditValue } from '@widgets/form';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { DatePicker, TimeRangePicker } from '@widgets/picker';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { ShipCarrierSelectBottomSheet } from '@widgets/select_sheet';
-import { ShipService } from '@services/ship_service';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -31,6 +29,7 @@ import {
   volumeInput,
 } from './one_click_refueling_add_view_model';
 import '../oil_tokens.css';
+import './one_click_refueling_add_page.css';
 
 const volumeFormatter: InputFormatter = {
   formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
@@ -41,13 +40,6 @@ const volumeFormatter: InputFormatter = {
 
 const QUICK_VOLUMES = ['3', '5', '7', '9'];
 const TEN_YEARS_MS = 315360000 * 1000;
-
-const card = () => ({
-  background: 'var(--vq-oil-white)',
-  borderRadius: w(12),
-  margin: `${w(8)}px ${w(10)}px 0`,
-  padding: `${w(4)}px ${w(12)}px`,
-});
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -73,8 +65,44 @@ function useShowSubmitBar(): boolean {
 }
 
 function Divider(): ReactNode {
-  return <div style={{ height: 1, background: 'var(--vq-oil-divider)', margin: `0 ${w(10)}px` }} />;
+  return <div className="vq-oil-add-divider" />;
 }
+
+/** The agreement and the two booking buttons; hidden, not unmounted, so the agreement keeps its tick. */
+const BookingBar = observer(function BookingBar(p: {
+  vm: OneClickRefuelingAddViewModel;
+  shown: boolean;
+  onSubmit: (type: OilOrderType) => void;
+}): ReactNode {
+  return (
+    <div
+      className="vq-oil-add-bar-box"
+      style={{ display: p.shown ? 'block' : 'none' }}
+      data-testid="oil.add.bar"
+    >
+      <SignAgreementWidget
+        agreementText="《加油协议》"
+        onAgreeChanged={(v) => p.vm.setAgree(v)}
+        onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
+      />
+      <div className="vq-oil-add-actions">
+        <CommonButton
+          text="立即预约"
+          height={w(35)}
+          fontSize={zsp(14)}
+          onTap={() => p.onSubmit(OilOrderType.selfOrder)}
+        />
+        <CommonButton
+          text="平台代下"
+          height={w(35)}
+          fontSize={zsp(14)}
+          backgroundColor="var(--vq-cancel-button-background-color)"
+          onTap={() => p.onSubmit(OilOrderType.platformOrder)}
+        />
+      </div>
+    </div>
+  );
+});
 
 /** "/home/oneClickRefuelingAdd": books a refuelling at one station, as the user's own order or by the platform. */
 export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): ReactNode {
@@ -90,7 +118,6 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   const scrollRef = useRef<HTMLDivElement>(null);
   const self = vm.currentOrderType === OilOrderType.selfOrder;
   const form = vm.bookingForm;
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
 
   const scrollToTarget = () => {
     requestAnimationFrame(() => {
@@ -115,9 +142,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
 
   const pickShip = async () => {
     await dismissKeyboard();
-    const r = await ShipCarrierSelectBottomSheet.show(form.shipId, () =>
-      new ShipService().getCarrierSelector(),
-    );
+    const r = await ShipCarrierSelectBottomSheet.show(form.shipId, () => vm.carrierShips());
     if (r) vm.setShip(r.ship);
   };
 
@@ -141,273 +166,229 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
     TimeRangePicker.show((caption, index) => vm.setSlot(caption, index), day);
   };
 
-  const arrow = <RightOutline style={{ fontSize: zsp(12), color: 'var(--vq-oil-label)' }} />;
-
-  if (vm.prefillFailed)
-    return (
-      <GradientPage
-        body={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-            data-testid="oil.add.page"
-          >
-            <CustomAppBar titleText="一键加油" />
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.reloadPrefill()} />
-            </div>
-          </div>
-        }
-      />
-    );
+  const arrow = <RightOutline style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)' }} />;
 
   return (
-    <GradientPage
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="oil.add.page">
-          <CustomAppBar titleText="一键加油" />
-          <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-            <div data-testid="oil.add.station">
-              <OilStationInfo
-                showAction
-                margin={`${w(8)}px ${w(10)}px 0`}
-                oilSite={vm.oilSiteVo.oilSite}
-                distance={vm.oilSiteVo.distance ?? undefined}
-                onChange={(picked) => void vm.loadOilStationDetail(picked)}
-                onNavigation={() => {
-                  void locationManager.getLocation().then((pos) => {
-                    const [lon, lat] = pos.split(',');
-                    const id = vm.oilSiteVo.oilSite?.id ?? vm.bookingForm.oilSiteId;
-                    void MapRouterUtil.toMap(MapType.oilSite, { id: String(id ?? ''), lon, lat });
-                  });
-                }}
-              />
-            </div>
-            <div style={card()}>
-              <FormInputItemVq
-                title="联系人"
-                isRequire
-                hintText="请输入联系人昵称"
-                controller={vm.contactController}
-                errorMessage={vm.contactError}
-                titleWidth={w(80)}
-                onChanged={(t) => vm.setContact(t)}
-              />
-              <Divider />
-              <FormInputItemVq
-                title="手机号"
-                isRequire
-                hintText="请输入有效手机号"
-                keyboardType="phone"
-                controller={vm.mobileController}
-                errorMessage={vm.mobileError}
-                titleWidth={w(80)}
-                onChanged={(t) => vm.setMobile(t)}
-              />
-              <Divider />
-              <TapWell onTap={() => void pickShip()}>
-                <FormInputItemVq
-                  title="预约船舶"
-                  isRequire={self}
-                  isEdit={false}
-                  hintText="请选择预约船舶"
-                  controller={vm.shipController}
-                  errorMessage={vm.shipError}
-                  titleWidth={w(80)}
-                  rightWidget={arrow}
-                />
-                {vm.shipMmsi !== '' && (
-                  <div
-                    style={{
-                      fontSize: zsp(12),
-                      color: 'var(--vq-oil-label)',
-                      padding: `0 0 ${w(8)}px ${w(80)}px`,
-                    }}
-                  >
-                    {vm.shipMmsi}
-                  </div>
-                )}
-              </TapWell>
-              <Divider />
-              <TapWell onTap={() => void pickOilType()}>
-                <FormInputItemVq
-                  title="油品类型"
-                  isRequire={self}
-                  isEdit={false}
-                  hintText="请选择油品类型"
-                  controller={vm.oilTypeController}
-                  errorMessage={vm.oilTypeError}
-                  titleWidth={w(80)}
-                  rightWidget={arrow}
-                />
-              </TapWell>
-            </div>
-            <div style={card()}>
+    <PageScaffold
+      appBar={<CustomAppBar titleText="一键加油" />}
+      testId="oil.add.page"
+      failed={vm.prefillFailed}
+      onRetry={() => void vm.reloadPrefill()}
+      scroll={false}
+      bottomBarClassName="vq-oil-add-bar"
+      bottomBar={<BookingBar vm={vm} shown={showSubmitBar} onSubmit={submit} />}
+    >
+      <div ref={scrollRef} className="vq-oil-add-scroll">
+        <div data-testid="oil.add.station">
+          <OilStationInfo
+            showAction
+            margin={`${w(8)}px ${w(10)}px 0`}
+            oilSite={vm.oilSiteVo.oilSite}
+            distance={vm.oilSiteVo.distance ?? undefined}
+            onChange={(picked) => void vm.loadOilStationDetail(picked)}
+            onNavigation={() => {
+              void locationManager.getLocation().then((pos) => {
+                const [lon, lat] = pos.split(',');
+                const id = vm.oilSiteVo.oilSite?.id ?? vm.bookingForm.oilSiteId;
+                void MapRouterUtil.toMap(MapType.oilSite, { id: String(id ?? ''), lon, lat });
+              });
+            }}
+          />
+        </div>
+        <div className="vq-oil-card">
+          <FormInputItemVq
+            title="联系人"
+            isRequire
+            hintText="请输入联系人昵称"
+            controller={vm.contactController}
+            errorMessage={vm.contactError}
+            titleWidth={w(80)}
+            onChanged={(t) => vm.setContact(t)}
+          />
+          <Divider />
+          <FormInputItemVq
+            title="手机号"
+            isRequire
+            hintText="请输入有效手机号"
+            keyboardType="phone"
+            controller={vm.mobileController}
+            errorMessage={vm.mobileError}
+            titleWidth={w(80)}
+            onChanged={(t) => vm.setMobile(t)}
+          />
+          <Divider />
+          <TapWell onTap={() => void pickShip()}>
+            <FormInputItemVq
+              title="预约船舶"
+              isRequire={self}
+              isEdit={false}
+              hintText="请选择预约船舶"
+              controller={vm.shipController}
+              errorMessage={vm.shipError}
+              titleWidth={w(80)}
+              rightWidget={arrow}
+            />
+            {vm.shipMmsi !== '' && (
               <div
                 style={{
-                  fontSize: zsp(14),
-                  fontWeight: 600,
-                  padding: `${w(10)}px 0`,
-                  color: 'var(--vq-oil-text)',
+                  fontSize: zsp(12),
+                  color: 'var(--vq-text-secondary)',
+                  padding: `0 0 ${w(8)}px ${w(80)}px`,
                 }}
               >
-                选择加油量(吨)
+                {vm.shipMmsi}
               </div>
-              <div style={{ display: 'flex', gap: w(10) }}>
-                {QUICK_VOLUMES.map((n) => {
-                  const on = vm.selectedRefuelingNum === n;
-                  return (
-                    <TapWell
-                      key={n}
-                      onTap={() => vm.setVolume(n)}
-                      style={{
-                        flex: 1,
-                        height: w(28),
-                        lineHeight: `${w(28)}px`,
-                        textAlign: 'center',
-                        borderRadius: w(14),
-                        fontSize: zsp(13),
-                        boxSizing: 'border-box',
-                        background: on ? 'var(--vq-oil-pill)' : 'var(--vq-oil-quick-bg)',
-                        border: on ? '1px solid var(--vq-oil-accent)' : '1px solid transparent',
-                      }}
-                    >
-                      <span role="radio" aria-checked={on}>
-                        {n}
-                      </span>
-                    </TapWell>
-                  );
-                })}
-              </div>
-              <FormInputItemVq
-                title="加油量"
-                isRequire={self}
-                hintText="请输入加油量"
-                unit="吨"
-                keyboardType="decimal"
-                inputFormatters={[volumeFormatter]}
-                isShowClear={vm.refuelingNumController.text !== ''}
-                controller={vm.refuelingNumController}
-                errorMessage={vm.refuelingNumError}
-                titleWidth={w(80)}
-                onChanged={(t) => vm.setVolume(t)}
-              />
-              <Divider />
-              <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
-                <span style={{ width: w(80), fontSize: zsp(12), color: 'var(--vq-oil-text)' }}>预估油价</span>
-                <span
-                  data-testid="oil.add.estimate"
-                  style={{ flex: 1, fontSize: zsp(13), color: 'var(--vq-oil-text)' }}
-                >
-                  {vm.estimateText}
-                </span>
-                <CommonButton
-                  text="电联询价"
-                  icon={<PhoneFill style={{ fontSize: zsp(11) }} />}
-                  height={w(24)}
-                  fontSize={zsp(11)}
-                  padding={{ left: w(8), right: w(8) }}
-                  backgroundColor="var(--vq-oil-pill)"
-                  onTap={() =>
-                    void PhoneCallBottomSheet.show(
-                      vm.oilSiteVo.oilSite?.phone || BuildSettings.serviceHotline,
-                      true,
-                    )
-                  }
-                />
-              </div>
-            </div>
-            <div ref={dateRef} style={card()} data-testid="oil.add.time">
-              <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
-                <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
-                  {self && <span style={{ color: 'var(--vq-oil-error)' }}>*</span>}
-                  预约加油时间
-                </span>
-                <TapWell onTap={() => void pickDay()} style={{ flex: 1, textAlign: 'center' }}>
-                  <span
-                    style={{
-                      fontSize: zsp(13),
-                      color: form.bookingRefuelingTime ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)',
-                    }}
-                  >
-                    {form.bookingRefuelingTime ? dayText(form.bookingRefuelingTime) : '请选择日期'}
-                  </span>
-                </TapWell>
-                <span style={{ width: 1, height: w(14), background: 'var(--vq-oil-divider)' }} />
-                <TapWell
-                  onTap={() => void pickSlot()}
-                  style={{
-                    flex: 1,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    alignItems: 'center',
-                    gap: w(4),
-                  }}
-                >
-                  <span
-                    style={{
-                      fontSize: zsp(13),
-                      color: vm.timePeriodText !== '' ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)',
-                    }}
-                  >
-                    {vm.timePeriodText !== '' ? vm.timePeriodText : '请选择时间段'}
-                  </span>
-                  {arrow}
-                </TapWell>
-              </div>
-              {vm.refuelingDateError !== '' && (
-                <div style={{ fontSize: zsp(12), color: 'var(--vq-oil-error)', paddingBottom: w(8) }}>
-                  {vm.refuelingDateError}
-                </div>
-              )}
-            </div>
-            <div style={card()}>
-              <FormInputItemVq
-                title="备注"
-                hintText="请输入备注"
-                maxLength={200}
-                maxLines={8}
-                showCounter
-                controller={vm.remarkController}
-                titleWidth={w(80)}
-                crossAxisAlignment="start"
-                onChanged={(t) => vm.setRemark(t)}
-                onEditingComplete={() => void dismissKeyboard()}
-              />
-            </div>
-            <div style={{ height: w(80) + bottom }} />
-          </div>
-          {/* Hidden, not unmounted: the agreement row keeps its tick. */}
+            )}
+          </TapWell>
+          <Divider />
+          <TapWell onTap={() => void pickOilType()}>
+            <FormInputItemVq
+              title="油品类型"
+              isRequire={self}
+              isEdit={false}
+              hintText="请选择油品类型"
+              controller={vm.oilTypeController}
+              errorMessage={vm.oilTypeError}
+              titleWidth={w(80)}
+              rightWidget={arrow}
+            />
+          </TapWell>
+        </div>
+        <div className="vq-oil-card">
           <div
             style={{
-              background: 'var(--vq-oil-white)',
-              paddingBottom: bottom,
-              display: showSubmitBar ? 'block' : 'none',
+              fontSize: zsp(14),
+              fontWeight: 600,
+              padding: `${w(10)}px 0`,
+              color: 'var(--vq-text-primary)',
             }}
-            data-testid="oil.add.bar"
           >
-            <SignAgreementWidget
-              agreementText="《加油协议》"
-              onAgreeChanged={(v) => vm.setAgree(v)}
-              onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
+            选择加油量(吨)
+          </div>
+          <div style={{ display: 'flex', gap: w(10) }}>
+            {QUICK_VOLUMES.map((n) => {
+              const on = vm.selectedRefuelingNum === n;
+              return (
+                <TapWell
+                  key={n}
+                  onTap={() => vm.setVolume(n)}
+                  style={{
+                    flex: 1,
+                    height: w(28),
+                    lineHeight: `${w(28)}px`,
+                    textAlign: 'center',
+                    borderRadius: w(14),
+                    fontSize: zsp(13),
+                    boxSizing: 'border-box',
+                    background: on ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-oil-quick-bg)',
+                    border: on ? '1px solid var(--vq-edit-button-text-color)' : '1px solid transparent',
+                  }}
+                >
+                  <span role="radio" aria-checked={on}>
+                    {n}
+                  </span>
+                </TapWell>
+              );
+            })}
+          </div>
+          <FormInputItemVq
+            title="加油量"
+            isRequire={self}
+            hintText="请输入加油量"
+            unit="吨"
+            keyboardType="decimal"
+            inputFormatters={[volumeFormatter]}
+            isShowClear={vm.refuelingNumController.text !== ''}
+            controller={vm.refuelingNumController}
+            errorMessage={vm.refuelingNumError}
+            titleWidth={w(80)}
+            onChanged={(t) => vm.setVolume(t)}
+          />
+          <Divider />
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
+            <span style={{ width: w(80), fontSize: zsp(12), color: 'var(--vq-text-primary)' }}>预估油价</span>
+            <span
+              data-testid="oil.add.estimate"
+              style={{ flex: 1, fontSize: zsp(13), color: 'var(--vq-text-primary)' }}
+            >
+              {vm.estimateText}
+            </span>
+            <CommonButton
+              text="电联询价"
+              icon={<PhoneFill style={{ fontSize: zsp(11) }} />}
+              height={w(24)}
+              fontSize={zsp(11)}
+              padding={{ left: w(8), right: w(8) }}
+              backgroundColor="var(--vq-cancel-button-background-color)"
+              onTap={() =>
+                void PhoneCallBottomSheet.show(
+                  vm.oilSiteVo.oilSite?.phone || BuildSettings.serviceHotline,
+                  true,
+                )
+              }
             />
-            <div style={{ display: 'flex', gap: w(8), padding: `${w(8)}px ${w(12)}px 0` }}>
-              <CommonButton
-                text="立即预约"
-                height={w(35)}
-                fontSize={zsp(14)}
-                onTap={() => submit(OilOrderType.selfOrder)}
-              />
-              <CommonButton
-                text="平台代下"
-                height={w(35)}
-                fontSize={zsp(14)}
-                backgroundColor="var(--vq-oil-pill)"
-                onTap={() => submit(OilOrderType.platformOrder)}
-              />
-            </div>
           </div>
         </div>
-      }
-    />
+        <div ref={dateRef} className="vq-oil-card" data-testid="oil.add.time">
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0`, gap: w(8) }}>
+            <span style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', flexShrink: 0 }}>
+              {self && <span style={{ color: 'var(--vq-error-color)' }}>*</span>}
+              预约加油时间
+            </span>
+            <TapWell onTap={() => void pickDay()} style={{ flex: 1, textAlign: 'center' }}>
+              <span
+                style={{
+                  fontSize: zsp(13),
+                  color: form.bookingRefuelingTime ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)',
+                }}
+              >
+                {form.bookingRefuelingTime ? dayText(form.bookingRefuelingTime) : '请选择日期'}
+              </span>
+            </TapWell>
+            <span style={{ width: 1, height: w(14), background: 'var(--vq-divider-light-color)' }} />
+            <TapWell
+              onTap={() => void pickSlot()}
+              style={{
+                flex: 1,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: w(4),
+              }}
+            >
+              <span
+                style={{
+                  fontSize: zsp(13),
+                  color: vm.timePeriodText !== '' ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)',
+                }}
+              >
+                {vm.timePeriodText !== '' ? vm.timePeriodText : '请选择时间段'}
+              </span>
+              {arrow}
+            </TapWell>
+          </div>
+          {vm.refuelingDateError !== '' && (
+            <div style={{ fontSize: zsp(12), color: 'var(--vq-error-color)', paddingBottom: w(8) }}>
+              {vm.refuelingDateError}
+            </div>
+          )}
+        </div>
+        <div className="vq-oil-card">
+          <FormInputItemVq
+            title="备注"
+            hintText="请输入备注"
+            maxLength={200}
+            maxLines={8}
+            showCounter
+            controller={vm.remarkController}
+            titleWidth={w(80)}
+            crossAxisAlignment="start"
+            onChanged={(t) => vm.setRemark(t)}
+            onEditingComplete={() => void dismissKeyboard()}
+          />
+        </div>
+        <div className="vq-oil-add-end" />
+      </div>
+    </PageScaffold>
   );
 });

@@ -142,6 +142,10 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
     });
     void this.loadShip();
   }
+  /** The user's carrier ships for the ship sheet; none when the request failed. */
+  carrierShips(): Promise<Ship[] | undefined> {
+    return this.deps.certifiedShips();
+  }
 
   /** A new form object, so that readers of `bookingForm` redraw. */
   refreshForm(): void {

@@ -19,8 +19,8 @@ export interface GasStationItemProps {
 function Price({ label, price }: { label: string; price: number | undefined | null }): ReactNode {
   if (price === undefined || price === null) return null;
   return (
-    <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-text)', marginRight: w(10) }}>
-      <span style={{ color: 'var(--vq-oil-label)', marginRight: w(4) }}>{label}</span>
+    <span style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', marginRight: w(10) }}>
+      <span style={{ color: 'var(--vq-text-secondary)', marginRight: w(4) }}>{label}</span>
       {`${price}元/吨`}
     </span>
   );
@@ -40,7 +40,7 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
       onTap={p.onTap}
       className="vq-oil-station-item"
       style={{
-        background: p.bgColor ?? 'var(--vq-oil-white)',
+        background: p.bgColor ?? 'var(--vq-white)',
         margin: p.margin,
         padding: w(12),
         borderRadius: w(6),
@@ -60,7 +60,7 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
               keyword={p.keyword}
               fontSize={zsp(14)}
               fontWeight={600}
-              color="var(--vq-oil-text)"
+              color="var(--vq-text-primary)"
               maxLines={1}
             />
           </div>
@@ -71,8 +71,8 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
               fontSize: zsp(10),
               padding: `1px ${w(4)}px`,
               borderRadius: 3,
-              color: 'var(--vq-oil-tag-text)',
-              background: 'var(--vq-oil-tag-bg)',
+              color: 'var(--vq-tag-text-color)',
+              background: 'var(--vq-tag-background)',
             }}
           >
             {site?.brand ?? ''}
@@ -91,7 +91,7 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
       <div
         style={{
           fontSize: zsp(12),
-          color: 'var(--vq-oil-label)',
+          color: 'var(--vq-text-secondary)',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -104,7 +104,7 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
           <Price label="0号柴油" price={index?.zeroDieselListingPrice} />
           <Price label="轻质燃油" price={index?.lightFuelListingPrice} />
         </div>
-        <span style={{ fontSize: zsp(12), color: 'var(--vq-oil-distance)' }}>
+        <span style={{ fontSize: zsp(12), color: 'var(--vq-grey)' }}>
           {`距您${StringUtil.formatDistance(p.oilSiteVo.distance ?? 0)}`}
         </span>
       </div>

@@ -2,14 +2,14 @@ import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FeaturesFeedbackForm } from '@model/entity/message';
-import type { OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
+import type { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CustomUpAndDownArrowButton, TapWell } from '@widgets/button';
 import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
 import { VqImage } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { TextLoading } from '@widgets/loading';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
@@ -25,6 +25,7 @@ import { OliOrderItem } from '../widget/oli_order_item';
 import { GasStationItem } from './gas_station_item';
 import { GasStationViewModel } from './gas_station_view_model';
 import '../oil_tokens.css';
+import './gas_station_page.css';
 
 const hideKeyboard = () => {
   const el = document.activeElement;
@@ -43,13 +44,13 @@ const ProvinceGroup = observer(function ProvinceGroup({
   return (
     <div
       data-testid={`oil.province.${group.provinceName ?? ''}`}
-      style={{ background: 'var(--vq-oil-white)', borderRadius: w(6), overflow: 'hidden' }}
+      style={{ background: 'var(--vq-white)', borderRadius: w(6), overflow: 'hidden' }}
     >
       <TapWell
         onTap={() => group.toggleExpanded()}
         style={{ display: 'flex', alignItems: 'center', padding: `0 0 0 ${w(12)}px`, height: w(40) }}
       >
-        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' }}>
+        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
           {`${group.provinceName ?? ''}（${group.oilSiteVoList ? list.length : ''}）`}
         </span>
         <span
@@ -64,20 +65,20 @@ const ProvinceGroup = observer(function ProvinceGroup({
           }}
         >
           {open ? (
-            <UpOutline style={{ color: 'var(--vq-oil-primary)', fontSize: zsp(14) }} />
+            <UpOutline style={{ color: 'var(--vq-primary)', fontSize: zsp(14) }} />
           ) : (
-            <DownOutline style={{ color: 'var(--vq-oil-label)', fontSize: zsp(14) }} />
+            <DownOutline style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(14) }} />
           )}
         </span>
       </TapWell>
-      <div style={{ height: 0.5, background: 'var(--vq-oil-divider)' }} />
+      <div style={{ height: 0.5, background: 'var(--vq-divider-light-color)' }} />
       {/* A province without stations shows its header only. */}
       {!open && list.length > 0 && renderRow(list[0], 0)}
       {open && list.length > 0 && (
-        <div style={{ paddingTop: w(8), background: 'var(--vq-oil-row-bg)' }}>
+        <div style={{ paddingTop: w(8), background: 'var(--vq-background-two)' }}>
           {list.map((s, i) => (
             <div key={`${String(s.oilSite?.id ?? '')}-${i}`} style={{ margin: `0 ${w(8)}px ${w(8)}px` }}>
-              {renderRow(s, i, 'var(--vq-oil-white)')}
+              {renderRow(s, i, 'var(--vq-white)')}
             </div>
           ))}
         </div>
@@ -132,7 +133,6 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
   };
 
   const latest = vm.latestOilOrder;
-  const latestId = latest?.oilOrder?.id ?? '';
 
   const pickProvince = async () => {
     if (vm.provinceOptions.length === 0) return Toast.showText('没有可选省份');
@@ -141,162 +141,148 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
     if (typeof i === 'number' && vm.provinceOptions[i]) vm.chooseProvince(vm.provinceOptions[i]);
   };
 
+  const searching = vm.keyword !== '';
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="oil.stations.page"
-        >
+    <PageScaffold
+      testId="oil.stations.page"
+      appBar={
+        <>
           <CustomAppBar titleText="站点列表" />
-          <div
-            style={{ display: 'flex', alignItems: 'center', height: 40, padding: `0 ${w(10)}px`, gap: w(8) }}
-          >
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 32,
-                borderRadius: 16,
-                background: 'var(--vq-oil-white)',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <CustomUpAndDownArrowButton
-                label={vm.selectedProvinceName}
-                padding={`0 ${w(8)}px 0 ${w(12)}px`}
-                onTap={() => void pickProvince()}
-              />
-              <span style={{ width: 1, height: 14, background: 'var(--vq-oil-divider)' }} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <SearchWidget
-                  controller={search}
-                  hint="请输入关键词搜索油站名称"
-                  icon={<SearchOutline fontSize={16} color="var(--vq-oil-label)" />}
-                  margin={0}
-                  isShowClear={vm.keyword !== ''}
-                  onChanged={(t) => vm.onTextChanged(t, false)}
-                />
-              </div>
-            </div>
+          <StationSearchRow vm={vm} search={search} onPickProvince={() => void pickProvince()} />
+        </>
+      }
+      scroll={!searching}
+      bodyClassName="vq-gas-body"
+    >
+      {searching ? (
+        <div className="vq-gas-search" data-testid="oil.stations.search">
+          <RefreshLayout
+            list={vm.searchList}
+            rowKey={(s, i) => `${String(s.oilSite?.id ?? '')}-${i}`}
+            renderRow={(s, i) => <div className="vq-gas-search-row">{renderRow(s, i)}</div>}
+          />
+        </div>
+      ) : (
+        <>
+          {vm.bannerFile?.path && vm.banner && (
             <TapWell
               onTap={() => {
                 hideKeyboard();
-                void appNav.toNamed('/my/oilOrder');
+                if (vm.banner) void BannerJumpManager.jumpToBanner(vm.banner);
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: 2, flexShrink: 0 }}
+              className="vq-gas-banner"
             >
-              <VqImage src="assets/image/oilOrder.png" width={16} height={16} backgroundColor="transparent" />
-              <span
-                style={{
-                  fontSize: zsp(12),
-                  fontWeight: 600,
-                  color: 'var(--vq-oil-text)',
-                  textDecoration: 'underline',
-                }}
-              >
-                油品订单
-              </span>
+              <img src={vm.bannerFile.path} alt="" className="vq-gas-banner-picture" />
             </TapWell>
-          </div>
-          {vm.keyword === '' ? (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(10)}px` }}>
-              {vm.bannerFile?.path && vm.banner && (
-                <TapWell
-                  onTap={() => {
-                    hideKeyboard();
-                    if (vm.banner) void BannerJumpManager.jumpToBanner(vm.banner);
-                  }}
-                  style={{ marginTop: w(8), borderRadius: w(6), overflow: 'hidden' }}
-                >
-                  <img src={vm.bannerFile.path} alt="" style={{ width: '100%', display: 'block' }} />
-                </TapWell>
-              )}
-              {vm.provincesFailed && (
-                <VqEmpty
-                  status={VqEmptyStatus.fail}
-                  margin={{ top: 8, bottom: 8 }}
-                  showRetry
-                  onRetry={() => void vm.getProvinceCode()}
-                />
-              )}
-              {vm.latestFailed ? (
-                <VqEmpty
-                  status={VqEmptyStatus.fail}
-                  margin={{ top: 8, bottom: 8 }}
-                  showRetry
-                  onRetry={() => void vm.refreshData()}
-                />
-              ) : latest ? (
-                <TapWell
-                  style={{ marginTop: w(8) }}
-                  onTap={() =>
-                    orderAction(() => appNav.toNamed('/my/oilOrder/detail', { orderId: latestId }))
-                  }
-                >
-                  <OliOrderItem
-                    order={latest}
-                    highlighted
-                    onCancel={() =>
-                      orderAction(() =>
-                        appNav.toNamed(
-                          '/my/feedBackAdd',
-                          new FeaturesFeedbackForm(4, { oilOrderId: latestId }),
-                        ),
-                      )
-                    }
-                    onConfirmOil={() =>
-                      orderAction(() =>
-                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'confirmOil' }),
-                      )
-                    }
-                    onPayOilFee={() =>
-                      orderAction(() =>
-                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'payOilFee' }),
-                      )
-                    }
-                    onConfirmOilOrder={() =>
-                      orderAction(() =>
-                        appNav.toNamed('/my/oilOrder/detail', { orderId: latestId, type: 'confirmOilOrder' }),
-                      )
-                    }
-                  />
-                </TapWell>
-              ) : (
-                <div style={{ height: 8 }} />
-              )}
-              {vm.groupsFailed ? (
-                <VqEmpty
-                  status={VqEmptyStatus.fail}
-                  margin={{ top: 100 }}
-                  showRetry
-                  onRetry={() => void vm.loadData()}
-                />
-              ) : (
-                !latest &&
-                !vm.latestFailed &&
-                vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
-              )}
-              <div
-                style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8, paddingBottom: 20 }}
-              >
-                {vm.provinceList.map((g, i) => (
-                  <ProvinceGroup key={`${g.provinceName ?? ''}-${i}`} group={g} renderRow={renderRow} />
-                ))}
-              </div>
-            </div>
-          ) : (
-            <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(10)}px` }} data-testid="oil.stations.search">
-              <RefreshLayout
-                list={vm.searchList}
-                rowKey={(s, i) => `${String(s.oilSite?.id ?? '')}-${i}`}
-                renderRow={(s, i) => <div style={{ paddingTop: 8 }}>{renderRow(s, i)}</div>}
-              />
-            </div>
           )}
-        </div>
-      }
-    />
+          {vm.provincesFailed && (
+            <VqEmpty
+              status={VqEmptyStatus.fail}
+              margin={{ top: 8, bottom: 8 }}
+              showRetry
+              onRetry={() => void vm.getProvinceCode()}
+            />
+          )}
+          {vm.latestFailed ? (
+            <VqEmpty
+              status={VqEmptyStatus.fail}
+              margin={{ top: 8, bottom: 8 }}
+              showRetry
+              onRetry={() => void vm.refreshData()}
+            />
+          ) : latest ? (
+            <LatestOrder order={latest} onAction={orderAction} />
+          ) : (
+            <div className="vq-gas-gap" />
+          )}
+          {vm.groupsFailed ? (
+            <VqEmpty
+              status={VqEmptyStatus.fail}
+              margin={{ top: 100 }}
+              showRetry
+              onRetry={() => void vm.loadData()}
+            />
+          ) : (
+            !latest &&
+            !vm.latestFailed &&
+            vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
+          )}
+          <div className="vq-gas-groups">
+            {vm.provinceList.map((g, i) => (
+              <ProvinceGroup key={`${g.provinceName ?? ''}-${i}`} group={g} renderRow={renderRow} />
+            ))}
+          </div>
+        </>
+      )}
+    </PageScaffold>
   );
 });
+
+/** The province picker, the station search and the way to the fuel orders. */
+const StationSearchRow = observer(function StationSearchRow(p: {
+  vm: GasStationViewModel;
+  search: SearchController;
+  onPickProvince: () => void;
+}): ReactNode {
+  return (
+    <div className="vq-gas-search-bar">
+      <div className="vq-gas-search-box">
+        <CustomUpAndDownArrowButton
+          label={p.vm.selectedProvinceName}
+          padding={`0 ${w(8)}px 0 ${w(12)}px`}
+          onTap={p.onPickProvince}
+        />
+        <span className="vq-gas-search-rule" />
+        <div className="vq-gas-search-field">
+          <SearchWidget
+            controller={p.search}
+            hint="请输入关键词搜索油站名称"
+            icon={<SearchOutline fontSize={16} color="var(--vq-text-secondary)" />}
+            margin={0}
+            isShowClear={p.vm.keyword !== ''}
+            onChanged={(t) => p.vm.onTextChanged(t, false)}
+          />
+        </div>
+      </div>
+      <TapWell
+        onTap={() => {
+          hideKeyboard();
+          void appNav.toNamed('/my/oilOrder');
+        }}
+        className="vq-gas-orders"
+      >
+        <VqImage src="assets/image/oilOrder.png" width={16} height={16} backgroundColor="transparent" />
+        <span className="vq-gas-orders-text" style={{ fontSize: zsp(12) }}>
+          油品订单
+        </span>
+      </TapWell>
+    </div>
+  );
+});
+
+/** The latest fuel order above the stations, with its actions. */
+function LatestOrder({
+  order,
+  onAction,
+}: {
+  order: OilOrderVo;
+  onAction: (open: () => Promise<unknown>) => void;
+}): ReactNode {
+  const id = order.oilOrder?.id ?? '';
+  const detail = (type?: string) => () =>
+    onAction(() => appNav.toNamed('/my/oilOrder/detail', type ? { orderId: id, type } : { orderId: id }));
+  return (
+    <TapWell className="vq-gas-latest" onTap={detail()}>
+      <OliOrderItem
+        order={order}
+        highlighted
+        onCancel={() =>
+          onAction(() => appNav.toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(4, { oilOrderId: id })))
+        }
+        onConfirmOil={detail('confirmOil')}
+        onPayOilFee={detail('payOilFee')}
+        onConfirmOilOrder={detail('confirmOilOrder')}
+      />
+    </TapWell>
+  );
+}

@@ -48,7 +48,7 @@ export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
   const [indicator] = useState(
     () =>
       new CustomWidthUnderlineTabIndicator({
-        borderSide: { color: 'var(--vq-oil-accent)', width: 3 },
+        borderSide: { color: 'var(--vq-edit-button-text-color)', width: 3 },
         width: 20,
       }),
   );

@@ -13,13 +13,13 @@ export const oilTypeItems: readonly string[] = OilType.values
 
 function OilTypeSheet(p: { initial: number; close: (index?: number) => void }): ReactNode {
   const [index, setIndex] = useState(p.initial);
-  const text = { fontSize: zsp(14), color: 'var(--vq-oil-text)', padding: `${w(12)}px ${w(16)}px` };
+  const text = { fontSize: zsp(14), color: 'var(--vq-text-primary)', padding: `${w(12)}px ${w(16)}px` };
   return (
     <div
       data-testid="oil.type.selector"
       style={{
         height: w(300),
-        background: 'var(--vq-oil-white)',
+        background: 'var(--vq-white)',
         borderTopLeftRadius: w(12),
         borderTopRightRadius: w(12),
         overflow: 'hidden',

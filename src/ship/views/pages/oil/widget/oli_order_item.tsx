@@ -50,8 +50,8 @@ export function cardVolume(o: OilOrder): string {
 function Pair({ label, value, width }: { label: string; value: string; width?: number }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: w(8), width, minWidth: 0, fontSize: zsp(12) }}>
-      <span style={{ color: 'var(--vq-oil-label)', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: 'var(--vq-oil-text)' }}>{value}</span>
+      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: 'var(--vq-text-primary)' }}>{value}</span>
     </div>
   );
 }
@@ -68,14 +68,14 @@ export function OliOrderItem(p: OliOrderItemProps): ReactNode {
     confirmOilOrder: p.onConfirmOilOrder,
   };
   const hl = p.highlighted === true;
-  const divider = hl ? 'var(--vq-oil-highlight-divider)' : 'var(--vq-oil-divider)';
+  const divider = hl ? 'var(--vq-oil-highlight-divider)' : 'var(--vq-divider-light-color)';
   const noButtons = state === S.completed || state === S.cancelled;
   return (
     <div
       data-testid={`oil.order.${o.id ?? ''}`}
       style={{
-        background: hl ? 'var(--vq-oil-highlight-bg)' : 'var(--vq-oil-white)',
-        border: hl ? '1px solid var(--vq-oil-primary)' : undefined,
+        background: hl ? 'var(--vq-oil-highlight-bg)' : 'var(--vq-white)',
+        border: hl ? '1px solid var(--vq-primary)' : undefined,
         borderRadius: w(6),
         padding: `${w(12)}px ${w(12)}px`,
         display: 'flex',
@@ -91,7 +91,7 @@ export function OliOrderItem(p: OliOrderItemProps): ReactNode {
               minWidth: 0,
               fontSize: zsp(14),
               fontWeight: 600,
-              color: 'var(--vq-oil-text)',
+              color: 'var(--vq-text-primary)',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -99,12 +99,12 @@ export function OliOrderItem(p: OliOrderItemProps): ReactNode {
           >
             {p.order.oilSite?.name ?? ''}
           </span>
-          <span style={{ fontSize: zsp(12), fontWeight: 700, color: 'var(--vq-oil-accent)' }}>
+          <span style={{ fontSize: zsp(12), fontWeight: 700, color: 'var(--vq-edit-button-text-color)' }}>
             {state.name}
           </span>
         </div>
         <div
-          style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)', marginTop: w(4) }}
+          style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)', marginTop: w(4) }}
         >{`编号 ${o.id ?? ''}`}</div>
       </div>
       <div style={{ height: 0.5, background: divider }} />
@@ -127,7 +127,9 @@ export function OliOrderItem(p: OliOrderItemProps): ReactNode {
               height={w(28)}
               fontSize={zsp(12)}
               padding={{ left: w(12), right: w(12) }}
-              backgroundColor={a === 'cancel' ? 'var(--vq-oil-pill)' : 'var(--vq-oil-primary)'}
+              backgroundColor={
+                a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
+              }
               splashColor={
                 a === 'cancel'
                   ? 'var(--vq-cancel-button-overlay-color)'

@@ -35,7 +35,7 @@ export function SignAgreementWidget(p: SignAgreementWidgetProps): ReactNode {
         style={{ display: 'inline-flex', cursor: 'pointer', marginRight: w(4) }}
       >
         {agreed ? (
-          <CheckCircleFill style={{ fontSize: w(14), color: 'var(--vq-oil-primary)' }} />
+          <CheckCircleFill style={{ fontSize: w(14), color: 'var(--vq-primary)' }} />
         ) : (
           <span
             style={{
@@ -63,7 +63,7 @@ export function SignAgreementWidget(p: SignAgreementWidgetProps): ReactNode {
         <span
           role="link"
           onClick={p.onAgreementTap}
-          style={{ color: 'var(--vq-oil-text)', cursor: 'pointer' }}
+          style={{ color: 'var(--vq-text-primary)', cursor: 'pointer' }}
         >
           {p.agreementText}
         </span>

@@ -2,25 +2,16 @@ import { DownOutline, EnvironmentOutline, PhoneFill, RightOutline, UpOutline } f
 import { useState, type ReactNode } from 'react';
 import { OilOrderStatusType, OilProgressState } from '@metamodule/oil_dict';
 import type { OilOrderVo } from '@model/oil/oil_records';
-import { CommonService } from '@services/common_service';
+import type { Long } from '@utils/json/lossless_json';
 import { DateFormatter } from '@utils/date_formatter';
 import { DoubleExtension } from '@utils/number_utils';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { ImagePreview } from '@widgets/preview';
 import { dateAndSlot, plainAmount } from '../../oil_format';
 import '../../oil_tokens.css';
+import './oil_order_blocks.css';
 
 const S = OilOrderStatusType;
-
-const blockStyle = () => ({
-  background: 'var(--vq-oil-white)',
-  borderRadius: w(8),
-  padding: `${w(10)}px ${w(12)}px`,
-  marginTop: w(8),
-});
-
-const heading = () => ({ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-text)' });
 
 export interface DetailRow {
   label: string;
@@ -88,7 +79,9 @@ export function appointmentRows(vo: OilOrderVo): DetailRow[] {
 function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNode {
   if (row.note) {
     return (
-      <div style={{ fontSize: zsp(12), color: 'var(--vq-oil-accent)', textAlign: 'right' }}>{row.value}</div>
+      <div style={{ fontSize: zsp(12), color: 'var(--vq-edit-button-text-color)', textAlign: 'right' }}>
+        {row.value}
+      </div>
     );
   }
   const remark = row.label === '备注';
@@ -102,7 +95,7 @@ function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNod
         gap: remark ? w(78) : w(8),
       }}
     >
-      <span style={{ color: 'var(--vq-oil-label)', flexShrink: 0 }}>{row.label}</span>
+      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{row.label}</span>
       <span
         style={{
           flex: 1,
@@ -124,7 +117,7 @@ function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNod
           width={w(82)}
           height={w(24)}
           fontSize={zsp(11)}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={onCall}
         />
       )}
@@ -145,23 +138,23 @@ export interface OilOrderDetailHeaderProps {
 
 export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
   return (
-    <div style={blockStyle()} data-testid="oil.detail.header">
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-oil-label)', marginRight: w(8) }}>编号</span>
-        <span style={{ flex: 1, color: 'var(--vq-oil-text)' }}>{p.orderNo}</span>
-        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-oil-accent)' }}>
+    <div className="vq-oil-block" data-testid="oil.detail.header">
+      <div className="vq-oil-order-no">
+        <span className="vq-oil-order-no-caption">编号</span>
+        <span className="vq-oil-order-no-value">{p.orderNo}</span>
+        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-edit-button-text-color)' }}>
           {p.status.name}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), gap: w(6) }}>
-        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)' }}>{p.name}</span>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{p.name}</span>
         {p.brand !== '' && (
           <span
             style={{
               fontSize: zsp(12),
               fontWeight: 600,
-              color: 'var(--vq-oil-tag-text)',
-              background: 'var(--vq-oil-tag-bg)',
+              color: 'var(--vq-tag-text-color)',
+              background: 'var(--vq-tag-background)',
               padding: `0 ${w(4)}px`,
               borderRadius: 3,
             }}
@@ -176,7 +169,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           height={w(28)}
           fontSize={zsp(12)}
           padding={{ left: w(10), right: w(10) }}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={p.onCall}
         />
       </div>
@@ -185,7 +178,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           display: 'flex',
           alignItems: 'center',
           marginTop: w(10),
-          background: 'var(--vq-oil-grey-box)',
+          background: 'var(--vq-background)',
           borderRadius: w(4),
           padding: w(8),
           gap: w(8),
@@ -196,7 +189,7 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
             flex: 1,
             minWidth: 0,
             fontSize: zsp(12),
-            color: 'var(--vq-oil-text)',
+            color: 'var(--vq-text-primary)',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -206,8 +199,8 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           {p.address}
         </span>
         <TapWell onTap={p.onMap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-oil-accent)' }} />
-          <span style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }}>{`距您${p.distance}`}</span>
+          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-edit-button-text-color)' }} />
+          <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>{`距您${p.distance}`}</span>
         </TapWell>
       </div>
     </div>
@@ -227,17 +220,17 @@ export function AppointmentInfo({
   if (!order) return null;
   const shown = open || !foldable;
   return (
-    <div style={blockStyle()} data-testid="oil.detail.appointment">
+    <div className="vq-oil-block" data-testid="oil.detail.appointment">
       <TapWell
         onTap={foldable ? () => setOpen(!open) : undefined}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <span style={heading()}>预约信息</span>
+        <span className="vq-oil-heading">预约信息</span>
         {foldable &&
           (shown ? (
-            <UpOutline aria-label="收起" style={{ color: 'var(--vq-oil-label)' }} />
+            <UpOutline aria-label="收起" style={{ color: 'var(--vq-text-secondary)' }} />
           ) : (
-            <DownOutline aria-label="展开" style={{ color: 'var(--vq-oil-label)' }} />
+            <DownOutline aria-label="展开" style={{ color: 'var(--vq-text-secondary)' }} />
           ))}
       </TapWell>
       {shown && appointmentRows(order).map((r, i) => <Row key={`${r.label}-${i}`} row={r} onCall={onCall} />)}
@@ -267,8 +260,8 @@ export function PlanInfo({ order }: { order: OilOrderVo }): ReactNode {
   const rows = planRows(order);
   if (rows.length === 0) return null;
   return (
-    <div style={blockStyle()} data-testid="oil.detail.plan">
-      <div style={heading()}>计划信息</div>
+    <div className="vq-oil-block" data-testid="oil.detail.plan">
+      <div className="vq-oil-heading">计划信息</div>
       {rows.map((r) => (
         <Row key={r.label} row={r} />
       ))}
@@ -282,28 +275,24 @@ export function voucherLabels(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `付款凭证${i + 1}`);
 }
 
-export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
+export function PaymentInfo({
+  order,
+  onPreview,
+}: {
+  order: OilOrderVo;
+  onPreview: (id: Long) => void;
+}): ReactNode {
   const o = order.oilOrder;
   const ids = o?.payFileIds ?? [];
   const labels = voucherLabels(ids.length);
   return (
-    <div style={blockStyle()} data-testid="oil.detail.payment">
-      <div style={heading()}>支付信息</div>
+    <div className="vq-oil-block" data-testid="oil.detail.payment">
+      <div className="vq-oil-heading">支付信息</div>
       <Row row={{ label: '付款金额', value: `￥${plainAmount(o?.payAmount ?? 0)}` }} />
       {ids.map((id, i) => (
-        <div
-          key={`${String(id)}-${i}`}
-          style={{ display: 'flex', alignItems: 'center', padding: `${w(7)}px 0`, fontSize: zsp(12) }}
-        >
-          <span style={{ color: 'var(--vq-oil-label)', flex: 1 }}>{labels[i]}</span>
-          <TapWell
-            onTap={() =>
-              void new CommonService('').getFileById(String(id)).then((f) => {
-                if (f) ImagePreview.preview([f]);
-              })
-            }
-            style={{ display: 'flex', alignItems: 'center', color: 'var(--vq-oil-value)' }}
-          >
+        <div key={`${String(id)}-${i}`} className="vq-oil-voucher">
+          <span className="vq-oil-voucher-label">{labels[i]}</span>
+          <TapWell onTap={() => onPreview(id)} className="vq-oil-voucher-open">
             查看
             <RightOutline style={{ fontSize: zsp(12) }} />
           </TapWell>
@@ -315,10 +304,10 @@ export function PaymentInfo({ order }: { order: OilOrderVo }): ReactNode {
 
 export function CancelTime({ cancelTime }: { cancelTime: string }): ReactNode {
   return (
-    <div style={blockStyle()} data-testid="oil.detail.cancel">
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: zsp(12) }}>
-        <span style={{ color: 'var(--vq-oil-label)' }}>取消时间</span>
-        <span style={{ color: 'var(--vq-oil-text)' }}>{cancelTime === '' ? '--' : cancelTime}</span>
+    <div className="vq-oil-block" data-testid="oil.detail.cancel">
+      <div className="vq-oil-cancel-time">
+        <span className="vq-oil-cancel-caption">取消时间</span>
+        <span className="vq-oil-cancel-value">{cancelTime === '' ? '--' : cancelTime}</span>
       </div>
     </div>
   );

@@ -11,8 +11,7 @@ import { ScreenUtil, w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
-import { VqEmpty } from '@widgets/empty';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { DateTimePicker } from '@widgets/picker';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { Toast } from '@widgets/toast';
@@ -34,6 +33,7 @@ import { SignAgreementWidget } from '../../widget/sign_agreement_widget';
 import { AppointmentInfo, CancelTime, OilOrderDetailHeader, PaymentInfo, PlanInfo } from './oil_order_blocks';
 import { DetailTexts, OilOrderDetailViewModel } from './oil_order_detail_view_model';
 import '../../oil_tokens.css';
+import './oil_order_detail_page.css';
 
 const S = OilOrderStatusType;
 const TEN_YEARS_MS = 315360000 * 1000;
@@ -69,7 +69,7 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
     <div
       data-testid="oil.confirm.dialog"
       style={{
-        background: 'var(--vq-oil-white)',
+        background: 'var(--vq-white)',
         borderTopLeftRadius: w(12),
         borderTopRightRadius: w(12),
         paddingBottom: bottom,
@@ -88,9 +88,9 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
           <CloseOutline aria-label="关闭" style={{ fontSize: zsp(16) }} />
         </TapWell>
       </div>
-      <div style={{ height: 1, background: 'var(--vq-oil-divider)' }} />
+      <div style={{ height: 1, background: 'var(--vq-divider-light-color)' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(16)}px ${w(14)}px`, gap: w(10) }}>
-        <span style={{ fontSize: zsp(14), color: 'var(--vq-oil-text)', flexShrink: 0 }}>
+        <span style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)', flexShrink: 0 }}>
           <span style={{ color: 'var(--vq-oil-required)' }}>* </span>实际加油时间
         </span>
         <TapWell
@@ -100,18 +100,18 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            border: '1px solid var(--vq-oil-divider)',
+            border: '1px solid var(--vq-divider-light-color)',
             borderRadius: w(4),
             padding: `${w(8)}px ${w(10)}px`,
           }}
         >
           <span
             data-testid="oil.confirm.time"
-            style={{ fontSize: zsp(13), color: time ? 'var(--vq-oil-text)' : 'var(--vq-oil-label)' }}
+            style={{ fontSize: zsp(13), color: time ? 'var(--vq-text-primary)' : 'var(--vq-text-secondary)' }}
           >
             {time || '请选择时间'}
           </span>
-          <DownFill style={{ fontSize: zsp(10), color: 'var(--vq-oil-label)' }} />
+          <DownFill style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }} />
         </TapWell>
       </div>
       <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(14)}px` }}>
@@ -119,7 +119,7 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
           text="取消"
           height={w(38)}
           fontSize={zsp(14)}
-          backgroundColor="var(--vq-oil-pill)"
+          backgroundColor="var(--vq-cancel-button-background-color)"
           onTap={p.close}
         />
         <CommonButton
@@ -137,14 +137,8 @@ const ConfirmationOfRefueingPopup = observer(function ConfirmationOfRefueingPopu
   );
 });
 
-/** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
-export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
-  const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
-  const id = orderId === undefined ? '' : String(orderId);
-  const vm = useViewModel(() => new OilOrderDetailViewModel(id));
-
-  const position = async () => (await locationManager.getLocation()).split(',');
-
+/** What the order's buttons and its route action start: the fee sheet, the refuelling sheet, the agreement, the cancel form. */
+function detailActions(vm: OilOrderDetailViewModel, id: string) {
   const payOilFee = async () => {
     if (!vm.account) await vm.loadAccount();
     const amount = vm.feeAmount;
@@ -201,6 +195,19 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
       .toNamed('/my/feedBackAdd', new FeaturesFeedbackForm(4, { oilOrderId: id }))
       .then(() => vm.requestData(false));
 
+  return { payOilFee, confirmOil, confirmOilOrder, cancel };
+}
+
+/** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
+export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
+  const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
+  const id = orderId === undefined ? '' : String(orderId);
+  const vm = useViewModel(() => new OilOrderDetailViewModel(id));
+
+  const position = async () => (await locationManager.getLocation()).split(',');
+
+  const { payOilFee, confirmOil, confirmOilOrder, cancel } = detailActions(vm, id);
+
   useEffect(() => {
     void vm.loadAccount();
     let stop: (() => void) | undefined;
@@ -243,76 +250,66 @@ export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactN
   const showBar = !(state === S.completed || state === S.cancelled);
   const showAgreement =
     o?.orderType === OilOrderType.platformOrder && state === S.appointment && !o.isAgreeProtocol;
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
 
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="oil.detail.page"
-        >
-          <CustomAppBar titleText="订单详情" />
-          {vm.failed ? (
-            <div style={{ flex: 1 }}>
-              <VqEmpty status="fail" showRetry onRetry={() => void vm.requestData(true)} />
-            </div>
-          ) : (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(8)}px` }}>
-              {vo && o && (
-                <OilOrderDetailHeader
-                  orderNo={id}
-                  status={o.state ?? S.processing}
-                  name={site?.name ?? ''}
-                  brand={site?.brand ?? ''}
-                  address={`${AddressUtils.instance.getFullAreaName(
-                    site?.provinceCode ?? '',
-                    site?.cityCode ?? '',
-                    site?.regionCode ?? '',
-                  )} ${site?.address ?? ''}`}
-                  distance={detailDistance(vo.distance)}
-                  onCall={call}
-                  onMap={map}
+    <PageScaffold
+      appBar={<CustomAppBar titleText="订单详情" />}
+      testId="oil.detail.page"
+      failed={vm.failed}
+      onRetry={() => void vm.requestData(true)}
+      bodyClassName="vq-oil-detail-body"
+      bottomBarClassName="vq-oil-detail-bar"
+      bottomBar={
+        vo && showBar ? (
+          <div data-testid="oil.detail.bar">
+            {showAgreement && (
+              <SignAgreementWidget
+                agreementText="《加油协议》"
+                onAgreeChanged={(v) => vm.setAgree(v)}
+                onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
+              />
+            )}
+            <div className="vq-oil-detail-actions">
+              {actions.map((a) => (
+                <CommonButton
+                  key={a}
+                  text={OilOrderAction[a]}
+                  height={w(35)}
+                  fontSize={zsp(14)}
+                  backgroundColor={
+                    a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
+                  }
+                  onTap={handlers[a]}
                 />
-              )}
-              <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
-              {vo && o?.planInfo && <PlanInfo order={vo} />}
-              {vo &&
-                o?.payAmount !== undefined &&
-                o.payAmount !== null &&
-                (o.payFileIds?.length ?? 0) > 0 && <PaymentInfo order={vo} />}
-              {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
-              <div style={{ height: bottom }} />
+              ))}
             </div>
-          )}
-          {vo && showBar && (
-            <div
-              style={{ background: 'var(--vq-oil-white)', paddingBottom: bottom }}
-              data-testid="oil.detail.bar"
-            >
-              {showAgreement && (
-                <SignAgreementWidget
-                  agreementText="《加油协议》"
-                  onAgreeChanged={(v) => vm.setAgree(v)}
-                  onAgreementTap={() => void appNav.toNamed('/my/artical', { app: 5, type: 10 })}
-                />
-              )}
-              <div style={{ display: 'flex', gap: w(8), padding: `${w(8)}px ${w(12)}px 0` }}>
-                {actions.map((a) => (
-                  <CommonButton
-                    key={a}
-                    text={OilOrderAction[a]}
-                    height={w(35)}
-                    fontSize={zsp(14)}
-                    backgroundColor={a === 'cancel' ? 'var(--vq-oil-pill)' : 'var(--vq-oil-primary)'}
-                    onTap={handlers[a]}
-                  />
-                ))}
-              </div>
-            </div>
-          )}
-        </div>
+          </div>
+        ) : undefined
       }
-    />
+    >
+      {vo && o && (
+        <OilOrderDetailHeader
+          orderNo={id}
+          status={o.state ?? S.processing}
+          name={site?.name ?? ''}
+          brand={site?.brand ?? ''}
+          address={`${AddressUtils.instance.getFullAreaName(
+            site?.provinceCode ?? '',
+            site?.cityCode ?? '',
+            site?.regionCode ?? '',
+          )} ${site?.address ?? ''}`}
+          distance={detailDistance(vo.distance)}
+          onCall={call}
+          onMap={map}
+        />
+      )}
+      <AppointmentInfo key={o?.progressState?.code ?? -1} order={vo} onCall={call} />
+      {vo && o?.planInfo && <PlanInfo order={vo} />}
+      {vo && o?.payAmount !== undefined && o.payAmount !== null && (o.payFileIds?.length ?? 0) > 0 && (
+        <PaymentInfo order={vo} onPreview={(id) => void vm.previewVoucher(id)} />
+      )}
+      {o && state === S.cancelled && <CancelTime cancelTime={DateFormatter.format(o.cancelTime)} />}
+      <div className="vq-oil-detail-end" />
+    </PageScaffold>
   );
 });

@@ -23,6 +23,8 @@ function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo 
     confirmRefueling: (...a) => (sent.push(['confirm', ...a]), reply()),
     agree: (...a) => (sent.push(['agree', ...a]), reply()),
     toast: (t) => toasts.push(t),
+    file: (id) => (sent.push(['file', id]), Promise.resolve(id === '404' ? undefined : voucher(Number(id)))),
+    preview: (f) => sent.push(['preview', f.path]),
   };
   const vm = new OilOrderDetailViewModel('A1', deps);
   return { vm, sent, toasts, loads: () => loads };
@@ -125,5 +127,18 @@ describe('oil order detail', () => {
     const { vm } = setup({});
     await vm.loadAccount();
     expect(vm.account).toEqual({ name: '平台', account: '6222', openingBank: '银行' });
+  });
+});
+
+describe('payment vouchers', () => {
+  it('opens the file a voucher id names, and nothing for one that does not load', async () => {
+    const { vm, sent } = setup({ state: 2 });
+    await vm.previewVoucher(7);
+    await vm.previewVoucher(404);
+    expect(sent).toEqual([
+      ['file', '7'],
+      ['preview', '/f/7'],
+      ['file', '404'],
+    ]);
   });
 });

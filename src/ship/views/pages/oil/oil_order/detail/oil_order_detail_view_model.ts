@@ -2,10 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { File } from '@model/entity/file';
 import type { OilOrderVo } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
+import { CommonService } from '@services/common_service';
 import { OilService } from '@services/oil_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
+import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { locationManager } from '@ship/utils/location_manager';
@@ -35,6 +37,8 @@ export interface OilOrderDetailDeps {
   confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
   agree(orderId: string): Promise<HttpResult>;
   toast(text: string): void;
+  file(id: string): Promise<File | undefined>;
+  preview(file: File): void;
 }
 
 export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
@@ -45,6 +49,8 @@ export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
   confirmRefueling: (time, orderId) => OilService.instance.confirmOilOrder(time, orderId),
   agree: (orderId) => OilService.instance.confirmPlatformOilOrder(orderId),
   toast: (text) => Toast.showText(text),
+  file: (id) => new CommonService('').getFileById(id),
+  preview: (file) => ImagePreview.preview([file]),
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -156,5 +162,11 @@ export class OilOrderDetailViewModel extends ViewModel {
 
   async agreePlatformOrder(): Promise<boolean> {
     return this.run(() => this.deps.agree(this.orderId));
+  }
+
+  /** Opens a payment voucher; one whose file does not load opens nothing. */
+  async previewVoucher(id: Long): Promise<void> {
+    const file = await this.deps.file(String(id));
+    if (file) this.deps.preview(file);
   }
 }
