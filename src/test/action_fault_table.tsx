@@ -4,7 +4,11 @@
 import { appendFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeMedia, setMedia } from '@platform/media';
 import { navigator } from '@platform/navigation';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { CommonService } from '@services/common_service';
+import { FormUpload } from '@widgets/upimage';
 import { HttpTexts } from '@services/base/http_result';
 import { setLoggerEnabled } from '@utils/logger';
 import { Toast } from '@widgets/toast';
@@ -28,14 +32,22 @@ export type Step =
   | { tap: string; nth?: number }
   /** Taps the element with this test id. */
   | { tapId: string }
-  /** Taps the first element with this accessible label. */
+  /** Taps the first element with this accessible label (or a picture with this alt text). */
   | { tapLabel: string }
   /** Types into the field with this placeholder. */
   | { fill: string; value: string }
   /** Waits until the text shows. */
-  | { see: string };
+  | { see: string }
+  /** Waits until the text no longer shows (a sheet has slid away). */
+  | { gone: string }
+  /** Holds the last element whose own text is exactly this, long enough for a long press. */
+  | { press: string }
+  /** Puts a file of this name in the media picker: the next pick from the album or camera answers it. */
+  | { pick: string };
 
 export interface ActionRow {
+  /** Tells apart two rows that fail the same request on the same page. */
+  label?: string;
   /** The route the page is opened at, and its arguments. */
   route: string;
   args?: unknown;
@@ -92,7 +104,31 @@ function byOwnText(text: string): HTMLElement[] {
   });
 }
 
+/** The picker the rows hand their files to. */
+let media = new FakeMedia();
+
 async function perform(standin: ServiceStandin, step: Step): Promise<void> {
+  if ('pick' in step) {
+    const path = FakeMedia.file(step.pick, 4096, step.pick.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg');
+    media.selection = [path];
+    media.photo = path;
+    media.video = path;
+    return;
+  }
+  if ('press' in step) {
+    const target = byOwnText(step.press).at(-1);
+    if (!target) throw new Error(`nothing to press: ${step.press}`);
+    act(() => void fireEvent.pointerDown(target));
+    await tick(600);
+    act(() => void fireEvent.pointerUp(target));
+    await settle(standin, 60, 60);
+    return;
+  }
+  if ('gone' in step) {
+    for (let i = 0; i < 60 && bodyText().includes(step.gone); i++) await tick(50);
+    if (bodyText().includes(step.gone)) throw new Error(`"${step.gone}" never went`);
+    return;
+  }
   if ('see' in step) {
     for (let i = 0; i < 60 && !bodyText().includes(step.see); i++) await tick(50);
     if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
@@ -105,7 +141,8 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
   } else {
     let target: HTMLElement | undefined;
     for (let i = 0; i < 60 && !target; i++) {
-      if ('tapLabel' in step) target = screen.queryAllByLabelText(step.tapLabel)[0];
+      if ('tapLabel' in step)
+        target = [...screen.queryAllByLabelText(step.tapLabel), ...screen.queryAllByAltText(step.tapLabel)][0];
       else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
       else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
       if (!target) await tick(50);
@@ -124,6 +161,13 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   const heard = (t: unknown) => void toasts.push(String(t));
   vi.spyOn(Toast, 'show').mockImplementation(heard as never);
   vi.spyOn(Toast, 'showText').mockImplementation(heard as never);
+  media = new FakeMedia();
+  setMedia(media);
+  const permissions = new FakePermissions();
+  for (const name of ['photos', 'camera', 'storage'] as const) permissions.statuses.set(name, 'granted');
+  setPermissions(permissions);
+  // As start-up installs it: the form rows upload through the common service.
+  FormUpload.uploader = (path) => new CommonService().uploadFile(path);
   await open(standin);
   await show(standin, row.route, 60, row.args);
   try {
@@ -164,11 +208,14 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
     return problems;
   } finally {
     await close(standin);
+    setMedia(undefined);
+    setPermissions(undefined);
   }
 }
 
 /** The key a row is listed by in the caught list. */
-export const rowKey = (row: ActionRow) => `${row.route} ${row.method} ${row.path}`;
+export const rowKey = (row: ActionRow) =>
+  `${row.route} ${row.method} ${row.path}${row.label ? ` (${row.label})` : ''}`;
 
 /** What the table caught and is not mended yet: row key → problems. */
 export type ActionCaught = Record<string, string[]>;

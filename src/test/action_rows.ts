@@ -219,3 +219,145 @@ export const WAYBILL_ROWS: ActionRow[] = [
     modes: ['status', 'html', 'truncated', 'close', 'code'],
   },
 ];
+
+const waybillDetail = '/my/my_waybill/my_waybill_detail';
+const upload = '/custom/file/upload';
+const details = (what: string, n: number) => `/custom/transport/order/details/ship/${what}/${waybill(n)}`;
+/** The evidence sheets' own text for a failed upload. */
+const UPLOAD_FAILED = '上传失败，请重试';
+/** Picks one file for the evidence row at `nth` of those still offering "上传". */
+const evidence = (file: string, nth = 0): ActionRow['reach'] => [
+  { pick: file },
+  { tap: '上传', nth },
+  { tap: '照片图库' },
+  { gone: '照片图库' },
+];
+const arrival = { route: waybillDetail, args: { orderId: waybill(6), type: 'arrivalPort' } };
+const drainage = { route: waybillDetail, args: { orderId: waybill(6), type: 'drainage' } };
+const unload = { route: waybillDetail, args: { orderId: waybill(7), type: 'upload_unload_info' } };
+const departure = {
+  route: waybillDetail,
+  args: { orderId: waybill(5), type: 'upload_departure_info' },
+  reach: [
+    { fill: '请输入装载吨位', value: '5200' },
+    ...evidence('full.mp4', 0),
+    ...evidence('proof.jpg', 0),
+  ],
+};
+
+/** The waybill's evidence sheets: the upload or the send failing keeps the sheet with its picks. */
+export const EVIDENCE_ROWS: ActionRow[] = [
+  {
+    ...arrival,
+    reach: evidence('arrival.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/transport/order/ship/confirmation-arrival-port/${waybill(6)}`,
+  },
+  {
+    ...arrival,
+    label: 'arrival upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('arrival.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: upload,
+    modes: ['status'],
+  },
+  {
+    ...drainage,
+    reach: evidence('drainage.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: details('upload-drainage-video', 6),
+  },
+  {
+    ...drainage,
+    label: 'drainage upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('drainage.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: upload,
+    modes: ['close'],
+  },
+  {
+    ...unload,
+    reach: evidence('unload.mp4'),
+    send: [{ tap: '提交' }],
+    method: 'PUT',
+    path: details('update/unloading-information', 7),
+  },
+  {
+    ...unload,
+    label: 'unload upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('unload.mp4'),
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: upload,
+    modes: ['html'],
+  },
+  {
+    ...departure,
+    send: [{ tap: '提交' }],
+    method: 'PUT',
+    path: details('update/departure-information', 5),
+  },
+  {
+    ...departure,
+    label: 'departure upload',
+    says: UPLOAD_FAILED,
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: `/custom/transport/order/ship/upload/watermark/${waybill(5)}`,
+    modes: ['truncated'],
+  },
+  {
+    route: waybillDetail,
+    args: { orderId: waybill(7), type: 'discharge_confirm' },
+    reach: [{ fill: '请输入结算吨位', value: '7480' }],
+    send: [{ tap: '确认' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/transport/order/ship/agree-unload/${waybill(7)}`,
+  },
+];
+
+/** Uploads and certification forms of the account pages. */
+export const ACCOUNT_ROWS: ActionRow[] = [
+  {
+    route: '/user/notice',
+    reach: [{ tap: '我的消息' }, { see: '装货提醒' }],
+    send: [{ press: '装货提醒' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/user/message/readed',
+    says: '标记已读失败，请重试',
+    success: '已标为已读',
+  },
+  {
+    route: '/my/accountInfo',
+    reach: [{ pick: 'avatar.jpg' }],
+    send: [{ tapLabel: '头像' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: upload,
+    says: '头像上传失败，请重试',
+    modes: ['status'],
+  },
+  {
+    route: '/my/accountInfo',
+    reach: [{ pick: 'avatar.jpg' }],
+    send: [{ tapLabel: '头像' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: '/custom/customer/headImg',
+    says: '头像保存失败，请重试',
+  },
+  {
+    route: '/user/authManager',
+    reach: [{ tap: '组织机构认证' }, { pick: 'licence.jpg' }],
+    send: [{ tapLabel: '营业执照' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: upload,
+    says: '营业执照上传失败，请重试',
+    modes: ['close'],
+  },
+];
