@@ -4,6 +4,7 @@
 import { appendFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '@config/env_config';
 import { FakeMedia, setMedia } from '@platform/media';
 import { navigator } from '@platform/navigation';
 import { FakePermissions, setPermissions } from '@platform/permissions';
@@ -34,6 +35,8 @@ export type Step =
   | { tapId: string }
   /** Taps the first element with this accessible label (or a picture with this alt text). */
   | { tapLabel: string }
+  /** Taps the field with this placeholder (a shown-only field that opens a picker). */
+  | { tapField: string }
   /** Types into the field with this placeholder. */
   | { fill: string; value: string }
   /** Waits until the text shows. */
@@ -62,6 +65,8 @@ export interface ActionRow {
   modes?: FaultMode[];
   /** The failure text the row expects, when it is the screen's own rather than the HTTP toast. */
   says?: string;
+  /** The layer a failure leaves open over the screen: the question, so that the user may ask again. */
+  keepsOpen?: string;
   /** A success text of this action's own, never shown after a failure. */
   success?: string;
 }
@@ -142,8 +147,12 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
     let target: HTMLElement | undefined;
     for (let i = 0; i < 60 && !target; i++) {
       if ('tapLabel' in step)
-        target = [...screen.queryAllByLabelText(step.tapLabel), ...screen.queryAllByAltText(step.tapLabel)][0];
+        target = [
+          ...screen.queryAllByLabelText(step.tapLabel),
+          ...screen.queryAllByAltText(step.tapLabel),
+        ][0];
       else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
+      else if ('tapField' in step) target = screen.queryAllByPlaceholderText(step.tapField).at(-1);
       else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
       if (!target) await tick(50);
     }
@@ -166,6 +175,11 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   const permissions = new FakePermissions();
   for (const name of ['photos', 'camera', 'storage'] as const) permissions.statuses.set(name, 'granted');
   setPermissions(permissions);
+  // Pages on the shipping base (the empty-ship notices) reach the stand-in too.
+  const lookup = EnvConfig.lookup.bind(EnvConfig);
+  vi.spyOn(EnvConfig, 'lookup').mockImplementation((t) =>
+    t === EnvConfig.shipBaseUrls ? standin.shippingBase : lookup(t),
+  );
   // As start-up installs it: the form rows upload through the common service.
   FormUpload.uploader = (path) => new CommonService().uploadFile(path);
   await open(standin);
@@ -188,7 +202,7 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
       if (process.env.ACTION_TABLE_DUMP)
         appendFileSync(
           process.env.ACTION_TABLE_DUMP,
-          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} body: ${lines(bodyText()).join('|')}\n`,
+          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} entered: ${entered().join('|')} body: ${lines(bodyText()).join('|')}\n`,
         );
       return [`${row.method} ${row.path} was not sent`];
     }
@@ -199,7 +213,9 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
     const success = toasts.find((t) => SUCCESS_TOASTS.includes(t) || t === row.success);
     if (success) problems.push(`toasts "${success}"`);
     if (row.success && bodyText().includes(row.success)) problems.push(`shows "${row.success}"`);
-    if (navigator.routeNames.join(' > ') !== routes) problems.push('navigated away');
+    const expected = row.keepsOpen ? `${routes} > ${row.keepsOpen}` : routes;
+    if (navigator.routeNames.join(' > ') !== expected)
+      problems.push(`navigated away (${navigator.routeNames.join(' > ')})`);
     const now = new Set(lines(bodyText()));
     const gone = shown.filter((l) => !now.has(l));
     if (gone.length > 0) problems.push(`no longer shows "${gone[0]}"`);

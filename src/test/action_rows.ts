@@ -10,7 +10,8 @@ const cargo = fixture<{
   accepts: { accept: J }[];
   orders: { transportOrderShip: J }[];
 }>('cargo');
-const fuel = fixture<{ orders: J[] }>('fuel');
+const fuel = fixture<{ orders: J[]; sites: J[] }>('fuel');
+const emptyShips = fixture<{ emptyShip: J }[]>('empty_ships');
 const text = (v: unknown) => String(v);
 
 const address = text(billing.addresses[0].id);
@@ -18,6 +19,8 @@ const ship = text(fleet.ships[0].id);
 const plat = text(cargo.plats[0].plat.id);
 const accept = text(cargo.accepts[0].accept.id);
 const oilOrder = text(fuel.orders[0].id);
+/** The order whose fee is due: the detail opens its payment sheet. */
+const unpaidOil = text(fuel.orders[0].id);
 
 /** Account, address, bank and invoice pages. */
 export const USER_ROWS: ActionRow[] = [
@@ -223,6 +226,7 @@ export const WAYBILL_ROWS: ActionRow[] = [
 const waybillDetail = '/my/my_waybill/my_waybill_detail';
 const upload = '/custom/file/upload';
 const details = (what: string, n: number) => `/custom/transport/order/details/ship/${what}/${waybill(n)}`;
+const VOUCHER_FAILED = '凭证上传失败，请重试';
 /** The evidence sheets' own text for a failed upload. */
 const UPLOAD_FAILED = '上传失败，请重试';
 /** Picks one file for the evidence row at `nth` of those still offering "上传". */
@@ -232,17 +236,15 @@ const evidence = (file: string, nth = 0): ActionRow['reach'] => [
   { tap: '照片图库' },
   { gone: '照片图库' },
 ];
+const serviceFee = { route: waybillDetail, args: { orderId: waybill(5), type: 'serviceMoney' } };
+const feeVoucher = `/custom/transport/order/ship/upload/watermark/${waybill(5)}`;
 const arrival = { route: waybillDetail, args: { orderId: waybill(6), type: 'arrivalPort' } };
 const drainage = { route: waybillDetail, args: { orderId: waybill(6), type: 'drainage' } };
 const unload = { route: waybillDetail, args: { orderId: waybill(7), type: 'upload_unload_info' } };
 const departure = {
   route: waybillDetail,
   args: { orderId: waybill(5), type: 'upload_departure_info' },
-  reach: [
-    { fill: '请输入装载吨位', value: '5200' },
-    ...evidence('full.mp4', 0),
-    ...evidence('proof.jpg', 0),
-  ],
+  reach: [{ fill: '请输入装载吨位', value: '5200' }, ...evidence('full.mp4', 0), ...evidence('proof.jpg', 0)],
 };
 
 /** The waybill's evidence sheets: the upload or the send failing keeps the sheet with its picks. */
@@ -314,6 +316,36 @@ export const EVIDENCE_ROWS: ActionRow[] = [
     modes: ['truncated'],
   },
   {
+    ...serviceFee,
+    label: 'first voucher',
+    reach: [{ tap: '线下' }, { pick: 'voucher.jpg' }],
+    send: [{ tap: '上传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: feeVoucher,
+    says: VOUCHER_FAILED,
+    modes: ['status'],
+  },
+  {
+    ...serviceFee,
+    label: 'voucher again',
+    // The voucher uploaded before stays when the next one fails.
+    reach: [{ tap: '线下' }, ...evidence('voucher.jpg'), { see: '预览' }, { pick: 'voucher2.jpg' }],
+    send: [{ tap: '重传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: feeVoucher,
+    says: VOUCHER_FAILED,
+    modes: ['close'],
+  },
+  {
+    ...serviceFee,
+    reach: [{ tap: '线下' }, ...evidence('voucher.jpg'), { see: '预览' }],
+    send: [{ tap: '确认' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/ship-info-service-fee/pay',
+    success: '已支付',
+    keepsOpen: 'confirmDialog',
+  },
+  {
     route: waybillDetail,
     args: { orderId: waybill(7), type: 'discharge_confirm' },
     reach: [{ fill: '请输入结算吨位', value: '7480' }],
@@ -323,8 +355,52 @@ export const EVIDENCE_ROWS: ActionRow[] = [
   },
 ];
 
-/** Uploads and certification forms of the account pages. */
+const emptyShip = text(emptyShips[0].emptyShip.id);
+const emptyShipEdit = {
+  route: '/my/emptyShip/edit',
+  args: { id: emptyShip },
+  // The form is filled from the notice once its read is back.
+  reach: [{ see: '可装河砂、机制砂' }],
+};
+
+/** Closes the picker on top with its "确定" once it has slid in, and waits until it has gone. */
+const pickerConfirm: ActionRow['reach'] = [{ tap: '确定' }, { gone: '取消' }];
+
+/** Uploads, certification and booking forms, and the message list. */
 export const ACCOUNT_ROWS: ActionRow[] = [
+  {
+    route: '/home/oneClickRefuelingAdd',
+    args: { id: text(fuel.sites[0].id) },
+    // The oil type, the day and the first slot still open today, each through its picker.
+    reach: [
+      { see: 'MMSI  413789100' },
+      { tapField: '请选择油品类型' },
+      ...pickerConfirm,
+      { tap: '5' },
+      { tap: '请选择日期' },
+      ...pickerConfirm,
+      { tap: '请选择时间段' },
+      ...pickerConfirm,
+      { tapLabel: '同意加油协议' },
+      { fill: '请输入备注', value: '夜间靠泊' },
+    ],
+    send: [{ tap: '立即预约' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/oil-order/booking-refueling',
+  },
+  {
+    ...emptyShipEdit,
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: '/shipping/custom/shipowner/empty-ship/validator',
+  },
+  {
+    ...emptyShipEdit,
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/shipping/custom/shipowner/empty-ship/${emptyShip}`,
+    success: '修改成功',
+  },
   {
     route: '/user/notice',
     reach: [{ tap: '我的消息' }, { see: '装货提醒' }],
@@ -359,5 +435,39 @@ export const ACCOUNT_ROWS: ActionRow[] = [
     path: upload,
     says: '营业执照上传失败，请重试',
     modes: ['close'],
+  },
+  {
+    route: '/user/authManager',
+    reach: [
+      { tap: '组织机构认证' },
+      { pick: 'licence.jpg' },
+      { tapLabel: '营业执照' },
+      { tap: '从相册选择' },
+      { gone: '从相册选择' },
+      { see: '周建国' },
+    ],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/institution-apply',
+    success: '提交成功',
+  },
+  {
+    route: '/my/oilOrder/detail',
+    args: { orderId: unpaidOil, type: 'payOilFee' },
+    reach: [{ see: '付款凭证' }, { pick: 'voucher.jpg' }],
+    send: [{ tap: '上传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: upload,
+    says: VOUCHER_FAILED,
+    modes: ['status'],
+  },
+  {
+    route: '/my/oilOrder/detail',
+    args: { orderId: unpaidOil, type: 'payOilFee' },
+    reach: [{ see: '付款凭证' }, ...evidence('voucher.jpg'), { see: '重传' }],
+    send: [{ tap: '确认' }],
+    method: 'POST',
+    path: '/custom/oil-fee/pay',
+    success: '支付油费成功',
   },
 ];

@@ -63,7 +63,8 @@ function answer(rule: FailRule, req: FastifyRequest, reply: FastifyReply): Fasti
 const failNext: StandinModule = (app, ctx) => {
   const rules = () => ctx.shared<FailRule[]>('failNext.rules', () => []);
   // The rules that answered a request since the last reset, in order, so a test knows its fault landed.
-  const fired = () => ctx.shared<{ path: string; mode: FailMode; method: string }[]>('failNext.fired', () => []);
+  const fired = () =>
+    ctx.shared<{ path: string; mode: FailMode; method: string }[]>('failNext.fired', () => []);
 
   app.get('/__standin/fail-next/fired', async () => ({
     fired: fired(),
