@@ -61,6 +61,8 @@ export interface ActionRow {
   method: 'POST' | 'PUT' | 'DELETE' | 'GET';
   /** The path the request goes to, as the stand-in sees it. */
   path: string;
+  /** The account signed in, when not the certified owner. */
+  account?: string;
   /** The modes this row runs; two by default, taken in turn over the table. */
   modes?: FaultMode[];
   /** The failure text the row expects, when it is the screen's own rather than the HTTP toast. */
@@ -182,7 +184,7 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   );
   // As start-up installs it: the form rows upload through the common service.
   FormUpload.uploader = (path) => new CommonService().uploadFile(path);
-  await open(standin);
+  await open(standin, row.account);
   await show(standin, row.route, 60, row.args);
   try {
     for (const s of row.reach) await perform(standin, s);

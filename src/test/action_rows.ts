@@ -4,7 +4,7 @@ import { fixture } from './service_test_kit';
 
 type J = Record<string, unknown>;
 const billing = fixture<{ addresses: J[]; banks: J[]; invoices: J[] }>('billing');
-const fleet = fixture<{ ships: J[] }>('fleet');
+const fleet = fixture<{ ships: J[]; applies: { shipApply: J }[] }>('fleet');
 const cargo = fixture<{
   plats: { plat: J }[];
   accepts: { accept: J }[];
@@ -366,8 +366,41 @@ const emptyShipEdit = {
 /** Closes the picker on top with its "确定" once it has slid in, and waits until it has gone. */
 const pickerConfirm: ActionRow['reach'] = [{ tap: '确定' }, { gone: '取消' }];
 
+/** An account that has not certified itself yet. */
+const uncertified = '13800138002';
+const realName: ActionRow['reach'] = [
+  { fill: '请输入您的真实姓名', value: '王船员' },
+  { fill: '请输入您的身份证号码', value: '420100199001011233' },
+];
+const shipApply = text(fleet.applies[1].shipApply.id);
+
 /** Uploads, certification and booking forms, and the message list. */
 export const ACCOUNT_ROWS: ActionRow[] = [
+  {
+    route: '/user/realNameAuth',
+    args: { fromNative: false },
+    account: uncertified,
+    reach: realName,
+    send: [{ tap: '认证' }],
+    method: 'POST',
+    path: '/custom/customer/certification/personal/auth',
+  },
+  {
+    route: '/user/authManager',
+    account: uncertified,
+    reach: realName,
+    send: [{ tap: '下一步' }],
+    method: 'POST',
+    path: '/custom/customer/certification/personal/auth',
+  },
+  {
+    route: '/my/shipCertification/edit',
+    args: { id: shipApply },
+    reach: [{ see: '皖马鞍山货2266' }],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/ship/apply/${shipApply}`,
+  },
   {
     route: '/home/oneClickRefuelingAdd',
     args: { id: text(fuel.sites[0].id) },

@@ -132,11 +132,11 @@ export async function settle(standin: ServiceStandin, least = 100, still = 60): 
   }
 }
 
-async function signIn(standin: ServiceStandin): Promise<void> {
+async function signIn(standin: ServiceStandin, mobile: string): Promise<void> {
   const r = await fetch(`${standin.origin}/__standin/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
+    body: JSON.stringify({ mobile }),
   });
   const { token, userInfo } = (await r.json()) as { token: string; userInfo: unknown };
   storeText('token', token);
@@ -145,9 +145,10 @@ async function signIn(standin: ServiceStandin): Promise<void> {
   vqHttp.handling401 = false;
 }
 
-export async function open(standin: ServiceStandin): Promise<void> {
+/** A fresh stand-in, signed in as the account (the certified owner unless named). */
+export async function open(standin: ServiceStandin, mobile = '13800138000'): Promise<void> {
   await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await signIn(standin);
+  await signIn(standin, mobile);
   standin.exchanges.length = 0;
   standin.requested.length = 0;
   standin.poisonFired.length = 0;
