@@ -4,7 +4,6 @@
 import { appendFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '@config/env_config';
 import { FakeMedia, setMedia } from '@platform/media';
 import { navigator } from '@platform/navigation';
 import { FakePermissions, setPermissions } from '@platform/permissions';
@@ -177,11 +176,6 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   const permissions = new FakePermissions();
   for (const name of ['photos', 'camera', 'storage'] as const) permissions.statuses.set(name, 'granted');
   setPermissions(permissions);
-  // Pages on the shipping base (the empty-ship notices) reach the stand-in too.
-  const lookup = EnvConfig.lookup.bind(EnvConfig);
-  vi.spyOn(EnvConfig, 'lookup').mockImplementation((t) =>
-    t === EnvConfig.shipBaseUrls ? standin.shippingBase : lookup(t),
-  );
   // As start-up installs it: the form rows upload through the common service.
   FormUpload.uploader = (path) => new CommonService().uploadFile(path);
   await open(standin, row.account);

@@ -13,6 +13,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { getEmptyShipShowTitle, makeEmptyShipService, orDash, portNames } from '../empty_ship_common';
+import { LoadFailedPage } from '../load_failed_page';
 import '../empty_ship_tokens.css';
 import { EmptyShipDetailViewModel } from './empty_ship_detail_view_model';
 
@@ -64,6 +65,7 @@ export const EmptyShipDetailPage = observer(function EmptyShipDetailPage(): Reac
     await vm.load();
   };
 
+  if (vm.failed) return <LoadFailedPage title="空船详情" onRetry={() => void vm.load()} />;
   const vo = vm.vo;
   const e = vo?.emptyShip;
   const start = DateFormatter.formatDate(e?.emptyStartTime);

@@ -16,6 +16,7 @@ import { routeArgs } from '@ship/routes/route_table';
 import { showDateRangePicker } from '@ship/views/common/date_range_picker/date_range_picker_dialog';
 import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { makeEmptyShipService } from '../empty_ship_common';
+import { LoadFailedPage } from '../load_failed_page';
 import '../empty_ship_tokens.css';
 import '../empty_ship.css';
 import { EmptyShipEditViewModel } from './empty_ship_edit_view_model';
@@ -80,6 +81,7 @@ export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNod
   };
 
   const grey = vm.isEdit ? 'var(--vq-text-secondary)' : undefined;
+  if (vm.loadFailed) return <LoadFailedPage title="修改空船信息" onRetry={() => void vm.load()} />;
   return (
     <GradientPage
       body={
