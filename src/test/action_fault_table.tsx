@@ -110,6 +110,9 @@ function byOwnText(text: string): HTMLElement[] {
   });
 }
 
+/** How many 50 ms looks a step takes for its element: a page or sheet draws late on a loaded machine. */
+const WAITS = 160;
+
 /** The picker the rows hand their files to. */
 let media = new FakeMedia();
 
@@ -131,22 +134,26 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
     return;
   }
   if ('gone' in step) {
-    for (let i = 0; i < 60 && bodyText().includes(step.gone); i++) await tick(50);
+    for (let i = 0; i < WAITS && bodyText().includes(step.gone); i++) await tick(50);
     if (bodyText().includes(step.gone)) throw new Error(`"${step.gone}" never went`);
     return;
   }
   if ('see' in step) {
-    for (let i = 0; i < 60 && !bodyText().includes(step.see); i++) await tick(50);
+    for (let i = 0; i < WAITS && !bodyText().includes(step.see); i++) await tick(50);
     if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
     return;
   }
   if ('fill' in step) {
-    const field = screen.getAllByPlaceholderText(step.fill).at(-1);
+    let field: HTMLElement | undefined;
+    for (let i = 0; i < WAITS && !field; i++) {
+      field = screen.queryAllByPlaceholderText(step.fill).at(-1);
+      if (!field) await tick(50);
+    }
     if (!field) throw new Error(`no field "${step.fill}"`);
     act(() => void fireEvent.change(field, { target: { value: step.value } }));
   } else {
     let target: HTMLElement | undefined;
-    for (let i = 0; i < 60 && !target; i++) {
+    for (let i = 0; i < WAITS && !target; i++) {
       if ('tapLabel' in step)
         target = [
           ...screen.queryAllByLabelText(step.tapLabel),
