@@ -4,7 +4,11 @@
 import { appendFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeMedia, setMedia } from '@platform/media';
 import { navigator } from '@platform/navigation';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { CommonService } from '@services/common_service';
+import { FormUpload } from '@widgets/upimage';
 import { HttpTexts } from '@services/base/http_result';
 import { setLoggerEnabled } from '@utils/logger';
 import { Toast } from '@widgets/toast';
@@ -28,14 +32,24 @@ export type Step =
   | { tap: string; nth?: number }
   /** Taps the element with this test id. */
   | { tapId: string }
-  /** Taps the first element with this accessible label. */
+  /** Taps the first element with this accessible label (or a picture with this alt text). */
   | { tapLabel: string }
+  /** Taps the field with this placeholder (a shown-only field that opens a picker). */
+  | { tapField: string }
   /** Types into the field with this placeholder. */
   | { fill: string; value: string }
   /** Waits until the text shows. */
-  | { see: string };
+  | { see: string }
+  /** Waits until the text no longer shows (a sheet has slid away). */
+  | { gone: string }
+  /** Holds the last element whose own text is exactly this, long enough for a long press. */
+  | { press: string }
+  /** Puts a file of this name in the media picker: the next pick from the album or camera answers it. */
+  | { pick: string };
 
 export interface ActionRow {
+  /** Tells apart two rows that fail the same request on the same page. */
+  label?: string;
   /** The route the page is opened at, and its arguments. */
   route: string;
   args?: unknown;
@@ -46,10 +60,14 @@ export interface ActionRow {
   method: 'POST' | 'PUT' | 'DELETE' | 'GET';
   /** The path the request goes to, as the stand-in sees it. */
   path: string;
+  /** The account signed in, when not the certified owner. */
+  account?: string;
   /** The modes this row runs; two by default, taken in turn over the table. */
   modes?: FaultMode[];
   /** The failure text the row expects, when it is the screen's own rather than the HTTP toast. */
   says?: string;
+  /** The layer a failure leaves open over the screen: the question, so that the user may ask again. */
+  keepsOpen?: string;
   /** A success text of this action's own, never shown after a failure. */
   success?: string;
 }
@@ -92,32 +110,60 @@ function byOwnText(text: string): HTMLElement[] {
   });
 }
 
-/** Waits for what a step acts on: a loaded machine draws a page's parts late. */
-async function waitFor<T>(find: () => T | undefined): Promise<T | undefined> {
-  let found = find();
-  for (let i = 0; i < 200 && found === undefined; i++) {
-    await tick(50);
-    found = find();
-  }
-  return found;
-}
+/** How many 50 ms looks a step takes for its element: a page or sheet draws late on a loaded machine. */
+const WAITS = 160;
+
+/** The picker the rows hand their files to. */
+let media = new FakeMedia();
 
 async function perform(standin: ServiceStandin, step: Step): Promise<void> {
+  if ('pick' in step) {
+    const path = FakeMedia.file(step.pick, 4096, step.pick.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg');
+    media.selection = [path];
+    media.photo = path;
+    media.video = path;
+    return;
+  }
+  if ('press' in step) {
+    const target = byOwnText(step.press).at(-1);
+    if (!target) throw new Error(`nothing to press: ${step.press}`);
+    act(() => void fireEvent.pointerDown(target));
+    await tick(600);
+    act(() => void fireEvent.pointerUp(target));
+    await settle(standin, 60, 60);
+    return;
+  }
+  if ('gone' in step) {
+    for (let i = 0; i < WAITS && bodyText().includes(step.gone); i++) await tick(50);
+    if (bodyText().includes(step.gone)) throw new Error(`"${step.gone}" never went`);
+    return;
+  }
   if ('see' in step) {
-    if (!(await waitFor(() => bodyText().includes(step.see) || undefined)))
-      throw new Error(`"${step.see}" never showed`);
+    for (let i = 0; i < WAITS && !bodyText().includes(step.see); i++) await tick(50);
+    if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
     return;
   }
   if ('fill' in step) {
-    const field = await waitFor(() => screen.queryAllByPlaceholderText(step.fill).at(-1));
+    let field: HTMLElement | undefined;
+    for (let i = 0; i < WAITS && !field; i++) {
+      field = screen.queryAllByPlaceholderText(step.fill).at(-1);
+      if (!field) await tick(50);
+    }
     if (!field) throw new Error(`no field "${step.fill}"`);
     act(() => void fireEvent.change(field, { target: { value: step.value } }));
   } else {
-    const target = await waitFor(() => {
-      if ('tapLabel' in step) return screen.queryAllByLabelText(step.tapLabel)[0];
-      if ('tapId' in step) return screen.queryAllByTestId(step.tapId).at(-1);
-      return step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
-    });
+    let target: HTMLElement | undefined;
+    for (let i = 0; i < WAITS && !target; i++) {
+      if ('tapLabel' in step)
+        target = [
+          ...screen.queryAllByLabelText(step.tapLabel),
+          ...screen.queryAllByAltText(step.tapLabel),
+        ][0];
+      else if ('tapId' in step) target = screen.queryAllByTestId(step.tapId).at(-1);
+      else if ('tapField' in step) target = screen.queryAllByPlaceholderText(step.tapField).at(-1);
+      else target = step.nth === undefined ? byOwnText(step.tap).at(-1) : byOwnText(step.tap)[step.nth];
+      if (!target) await tick(50);
+    }
     if (!target) throw new Error(`nothing to tap: ${JSON.stringify(step)}`);
     act(() => void fireEvent.click(target));
   }
@@ -132,7 +178,14 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   const heard = (t: unknown) => void toasts.push(String(t));
   vi.spyOn(Toast, 'show').mockImplementation(heard as never);
   vi.spyOn(Toast, 'showText').mockImplementation(heard as never);
-  await open(standin);
+  media = new FakeMedia();
+  setMedia(media);
+  const permissions = new FakePermissions();
+  for (const name of ['photos', 'camera', 'storage'] as const) permissions.statuses.set(name, 'granted');
+  setPermissions(permissions);
+  // As start-up installs it: the form rows upload through the common service.
+  FormUpload.uploader = (path) => new CommonService().uploadFile(path);
+  await open(standin, row.account);
   await show(standin, row.route, 60, row.args);
   try {
     for (const s of row.reach) await perform(standin, s);
@@ -152,7 +205,7 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
       if (process.env.ACTION_TABLE_DUMP)
         appendFileSync(
           process.env.ACTION_TABLE_DUMP,
-          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} body: ${lines(bodyText()).join('|')}\n`,
+          `sent: ${standin.requested.slice(sentBefore).join(' ')} toasts: ${toasts.join(' ')} entered: ${entered().join('|')} body: ${lines(bodyText()).join('|')}\n`,
         );
       return [`${row.method} ${row.path} was not sent`];
     }
@@ -163,7 +216,9 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
     const success = toasts.find((t) => SUCCESS_TOASTS.includes(t) || t === row.success);
     if (success) problems.push(`toasts "${success}"`);
     if (row.success && bodyText().includes(row.success)) problems.push(`shows "${row.success}"`);
-    if (navigator.routeNames.join(' > ') !== routes) problems.push('navigated away');
+    const expected = row.keepsOpen ? `${routes} > ${row.keepsOpen}` : routes;
+    if (navigator.routeNames.join(' > ') !== expected)
+      problems.push(`navigated away (${navigator.routeNames.join(' > ')})`);
     const now = new Set(lines(bodyText()));
     const gone = shown.filter((l) => !now.has(l));
     if (gone.length > 0) problems.push(`no longer shows "${gone[0]}"`);
@@ -172,11 +227,14 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
     return problems;
   } finally {
     await close(standin);
+    setMedia(undefined);
+    setPermissions(undefined);
   }
 }
 
 /** The key a row is listed by in the caught list. */
-export const rowKey = (row: ActionRow) => `${row.route} ${row.method} ${row.path}`;
+export const rowKey = (row: ActionRow) =>
+  `${row.route} ${row.method} ${row.path}${row.label ? ` (${row.label})` : ''}`;
 
 /** What the table caught and is not mended yet: row key → problems. */
 export type ActionCaught = Record<string, string[]>;

@@ -4,13 +4,14 @@ import { fixture } from './service_test_kit';
 
 type J = Record<string, unknown>;
 const billing = fixture<{ addresses: J[]; banks: J[]; invoices: J[] }>('billing');
-const fleet = fixture<{ ships: J[] }>('fleet');
+const fleet = fixture<{ ships: J[]; applies: { shipApply: J }[] }>('fleet');
 const cargo = fixture<{
   plats: { plat: J }[];
   accepts: { accept: J }[];
   orders: { transportOrderShip: J }[];
 }>('cargo');
-const fuel = fixture<{ orders: J[] }>('fuel');
+const fuel = fixture<{ orders: J[]; sites: J[] }>('fuel');
+const emptyShips = fixture<{ emptyShip: J }[]>('empty_ships');
 const text = (v: unknown) => String(v);
 
 const address = text(billing.addresses[0].id);
@@ -18,6 +19,8 @@ const ship = text(fleet.ships[0].id);
 const plat = text(cargo.plats[0].plat.id);
 const accept = text(cargo.accepts[0].accept.id);
 const oilOrder = text(fuel.orders[0].id);
+/** The order whose fee is due: the detail opens its payment sheet. */
+const unpaidOil = text(fuel.orders[0].id);
 
 /** Account, address, bank and invoice pages. */
 export const USER_ROWS: ActionRow[] = [
@@ -217,5 +220,287 @@ export const WAYBILL_ROWS: ActionRow[] = [
     path: `/custom/transport/order/ship/${waybill(0)}/${text(billing.banks[1].id)}`,
     // The representative row: every mode that fails a request.
     modes: ['status', 'html', 'truncated', 'close', 'code'],
+  },
+];
+
+const waybillDetail = '/my/my_waybill/my_waybill_detail';
+const upload = '/custom/file/upload';
+const details = (what: string, n: number) => `/custom/transport/order/details/ship/${what}/${waybill(n)}`;
+const VOUCHER_FAILED = '凭证上传失败，请重试';
+/** The evidence sheets' own text for a failed upload. */
+const UPLOAD_FAILED = '上传失败，请重试';
+/** Picks one file for the evidence row at `nth` of those still offering "上传". */
+const evidence = (file: string, nth = 0): ActionRow['reach'] => [
+  { pick: file },
+  { tap: '上传', nth },
+  { tap: '照片图库' },
+  { gone: '照片图库' },
+];
+const serviceFee = { route: waybillDetail, args: { orderId: waybill(5), type: 'serviceMoney' } };
+const feeVoucher = `/custom/transport/order/ship/upload/watermark/${waybill(5)}`;
+const arrival = { route: waybillDetail, args: { orderId: waybill(6), type: 'arrivalPort' } };
+const drainage = { route: waybillDetail, args: { orderId: waybill(6), type: 'drainage' } };
+const unload = { route: waybillDetail, args: { orderId: waybill(7), type: 'upload_unload_info' } };
+const departure = {
+  route: waybillDetail,
+  args: { orderId: waybill(5), type: 'upload_departure_info' },
+  reach: [{ fill: '请输入装载吨位', value: '5200' }, ...evidence('full.mp4', 0), ...evidence('proof.jpg', 0)],
+};
+
+/** The waybill's evidence sheets: the upload or the send failing keeps the sheet with its picks. */
+export const EVIDENCE_ROWS: ActionRow[] = [
+  {
+    ...arrival,
+    reach: evidence('arrival.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/transport/order/ship/confirmation-arrival-port/${waybill(6)}`,
+  },
+  {
+    ...arrival,
+    label: 'arrival upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('arrival.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: upload,
+    modes: ['status'],
+  },
+  {
+    ...drainage,
+    reach: evidence('drainage.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: details('upload-drainage-video', 6),
+  },
+  {
+    ...drainage,
+    label: 'drainage upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('drainage.mp4'),
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: upload,
+    modes: ['close'],
+  },
+  {
+    ...unload,
+    reach: evidence('unload.mp4'),
+    send: [{ tap: '提交' }],
+    method: 'PUT',
+    path: details('update/unloading-information', 7),
+  },
+  {
+    ...unload,
+    label: 'unload upload',
+    says: UPLOAD_FAILED,
+    reach: evidence('unload.mp4'),
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: upload,
+    modes: ['html'],
+  },
+  {
+    ...departure,
+    send: [{ tap: '提交' }],
+    method: 'PUT',
+    path: details('update/departure-information', 5),
+  },
+  {
+    ...departure,
+    label: 'departure upload',
+    says: UPLOAD_FAILED,
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: `/custom/transport/order/ship/upload/watermark/${waybill(5)}`,
+    modes: ['truncated'],
+  },
+  {
+    ...serviceFee,
+    label: 'first voucher',
+    reach: [{ tap: '线下' }, { pick: 'voucher.jpg' }],
+    send: [{ tap: '上传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: feeVoucher,
+    says: VOUCHER_FAILED,
+    modes: ['status'],
+  },
+  {
+    ...serviceFee,
+    label: 'voucher again',
+    // The voucher uploaded before stays when the next one fails.
+    reach: [{ tap: '线下' }, ...evidence('voucher.jpg'), { see: '预览' }, { pick: 'voucher2.jpg' }],
+    send: [{ tap: '重传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: feeVoucher,
+    says: VOUCHER_FAILED,
+    modes: ['close'],
+  },
+  {
+    ...serviceFee,
+    reach: [{ tap: '线下' }, ...evidence('voucher.jpg'), { see: '预览' }],
+    send: [{ tap: '确认' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/ship-info-service-fee/pay',
+    success: '已支付',
+    keepsOpen: 'confirmDialog',
+  },
+  {
+    route: waybillDetail,
+    args: { orderId: waybill(7), type: 'discharge_confirm' },
+    reach: [{ fill: '请输入结算吨位', value: '7480' }],
+    send: [{ tap: '确认' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/transport/order/ship/agree-unload/${waybill(7)}`,
+  },
+];
+
+const emptyShip = text(emptyShips[0].emptyShip.id);
+const emptyShipEdit = {
+  route: '/my/emptyShip/edit',
+  args: { id: emptyShip },
+  // The form is filled from the notice once its read is back.
+  reach: [{ see: '可装河砂、机制砂' }],
+};
+
+/** Closes the picker on top with its "确定" once it has slid in, and waits until it has gone. */
+const pickerConfirm: ActionRow['reach'] = [{ tap: '确定' }, { gone: '取消' }];
+
+/** An account that has not certified itself yet. */
+const uncertified = '13800138002';
+const realName: ActionRow['reach'] = [
+  { fill: '请输入您的真实姓名', value: '王船员' },
+  { fill: '请输入您的身份证号码', value: '420100199001011233' },
+];
+const shipApply = text(fleet.applies[1].shipApply.id);
+
+/** Uploads, certification and booking forms, and the message list. */
+export const ACCOUNT_ROWS: ActionRow[] = [
+  {
+    route: '/user/realNameAuth',
+    args: { fromNative: false },
+    account: uncertified,
+    reach: realName,
+    send: [{ tap: '认证' }],
+    method: 'POST',
+    path: '/custom/customer/certification/personal/auth',
+  },
+  {
+    route: '/user/authManager',
+    account: uncertified,
+    reach: realName,
+    send: [{ tap: '下一步' }],
+    method: 'POST',
+    path: '/custom/customer/certification/personal/auth',
+  },
+  {
+    route: '/my/shipCertification/edit',
+    args: { id: shipApply },
+    reach: [{ see: '皖马鞍山货2266' }],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/custom/ship/apply/${shipApply}`,
+  },
+  {
+    route: '/home/oneClickRefuelingAdd',
+    args: { id: text(fuel.sites[0].id) },
+    // The oil type, the day and the first slot still open today, each through its picker.
+    reach: [
+      { see: 'MMSI  413789100' },
+      { tapField: '请选择油品类型' },
+      ...pickerConfirm,
+      { tap: '5' },
+      { tap: '请选择日期' },
+      ...pickerConfirm,
+      { tap: '请选择时间段' },
+      ...pickerConfirm,
+      { tapLabel: '同意加油协议' },
+      { fill: '请输入备注', value: '夜间靠泊' },
+    ],
+    send: [{ tap: '立即预约' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/oil-order/booking-refueling',
+  },
+  {
+    ...emptyShipEdit,
+    send: [{ tap: '提交' }],
+    method: 'POST',
+    path: '/shipping/custom/shipowner/empty-ship/validator',
+  },
+  {
+    ...emptyShipEdit,
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'PUT',
+    path: `/shipping/custom/shipowner/empty-ship/${emptyShip}`,
+    success: '修改成功',
+  },
+  {
+    route: '/user/notice',
+    reach: [{ tap: '我的消息' }, { see: '装货提醒' }],
+    send: [{ press: '装货提醒' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/user/message/readed',
+    says: '标记已读失败，请重试',
+    success: '已标为已读',
+  },
+  {
+    route: '/my/accountInfo',
+    reach: [{ pick: 'avatar.jpg' }],
+    send: [{ tapLabel: '头像' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: upload,
+    says: '头像上传失败，请重试',
+    modes: ['status'],
+  },
+  {
+    route: '/my/accountInfo',
+    reach: [{ pick: 'avatar.jpg' }],
+    send: [{ tapLabel: '头像' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: '/custom/customer/headImg',
+    says: '头像保存失败，请重试',
+  },
+  {
+    route: '/user/authManager',
+    reach: [{ tap: '组织机构认证' }, { pick: 'licence.jpg' }],
+    send: [{ tapLabel: '营业执照' }, { tap: '从相册选择' }],
+    method: 'POST',
+    path: upload,
+    says: '营业执照上传失败，请重试',
+    modes: ['close'],
+  },
+  {
+    route: '/user/authManager',
+    reach: [
+      { tap: '组织机构认证' },
+      { pick: 'licence.jpg' },
+      { tapLabel: '营业执照' },
+      { tap: '从相册选择' },
+      { gone: '从相册选择' },
+      { see: '周建国' },
+    ],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/institution-apply',
+    success: '提交成功',
+  },
+  {
+    route: '/my/oilOrder/detail',
+    args: { orderId: unpaidOil, type: 'payOilFee' },
+    reach: [{ see: '付款凭证' }, { pick: 'voucher.jpg' }],
+    send: [{ tap: '上传' }, { tap: '照片图库' }],
+    method: 'POST',
+    path: upload,
+    says: VOUCHER_FAILED,
+    modes: ['status'],
+  },
+  {
+    route: '/my/oilOrder/detail',
+    args: { orderId: unpaidOil, type: 'payOilFee' },
+    reach: [{ see: '付款凭证' }, ...evidence('voucher.jpg'), { see: '重传' }],
+    send: [{ tap: '确认' }],
+    method: 'POST',
+    path: '/custom/oil-fee/pay',
+    success: '支付油费成功',
   },
 ];

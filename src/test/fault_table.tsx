@@ -4,6 +4,7 @@
 import { appendFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '@config/env_config';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { AppRoute } from '@ship/routes/app_route';
@@ -73,6 +74,7 @@ const cargo = fixture<{
 const content = fixture<{ helpCenter: J[]; feedback: J[]; news: { information: J }[] }>('content');
 const fuel = fixture<{ sites: J[]; orders: J[] }>('fuel');
 const indices = fixture<{ productTypes: J[]; shipRoutes: J[] }>('indices');
+const emptyShips = fixture<{ emptyShip: J }[]>('empty_ships');
 const text = (v: unknown) => String(v);
 
 /** The arguments each page is opened with: records the stand-in holds for the signed-in account. */
@@ -97,6 +99,8 @@ export const ROUTE_ARGS: Partial<Record<AppRouteName, unknown>> = {
     provinceCode: text(fuel.sites[0].provinceCode),
   },
   '/home/gasStationDetail': { id: text(fuel.sites[0].id) },
+  '/my/emptyShip/detail': { id: text(emptyShips[0].emptyShip.id) },
+  '/my/emptyShip/edit': { id: text(emptyShips[0].emptyShip.id) },
   '/home/oneClickRefuelingAdd': { id: text(fuel.sites[0].id) },
   '/shipRequire/shipRequireDetail': text(cargo.plats[0].plat.id),
   '/shipRequire/shipRequireQuotationAdd': {
@@ -116,6 +120,9 @@ export function registeredPages(): string[] {
   return AppRoute.pages.map((p) => p.name);
 }
 
+/** The environment lookup as the app has it, taken before any row puts the stand-in's in its place. */
+const realLookup = EnvConfig.lookup.bind(EnvConfig);
+
 export const tick = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** Waits until the stand-in has heard nothing new for a while (a first load has settled). */
@@ -132,11 +139,11 @@ export async function settle(standin: ServiceStandin, least = 100, still = 60): 
   }
 }
 
-async function signIn(standin: ServiceStandin): Promise<void> {
+async function signIn(standin: ServiceStandin, mobile: string): Promise<void> {
   const r = await fetch(`${standin.origin}/__standin/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
+    body: JSON.stringify({ mobile }),
   });
   const { token, userInfo } = (await r.json()) as { token: string; userInfo: unknown };
   storeText('token', token);
@@ -145,9 +152,14 @@ async function signIn(standin: ServiceStandin): Promise<void> {
   vqHttp.handling401 = false;
 }
 
-export async function open(standin: ServiceStandin): Promise<void> {
+/** A fresh stand-in, signed in as the account (the certified owner unless named). */
+export async function open(standin: ServiceStandin, mobile = '13800138000'): Promise<void> {
   await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-  await signIn(standin);
+  await signIn(standin, mobile);
+  // Pages on the shipping base (the empty-ship notices) reach the stand-in too.
+  vi.spyOn(EnvConfig, 'lookup').mockImplementation((t) =>
+    t === EnvConfig.shipBaseUrls ? standin.shippingBase : realLookup(t),
+  );
   standin.exchanges.length = 0;
   standin.requested.length = 0;
   standin.poisonFired.length = 0;

@@ -47,6 +47,7 @@ export const noticeHeaderTypes: readonly UserMessageType[] = [
 
 export const NOTICE_READ_FAILED = '一键已读失败，请重试';
 export const NOTICE_DELETE_FAILED = '删除失败';
+export const NOTICE_MARK_READ_FAILED = '标记已读失败，请重试';
 
 function succeeded(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
@@ -256,7 +257,7 @@ export class MyNoticeVM extends ViewModel {
       row.messageState = 2;
       this._redraw();
       this._deps.toast('已标为已读');
-    }
+    } else this._deps.toast(NOTICE_MARK_READ_FAILED);
     void this.loadUnreadMsg();
   }
 

@@ -52,6 +52,8 @@ export const EmptyShipDetailPage = observer(function EmptyShipDetailPage(): Reac
     <PageScaffold
       testId="empty_ship.detail"
       appBar={<CustomAppBar titleText="空船详情" onBack={() => navigator.back()} />}
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
       bodyClassName="vq-empty-ship-body"
       bottomBarClassName="vq-empty-ship-bottom-bar vq-empty-ship-bottom-bar-white vq-empty-ship-actions"
       bottomBar={

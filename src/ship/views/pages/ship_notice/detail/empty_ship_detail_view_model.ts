@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { EmptyShipVo } from '@model/entity/empty_ship';
 import { EmptyShipState } from '@metamodule/ship_dict';
 import type { HttpResult } from '@services/base/http_result';
@@ -14,6 +14,8 @@ export interface EmptyShipDetailDeps {
 
 export class EmptyShipDetailViewModel extends ViewModel {
   vo: EmptyShipVo | null = null;
+  /** The last read failed and nothing was shown before: the page offers a retry. */
+  failed = false;
   private _isRevoking = false;
 
   constructor(
@@ -21,18 +23,20 @@ export class EmptyShipDetailViewModel extends ViewModel {
     private readonly _deps: EmptyShipDetailDeps,
   ) {
     super();
-    makeObservable(this, { vo: observableRef, setVo: action });
+    makeObservable(this, { vo: observableRef, failed: observable, setVo: action });
   }
 
   setVo(vo: EmptyShipVo | null): void {
-    this.vo = vo;
+    // A failed reload keeps what an earlier read showed.
+    if (vo) this.vo = vo;
+    this.failed = this.vo === null;
   }
 
   async load(): Promise<void> {
     await this.latest(
       'detail',
       () => this._deps.detail(this.id),
-      (vo) => this.setVo(vo ?? null),
+      (vo) => this.setVo(vo?.emptyShip ? vo : null),
     );
   }
 

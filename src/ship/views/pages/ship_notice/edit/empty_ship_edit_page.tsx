@@ -142,6 +142,8 @@ export const EmptyShipEditPage = observer(function EmptyShipEditPage(): ReactNod
       appBar={
         <CustomAppBar titleText={vm.isEdit ? '修改空船信息' : '报空船'} onBack={() => navigator.back()} />
       }
+      failed={vm.loadFailed}
+      onRetry={() => void vm.load()}
       bodyClassName="vq-empty-ship-body"
       bottomBarClassName="vq-empty-ship-bottom-bar"
       submitText="提交"

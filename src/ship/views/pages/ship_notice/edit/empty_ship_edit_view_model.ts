@@ -69,6 +69,8 @@ export class EmptyShipEditViewModel extends ViewModel {
   originPorts: Port[] = [];
   destPorts: Port[] = [];
   loaded: EmptyShipVo | null = null;
+  /** The notice to change could not be read: the page offers a retry, not an empty form. */
+  loadFailed = false;
   isSubmitting = false;
 
   constructor(
@@ -88,7 +90,9 @@ export class EmptyShipEditViewModel extends ViewModel {
       originPorts: observableRef,
       destPorts: observableRef,
       loaded: observableRef,
+      loadFailed: observable,
       isSubmitting: observable,
+      setLoadFailed: action,
       initData: action,
       chooseShip: action,
       portsChanged: action,
@@ -109,8 +113,16 @@ export class EmptyShipEditViewModel extends ViewModel {
   async load(): Promise<void> {
     await this.pending(
       () => (this.isEdit ? this._deps.detail(this.id) : this._deps.last()),
-      (vo) => this.initData(vo ?? null),
+      (vo) => {
+        // A new notice is only prefilled from the last one; a notice to change must be read.
+        this.setLoadFailed(this.isEdit && !vo?.emptyShip);
+        this.initData(vo ?? null);
+      },
     );
+  }
+
+  setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
   }
 
   initData(vo: EmptyShipVo | null): void {
