@@ -1,6 +1,7 @@
 export { VqDialog, type VqDialogProps } from './vq_dialog';
 export {
   confirmDialog,
+  confirmThen,
   VqDialogManager,
   type ConfirmDialogOptions,
   type DialogHandle,

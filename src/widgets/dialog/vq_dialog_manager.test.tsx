@@ -5,7 +5,7 @@ import { FakeAppInfo, setAppInfo } from '@platform/app_info';
 import { navigator } from '@platform/navigation';
 import { renderWithProviders } from '@test/render';
 import { ScreenUtil } from '@utils/screen_util';
-import { confirmDialog, VqDialog, VqDialogManager } from '@widgets/dialog';
+import { confirmDialog, confirmThen, VqDialog, VqDialogManager } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
 
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, insets: { top: 0, bottom: 0 } }));
@@ -98,6 +98,20 @@ describe('confirmDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(await result).toBe(answer);
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('confirmThen', () => {
+  it.each([
+    ['确认', 1],
+    ['取消', 0],
+  ])('"%s" closes the dialog and runs the confirmation %i times', async (button, runs) => {
+    const onConfirm = vi.fn();
+    act(() => confirmThen('是否提交修改', onConfirm));
+    expect(await screen.findByText('是否提交修改')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    expect(onConfirm).toHaveBeenCalledTimes(runs);
   });
 });
 

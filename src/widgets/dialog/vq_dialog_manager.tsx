@@ -76,6 +76,17 @@ export class VqDialogManager {
  * Asks one yes/no question: true once "确认" is tapped (the dialog is closed by then), false
  * when it is closed any other way.
  */
+/** Asks the question; `onConfirm` runs once the user said yes and the dialog has closed. */
+export function confirmThen(message: string, onConfirm: () => void): void {
+  void VqDialogManager.showConfirmDialog(
+    (close) => {
+      close();
+      onConfirm();
+    },
+    { message },
+  );
+}
+
 export function confirmDialog(message: string): Promise<boolean> {
   let yes = false;
   const handle = VqDialogManager.showConfirmDialog(

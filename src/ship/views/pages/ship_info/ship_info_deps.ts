@@ -6,7 +6,7 @@ import { DeviceService } from '@services/device_service';
 import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { AddressUtils } from '@ship/utils/address_utils';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmThen } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import type { ClaimSheetDeps } from './claim_sheet_view_model';
@@ -41,15 +41,7 @@ export function defaultShipEditDeps(): ShipEditDeps {
     updateShip: (id, body) => shipManagerService.updateShip(id, body),
     recognizeCrewCertificate: (id) => shipManagerService.recognizeCrewCertificate(id),
     recognizeIdCard: (id, type) => shipManagerService.recognizeIdCard(id, type),
-    confirm: (message, onConfirm) => {
-      void VqDialogManager.showConfirmDialog(
-        (close) => {
-          close();
-          onConfirm();
-        },
-        { message },
-      );
-    },
+    confirm: confirmThen,
     toast: (t) => Toast.showText(t),
     showLoading: () => TextLoading.showLoading(),
     dismissLoading: () => TextLoading.dismissLoading(),

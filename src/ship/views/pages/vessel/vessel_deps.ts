@@ -9,7 +9,7 @@ import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, VqWechat } from '@ship/utils/vq_wechat';
 import { CommonDialog } from '@widgets/dialog/common_dialog';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmThen } from '@widgets/dialog';
 import { assetUrl } from '@widgets/image';
 import { Toast } from '@widgets/toast';
 import type { AddUserDeps } from './add_user_view_model';
@@ -33,15 +33,7 @@ export function defaultShareDeps(): ShareSettingDeps {
     getShares: (id) => monitorShareService.getMonitorShareData(id),
     getShipDetail: (id) => shipManagerService.getShipDetail(id),
     saveShares: (list) => monitorShareService.saveShareSetting(list),
-    confirm: (message, onConfirm) => {
-      void VqDialogManager.showConfirmDialog(
-        (close) => {
-          close();
-          onConfirm();
-        },
-        { message },
-      );
-    },
+    confirm: confirmThen,
     toast: (t) => Toast.showText(t),
     isWechatInstalled: () => VqWechat.isInstalled(),
     shareCard: async (card) =>
