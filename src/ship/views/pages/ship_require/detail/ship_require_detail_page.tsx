@@ -31,8 +31,8 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
       onRetry={reload}
       bottomBar={
         model && !vm.quoted ? (
-          <div className="vq-ship-require-actions">
-            <div className="vq-ship-require-action">
+          <div className="vq-require-page-actions">
+            <div className="vq-require-page-action">
               <CommonButton
                 text="报价"
                 height={36}
@@ -40,7 +40,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
                 onTap={() => void acceptOrder(model).then((opened) => opened && reload())}
               />
             </div>
-            <div className="vq-ship-require-action">
+            <div className="vq-require-page-action">
               <CommonButton
                 text="电联"
                 height={36}
@@ -55,7 +55,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
     >
       {model && (
         <>
-          <div className="vq-ship-require-card">
+          <div className="vq-require-page-card">
             {vm.quoted && first ? (
               <ShipRequireQuotationCard
                 item={new ShippingRequirementAcceptVo({ accept: first.accept, platVo: model })}
@@ -70,7 +70,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
           </div>
           <ShipRequireInfo item={model} showFeedback={!vm.quoted} />
           <EnterprisePhone padding="10px 16px" />
-          <div className="vq-ship-require-end" />
+          <div className="vq-require-page-end" />
         </>
       )}
     </PageScaffold>

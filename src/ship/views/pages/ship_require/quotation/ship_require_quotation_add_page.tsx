@@ -232,11 +232,11 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
       onRetry={() => void vm.load()}
       bottomBar={
         vm.requirement ? (
-          <div className="vq-ship-require-actions vq-quotation-form-actions">
-            <div className="vq-ship-require-action">
+          <div className="vq-require-page-actions vq-quotation-form-actions">
+            <div className="vq-require-page-action">
               <CommonButton text="取消" onTap={() => navigator.back()} />
             </div>
-            <div className="vq-ship-require-action">
+            <div className="vq-require-page-action">
               <CommonButton text="提交" onTap={() => void vm.onSubmit()} />
             </div>
           </div>

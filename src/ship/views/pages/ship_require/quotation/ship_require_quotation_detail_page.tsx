@@ -173,7 +173,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
         model &&
         (accept?.state !== 4 ? (
           <div className="vq-quotation-detail-actions">
-            <div className="vq-ship-require-action">
+            <div className="vq-require-page-action">
               <CommonButton
                 text="取消"
                 backgroundColor="var(--vq-cargo-quoted-background)"
@@ -182,7 +182,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
               />
             </div>
             {accept?.rejectOrigin === 1 && (
-              <div className="vq-ship-require-action">
+              <div className="vq-require-page-action">
                 <CommonButton
                   text="修改"
                   onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
