@@ -211,8 +211,11 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
 
 async function main(): Promise<void> {
   const { standin, close } = await startStandin();
-  const built = await buildAndServe('screens');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  // The browser starts while the app builds.
+  const [built, browser] = await Promise.all([
+    buildAndServe('screens'),
+    chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] }),
+  ]);
   const lines: string[] = [];
   try {
     for (const screen of screens) {
