@@ -32,6 +32,34 @@ function envAsset(): Plugin {
   };
 }
 
+// antd-mobile's own React render (rc-util's, with babel's helpers) is only its default: start-up's step 2
+// replaces it with React 19's root before anything draws. In a build it loads on demand, off the
+// start-up chunk; its React version warning is dead code in a production build.
+const ANTD_DEFAULT_RENDER = '\0antd-default-render';
+const ANTD_NO_WARNING = '\0antd-no-warning';
+function antdDefaultRenderOnDemand(): Plugin {
+  return {
+    name: 'antd-default-render-on-demand',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (!importer?.replace(/\\/g, '/').endsWith('antd-mobile/es/utils/unstable-render.js')) return null;
+      if (source === './render') return ANTD_DEFAULT_RENDER;
+      if (source === 'rc-util/lib/warning') return ANTD_NO_WARNING;
+      return null;
+    },
+    load(id) {
+      if (id === ANTD_NO_WARNING) return 'export default function warningOnce() {}';
+      if (id !== ANTD_DEFAULT_RENDER) return null;
+      return [
+        "const react = () => import('rc-util/lib/React/render');",
+        'export function render(node, container) { void react().then((m) => m.render(node, container)); }',
+        'export function unmount(container) { return react().then((m) => m.unmount(container)); }',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -39,6 +67,7 @@ export default defineConfig({
     contentPolicyPlugin(),
     idlePreload(IDLE_PRELOAD),
     startupPreload(STARTUP_CHUNK),
+    antdDefaultRenderOnDemand(),
   ],
   resolve: { alias: aliases },
   worker: { format: 'es' },

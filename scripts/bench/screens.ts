@@ -2,9 +2,9 @@
 // with 300 ms added to every API reply (by routing here: Chromium's network emulation would also slow
 // the app's own files). From the tap (its pointerdown) to the content drawn, for the cargo list's first
 // page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
-// Goal for each: 300 ms per API round trip it waits for in sequence (counted from the replies the
-// page took in that window), plus 500 ms. Goals, not gates, each printed with whether it was met;
-// `--quick` (run by `npm test`): one start.
+// Goal for each: 300 ms per API round trip its page waits for in sequence before that content (a
+// fixed count per screen, read from the page's code), plus 500 ms. Goals, not gates, each printed with
+// whether it was met; `--quick` (run by `npm test`): one start.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { buildAndServe } from './built_app';
@@ -24,6 +24,8 @@ interface Screen {
   tap(page: Page): Promise<void>;
   /** In-page test that the content is there. */
   content: string;
+  /** The API round trips the page waits for, one after the other, before that content. */
+  trips: number;
   /** The account's open waybills answered as none, so the home tab shows the cargo requirements. */
   noOpenWaybills?: boolean;
 }
@@ -36,6 +38,8 @@ const screens: Screen[] = [
     before: async () => undefined,
     tap: (page) => page.getByText('更多', { exact: true }).first().click(),
     content: `document.querySelector('[data-testid="ship_require.list"] .vq-ship-require-card')`,
+    // The first page of the platform's requirements.
+    trips: 1,
     noOpenWaybills: true,
   },
   {
@@ -46,12 +50,23 @@ const screens: Screen[] = [
     },
     tap: (page) => page.getByTestId(`waybill.card.${WAYBILL}`).first().getByText(`编号  ${WAYBILL}`).click(),
     content: `[...document.querySelectorAll('[data-testid="waybill.header"]')].some((e) => e.textContent.includes(${JSON.stringify(WAYBILL)}))`,
+    // The waybill's detail; the bank account it asks for beside it is not waited for.
+    trips: 1,
   },
   {
     name: "index tab's first chart",
     before: async () => undefined,
     tap: (page) => tabBar(page, '指数'),
-    content: `document.querySelector('[data-testid="gravel-chart"][data-rendered-seq]')`,
+    // The chart draws empty at once; the content is its drawing after the line data's reply.
+    content: `(() => {
+      const el = document.querySelector('[data-testid="gravel-chart"][data-rendered-at]');
+      const line = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/line?') && e.startTime >= window.__screens.tap);
+      return !!el && !!line && Number(el.getAttribute('data-rendered-at')) >= line.responseEnd;
+    })()`,
+    // The composite index's detail, then its line data.
+    trips: 2,
   },
   {
     name: 'news detail',
@@ -65,6 +80,8 @@ const screens: Screen[] = [
     },
     tap: (page) => page.locator('[data-testid="news-page"] [data-testid^="news."]').first().click(),
     content: `[...document.querySelectorAll('.vq-news-detail-title')].some((e) => e.textContent.trim() !== '')`,
+    // The article; its video, cover and pictures come after its title is drawn.
+    trips: 1,
   },
 ];
 
@@ -82,6 +99,7 @@ declare global {
 
 interface Measured {
   ms: number;
+  /** Seen in this start, for comparison with the screen's count. */
   trips: number;
   /** From the tap to the first API request. */
   firstRequest: number;
@@ -105,6 +123,8 @@ function sequentialTrips(api: { start: number; end: number }[]): number {
 
 async function measure(browser: Browser, url: string, standin: string, screen: Screen): Promise<Measured> {
   const { context, page } = await signedInPage(browser, standin, MOBILE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.route(`${standin}/**`, async (route) => {
     const response = await route.fetch();
     await sleep(API_DELAY_MS);
@@ -115,6 +135,8 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
     (s: { standin: string }) => {
       const marks: NonNullable<Window['__screens']> = { api: [], code: [], long: [] };
       window.__screens = marks;
+      // The content tests read resource entries: the default buffer of 250 fills during start-up.
+      performance.setResourceTimingBufferSize(10_000);
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[])
           if (e.name.startsWith(s.standin)) marks.api.push({ start: e.startTime, end: e.responseEnd });
@@ -136,9 +158,26 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
       .first()
       .waitFor({ timeout: 60_000 });
   await screen.before(page);
-  // The user looks at the screen before tapping: the shell's idle work has its moment (shorter in the
-  // quick run, which has a time budget in the suite).
-  await sleep(quick ? 2000 : 3000);
+  // The user looks at the screen before tapping: the shell's idle preloads arrive, then a quiet moment
+  // (shorter in the quick run, which has a time budget in the suite).
+  await page.waitForFunction(
+    () => {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="vq-idle-preload"]');
+      const files = (meta?.content ?? '').split(' ').filter((f) => f !== '');
+      const arrived = new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+          .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+      );
+      return files.every((f) => arrived.has(f.replace(/^\//, '')));
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  await sleep(quick ? 500 : 3000);
+  // Start-up and the steps before the tap ran at 1x to save the bench's time; the tap is measured at 4x.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
     const m = window.__screens;
     document.addEventListener('pointerdown', () => { m.tap = performance.now(); }, { capture: true, once: true });
@@ -172,8 +211,11 @@ async function measure(browser: Browser, url: string, standin: string, screen: S
 
 async function main(): Promise<void> {
   const { standin, close } = await startStandin();
-  const built = await buildAndServe('screens');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  // The browser starts while the app builds.
+  const [built, browser] = await Promise.all([
+    buildAndServe('screens'),
+    chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] }),
+  ]);
   const lines: string[] = [];
   try {
     for (const screen of screens) {
@@ -183,12 +225,12 @@ async function main(): Promise<void> {
         runs.push(await measure(browser, built.url, standin, screen));
         const r = runs[i];
         console.log(
-          `${screen.name} run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.trips} API round trips in sequence, ` +
+          `${screen.name} run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.trips} API round trips in sequence seen (the page's: ${screen.trips}), ` +
             `first request ${r.firstRequest.toFixed(0)} ms after the tap, code fetched after the tap: ${r.codeFiles.join(' ') || 'none'}, ` +
             `${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms, ${r.longTotal.toFixed(0)} ms in all)`,
         );
       }
-      const trips = Math.max(...runs.map((r) => r.trips));
+      const trips = screen.trips;
       const goal = trips * API_DELAY_MS + GOAL_BASE_MS;
       const ms = median(runs.map((r) => r.ms));
       lines.push(

@@ -128,9 +128,12 @@ describe('initApp, step by step', () => {
       EnvConfig.env = 'prod';
       steps.push('env');
     });
+    requestLogger.setProduction(false);
     vi.spyOn(vqHttp, 'setProxy').mockImplementation(async (proxy) => {
-      // The base and version are the environment's by now.
-      steps.push(`proxy ${proxy} ${vqHttp.baseUrl === EnvConfig.baseUrl} ${vqHttp.version}`);
+      // The base, version and the request log's form are the environment's by now.
+      steps.push(
+        `proxy ${proxy} ${vqHttp.baseUrl === EnvConfig.baseUrl} ${vqHttp.version} ${requestLogger.isProduction}`,
+      );
     });
     let onFrame: ((frame: unknown) => void) | undefined;
     vi.spyOn(vqWebSocket, 'init').mockImplementation((url, handler) => {
@@ -151,7 +154,7 @@ describe('initApp, step by step', () => {
       'routes',
       'session',
       'env',
-      `proxy 10.0.0.2:8888 true ${CLIENT_VERSION}`,
+      `proxy 10.0.0.2:8888 true ${CLIENT_VERSION} true`,
       'socket true true',
     ]);
     endPause();

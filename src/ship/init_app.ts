@@ -5,7 +5,7 @@ import { ColorPalette } from '@config/theme';
 import { MyApp } from '@ship/my_app';
 import { UserInfoModel } from '@model/user_info_model';
 import { setHttpFeedback } from '@services/base/http_feedback';
-import { requestLogger } from '@services/base/http_logger';
+import { requestLogMode } from '@services/base/request_log_mode';
 import { vqHttp } from '@services/base/vq_http';
 import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
@@ -136,7 +136,8 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   vqHttp.baseUrl = EnvConfig.baseUrl;
   vqHttp.version = CLIENT_VERSION;
   // Production prints the request line and status only: headers and bodies carry personal data.
-  requestLogger.setProduction(EnvConfig.isProd);
+  // The logger itself loads with the first request and reads this switch.
+  requestLogMode.production = EnvConfig.isProd;
   // 8. In every environment, production included.
   await step('proxy', async () => {
     const proxy = SharedPreferencesUtil.instance.getString('proxyKey');

@@ -15,6 +15,7 @@ import {
 } from './log_format';
 import { withQuery } from './query';
 import { ReplyFormatError } from './reply_errors';
+import { requestLogMode, type RequestLogMode } from './request_log_mode';
 import './request_options';
 
 type Printer = (text: string) => void;
@@ -63,12 +64,18 @@ type Frame = () => string[] | undefined;
 
 /** Prints every exchange of the HTTP client in a framed layout 90 columns wide, secrets masked. */
 export class HttpLogger {
-  private production = false;
   private print: Printer = (text) => console.log(text);
   /** A printer given by a test or tool prints at once, in the order of the calls. */
   private immediate = false;
   private readonly frames: Frame[] = [];
   private scheduled = false;
+
+  /** The client's own logger shares start-up's switch; another logger has its own. */
+  constructor(private readonly mode: RequestLogMode = { production: false }) {}
+
+  private get production(): boolean {
+    return this.mode.production;
+  }
 
   /** Production prints only the request line and the status: headers and bodies carry personal data. */
   get isProduction(): boolean {
@@ -76,7 +83,7 @@ export class HttpLogger {
   }
 
   setProduction(on: boolean): void {
-    this.production = on;
+    this.mode.production = on;
   }
 
   /** Tests and the benchmark read the printout. */
@@ -260,4 +267,4 @@ export class HttpLogger {
 }
 
 /** The one request logger, shared by every client instance. */
-export const requestLogger = new HttpLogger();
+export const requestLogger = new HttpLogger(requestLogMode);

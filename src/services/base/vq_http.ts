@@ -1,19 +1,17 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { localFiles } from '@platform/files';
 import { proxyBridge } from '@platform/proxy';
-import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { httpFeedback } from './http_feedback';
-import { requestLogger, type HttpLogger } from './http_logger';
-import { HttpResult } from './http_result';
-import { contentTypeOf, extensionOf } from './mime';
-import { buildMultipart, uploadFileName } from './multipart';
+import type { HttpLogger } from './http_logger';
+import { HttpResult, HttpTexts } from './http_result';
 import { isRefusedPath } from './path_segment';
 import { isFullUrl, joinUrl, originOf } from './query';
 import { ReplyCodes } from './reply_codes';
-import { ReplyFormatError } from './reply_errors';
-import { mapError, mapReply, type Mapped } from './response_mapping';
+import type { Mapped } from './response_mapping';
 import './request_options';
+
+type Pipeline = typeof import('./request_pipeline');
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -44,47 +42,20 @@ export type LocalFileReader = (path: string) => Promise<Blob | undefined>;
 
 export type UploadOutcome = { ok: true; response: AxiosResponse } | { ok: false; error: unknown };
 
-const isJsonType = (type: unknown) => typeof type === 'string' && /[/+]json\b/i.test(type);
-
-/** Declared-JSON bodies parse with 64-bit integers exact; a body that does not parse is a format error. */
-function transformReply(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number) {
-  if (typeof data !== 'string') return data;
-  const h = headers as { get?: (k: string) => unknown } | undefined;
-  const type = h?.get ? h.get('content-type') : undefined;
-  if (!isJsonType(type)) return data;
-  if (data.trim() === '') return undefined;
-  try {
-    return parseJson(data);
-  } catch {
-    throw new ReplyFormatError(data, status);
-  }
+/** The request code's chunk, fetched by the first request; a failed load is asked for again by the next. */
+let pipeline: Promise<Pipeline> | undefined;
+function loadPipeline(): Promise<Pipeline> {
+  pipeline ??= import('./request_pipeline');
+  pipeline.catch(() => (pipeline = undefined));
+  return pipeline;
 }
 
-function formText(data: Record<string, unknown>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined) continue;
-    if (Array.isArray(v)) for (const e of v) q.append(k, e === null ? '' : String(e));
-    else if (v !== null && typeof v === 'object') q.append(k, stringifyJson(v));
-    else q.append(k, v === null ? '' : String(v));
-  }
-  return q.toString();
-}
-
-function encodeBody(data: unknown, contentType: string | undefined): unknown {
-  // A bodiless PUT or DELETE still carries its content type: axios drops the header for undefined.
-  if (data === undefined || data === null) return '';
-  if (typeof data === 'string' || data instanceof Uint8Array || data instanceof ArrayBuffer) return data;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
-  if (
-    contentType &&
-    /x-www-form-urlencoded/i.test(contentType) &&
-    typeof data === 'object' &&
-    !Array.isArray(data)
-  )
-    return formText(data as Record<string, unknown>);
-  return stringifyJson(data);
-}
+/** What a request comes to when the request code could not load: a plain failure. */
+const unsent = <T>(): Mapped<T> => ({
+  result: HttpResult.failure<T>(HttpTexts.failed, ReplyCodes.none),
+  signOut: false,
+  toast: HttpTexts.failed,
+});
 
 /** The one HTTP client wrapper: every call completes with an HttpResult and never throws. */
 export class VqHttp {
@@ -99,40 +70,25 @@ export class VqHttp {
   private defaultBase = '';
   private proxy = '';
   private readonly timeoutMs: number;
-  private readonly logger: HttpLogger;
+  private readonly logger: HttpLogger | undefined;
   private _client: Promise<AxiosInstance> | undefined;
 
   constructor(options: VqHttpOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? TOTAL_TIMEOUT_MS;
-    this.logger = options.logger ?? requestLogger;
+    // None: the shared request logger, which loads with the first request.
+    this.logger = options.logger;
   }
 
-  /** Fetches axios without making the instance: called once the first page has drawn. */
+  /** Fetches the request code and axios without making the instance: called once the first page has drawn. */
   preloadClient(): void {
-    import('./axios_factory').catch(() => undefined);
+    loadPipeline().catch(() => undefined);
   }
 
   /** The axios instance, made at the first request: axios loads with it, not at start-up. */
   client(): Promise<AxiosInstance> {
-    this._client ??= import('./axios_factory').then(({ createAxiosInstance }) => {
-      const client = createAxiosInstance({
-        timeout: this.timeoutMs,
-        responseType: 'text',
-        transformResponse: [transformReply],
-        // Bodies are serialised before they reach axios; the adapter sees the final text or bytes.
-        transformRequest: [(data: unknown) => data],
-        validateStatus: (s) => s >= 200 && s < 300,
-      });
-      const logger = this.logger;
-      // axios runs request interceptors last-registered first: the logger prints before the token is added.
-      client.interceptors.request.use((config) => this.addToken(config));
-      client.interceptors.request.use((config) => logger.onRequest(config));
-      client.interceptors.response.use(
-        (r) => logger.onResponse(r),
-        (e: unknown) => logger.onError(e),
-      );
-      return client;
-    });
+    this._client ??= loadPipeline().then((p) =>
+      p.makeClient(this.timeoutMs, this.logger, (config) => this.addToken(config)),
+    );
     // A chunk that failed to load is asked for again by the next request.
     this._client.catch(() => (this._client = undefined));
     return this._client;
@@ -252,8 +208,10 @@ export class VqHttp {
     let mapped: Mapped<T>;
     // A reply to a request of a session that has already been signed out does not sign out again.
     const sentToken = this.token;
+    let p: Pipeline | undefined;
     try {
       if (showLoading) httpFeedback().showLoading();
+      p = await loadPipeline();
       const base = isFullUrl(path)
         ? ''
         : baseUrl !== undefined && baseUrl !== ''
@@ -272,15 +230,15 @@ export class VqHttp {
         vqTrusted: this.trusted(path, base),
         vqBody: data,
       };
-      if (options.method !== 'GET') config.data = encodeBody(data, options.contentType);
+      if (options.method !== 'GET') config.data = p.encodeBody(data, options.contentType);
       try {
         const response = await (await this.client()).request(config);
-        mapped = mapReply<T>(response);
+        mapped = p.mapReply<T>(response);
       } catch (e) {
-        mapped = mapError<T>(e);
+        mapped = p.mapError<T>(e);
       }
     } catch (e) {
-      mapped = mapError<T>(e);
+      mapped = p ? p.mapError<T>(e) : unsent<T>();
     }
     if (showLoading) httpFeedback().dismissLoading();
     if (mapped.signOut && this.token === sentToken) this._handle401Error();
@@ -321,6 +279,7 @@ export class VqHttp {
       const blob = await this.fileReader(filePath);
       if (!blob) throw new Error('local file not found');
       const bytes = new Uint8Array(await blob.arrayBuffer());
+      const { buildMultipart, contentTypeOf, extensionOf, uploadFileName } = await loadPipeline();
       const extension = extensionOf(filePath);
       if (showLoading) {
         httpFeedback().showLoading();
