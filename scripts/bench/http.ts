@@ -33,6 +33,9 @@ execFileSync(
     '--outDir',
     dist,
     '--emptyOutDir',
+    // The quick benches build side by side, each into a folder of its own: Vite's one-build lock
+    // guards a shared output folder, which these never have.
+    '--bypass-lock',
   ],
   { cwd: root, stdio: 'inherit' },
 );
