@@ -90,14 +90,18 @@ const lines = (t: string) =>
     .map((l) => l.trim())
     .filter((l) => l !== '');
 
-/** What the user entered: every field's value and every pick's state, in document order. */
+/** What the user entered: every field's value, every pick's state and the pictures, in document order. */
 function entered(): string[] {
   const fields = document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
-  return [...fields].map((f) =>
-    f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')
-      ? `${f.name}:${f.checked}`
-      : f.value,
-  );
+  const pictures = document.body.querySelectorAll('[data-testid="upimage-tile"]').length;
+  return [
+    ...[...fields].map((f) =>
+      f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')
+        ? `${f.name}:${f.checked}`
+        : f.value,
+    ),
+    `pictures:${pictures}`,
+  ];
 }
 
 function byOwnText(text: string): HTMLElement[] {

@@ -514,8 +514,9 @@ export const ACCOUNT_ROWS: ActionRow[] = [
       { leave: '请输入MMSI号搜索' },
       { see: `MMSI ${text(freeAis.id)}` },
       { tapId: 'search-result' },
-      { see: text(freeAis.cnname) },
-      { gone: '请输入MMSI号搜索' },
+      // The search page has slid away: its result line goes, the form's AIS card shows the ship.
+      { gone: `MMSI ${text(freeAis.id)}` },
+      { see: '72.4 / 14.2米' },
       { pick: 'idcard.jpg' },
       { tapLabel: '添加图片' },
       { tap: '从相册选择' },
