@@ -38,6 +38,8 @@ export type Step =
   | { tapField: string }
   /** Types into the field with this placeholder. */
   | { fill: string; value: string }
+  /** Leaves the field with this placeholder (a search box searches as focus leaves). */
+  | { leave: string }
   /** Waits until the text shows. */
   | { see: string }
   /** Waits until the text no longer shows (a sheet has slid away). */
@@ -88,14 +90,18 @@ const lines = (t: string) =>
     .map((l) => l.trim())
     .filter((l) => l !== '');
 
-/** What the user entered: every field's value and every pick's state, in document order. */
+/** What the user entered: every field's value, every pick's state and the pictures, in document order. */
 function entered(): string[] {
   const fields = document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
-  return [...fields].map((f) =>
-    f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')
-      ? `${f.name}:${f.checked}`
-      : f.value,
-  );
+  const pictures = document.body.querySelectorAll('[data-testid="upimage-tile"]').length;
+  return [
+    ...[...fields].map((f) =>
+      f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')
+        ? `${f.name}:${f.checked}`
+        : f.value,
+    ),
+    `pictures:${pictures}`,
+  ];
 }
 
 function byOwnText(text: string): HTMLElement[] {
@@ -143,14 +149,17 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
     if (!bodyText().includes(step.see)) throw new Error(`"${step.see}" never showed`);
     return;
   }
-  if ('fill' in step) {
+  if ('fill' in step || 'leave' in step) {
+    const placeholder = 'fill' in step ? step.fill : step.leave;
     let field: HTMLElement | undefined;
     for (let i = 0; i < WAITS && !field; i++) {
-      field = screen.queryAllByPlaceholderText(step.fill).at(-1);
+      field = screen.queryAllByPlaceholderText(placeholder).at(-1);
       if (!field) await tick(50);
     }
-    if (!field) throw new Error(`no field "${step.fill}"`);
-    act(() => void fireEvent.change(field, { target: { value: step.value } }));
+    if (!field) throw new Error(`no field "${placeholder}"`);
+    const target = field;
+    if ('fill' in step) act(() => void fireEvent.change(target, { target: { value: step.value } }));
+    else act(() => void fireEvent.blur(target));
   } else {
     let target: HTMLElement | undefined;
     for (let i = 0; i < WAITS && !target; i++) {

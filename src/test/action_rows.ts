@@ -4,7 +4,7 @@ import { fixture } from './service_test_kit';
 
 type J = Record<string, unknown>;
 const billing = fixture<{ addresses: J[]; banks: J[]; invoices: J[] }>('billing');
-const fleet = fixture<{ ships: J[]; applies: { shipApply: J }[] }>('fleet');
+const fleet = fixture<{ ships: J[]; applies: { shipApply: J }[]; aisShips: J[] }>('fleet');
 const cargo = fixture<{
   plats: { plat: J }[];
   accepts: { accept: J }[];
@@ -373,6 +373,8 @@ const realName: ActionRow['reach'] = [
   { fill: '请输入您的身份证号码', value: '420100199001011233' },
 ];
 const shipApply = text(fleet.applies[1].shipApply.id);
+/** An AIS ship nobody has certified: the owner can claim it by its MMSI. */
+const freeAis = fleet.aisShips.find((s) => s.state === 0)!;
 
 /** Uploads, certification and booking forms, and the message list. */
 export const ACCOUNT_ROWS: ActionRow[] = [
@@ -502,5 +504,27 @@ export const ACCOUNT_ROWS: ActionRow[] = [
     method: 'POST',
     path: '/custom/oil-fee/pay',
     success: '支付油费成功',
+  },
+  {
+    route: '/my/shipCertification/add',
+    // The ship found by its MMSI, and an identity card picture.
+    reach: [
+      { tapId: 'choose-ship' },
+      { fill: '请输入MMSI号搜索', value: text(freeAis.id) },
+      { leave: '请输入MMSI号搜索' },
+      { see: `MMSI ${text(freeAis.id)}` },
+      { tapId: 'search-result' },
+      // The search page has slid away: its result line goes, the form's AIS card shows the ship.
+      { gone: `MMSI ${text(freeAis.id)}` },
+      { see: '72.4 / 14.2米' },
+      { pick: 'idcard.jpg' },
+      { tapLabel: '添加图片' },
+      { tap: '从相册选择' },
+      { gone: '从相册选择' },
+    ],
+    send: [{ tap: '提交' }, { tap: '确认' }],
+    method: 'POST',
+    path: '/custom/ship/apply',
+    success: '提交成功',
   },
 ];
