@@ -1,9 +1,11 @@
 // The framed layout of the request log. Pure functions: the reply body part runs on the log worker.
 
 import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
+import { MASK, SECRET_KEYS, masked } from './log_masking';
+
+export { MASK, SECRET_KEYS, masked };
 
 export const LINE_WIDTH = 90;
-export const MASK = '********';
 
 type JsonObject = JsonMap;
 
@@ -123,32 +125,6 @@ export function prettyBody(body: unknown, w = LINE_WIDTH): string[] {
     out.push(`║${indent(1)}]`);
   } else out.push(...block(textOf(body), w));
   return out;
-}
-
-/** Keys whose values never reach the console. */
-export const SECRET_KEYS: readonly string[] = [
-  'password',
-  'newPassword',
-  'repeatPassword',
-  'accessToken',
-  // The video site's player token (the camera pages' reply).
-  'token',
-  'appToken',
-  'appSecret',
-  'captcha',
-  'smsCode',
-  'tempVoucherCode',
-];
-
-/** A copy of a value with the values of the given keys masked at any depth. */
-export function masked(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((e) => masked(e, keys));
-  if (isMap(value)) {
-    const out: JsonObject = {};
-    for (const [k, v] of Object.entries(value)) out[k] = keys.has(k) ? MASK : masked(v, keys);
-    return out;
-  }
-  return value;
 }
 
 /** Masks inside a body that arrived as text (a JSON or form body the logger did not build). */
