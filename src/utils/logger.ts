@@ -19,6 +19,11 @@ export function setLoggerEnabled(on: boolean): void {
   enabled = on;
 }
 
+/** Whether traces print: a caller whose message costs something to build asks first. */
+export function isLoggerEnabled(): boolean {
+  return enabled;
+}
+
 function stringify(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return String(value);

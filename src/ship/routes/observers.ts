@@ -1,6 +1,6 @@
 import type { NavEntry, NavigatorObserver } from '@platform/navigation';
-import { SECRET_KEYS, masked } from '@services/base/log_format';
-import { logger } from '@utils/logger';
+import { SECRET_KEYS, masked } from '@services/base/log_masking';
+import { isLoggerEnabled, logger } from '@utils/logger';
 import { stringifyJson } from '@utils/json/lossless_json';
 import { isJsonMap } from '@utils/json/json_guards';
 
@@ -151,8 +151,10 @@ export function routingLine(e: {
   );
 }
 
+// Each line is built only when traces print: production's first page skips the arguments' text.
 export const routingLogObserver: NavigatorObserver = {
   didPush(entry) {
+    if (!isLoggerEnabled()) return;
     logger.d(
       routingLine({
         routeName: entry.name,
@@ -164,6 +166,7 @@ export const routingLogObserver: NavigatorObserver = {
     );
   },
   didPop(entry, now) {
+    if (!isLoggerEnabled()) return;
     logger.d(
       routingLine({
         routeName: now?.name,
@@ -175,9 +178,11 @@ export const routingLogObserver: NavigatorObserver = {
     );
   },
   didRemove(entry, now) {
+    if (!isLoggerEnabled()) return;
     logger.d(routingLine({ routeName: now?.name, args: now?.arguments, removed: entry.name, isBack: false }));
   },
   didReplace(entry) {
+    if (!isLoggerEnabled()) return;
     logger.d(
       routingLine({
         routeName: entry.name,

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@platform/navigation';
+import { Navigator, type NavEntry } from '@platform/navigation';
+import { setLoggerEnabled } from '@utils/logger';
 import { AppRoute } from './app_route';
-import { RouteHistoryExtension, historyRouteObserver, RouteObserver, routingLine } from './observers';
+import {
+  RouteHistoryExtension,
+  historyRouteObserver,
+  RouteObserver,
+  routingLine,
+  routingLogObserver,
+} from './observers';
 import { generateRoute, setMainRouteListener } from './route_generator';
 
 const page = (label: string) => () => label;
@@ -126,4 +133,26 @@ it('masks SMS codes and passwords in the routing line', () => {
   expect(line).toContain('"mobile":"13800000001"');
   expect(line).not.toContain('553335');
   expect(line).not.toContain('Abc12345');
+});
+
+describe('the routing log', () => {
+  afterEach(() => setLoggerEnabled(false));
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with traces on: %s, prints %i masked line and reads the arguments only to print', (on, lines) => {
+    setLoggerEnabled(on);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = vi.fn(() => '553335');
+    const args = Object.defineProperty({ step: 2 }, 'code', { get: read, enumerable: true });
+    routingLogObserver.didPush!(
+      { key: 'k', name: '/login/findPassword', kind: 'page', arguments: args } as NavEntry,
+      undefined,
+    );
+    expect(log).toHaveBeenCalledTimes(lines);
+    expect(read).toHaveBeenCalledTimes(lines);
+    expect(log.mock.calls.flat().join()).not.toContain('553335');
+    log.mockRestore();
+  });
 });
