@@ -209,4 +209,27 @@ describe('request logger on the console', () => {
     expect(printed[0]).toContain('version');
     expect(printed[0]).not.toContain('X-Later');
   });
+
+  it('prints a long queue a slice per quiet moment, in order, losing no frame', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((t: unknown) => void printed.push(String(t)));
+    const onConsole = new HttpLogger();
+    const long = 'x'.repeat(2_000);
+    for (let i = 0; i < 40; i++)
+      onConsole.onRequest({
+        url: `${lb.base}/n${i}`,
+        method: 'get',
+        params: { long },
+        headers: new AxiosHeaders(),
+      } as InternalAxiosRequestConfig);
+    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 2000 });
+    // Each quiet moment prints one slice and asks for the next.
+    while (idle.length > 0) idle.shift()!();
+    vi.unstubAllGlobals();
+    expect(printed.length).toBeGreaterThan(2);
+    const order = printed.join('\n').match(/\/n\d+/g) ?? [];
+    expect(order).toEqual(Array.from({ length: 40 }, (_, i) => `/n${i}`));
+  });
 });

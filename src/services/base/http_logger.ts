@@ -56,9 +56,11 @@ function stripQuery(url: string): string {
   return url.split('?')[0];
 }
 
-// Frames wait for a quiet moment and go out together: building and printing them stays off the
-// request's own path, and the console gets one call per batch instead of several per exchange.
+// Frames wait for a quiet moment and go out a slice at a time: building and printing them stays off
+// the request's own path, the console gets one call per slice instead of several per exchange, and a
+// reply that arrives meanwhile waits for one slice at most rather than for the whole queue.
 const BATCH_MS = 100;
+const SLICE_CHARS = 16_000;
 
 type Frame = () => string[] | undefined;
 
@@ -97,7 +99,7 @@ export class HttpLogger {
     if (lines.length > 0) this.print(lines.join('\n'));
   }
 
-  /** Queues a frame; it is built only when the batch is printed. */
+  /** Queues a frame; it is built only when its slice is printed. */
   private later(frame: Frame): void {
     if (this.immediate) {
       const lines = frame();
@@ -107,25 +109,47 @@ export class HttpLogger {
     this.frames.push(frame);
     if (this.scheduled) return;
     this.scheduled = true;
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => this.flush(), { timeout: 1000 });
-      else this.flush();
-    }, BATCH_MS);
+    setTimeout(() => this.whenIdle(), BATCH_MS);
+  }
+
+  private whenIdle(): void {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => this.printSlice(), { timeout: 1000 });
+    else this.flush();
+  }
+
+  /** Builds and prints the oldest queued frames, up to a slice; the rest wait for the next quiet moment. */
+  private printSlice(): void {
+    const text: string[] = [];
+    let size = 0;
+    while (size < SLICE_CHARS && this.frames.length > 0) {
+      const built = this.build(this.frames.shift()!);
+      if (built === undefined) continue;
+      text.push(built);
+      size += built.length;
+    }
+    if (text.length > 0) this.print(text.join('\n'));
+    if (this.frames.length > 0) this.whenIdle();
+    else this.scheduled = false;
+  }
+
+  private build(frame: Frame): string | undefined {
+    try {
+      const lines = frame();
+      return lines && lines.length > 0 ? lines.join('\n') : undefined;
+    } catch {
+      // A frame that cannot be built is left out; logging never stops the app.
+      return undefined;
+    }
   }
 
   /** Builds and prints the queued frames in their order, in one go. */
   flush(): void {
     this.scheduled = false;
-    const frames = this.frames.splice(0);
     const text: string[] = [];
-    for (const frame of frames) {
-      try {
-        const lines = frame();
-        if (lines && lines.length > 0) text.push(lines.join('\n'));
-      } catch {
-        // A frame that cannot be built is left out; logging never stops the app.
-      }
+    for (const frame of this.frames.splice(0)) {
+      const built = this.build(frame);
+      if (built !== undefined) text.push(built);
     }
     if (text.length > 0) this.print(text.join('\n'));
   }
