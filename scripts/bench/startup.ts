@@ -110,11 +110,21 @@ async function start(
     if (!type) return;
     bodies.push(res.body().then((b) => ({ url: u, type, gz: gzipSync(b).length })));
   });
-  await page.goto(url);
-  if (isApp) await page.getByText('个人信息保护指引').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => performance.getEntriesByName('vq-consent-shown').length > 0, undefined, {
+  // The page reports its sheet mark on its own console: Playwright's selector and polling scripts
+  // (55-85 ms of evaluation at 4x) would otherwise run on the page's main thread while it starts, and
+  // land inside the app's pause or outside the reference's as the pages' load events fall.
+  await page.addInitScript((name) => {
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName(name).length > 0) console.debug(name);
+    }).observe({ type: 'mark', buffered: true });
+  }, 'vq-consent-shown');
+  const shown = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'vq-consent-shown',
     timeout: 60_000,
   });
+  await page.goto(url);
+  await shown;
+  if (isApp) await page.getByText('个人信息保护指引').waitFor({ timeout: 60_000 });
   firstPageDone = true;
   const marks = await page.evaluate(() => ({
     launch: performance.getEntriesByName('vq-launch-painted')[0]?.startTime ?? NaN,
