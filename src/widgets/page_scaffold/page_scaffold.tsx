@@ -83,6 +83,8 @@ export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' |
   extraActions?: ReactNode;
   /** The submit button's look where a form differs from the default. */
   submitButton?: Omit<CommonButtonProps, 'text' | 'onTap'>;
+  /** Given, a "删除" button in the delete colours and the submit button's look stands before it. */
+  onDelete?: () => void;
 }
 
 /** A form page: the fields scroll, the submit button stays above the bottom inset. */
@@ -91,23 +93,32 @@ export function EditFormPage({
   onSubmit,
   extraActions,
   submitButton,
+  onDelete,
   ...p
 }: EditFormPageProps): ReactNode {
+  const look = {
+    height: 44,
+    fontSize: 16,
+    fontWeight: 500,
+    className: 'vq-edit-form-submit',
+    ...submitButton,
+  };
   return (
     <PageScaffold
       {...p}
       bottomBar={
         <div className="vq-edit-form-actions">
+          {onDelete && (
+            <CommonButton
+              text="删除"
+              {...look}
+              backgroundColor="var(--vq-delete-button-background-color)"
+              textColor="var(--vq-delete-button-text-color)"
+              onTap={onDelete}
+            />
+          )}
           {extraActions}
-          <CommonButton
-            text={submitText}
-            onTap={onSubmit}
-            height={44}
-            fontSize={16}
-            fontWeight={500}
-            className="vq-edit-form-submit"
-            {...submitButton}
-          />
+          <CommonButton text={submitText} onTap={onSubmit} {...look} />
         </div>
       }
     />
