@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EditFormPage, PageScaffold } from './page_scaffold';
 
@@ -85,6 +86,18 @@ describe('PageScaffold plain background', () => {
       </PageScaffold>,
     );
     expect(screen.getByTestId('page').style.background).toBe('var(--vq-white)');
+  });
+});
+
+describe('PageScaffold body box', () => {
+  it('hands the scrolling body to a page that measures it', () => {
+    const body = createRef<HTMLDivElement>();
+    render(
+      <PageScaffold title="首页" bodyRef={body}>
+        <p>列表</p>
+      </PageScaffold>,
+    );
+    expect(body.current).toBe(screen.getByText('列表').parentElement);
   });
 });
 

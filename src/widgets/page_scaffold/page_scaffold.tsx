@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, type CommonButtonProps } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
@@ -25,6 +25,8 @@ export interface PageScaffoldProps {
   /** Added to the page's column: the feature's own background or layout. */
   className?: string;
   bodyClassName?: string;
+  /** The body's box, for a page that measures or scrolls it itself. */
+  bodyRef?: Ref<HTMLDivElement>;
   bottomBarClassName?: string;
   /** Laid over the whole page (a floating button); it is placed against the page's box. */
   overlay?: ReactNode;
@@ -52,7 +54,10 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
         </div>
       ) : (
         <>
-          <div className={classes('vq-page-body', scroll && 'vq-page-body-scroll', p.bodyClassName)}>
+          <div
+            ref={p.bodyRef}
+            className={classes('vq-page-body', scroll && 'vq-page-body-scroll', p.bodyClassName)}
+          >
             {p.children}
           </div>
           {p.bottomBar !== undefined && (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { navigator, RouteEntryContext } from '@platform/navigation';
 import { assetUrl } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { SearchController } from '@widgets/search_box';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/auth/home_auth_widget';
@@ -116,28 +117,35 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   return (
     <div ref={root} className="vq-tab-page vq-home-page" data-testid="home-page">
       {showing && (
-        <>
-          <LogoBar />
-          <div ref={outer} className="vq-home-scroll">
-            <HomeBannerWidget />
-            <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
-            <div className="vq-home-pinned">
-              <HomeSectionHeader search={search} />
-            </div>
-            <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
+        <PageScaffold
+          plain
+          appBar={<LogoBar />}
+          background="var(--vq-background)"
+          bodyRef={outer}
+          bodyClassName="vq-home-scroll"
+          overlay={
+            <>
+              <div className="vq-home-auth">
+                <HomeAuthWidget
+                  widgetKey="home_auth"
+                  onAuth={() => void certifyFromCard().then(() => rebuild())}
+                />
+              </div>
+              {showScrollTop && (
+                <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
+                  <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
+                </button>
+              )}
+            </>
+          }
+        >
+          <HomeBannerWidget />
+          <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
+          <div className="vq-home-pinned">
+            <HomeSectionHeader search={search} />
           </div>
-          <div className="vq-home-auth">
-            <HomeAuthWidget
-              widgetKey="home_auth"
-              onAuth={() => void certifyFromCard().then(() => rebuild())}
-            />
-          </div>
-          {showScrollTop && (
-            <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
-              <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
-            </button>
-          )}
-        </>
+          <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
+        </PageScaffold>
       )}
     </div>
   );
