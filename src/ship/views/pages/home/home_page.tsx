@@ -36,6 +36,22 @@ export interface HomePageProps {
 
 const SHOW_TOP_AFTER = 500;
 
+/** Over the home lists: the certification card and, once scrolled down, the back-to-top button. */
+function HomeOverlay(p: { showScrollTop: boolean; onTop: () => void; onAuth: () => void }): ReactNode {
+  return (
+    <>
+      <div className="vq-home-auth">
+        <HomeAuthWidget widgetKey="home_auth" onAuth={p.onAuth} />
+      </div>
+      {p.showScrollTop && (
+        <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={p.onTop}>
+          <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
+        </button>
+      )}
+    </>
+  );
+}
+
 /** The home tab: logo bar, banners, quick entries, the pinned titles with search, and the selected list. */
 export const HomePage = observer(function HomePage({ onTabChange, stateRef }: HomePageProps): ReactNode {
   const vm = homeViewModel;
@@ -124,19 +140,11 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
           bodyRef={outer}
           bodyClassName="vq-home-scroll"
           overlay={
-            <>
-              <div className="vq-home-auth">
-                <HomeAuthWidget
-                  widgetKey="home_auth"
-                  onAuth={() => void certifyFromCard().then(() => rebuild())}
-                />
-              </div>
-              {showScrollTop && (
-                <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
-                  <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
-                </button>
-              )}
-            </>
+            <HomeOverlay
+              showScrollTop={showScrollTop}
+              onTop={toTop}
+              onAuth={() => void certifyFromCard().then(() => rebuild())}
+            />
           }
         >
           <HomeBannerWidget />
