@@ -5,6 +5,7 @@ import { CaptureScreenAdapter } from './util/screen_adapter';
 import { useCaptureStack } from './view/capture_stack';
 import { CopyLayer } from './view/copy_dialog';
 import { NetWorkCaptureButton } from './view/entry_button';
+import './network_capture_app.css';
 
 export interface NetworkCaptureAppProps {
   children: ReactNode;
@@ -51,13 +52,10 @@ function CaptureLayers() {
     };
   }, []);
   return (
-    <div
-      data-testid="capture-layer"
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 9000, fontFamily: 'sans-serif' }}
-    >
+    <div data-testid="capture-layer" className="vq-capture-layer">
       <NetWorkCaptureButton screenVersion={screenVersion} />
       {entries.map((e) => (
-        <div key={e.key} style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}>
+        <div key={e.key} className="vq-capture-entry-layer">
           {e.render()}
         </div>
       ))}

@@ -15,6 +15,9 @@ export class CaptureScreenAdapter {
     this.width = width;
     this.height = height;
     this.factor = width / this.designWidth;
+    // The same scale for the tool's style sheets.
+    if (typeof document !== 'undefined')
+      document.documentElement.style.setProperty('--vq-capture-scale', String(this.factor));
   }
 }
 

@@ -5,6 +5,7 @@ import { FormatUtil, formatHttpDate } from './format_util';
 import { calcHex, displayHexText, HexUtil } from './hex_util';
 import { convertHighlight, type HighlightSpan } from './highlight';
 import { parseMultipart } from './multipart';
+import { CaptureScreenAdapter, cw } from './screen_adapter';
 
 describe('hex dump', () => {
   it('lays out offset, hex and text per 16 bytes', () => {
@@ -158,5 +159,15 @@ describe('JSON highlighting', () => {
     expect(pieces).toContainEqual(['"a"', 'attr']);
     expect(pieces).toContainEqual(['1', 'number']);
     expect(pieces).toContainEqual(['"x"', 'string']);
+  });
+});
+
+describe('the tool scale', () => {
+  it('gives the style sheets the same scale as cw()', () => {
+    CaptureScreenAdapter.shared.init(750, 1334);
+    expect(cw(10)).toBe(20);
+    expect(document.documentElement.style.getPropertyValue('--vq-capture-scale')).toBe('2');
+    CaptureScreenAdapter.shared.init(375, 812);
+    expect(document.documentElement.style.getPropertyValue('--vq-capture-scale')).toBe('1');
   });
 });

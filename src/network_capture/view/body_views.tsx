@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import type { NetworkHistoryTable } from '../db/network_history_table';
 import { compute } from '../util/compute';
@@ -7,24 +7,27 @@ import { codeTheme, convertHighlight, type HighlightSpan } from '../util/highlig
 import { parseMultipart } from '../util/multipart';
 import { cw } from '../util/screen_adapter';
 import { DialogUtil } from './copy_dialog';
-import { noGlow, oneLine, ORANGE } from './styles';
+import './capture_tokens.css';
+import './body_views.css';
 import { useTaps } from './use_taps';
 
-const bottomInset = 'env(safe-area-inset-bottom, 0px)';
+/** A pane's scroller; the bottom pane keeps clear of the bottom inset. */
+const paneClass = (bottom?: boolean) =>
+  bottom ? 'vq-capture-pane-scroll vq-capture-pane-bottom' : 'vq-capture-pane-scroll';
 
 /** A text that opens the copy dialog on a double tap. */
 export function CopyableText({
   text,
-  style,
+  className,
   onSingle,
 }: {
   text: string;
-  style?: CSSProperties;
+  className?: string;
   onSingle?: () => void;
 }): ReactNode {
   const onClick = useTaps(() => void DialogUtil.showCopyDialog(text), onSingle);
   return (
-    <div style={{ ...oneLine, ...style }} onClick={onClick}>
+    <div className={className ? `vq-capture-one-line ${className}` : 'vq-capture-one-line'} onClick={onClick}>
       {text}
     </div>
   );
@@ -32,18 +35,8 @@ export function CopyableText({
 
 export function Spinner(): ReactNode {
   return (
-    <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', padding: cw(16) }}>
-      <div
-        style={{
-          width: cw(24),
-          height: cw(24),
-          border: `${cw(3)}px solid ${ORANGE}`,
-          borderTopColor: 'transparent',
-          borderRadius: '50%',
-          animation: 'vq-capture-spin 0.8s linear infinite',
-        }}
-      />
-      <style>{'@keyframes vq-capture-spin{to{transform:rotate(360deg)}}'}</style>
+    <div role="progressbar" className="vq-capture-spinner">
+      <div className="vq-capture-spinner-ring" />
     </div>
   );
 }
@@ -56,25 +49,14 @@ export function HeadersWidget({
   bottom?: boolean;
 }): ReactNode {
   return (
-    <div
-      style={{
-        ...noGlow,
-        overflowY: 'auto',
-        height: '100%',
-        userSelect: 'text',
-        paddingBottom: bottom ? bottomInset : undefined,
-      }}
-    >
+    <div className={paneClass(bottom)}>
       {Object.entries(map).map(([name, value], i) => {
         const v = value === null || value === undefined ? '' : String(value);
         return (
-          <div key={i} style={{ display: 'flex', fontSize: cw(12), padding: `${cw(4)}px ${cw(8)}px` }}>
-            <CopyableText
-              text={name}
-              style={{ width: '40%', color: '#666666', textAlign: 'right', flex: 'none' }}
-            />
-            <div style={{ width: cw(8), flex: 'none' }} />
-            <CopyableText text={v} style={{ flex: 1, color: '#333333' }} />
+          <div key={i} className="vq-capture-header-row">
+            <CopyableText text={name} className="vq-capture-header-name" />
+            <div className="vq-capture-header-gap" />
+            <CopyableText text={v} className="vq-capture-header-value" />
           </div>
         );
       })}
@@ -94,27 +76,22 @@ function Table({
   inset: number;
 }) {
   const cell = (text: string, w: number, key: number) => (
-    <div key={key} style={{ width: `${w}%`, minWidth: '10%', boxSizing: 'border-box', paddingLeft: inset }}>
+    <div key={key} className="vq-capture-table-cell" style={{ width: `${w}%`, paddingLeft: inset }}>
       <CopyableText text={text} />
     </div>
   );
   return (
-    <div
-      role="table"
-      style={{ ...noGlow, overflowY: 'auto', height: '100%', userSelect: 'text', fontSize: cw(12) }}
-    >
-      <div role="row" style={{ display: 'flex', background: '#F5F5F5', padding: `${cw(4)}px 0` }}>
+    <div role="table" className="vq-capture-pane-scroll vq-capture-table">
+      <div role="row" className="vq-capture-table-row">
         {head.map((h, i) => cell(h, widths[i], i))}
       </div>
       {rows.map((r, n) => (
         <div
           role="row"
           key={n}
-          style={{
-            display: 'flex',
-            padding: `${cw(4)}px 0`,
-            background: (n + 1) % 2 === 1 ? 'rgba(255,255,255,0.6)' : '#F5F5F5',
-          }}
+          className={
+            (n + 1) % 2 === 1 ? 'vq-capture-table-row vq-capture-table-row-light' : 'vq-capture-table-row'
+          }
         >
           {r.map((t, i) => cell(t, widths[i], i))}
         </div>
@@ -177,21 +154,7 @@ export function TextWidget({ text, bottom }: { text: string | undefined; bottom?
   const t = text ?? '';
   const onClick = useTaps(() => void DialogUtil.showCopyDialog(t));
   return (
-    <div
-      style={{
-        ...noGlow,
-        overflowY: 'auto',
-        height: '100%',
-        userSelect: 'text',
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-all',
-        fontSize: cw(12),
-        padding: cw(8),
-        boxSizing: 'border-box',
-        paddingBottom: bottom ? `calc(${cw(8)}px + ${bottomInset})` : cw(8),
-      }}
-      onClick={onClick}
-    >
+    <div className={`${paneClass(bottom)} vq-capture-text vq-capture-text-wrap`} onClick={onClick}>
       {t}
     </div>
   );
@@ -235,15 +198,12 @@ function SpansView({
   const root = codeTheme.root ?? {};
   return (
     <pre
+      className={selectable ? 'vq-capture-code vq-capture-code-selectable' : 'vq-capture-code'}
+      // The highlight theme's own ground and ink.
       style={{
-        margin: 0,
-        padding: cw(8),
-        fontFamily: 'monospace',
         fontSize,
-        color: (root.color as string | undefined) ?? '#000000',
-        background: (root.backgroundColor as string | undefined) ?? '#ffffff',
-        userSelect: selectable ? 'text' : 'none',
-        whiteSpace: 'pre',
+        color: (root.color as string | undefined) ?? 'var(--vq-black)',
+        background: (root.backgroundColor as string | undefined) ?? 'var(--vq-white)',
       }}
     >
       {renderSpans(spans)}
@@ -266,15 +226,7 @@ export function HighlightViewSelectable({ text, fontSize }: { text: string; font
   }, [text]);
   if (!spans)
     return (
-      <div
-        style={{
-          width: '100%',
-          height: cw(230),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vq-capture-code-waiting">
         <Spinner />
       </div>
     );
@@ -287,7 +239,7 @@ export function JsonTextWidget({ text, bottom }: { text: string | undefined; bot
   return (
     <div
       data-testid="json-text"
-      style={{ ...noGlow, overflow: 'auto', height: '100%', paddingBottom: bottom ? bottomInset : undefined }}
+      className={bottom ? 'vq-capture-json vq-capture-pane-bottom' : 'vq-capture-json'}
     >
       <HighlightViewSelectable text={pretty} fontSize={cw(12)} />
     </div>
@@ -308,20 +260,7 @@ export function HexWidget({ text, bottom }: { text: string | undefined; bottom?:
   }, [text]);
   if (!rows) return <Spinner />;
   return (
-    <div
-      data-testid="hex-dump"
-      style={{
-        ...noGlow,
-        overflowY: 'auto',
-        height: '100%',
-        userSelect: 'text',
-        fontFamily: 'monospace',
-        fontSize: cw(12),
-        padding: cw(8),
-        boxSizing: 'border-box',
-        paddingBottom: bottom ? `calc(${cw(8)}px + ${bottomInset})` : cw(8),
-      }}
-    >
+    <div data-testid="hex-dump" className={`${paneClass(bottom)} vq-capture-text vq-capture-hex`}>
       {rows.map((r) => (
         <HexRow key={r.offset} row={r} />
       ))}
@@ -334,16 +273,16 @@ function HexRow({ row }: { row: HexResult }) {
   const copyHex = useTaps(() => void DialogUtil.showCopyDialog(row.hex));
   const copyText = useTaps(() => void DialogUtil.showCopyDialog(row.text));
   return (
-    <div style={{ ...oneLine, display: 'flex' }}>
+    <div className="vq-capture-one-line vq-capture-hex-row">
       <span onClick={copyOffset}>{row.offset}</span>
-      <span style={{ width: cw(16), flex: 'none' }} />
+      <span className="vq-capture-hex-gap" />
       <span onClick={copyHex}>
         {row.hex}
         {/* Keeps the text column of a short last row under the rows above. */}
-        <span style={{ visibility: 'hidden' }}>{'0'.repeat(32 - row.hex.length)}</span>
+        <span className="vq-capture-hex-pad">{'0'.repeat(32 - row.hex.length)}</span>
       </span>
-      <span style={{ width: cw(16), flex: 'none' }} />
-      <span onClick={copyText} style={{ whiteSpace: 'pre' }}>
+      <span className="vq-capture-hex-gap" />
+      <span onClick={copyText} className="vq-capture-pre">
         {displayHexText(row.text)}
       </span>
     </div>
@@ -364,7 +303,7 @@ function InlineJson({ text }: { text: string }) {
     };
   }, [text]);
   return (
-    <div style={{ overflowX: 'auto' }}>
+    <div className="vq-capture-inline-json">
       <SpansView spans={spans} fontSize={cw(10)} selectable={false} />
     </div>
   );
@@ -383,14 +322,14 @@ export function RequestParamsWidget({ record }: { record: NetworkHistoryTable })
   }
   return (
     <div
-      style={{ background: '#F2F3F5', borderRadius: cw(4), marginTop: cw(6), padding: cw(6) }}
+      className="vq-capture-params"
       onClick={(e) => {
         e.stopPropagation();
         setExpanded((v) => !v);
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: cw(12), color: '#333333' }}>
-        <span style={{ whiteSpace: 'pre' }}> Params</span>
+      <div className="vq-capture-params-head">
+        <span className="vq-capture-pre"> Params</span>
         <span aria-hidden>{expanded ? '▲' : '▼'}</span>
       </div>
       {body}

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { getClipboard } from '@platform/clipboard';
-import { cw } from '../util/screen_adapter';
-import { noGlow } from './styles';
+import './capture_tokens.css';
+import './copy_dialog.css';
 
 interface DialogState {
   text: string;
@@ -69,14 +69,6 @@ function closeDialog(copied: boolean): void {
   d?.resolve(copied);
 }
 
-const buttonStyle = () => ({
-  background: 'none',
-  border: 'none',
-  color: '#FF9900',
-  fontSize: cw(14),
-  padding: `${cw(8)}px ${cw(12)}px`,
-});
-
 /** The copy dialog and the notice, above everything else of the tool. */
 export function CopyLayer(): ReactNode {
   useSyncExternalStore(subscribe, () => version);
@@ -85,53 +77,22 @@ export function CopyLayer(): ReactNode {
   return (
     <>
       {d && (
-        <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            zIndex: 9300,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'auto',
-          }}
-          onClick={() => closeDialog(false)}
-        >
+        <div className="vq-capture-copy-mask" onClick={() => closeDialog(false)}>
           <div
             role="dialog"
             aria-label="Content"
             onClick={(e) => e.stopPropagation()}
-            style={{
-              background: '#fff',
-              borderRadius: cw(4),
-              width: '80%',
-              maxHeight: '70%',
-              display: 'flex',
-              flexDirection: 'column',
-              padding: cw(16),
-              boxSizing: 'border-box',
-            }}
+            className="vq-capture-copy"
           >
-            <div style={{ textAlign: 'center', fontSize: cw(18), marginBottom: cw(12) }}>Content</div>
-            <div
-              style={{
-                ...noGlow,
-                overflowY: 'auto',
-                fontSize: cw(13),
-                wordBreak: 'break-all',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {d.text}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: cw(8) }}>
-              <button type="button" style={buttonStyle()} onClick={() => closeDialog(false)}>
+            <div className="vq-capture-copy-title">Content</div>
+            <div className="vq-capture-copy-text">{d.text}</div>
+            <div className="vq-capture-copy-actions">
+              <button type="button" className="vq-capture-copy-button" onClick={() => closeDialog(false)}>
                 Cancel
               </button>
               <button
                 type="button"
-                style={buttonStyle()}
+                className="vq-capture-copy-button"
                 onClick={() => {
                   void copyText(d.text).then(closeDialog);
                 }}
@@ -143,22 +104,7 @@ export function CopyLayer(): ReactNode {
         </div>
       )}
       {snack && (
-        <div
-          role="status"
-          style={{
-            position: 'fixed',
-            left: cw(16),
-            right: cw(16),
-            bottom: cw(24),
-            background: '#323232',
-            color: '#fff',
-            fontSize: cw(14),
-            padding: `${cw(12)}px ${cw(16)}px`,
-            borderRadius: cw(4),
-            zIndex: 9400,
-            pointerEvents: 'auto',
-          }}
-        >
+        <div role="status" className="vq-capture-snack">
           {snackText}
         </div>
       )}

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CaptureScreenAdapter, cw } from '../util/screen_adapter';
 import { EntranceIcon } from './icons';
 import { showNetworkList } from './network_list';
+import './capture_tokens.css';
+import './entry_button.css';
 
 export const ICON_SIZE = 56;
 
@@ -49,26 +51,16 @@ export function NetWorkCaptureButton({ screenVersion }: { screenVersion: number 
       aria-label={isGhost ? undefined : '网络请求'}
       aria-hidden={isGhost || undefined}
       data-testid={isGhost ? undefined : 'capture-entry'}
-      style={{
-        position: 'fixed',
-        left: at.x,
-        top: at.y,
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: '#ffffff',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-        lineHeight: 0,
-        overflow: 'hidden',
-        transform: `scale(${hidden && !isGhost ? 0 : 1})`,
-        transition: 'transform 300ms',
-        visibility: visible ? 'visible' : 'hidden',
-        pointerEvents: isGhost ? 'none' : 'auto',
-        touchAction: 'none',
-        zIndex: 9000,
-      }}
+      className={[
+        'vq-capture-entry',
+        hidden && !isGhost && 'vq-capture-entry-away',
+        !visible && 'vq-capture-entry-unseen',
+        isGhost && 'vq-capture-entry-ghost',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      // Where the button was dragged to, at the tool's scale.
+      style={{ left: at.x, top: at.y, width: size, height: size }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         grab.current = {

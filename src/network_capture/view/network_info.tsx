@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { NetworkHistoryTable } from '../db/network_history_table';
 import { createCurl } from '../util/curl';
 import { cw } from '../util/screen_adapter';
@@ -13,7 +13,8 @@ import {
 import { captureStack } from './capture_stack';
 import { copyText, DialogUtil } from './copy_dialog';
 import { DragIcon } from './icons';
-import { ORANGE } from './styles';
+import './capture_tokens.css';
+import './network_info.css';
 import { useTaps } from './use_taps';
 
 export const MIN_PANE = 50;
@@ -93,20 +94,7 @@ function TabBar({
   label: string;
 }) {
   return (
-    <div
-      role="tablist"
-      aria-label={label}
-      style={{
-        height: cw(34),
-        background: '#F2F3F5',
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        flex: 'none',
-      }}
-    >
+    <div role="tablist" aria-label={label} className="vq-capture-tabs">
       {tabs.map((t, i) => (
         <button
           key={t}
@@ -114,18 +102,7 @@ function TabBar({
           role="tab"
           aria-selected={i === selected}
           onClick={() => onSelect(i)}
-          style={{
-            flex: 'none',
-            margin: `0 ${cw(4)}px`,
-            padding: `${cw(3)}px ${cw(10)}px`,
-            fontSize: cw(13),
-            borderRadius: 1000,
-            // The indicator: a white pill with a one-pixel orange outline.
-            border: i === selected ? `1px solid ${ORANGE}` : '1px solid transparent',
-            background: i === selected ? '#ffffff' : 'transparent',
-            color: i === selected ? ORANGE : '#333333',
-            outline: 'none',
-          }}
+          className={i === selected ? 'vq-capture-tab vq-capture-tab-selected' : 'vq-capture-tab'}
         >
           {t}
         </button>
@@ -150,7 +127,13 @@ function Panes({
     <>
       {tabs.map((t, i) =>
         shown.has(i) ? (
-          <div key={t} role="tabpanel" aria-label={t} hidden={i !== selected} style={{ height: '100%' }}>
+          <div
+            key={t}
+            role="tabpanel"
+            aria-label={t}
+            hidden={i !== selected}
+            className="vq-capture-tab-panel"
+          >
             {view(t)}
           </div>
         ) : null,
@@ -167,18 +150,73 @@ export function menuText(item: (typeof MENU)[number], r: NetworkHistoryTable): s
   return r.response ?? '';
 }
 
-export function NetworkInfoWidget({ record }: { record: NetworkHistoryTable }): ReactNode {
-  const [reqTabs] = useState(() => requestTabs(record));
-  const [rspTabs] = useState(() => responseTabs(record));
-  const [reqTab, setReqTab] = useState(0);
-  const [rspTab, setRspTab] = useState(0);
+function InfoBar({
+  record,
+  menuOpen,
+  onMenu,
+}: {
+  record: NetworkHistoryTable;
+  menuOpen: boolean;
+  onMenu: () => void;
+}) {
+  const copyPath = useTaps(() => void DialogUtil.showCopyDialog(record.path));
+  return (
+    <div className="vq-capture-info-bar">
+      <button
+        type="button"
+        aria-label="返回"
+        className="vq-capture-info-bar-button"
+        onClick={() => captureStack.pop()}
+      >
+        ←
+      </button>
+      <div onClick={copyPath} className="vq-capture-info-title">
+        {record.path}
+      </div>
+      <button
+        type="button"
+        aria-label="菜单"
+        aria-expanded={menuOpen}
+        className="vq-capture-info-bar-button"
+        onClick={onMenu}
+      >
+        ⋮
+      </button>
+    </div>
+  );
+}
+
+/** The copy menu under the bar; a tap beside it closes it. */
+function InfoMenu({ record, onClose }: { record: NetworkHistoryTable; onClose: () => void }) {
+  return (
+    <>
+      <div className="vq-capture-menu-mask" onClick={onClose} />
+      <div role="menu" className="vq-capture-menu">
+        {MENU.map((m) => (
+          <div
+            key={m}
+            role="menuitem"
+            className="vq-capture-menu-item"
+            onClick={() => {
+              onClose();
+              void copyText(menuText(m, record));
+            }}
+          >
+            {m}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The request pane's height: dragged by the divider, kept between the minimum and what leaves the
+ * response pane its minimum, in a body measured as it resizes.
+ */
+function usePaneHeight(body: RefObject<HTMLDivElement | null>) {
   const [paneHeight, setPaneHeight] = useState(() => cw(200));
   const [bodyHeight, setBodyHeight] = useState(0);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const body = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
-  const copyPath = useTaps(() => void DialogUtil.showCopyDialog(record.path));
-
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
@@ -187,128 +225,70 @@ export function NetworkInfoWidget({ record }: { record: NetworkHistoryTable }): 
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(el);
     return () => ro?.disconnect();
-  }, []);
+  }, [body]);
+  const max = Math.max(bodyHeight - cw(MIN_PANE) - cw(68), cw(MIN_PANE));
+  const height = bodyHeight > 0 ? clampPane(paneHeight, cw(MIN_PANE), max) : paneHeight;
+  return { height, dragBy: (dy: number) => setPaneHeight(clampPane(height + dy, cw(MIN_PANE), max)) };
+}
 
-  const max = bodyHeight - cw(MIN_PANE) - cw(68);
-  const height =
-    bodyHeight > 0 ? clampPane(paneHeight, cw(MIN_PANE), Math.max(max, cw(MIN_PANE))) : paneHeight;
-
+/** The response tab bar, which drags the border between the panes; a drag selects no tab. */
+function PaneDivider({ onDrag, children }: { onDrag: (dy: number) => void; children: ReactNode }) {
+  const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
   return (
     <div
-      role="main"
-      aria-label={record.path}
-      style={{ position: 'fixed', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      data-testid="divider"
+      className="vq-capture-divider"
+      onPointerDown={(e) => {
+        drag.current = { y: e.clientY, moved: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dy = e.clientY - d.y;
+        if (!d.moved && Math.abs(dy) < 4) return;
+        if (!d.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
+        d.moved = true;
+        d.y = e.clientY;
+        onDrag(dy);
+      }}
+      onPointerUp={() => {
+        drag.current = undefined;
+      }}
+      onClickCapture={(e) => {
+        // A drag that ends over a tab does not select it.
+        if (drag.current?.moved) e.stopPropagation();
+      }}
     >
-      <div
-        style={{
-          background: ORANGE,
-          color: '#ffffff',
-          height: cw(48),
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => captureStack.pop()}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: cw(20), width: cw(48) }}
-        >
-          ←
-        </button>
-        <div
-          onClick={copyPath}
-          style={{ flex: 1, fontSize: cw(16), overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {record.path}
-        </div>
-        <button
-          type="button"
-          aria-label="菜单"
-          aria-expanded={menuOpen}
-          onClick={() => setMenuOpen((v) => !v)}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: cw(20), width: cw(48) }}
-        >
-          ⋮
-        </button>
+      <div className="vq-capture-divider-handle">
+        <DragIcon size={cw(20)} />
       </div>
-      {menuOpen && (
-        <>
-          <div style={{ position: 'fixed', inset: 0, zIndex: 1 }} onClick={() => setMenuOpen(false)} />
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              right: cw(8),
-              top: cw(44),
-              zIndex: 2,
-              background: '#fff',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-              borderRadius: cw(4),
-            }}
-          >
-            {MENU.map((m) => (
-              <div
-                key={m}
-                role="menuitem"
-                onClick={() => {
-                  setMenuOpen(false);
-                  void copyText(menuText(m, record));
-                }}
-                style={{ padding: `${cw(12)}px ${cw(16)}px`, fontSize: cw(14), color: '#333' }}
-              >
-                {m}
-              </div>
-            ))}
-          </div>
-        </>
-      )}
-      <div ref={body} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+export function NetworkInfoWidget({ record }: { record: NetworkHistoryTable }): ReactNode {
+  const [reqTabs] = useState(() => requestTabs(record));
+  const [rspTabs] = useState(() => responseTabs(record));
+  const [reqTab, setReqTab] = useState(0);
+  const [rspTab, setRspTab] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const pane = usePaneHeight(body);
+
+  return (
+    <div role="main" aria-label={record.path} className="vq-capture-info">
+      <InfoBar record={record} menuOpen={menuOpen} onMenu={() => setMenuOpen((v) => !v)} />
+      {menuOpen && <InfoMenu record={record} onClose={() => setMenuOpen(false)} />}
+      <div ref={body} className="vq-capture-info-body">
         <TabBar label="Request" tabs={reqTabs} selected={reqTab} onSelect={setReqTab} />
-        <div data-testid="request-pane" style={{ height, flex: 'none', overflow: 'hidden' }}>
+        <div data-testid="request-pane" className="vq-capture-request-pane" style={{ height: pane.height }}>
           <Panes tabs={reqTabs} selected={reqTab} view={(t) => requestView(t, record)} />
         </div>
-        <div
-          data-testid="divider"
-          style={{ position: 'relative', touchAction: 'none', flex: 'none' }}
-          onPointerDown={(e) => {
-            drag.current = { y: e.clientY, moved: false };
-          }}
-          onPointerMove={(e) => {
-            const d = drag.current;
-            if (!d) return;
-            const dy = e.clientY - d.y;
-            if (!d.moved && Math.abs(dy) < 4) return;
-            if (!d.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
-            d.moved = true;
-            d.y = e.clientY;
-            setPaneHeight(clampPane(height + dy, cw(MIN_PANE), Math.max(max, cw(MIN_PANE))));
-          }}
-          onPointerUp={() => {
-            drag.current = undefined;
-          }}
-          onClickCapture={(e) => {
-            // A drag that ends over a tab does not select it.
-            if (drag.current?.moved) e.stopPropagation();
-          }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: 0,
-              transform: 'translate(-50%, -50%)',
-              zIndex: 1,
-              lineHeight: 0,
-            }}
-          >
-            <DragIcon size={cw(20)} />
-          </div>
+        <PaneDivider onDrag={pane.dragBy}>
           <TabBar label="Response" tabs={rspTabs} selected={rspTab} onSelect={setRspTab} />
-        </div>
-        <div data-testid="response-pane" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        </PaneDivider>
+        <div data-testid="response-pane" className="vq-capture-response-pane">
           <Panes tabs={rspTabs} selected={rspTab} view={(t) => responseView(t, record)} />
         </div>
       </div>

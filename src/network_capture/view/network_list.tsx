@@ -1,20 +1,123 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppDb } from '../db/app_db';
 import { CHIPS, type ChipLabel, type HistoryFilter } from '../db/history_query';
 import { NetworkHistoryTable } from '../db/network_history_table';
 import { FormatUtil, formatHttpDate } from '../util/format_util';
-import { CaptureScreenAdapter, cw } from '../util/screen_adapter';
+import { cw } from '../util/screen_adapter';
 import { RequestParamsWidget, CopyableText } from './body_views';
 import { captureStack } from './capture_stack';
 import { ClearIcon, EmptyIcon, SearchIcon } from './icons';
 import { NetworkInfoWidget } from './network_info';
-import { noGlow, ORANGE } from './styles';
+import './capture_tokens.css';
+import './network_list.css';
 
 const PLACEHOLDER = 'Input host、uri、path、params';
 
 function blurActive(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+function ChipRow({
+  chips,
+  onToggle,
+  onOpenSearch,
+}: {
+  chips: ChipLabel[];
+  onToggle: (label: ChipLabel) => void;
+  onOpenSearch: () => void;
+}) {
+  return (
+    <div className="vq-capture-search-row">
+      <div className="vq-capture-chips">
+        {CHIPS.map(({ label }) => {
+          const on = chips.includes(label);
+          return (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={on}
+              className={on ? 'vq-capture-chip vq-capture-chip-on' : 'vq-capture-chip'}
+              onClick={(e) => {
+                e.stopPropagation();
+                onToggle(label);
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="搜索"
+        className="vq-capture-search-open"
+        onClick={(e) => {
+          e.stopPropagation();
+          onOpenSearch();
+        }}
+      >
+        <SearchIcon size={cw(20)} />
+      </button>
+    </div>
+  );
+}
+
+function SearchField({
+  input,
+  open,
+  text,
+  onText,
+  onSearch,
+  onClosed,
+}: {
+  input: RefObject<HTMLInputElement | null>;
+  open: boolean;
+  text: string;
+  onText: (text: string) => void;
+  onSearch: () => void;
+  onClosed: () => void;
+}) {
+  return (
+    <form
+      role="search"
+      className={open ? 'vq-capture-search-form vq-capture-search-form-open' : 'vq-capture-search-form'}
+      onClick={(e) => e.stopPropagation()}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch();
+      }}
+    >
+      <input
+        ref={input}
+        type="search"
+        enterKeyHint="search"
+        placeholder={PLACEHOLDER}
+        value={text}
+        className="vq-capture-search-input"
+        onChange={(e) => onText(e.target.value)}
+        onBlur={onClosed}
+      />
+      <button
+        type="button"
+        aria-label="清除"
+        className="vq-capture-search-clear"
+        // Keeps the field focused, so the clear button does not hide it.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => onText('')}
+      >
+        ✕
+      </button>
+    </form>
+  );
 }
 
 /** The search and filter bar: text search and chips exclude each other. */
@@ -23,7 +126,6 @@ export function SearchWidget({ onCondition }: { onCondition: (filter: HistoryFil
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const width = CaptureScreenAdapter.shared.width - cw(24);
 
   const inputSearch = (value: string) => {
     setChips([]);
@@ -38,97 +140,23 @@ export function SearchWidget({ onCondition }: { onCondition: (filter: HistoryFil
   };
 
   return (
-    <div style={{ position: 'relative', height: cw(36), margin: `0 ${cw(12)}px`, flex: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-        <div style={{ flex: 1, display: 'flex', gap: cw(8), overflowX: 'auto', scrollbarWidth: 'none' }}>
-          {CHIPS.map(({ label }) => {
-            const on = chips.includes(label);
-            return (
-              <button
-                key={label}
-                type="button"
-                aria-pressed={on}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  toggle(label);
-                }}
-                style={{
-                  flex: 'none',
-                  borderRadius: 1000,
-                  padding: `${cw(2)}px ${cw(10)}px`,
-                  fontSize: cw(12),
-                  background: on ? '#ffffff' : 'transparent',
-                  border: `1px solid ${on ? ORANGE : '#999999'}`,
-                  color: on ? ORANGE : '#999999',
-                }}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-        <button
-          type="button"
-          aria-label="搜索"
-          onClick={(e) => {
-            e.stopPropagation();
-            setOpen(true);
-            input.current?.focus();
-          }}
-          style={{ background: 'none', border: 'none', padding: cw(6), lineHeight: 0 }}
-        >
-          <SearchIcon size={cw(20)} />
-        </button>
-      </div>
-      <form
-        role="search"
-        onClick={(e) => e.stopPropagation()}
-        onSubmit={(e) => {
-          e.preventDefault();
-          inputSearch(text);
+    <div className="vq-capture-search">
+      <ChipRow
+        chips={chips}
+        onToggle={toggle}
+        onOpenSearch={() => {
+          setOpen(true);
+          input.current?.focus();
         }}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          height: cw(36),
-          width: open ? width : 0,
-          overflow: 'hidden',
-          transition: 'width 200ms',
-          display: 'flex',
-          alignItems: 'center',
-          background: '#ffffff',
-          borderRadius: cw(18),
-        }}
-      >
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          placeholder={PLACEHOLDER}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onBlur={() => setOpen(false)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            fontSize: cw(13),
-            padding: `0 ${cw(12)}px`,
-          }}
-        />
-        <button
-          type="button"
-          aria-label="清除"
-          // Keeps the field focused, so the clear button does not hide it.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => setText('')}
-          style={{ background: 'none', border: 'none', color: '#999', fontSize: cw(14), padding: cw(8) }}
-        >
-          ✕
-        </button>
-      </form>
+      />
+      <SearchField
+        input={input}
+        open={open}
+        text={text}
+        onText={setText}
+        onSearch={() => inputSearch(text)}
+        onClosed={() => setOpen(false)}
+      />
     </div>
   );
 }
@@ -136,36 +164,28 @@ export function SearchWidget({ onCondition }: { onCondition: (filter: HistoryFil
 function Row({
   name,
   value,
-  color,
+  tone,
   onOpen,
 }: {
   name: string;
   value: string;
-  color: string;
+  tone: 'uri' | 'host';
   onOpen: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', fontSize: cw(13), lineHeight: `${cw(20)}px` }}>
-      <span style={{ flex: 'none', color: '#999999' }}>{name}: </span>
-      <CopyableText text={value} style={{ flex: 1, color }} onSingle={onOpen} />
+    <div className="vq-capture-card-row">
+      <span className="vq-capture-card-name">{name}: </span>
+      <CopyableText
+        text={value}
+        className={`vq-capture-card-value vq-capture-card-${tone}`}
+        onSingle={onOpen}
+      />
     </div>
   );
 }
 
 function Label({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        background: ORANGE,
-        color: '#ffffff',
-        fontSize: cw(11),
-        padding: `${cw(1)}px ${cw(6)}px`,
-        borderRadius: cw(2),
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <span className="vq-capture-label">{text}</span>;
 }
 
 export function RequestItemWidget({ record }: { record: NetworkHistoryTable }): ReactNode {
@@ -175,24 +195,15 @@ export function RequestItemWidget({ record }: { record: NetworkHistoryTable }): 
   }, [record]);
   const cost = (record.endTime ?? 0) - (record.startTime ?? 0);
   return (
-    <article
-      aria-label={record.path}
-      onClick={open}
-      style={{
-        background: '#ffffff',
-        borderRadius: cw(8),
-        margin: `${cw(8)}px ${cw(12)}px`,
-        padding: cw(10),
-      }}
-    >
-      <Row name="Uri" value={record.path} color="#333333" onOpen={open} />
-      <Row name="Host" value={record.origin} color="#666666" onOpen={open} />
-      <Row name="Time" value={formatHttpDate(record.responseHeader('date'))} color="#666666" onOpen={open} />
-      <div style={{ display: 'flex', gap: cw(8), alignItems: 'center', marginTop: cw(4), fontSize: cw(12) }}>
+    <article aria-label={record.path} onClick={open} className="vq-capture-card">
+      <Row name="Uri" value={record.path} tone="uri" onOpen={open} />
+      <Row name="Host" value={record.origin} tone="host" onOpen={open} />
+      <Row name="Time" value={formatHttpDate(record.responseHeader('date'))} tone="host" onOpen={open} />
+      <div className="vq-capture-card-facts">
         <Label text={record.method ?? ''} />
         <Label text={String(record.statusCode ?? 0)} />
-        <span style={{ color: '#666666' }}>Cost:{cost}ms</span>
-        <span style={{ color: '#666666' }}>Size:{FormatUtil.formatSize(record.contentLength)}</span>
+        <span className="vq-capture-card-fact">Cost:{cost}ms</span>
+        <span className="vq-capture-card-fact">Size:{FormatUtil.formatSize(record.contentLength)}</span>
       </div>
       <RequestParamsWidget record={record} />
     </article>
@@ -281,8 +292,8 @@ function RequestList({ ids }: { ids: readonly number[] }) {
     if (first !== undefined && last !== undefined) want(first, last);
   }, [first, last, want]);
   return (
-    <div ref={scroller} role="list" style={{ ...noGlow, flex: 1, overflowY: 'auto' }}>
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} role="list" className="vq-capture-list">
+      <div className="vq-capture-list-track" style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           const record = rowAt(item.index);
           return (
@@ -291,14 +302,8 @@ function RequestList({ ids }: { ids: readonly number[] }) {
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              // Absolute boxes keep the cards' margins inside what is measured.
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
+              className="vq-capture-list-item"
+              style={{ transform: `translateY(${item.start}px)` }}
             >
               {record ? <RequestItemWidget record={record} /> : <div style={{ height: estimate }} />}
             </div>
@@ -350,18 +355,9 @@ export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNo
 
   const failed = status === 'failed' || error !== '';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} onClick={blurActive}>
-      <div
-        style={{
-          position: 'relative',
-          height: cw(48),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: cw(16), fontWeight: 600, color: '#333333' }}>网络请求</h2>
+    <div className="vq-capture-list-page" onClick={blurActive}>
+      <div className="vq-capture-list-head">
+        <h2 className="vq-capture-list-title">网络请求</h2>
         <button
           type="button"
           aria-label="清空"
@@ -369,21 +365,18 @@ export function NetworkListWidget({ onClose }: { onClose: () => void }): ReactNo
             db.delete().catch(() => undefined);
             onClose();
           }}
-          style={{ position: 'absolute', right: cw(12), background: 'none', border: 'none', lineHeight: 0 }}
+          className="vq-capture-list-clear"
         >
           <ClearIcon size={cw(20)} />
         </button>
       </div>
       <SearchWidget onCondition={refresh} />
       {failed ? (
-        <div
-          role="alert"
-          style={{ padding: cw(24), color: '#F14B4B', fontSize: cw(13), textAlign: 'center' }}
-        >
+        <div role="alert" className="vq-capture-list-failed">
           请求记录无法打开：{db.error || error}
         </div>
       ) : !ids || ids.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="vq-capture-list-empty">
           <EmptyIcon size={cw(96)} />
         </div>
       ) : (
@@ -406,27 +399,13 @@ function ListSheet({ onClose }: { onClose: () => void }) {
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <div
-        data-testid="sheet-mask"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
-      />
+    <div className="vq-capture-sheet-frame">
+      <div data-testid="sheet-mask" onClick={onClose} className="vq-capture-sheet-mask" />
       <div
         role="dialog"
         aria-label="网络请求"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '85%',
-          background: '#F6F7F9',
-          borderTopLeftRadius: cw(12),
-          borderTopRightRadius: cw(12),
-          transform: `translateY(${offset}px)`,
-          overflow: 'hidden',
-        }}
+        className="vq-capture-sheet"
+        style={{ transform: `translateY(${offset}px)` }}
         onPointerDown={(e) => {
           // Dragging from the header pulls the sheet down.
           if (e.clientY - e.currentTarget.getBoundingClientRect().top < cw(48)) start.current = e.clientY;

@@ -72,10 +72,6 @@ export class VqDialogManager {
   }
 }
 
-/**
- * Asks one yes/no question: true once "确认" is tapped (the dialog is closed by then), false
- * when it is closed any other way.
- */
 /** Asks the question; `onConfirm` runs once the user said yes and the dialog has closed. */
 export function confirmThen(message: string, onConfirm: () => void): void {
   void VqDialogManager.showConfirmDialog(
@@ -87,6 +83,10 @@ export function confirmThen(message: string, onConfirm: () => void): void {
   );
 }
 
+/**
+ * Asks one yes/no question: true once "确认" is tapped (the dialog is closed by then), false
+ * when it is closed any other way.
+ */
 export function confirmDialog(message: string): Promise<boolean> {
   let yes = false;
   const handle = VqDialogManager.showConfirmDialog(

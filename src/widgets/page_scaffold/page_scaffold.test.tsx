@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EditFormPage, PageScaffold } from './page_scaffold';
 
@@ -88,6 +89,18 @@ describe('PageScaffold plain background', () => {
   });
 });
 
+describe('PageScaffold body box', () => {
+  it('hands the scrolling body to a page that measures it', () => {
+    const body = createRef<HTMLDivElement>();
+    render(
+      <PageScaffold title="首页" bodyRef={body}>
+        <p>列表</p>
+      </PageScaffold>,
+    );
+    expect(body.current).toBe(screen.getByText('列表').parentElement);
+  });
+});
+
 describe('PageScaffold overlay', () => {
   it('lays the overlay over the page, outside the scrolling body', () => {
     render(
@@ -128,5 +141,37 @@ describe('EditFormPage', () => {
     );
     const button = screen.getByText('保存').closest('.vq-button') as HTMLElement;
     expect(button.style.height).toBe('35px');
+  });
+
+  it('a delete action stands before the submit button, in the delete colours and the submit look', () => {
+    const onSubmit = vi.fn();
+    const onDelete = vi.fn();
+    render(
+      <EditFormPage
+        title="编辑地址"
+        submitText="保存"
+        onSubmit={onSubmit}
+        onDelete={onDelete}
+        submitButton={{ isPill: true, height: 40 }}
+      >
+        <p>联系人</p>
+      </EditFormPage>,
+    );
+    const [del, save] = Array.from(document.querySelectorAll<HTMLElement>('.vq-page-bottom-bar .vq-button'));
+    expect([del.textContent, save.textContent]).toEqual(['删除', '保存']);
+    expect(del.style.background).toBe('var(--vq-delete-button-background-color)');
+    expect(del.style.height).toBe(save.style.height);
+    fireEvent.click(screen.getByText('删除'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('no delete action without onDelete', () => {
+    render(
+      <EditFormPage title="添加地址" submitText="保存" onSubmit={() => {}}>
+        <p>联系人</p>
+      </EditFormPage>,
+    );
+    expect(screen.queryByText('删除')).toBeNull();
   });
 });

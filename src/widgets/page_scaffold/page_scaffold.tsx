@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { NavBar } from '@widgets/app_bar';
 import { CommonButton, type CommonButtonProps } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
@@ -25,6 +25,8 @@ export interface PageScaffoldProps {
   /** Added to the page's column: the feature's own background or layout. */
   className?: string;
   bodyClassName?: string;
+  /** The body's box, for a page that measures or scrolls it itself. */
+  bodyRef?: Ref<HTMLDivElement>;
   bottomBarClassName?: string;
   /** Laid over the whole page (a floating button); it is placed against the page's box. */
   overlay?: ReactNode;
@@ -52,7 +54,10 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
         </div>
       ) : (
         <>
-          <div className={classes('vq-page-body', scroll && 'vq-page-body-scroll', p.bodyClassName)}>
+          <div
+            ref={p.bodyRef}
+            className={classes('vq-page-body', scroll && 'vq-page-body-scroll', p.bodyClassName)}
+          >
             {p.children}
           </div>
           {p.bottomBar !== undefined && (
@@ -83,6 +88,8 @@ export interface EditFormPageProps extends Omit<PageScaffoldProps, 'bottomBar' |
   extraActions?: ReactNode;
   /** The submit button's look where a form differs from the default. */
   submitButton?: Omit<CommonButtonProps, 'text' | 'onTap'>;
+  /** Given, a "删除" button in the delete colours and the submit button's look stands before it. */
+  onDelete?: () => void;
 }
 
 /** A form page: the fields scroll, the submit button stays above the bottom inset. */
@@ -91,23 +98,32 @@ export function EditFormPage({
   onSubmit,
   extraActions,
   submitButton,
+  onDelete,
   ...p
 }: EditFormPageProps): ReactNode {
+  const look = {
+    height: 44,
+    fontSize: 16,
+    fontWeight: 500,
+    className: 'vq-edit-form-submit',
+    ...submitButton,
+  };
   return (
     <PageScaffold
       {...p}
       bottomBar={
         <div className="vq-edit-form-actions">
+          {onDelete && (
+            <CommonButton
+              text="删除"
+              {...look}
+              backgroundColor="var(--vq-delete-button-background-color)"
+              textColor="var(--vq-delete-button-text-color)"
+              onTap={onDelete}
+            />
+          )}
           {extraActions}
-          <CommonButton
-            text={submitText}
-            onTap={onSubmit}
-            height={44}
-            fontSize={16}
-            fontWeight={500}
-            className="vq-edit-form-submit"
-            {...submitButton}
-          />
+          <CommonButton text={submitText} onTap={onSubmit} {...look} />
         </div>
       }
     />

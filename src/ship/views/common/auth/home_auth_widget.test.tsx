@@ -25,7 +25,7 @@ describe('HomeAuthWidget', () => {
     await signIn();
     const onAuth = vi.fn();
     render(<HomeAuthWidget onAuth={onAuth} />);
-    expect(screen.getByTestId('home_auth.card').style.visibility).toBe('visible');
+    expect(screen.getByTestId('home_auth.card').className).not.toContain('vq-home-auth-card-hidden');
     screen.getByText('完成认证');
     for (const t of ['认证船舶', '智能船舶监控', '智慧物流', '丰富的货源匹配']) screen.getByText(t);
     fireEvent.click(screen.getByRole('button', { name: '去认证' }));
@@ -48,7 +48,7 @@ describe('HomeAuthWidget', () => {
   it('is laid out but hidden once the organisation is certified', async () => {
     await signIn(AuthStatus.organizationAuth);
     render(<HomeAuthWidget />);
-    expect(screen.getByTestId('home_auth.card').style.visibility).toBe('hidden');
+    expect(screen.getByTestId('home_auth.card').className).toContain('vq-home-auth-card-hidden');
   });
 
   it('closing stores the flag, hides the card here and on the other page, then runs onClose', async () => {

@@ -63,8 +63,7 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
       ref={anchor}
       data-testid={`${widgetKey}.card`}
       aria-hidden={certified}
-      className="vq-home-auth-card"
-      style={{ visibility: certified ? 'hidden' : 'visible' }}
+      className={certified ? 'vq-home-auth-card vq-home-auth-card-hidden' : 'vq-home-auth-card'}
     >
       <img
         className="vq-home-auth-icon"

@@ -4,7 +4,7 @@ import { MyService } from '@services/my_service';
 import { ShipService } from '@services/ship_service';
 import { transportService } from '@services/transport_service';
 import { idEquals } from '@utils/json/lossless_json';
-import { VqDialogManager } from '@widgets/dialog';
+import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
@@ -37,7 +37,7 @@ export const defaultQuoteEntryDeps: QuoteEntryDeps = {
   certifiedShips: () => new ShipService().getCarrierSelector(),
   goToLogin: () => void goToLogin(),
   toast: (text) => Toast.showText(text),
-  confirm: (message) => askConfirm(message),
+  confirm: (message) => confirmDialog(message),
   openQuotationForm: (requirementPlatId) =>
     appNav.toNamed('/shipRequire/shipRequireQuotationAdd', { requirementPlatId }),
   openShipCertification: () => appNav.toNamed('/my/shipCertification/list'),
@@ -55,19 +55,8 @@ export function onQuoteMade(listener: () => void): () => void {
   return () => void quoteListeners.delete(listener);
 }
 
-/** The one question before an action: true on "确认", false on "取消", a tap outside or back. */
-export function askConfirm(message: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    const handle = VqDialogManager.showConfirmDialog(
-      (close) => {
-        resolve(true);
-        close();
-      },
-      { message },
-    );
-    void handle.then(() => resolve(false));
-  });
-}
+/** The kit's yes/no question, under the name the fuel and requirement forms know it by. */
+export const askConfirm = confirmDialog;
 
 /**
  * The checks before quoting: signed in, not the user's own requirement, no open waybill and a

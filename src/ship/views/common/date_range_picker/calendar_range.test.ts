@@ -5,7 +5,9 @@ import {
   filterWindow,
   monthCount,
   monthHeight,
+  monthLayout,
   monthsInView,
+  scrollTargetFor,
   nextFocusDay,
   openingMonthIndex,
   rowEdges,
@@ -165,5 +167,25 @@ describe('keyboard moves', () => {
       '开始日期：15, 2025年3月15日星期六, 今天',
     );
     expect(dayLabel(d(2025, 3, 16), { ...flags, isEnd: true })).toBe('结束日期：16, 2025年3月16日星期日');
+  });
+});
+
+describe('month layout and focus scrolling', () => {
+  it('lays the months end to end across a year boundary', () => {
+    const slots = monthLayout(new Date(2025, 10, 15), 3);
+    expect(slots.map((s) => `${s.year}-${s.month + 1}`)).toEqual(['2025-11', '2025-12', '2026-1']);
+    expect(slots.map((s) => s.top)).toEqual([0, slots[0].height, slots[0].height + slots[1].height]);
+    expect(slots[1].height).toBe(monthHeight(2025, 11));
+  });
+
+  const view = { scrollTop: 100, clientHeight: 300, scrollHeight: 1000 };
+  it.each([
+    ['a cell in view stays', { top: 150, height: 60 }, true, undefined],
+    ['a cell below comes in at the bottom edge', { top: 420, height: 60 }, true, 180],
+    ['a cell above comes in at the top edge', { top: 40, height: 60 }, false, 40],
+    ['a cell cut at the bottom, moving back, comes in at the top', { top: 380, height: 60 }, false, 380],
+    ['never past the end of the list', { top: 990, height: 60 }, false, 700],
+  ])('%s', (_n, cell, forward, to) => {
+    expect(scrollTargetFor(cell, view, forward)).toBe(to);
   });
 });

@@ -133,6 +133,48 @@ export function monthHeight(year: number, month: number): number {
   return MONTH_TITLE_HEIGHT + rows * DAY_ROW_HEIGHT + (rows - 1) * DAY_ROW_GAP + MONTH_FOOT;
 }
 
+export interface MonthSlot {
+  year: number;
+  month: number;
+  /** Offset of the month's block from the top of the list. */
+  top: number;
+  height: number;
+}
+
+/** Where each of `count` months from `first` lies in the list, before any is built. */
+export function monthLayout(first: Date, count: number): MonthSlot[] {
+  let top = 0;
+  return Array.from({ length: count }, (_, i) => {
+    const m = new Date(first.getFullYear(), first.getMonth() + i, 1);
+    const slot = {
+      year: m.getFullYear(),
+      month: m.getMonth(),
+      top,
+      height: monthHeight(m.getFullYear(), m.getMonth()),
+    };
+    top += slot.height;
+    return slot;
+  });
+}
+
+/**
+ * The scroll position that brings a cell into a scroller's view, or none when it is in view:
+ * moving forward the cell comes in at the bottom edge, moving back at the top.
+ */
+export function scrollTargetFor(
+  cell: { top: number; height: number },
+  view: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  forward: boolean,
+): number | undefined {
+  const bottom = cell.top + cell.height;
+  if (cell.top >= view.scrollTop && bottom <= view.scrollTop + view.clientHeight) return undefined;
+  const to = forward ? bottom - view.clientHeight : cell.top;
+  return Math.min(Math.max(to, 0), view.scrollHeight - view.clientHeight);
+}
+
+/** Ease-out of an animation's progress k in [0, 1]. */
+export const easeOut = (k: number) => k * (2 - k);
+
 /** The months a list shows: the window [from, to] of the scroll position, and a screen either side. */
 export function monthsInView(
   tops: readonly number[],

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics, setHaptics } from '@platform/haptics';
@@ -108,7 +109,9 @@ describe('DateRangePickerDialog', () => {
     fireEvent.click(day);
     expect(haptics.vibrations).toBe(1);
     const splash = day.querySelector<HTMLElement>('.vq-range-splash')!;
-    expect([splash.style.width, splash.style.height]).toEqual(['70px', '70px']);
+    expect(splash).not.toBeNull();
+    const splashCss = readFileSync('src/ship/views/common/date_range_picker/date_range_tokens.css', 'utf8');
+    expect(splashCss).toMatch(/\.vq-range-splash \{[^}]*width: 70px;\s*height: 70px;/);
   });
 
   it('the keyboard moves the focused day, into months not built yet, never past the last date', () => {

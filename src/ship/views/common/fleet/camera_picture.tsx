@@ -30,7 +30,7 @@ export const CameraPicture = observer(function CameraPicture(p: {
         data-testid="camera-waiting"
         data-version={p.version}
       >
-        <SpinLoading style={{ '--size': `${w(20)}px` }} />
+        <SpinLoading className="vq-fleet-camera-spin" />
       </div>
     );
   }

@@ -1,7 +1,6 @@
 import { CascadePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
-import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import './wheel_picker_sheet.css';
 
@@ -81,7 +80,7 @@ function CascadeWheel(p: {
       <CascadePickerView
         options={byLabel(p.options) as never}
         value={value}
-        style={{ height: w(220) }}
+        className="vq-wheel-picker"
         onChange={(v) => setValue(v as (string | null)[])}
       />
     </div>

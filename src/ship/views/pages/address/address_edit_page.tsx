@@ -6,7 +6,7 @@ import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { w } from '@utils/screen_util';
-import { CommonButton, TapWell } from '@widgets/button';
+import { TapWell } from '@widgets/button';
 import { ErrorLine, FormInputItem, FormTitle } from '@widgets/form';
 import { EditFormPage } from '@widgets/page_scaffold';
 import { MultistageSelector } from '@widgets/picker';
@@ -196,19 +196,7 @@ export const AddressEditPage = observer(function AddressEditPage(p: AddressEditP
       submitText="保存"
       submitButton={{ isPill: true, height: 40, fontSize: 12, fontWeight: 400 }}
       onSubmit={() => void vm.save()}
-      extraActions={
-        vm.isEdit && (
-          <CommonButton
-            text="删除"
-            isPill
-            height={40}
-            backgroundColor="var(--vq-delete-button-background-color)"
-            textColor="var(--vq-delete-button-text-color)"
-            className="vq-edit-form-submit"
-            onTap={() => void vm.remove()}
-          />
-        )
-      }
+      onDelete={vm.isEdit ? () => void vm.remove() : undefined}
     >
       <AddressFields vm={vm} />
     </EditFormPage>

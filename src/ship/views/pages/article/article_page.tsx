@@ -52,12 +52,7 @@ const Line = () => <div className="vq-article-line" />;
 function openSmsDialog(vm: ArticleViewModel): void {
   const handle = VqDialogManager.showCustomColumnDialog(
     [
-      <div
-        key="mobile"
-        className="vq-article-sms-mobile"
-        style={{ fontSize: zsp(12) }}
-        data-testid="article-sms-mobile"
-      >
+      <div key="mobile" className="vq-article-sms-mobile" data-testid="article-sms-mobile">
         {StringExtension.formatPhone(vm.mobileForRequest)}
       </div>,
       <Line key="l1" />,

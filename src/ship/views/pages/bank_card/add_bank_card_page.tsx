@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { w } from '@utils/screen_util';
-import { CommonButton, TapWell } from '@widgets/button';
+import { TapWell } from '@widgets/button';
 import { FormInputItem, FormRadioItem } from '@widgets/form';
 import { EditFormPage } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
@@ -158,19 +158,7 @@ export const AddBankCardPage = observer(function AddBankCardPage(p: AddBankCardP
       submitText="保存"
       submitButton={{ isPill: true, height: 35, fontSize: 12, fontWeight: 400 }}
       onSubmit={() => blurThen(() => void vm.save())}
-      extraActions={
-        vm.isEdit && (
-          <CommonButton
-            text="删除"
-            isPill
-            height={35}
-            backgroundColor="var(--vq-delete-button-background-color)"
-            textColor="var(--vq-delete-button-text-color)"
-            className="vq-edit-form-submit"
-            onTap={() => blurThen(() => void vm.remove())}
-          />
-        )
-      }
+      onDelete={vm.isEdit ? () => blurThen(() => void vm.remove()) : undefined}
     >
       <AccountFields vm={vm} />
       <div className="vq-bank-card-tip">温馨提示：请仔细核对您填写的银行账号信息，否则会影响后续收款</div>

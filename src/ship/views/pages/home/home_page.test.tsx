@@ -65,7 +65,7 @@ describe('HomePage', () => {
     render(<HomePage />);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(tabs().at(-1)).toEqual(['当前运单', 'true']);
-    expect(screen.getByTestId('home.header').style.height).toBe('40px');
+    expect(screen.getByTestId('home.header').className).toContain('vq-home-header-short');
     expect(screen.queryByPlaceholderText('请输入船运需求编号搜索')).toBeNull();
     expect(login).not.toHaveBeenCalled();
   });

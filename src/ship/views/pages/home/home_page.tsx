@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { navigator, RouteEntryContext } from '@platform/navigation';
 import { assetUrl } from '@widgets/image';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { SearchController } from '@widgets/search_box';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/auth/home_auth_widget';
@@ -34,6 +35,22 @@ export interface HomePageProps {
 }
 
 const SHOW_TOP_AFTER = 500;
+
+/** Over the home lists: the certification card and, once scrolled down, the back-to-top button. */
+function HomeOverlay(p: { showScrollTop: boolean; onTop: () => void; onAuth: () => void }): ReactNode {
+  return (
+    <>
+      <div className="vq-home-auth">
+        <HomeAuthWidget widgetKey="home_auth" onAuth={p.onAuth} />
+      </div>
+      {p.showScrollTop && (
+        <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={p.onTop}>
+          <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
+        </button>
+      )}
+    </>
+  );
+}
 
 /** The home tab: logo bar, banners, quick entries, the pinned titles with search, and the selected list. */
 export const HomePage = observer(function HomePage({ onTabChange, stateRef }: HomePageProps): ReactNode {
@@ -116,28 +133,27 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   return (
     <div ref={root} className="vq-tab-page vq-home-page" data-testid="home-page">
       {showing && (
-        <>
-          <LogoBar />
-          <div ref={outer} className="vq-home-scroll">
-            <HomeBannerWidget />
-            <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
-            <div className="vq-home-pinned">
-              <HomeSectionHeader search={search} />
-            </div>
-            <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
-          </div>
-          <div className="vq-home-auth">
-            <HomeAuthWidget
-              widgetKey="home_auth"
+        <PageScaffold
+          plain
+          appBar={<LogoBar />}
+          background="var(--vq-background)"
+          bodyRef={outer}
+          bodyClassName="vq-home-scroll"
+          overlay={
+            <HomeOverlay
+              showScrollTop={showScrollTop}
+              onTop={toTop}
               onAuth={() => void certifyFromCard().then(() => rebuild())}
             />
+          }
+        >
+          <HomeBannerWidget />
+          <QuickEntries onTabChange={(i) => tabChange.current?.(i)} />
+          <div className="vq-home-pinned">
+            <HomeSectionHeader search={search} />
           </div>
-          {showScrollTop && (
-            <button type="button" className="vq-home-top" aria-label="回到顶部" onClick={toTop}>
-              <img src={assetUrl('assets/image/top.png')} alt="" width={36} height={36} />
-            </button>
-          )}
-        </>
+          <HomeLists height={listHeight} pager={pager} onListScroll={onListScroll} />
+        </PageScaffold>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { w } from '@utils/screen_util';
-import { CommonButton, TapWell } from '@widgets/button';
+import { TapWell } from '@widgets/button';
 import { CustomSwitchInputIem, FormInputItem, FormRadioItem, type KeyboardType } from '@widgets/form';
 import { EditFormPage } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
@@ -102,21 +102,13 @@ export const InvoiceAddPage = observer(function InvoiceAddPage(p: InvoiceAddPage
         hideKeyboard();
         void vm.save();
       }}
-      extraActions={
-        vm.isEdit && (
-          <CommonButton
-            text="删除"
-            isPill
-            height={35}
-            backgroundColor="var(--vq-delete-button-background-color)"
-            textColor="var(--vq-delete-button-text-color)"
-            className="vq-edit-form-submit"
-            onTap={() => {
+      onDelete={
+        vm.isEdit
+          ? () => {
               hideKeyboard();
               void vm.remove();
-            }}
-          />
-        )
+            }
+          : undefined
       }
     >
       <div className="vq-invoice-form">

@@ -26,7 +26,8 @@ import './login_page.css';
 const phoneFormatters = [digitsAndDash, new PhoneNumberFormatter()];
 const codeFormatters = [digitsAndDash];
 
-const Gap = ({ h }: { h: number }) => <div style={{ height: w(h) }} />;
+/** A vertical space of the design's 20 or 36. */
+const Gap = ({ h }: { h: 20 | 36 }) => <div className={`vq-login-gap-${h}`} />;
 
 const CodeForm = observer(function CodeForm({ vm }: { vm: LoginViewModel }): ReactNode {
   return (

@@ -7,7 +7,8 @@ import './password_tokens.css';
 import './password.css';
 
 /** A design-sized vertical gap (its height comes from the caller). */
-export const Gap = ({ h }: { h: number }): ReactNode => <div style={{ height: w(h) }} />;
+/** A vertical space of the design's 20 or 40. */
+export const Gap = ({ h }: { h: 20 | 40 }): ReactNode => <div className={`vq-password-gap-${h}`} />;
 
 export const Hairline = (): ReactNode => <div className="vq-password-hairline" />;
 

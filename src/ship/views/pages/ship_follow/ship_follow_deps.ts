@@ -1,5 +1,5 @@
 import { ShipFollowService } from '@services/ship_follow_service';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import type { ShipFollowDeps } from './ship_follow_list_view_model';
 
@@ -7,7 +7,7 @@ export function defaultShipFollowDeps(): ShipFollowDeps {
   return {
     list: (params, showLoading) => ShipFollowService.instance.followShipListVo(params, showLoading),
     unFollow: (vo) => ShipFollowService.instance.unFollowShip(vo),
-    confirm: askConfirm,
+    confirm: confirmDialog,
     toast: (t) => Toast.showText(t),
   };
 }

@@ -1,6 +1,6 @@
 import { navigator } from '@platform/navigation';
 import { ShipService } from '@services/ship_service';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import type { EmptyShipDetailDeps } from './detail/empty_ship_detail_view_model';
 import type { EmptyShipEditDeps } from './edit/empty_ship_edit_view_model';
@@ -21,7 +21,7 @@ export function defaultEmptyShipDetailDeps(): EmptyShipDetailDeps {
   return {
     detail: (i) => service.getEmptyShipDetail(i),
     revoke: (i) => service.revoke(i),
-    confirm: askConfirm,
+    confirm: confirmDialog,
     toast: (t) => Toast.showText(t),
     close: () => navigator.back(),
   };
@@ -35,7 +35,7 @@ export function defaultEmptyShipEditDeps(): EmptyShipEditDeps {
     validate: (body) => service.createValidator(body),
     create: (body) => service.create(body),
     update: (i, body) => service.update(i, body),
-    confirm: askConfirm,
+    confirm: confirmDialog,
     toast: (t) => Toast.showText(t),
     close: () => navigator.back(),
   };

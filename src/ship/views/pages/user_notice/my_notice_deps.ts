@@ -3,7 +3,7 @@ import { UserMessageService } from '@services/user_message_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 
@@ -18,7 +18,7 @@ export function myNoticeDeps(): MyNoticeDeps {
     readOrDelete: (q) => notifications.readOrDelete(q),
     markRead: (ids) => messages.batchReaded(ids),
     allReaded: () => messages.allReaded(),
-    confirm: askConfirm,
+    confirm: confirmDialog,
     toast: (t) => Toast.showText(t),
     openNotification: (id) => appNav.toNamed('/user/notice/detail', id),
     route: (m) => MyNoticeVM.navigateToMessageDetail(m, { isPush: false }),

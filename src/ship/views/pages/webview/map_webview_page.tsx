@@ -5,7 +5,6 @@ import { routeArgs } from '@ship/routes/route_table';
 import { AdManager } from '@ship/utils/ad_manager';
 import { MapRouterUtil } from '@ship/utils/map_router_util';
 import { logger } from '@utils/logger';
-import { zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
 import { PageScaffold } from '@widgets/page_scaffold';
@@ -50,11 +49,7 @@ export const MapWebviewPage = observer(function MapWebviewPage(p: MapWebviewPage
       appBar={
         <CustomAppBar
           backgroundColor="var(--vq-white)"
-          title={
-            <span style={{ fontSize: zsp(16), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-              {vm.title}
-            </span>
-          }
+          title={<span className="vq-map-title">{vm.title}</span>}
         />
       }
     >

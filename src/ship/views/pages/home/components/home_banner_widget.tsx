@@ -10,7 +10,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget(): ReactNode 
   const width = window.innerWidth - 16;
   const height = width / 3.59;
   if (banners.length === 0) {
-    return <div className="vq-home-banner-empty" style={{ height }} data-testid="home.banner.empty" />;
+    return <div className="vq-home-banner-empty" data-testid="home.banner.empty" />;
   }
   const id = String(banners[0].file?.id ?? '');
   return (

@@ -7,7 +7,6 @@ import { SearchController, SearchWidget } from '@widgets/search_box';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
-import { headerHeight } from '../home_page_model';
 
 /** The pinned titles of the home lists, with the search row under the requirement lists. */
 export const HomeSectionHeader = observer(function HomeSectionHeader({
@@ -18,8 +17,10 @@ export const HomeSectionHeader = observer(function HomeSectionHeader({
   const vm = homeViewModel;
   const selected = vm.currentIndex;
   const lastSearch = useRef('');
+  // The waybill list has no search row.
+  const short = selected === 2 ? ' vq-home-header-short' : '';
   if (vm.titleLength === 0 || vm.titles.length === 0)
-    return <div style={{ height: headerHeight(selected) }} />;
+    return <div className={`vq-home-header-space${short}`} />;
   const tapTitle = (i: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.setCurrentIndex(i);
@@ -30,7 +31,7 @@ export const HomeSectionHeader = observer(function HomeSectionHeader({
     else void appNav.toNamed('/shipRequire/shipRequireList', { index: selected === 1 ? 1 : 0 });
   };
   return (
-    <div className="vq-home-header" data-testid="home.header" style={{ height: headerHeight(selected) }}>
+    <div className={`vq-home-header${short}`} data-testid="home.header">
       <div className="vq-home-title-row">
         <div role="tablist" className="vq-home-titles">
           {vm.titles.map((t, i) => (

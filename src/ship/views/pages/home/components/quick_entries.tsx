@@ -28,17 +28,10 @@ export function QuickEntries({ onTabChange }: { onTabChange?: (i: number) => voi
         break;
     }
   };
-  const itemWidth = (window.innerWidth - 16 - 20) / 5;
   return (
     <div className="vq-home-entries" data-testid="home.entries">
       {items.map((g) => (
-        <button
-          key={g.title}
-          type="button"
-          className="vq-home-entry"
-          onClick={() => tap(g.title)}
-          style={{ width: itemWidth }}
-        >
+        <button key={g.title} type="button" className="vq-home-entry" onClick={() => tap(g.title)}>
           <img src={gridPictureUrl(g.image)} alt="" width={g.width} height={g.height} />
           <span className="vq-home-entry-title">{g.title}</span>
         </button>
