@@ -79,7 +79,7 @@ export function FormEvidenceItem(p: FormEvidenceItemProps): ReactNode {
       <FormTitle {...p} />
       <div style={{ flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
-        <ErrorLine message={p.errorMessage} style={{ paddingLeft: 0 }} />
+        <ErrorLine message={p.errorMessage} className="vq-form-error-flush" />
       </div>
     </div>
   );
