@@ -60,7 +60,7 @@ export function HighlightText(props: HighlightTextProps): ReactNode {
   return (
     <div className="vq-highlight-text" style={style}>
       {props.leading !== undefined && (
-        <span style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: 4 }}>
+        <span className="vq-highlight-text-leading">
           {props.leading}
         </span>
       )}
