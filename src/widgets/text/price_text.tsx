@@ -15,9 +15,19 @@ export function PriceText(props: PriceTextProps): ReactNode {
   const bare = props.value === '--';
   return (
     <span className="vq-price-text">
-      {!bare && props.prefix ? <span className="vq-price-text-prefix" style={props.prefixStyle}>{props.prefix}</span> : null}
-      <span className="vq-price-text-value" style={props.valueStyle}>{props.value}</span>
-      {!bare && props.suffix ? <span className="vq-price-text-suffix" style={props.suffixStyle}>{props.suffix}</span> : null}
+      {!bare && props.prefix ? (
+        <span className="vq-price-text-prefix" style={props.prefixStyle}>
+          {props.prefix}
+        </span>
+      ) : null}
+      <span className="vq-price-text-value" style={props.valueStyle}>
+        {props.value}
+      </span>
+      {!bare && props.suffix ? (
+        <span className="vq-price-text-suffix" style={props.suffixStyle}>
+          {props.suffix}
+        </span>
+      ) : null}
     </span>
   );
 }
