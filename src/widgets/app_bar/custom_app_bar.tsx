@@ -32,8 +32,8 @@ function isTransparent(c: string | undefined): boolean {
 export function AppBarBackButton({ color, onBack }: { color: string; onBack?: () => void }): ReactNode {
   return (
     <TapWell className="vq-app-bar-back" onTap={onBack ?? (() => navigator.back())}>
-      <span role="button" aria-label="返回" title="" style={{ display: 'inline-flex' }}>
-        <LeftOutline style={{ fontSize: 22, color }} fontWeight={900} />
+      <span role="button" aria-label="返回" title="" className="vq-app-bar-back-mark">
+        <LeftOutline className="vq-app-bar-back-icon" style={{ color }} fontWeight={900} />
       </span>
     </TapWell>
   );
@@ -49,15 +49,16 @@ function Bar(props: {
   bottom?: ReactNode;
   className: string;
 }): ReactNode {
-  const style: CSSProperties = { background: props.background };
+  const sides: CSSProperties | undefined =
+    props.leadingWidth !== undefined ? { minWidth: props.leadingWidth } : undefined;
   return (
-    <header className={props.className} style={style}>
+    <header className={props.className} style={{ background: props.background }}>
       <div className="vq-app-bar-toolbar" style={{ height: props.height }}>
-        <div className="vq-app-bar-leading" style={{ minWidth: props.leadingWidth ?? 44 }}>
+        <div className="vq-app-bar-leading" style={sides}>
           {props.leading}
         </div>
         <div className="vq-app-bar-title">{props.title}</div>
-        <div className="vq-app-bar-actions" style={{ minWidth: props.leadingWidth ?? 44 }}>
+        <div className="vq-app-bar-actions" style={sides}>
           {props.actions}
         </div>
       </div>
@@ -73,9 +74,7 @@ export function CustomAppBar(p: CustomAppBarProps): ReactNode {
   const fg = light ? 'var(--vq-text-ten)' : 'var(--vq-text-primary)';
   const title =
     p.title ??
-    (p.titleText !== undefined ? (
-      <span style={{ fontSize: 16, fontWeight: 700, color: fg }}>{p.titleText}</span>
-    ) : undefined);
+    (p.titleText !== undefined ? <span className="vq-app-bar-title-text">{p.titleText}</span> : undefined);
   const leading = p.leading ?? (showBack ? <AppBarBackButton color={fg} onBack={p.onBack} /> : undefined);
   const background = isTransparent(p.backgroundColor) ? TRANSPARENT_BAR : p.backgroundColor;
   return (
@@ -106,11 +105,7 @@ export interface NavBarProps {
 export function NavBar(p: NavBarProps): ReactNode {
   const imply = p.automaticallyImplyLeading ?? true;
   const leading = p.leading ?? (imply ? <AppBarBackButton color="var(--vq-text-primary)" /> : undefined);
-  const title = p.title ?? (
-    <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--vq-text-primary)' }}>
-      {p.titleText ?? ''}
-    </span>
-  );
+  const title = p.title ?? <span className="vq-app-bar-title-text">{p.titleText ?? ''}</span>;
   return (
     <Bar
       className="vq-nav-bar"

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { zsp } from '@utils/screen_util';
 import './button.css';
 
 export interface CommonAddButtonProps {
@@ -14,18 +13,9 @@ export function CommonAddButton({ text, onPressed }: CommonAddButtonProps): Reac
   return (
     <Button block className="vq-add-button" onClick={onPressed}>
       <span className="vq-add-button-content">
-        <AddOutline style={{ color: 'var(--vq-text-primary)' }} />
-        <span style={{ width: 4 }} />
-        <span
-          style={{
-            fontSize: zsp(12),
-            fontWeight: 400,
-            color: 'var(--vq-text-primary)',
-            fontFamily: 'PingFang SC',
-          }}
-        >
-          {text}
-        </span>
+        <AddOutline className="vq-add-button-icon" />
+        <span className="vq-add-button-gap" />
+        <span className="vq-add-button-text">{text}</span>
       </span>
     </Button>
   );

@@ -1,5 +1,4 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { w } from '@utils/screen_util';
 import './button.css';
 
 export interface EdgeInsets {
@@ -118,17 +117,15 @@ export function CommonButton(p: CommonButtonProps): ReactNode {
     >
       <span className="vq-button-content">
         {props.icon}
-        {props.icon !== undefined && props.text !== '' && (
-          <span className="vq-button-gap" style={{ width: w(4) }} />
-        )}
+        {props.icon !== undefined && props.text !== '' && <span className="vq-button-gap" />}
         {props.text !== '' && (
           <span
+            className="vq-button-text"
             style={{
               color: props.textColor,
               fontSize: props.fontSize,
               fontWeight: props.fontWeight,
               fontFamily: props.fontFamily,
-              lineHeight: 1.2,
             }}
           >
             {props.text}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
+import { zsp } from '@utils/screen_util';
 import { IconFont } from '@widgets/icon_font';
 import { TapWell } from './tap_well';
 
@@ -19,23 +19,9 @@ export function CustomUpAndDownArrowButton({
   padding,
 }: CustomUpAndDownArrowButtonProps): ReactNode {
   return (
-    <TapWell
-      className="vq-up-down-arrow-button"
-      onTap={onTap}
-      style={{
-        height: w(32),
-        padding,
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <span
-        style={{ fontSize: zsp(12), fontWeight: 400, fontFamily: '"PingFang SC", sans-serif', color: COLOR }}
-      >
-        {label}
-      </span>
-      <span style={{ marginLeft: w(8), display: 'inline-flex' }}>
+    <TapWell className="vq-up-down-arrow-button" onTap={onTap} style={{ padding }}>
+      <span className="vq-up-down-arrow-button-label">{label}</span>
+      <span className="vq-up-down-arrow-button-arrow">
         <IconFont code={0xe718} size={zsp(10)} color={COLOR} />
       </span>
     </TapWell>

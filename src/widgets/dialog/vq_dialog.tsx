@@ -16,7 +16,6 @@ export interface VqDialogProps {
   onTap?: (index: number) => void;
 }
 
-const LINE = 'var(--vq-line-color)';
 const FAMILY = 'PingFang SC';
 
 function CaptionCell({
@@ -31,7 +30,7 @@ function CaptionCell({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className="vq-dialog-action" style={{ height: w(44) }} onClick={onTap}>
+    <button type="button" className="vq-dialog-action" onClick={onTap}>
       <VqText
         data={text}
         fontSize={zsp(15)}
@@ -69,7 +68,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
       <div className="vq-dialog-actions-column" style={{ height: (w(44) + 0.5) * 3 }}>
         {Array.from({ length: n }, (_, i) => (
           <div key={i}>
-            {i > 0 && <div className="vq-dialog-line" style={{ background: LINE }} />}
+            {i > 0 && <div className="vq-dialog-line" />}
             {cell(i, true)}
           </div>
         ))}
@@ -81,7 +80,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
         {n === 2 && (
           <>
             <div className="vq-dialog-cell">{cell(0, false)}</div>
-            <div className="vq-dialog-vline" style={{ background: LINE }} />
+            <div className="vq-dialog-vline" />
           </>
         )}
         <div className="vq-dialog-cell">{cell(n - 1, true)}</div>
@@ -92,7 +91,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
   const hasTitle = props.title !== undefined;
   const hasMessage = props.message !== undefined;
   return (
-    <TapWell className="vq-dialog" style={{ width: w(285), borderRadius: w(8) }}>
+    <TapWell className="vq-dialog">
       <div role="alertdialog" aria-label={props.title ?? props.message}>
         {hasTitle && (
           <VqText
@@ -118,7 +117,7 @@ export function VqDialog(props: VqDialogProps): ReactNode {
         )}
         {n > 0 && (
           <>
-            <div className="vq-dialog-line" style={{ background: LINE }} />
+            <div className="vq-dialog-line" />
             {actions}
           </>
         )}

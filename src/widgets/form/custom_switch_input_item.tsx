@@ -1,7 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
-import { ERROR_COLOR, FormTitle, type FormBaseProps } from './form_base';
+import { FormTitle, type FormBaseProps } from './form_base';
 
 export interface CustomSwitchInputIemProps extends FormBaseProps {
   onChanged: (value: boolean) => void;
@@ -15,39 +14,21 @@ export function CustomSwitchInputIem(p: CustomSwitchInputIemProps): ReactNode {
   // Keeps its room when hidden, so required and optional titles start at one place.
   const mark = (
     <span
-      style={{
-        color: ERROR_COLOR,
-        fontSize: p.titleSize ?? zsp(12),
-        paddingRight: w(2),
-        visibility: p.isRequire ? 'visible' : 'hidden',
-      }}
+      className="vq-form-switch-mark"
+      style={{ fontSize: p.titleSize, visibility: p.isRequire ? undefined : 'hidden' }}
     >
       *
     </span>
   );
   return (
-    <div
-      className="vq-form vq-form-switch-item"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(40),
-        boxSizing: 'content-box',
-        padding: p.margin ?? `${w(10)}px 0`,
-      }}
-    >
+    <div className="vq-form vq-form-switch-item" style={{ padding: p.margin }}>
       <FormTitle {...p} requireWidget={mark} />
-      <div style={{ width: w(60), height: w(24), display: 'flex', alignItems: 'center' }}>
+      <div className="vq-form-switch-box">
         <Switch
           checked={on}
           // A read-only form shows the position and does not change it.
           disabled={!isEdit}
           aria-label={p.title}
-          style={{
-            ['--checked-color' as string]: 'var(--vq-primary)',
-            ['--height' as string]: `${w(24)}px`,
-            ['--width' as string]: `${w(44)}px`,
-          }}
           onChange={(v) => {
             setOn(v);
             p.onChanged(v);

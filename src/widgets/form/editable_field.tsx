@@ -28,6 +28,8 @@ export interface EditableFieldProps {
   inputFormatters?: readonly InputFormatter[];
   enabled?: boolean;
   textAlign?: CSSProperties['textAlign'];
+  /** The row's own look of the field, beside the kit's `vq-form-field`. */
+  className?: string;
   style?: CSSProperties;
   placeholderColor?: string;
   onChanged?: (text: string) => void;
@@ -96,7 +98,7 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
   const oneLine = p.obscureText || p.maxLines === 1;
   const common = {
     ref,
-    className: 'vq-form-field',
+    className: p.className ? `vq-form-field ${p.className}` : 'vq-form-field',
     value: text,
     placeholder: p.placeholder,
     disabled: p.enabled === false,

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
@@ -47,12 +46,17 @@ export function alignItems(a: CrossAxisAlignment | undefined): CSSProperties['al
   }
 }
 
+/** A caller's length for a CSS custom property, which takes no bare numbers. */
+export function cssLength(v: string | number | undefined): string | undefined {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
 /** The required mark: "*" in a box 8 wide; hidden marks take no room. */
 export function RequireMark({ show, size }: { show: boolean | undefined; size?: number }): ReactNode {
   if (!show) return null;
   return (
-    <span className="vq-form-require" style={{ width: w(8), flex: `0 0 ${w(8)}px` }}>
-      <span style={{ color: ERROR_COLOR, fontSize: size ?? zsp(12), paddingRight: w(2), fontWeight: 400 }}>
+    <span className="vq-form-require">
+      <span className="vq-form-require-star" style={{ fontSize: size }}>
         *
       </span>
     </span>
@@ -67,25 +71,20 @@ export function FormTitle(
   return (
     <div
       className="vq-form-title"
-      style={{
-        width: p.titleWidth,
-        height: p.titleHeight,
-        flex: p.titleWidth !== undefined ? `0 0 ${p.titleWidth}px` : '0 0 auto',
-        boxSizing: 'border-box',
-        padding: p.padding,
-        paddingRight: w(10),
-      }}
+      style={
+        {
+          width: p.titleWidth,
+          height: p.titleHeight,
+          flex: p.titleWidth !== undefined ? `0 0 ${p.titleWidth}px` : undefined,
+          '--vq-form-title-padding': cssLength(p.padding),
+        } as CSSProperties
+      }
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: justify(p.titleAlignment) }}>
+      <div className="vq-form-title-line" style={{ justifyContent: justify(p.titleAlignment) }}>
         {p.requireWidget ?? <RequireMark show={p.isRequire} size={p.titleSize} />}
         <span
-          style={{
-            color: p.titleColor ?? 'var(--vq-text-primary)',
-            fontSize: p.titleSize ?? zsp(12),
-            fontWeight: p.titleFontWeight ?? 400,
-            lineHeight: 1,
-            whiteSpace: 'nowrap',
-          }}
+          className="vq-form-title-text"
+          style={{ color: p.titleColor, fontSize: p.titleSize, fontWeight: p.titleFontWeight }}
         >
           {p.title}
         </span>
@@ -95,22 +94,10 @@ export function FormTitle(
 }
 
 /** The error line under an input; not laid out for an empty message. */
-export function ErrorLine({ message, style }: { message?: string; style?: CSSProperties }): ReactNode {
+export function ErrorLine({ message, className }: { message?: string; className?: string }): ReactNode {
   if (!message) return null;
   return (
-    <div
-      className="vq-form-error"
-      role="alert"
-      style={{
-        color: ERROR_COLOR,
-        fontSize: zsp(12),
-        fontWeight: 400,
-        textAlign: 'left',
-        paddingTop: w(6),
-        paddingLeft: 2,
-        ...style,
-      }}
-    >
+    <div className={className ? `vq-form-error ${className}` : 'vq-form-error'} role="alert">
       {message}
     </div>
   );

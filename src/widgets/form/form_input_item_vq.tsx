@@ -2,9 +2,9 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { MoneyFormatter } from '@utils/money_formatter';
-import { w, zsp } from '@utils/screen_util';
 import { EditableField, type KeyboardType } from './editable_field';
-import { alignItems, ErrorLine, FormTitle, type CrossAxisAlignment, type FormBaseProps } from './form_base';
+import { ErrorLine, type CrossAxisAlignment, type FormBaseProps } from './form_base';
+import { InputBox, InputCounter, InputRowFrame, TitleLeftLine, UnitText } from './form_input_parts';
 import type { FocusNode, InputFormatter, TextEditingController } from './text_editing_controller';
 
 export interface FormInputItemVqProps extends FormBaseProps {
@@ -38,14 +38,16 @@ export function capitalAmount(text: string): string {
   return value >= 1000 ? MoneyFormatter.digitUppercase(value) : '';
 }
 
+const VERTICAL_CLASS = {
+  top: 'vq-form-input-box-top',
+  center: '',
+  bottom: 'vq-form-input-box-bottom',
+} as const;
+
 /** The row of the quotation and refuelling forms: clear button and, for prices, the capital amount. */
 export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputItemVqProps): ReactNode {
   const [capital, setCapital] = useState('');
-  const inputPadding = p.inputPadding ?? `${w(10)}px 0 0 0`;
   const isEdit = p.isEdit ?? true;
-  const vertical = { top: 'flex-start', center: 'center', bottom: 'flex-end' }[
-    p.textAlignVertical ?? 'center'
-  ];
 
   const changed = (text: string) => {
     p.onChanged?.(text);
@@ -53,27 +55,21 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
   };
 
   return (
-    <div
-      className="vq-form vq-form-input-item-vq"
-      style={{ background: p.backgroundColor ?? 'transparent', padding: p.margin ?? `0 0 ${w(10)}px 0` }}
+    <InputRowFrame
+      className="vq-form-input-item-vq"
+      backgroundColor={p.backgroundColor}
+      margin={p.margin}
+      inputPadding={p.inputPadding}
     >
-      <div style={{ display: 'flex', alignItems: alignItems(p.crossAxisAlignment) }}>
-        <FormTitle {...p} padding={inputPadding} />
-        <div
-          className="vq-form-input-box"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: vertical,
-            padding: inputPadding,
-            height: p.inputHeight,
-            boxSizing: 'border-box',
-            borderRadius: p.inputRadius ?? 0,
-            background: p.inputColor,
-          }}
+      <TitleLeftLine base={p} crossAxisAlignment={p.crossAxisAlignment} rightWidget={p.rightWidget}>
+        <InputBox
+          className={`vq-form-input-box-grow ${VERTICAL_CLASS[p.textAlignVertical ?? 'center']}`.trim()}
+          height={p.inputHeight}
+          radius={p.inputRadius}
+          background={p.inputColor}
         >
           <EditableField
+            className="vq-form-input-item-vq-field"
             controller={p.controller}
             focusNode={p.focusNode}
             placeholder={p.hintText}
@@ -83,13 +79,7 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
             inputFormatters={p.inputFormatters}
             enabled={isEdit}
             ariaLabel={p.title}
-            style={{
-              color: 'var(--vq-text-primary)',
-              fontSize: zsp(12),
-              fontWeight: 400,
-              padding: 0,
-              height: p.inputHeight !== undefined ? '100%' : undefined,
-            }}
+            style={p.inputHeight !== undefined ? { height: '100%' } : undefined}
             onChanged={changed}
             onEditingComplete={p.onEditingComplete}
           />
@@ -104,52 +94,25 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
                 setCapital('');
               }}
             >
-              <CloseCircleFill style={{ fontSize: 12 }} />
+              <CloseCircleFill />
             </button>
           )}
-          {p.unit !== undefined && p.unit !== '' && (
-            <span className="vq-form-unit" style={{ padding: `0 ${w(12)}px` }}>
-              {p.unit}
-            </span>
-          )}
-        </div>
-        {p.rightWidget}
-      </div>
-      {p.showCounter && p.maxLength !== undefined && (
-        <div
-          className="vq-form-counter"
-          style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(11), textAlign: 'right' }}
-        >
-          {[...p.controller.text].length}/{p.maxLength}
-        </div>
-      )}
+          <UnitText unit={p.unit} />
+        </InputBox>
+      </TitleLeftLine>
+      <InputCounter
+        show={p.showCounter}
+        count={[...p.controller.text].length}
+        maxLength={p.maxLength}
+        small
+      />
       {p.errorMessage ? (
-        <div style={{ display: 'flex' }}>
-          <div
-            style={{
-              width: p.titleWidth ?? 0,
-              flex: '0 0 auto',
-              padding: inputPadding,
-              boxSizing: 'content-box',
-            }}
-          />
-          <ErrorLine message={p.errorMessage} style={{ paddingTop: 0, paddingLeft: 0, paddingBottom: 6 }} />
+        <div className="vq-form-input-error-line">
+          <div className="vq-form-error-indent" style={{ width: p.titleWidth }} />
+          <ErrorLine message={p.errorMessage} className="vq-form-error-under-title" />
         </div>
       ) : null}
-      {p.numberToChinese && capital !== '' && (
-        <div
-          className="vq-form-capital"
-          style={{
-            textAlign: 'right',
-            color: 'var(--vq-text-secondary)',
-            paddingTop: w(6),
-            paddingRight: w(5),
-            fontSize: zsp(12),
-          }}
-        >
-          {capital}
-        </div>
-      )}
-    </div>
+      {p.numberToChinese && capital !== '' && <div className="vq-form-capital">{capital}</div>}
+    </InputRowFrame>
   );
 });

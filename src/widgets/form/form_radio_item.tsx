@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
 import { FormTitle } from './form_base';
 
 export interface FormRadioModel {
@@ -44,36 +43,19 @@ export interface NormalRadioProps {
 export function NormalRadio(p: NormalRadioProps): ReactNode {
   const chosen = p.selectedIndex === p.index;
   const ellipse = p.type === 'ellipse';
-  const style: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    padding: p.padding ?? 0,
-    boxSizing: 'border-box',
-    cursor: p.isEdit ? 'pointer' : 'default',
-    ...(ellipse
-      ? {
-          height: 28,
-          borderRadius: 14,
-          background: chosen ? 'var(--vq-radio-chosen-background)' : undefined,
-          border: `1px solid ${chosen ? 'var(--vq-primary8)' : 'var(--vq-radio-border-color)'}`,
-        }
-      : {}),
-  };
   return (
     <div
-      className="vq-form-radio"
+      className={ellipse ? 'vq-form-radio vq-form-radio-ellipse' : 'vq-form-radio'}
       role="radio"
       aria-checked={chosen}
       aria-disabled={!p.isEdit}
-      style={style}
+      style={{ padding: p.padding }}
       onClick={() => {
         if (p.isEdit) p.onTap(p.index, p.model.label, p.model.value);
       }}
     >
       {!ellipse && (chosen ? p.selectedIcon : p.unselectedIcon)}
-      <span style={{ color: 'var(--vq-black)', fontSize: zsp(12), fontWeight: 400, padding: `0 ${w(4)}px` }}>
-        {p.model.label}
-      </span>
+      <span className="vq-form-radio-label">{p.model.label}</span>
     </div>
   );
 }
@@ -88,10 +70,7 @@ export function FormRadioItem(p: FormRadioItemProps): ReactNode {
   }
   const isEdit = p.isEdit ?? true;
   return (
-    <div
-      className="vq-form vq-form-radio-item"
-      style={{ display: 'flex', alignItems: 'flex-start', padding: p.margin ?? `${w(10)}px 0` }}
-    >
+    <div className="vq-form vq-form-radio-item" style={{ padding: p.margin }}>
       <FormTitle
         title={p.title}
         isRequire={p.isRequire}
@@ -102,11 +81,7 @@ export function FormRadioItem(p: FormRadioItemProps): ReactNode {
         titleAlignment="start"
         padding={p.titlePadding ?? 0}
       />
-      <div
-        role="radiogroup"
-        aria-label={p.title}
-        style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: w(16), rowGap: w(10) }}
-      >
+      <div role="radiogroup" aria-label={p.title} className="vq-form-radio-group">
         {p.radios.map((m, i) => (
           <NormalRadio
             key={`${i}-${m.value}`}

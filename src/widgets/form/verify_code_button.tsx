@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getAppLifecycle } from '@platform/app_lifecycle';
-import { w, zsp } from '@utils/screen_util';
 
 export interface VerifyCodeButtonProps {
   onGetCode: () => Promise<boolean>;
@@ -131,22 +130,11 @@ export const VerifyCodeButton = observer(function VerifyCodeButton(p: VerifyCode
       aria-disabled={counting}
       onClick={() => void tap()}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: counting
-          ? (p.countdownBackgroundColor ?? 'rgba(0,0,0,0.06)')
-          : (p.backgroundColor ?? 'var(--vq-verify-code-background)'),
-        borderRadius: w(4),
-        marginLeft: w(6),
+        background: counting ? p.countdownBackgroundColor : p.backgroundColor,
         padding: p.padding,
-        color: counting
-          ? (p.countdownTextColor ?? 'var(--vq-text-secondary)')
-          : (p.textColor ?? 'var(--vq-verify-code-text-color)'),
-        fontSize: p.textStyle?.fontSize ?? zsp(12),
-        fontWeight: p.textStyle?.fontWeight ?? 600,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
+        color: counting ? p.countdownTextColor : p.textColor,
+        fontSize: p.textStyle?.fontSize,
+        fontWeight: p.textStyle?.fontWeight,
       }}
     >
       {counting ? `${cd.shown}${p.countdownSuffix}` : p.text}

@@ -40,13 +40,13 @@ describe('SearchWidget', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
-  it('without isShowClear there is no clear button and the right padding is 10', () => {
+  it('without isShowClear there is no clear button and the right padding stays', () => {
     const { container } = render(
       <SearchWidget controller={new SearchController()} hint="搜索" icon={null} />,
     );
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     const inner = container.querySelector<HTMLElement>('.vq-search-box-inner')!;
-    expect(inner.style.paddingRight).toBe('10px');
+    expect(inner.className).toBe('vq-search-box-inner');
     expect(inner.style.background).toBe('var(--vq-white)');
   });
 

@@ -1,6 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { w } from '@utils/screen_util';
 import { IconFont } from '@widgets/icon_font';
 import './search_box.css';
 
@@ -74,20 +73,13 @@ export function SearchWidget(props: SearchWidgetProps): ReactNode {
 
   return (
     <div className={classPrefix} style={{ margin, ...style }}>
-      <div style={{ borderRadius: w(16), overflow: 'hidden' }}>
+      <div className={`${classPrefix}-round`}>
         <div
-          className={`${classPrefix}-inner`}
-          style={{
-            height: 32,
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 10,
-            paddingRight: isShowClear ? 0 : 10,
-            background: backgroundColor,
-          }}
+          className={`${classPrefix}-inner${isShowClear ? ` ${classPrefix}-inner-clear` : ''}`}
+          style={{ background: backgroundColor }}
         >
           {icon}
-          <span style={{ width: 5, flexShrink: 0 }} />
+          <span className={`${classPrefix}-gap`} />
           <input
             ref={input}
             className={`${classPrefix}-input`}
@@ -128,7 +120,7 @@ export function SearchWidget(props: SearchWidgetProps): ReactNode {
                 onChanged?.('');
               }}
             >
-              <CloseCircleFill style={{ fontSize: 12 }} />
+              <CloseCircleFill />
             </button>
           )}
         </div>

@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { ScreenUtil, w, zsp } from '@utils/screen_util';
+import { ScreenUtil, w } from '@utils/screen_util';
 import { RefreshController } from '@widgets/refresh';
 import './tabbar.css';
 
@@ -108,46 +108,71 @@ function Badge({ tab }: { tab: VqBadgeTab }): ReactNode {
     <span
       className={`${classPrefix}-badge`}
       aria-hidden={!tab.showBadge}
-      style={{
-        opacity: tab.showBadge && content !== '' ? 1 : 0,
-        fontSize: zsp(14),
-        padding: `0 ${w(6)}px`,
-        borderRadius: 999,
-        bottom: '100%',
-        left: '100%',
-      }}
+      style={{ opacity: tab.showBadge && content !== '' ? 1 : 0 }}
     >
       {content}
     </span>
   );
 }
 
-export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactNode {
-  const {
-    tabs,
-    badgeMode = 'origin',
-    isScrollable,
-    height,
-    padding,
-    controller,
-    dividerColor = 'transparent',
-    backgroundColor = 'var(--vq-white)',
-    indicatorWidth = w(20),
-    labelColor = 'var(--vq-text-primary)',
-    labelStyle,
-    labelPadding = w(16),
-    unselectedLabelColor = 'var(--vq-text-regular)',
-    unselectedLabelStyle,
-    onTap,
-    tabWidth,
-    showSeparator = false,
-    indicator = new CustomWidthUnderlineTabIndicator({
+/** One tab's title: its label in the selected or unselected look, the badge, the separator after it. */
+function TabTitle(p: {
+  tab: VqBadgeTab;
+  index: number;
+  height: number;
+  itemWidth?: number;
+  labelPadding?: number;
+  labelStyle?: CSSProperties;
+  separator: boolean;
+}): ReactNode {
+  const even = p.itemWidth !== undefined;
+  return (
+    <div
+      className={even ? `${classPrefix}-item ${classPrefix}-item-even` : `${classPrefix}-item`}
+      data-vq-tab-index={p.index}
+      style={{ height: p.height, width: p.itemWidth }}
+    >
+      <div
+        className={`${classPrefix}-title`}
+        style={p.labelPadding !== undefined ? { padding: `0 ${p.labelPadding}px` } : undefined}
+      >
+        <span className={`${classPrefix}-title-text`} style={p.labelStyle}>
+          {p.tab.title}
+        </span>
+        <Badge tab={p.tab} />
+      </div>
+      {p.separator && <span className={`${classPrefix}-separator`} />}
+    </div>
+  );
+}
+
+/** The bar's caller-given colours and the underline, as the variables the sheet and antd's Tabs read. */
+function barStyle(p: VqTabBarProps): CSSProperties {
+  const indicator =
+    p.indicator ??
+    new CustomWidthUnderlineTabIndicator({
       borderSide: { color: 'var(--vq-primary)', width: w(3) },
-      width: indicatorWidth,
-    }),
-  } = props;
+      width: p.indicatorWidth ?? w(20),
+    });
+  return {
+    background: p.backgroundColor,
+    padding: p.padding,
+    minHeight: p.height,
+    '--vq-tabbar-divider': p.dividerColor,
+    '--vq-tabbar-selected': p.labelColor,
+    '--vq-tabbar-unselected': p.unselectedLabelColor,
+    '--active-line-color': indicator.borderSide.color,
+    '--active-line-height': `${indicator.borderSide.width}px`,
+    '--fixed-active-line-width': `${indicator.width}px`,
+    '--active-line-border-radius': `${indicator.borderSide.width / 2}px`,
+    '--vq-tabbar-line-bottom': `${indicator.insets.bottom}px`,
+  } as CSSProperties;
+}
+
+export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactNode {
+  const { tabs, badgeMode = 'origin', controller, onTap, tabWidth } = props;
   const [, rebuild] = useState(0);
-  const scrollable = isTabStripScrollable(tabs.length, tabWidth, isScrollable);
+  const scrollable = isTabStripScrollable(tabs.length, tabWidth, props.isScrollable);
   const itemWidth =
     badgeMode === 'average'
       ? averageTabWidth(tabs.length, tabWidth, ScreenUtil.instance.screenWidth)
@@ -166,24 +191,10 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
     onTap?.(i);
   };
 
-  const style = {
-    background: backgroundColor,
-    padding,
-    minHeight: height,
-    '--vq-tabbar-divider': dividerColor,
-    '--vq-tabbar-selected': labelColor,
-    '--vq-tabbar-unselected': unselectedLabelColor,
-    '--active-line-color': indicator.borderSide.color,
-    '--active-line-height': `${indicator.borderSide.width}px`,
-    '--fixed-active-line-width': `${indicator.width}px`,
-    '--active-line-border-radius': `${indicator.borderSide.width / 2}px`,
-    '--vq-tabbar-line-bottom': `${indicator.insets.bottom}px`,
-  } as CSSProperties;
-
   return (
     <div
       className={`${classPrefix}${scrollable ? '' : ` ${classPrefix}-fixed`}`}
-      style={style}
+      style={barStyle(props)}
       onClick={tapped}
     >
       <Tabs activeKey={String(controller.index)} activeLineMode="fixed" stretch={!scrollable}>
@@ -193,35 +204,15 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
             <Tabs.Tab
               key={String(i)}
               title={
-                <div
-                  className={`${classPrefix}-item`}
-                  data-vq-tab-index={i}
-                  style={{
-                    height,
-                    width: itemWidth,
-                    justifyContent: itemWidth !== undefined ? 'center' : undefined,
-                  }}
-                >
-                  <div
-                    className={`${classPrefix}-title`}
-                    style={{
-                      flex: itemWidth !== undefined ? 1 : undefined,
-                      justifyContent: 'center',
-                      padding: `0 ${labelPadding}px`,
-                    }}
-                  >
-                    <span
-                      className={`${classPrefix}-title-text`}
-                      style={selected ? labelStyle : unselectedLabelStyle}
-                    >
-                      {tab.title}
-                    </span>
-                    <Badge tab={tab} />
-                  </div>
-                  {showSeparator && i < tabs.length - 1 && (
-                    <span className={`${classPrefix}-separator`} style={{ width: w(0.5) }} />
-                  )}
-                </div>
+                <TabTitle
+                  tab={tab}
+                  index={i}
+                  height={props.height}
+                  itemWidth={itemWidth}
+                  labelPadding={props.labelPadding}
+                  labelStyle={selected ? props.labelStyle : props.unselectedLabelStyle}
+                  separator={(props.showSeparator ?? false) && i < tabs.length - 1}
+                />
               }
             />
           );

@@ -59,11 +59,7 @@ export function HighlightText(props: HighlightTextProps): ReactNode {
   };
   return (
     <div className="vq-highlight-text" style={style}>
-      {props.leading !== undefined && (
-        <span style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: 4 }}>
-          {props.leading}
-        </span>
-      )}
+      {props.leading !== undefined && <span className="vq-highlight-text-leading">{props.leading}</span>}
       {highlightPieces(props.text, props.keyword).map((p, i) => (
         <span key={i} style={p.hit ? hit : base} data-hit={p.hit || undefined}>
           {p.text}

@@ -13,14 +13,21 @@ export interface PriceTextProps {
 
 export function PriceText(props: PriceTextProps): ReactNode {
   const bare = props.value === '--';
-  const prefixStyle = { fontSize: 10, fontWeight: 400, ...props.prefixStyle };
-  const valueStyle = { fontSize: 14, fontWeight: 600, fontFamily: 'PingFang SC', ...props.valueStyle };
-  const suffixStyle = { fontSize: 10, fontWeight: 400, fontFamily: 'PingFang SC', ...props.suffixStyle };
   return (
     <span className="vq-price-text">
-      {!bare && props.prefix ? <span style={prefixStyle}>{props.prefix}</span> : null}
-      <span style={valueStyle}>{props.value}</span>
-      {!bare && props.suffix ? <span style={suffixStyle}>{props.suffix}</span> : null}
+      {!bare && props.prefix ? (
+        <span className="vq-price-text-prefix" style={props.prefixStyle}>
+          {props.prefix}
+        </span>
+      ) : null}
+      <span className="vq-price-text-value" style={props.valueStyle}>
+        {props.value}
+      </span>
+      {!bare && props.suffix ? (
+        <span className="vq-price-text-suffix" style={props.suffixStyle}>
+          {props.suffix}
+        </span>
+      ) : null}
     </span>
   );
 }

@@ -11,7 +11,7 @@ export interface TagWidgetProps {
 export function TagWidget({ text, textStyle, backgroundColor, icon }: TagWidgetProps): ReactNode {
   return (
     <span className="vq-tag" style={{ background: backgroundColor }}>
-      {icon !== undefined && <span style={{ marginRight: 2, display: 'inline-flex' }}>{icon}</span>}
+      {icon !== undefined && <span className="vq-tag-icon">{icon}</span>}
       <span style={textStyle}>{text}</span>
     </span>
   );

@@ -55,7 +55,7 @@ function CopyButton({
           });
       }}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span className="vq-text-and-text-copy-button">
         <span className="vq-text-and-text-copy-divider" />
         <span style={{ fontSize: size, fontWeight: weight, color }} role="button">
           复制
@@ -83,7 +83,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
   if (p.copy) {
     right = (
       <span className="vq-text-and-text-copy">
-        <span style={{ flex: '0 1 auto', minWidth: 0 }}>{valueText}</span>
+        <span className="vq-text-and-text-copy-value">{valueText}</span>
         <CopyButton
           value={value}
           size={p.valueFontSize ?? 12}
@@ -101,8 +101,8 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
       <TapWell onTap={p.onArrow} className={p.rightExpand ? 'vq-text-and-text-expand' : undefined}>
         <span className="vq-text-and-text-part">
           {right}
-          <span style={{ width: 5 }} />
-          <RightOutline style={{ fontSize: 12, color: 'var(--vq-text-primary)' }} />
+          <span className="vq-text-and-text-spacer" />
+          <RightOutline className="vq-text-and-text-arrow" />
         </span>
       </TapWell>
     );
@@ -111,7 +111,7 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
     right = (
       <span className="vq-text-and-text-part">
         {right}
-        <span style={{ width: 5 }} />
+        <span className="vq-text-and-text-spacer" />
         <CommonButton
           text="电联询价"
           fontSize={10}
@@ -143,10 +143,10 @@ export function TextAndText(p: TextAndTextProps): ReactNode {
   return (
     <div
       className={`vq-text-and-text${p.spread ? ' vq-text-and-text-spread' : ''}`}
-      style={{ padding: p.padding, alignItems: p.crossAlign ?? 'center' }}
+      style={{ padding: p.padding, alignItems: p.crossAlign }}
     >
       {label}
-      {p.gap !== undefined && <span style={{ width: p.gap, flex: 'none' }} />}
+      {p.gap !== undefined && <span className="vq-text-and-text-gap" style={{ width: p.gap }} />}
       {right}
     </div>
   );

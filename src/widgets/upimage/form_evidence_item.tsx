@@ -1,51 +1,30 @@
 import type { ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
+import { zsp } from '@utils/screen_util';
 import { ErrorLine, FormTitle, type FormBaseProps } from '@widgets/form';
 import { IconFont } from '@widgets/icon_font';
 import { assetUrl } from '@widgets/image';
+import './upimage.css';
+
+// The picture's shape, drawn in the button colour; its address depends on where the assets are served.
+const UPLOAD_MASK = `url(${assetUrl('packages/widgets/assets/image/upload.png')})`;
 
 export function UploadButton({ onTap, text = '上传' }: { onTap: () => void; text?: string }): ReactNode {
   return (
-    <div
-      className="vq-upimage-upload-button"
-      role="button"
-      onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
-    >
+    <div className="vq-upimage-upload-button" role="button" onClick={onTap}>
       <span
         aria-hidden
-        style={{
-          width: 16,
-          height: 16,
-          background: 'var(--vq-edit-button-text-color)',
-          maskImage: `url(${assetUrl('packages/widgets/assets/image/upload.png')})`,
-          maskSize: 'contain',
-          WebkitMaskImage: `url(${assetUrl('packages/widgets/assets/image/upload.png')})`,
-          WebkitMaskSize: 'contain',
-        }}
+        className="vq-upimage-upload-mark"
+        style={{ maskImage: UPLOAD_MASK, WebkitMaskImage: UPLOAD_MASK }}
       />
-      <span
-        style={{
-          color: 'var(--vq-edit-button-text-color)',
-          fontSize: zsp(14),
-          fontFamily: 'PingFangSC-Medium',
-        }}
-      >
-        {text}
-      </span>
+      <span className="vq-upimage-upload-text">{text}</span>
     </div>
   );
 }
 
 export function PreviewButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div
-      className="vq-upimage-preview-button"
-      role="button"
-      onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
-    >
-      <span style={{ color: 'var(--vq-text-primary)', fontSize: zsp(12) }}>预览</span>
+    <div className="vq-upimage-preview-button" role="button" onClick={onTap}>
+      <span className="vq-upimage-preview-text">预览</span>
       <IconFont code={0xe71a} size={zsp(12)} color="var(--vq-text-primary)" />
     </div>
   );
@@ -66,20 +45,17 @@ export function FormEvidenceItem(p: FormEvidenceItemProps): ReactNode {
     actions = (
       <>
         <PreviewButton onTap={p.onPreview} />
-        <span style={{ flex: 1 }} />
+        <span className="vq-upimage-evidence-space" />
         <UploadButton onTap={p.onUpload} text="重传" />
       </>
     );
   else if (p.uploadState === '3') actions = <PreviewButton onTap={p.onPreview} />;
   return (
-    <div
-      className="vq-form vq-upimage-evidence"
-      style={{ background: 'var(--vq-white)', padding: p.margin ?? `${w(10)}px 0`, display: 'flex' }}
-    >
+    <div className="vq-form vq-upimage-evidence" style={{ padding: p.margin }}>
       <FormTitle {...p} />
-      <div style={{ flex: 1 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
-        <ErrorLine message={p.errorMessage} style={{ paddingLeft: 0 }} />
+      <div className="vq-upimage-evidence-body">
+        <div className="vq-upimage-evidence-actions">{actions}</div>
+        <ErrorLine message={p.errorMessage} className="vq-form-error-flush" />
       </div>
     </div>
   );

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import type { File } from '@model/entity/file';
-import { ErrorLine, type FormBaseProps } from '@widgets/form';
+import type { FormBaseProps } from '@widgets/form';
 import { showUploadVideoBottomSheet } from '@widgets/media_sheet';
 import { VideoPreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { VideoWidget, type VideoPlayBtnType } from '@widgets/video_player';
+import { uploadInOrder } from './uploader';
 import {
   AddTile,
   DeleteButton,
   EmptyTile,
   MoreCount,
-  TileTitle,
+  TilesFrame,
   tilesOf,
   useRowState,
-} from './form_image_item';
-import { uploadInOrder } from './uploader';
+} from './upimage_tiles';
 
 export interface FormVideoItemProps extends FormBaseProps {
   videos: File[];
@@ -55,71 +55,51 @@ export function FormVideoItem(p: FormVideoItemProps): ReactNode {
   };
 
   return (
-    <div
-      className="vq-form vq-upimage"
-      style={{ padding: p.margin, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <TileTitle {...p} width={p.itemWidth} showMark={false} />
-      <div className="vq-upimage-tiles" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {layout.empty && (
-          <EmptyTile width={p.itemWidth} height={p.itemHeight} radius={8} text={p.emptyText ?? ''} />
-        )}
-        {layout.files.map((file, i) => (
-          <div
-            key={`${build}-${i}`}
-            className="vq-upimage-tile vq-upimage-video"
-            data-testid="upimage-tile"
-            style={{
-              width: p.itemWidth,
-              height: p.itemHeight,
-              borderRadius: 8,
-              background: 'var(--vq-background-four)',
-              overflow: 'hidden',
-            }}
-            onClick={() => {
-              if (p.onTap) {
-                if (p.videos.length > 0) p.onTap(p.videos[0]);
-              } else {
-                VideoPreview.preview(p.videos, { initIndex: p.videos.indexOf(file) });
-              }
-            }}
-          >
-            <VideoWidget
-              source={file.path ?? ''}
-              showVideoMark={false}
-              centreOnNarrow
-              fullScreenBeforeStart={p.showFullScreen ?? true}
-              playBtnType={p.playBtnType ?? 'playWithBorder'}
-              barPlayBeforeStart
-              showBottomBar
-              durationUnderCentre={p.showDuration ?? false}
-            />
-            {(file.path ?? '') !== '' && isEdit && (
-              <DeleteButton
-                onTap={() => {
-                  const at = p.videos.indexOf(file);
-                  if (at >= 0) p.videos.splice(at, 1);
-                  p.onChanged?.();
-                  rebuild();
-                }}
-              />
-            )}
-            <MoreCount files={p.videos} show={p.showMoreCount} moreCount={p.moreCount} />
-            {p.overlay}
-          </div>
-        ))}
-        {layout.add && (
-          <AddTile
-            width={p.itemWidth}
-            height={p.itemHeight}
-            radius={8}
-            color="var(--vq-background-four)"
-            label="添加视频"
-            onTap={add}
+    <TilesFrame {...p} showMark={false}>
+      {layout.empty && (
+        <EmptyTile width={p.itemWidth} height={p.itemHeight} radius={8} text={p.emptyText ?? ''} />
+      )}
+      {layout.files.map((file, i) => (
+        <div
+          key={`${build}-${i}`}
+          className="vq-upimage-tile vq-upimage-picture vq-upimage-video"
+          data-testid="upimage-tile"
+          style={{ width: p.itemWidth, height: p.itemHeight }}
+          onClick={() => {
+            if (p.onTap) {
+              if (p.videos.length > 0) p.onTap(p.videos[0]);
+            } else {
+              VideoPreview.preview(p.videos, { initIndex: p.videos.indexOf(file) });
+            }
+          }}
+        >
+          <VideoWidget
+            source={file.path ?? ''}
+            showVideoMark={false}
+            centreOnNarrow
+            fullScreenBeforeStart={p.showFullScreen ?? true}
+            playBtnType={p.playBtnType ?? 'playWithBorder'}
+            barPlayBeforeStart
+            showBottomBar
+            durationUnderCentre={p.showDuration ?? false}
           />
-        )}
-      </div>
-      <ErrorLine message={p.errorMessage} style={{ paddingLeft: 0 }} />
-    </div>
+          {(file.path ?? '') !== '' && isEdit && (
+            <DeleteButton
+              onTap={() => {
+                const at = p.videos.indexOf(file);
+                if (at >= 0) p.videos.splice(at, 1);
+                p.onChanged?.();
+                rebuild();
+              }}
+            />
+          )}
+          <MoreCount files={p.videos} show={p.showMoreCount} moreCount={p.moreCount} />
+          {p.overlay}
+        </div>
+      ))}
+      {layout.add && (
+        <AddTile width={p.itemWidth} height={p.itemHeight} radius={8} label="添加视频" onTap={add} />
+      )}
+    </TilesFrame>
   );
 }

@@ -14,6 +14,7 @@ import { w } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { openDeepLink } from './deep_link';
 import { TabIcon, type TabIconRole } from './tab_icons';
+import { TabbarViewModel } from './tabbar_view_model';
 import './tabbar_tokens.css';
 import './tabbar_manager.css';
 
@@ -55,9 +56,11 @@ export function TabbarManager(): ReactNode {
     ];
   });
 
+  const [vm] = useState(() => new TabbarViewModel(UserInfoModel.instance, MyService.instance));
+
   useEffect(() => {
     const session = UserInfoModel.instance;
-    if (session.isLoggedIn) void MyService.instance.getLoginMeData();
+    vm.refreshAccount();
     const off = getAppLifecycle().onResume(startDeepLinkCheck);
     startDeepLinkCheck();
     if (session.isLoggedIn) {
@@ -65,7 +68,7 @@ export function TabbarManager(): ReactNode {
       if (alias !== undefined) vqJPush.setAlias(alias);
     }
     return off;
-  }, []);
+  }, [vm]);
 
   // The screens most often opened next, and the charts' code, fetched while nothing else runs.
   useEffect(() => preloadAtIdle(), []);
