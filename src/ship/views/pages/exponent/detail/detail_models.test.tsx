@@ -83,8 +83,9 @@ describe('SandDetailIndexItem', () => {
       />,
     );
     expect(screen.getByTestId('detail-tile-value').textContent).toBe('--');
-    expect(screen.getByText('2.5%').getAttribute('style')).toContain('--vq-rise-color');
-    expect(screen.getByText('--', { selector: 'span[style*="--vq-text-regular"]' })).toBeTruthy();
+    expect(screen.getByText('2.5%').classList).toContain('vq-exp-rise');
+    // No change takes the change line's flat colour (the regular text colour of its sheet).
+    expect(screen.getByText('--', { selector: 'span.vq-exp-tile-change-value.vq-exp-flat' })).toBeTruthy();
     expect(screen.getByRole('img', { name: '下跌' })).toBeTruthy();
   });
 
