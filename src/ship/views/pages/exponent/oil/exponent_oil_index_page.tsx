@@ -11,6 +11,7 @@ import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { directionClass } from '../widget/index_bits';
 import { ExponentOilIndexViewModel } from './exponent_oil_index_view_model';
+import { pickProvince } from './pick_province';
 import './exponent_oil_index_page.css';
 
 /** The colour of a price by its last change: rise red, fall green, otherwise plain. */
@@ -120,31 +121,13 @@ export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): Re
     void vm.loadProvinces();
   }, [vm]);
 
-  const pickProvince = () => {
-    // The keyboard goes down before the picker comes up.
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    vm.setTimeout(() => {
-      // The sheet's module reads the screen scale when it loads: fetched on first use.
-      void import('@ship/views/common/fleet/wheel_picker_sheet')
-        .then(({ showWheelPicker }) =>
-          showWheelPicker(
-            vm.provinceOptions.map((o) => o.label),
-            vm.pickerIndex,
-          ),
-        )
-        .then((i) => {
-          if (i !== undefined && !vm.isDisposed) vm.chooseProvince(i);
-        });
-    }, 300);
-  };
-
   return (
     <div data-testid="exponent-oil-index" className="vq-exp-oil-page">
       <div className="vq-exp-oil-search">
         <div data-testid="exponent-oil-index.province">
           <CustomUpAndDownArrowButton
             label={vm.selectedProvinceName}
-            onTap={pickProvince}
+            onTap={() => pickProvince(vm)}
             padding={`0 ${w(12)}px`}
           />
         </div>
