@@ -38,6 +38,7 @@ export const ExponentPage = observer(function ExponentPage(): ReactNode {
   return (
     <PageScaffold
       plain
+      unframed
       testId="exponent-page"
       className="vq-tab-page vq-exponent-page"
       scroll={false}
