@@ -101,6 +101,20 @@ describe('PageScaffold body box', () => {
   });
 });
 
+describe('PageScaffold unframed', () => {
+  it('puts a plain page column straight into its parent, a tab slot', () => {
+    render(
+      <section data-testid="slot">
+        <PageScaffold plain unframed testId="page" scroll={false}>
+          <p>标签页</p>
+        </PageScaffold>
+      </section>,
+    );
+    expect(screen.getByTestId('page').parentElement).toBe(screen.getByTestId('slot'));
+    expect(screen.getByText('标签页').parentElement?.className).toBe('vq-page-body');
+  });
+});
+
 describe('PageScaffold overlay', () => {
   it('lays the overlay over the page, outside the scrolling body', () => {
     render(

@@ -12,6 +12,8 @@ export interface PageScaffoldProps {
   testId?: string;
   /** A plain page has no top gradient; `background` colours either kind. */
   plain?: boolean;
+  /** A plain page whose column is its outermost box: a tab body, framed by its slot in the tab shell. */
+  unframed?: boolean;
   background?: string;
   /** The top gradient's height as a fraction of the screen width; 0 keeps the frame without it. */
   heightRatio?: number;
@@ -74,7 +76,7 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
     </div>
   );
   if (p.plain) {
-    return <div className="vq-page-plain">{column}</div>;
+    return p.unframed ? column : <div className="vq-page-plain">{column}</div>;
   }
   return (
     <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} onTap={p.onTap} />

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { PERIODS } from '../widget/index_bits';
+import './detail_bits.css';
 
-/** Rise red; anything else green, as the detail pages colour their band. */
-export const bandColor = (rise: boolean) => (rise ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)');
-export const bandColor16 = (rise: boolean) => (rise ? 'var(--vq-exp-rise-16)' : 'var(--vq-exp-fall-16)');
+/** The detail pages colour their band and chosen buttons rise red, anything else fall green. */
+export const bandClass = (rise: boolean) => (rise ? 'vq-exp-band-rise' : 'vq-exp-band-fall');
 
 export function DetailPeriodButtons(p: {
   codes: readonly number[];
@@ -14,7 +14,11 @@ export function DetailPeriodButtons(p: {
   testId: string;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', gap: 6, marginLeft: 'auto' }} data-testid={p.testId}>
+    <div
+      className={`vq-exp-detail-periods ${bandClass(p.rise)}`}
+      data-filled={p.filled === true}
+      data-testid={p.testId}
+    >
       {PERIODS.filter((c) => p.codes.includes(c.code)).map((c) => {
         const on = c.code === p.selected;
         return (
@@ -23,14 +27,7 @@ export function DetailPeriodButtons(p: {
             type="button"
             aria-pressed={on}
             onClick={() => p.onSelect(c.code)}
-            style={{
-              fontSize: 11,
-              padding: '2px 8px',
-              borderRadius: 4,
-              border: `1px solid ${on ? bandColor(p.rise) : 'var(--vq-exp-border)'}`,
-              color: on ? bandColor(p.rise) : 'var(--vq-text-secondary)',
-              background: on && p.filled ? bandColor16(p.rise) : 'var(--vq-white)',
-            }}
+            className="vq-exp-detail-period"
           >
             {c.caption}
           </button>
@@ -42,20 +39,7 @@ export function DetailPeriodButtons(p: {
 
 export function PinButton({ isTop, onTap }: { isTop: boolean; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="pin-button"
-      style={{
-        marginLeft: 'auto',
-        fontSize: 12,
-        padding: '2px 8px',
-        borderRadius: 4,
-        background: 'none',
-        color: isTop ? 'var(--vq-exp-unpin)' : 'var(--vq-edit-button-text-color)',
-        border: `1px solid ${isTop ? 'var(--vq-exp-unpin-border)' : 'var(--vq-edit-button-text-color)'}`,
-      }}
-    >
+    <button type="button" onClick={onTap} data-testid="pin-button" className="vq-exp-pin" data-top={isTop}>
       {isTop ? '取消置顶' : '置顶'}
     </button>
   );

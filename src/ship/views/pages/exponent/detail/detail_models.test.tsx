@@ -83,8 +83,9 @@ describe('SandDetailIndexItem', () => {
       />,
     );
     expect(screen.getByTestId('detail-tile-value').textContent).toBe('--');
-    expect(screen.getByText('2.5%').getAttribute('style')).toContain('--vq-rise-color');
-    expect(screen.getByText('--', { selector: 'span[style*="--vq-text-regular"]' })).toBeTruthy();
+    expect(screen.getByText('2.5%').classList).toContain('vq-exp-rise');
+    // No change takes the change line's flat colour (the regular text colour of its sheet).
+    expect(screen.getByText('--', { selector: 'span.vq-exp-tile-change-value.vq-exp-flat' })).toBeTruthy();
     expect(screen.getByRole('img', { name: '下跌' })).toBeTruthy();
   });
 
@@ -149,6 +150,37 @@ describe('stepping to a neighbour', () => {
     answerPreNext(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '7', nextProductTypeId: '' }));
     await stepping;
     expect([vm.detail.previousProductTypeId, vm.detail.nextProductTypeId]).toEqual(['7', '']);
+  });
+});
+
+describe('the product shown', () => {
+  it('has two placeholder tiles until its rows answer; then its tiles, band and share card', async () => {
+    const index = {
+      getProductTypeIndexDetail: vi.fn(async (id: string) => [
+        ProductTypeIndexDetailVo.fromJson({
+          productType: { name: '机制砂', id },
+          productTypeIndex: { placePriceType: '江阴', priceType: 2, avgPrice: 112, date: '2026-12-21' },
+          lastTimeUpDown: 1,
+        }),
+      ]),
+      getProductTypeIndexPreNext: vi.fn(async () => ProductTypeIndexDetailVo.fromJson({})),
+      getGravelPriceIndexChatOrFail: vi.fn(async () => []),
+      getShipmentChatLastOrFail: vi.fn(async () => []),
+    };
+    const news = { getExponentDetailNewsList: vi.fn(async () => ({ isSuc: false })) };
+    const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news as never);
+    expect([vm.tilesLoading, vm.tilePages.map((p) => p.length), vm.rise]).toEqual([true, [2], false]);
+    await vm.start();
+    expect([vm.tilesLoading, titles([...vm.tilePages].map((p) => [...p])), vm.rise]).toEqual([
+      false,
+      [['江阴靠港价']],
+      true,
+    ]);
+    await vm.show('8');
+    expect(vm.shareCard()).toEqual({
+      title: '机制砂8',
+      path: '/pages/index/indexDetail/index?productTypeId=8',
+    });
   });
 });
 

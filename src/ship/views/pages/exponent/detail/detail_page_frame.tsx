@@ -3,9 +3,10 @@ import { navigator } from '@platform/navigation';
 import { IconFont } from '@widgets/icon_font';
 import { VqImage } from '@widgets/image';
 import { PageScaffold } from '@widgets/page_scaffold';
-import { bandColor } from './detail_bits';
+import { bandClass } from './detail_bits';
 import '../exponent_tokens.css';
 import '../exponent.css';
+import './detail_page_frame.css';
 
 /** The frame of both detail pages: a band in the direction colour, back, previous/next and share. */
 export function DetailPageFrame(p: {
@@ -21,14 +22,13 @@ export function DetailPageFrame(p: {
   onRetry?: () => void;
   children: ReactNode;
 }): ReactNode {
-  const band = bandColor(p.rise);
   const arrow = (shown: boolean, code: number, label: string, onTap: () => void) => (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       className="vq-exp-detail-arrow"
-      style={{ visibility: shown ? 'visible' : 'hidden' }}
+      data-shown={shown}
     >
       <IconFont code={code} size={18} color="var(--vq-white)" />
     </button>
@@ -36,8 +36,7 @@ export function DetailPageFrame(p: {
   return (
     <PageScaffold
       plain
-      className="vq-exp-detail"
-      background={`linear-gradient(to bottom, ${band} 0, ${band} 150px, var(--vq-gradient-ground) 150px)`}
+      className={`vq-exp-detail ${bandClass(p.rise)}`}
       failed={p.failed}
       onRetry={p.onRetry}
       bodyClassName="vq-exp-detail-body"

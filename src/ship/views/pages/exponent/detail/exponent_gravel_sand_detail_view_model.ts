@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Page } from '@model/common/page';
 import { NewsModel } from '@model/news_model/news_model';
 import { ProductTypeIndexDetailVo, type ProductTypeIndexAnalyzeVo } from '@model/vo/product_type_index';
@@ -8,7 +8,13 @@ import { TopService } from '@services/top_service';
 import { payloadOf } from '@utils/json/json_guards';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { priceTypeCaption } from '../chart/chart_options';
+import type { ShareCard } from '@ship/views/common/share/mini_program_share';
+import {
+  priceTypeCaption,
+  productPriceOption,
+  productShipmentOption,
+  type ChartOption,
+} from '../chart/chart_options';
 import type { TileItem } from './detail_bits';
 
 const sign = (v: number | undefined) => (v === undefined || v === 0 ? 0 : v > 0 ? 1 : -1);
@@ -47,6 +53,16 @@ export function swiperPagesOf(rows: readonly ProductTypeIndexDetailVo[]): TileIt
   if (prices.length <= 2) return [[...prices, shipment]];
   return [prices, [shipment]];
 }
+
+/** Two empty tiles while the product loads. */
+const PLACEHOLDER: readonly TileItem[] = [0, 1].map(() => ({
+  title: '',
+  value: undefined,
+  dayChange: 0,
+  weekChange: 0,
+  direction: 0,
+  unit: '',
+}));
 
 /** One product's index: tiles, neighbours, two charts, pin and related news. */
 export class ExponentGravelSandDetailViewModel extends ViewModel {
@@ -93,7 +109,39 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       priceFailed: observable,
       shipmentFailed: observable,
       newsFailed: observable,
+      priceOption: computed,
+      shipmentOption: computed,
     });
+  }
+
+  /** A rise since the last index colours the page red, anything else green. */
+  get rise(): boolean {
+    return (this.detail.lastTimeUpDown ?? 0) > 0;
+  }
+
+  get tilesLoading(): boolean {
+    return this.detail.productTypeIndex === undefined;
+  }
+
+  /** The tile pages shown: a placeholder page until the product's rows are in. */
+  get tilePages(): readonly (readonly TileItem[])[] {
+    return this.tilesLoading || this.swiperPages.length === 0 ? [PLACEHOLDER] : this.swiperPages;
+  }
+
+  get priceOption(): ChartOption | undefined {
+    return this.priceAnalysis ? productPriceOption(this.priceAnalysis, this.pricePeriod) : undefined;
+  }
+
+  get shipmentOption(): ChartOption {
+    return productShipmentOption(this.shipmentAnalysis, this.shipmentPeriod);
+  }
+
+  shareCard(): ShareCard {
+    const type = this.detail.productType;
+    return {
+      title: `${type?.name ?? ''}${type?.id ?? ''}`,
+      path: `/pages/index/indexDetail/index?productTypeId=${this.productTypeId}`,
+    };
   }
 
   async start(): Promise<void> {

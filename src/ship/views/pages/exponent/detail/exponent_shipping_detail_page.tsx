@@ -13,6 +13,7 @@ import { DetailCard, DetailPageFrame } from './detail_page_frame';
 import { useDetailShare } from './detail_share';
 import { ExponentShippingDetailViewModel } from './exponent_shipping_detail_view_model';
 import { DetailTile, DisclaimerWidget } from './sand_detail_index_item';
+import './exponent_shipping_detail_page.css';
 
 /** The freight index of one ship route. */
 export const ExponentShippingDetailPage = observer(function ExponentShippingDetailPage(): ReactNode {
@@ -30,15 +31,14 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
 
   const d = vm.detail;
   const idx = d.shippingPriceIndex;
-  const rise = (d.sixToNineThousandPriceUpDownFlag ?? 0) >= 1;
   const option = useMemo(() => routeFreightOption(vm.chartLines, vm.period), [vm.chartLines, vm.period]);
 
   return (
     <DetailPageFrame
-      rise={rise}
+      rise={vm.rise}
       title={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
-          <span style={{ fontWeight: 600 }}>{idx?.shipRouteSource ?? ''}</span>
+        <span className="vq-exp-shipping-detail-title">
+          <span className="vq-exp-shipping-detail-source">{idx?.shipRouteSource ?? ''}</span>
           <IconFont code={59033} size={16} color="var(--vq-white)" />
           <span>{idx?.shipRouteDestination ?? ''}</span>
         </span>
@@ -54,29 +54,29 @@ export const ExponentShippingDetailPage = observer(function ExponentShippingDeta
       {!vm.failed && (
         <div ref={captured} data-testid="detail-captured">
           <DetailCard testId="detail-tiles">
-            <div style={{ display: 'flex', minHeight: 90, alignItems: 'center' }}>
+            <div className="vq-exp-detail-tiles">
               {(vm.loading ? [undefined, undefined] : vm.items).map((t, i) => (
                 <DetailTile key={i} t={t} first={i === 0} loading={vm.loading} />
               ))}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-              <span style={{ fontSize: 12, color: 'var(--vq-grey)' }}>数据截至{idx?.date ?? ''}</span>
+            <div className="vq-exp-detail-as-of">
+              <span className="vq-exp-detail-as-of-date">数据截至{idx?.date ?? ''}</span>
               <PinButton isTop={vm.isTop} onTap={() => void vm.toggleTop()} />
             </div>
           </DetailCard>
           <DetailCard testId="freight-card">
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontSize: 15, fontWeight: 600 }}>运价分析</span>
+            <div className="vq-exp-detail-card-head">
+              <span className="vq-exp-detail-card-title">运价分析</span>
               <DetailPeriodButtons
                 codes={[1, 2]}
                 selected={vm.period}
-                rise={rise}
+                rise={vm.rise}
                 filled
                 onSelect={(c) => void vm.setPeriod(c)}
                 testId="freight-periods"
               />
             </div>
-            <div style={{ fontSize: 12, color: 'var(--vq-grey)', margin: '6px 0' }}>元/吨</div>
+            <div className="vq-exp-detail-unit">元/吨</div>
             {vm.chartFailed ? (
               <VqEmpty
                 status="fail"

@@ -118,6 +118,11 @@ export class ExponentShippingDetailViewModel extends ViewModel {
     );
   }
 
+  /** A rise of the 6-9 thousand tonne price colours the page red, anything else green. */
+  get rise(): boolean {
+    return (this.detail.sixToNineThousandPriceUpDownFlag ?? 0) >= 1;
+  }
+
   get previousId(): string {
     const v = idText(this.detail.previousShipRouteId);
     return v === '0' ? '' : v;

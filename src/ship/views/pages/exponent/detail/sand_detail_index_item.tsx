@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { TrendIcon, directionColor } from '../widget/index_bits';
+import type { ReactNode } from 'react';
+import { TrendIcon, directionClass } from '../widget/index_bits';
 import type { TileItem } from './detail_bits';
+import './sand_detail_index_item.css';
 
 export interface SandDetailIndexItemProps {
   direction: number;
   title: string;
-  titleStyle?: CSSProperties;
+  titleClassName?: string;
   value?: string;
   dayChange: number;
   weekChange: number;
@@ -22,65 +23,61 @@ function changeText(v: number): string {
 
 const readsZero = (v: string | undefined) => v === undefined || v === '' || Number(v) === 0;
 
+function TileChange({ v, caption }: { v: number; caption: string }): ReactNode {
+  return (
+    <div className="vq-exp-tile-change">
+      <span className={`vq-exp-tile-change-value ${directionClass(v)}`}>{changeText(v)}</span>
+      <span className="vq-exp-tile-change-caption">{caption}</span>
+    </div>
+  );
+}
+
 /** One value tile of the index detail pages. */
 export function SandDetailIndexItem(p: SandDetailIndexItemProps): ReactNode {
   if (p.loading)
     return (
-      <div className="vq-exp-shimmer" style={{ flex: 1, margin: '0 4px', height: 90, fontSize: 15 }}>
+      <div className="vq-exp-shimmer vq-exp-tile-loading">
         <span>▆▆</span>
         <span>▆▆</span>
-        <span style={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
+        <span className="vq-exp-tile-loading-pair">
           <span>▆</span>
           <span>▆</span>
         </span>
       </div>
     );
-  const color = directionColor(p.direction, 'var(--vq-exp-flat-tile)');
   const valueLine = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <span style={{ fontSize: 28, fontWeight: 600, color }} data-testid="detail-tile-value">
+    <div className={`vq-exp-tile-value-line ${directionClass(p.direction)}`}>
+      <span className="vq-exp-tile-value" data-testid="detail-tile-value">
         {readsZero(p.value) ? '--' : p.value}
       </span>
-      {p.direction !== 0 && <TrendIcon rising={p.direction > 0} color={color} />}
+      {p.direction !== 0 && <TrendIcon rising={p.direction > 0} />}
     </div>
   );
-  const change = (v: number, caption: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: 10, fontWeight: 600, color: directionColor(v, 'var(--vq-text-regular)') }}>
-        {changeText(v)}
-      </span>
-      <span style={{ fontSize: 10, color: 'var(--vq-text-secondary)' }}>{caption}</span>
-    </div>
+  const title = (
+    <span className={p.titleClassName ? `vq-exp-tile-title ${p.titleClassName}` : 'vq-exp-tile-title'}>
+      {p.title}
+    </span>
   );
-  const title = <span style={{ fontSize: 12, ...p.titleStyle }}>{p.title}</span>;
   if (p.horizontal)
     return (
-      <div
-        onClick={p.onTap}
-        data-testid="detail-tile"
-        style={{ height: 60, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-      >
+      <div onClick={p.onTap} data-testid="detail-tile" className="vq-exp-tile-horizontal">
         <div>
           {valueLine}
           {title}
         </div>
-        <span style={{ width: 60 }} />
-        {change(p.dayChange, '日环比')}
-        <span style={{ width: 20 }} />
-        {change(p.weekChange, '周环比')}
+        <span className="vq-exp-tile-gap-wide" />
+        <TileChange v={p.dayChange} caption="日环比" />
+        <span className="vq-exp-tile-gap" />
+        <TileChange v={p.weekChange} caption="周环比" />
       </div>
     );
   return (
-    <div
-      onClick={p.onTap}
-      data-testid="detail-tile"
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: 10 }}
-    >
+    <div onClick={p.onTap} data-testid="detail-tile" className="vq-exp-tile-vertical">
       {valueLine}
       {title}
-      <div style={{ display: 'flex', justifyContent: 'space-around', gap: 10 }}>
-        {change(p.dayChange, '日环比')}
-        {change(p.weekChange, '周环比')}
+      <div className="vq-exp-tile-changes">
+        <TileChange v={p.dayChange} caption="日环比" />
+        <TileChange v={p.weekChange} caption="周环比" />
       </div>
     </div>
   );
@@ -99,18 +96,11 @@ export function DetailTile({
   horizontal?: boolean;
 }): ReactNode {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        justifyContent: 'center',
-        borderLeft: first ? undefined : '1px solid var(--vq-exp-border)',
-      }}
-    >
+    <div className="vq-exp-tile-cell" data-first={first}>
       <SandDetailIndexItem
         direction={t?.direction ?? 0}
         title={t ? `${t.title}(${t.unit})` : ''}
-        titleStyle={{ color: 'var(--vq-text-secondary)' }}
+        titleClassName="vq-exp-tile-cell-title"
         value={t?.value === undefined ? undefined : t.value.toFixed(2)}
         dayChange={t?.dayChange ?? 0}
         weekChange={t?.weekChange ?? 0}
@@ -129,18 +119,15 @@ export function DisclaimerWidget({
   title?: string;
   text?: string;
 }): ReactNode {
-  const line = <span style={{ flex: 1, height: 1, background: 'var(--vq-exp-line)' }} />;
+  const line = <span className="vq-exp-disclaimer-rule" />;
   return (
-    <div
-      style={{ background: 'var(--vq-white)', borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
-      data-testid="disclaimer"
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="vq-exp-disclaimer" data-testid="disclaimer">
+      <div className="vq-exp-disclaimer-head">
         {line}
-        <span style={{ fontSize: 12, color: 'var(--vq-grey)' }}>{title}</span>
+        <span className="vq-exp-disclaimer-title">{title}</span>
         {line}
       </div>
-      {text !== '' && <div style={{ fontSize: 10, color: 'var(--vq-grey)', marginTop: 8 }}>{text}</div>}
+      {text !== '' && <div className="vq-exp-disclaimer-text">{text}</div>}
     </div>
   );
 }

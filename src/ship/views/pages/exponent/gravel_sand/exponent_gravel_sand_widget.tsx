@@ -18,13 +18,14 @@ import {
   RegionButton,
   RegionProcessSelector,
   TrendIcon,
-  directionColor,
+  directionClass,
   orDash,
   price2,
   storedRegion,
 } from '../widget/index_bits';
 import { SandIndexItem } from '../widget/sand_index_item';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
+import './exponent_gravel_sand_widget.css';
 
 /** The sand and gravel composite index: its four values and its chart by period. */
 const CompositeCard = observer(function CompositeCard({
@@ -59,7 +60,7 @@ const CompositeCard = observer(function CompositeCard({
               key={t.name}
               direction={t.state}
               title={t.name}
-              titleStyle={{ fontSize: 12, fontWeight: 600, color: 'var(--vq-text-regular)' }}
+              titleClassName="vq-exp-gravel-tile-title"
               value={t.value}
               changeAmount={t.changeAmount}
               changePercent={t.changePercent}
@@ -130,8 +131,8 @@ export const ExponentGravelSandWidget = observer(function ExponentGravelSandWidg
           </div>
           <div className="vq-exp-columns vq-exp-headings">
             <span>品名/品类代码</span>
-            <span style={{ textAlign: 'center' }}>采区/矿厂</span>
-            <span style={{ textAlign: 'center' }}>细度模数/粒径</span>
+            <span className="vq-exp-centered">采区/矿厂</span>
+            <span className="vq-exp-centered">细度模数/粒径</span>
             <RegionButton
               region={vm.regionType}
               onTap={() =>
@@ -172,7 +173,7 @@ export function HotProductRow(p: {
 }): ReactNode {
   const { row } = p;
   const upDown = row.lastTimeUpDown ?? 0;
-  const color = directionColor(upDown);
+  const color = directionClass(upDown);
   return (
     <div
       className="vq-exp-columns vq-exp-row"
@@ -186,13 +187,11 @@ export function HotProductRow(p: {
       </div>
       <div className="vq-exp-cell">{orDash(row.productType?.areaAbbreviation)}</div>
       <div className="vq-exp-cell">{orDash(row.productType?.specificationModulus)}</div>
-      <div style={{ textAlign: 'right' }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-          <span style={{ fontSize: 14, fontWeight: 600, color }}>
-            {price2(row.productTypeIndex?.avgPrice)}
-          </span>
-          <span style={{ opacity: upDown === 0 ? 0 : 1, display: 'inline-flex' }}>
-            <TrendIcon rising={upDown > 0} color={upDown === 0 ? 'var(--vq-text-secondary)' : color} />
+      <div className="vq-exp-hot-product-price">
+        <span className={`vq-exp-hot-product-price-line ${color}`}>
+          <span className="vq-exp-hot-product-value">{price2(row.productTypeIndex?.avgPrice)}</span>
+          <span className="vq-exp-hot-product-trend" data-shown={upDown !== 0}>
+            <TrendIcon rising={upDown > 0} />
           </span>
         </span>
         {p.showDate && <div className="vq-exp-sub">{orDash(row.productTypeIndex?.date)}</div>}

@@ -89,14 +89,14 @@ export const ExponentHotListPage = observer(function ExponentHotListPage(): Reac
     >
       <div className="vq-exp-columns vq-exp-headings">
         <span>品名/品类代码</span>
-        <span style={{ textAlign: 'center' }}>采区/矿厂</span>
-        <span style={{ textAlign: 'center' }}>细度模数/粒径</span>
+        <span className="vq-exp-centered">采区/矿厂</span>
+        <span className="vq-exp-centered">细度模数/粒径</span>
         <RegionButton
           region={vm.index.regionType}
           onTap={() => RegionProcessSelector.showRegionSelector(vm.index.regionType, (i) => vm.setRegion(i))}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vq-exp-hot-list-rows">
         <RefreshLayout
           list={vm.list}
           rowKey={(row, i) => `${String(row.virtualId ?? '')}:${i}`}
@@ -138,12 +138,12 @@ export const ExponentHotShippingListPage = observer(function ExponentHotShipping
       onKeyword={(t) => vm.setKeyword(t)}
     >
       {vm.list.rows.length > 0 && (
-        <div className="vq-exp-headings" style={{ display: 'flex' }}>
-          <span style={{ flex: 1 }}>航线</span>
+        <div className="vq-exp-headings vq-exp-headings-row">
+          <span className="vq-exp-headings-route">航线</span>
           <span>吨位运价(元/吨)</span>
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vq-exp-hot-list-rows">
         <RefreshLayout
           list={vm.list}
           rowKey={(row, i) => `${String(row.virtualId ?? 0)}:${i}`}

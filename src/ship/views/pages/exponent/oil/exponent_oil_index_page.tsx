@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { OilSiteVo } from '@model/oil/oil_records';
 import { w, zsp } from '@utils/screen_util';
 import { CustomUpAndDownArrowButton } from '@widgets/button';
@@ -9,21 +9,16 @@ import { SearchController, SearchWidget } from '@widgets/search_box';
 import { HighlightText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
+import { directionClass } from '../widget/index_bits';
 import { ExponentOilIndexViewModel } from './exponent_oil_index_view_model';
+import { pickProvince } from './pick_province';
+import './exponent_oil_index_page.css';
 
 /** The colour of a price by its last change: rise red, fall green, otherwise plain. */
 export function downUpColor(change: number | undefined): string {
   if (change === undefined || change === null || change === 0) return 'var(--vq-text-primary)';
   return change > 0 ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)';
 }
-
-const COLUMNS = ['10fr', '13fr', '16fr'].join(' ');
-const line: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 function PriceGroup(p: {
   price: number | undefined;
@@ -34,18 +29,16 @@ function PriceGroup(p: {
   const trend =
     p.change === undefined || p.change === null || p.change === 0 ? undefined : p.change > 0 ? '↑' : '↓';
   return (
-    <div style={{ textAlign: 'right' }} data-testid="oil-index-row.price">
-      <div style={{ fontSize: zsp(14), fontWeight: 600, color, whiteSpace: 'nowrap' }} data-color={color}>
+    <div className="vq-exp-oil-price" data-testid="oil-index-row.price">
+      <div className={`vq-exp-oil-price-value ${directionClass(p.change)}`} data-color={color}>
         {p.price === undefined || p.price === null ? '--' : String(p.price)}
         {trend && (
-          <span data-testid="oil-index-row.trend" style={{ fontSize: zsp(12), marginLeft: w(1) }}>
+          <span data-testid="oil-index-row.trend" className="vq-exp-oil-price-trend">
             {trend}
           </span>
         )}
       </div>
-      <div style={{ fontSize: zsp(12), color: 'var(--vq-text-secondary)', whiteSpace: 'nowrap' }}>
-        {p.caption}
-      </div>
+      <div className="vq-exp-oil-price-caption">{p.caption}</div>
     </div>
   );
 }
@@ -65,18 +58,10 @@ export function OilIndexListItem({ vo, keyword }: { vo: OilSiteVo; keyword: stri
       tabIndex={0}
       data-testid="oil-index-row"
       onClick={open}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: COLUMNS,
-        alignItems: 'center',
-        padding: `${w(10)}px ${w(10)}px`,
-        columnGap: w(4),
-      }}
+      className="vq-exp-oil-columns vq-exp-oil-row"
     >
-      <span style={{ ...line, fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
-        {`${site?.provinceName ?? ''}${site?.cityName ?? ''}`}
-      </span>
-      <span data-testid="oil-index-row.brand" style={{ ...line, fontSize: zsp(14) }}>
+      <span className="vq-exp-oil-line vq-exp-oil-area">{`${site?.provinceName ?? ''}${site?.cityName ?? ''}`}</span>
+      <span data-testid="oil-index-row.brand" className="vq-exp-oil-line">
         <HighlightText
           text={site?.brand ?? '--'}
           keyword={keyword}
@@ -84,7 +69,7 @@ export function OilIndexListItem({ vo, keyword }: { vo: OilSiteVo; keyword: stri
           color="var(--vq-text-primary)"
         />
       </span>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(15) }}>
+      <div className="vq-exp-oil-prices">
         <PriceGroup
           price={vo.oilIndex?.zeroDieselListingPrice}
           change={vo.zeroDieselPriceChangeAmount}
@@ -105,32 +90,14 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
 }: {
   vm: ExponentOilIndexViewModel;
 }): ReactNode {
-  const caption: CSSProperties = { fontSize: zsp(10), color: 'var(--vq-text-secondary)' };
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        margin: `${w(10)}px ${w(8)}px 0`,
-        background: 'var(--vq-white)',
-        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-      }}
-    >
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: COLUMNS,
-          padding: `${w(12)}px ${w(10)}px ${w(4)}px`,
-          columnGap: w(4),
-        }}
-      >
-        <span style={caption}>省份城市</span>
-        <span style={caption}>品牌</span>
-        <span style={{ ...caption, textAlign: 'right' }}>挂牌价 (元/吨)</span>
+    <div className="vq-exp-oil-list">
+      <div className="vq-exp-oil-columns vq-exp-oil-headings">
+        <span>省份城市</span>
+        <span>品牌</span>
+        <span className="vq-exp-oil-headings-price">挂牌价 (元/吨)</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vq-exp-oil-rows">
         {vm.located && (
           <RefreshLayout
             key={vm.listVersion}
@@ -154,51 +121,18 @@ export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): Re
     void vm.loadProvinces();
   }, [vm]);
 
-  const pickProvince = () => {
-    // The keyboard goes down before the picker comes up.
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    vm.setTimeout(() => {
-      // The sheet's module reads the screen scale when it loads: fetched on first use.
-      void import('@ship/views/common/fleet/wheel_picker_sheet')
-        .then(({ showWheelPicker }) =>
-          showWheelPicker(
-            vm.provinceOptions.map((o) => o.label),
-            vm.pickerIndex,
-          ),
-        )
-        .then((i) => {
-          if (i !== undefined && !vm.isDisposed) vm.chooseProvince(i);
-        });
-    }, 300);
-  };
-
   return (
-    <div
-      data-testid="exponent-oil-index"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          margin: `${w(8)}px ${w(8)}px 0`,
-          height: w(32),
-          borderRadius: w(16),
-          background: 'var(--vq-white)',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
+    <div data-testid="exponent-oil-index" className="vq-exp-oil-page">
+      <div className="vq-exp-oil-search">
         <div data-testid="exponent-oil-index.province">
           <CustomUpAndDownArrowButton
             label={vm.selectedProvinceName}
-            onTap={pickProvince}
+            onTap={() => pickProvince(vm)}
             padding={`0 ${w(12)}px`}
           />
         </div>
-        <span
-          style={{ width: 1, height: w(14), background: 'var(--vq-divider-light-color)', flexShrink: 0 }}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <span className="vq-exp-oil-search-rule" />
+        <div className="vq-exp-oil-search-box">
           <SearchWidget
             controller={search}
             hint="请输入品牌搜索"

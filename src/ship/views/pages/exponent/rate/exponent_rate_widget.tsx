@@ -13,9 +13,10 @@ import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { freightTabOption, type ChartOption } from '../chart/chart_options';
 import { IndexChart } from '../widget/index_chart';
-import { PERIODS, PeriodButtons, directionColor, orDash } from '../widget/index_bits';
+import { PERIODS, PeriodButtons, directionClass, orDash } from '../widget/index_bits';
 import { ExponentRateViewModel } from './exponent_rate_view_model';
 import { PriceCarousel } from './price_carousel';
+import './exponent_rate_widget.css';
 
 const signed = (v: number | undefined, suffix = '') =>
   v === undefined || v === 0 ? '--' : `${v > 0 ? '+' : ''}${v.toFixed(2)}${suffix}`;
@@ -62,8 +63,8 @@ export const ExponentRateWidget = observer(function ExponentRateWidget(): ReactN
               更多 ›
             </button>
           </div>
-          <div className="vq-exp-headings" style={{ display: 'flex' }}>
-            <span style={{ flex: 1 }}>航线</span>
+          <div className="vq-exp-headings vq-exp-headings-row">
+            <span className="vq-exp-headings-route">航线</span>
             <span>吨位运价(元/吨)</span>
           </div>
           {vm.hotFailed ? (
@@ -95,12 +96,10 @@ const CompositeCard = observer(function CompositeCard({
   option: ChartOption;
 }): ReactNode {
   const s = vm.compositeStatistic;
-  const amountColor = directionColor(s.compositeIndexChangeAmount);
+  const amountColor = directionClass(s.compositeIndexChangeAmount);
   const column = (value: string, caption: string, color: string) => (
     <div className="vq-exp-rate-column">
-      <div className="vq-exp-rate-value" style={{ color }}>
-        {value}
-      </div>
+      <div className={`vq-exp-rate-value ${color}`}>{value}</div>
       <div className="vq-exp-rate-caption">{caption}</div>
     </div>
   );
@@ -123,7 +122,7 @@ const CompositeCard = observer(function CompositeCard({
         {column(
           signed(s.compositeIndexChangePercent, '%'),
           '日环比',
-          directionColor(s.compositeIndexChangePercent),
+          directionClass(s.compositeIndexChangePercent),
         )}
       </div>
       <div className="vq-exp-rate-chart-head">
@@ -132,7 +131,7 @@ const CompositeCard = observer(function CompositeCard({
           periods={PERIODS.slice(0, 2)}
           selected={vm.scope}
           onSelect={(code) => void vm.getShippingCompositeIndexChatData(code)}
-          style={{ marginLeft: 'auto' }}
+          className="vq-exp-rate-periods"
         />
       </div>
       <div className="vq-exp-chart-box">
@@ -154,13 +153,12 @@ export function HotRouteRow(p: {
   const idx = p.row.shippingPriceIndex;
   return (
     <div
-      className="vq-exp-row"
+      className="vq-exp-row vq-exp-hot-route"
       data-top={p.row.isTop === true}
       data-testid={`hot-route.${String(idx?.shipRouteId ?? '')}`}
-      style={{ display: 'flex', alignItems: 'center' }}
     >
-      <div style={{ flex: 10, minWidth: 0 }} onClick={p.onTap}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="vq-exp-hot-route-ends" onClick={p.onTap}>
+        <div className="vq-exp-hot-route-line">
           <span className="vq-exp-name">{p.source ?? orDash(idx?.shipRouteSource)}</span>
           <IconFont code={59033} size={16} color="var(--vq-text-primary)" />
           <span className="vq-exp-name">{p.destination ?? orDash(idx?.shipRouteDestination)}</span>

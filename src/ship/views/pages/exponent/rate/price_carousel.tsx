@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ShippingPriceIndexVo } from '@model/vo/shipping_price_index';
 import { TONNAGE_CLASSES } from '../chart/chart_options';
-import { TrendIcon, directionColor, value2 } from '../widget/index_bits';
+import { TrendIcon, directionClass, value2 } from '../widget/index_bits';
+import './price_carousel.css';
 
 interface Cell {
   caption: string;
@@ -42,15 +43,14 @@ export function carouselPages(row: ShippingPriceIndexVo): (Cell | undefined)[][]
 }
 
 function PriceCell({ cell, onTap }: { cell: Cell | undefined; onTap: () => void }): ReactNode {
-  if (!cell) return <div style={{ flex: 1 }} />;
-  const color = directionColor(cell.flag);
+  if (!cell) return <div className="vq-exp-carousel-cell" />;
   return (
-    <div style={{ flex: 1, textAlign: 'right', paddingRight: 16 }} onClick={onTap}>
-      <div style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 600, color }}>{value2(cell.price)}</span>
-        {cell.flag !== 0 && <TrendIcon rising={cell.flag >= 1} color={color} />}
+    <div className="vq-exp-carousel-cell vq-exp-carousel-price" onClick={onTap}>
+      <div className={`vq-exp-carousel-line ${directionClass(cell.flag)}`}>
+        <span className="vq-exp-carousel-value">{value2(cell.price)}</span>
+        {cell.flag !== 0 && <TrendIcon rising={cell.flag >= 1} />}
       </div>
-      <div style={{ fontSize: 10, color: 'var(--vq-exp-caption)' }}>{cell.caption}</div>
+      <div className="vq-exp-carousel-caption">{cell.caption}</div>
     </div>
   );
 }
@@ -73,15 +73,10 @@ export function PriceCarousel({
     return () => clearInterval(id);
   }, [pages.length]);
   return (
-    <div style={{ height, overflow: 'hidden', flex: 12 }}>
-      <div
-        style={{
-          transform: `translateY(-${page * height}px)`,
-          transition: 'transform 300ms',
-        }}
-      >
+    <div className="vq-exp-carousel" style={{ height }}>
+      <div className="vq-exp-carousel-track" style={{ transform: `translateY(-${page * height}px)` }}>
         {pages.map((cells, i) => (
-          <div key={i} style={{ height, display: 'flex', alignItems: 'center' }}>
+          <div key={i} className="vq-exp-carousel-page" style={{ height }}>
             {cells.map((c, k) => (
               <PriceCell key={k} cell={c} onTap={onTap} />
             ))}

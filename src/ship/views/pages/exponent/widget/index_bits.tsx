@@ -1,23 +1,28 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigation';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { PickerView } from '@widgets/picker';
 import '../exponent_tokens.css';
 import '../exponent.css';
+import './index_bits.css';
 
-/** Rise red, fall green, none in the given flat colour. */
-export function directionColor(n: number | undefined, flat = 'var(--vq-text-primary)'): string {
-  if (n === undefined || n === 0 || Number.isNaN(n)) return flat;
-  return n > 0 ? 'var(--vq-rise-color)' : 'var(--vq-fall-color)';
+/**
+ * The class colouring a change: rise red, fall green; no change takes the flat colour, which a
+ * sheet sets as --vq-exp-flat-color on the element or above it (the plain text colour otherwise).
+ */
+export function directionClass(n: number | undefined | null): string {
+  if (n === undefined || n === null || n === 0 || Number.isNaN(n)) return 'vq-exp-flat';
+  return n > 0 ? 'vq-exp-rise' : 'vq-exp-fall';
 }
 
+/** The trend arrow, in the text colour around it unless given one. */
 export function TrendIcon({
   rising,
-  color,
+  color = 'currentColor',
   size = 16,
 }: {
   rising: boolean;
-  color: string;
+  color?: string;
   size?: number;
 }): ReactNode {
   return (
@@ -27,7 +32,7 @@ export function TrendIcon({
       viewBox="0 0 16 16"
       aria-label={rising ? '上涨' : '下跌'}
       role="img"
-      style={{ flexShrink: 0 }}
+      className="vq-exp-trend-icon"
     >
       <polyline
         points={rising ? '1,12 6,7 9,10 15,4' : '1,4 6,9 9,6 15,12'}
@@ -72,10 +77,10 @@ export function PeriodButtons(p: {
   periods: readonly PeriodChoice[];
   selected: number;
   onSelect: (code: number) => void;
-  style?: CSSProperties;
+  className?: string;
 }): ReactNode {
   return (
-    <div className="vq-exp-period-row" style={p.style}>
+    <div className={p.className ? `vq-exp-period-row ${p.className}` : 'vq-exp-period-row'}>
       {p.periods.map((c) => (
         <button
           key={c.code}
@@ -110,16 +115,8 @@ export const RegionProcessSelector = {
     const handle = navigator.showSheet<void>({
       name: 'regionSelector',
       builder: () => (
-        <div style={{ height: 300, background: 'var(--vq-white)', borderRadius: '12px 12px 0 0' }}>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: '12px 16px',
-              fontSize: 14,
-              color: 'var(--vq-text-primary)',
-            }}
-          >
+        <div className="vq-exp-region-sheet">
+          <div className="vq-exp-region-sheet-bar">
             <button type="button" className="vq-exp-plain" onClick={() => handle.close()}>
               取消
             </button>
@@ -152,7 +149,7 @@ export function RegionButton({ region, onTap }: { region: number; onTap: () => v
   return (
     <button type="button" className="vq-exp-region" onClick={onTap} data-testid="exponent-region">
       {regionCaption(region)}(元/吨)
-      <span style={{ background: 'var(--vq-white)', borderRadius: 2, padding: '0 2px', fontSize: 8 }}>▼</span>
+      <span className="vq-exp-region-arrow">▼</span>
     </button>
   );
 }

@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { directionColor } from './index_bits';
+import type { ReactNode } from 'react';
+import { directionClass } from './index_bits';
+import './sand_index_item.css';
 
 export interface SandIndexItemProps {
   direction: number;
   title: string;
-  titleStyle?: CSSProperties;
+  titleClassName?: string;
   value: string;
   changeAmount: string;
   changePercent: string;
@@ -12,53 +13,36 @@ export interface SandIndexItemProps {
   loading: boolean;
 }
 
+const trendOf = (direction: number) => (direction > 0 ? 'rise' : direction < 0 ? 'fall' : 'flat');
+
 /** One composite tile of the sand and gravel tab. */
 export function SandIndexItem(p: SandIndexItemProps): ReactNode {
   if (p.loading)
     return (
-      <div
-        className="vq-exp-shimmer"
-        style={{ aspectRatio: '41 / 36', fontSize: 16 }}
-        data-testid="sand-tile-loading"
-      >
+      <div className="vq-exp-shimmer vq-exp-sand-tile-loading" data-testid="sand-tile-loading">
         <span>▆▆</span>
         <span>▆▆</span>
-        <span style={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
+        <span className="vq-exp-sand-tile-around">
           <span>▆</span>
           <span>▆</span>
         </span>
       </div>
     );
-  const bg =
-    p.direction > 0
-      ? 'var(--vq-exp-rise-bg)'
-      : p.direction < 0
-        ? 'var(--vq-exp-fall-bg)'
-        : 'var(--vq-exp-flat-bg)';
-  const color = directionColor(p.direction);
-  const around: CSSProperties = { display: 'flex', justifyContent: 'space-around', width: '100%' };
+  const color = directionClass(p.direction);
   return (
     <div
       onClick={p.onTap}
       data-testid="sand-tile"
-      style={{
-        aspectRatio: '41 / 36',
-        borderRadius: 4,
-        background: `linear-gradient(to bottom, ${bg} 0%, var(--vq-white) 96%)`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
+      className="vq-exp-sand-tile"
+      data-trend={trendOf(p.direction)}
     >
-      <span style={p.titleStyle}>{p.title}</span>
-      <span style={{ fontSize: 18, fontWeight: 600, color }}>{p.value}</span>
-      <span style={{ ...around, fontSize: 8, fontWeight: 600, color }}>
+      <span className={p.titleClassName}>{p.title}</span>
+      <span className={`vq-exp-sand-tile-value ${color}`}>{p.value}</span>
+      <span className={`vq-exp-sand-tile-around vq-exp-sand-tile-change ${color}`}>
         <span>{p.changeAmount}</span>
         <span>{p.changePercent}</span>
       </span>
-      <span style={{ ...around, fontSize: 8, color: 'var(--vq-text-secondary)' }}>
+      <span className="vq-exp-sand-tile-around vq-exp-sand-tile-caption">
         <span>日涨跌</span>
         <span>日环比</span>
       </span>
