@@ -1,6 +1,7 @@
 import { zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { VqText } from '@widgets/text';
+import './refresh_indicator.css';
 
 export const LOADING_IMAGE = 'assets/image/ic_loading.gif';
 
@@ -20,25 +21,16 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
     <div
       className="vq-refresh-header"
       data-mode={mode}
-      style={{
-        width: '100%',
-        height: extent,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
+      style={{ height: extent }}
     >
-      <div style={{ position: 'relative', height: 100, width: '100%', flexShrink: 0 }}>
+      <div className="vq-refresh-header-stage">
         {mode !== 'inactive' && (
-          <div
-            className="vq-refresh-header-image"
-            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-          >
+          <div className="vq-refresh-header-image">
             <VqImage src={LOADING_IMAGE} width={54} fit="contain" />
           </div>
         )}
         {showText && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 }}>
+          <div className="vq-refresh-header-caption">
             <VqText
               className="vq-refresh-header-text"
               data={text}

@@ -194,20 +194,15 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
     <div
       ref={container}
       className={`${classPrefix}-rows`}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
+          className={`${classPrefix}-row`}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
           {renderRow(rows[item.index], item.index)}
         </div>
