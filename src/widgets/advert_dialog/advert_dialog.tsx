@@ -34,7 +34,6 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
       <div
         ref={pager}
         className="vq-advert-dialog-pager"
-        style={{ width, height: w(364) }}
         onScroll={onScroll}
       >
         {adList.map((ad, i) => (
@@ -55,7 +54,6 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
             <span
               key={i}
               className={`vq-advert-dialog-dot${i === index ? ' vq-advert-dialog-dot-active' : ''}`}
-              style={{ width: i === index ? 28 : 6 }}
             />
           ))}
         </div>
