@@ -31,11 +31,7 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
 
   return (
     <div className="vq-advert-dialog">
-      <div
-        ref={pager}
-        className="vq-advert-dialog-pager"
-        onScroll={onScroll}
-      >
+      <div ref={pager} className="vq-advert-dialog-pager" onScroll={onScroll}>
         {adList.map((ad, i) => (
           <div
             key={i}

@@ -48,7 +48,9 @@ export const CapturePage = observer(function CapturePage({ onResult, onClose }: 
               <SwitchIcon />
             </button>
           )}
-          <div className="vq-camera-hint">{vm.recording ? '正在录制... 最长1分钟' : '点击拍照，长按拍视频'}</div>
+          <div className="vq-camera-hint">
+            {vm.recording ? '正在录制... 最长1分钟' : '点击拍照，长按拍视频'}
+          </div>
           <CaptureShutter
             recording={vm.recording}
             progress={vm.progress}

@@ -12,7 +12,12 @@ export interface CaptureShutterProps {
 }
 
 /** The shutter: a ring that fills while a video records around the photo or video button. */
-export function CaptureShutter({ recording, progress, onPressDown, onPressUp }: CaptureShutterProps): ReactNode {
+export function CaptureShutter({
+  recording,
+  progress,
+  onPressDown,
+  onPressUp,
+}: CaptureShutterProps): ReactNode {
   return (
     <div
       className="vq-camera-shutter"

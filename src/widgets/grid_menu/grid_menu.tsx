@@ -72,11 +72,7 @@ export function GridMenu({
         }}
       >
         {items.map((item, i) => (
-          <TapWell
-            key={`${item.title}-${i}`}
-            className={`${classPrefix}-cell`}
-            onTap={item.onTap}
-          >
+          <TapWell key={`${item.title}-${i}`} className={`${classPrefix}-cell`} onTap={item.onTap}>
             {item.icon}
             <span role="menuitem" className={`${classPrefix}-label`}>
               {item.title}

@@ -14,10 +14,7 @@ export interface CommonMoreWidgetProps {
 export function CommonMoreWidget({ busy, failed, noMore, extent }: CommonMoreWidgetProps) {
   const text = failed ? '加载失败' : noMore ? '暂无更多数据' : '加载完成';
   return (
-    <div
-      className="vq-refresh-footer"
-      style={{ height: extent }}
-    >
+    <div className="vq-refresh-footer" style={{ height: extent }}>
       {busy && !noMore ? (
         <VqImage className="vq-refresh-footer-image" src={LOADING_IMAGE} width={54} fit="contain" />
       ) : (

@@ -18,11 +18,7 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
   const showText = mode === 'armed' || mode === 'processing' || mode === 'processed';
   const text = mode === 'processed' ? (success ? '刷新成功' : '刷新失败') : '正在刷新';
   return (
-    <div
-      className="vq-refresh-header"
-      data-mode={mode}
-      style={{ height: extent }}
-    >
+    <div className="vq-refresh-header" data-mode={mode} style={{ height: extent }}>
       <div className="vq-refresh-header-stage">
         {mode !== 'inactive' && (
           <div className="vq-refresh-header-image">

@@ -191,11 +191,7 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   }, [scroller]);
 
   return (
-    <div
-      ref={container}
-      className={`${classPrefix}-rows`}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div ref={container} className={`${classPrefix}-rows`} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}

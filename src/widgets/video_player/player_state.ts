@@ -8,7 +8,13 @@ export interface PlayerState {
   buffered: number;
 }
 
-export const idlePlayer: PlayerState = { playing: false, ended: false, position: 0, duration: 0, buffered: 0 };
+export const idlePlayer: PlayerState = {
+  playing: false,
+  ended: false,
+  position: 0,
+  duration: 0,
+  buffered: 0,
+};
 
 /** A web address as the browser reads it, or the object URL of a local file; none for what is neither. */
 export function sourceUrl(source: string): string | undefined {
