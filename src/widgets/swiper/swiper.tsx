@@ -1,7 +1,7 @@
 import { Swiper as AdmSwiper, type SwiperRef } from 'antd-mobile';
-import { Children, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { getAppLifecycle } from '@platform/app_lifecycle';
+import { Children, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SwiperAutoPlay } from './swiper_autoplay';
+import { useSwiperAutoPlay } from './use_swiper_autoplay';
 import './swiper.css';
 
 export const SwiperIndicatorPosition = { bottomCenter: 'bottomCenter', left: 'left' } as const;
@@ -126,26 +126,7 @@ export function Swiper(props: SwiperProps): ReactNode {
       }),
   );
 
-  useEffect(() => {
-    if (count === 0) return;
-    auto.start();
-    const life = getAppLifecycle();
-    const offResume = life.onResume(() => auto.appResumed());
-    const offPause = life.onPause(() => auto.appPaused());
-    let io: IntersectionObserver | undefined;
-    if (box.current && typeof IntersectionObserver !== 'undefined') {
-      io = new IntersectionObserver((entries) => {
-        for (const e of entries) auto.setVisible(e.intersectionRatio > 0);
-      });
-      io.observe(box.current);
-    }
-    return () => {
-      io?.disconnect();
-      offResume();
-      offPause();
-      auto.dispose();
-    };
-  }, [auto, count]);
+  useSwiperAutoPlay(auto, box, count);
 
   if (count === 0) return null;
   return (

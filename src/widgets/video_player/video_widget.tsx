@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
 import { ScreenUtil } from '@utils/screen_util';
 import { logger } from '@utils/logger';
 import { IconFont } from '@widgets/icon_font';
 import { PlayerBar, PlayerCentre } from './player_controls';
-import { idlePlayer, playerLook, readPlayer, sourceUrl, type PlayerState } from './player_state';
+import { playerLook, sourceUrl } from './player_state';
+import { usePlayer, type FullScreenLink } from './use_player';
 import { usePlayerBox } from './use_player_box';
 import './video_player.css';
 
@@ -21,14 +22,6 @@ export interface VideoWidgetProps {
   barPlayBeforeStart?: boolean;
   showBottomBar?: boolean;
   durationUnderCentre?: boolean;
-}
-
-/** What the full-screen page is given by the player that opened it, and hands back. */
-interface FullScreenLink {
-  startAt: number;
-  resume: boolean;
-  report: (state: { position: number; playing: boolean }) => void;
-  exit: () => void;
 }
 
 /**
@@ -80,31 +73,9 @@ export function VideoWidget(p: VideoWidgetProps): ReactNode {
 
 function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): ReactNode {
   const url = p.source === '' ? undefined : sourceUrl(p.source);
-  const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const fullScreen = p.fullScreen !== undefined;
-  const [st, setSt] = useState<PlayerState>(idlePlayer);
-  const [shownSource, setShownSource] = useState(p.source);
-  if (shownSource !== p.source) {
-    setShownSource(p.source);
-    setReady(false);
-    setFailed(false);
-    setSt(idlePlayer);
-  }
-
-  useEffect(() => {
-    const v = video.current;
-    return () => {
-      try {
-        v?.pause();
-      } catch (e) {
-        logger.d(`暂停视频失败: ${String(e)}`);
-      }
-    };
-  }, [url]);
-
+  const player = usePlayer(p.source, url, p.fullScreen);
+  const { video, ready, st } = player;
   const width = usePlayerBox(box, video, ready);
 
   if (p.source === '')
@@ -113,30 +84,7 @@ function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): Rea
         <span>暂无视频</span>
       </div>
     );
-  if (!url || failed) return <div className="vq-video-player-empty">视频无法播放</div>;
-
-  const read = () => {
-    const v = video.current;
-    if (!v) return;
-    const now = readPlayer(v);
-    setSt(now);
-    p.fullScreen?.report({ position: now.position, playing: now.playing });
-  };
-  const toggle = () => {
-    const v = video.current;
-    if (!v) return;
-    if (v.paused || v.ended) void v.play()?.catch(() => undefined);
-    else v.pause();
-  };
-  const onLoaded = (v: HTMLVideoElement) => {
-    const link = p.fullScreen;
-    if (link) {
-      if (link.startAt > 0) v.currentTime = link.startAt;
-      if (link.resume) void v.play()?.catch(() => undefined);
-    }
-    setReady(true);
-    read();
-  };
+  if (!url || player.failed) return <div className="vq-video-player-empty">视频无法播放</div>;
 
   const look = playerLook(st, width, ScreenUtil.instance.screenWidth, p.centreOnNarrow);
   return (
@@ -147,13 +95,13 @@ function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): Rea
         src={url}
         preload="metadata"
         playsInline
-        onLoadedMetadata={(e) => onLoaded(e.currentTarget)}
-        onError={() => setFailed(true)}
-        onPlay={read}
-        onPause={read}
-        onEnded={read}
-        onTimeUpdate={read}
-        onProgress={read}
+        onLoadedMetadata={(e) => player.loaded(e.currentTarget)}
+        onError={player.fail}
+        onPlay={player.read}
+        onPause={player.read}
+        onEnded={player.read}
+        onTimeUpdate={player.read}
+        onProgress={player.read}
         onClick={(e) => e.stopPropagation()}
       />
       {ready && (
@@ -162,7 +110,7 @@ function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): Rea
             <PlayerCentre
               look={p.playBtnType ?? 'play'}
               duration={p.durationUnderCentre ? st.duration : undefined}
-              onToggle={toggle}
+              onToggle={player.toggle}
             />
           )}
           {p.showBottomBar && (
@@ -171,11 +119,9 @@ function VideoPlayer(p: VideoWidgetProps & { fullScreen?: FullScreenLink }): Rea
               wide={look.wide}
               showPlay={!!p.barPlayBeforeStart || look.started}
               showFullScreen={!!p.fullScreenBeforeStart || look.started}
-              fullScreen={fullScreen}
-              onToggle={toggle}
-              onSeek={(s) => {
-                if (video.current) video.current.currentTime = s;
-              }}
+              fullScreen={p.fullScreen !== undefined}
+              onToggle={player.toggle}
+              onSeek={player.seek}
               onFullScreen={() => {
                 if (p.fullScreen) p.fullScreen.exit();
                 else openFullScreen(p, video.current);
