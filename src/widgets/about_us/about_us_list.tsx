@@ -32,7 +32,6 @@ export function AboutUsList({ items, onReady }: AboutUsListProps): ReactNode {
   return (
     <PageScaffold
       appBar={<CustomAppBar titleText="关于我们" toolbarHeight={44} backgroundColor="transparent" />}
-      className="vq-about-us"
       gradientColors={['var(--vq-gradient-start)', 'var(--vq-gradient-end)', 'var(--vq-gradient-end)']}
       gradientStops={[0, 0.7, 0.88]}
       heightRatio={0.37333}
