@@ -303,7 +303,7 @@ const LayoutView = observer(function LayoutView({
       className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
         .filter(Boolean)
         .join(' ')}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      style={style}
       data-status={state.status ?? 'content'}
     >
       <ScrollerContext.Provider value={scroller}>
