@@ -31,12 +31,7 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
 
   return (
     <div className="vq-advert-dialog">
-      <div
-        ref={pager}
-        className="vq-advert-dialog-pager"
-        style={{ width, height: w(364) }}
-        onScroll={onScroll}
-      >
+      <div ref={pager} className="vq-advert-dialog-pager" onScroll={onScroll}>
         {adList.map((ad, i) => (
           <div
             key={i}
@@ -55,7 +50,6 @@ export function AdDialog({ adList, onIndexTap, onClose }: AdDialogProps): ReactN
             <span
               key={i}
               className={`vq-advert-dialog-dot${i === index ? ' vq-advert-dialog-dot-active' : ''}`}
-              style={{ width: i === index ? 28 : 6 }}
             />
           ))}
         </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { navigator, type PopupHandle } from '@platform/navigation';
-import { w } from '@utils/screen_util';
 import { assetUrl } from '@widgets/image';
 import './check_update_dialog.css';
 
@@ -32,7 +31,7 @@ export function CheckUpdateDialog({ appName, onUpdate, onLater, close }: CheckUp
   };
   return (
     <div className="vq-check-update-dialog">
-      <div className="vq-check-update-dialog-card" style={{ width: w(271) }}>
+      <div className="vq-check-update-dialog-card">
         <div className="vq-check-update-dialog-band" />
         <img className="vq-check-update-dialog-picture" src={assetUrl(PICTURE)} alt="" />
         <div className="vq-check-update-dialog-title">发现新版本啦！</div>
@@ -41,8 +40,7 @@ export function CheckUpdateDialog({ appName, onUpdate, onLater, close }: CheckUp
         <div className="vq-check-update-dialog-actions">
           <button
             type="button"
-            className="vq-check-update-dialog-action"
-            style={{ color: 'rgba(0, 0, 0, 0.8)' }}
+            className="vq-check-update-dialog-action vq-check-update-dialog-later"
             onClick={later}
           >
             下次再说
@@ -50,8 +48,7 @@ export function CheckUpdateDialog({ appName, onUpdate, onLater, close }: CheckUp
           <div className="vq-check-update-dialog-vline" />
           <button
             type="button"
-            className="vq-check-update-dialog-action"
-            style={{ color: 'var(--vq-edit-button-text-color)' }}
+            className="vq-check-update-dialog-action vq-check-update-dialog-update"
             onClick={() => {
               close?.();
               onUpdate?.();

@@ -79,7 +79,9 @@ describe('AdDialog', () => {
     return a;
   };
   const dots = () =>
-    [...document.querySelectorAll<HTMLElement>('.vq-advert-dialog-dot')].map((d) => d.style.width);
+    [...document.querySelectorAll<HTMLElement>('.vq-advert-dialog-dot')].map((d) =>
+      d.classList.contains('vq-advert-dialog-dot-active') ? 'wide' : 'narrow',
+    );
 
   it('one picture shows no dots', async () => {
     act(() => void AdDialog.show({ adList: [ad('https://img.example/1.png')] }));
@@ -99,12 +101,12 @@ describe('AdDialog', () => {
         }),
     );
     const pages = await screen.findAllByRole('img');
-    expect(dots()).toEqual(['28px', '6px', '6px']);
+    expect(dots()).toEqual(['wide', 'narrow', 'narrow']);
     const pager = document.querySelector<HTMLElement>('.vq-advert-dialog-pager')!;
     Object.defineProperty(pager, 'clientWidth', { value: 273 });
     pager.scrollLeft = 273;
     fireEvent.scroll(pager);
-    expect(dots()).toEqual(['6px', '28px', '6px']);
+    expect(dots()).toEqual(['narrow', 'wide', 'narrow']);
     fireEvent.click(pages[1]);
     expect(onIndexTap).toHaveBeenCalledWith(1);
     // It never closes itself.

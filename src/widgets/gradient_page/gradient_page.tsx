@@ -4,6 +4,7 @@ import './gradient_page.css';
 export interface GradientContainerProps {
   colors: string[];
   stops?: number[];
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -21,9 +22,18 @@ export function linearGradient(colors: string[], stops?: number[]): string {
 }
 
 /** A box filled with a vertical gradient. */
-export function GradientContainer({ colors, stops, style, children }: GradientContainerProps): ReactNode {
+export function GradientContainer({
+  colors,
+  stops,
+  className,
+  style,
+  children,
+}: GradientContainerProps): ReactNode {
   return (
-    <div className="vq-gradient" style={{ ...style, backgroundImage: linearGradient(colors, stops) }}>
+    <div
+      className={`vq-gradient${className ? ` ${className}` : ''}`}
+      style={{ ...style, backgroundImage: linearGradient(colors, stops) }}
+    >
       {children}
     </div>
   );
@@ -57,7 +67,8 @@ function Layers(p: Omit<GradientPageProps, 'body' | 'onTap'>): ReactNode {
         <GradientContainer
           colors={p.gradientColors ?? defaultGradientColors}
           stops={p.gradientStops ?? defaultGradientStops}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `${ratio * 100}vw` }}
+          className="vq-gradient-page-top"
+          style={{ height: `${ratio * 100}vw` }}
         />
       )}
     </>

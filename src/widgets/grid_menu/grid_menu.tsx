@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TapWell } from '@widgets/button';
 import './grid_menu_tokens.css';
+import './grid_menu.css';
 
 export const GridMenuItemType = { iconandTitle: 'iconandTitle' } as const;
 export type GridMenuItemType = (typeof GridMenuItemType)[keyof typeof GridMenuItemType];
@@ -63,7 +64,6 @@ export function GridMenu({
         className={`${classPrefix}-grid`}
         role="menu"
         style={{
-          display: 'grid',
           gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
           gridAutoRows: mainAxisExtent,
           rowGap: mainAxisSpacing,
@@ -72,33 +72,9 @@ export function GridMenu({
         }}
       >
         {items.map((item, i) => (
-          <TapWell
-            key={`${item.title}-${i}`}
-            className={`${classPrefix}-cell`}
-            onTap={item.onTap}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: 0,
-            }}
-          >
+          <TapWell key={`${item.title}-${i}`} className={`${classPrefix}-cell`} onTap={item.onTap}>
             {item.icon}
-            <span
-              role="menuitem"
-              style={{
-                marginTop: 4,
-                maxWidth: '100%',
-                fontSize: 12,
-                color: 'var(--vq-grid-menu-label-color)',
-                fontWeight: 400,
-                fontFamily: 'PingFang SC',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span role="menuitem" className={`${classPrefix}-label`}>
               {item.title}
             </span>
           </TapWell>

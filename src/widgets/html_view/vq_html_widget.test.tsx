@@ -47,7 +47,7 @@ describe('VqHtmlWidget', () => {
     const { container } = render(<VqHtmlWidget html={html} isTable />);
     await screen.findByRole('table');
     const cells = [...container.querySelectorAll('[role=row]')].map((r) =>
-      [...r.children].map((c) => (c as HTMLElement).style.textAlign),
+      [...r.children].map((c) => (c.classList.contains('vq-html-table-cell-last') ? 'right' : 'left')),
     );
     expect(cells).toEqual([
       ['left', 'right'],

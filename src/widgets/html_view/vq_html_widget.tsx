@@ -80,7 +80,10 @@ type Slot = { kind: 'video'; url: string } | { kind: 'table'; table: TableData }
 
 function HtmlTable({ table }: { table: TableData }): ReactNode {
   const cell = (text: string, i: number, n: number, head: boolean) => (
-    <div key={i} style={{ width: i === 0 ? 150 : 96, textAlign: i === n - 1 ? 'right' : 'left' }}>
+    <div
+      key={i}
+      className={`vq-html-table-cell${i === 0 ? ' vq-html-table-cell-first' : ''}${i === n - 1 ? ' vq-html-table-cell-last' : ''}`}
+    >
       <VqText
         data={text}
         fontSize={head ? 10 : 13}
@@ -90,15 +93,11 @@ function HtmlTable({ table }: { table: TableData }): ReactNode {
   );
   return (
     <div className="vq-html-table" role="table">
-      <div role="row" style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8 }}>
+      <div role="row" className="vq-html-table-head">
         {table.head.map((t, i) => cell(t, i, table.head.length, true))}
       </div>
       {table.rows.map((r, k) => (
-        <div
-          key={k}
-          role="row"
-          style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0' }}
-        >
+        <div key={k} role="row" className="vq-html-table-row">
           {r.map((t, i) => cell(t, i, r.length, false))}
         </div>
       ))}
@@ -153,7 +152,6 @@ export function VqHtmlWidget({ html, isTable = false }: VqHtmlWidgetProps): Reac
       <div
         ref={box}
         className="vq-html"
-        style={{ fontSize: 15, color: 'var(--vq-text-primary)' }}
         onClick={(e) => onViewClick(e.nativeEvent, box.current)}
         onAuxClick={(e) => {
           if (linkOf(e.target, box.current)) e.preventDefault();

@@ -37,7 +37,10 @@ export function ImageTextWidget(p: ImageTextWidgetProps): ReactNode {
           )}
         </span>
         <span style={vertical ? { height: p.gap } : { width: p.gap }} />
-        <span style={p.textStyle ?? { color: 'var(--vq-black)', fontSize: 12 }}>{p.text}</span>
+        {/* A caller's text style replaces the default one whole. */}
+        <span className={p.textStyle ? undefined : 'vq-image-text-label'} style={p.textStyle}>
+          {p.text}
+        </span>
       </div>
     </TapWell>
   );

@@ -111,11 +111,11 @@ function NetworkImage(p: VqImageProps & { src: string }): ReactNode {
   if (phase === 'failed') return <Fallback {...p} loading={false} />;
   return (
     <div
-      className={`${classPrefix}${p.className ? ` ${p.className}` : ''}`}
-      style={{ ...boxStyle(p, undefined), position: 'relative' }}
+      className={`${classPrefix} ${classPrefix}-network${p.className ? ` ${p.className}` : ''}`}
+      style={boxStyle(p, undefined)}
     >
       {phase === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={`${classPrefix}-loading`}>
           <Fallback {...p} width={undefined} height={undefined} loading />
         </div>
       )}
@@ -124,7 +124,8 @@ function NetworkImage(p: VqImageProps & { src: string }): ReactNode {
         src={p.src}
         alt={p.alt ?? ''}
         data-kind="network"
-        style={{ width: p.width, height: p.height, objectFit: p.fit, opacity: phase === 'done' ? 1 : 0 }}
+        data-phase={phase}
+        style={{ width: p.width, height: p.height, objectFit: p.fit }}
         onLoad={() => setState({ src: p.src, phase: 'done' })}
         onError={() => setState({ src: p.src, phase: 'failed' })}
         draggable={false}

@@ -78,6 +78,18 @@ describe('PageScaffold frame', () => {
   });
 });
 
+describe('PageScaffold gradient', () => {
+  it("paints the page's own gradient where it names one", () => {
+    const { container } = render(
+      <PageScaffold title="关于我们" gradientColors={['red', 'blue']} gradientStops={[0, 0.7]}>
+        <p>关于船务</p>
+      </PageScaffold>,
+    );
+    const gradient = container.querySelector<HTMLElement>('.vq-gradient');
+    expect(gradient?.style.backgroundImage).toContain('red 0%, blue 70%');
+  });
+});
+
 describe('PageScaffold plain background', () => {
   it('paints the page box its test id names', () => {
     render(

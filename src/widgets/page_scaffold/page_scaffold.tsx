@@ -17,6 +17,9 @@ export interface PageScaffoldProps {
   background?: string;
   /** The top gradient's height as a fraction of the screen width; 0 keeps the frame without it. */
   heightRatio?: number;
+  /** The top gradient's colours and stops where a page differs from the common frame's. */
+  gradientColors?: string[];
+  gradientStops?: number[];
   /** A failed first load shows the failure placeholder in place of the body and the bottom bar. */
   failed?: boolean;
   onRetry?: () => void;
@@ -79,7 +82,14 @@ export function PageScaffold(p: PageScaffoldProps): ReactNode {
     return p.unframed ? column : <div className="vq-page-plain">{column}</div>;
   }
   return (
-    <GradientPage body={column} backgroundColor={p.background} heightRatio={p.heightRatio} onTap={p.onTap} />
+    <GradientPage
+      body={column}
+      backgroundColor={p.background}
+      heightRatio={p.heightRatio}
+      gradientColors={p.gradientColors}
+      gradientStops={p.gradientStops}
+      onTap={p.onTap}
+    />
   );
 }
 

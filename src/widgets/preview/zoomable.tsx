@@ -7,7 +7,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { DOUBLE_TAP_MS, ZoomGesture, type ZoomView } from './zoom_gesture';
+import { followPointers } from './follow_pointers';
+import { TapSorter } from './tap_sorter';
+import { ZoomGesture, type ZoomView } from './zoom_gesture';
+import { zoomContentStyle } from './zoom_style';
 
 export interface ZoomableProps {
   /** Pinch and double tap zoom between 1 and 2.5. */
@@ -31,21 +34,20 @@ export function Zoomable(p: ZoomableProps): ReactNode {
   const gesture = useRef<ZoomGesture | undefined>(undefined);
   gesture.current ??= new ZoomGesture(0, 0, { zoom: p.zoom, dismiss: p.dismiss });
   const g = gesture.current;
+  const [taps] = useState(() => new TapSorter());
   const [view, setView] = useState<ZoomView>({ ...g.view });
   const [active, setActive] = useState(false);
   const [originY, setOriginY] = useState<number | undefined>(undefined);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastTap = useRef<number | undefined>(undefined);
   const latest = useRef(p);
   latest.current = p;
   const detach = useRef<(() => void) | undefined>(undefined);
 
   useEffect(
     () => () => {
-      clearTimeout(tapTimer.current);
+      taps.dispose();
       detach.current?.();
     },
-    [],
+    [taps],
   );
 
   const relative = (clientX: number, clientY: number) => {
@@ -68,32 +70,25 @@ export function Zoomable(p: ZoomableProps): ReactNode {
     g.down(e.pointerId, relative(e.clientX, e.clientY));
     setActive(true);
     if (detach.current) return;
-    // Moves and releases are followed on the window, so a finger that leaves the page still counts;
-    // pointer capture would take clicks away from the controls inside the page.
-    const move = (ev: PointerEvent) => {
-      g.move(ev.pointerId, relative(ev.clientX, ev.clientY));
-      show();
-    };
-    const end = (ev: PointerEvent, cancelled: boolean) => {
-      let close = false;
-      if (cancelled) g.cancel(ev.pointerId);
-      else close = g.up(ev.pointerId);
-      show();
-      if (g.pointerCount === 0) {
-        setActive(false);
-        detach.current?.();
-      }
-      if (close) latest.current.onDismiss?.();
-    };
-    const up = (ev: PointerEvent) => end(ev, false);
-    const cancel = (ev: PointerEvent) => end(ev, true);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', cancel);
+    const stop = followPointers({
+      move: (ev) => {
+        g.move(ev.pointerId, relative(ev.clientX, ev.clientY));
+        show();
+      },
+      end: (ev, cancelled) => {
+        let close = false;
+        if (cancelled) g.cancel(ev.pointerId);
+        else close = g.up(ev.pointerId);
+        show();
+        if (g.pointerCount === 0) {
+          setActive(false);
+          detach.current?.();
+        }
+        if (close) latest.current.onDismiss?.();
+      },
+    });
     detach.current = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', cancel);
+      stop();
       detach.current = undefined;
     };
   };
@@ -103,32 +98,15 @@ export function Zoomable(p: ZoomableProps): ReactNode {
       g.moved = false;
       return;
     }
-    const now = performance.now();
-    if (p.zoom && lastTap.current !== undefined && now - lastTap.current < DOUBLE_TAP_MS) {
-      clearTimeout(tapTimer.current);
-      lastTap.current = undefined;
+    const single = p.onTap ? () => latest.current.onTap?.() : undefined;
+    if (taps.tap(performance.now(), p.zoom, single)) {
       fixOrigin();
       g.doubleTap(relative(e.clientX, e.clientY));
       show();
-      return;
     }
-    lastTap.current = now;
-    const { onTap } = p;
-    if (!onTap) return;
-    if (!p.zoom) {
-      onTap();
-      return;
-    }
-    // Wait to see whether a second tap makes this a double tap.
-    clearTimeout(tapTimer.current);
-    tapTimer.current = setTimeout(() => {
-      lastTap.current = undefined;
-      latest.current.onTap?.();
-    }, DOUBLE_TAP_MS);
   };
 
   const zoomed = view.scale > 1;
-  const height = outer.current?.clientHeight ?? 0;
   return (
     <div
       ref={outer}
@@ -136,19 +114,15 @@ export function Zoomable(p: ZoomableProps): ReactNode {
       {...p.attrs}
       data-scale={view.scale}
       data-drag={view.dragY !== 0}
-      style={{ touchAction: zoomed ? 'none' : p.nativePan, overflowY: zoomed ? 'hidden' : undefined }}
+      data-zoomed={zoomed}
+      data-pan={p.nativePan}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >
       <div
         ref={p.contentRef}
         className="vq-zoomable-content"
-        style={{
-          transform: `translate3d(${view.x}px, ${view.y + view.dragY}px, 0) scale(${view.scale})`,
-          transformOrigin: originY === undefined ? undefined : `50% ${originY}px`,
-          transition: active ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
-          opacity: height > 0 && view.dragY !== 0 ? Math.max(1 - Math.abs(view.dragY) / height, 0.4) : 1,
-        }}
+        style={zoomContentStyle(view, active, originY, outer.current?.clientHeight ?? 0)}
       >
         {p.children}
       </div>

@@ -2,6 +2,7 @@ import { LOADING_IMAGE } from './custom_refresh_header';
 import { w, zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { VqText } from '@widgets/text';
+import './refresh_indicator.css';
 
 export interface CommonMoreWidgetProps {
   busy: boolean;
@@ -13,16 +14,7 @@ export interface CommonMoreWidgetProps {
 export function CommonMoreWidget({ busy, failed, noMore, extent }: CommonMoreWidgetProps) {
   const text = failed ? '加载失败' : noMore ? '暂无更多数据' : '加载完成';
   return (
-    <div
-      className="vq-refresh-footer"
-      style={{
-        width: '100%',
-        height: extent,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div className="vq-refresh-footer" style={{ height: extent }}>
       {busy && !noMore ? (
         <VqImage className="vq-refresh-footer-image" src={LOADING_IMAGE} width={54} fit="contain" />
       ) : (

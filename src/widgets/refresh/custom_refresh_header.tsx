@@ -1,6 +1,7 @@
 import { zsp } from '@utils/screen_util';
 import { VqImage } from '@widgets/image';
 import { VqText } from '@widgets/text';
+import './refresh_indicator.css';
 
 export const LOADING_IMAGE = 'assets/image/ic_loading.gif';
 
@@ -17,28 +18,15 @@ export function CommonLoadingWidget({ mode, success, extent }: CommonLoadingWidg
   const showText = mode === 'armed' || mode === 'processing' || mode === 'processed';
   const text = mode === 'processed' ? (success ? '刷新成功' : '刷新失败') : '正在刷新';
   return (
-    <div
-      className="vq-refresh-header"
-      data-mode={mode}
-      style={{
-        width: '100%',
-        height: extent,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ position: 'relative', height: 100, width: '100%', flexShrink: 0 }}>
+    <div className="vq-refresh-header" data-mode={mode} style={{ height: extent }}>
+      <div className="vq-refresh-header-stage">
         {mode !== 'inactive' && (
-          <div
-            className="vq-refresh-header-image"
-            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-          >
+          <div className="vq-refresh-header-image">
             <VqImage src={LOADING_IMAGE} width={54} fit="contain" />
           </div>
         )}
         {showText && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 }}>
+          <div className="vq-refresh-header-caption">
             <VqText
               className="vq-refresh-header-text"
               data={text}

@@ -191,23 +191,14 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   }, [scroller]);
 
   return (
-    <div
-      ref={container}
-      className={`${classPrefix}-rows`}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
+    <div ref={container} className={`${classPrefix}-rows`} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
+          className={`${classPrefix}-row`}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
           {renderRow(rows[item.index], item.index)}
         </div>
@@ -312,7 +303,7 @@ const LayoutView = observer(function LayoutView({
       className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
         .filter(Boolean)
         .join(' ')}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      style={style}
       data-status={state.status ?? 'content'}
     >
       <ScrollerContext.Provider value={scroller}>

@@ -1,7 +1,8 @@
 import { Swiper as AdmSwiper, type SwiperRef } from 'antd-mobile';
-import { Children, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { getAppLifecycle } from '@platform/app_lifecycle';
+import { Children, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SwiperAutoPlay } from './swiper_autoplay';
+import { useSwiperAutoPlay } from './use_swiper_autoplay';
+import './swiper.css';
 
 export const SwiperIndicatorPosition = { bottomCenter: 'bottomCenter', left: 'left' } as const;
 export type SwiperIndicatorPosition = (typeof SwiperIndicatorPosition)[keyof typeof SwiperIndicatorPosition];
@@ -50,28 +51,15 @@ function Dots(
   return (
     <div
       className={`${classPrefix}-dots`}
-      style={{
-        position: 'absolute',
-        bottom: m.bottom ?? 10,
-        left: m.left ?? 10,
-        right: center ? (m.right ?? 0) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: center ? 'center' : 'flex-start',
-        pointerEvents: 'none',
-      }}
+      data-position={p.indicatorPosition}
+      style={{ bottom: m.bottom ?? 10, left: m.left ?? 10, right: center ? (m.right ?? 0) : undefined }}
     >
       {Array.from({ length: p.count }, (_, i) => {
         const active = i === p.index;
         const custom = p.indicatorMark !== undefined && p.indicatorActiveMark !== undefined;
         const size = active ? (p.indicatorActiveSize ?? 8) : (p.indicatorSize ?? 6);
         return (
-          <span
-            key={i}
-            className={`${classPrefix}-dot`}
-            data-active={active}
-            style={{ margin: '0 4px', display: 'flex' }}
-          >
+          <span key={i} className={`${classPrefix}-dot`} data-active={active}>
             {custom ? (
               active ? (
                 p.indicatorActiveMark
@@ -80,11 +68,10 @@ function Dots(
               )
             ) : (
               <span
+                className={`${classPrefix}-mark`}
                 style={{
                   width: size,
                   height: size,
-                  borderRadius: '50%',
-                  boxSizing: 'border-box',
                   background: active
                     ? (p.indicatorActiveColor ?? 'var(--vq-text-ten)')
                     : (p.indicatorColor ?? 'rgba(255, 255, 255, 0.6)'),
@@ -139,26 +126,7 @@ export function Swiper(props: SwiperProps): ReactNode {
       }),
   );
 
-  useEffect(() => {
-    if (count === 0) return;
-    auto.start();
-    const life = getAppLifecycle();
-    const offResume = life.onResume(() => auto.appResumed());
-    const offPause = life.onPause(() => auto.appPaused());
-    let io: IntersectionObserver | undefined;
-    if (box.current && typeof IntersectionObserver !== 'undefined') {
-      io = new IntersectionObserver((entries) => {
-        for (const e of entries) auto.setVisible(e.intersectionRatio > 0);
-      });
-      io.observe(box.current);
-    }
-    return () => {
-      io?.disconnect();
-      offResume();
-      offPause();
-      auto.dispose();
-    };
-  }, [auto, count]);
+  useSwiperAutoPlay(auto, box, count);
 
   if (count === 0) return null;
   return (
@@ -170,7 +138,7 @@ export function Swiper(props: SwiperProps): ReactNode {
       onTouchEnd={() => auto.dragSettled()}
       onTouchCancel={() => auto.dragSettled()}
     >
-      <div style={{ position: 'relative', height, borderRadius: radius, overflow: 'hidden' }}>
+      <div className={`${classPrefix}-frame`} style={{ height, borderRadius: radius }}>
         <AdmSwiper
           ref={pager}
           loop={looping}
@@ -185,8 +153,9 @@ export function Swiper(props: SwiperProps): ReactNode {
           {items.map((item, i) => (
             <AdmSwiper.Item
               key={i}
+              className={`${classPrefix}-item`}
               onClick={() => onTap?.(i)}
-              style={{ background: 'var(--vq-white)', height }}
+              style={{ height }}
             >
               {item}
             </AdmSwiper.Item>

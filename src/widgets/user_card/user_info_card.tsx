@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TapWell } from '@widgets/button';
+import './user_card.css';
 
 export interface UserInfoCardProps {
   leading?: ReactNode;
@@ -10,22 +11,9 @@ export interface UserInfoCardProps {
 /** Leading view, stretched middle column, trailing view; taps on the card itself do nothing. */
 export function UserInfoCard({ leading, content, trailing }: UserInfoCardProps): ReactNode {
   return (
-    <TapWell
-      className="vq-user-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: 'transparent',
-      }}
-    >
+    <TapWell className="vq-user-card">
       {leading}
-      <div
-        className="vq-user-card-content"
-        style={{ flex: 1, minWidth: 0, padding: '0 12px', display: 'flex', flexDirection: 'column' }}
-      >
-        {content}
-      </div>
+      <div className="vq-user-card-content">{content}</div>
       {trailing}
     </TapWell>
   );
