@@ -70,8 +70,7 @@ function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () =
   );
 }
 
-const cardClass = (placement: string | undefined) =>
-  placement ? `vq-oil-info ${placement}` : 'vq-oil-info';
+const cardClass = (placement: string | undefined) => (placement ? `vq-oil-info ${placement}` : 'vq-oil-info');
 
 /** One block per fuel that has a price; a price of 0 still shows. */
 export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefined; onCall: () => void }) {

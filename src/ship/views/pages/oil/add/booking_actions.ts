@@ -14,8 +14,7 @@ const TEN_YEARS_MS = 315360000 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-01-05": the booked day as the time card shows it. */
-export const dayText = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Unfocuses the field, then lets the keyboard go down before a picker opens. */
 export async function dismissKeyboard(): Promise<void> {

@@ -155,10 +155,7 @@ export function AppointmentInfo({
   const shown = open || !foldable;
   return (
     <div className="vq-oil-block" data-testid="oil.detail.appointment">
-      <TapWell
-        onTap={foldable ? () => setOpen(!open) : undefined}
-        className="vq-oil-fold"
-      >
+      <TapWell onTap={foldable ? () => setOpen(!open) : undefined} className="vq-oil-fold">
         <span className="vq-oil-heading">预约信息</span>
         {foldable &&
           (shown ? (

@@ -25,7 +25,10 @@ const S = OilOrderStatusType;
 type Handlers = ReturnType<typeof detailActions>;
 
 /** The agreement a platform's order waits for, and the buttons the order's state offers. */
-const DetailBar = observer(function DetailBar(p: { vm: OilOrderDetailViewModel; handlers: Handlers }): ReactNode {
+const DetailBar = observer(function DetailBar(p: {
+  vm: OilOrderDetailViewModel;
+  handlers: Handlers;
+}): ReactNode {
   const { vm } = p;
   return (
     <div data-testid="oil.detail.bar">
@@ -43,7 +46,9 @@ const DetailBar = observer(function DetailBar(p: { vm: OilOrderDetailViewModel; 
             text={OilOrderAction[a]}
             height={w(35)}
             fontSize={zsp(14)}
-            backgroundColor={a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'}
+            backgroundColor={
+              a === 'cancel' ? 'var(--vq-cancel-button-background-color)' : 'var(--vq-primary)'
+            }
             onTap={p.handlers[a]}
           />
         ))}

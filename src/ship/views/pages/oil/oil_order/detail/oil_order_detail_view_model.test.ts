@@ -69,7 +69,13 @@ describe('oil order detail', () => {
 
   it.each([
     ['a booked own order', { state: 1, orderType: 1 }, true, ['cancel'], false],
-    ['a platform order awaiting consent', { state: 1, orderType: 2 }, true, ['cancel', 'confirmOilOrder'], true],
+    [
+      'a platform order awaiting consent',
+      { state: 1, orderType: 2 },
+      true,
+      ['cancel', 'confirmOilOrder'],
+      true,
+    ],
     ['a consented platform order', { state: 1, orderType: 2, isAgreeProtocol: 1 }, true, ['cancel'], false],
     ['an unpaid order in progress', { state: 2, payState: 0 }, true, ['cancel', 'payOilFee'], false],
     ['a completed order', { state: 3 }, false, [], false],

@@ -130,7 +130,11 @@ export class OilOrderDetailViewModel extends ViewModel {
   /** A finished or cancelled order has no bottom bar. */
   get showsBar(): boolean {
     const state = this.order?.oilOrder?.state;
-    return this.order !== undefined && state !== OilOrderStatusType.completed && state !== OilOrderStatusType.cancelled;
+    return (
+      this.order !== undefined &&
+      state !== OilOrderStatusType.completed &&
+      state !== OilOrderStatusType.cancelled
+    );
   }
 
   /** A platform's order waiting for the user's consent shows the agreement above the buttons. */
