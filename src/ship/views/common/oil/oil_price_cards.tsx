@@ -1,16 +1,17 @@
 import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OilIndex, OilSite } from '@model/oil/oil_records';
 import { BuildSettings } from '@config/build_settings';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { StringUtil } from '@utils/string_extension';
 import { CommonButton } from '@widgets/button';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { appNav } from '@ship/routes/app_nav';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { LIGHT_FUEL, ZERO_DIESEL } from './oil_chart_option';
+import './oil_price_cards.css';
 
 /** Opens the call sheet with the number, or the platform's hotline when there is none. */
 export function callOrHotline(phone: string | undefined): void {
@@ -35,54 +36,22 @@ export function distanceText(distance: number | undefined): string {
   return `距您${StringUtil.formatDistance(distance ?? 0)}`;
 }
 
-const card = (margin: CSSProperties['margin']): CSSProperties => ({
-  background: 'var(--vq-white)',
-  borderRadius: w(12),
-  padding: w(10),
-  margin,
-});
-
-const ellipsis: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-export function BrandTag({ brand, size, pill }: { brand: string | undefined; size: number; pill?: boolean }) {
+/** A station's brand: a small tag, or a pill on the area card. */
+export function BrandTag({ brand, pill }: { brand: string | undefined; pill?: boolean }) {
   return (
-    <span
-      data-testid="oil-brand-tag"
-      style={{
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: pill ? undefined : w(16),
-        padding: `${pill ? w(1) : 0}px ${w(5)}px`,
-        marginLeft: w(5),
-        borderRadius: pill ? 999 : w(2),
-        fontSize: zsp(size),
-        fontWeight: pill ? 400 : 600,
-        color: 'var(--vq-tag-text-color)',
-        background: 'var(--vq-tag-background)',
-      }}
-    >
+    <span data-testid="oil-brand-tag" className={pill ? 'vq-oil-brand vq-oil-brand-pill' : 'vq-oil-brand'}>
       {brand ?? ''}
     </span>
   );
 }
 
-const phoneIcon = () => <PhoneFill style={{ fontSize: zsp(12), marginRight: w(2) }} />;
+const phoneIcon = () => <PhoneFill className="vq-oil-info-phone" />;
 
 function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () => void }): ReactNode {
   return (
     <div data-testid="oil-price-block">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span
-          style={{ fontSize: zsp(12), fontWeight: 600, color: 'var(--vq-text-primary)', whiteSpace: 'pre' }}
-        >
-          {`${p.date}   ${p.fuel}价格`}
-        </span>
+      <div className="vq-oil-info-price-head">
+        <span className="vq-oil-info-price-title">{`${p.date}   ${p.fuel}价格`}</span>
         <CommonButton
           text="电联询价"
           icon={phoneIcon()}
@@ -93,13 +62,15 @@ function PriceBlock(p: { date: string; fuel: string; price: number; onCall: () =
           onTap={p.onCall}
         />
       </div>
-      <div style={{ fontSize: zsp(12), marginTop: w(4) }}>
-        <span style={{ color: 'var(--vq-text-secondary)' }}>挂牌价</span>{' '}
-        <span style={{ fontWeight: 600, color: 'var(--vq-text-primary)' }}>{`￥ ${p.price}/吨`}</span>
+      <div className="vq-oil-info-listing">
+        <span className="vq-oil-info-listing-caption">挂牌价</span>{' '}
+        <span className="vq-oil-info-listing-price">{`￥ ${p.price}/吨`}</span>
       </div>
     </div>
   );
 }
+
+const cardClass = (placement: string | undefined) => (placement ? `vq-oil-info ${placement}` : 'vq-oil-info');
 
 /** One block per fuel that has a price; a price of 0 still shows. */
 export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefined; onCall: () => void }) {
@@ -114,11 +85,11 @@ export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefin
     blocks.push(<PriceBlock key="light" date={date} fuel={LIGHT_FUEL} price={light} onCall={onCall} />);
   if (blocks.length === 0) return null;
   return (
-    <div style={{ marginTop: w(10) }}>
+    <div className="vq-oil-info-prices">
       {blocks[0]}
       {blocks.length > 1 && (
         <>
-          <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `${w(10)}px 0` }} />
+          <div className="vq-oil-info-price-rule" />
           {blocks[1]}
         </>
       )}
@@ -128,7 +99,8 @@ export function PriceBlocks({ oilIndex, onCall }: { oilIndex: OilIndex | undefin
 
 export interface OilStationInfoProps {
   showAction?: boolean;
-  margin?: CSSProperties['margin'];
+  /** The caller's placement (its margin). */
+  className?: string;
   onChange?: (id: Long | string) => void;
   onNavigation?: () => void;
   oilSite?: OilSite;
@@ -147,17 +119,14 @@ async function chooseStation(onChange: ((id: Long | string) => void) | undefined
 export function OilStationInfo(p: OilStationInfoProps): ReactNode {
   const call = () => callOrHotline(p.oilSite?.phone);
   return (
-    <div data-testid="oil-station-info" style={card(p.margin)}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          data-testid="oil-station-info.name"
-          style={{ ...ellipsis, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}
-        >
+    <div data-testid="oil-station-info" className={cardClass(p.className)}>
+      <div className="vq-oil-info-head">
+        <span data-testid="oil-station-info.name" className="vq-oil-info-name">
           {p.oilSite?.name ?? '--'}
         </span>
-        <BrandTag brand={p.oilSite?.brand} size={10} />
+        <BrandTag brand={p.oilSite?.brand} />
         {p.showAction && (
-          <div style={{ marginLeft: 'auto', display: 'flex', gap: w(8), flexShrink: 0, paddingLeft: w(8) }}>
+          <div className="vq-oil-info-actions">
             <CommonButton
               text="打电话"
               icon={phoneIcon()}
@@ -178,46 +147,17 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
           </div>
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          marginTop: w(8),
-          padding: w(8),
-          borderRadius: w(4),
-          background: 'var(--vq-background)',
-        }}
-      >
-        <span
-          data-testid="oil-station-info.address"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: zsp(12),
-            color: 'var(--vq-text-primary)',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+      <div className="vq-oil-info-place">
+        <span data-testid="oil-station-info.address" className="vq-oil-info-address">
           {siteAddress(p.oilSite, ' ')}
         </span>
         <button
           type="button"
           data-testid="oil-station-info.distance"
           onClick={() => p.onNavigation?.()}
-          style={{
-            marginLeft: w(20),
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            fontSize: zsp(10),
-            color: 'var(--vq-text-secondary)',
-          }}
+          className="vq-oil-info-distance"
         >
-          <EnvironmentOutline style={{ fontSize: w(25), color: 'var(--vq-primary)' }} />
+          <EnvironmentOutline className="vq-oil-info-pin" />
           {distanceText(p.distance)}
         </button>
       </div>
@@ -227,7 +167,8 @@ export function OilStationInfo(p: OilStationInfoProps): ReactNode {
 }
 
 export interface OilIndexInfoProps {
-  margin?: CSSProperties['margin'];
+  /** The caller's placement (its margin). */
+  className?: string;
   oilIndex?: OilIndex;
   areaName: string;
   brand?: string;
@@ -237,15 +178,12 @@ export interface OilIndexInfoProps {
 /** The price card of an area and brand. */
 export function OilIndexInfo(p: OilIndexInfoProps): ReactNode {
   return (
-    <div data-testid="oil-index-info" style={card(p.margin)}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: w(20) }}>
-        <span
-          data-testid="oil-index-info.area"
-          style={{ ...ellipsis, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}
-        >
+    <div data-testid="oil-index-info" className={cardClass(p.className)}>
+      <div className="vq-oil-info-head vq-oil-info-head-area">
+        <span data-testid="oil-index-info.area" className="vq-oil-info-name">
           {p.areaName}
         </span>
-        <BrandTag brand={p.brand} size={12} pill />
+        <BrandTag brand={p.brand} pill />
       </div>
       <PriceBlocks oilIndex={p.oilIndex} onCall={() => callOrHotline(p.phone)} />
     </div>

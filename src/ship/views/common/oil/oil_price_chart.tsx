@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { logger } from '@utils/logger';
-import { w, zsp } from '@utils/screen_util';
 import { VqEmpty } from '@widgets/empty';
 import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { loadEcharts, type EchartsChart } from '@widgets/chart/load_echarts';
 import { getEchartsOption, type OilChartOption } from './oil_chart_option';
 import { SCOPE_MONTH, SCOPE_WEEK, type OilPriceHistoryViewModel } from './oil_price_history';
+import './oil_price_chart.css';
 
 /** One chart view for one option: a new option gets a new view, drawn from scratch. */
 function OilChartView({ option }: { option: OilChartOption }): ReactNode {
@@ -32,7 +32,7 @@ function OilChartView({ option }: { option: OilChartOption }): ReactNode {
       chart?.dispose();
     };
   }, [option]);
-  return <div ref={box} style={{ width: '100%', height: '100%' }} />;
+  return <div ref={box} className="vq-oil-chart-canvas" />;
 }
 
 function TimeButton(p: { selected: boolean; label: string; onTap: () => void }): ReactNode {
@@ -41,16 +41,7 @@ function TimeButton(p: { selected: boolean; label: string; onTap: () => void }):
       type="button"
       aria-pressed={p.selected}
       onClick={p.onTap}
-      style={{
-        width: w(52),
-        height: w(24),
-        borderRadius: w(4),
-        padding: 0,
-        fontSize: zsp(10),
-        color: 'var(--vq-text-primary)',
-        background: p.selected ? 'var(--vq-primary)' : 'var(--vq-primary3)',
-        border: p.selected ? 'none' : '0.5px solid var(--vq-primary)',
-      }}
+      className={p.selected ? 'vq-oil-chart-scope vq-oil-chart-scope-on' : 'vq-oil-chart-scope'}
     >
       {p.label}
     </button>
@@ -70,14 +61,9 @@ export const OilPriceChartSection = observer(function OilPriceChartSection({
   const option = useMemo(() => getEchartsOption(statistic), [statistic]);
   const touch = (down: boolean) => () => ExponentPageSingleton.instance.setOnTapDownChange(down);
   return (
-    <div
-      data-testid="oil-price-chart"
-      style={{ background: 'var(--vq-white)', borderRadius: w(12), padding: w(12), margin: `0 ${w(8)}px` }}
-    >
-      <div style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-        历史挂牌价分析
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(5), marginTop: w(10) }}>
+    <div data-testid="oil-price-chart" className="vq-oil-chart">
+      <div className="vq-oil-chart-title">历史挂牌价分析</div>
+      <div className="vq-oil-chart-scopes">
         <TimeButton
           selected={vm.scope === SCOPE_WEEK}
           label="近一周"
@@ -100,7 +86,7 @@ export const OilPriceChartSection = observer(function OilPriceChartSection({
         <div
           data-testid="oil-price-chart.view"
           data-points={statistic.oilIndexLines.length}
-          style={{ width: '100%', height: w(220), background: 'var(--vq-white)', touchAction: 'pan-y' }}
+          className="vq-oil-chart-view"
           onPointerDown={touch(true)}
           onPointerUp={touch(false)}
           // A finger the browser takes for a scroll never lifts here: the index tabs must not stay held.

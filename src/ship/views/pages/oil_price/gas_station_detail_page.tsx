@@ -11,7 +11,8 @@ import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
 import { OilPriceChartSection } from '@ship/views/common/oil/oil_price_chart';
 import { OilStationInfo } from '@ship/views/common/oil/oil_price_cards';
 import { GasStationDetailViewModel } from './gas_station_detail_view_model';
-import { bottomInset, OilPriceFrame } from './oil_price_frame';
+import { OilPriceFrame } from './oil_price_frame';
+import './gas_station_detail_page.css';
 import { lonLat } from './oil_price_location';
 
 const BAR_HEIGHT = 35;
@@ -31,10 +32,9 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
     const id = vo.oilSite?.id;
     await MapRouterUtil.toMap(MapType.oilSite, { id: id === undefined ? '' : String(id), lon, lat });
   };
-  const inset = bottomInset();
   return (
     <OilPriceFrame title="站点详情" testId="gas-station-detail">
-      <div style={{ position: 'absolute', inset: 0, bottom: w(28), overflowY: 'auto' }}>
+      <div className="vq-gas-detail-scroll">
         {vm.siteFailed ? (
           <VqEmpty
             status="fail"
@@ -44,7 +44,7 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
           />
         ) : (
           <OilStationInfo
-            margin={w(8)}
+            className="vq-gas-detail-card"
             oilSite={vo.oilSite}
             oilIndex={vo.oilIndex}
             distance={vo.distance ?? 0}
@@ -61,18 +61,9 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
         ) : (
           <OilPriceChartSection vm={vm} />
         )}
-        <div style={{ height: w(BAR_HEIGHT) + w(16) + inset }} />
+        <div className="vq-gas-detail-end" />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: 'var(--vq-white)',
-          padding: `${w(8)}px ${w(16)}px ${inset}px`,
-        }}
-      >
+      <div className="vq-gas-detail-bar">
         <CommonButton
           text="一键订油"
           height={w(BAR_HEIGHT)}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OilSiteVo } from '@model/oil/oil_records';
 import { useRouteArgs } from '@platform/navigation';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -11,14 +11,8 @@ import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
 import { OilPriceChartSection } from '@ship/views/common/oil/oil_price_chart';
 import { BrandTag, distanceText, OilIndexInfo, siteAddress } from '@ship/views/common/oil/oil_price_cards';
 import { OilIndexDetailViewModel } from './oil_index_detail_view_model';
-import { bottomInset, OilPriceFrame } from './oil_price_frame';
-
-const one: React.CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
+import { OilPriceFrame } from './oil_price_frame';
+import './oil_index_detail_page.css';
 
 function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
   const site = vo.oilSite;
@@ -29,27 +23,12 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
       role="button"
       tabIndex={0}
       onClick={() => id !== undefined && void appNav.toNamed('/home/gasStationDetail', { id })}
-      style={{
-        background: 'var(--vq-background-two)',
-        borderRadius: w(12),
-        padding: w(10),
-        marginTop: w(10),
-      }}
+      className="vq-oil-index-station"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            ...one,
-            maxWidth: w(188),
-            fontSize: zsp(14),
-            fontWeight: 600,
-            color: 'var(--vq-text-primary)',
-          }}
-        >
-          {site?.name ?? '--'}
-        </span>
-        <BrandTag brand={site?.brand} size={10} />
-        <div style={{ marginLeft: 'auto', flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
+      <div className="vq-oil-index-station-head">
+        <span className="vq-oil-index-station-name">{site?.name ?? '--'}</span>
+        <BrandTag brand={site?.brand} />
+        <div className="vq-oil-index-station-book" onClick={(e) => e.stopPropagation()}>
           <CommonButton
             text="一键订油"
             width={w(68)}
@@ -60,17 +39,9 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
           />
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          marginTop: w(8),
-          fontSize: zsp(12),
-          color: 'var(--vq-text-secondary)',
-        }}
-      >
-        <span style={{ ...one, flex: 1 }}>{siteAddress(site, '')}</span>
-        <span style={{ flexShrink: 0, marginLeft: w(8) }}>{distanceText(vo.distance)}</span>
+      <div className="vq-oil-index-station-place">
+        <span className="vq-oil-index-station-address">{siteAddress(site, '')}</span>
+        <span className="vq-oil-index-station-distance">{distanceText(vo.distance)}</span>
       </div>
     </div>
   );
@@ -97,33 +68,23 @@ export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail()
       onRetry={() => void vm.load()}
     >
       {!vm.isLoading && (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div className="vq-oil-index-scroll">
           <OilIndexInfo
-            margin={w(8)}
+            className="vq-oil-index-card"
             oilIndex={detail.oilIndex}
             areaName={vm.areaName}
             brand={vm.area.brand}
             phone={vm.phone}
           />
           <OilPriceChartSection vm={vm} tellsFailure />
-          <div style={{ height: w(10) }} />
-          <div
-            data-testid="oil-index-detail.stations"
-            style={{
-              background: 'var(--vq-white)',
-              borderRadius: w(12),
-              padding: w(12),
-              margin: `0 ${w(8)}px`,
-            }}
-          >
-            <div style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
-              相关站点
-            </div>
+          <div className="vq-oil-index-gap" />
+          <div data-testid="oil-index-detail.stations" className="vq-oil-index-stations">
+            <div className="vq-oil-index-stations-title">相关站点</div>
             {(detail.oilSiteList ?? []).map((vo, i) => (
               <StationRow key={`${String(vo.oilSite?.id ?? '')}:${i}`} vo={vo} />
             ))}
           </div>
-          <div style={{ height: bottomInset() }} />
+          <div className="vq-oil-index-end" />
         </div>
       )}
     </OilPriceFrame>

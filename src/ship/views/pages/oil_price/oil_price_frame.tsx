@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { PageScaffold } from '@widgets/page_scaffold';
-
-/** The bottom spacing of the fuel detail pages: the safe area, or 20 without one. */
-export function bottomInset(): number {
-  const inset = ScreenUtil.instance.bottomBarUnsafeHeight;
-  return inset > 0 ? inset : w(20);
-}
 
 /** The frame of both fuel detail pages: gradient, title bar with back, the body below. */
 export function OilPriceFrame(p: {

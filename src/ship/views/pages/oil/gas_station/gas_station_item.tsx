@@ -6,21 +6,20 @@ import { CommonButton, TapWell } from '@widgets/button';
 import { HighlightText } from '@widgets/text';
 import { AddressUtils } from '@ship/utils/address_utils';
 import '../oil_tokens.css';
+import './gas_station_item.css';
 
 export interface GasStationItemProps {
   oilSiteVo: OilSiteVo;
   keyword: string;
   onOrder: () => void;
   onTap: () => void;
-  bgColor?: string;
-  margin?: string;
 }
 
 function Price({ label, price }: { label: string; price: number | undefined | null }): ReactNode {
   if (price === undefined || price === null) return null;
   return (
-    <span style={{ fontSize: zsp(12), color: 'var(--vq-text-primary)', marginRight: w(10) }}>
-      <span style={{ color: 'var(--vq-text-secondary)', marginRight: w(4) }}>{label}</span>
+    <span className="vq-oil-station-price">
+      <span className="vq-oil-station-price-label">{label}</span>
       {`${price}元/吨`}
     </span>
   );
@@ -36,25 +35,10 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
     site?.regionCode ?? '',
   );
   return (
-    <TapWell
-      onTap={p.onTap}
-      className="vq-oil-station-item"
-      style={{
-        background: p.bgColor ?? 'var(--vq-white)',
-        margin: p.margin,
-        padding: w(12),
-        borderRadius: w(6),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(6),
-      }}
-    >
-      <div
-        data-testid={`oil.station.${String(site?.id ?? '')}`}
-        style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
-      >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <div style={{ minWidth: 0, overflow: 'hidden' }}>
+    <TapWell onTap={p.onTap} className="vq-oil-station-item">
+      <div data-testid={`oil.station.${String(site?.id ?? '')}`} className="vq-oil-station-head">
+        <div className="vq-oil-station-title">
+          <div className="vq-oil-station-name">
             <HighlightText
               text={site?.name ?? ''}
               keyword={p.keyword}
@@ -64,17 +48,7 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
               maxLines={1}
             />
           </div>
-          <span
-            data-testid="oil.station.brand"
-            style={{
-              flexShrink: 0,
-              fontSize: zsp(10),
-              padding: `1px ${w(4)}px`,
-              borderRadius: 3,
-              color: 'var(--vq-tag-text-color)',
-              background: 'var(--vq-tag-background)',
-            }}
-          >
+          <span data-testid="oil.station.brand" className="vq-oil-station-brand">
             {site?.brand ?? ''}
           </span>
         </div>
@@ -88,23 +62,13 @@ export function GasStationItem(p: GasStationItemProps): ReactNode {
           />
         </span>
       </div>
-      <div
-        style={{
-          fontSize: zsp(12),
-          color: 'var(--vq-text-secondary)',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {`${area}${site?.address ?? ''}`}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="vq-oil-station-address">{`${area}${site?.address ?? ''}`}</div>
+      <div className="vq-oil-station-foot">
+        <div className="vq-oil-station-prices">
           <Price label="0号柴油" price={index?.zeroDieselListingPrice} />
           <Price label="轻质燃油" price={index?.lightFuelListingPrice} />
         </div>
-        <span style={{ fontSize: zsp(12), color: 'var(--vq-grey)' }}>
+        <span className="vq-oil-station-distance">
           {`距您${StringUtil.formatDistance(p.oilSiteVo.distance ?? 0)}`}
         </span>
       </div>

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FeaturesFeedbackForm } from '@model/entity/message';
 import type { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CustomUpAndDownArrowButton, TapWell } from '@widgets/button';
 import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
@@ -13,77 +13,117 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { TextLoading } from '@widgets/loading';
 import { RefreshLayout } from '@widgets/refresh';
 import { SearchController, SearchWidget } from '@widgets/search_box';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { AdManager } from '@ship/utils/ad_manager';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
-import { showWheelPicker } from '@ship/views/common/fleet/wheel_picker_sheet';
 import { runBookingPreCheck } from '@ship/views/common/oil/booking_pre_check';
 import { OliOrderItem } from '../widget/oli_order_item';
+import { hideKeyboard, pickProvince } from './gas_station_actions';
 import { GasStationItem } from './gas_station_item';
 import { GasStationViewModel } from './gas_station_view_model';
 import '../oil_tokens.css';
 import './gas_station_page.css';
-
-const hideKeyboard = () => {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-};
 
 const ProvinceGroup = observer(function ProvinceGroup({
   group,
   renderRow,
 }: {
   group: OilSiteProvinceVo;
-  renderRow: (s: OilSiteVo, i: number, bg?: string) => ReactNode;
+  renderRow: (s: OilSiteVo, i: number) => ReactNode;
 }): ReactNode {
   const list = group.oilSiteVoList ?? [];
   const open = group.isExpanded;
   return (
-    <div
-      data-testid={`oil.province.${group.provinceName ?? ''}`}
-      style={{ background: 'var(--vq-white)', borderRadius: w(6), overflow: 'hidden' }}
-    >
-      <TapWell
-        onTap={() => group.toggleExpanded()}
-        style={{ display: 'flex', alignItems: 'center', padding: `0 0 0 ${w(12)}px`, height: w(40) }}
-      >
-        <span style={{ flex: 1, fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+    <div data-testid={`oil.province.${group.provinceName ?? ''}`} className="vq-gas-province">
+      <TapWell onTap={() => group.toggleExpanded()} className="vq-gas-province-head">
+        <span className="vq-gas-province-name">
           {`${group.provinceName ?? ''}（${group.oilSiteVoList ? list.length : ''}）`}
         </span>
-        <span
-          role="button"
-          aria-label={open ? '收起' : '展开'}
-          style={{
-            width: w(36),
-            height: w(36),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span role="button" aria-label={open ? '收起' : '展开'} className="vq-gas-province-toggle">
           {open ? (
-            <UpOutline style={{ color: 'var(--vq-primary)', fontSize: zsp(14) }} />
+            <UpOutline className="vq-gas-province-icon vq-gas-province-icon-open" />
           ) : (
-            <DownOutline style={{ color: 'var(--vq-text-secondary)', fontSize: zsp(14) }} />
+            <DownOutline className="vq-gas-province-icon" />
           )}
         </span>
       </TapWell>
-      <div style={{ height: 0.5, background: 'var(--vq-divider-light-color)' }} />
+      <div className="vq-gas-province-rule" />
       {/* A province without stations shows its header only. */}
       {!open && list.length > 0 && renderRow(list[0], 0)}
       {open && list.length > 0 && (
-        <div style={{ paddingTop: w(8), background: 'var(--vq-background-two)' }}>
+        <div className="vq-gas-province-list">
           {list.map((s, i) => (
-            <div key={`${String(s.oilSite?.id ?? '')}-${i}`} style={{ margin: `0 ${w(8)}px ${w(8)}px` }}>
-              {renderRow(s, i, 'var(--vq-white)')}
+            <div key={`${String(s.oilSite?.id ?? '')}-${i}`} className="vq-gas-province-row">
+              {renderRow(s, i)}
             </div>
           ))}
         </div>
       )}
     </div>
+  );
+});
+
+/** The banner, the latest order and the stations by province, each with its own failure. */
+const StationOverview = observer(function StationOverview(p: {
+  vm: GasStationViewModel;
+  renderRow: (s: OilSiteVo, i: number) => ReactNode;
+  onOrderAction: (open: () => Promise<unknown>) => void;
+}): ReactNode {
+  const { vm } = p;
+  const latest = vm.latestOilOrder;
+  return (
+    <>
+      {vm.bannerFile?.path && vm.banner && (
+        <TapWell
+          onTap={() => {
+            hideKeyboard();
+            if (vm.banner) void BannerJumpManager.jumpToBanner(vm.banner);
+          }}
+          className="vq-gas-banner"
+        >
+          <img src={vm.bannerFile.path} alt="" className="vq-gas-banner-picture" />
+        </TapWell>
+      )}
+      {vm.provincesFailed && (
+        <VqEmpty
+          status={VqEmptyStatus.fail}
+          margin={{ top: 8, bottom: 8 }}
+          showRetry
+          onRetry={() => void vm.getProvinceCode()}
+        />
+      )}
+      {vm.latestFailed ? (
+        <VqEmpty
+          status={VqEmptyStatus.fail}
+          margin={{ top: 8, bottom: 8 }}
+          showRetry
+          onRetry={() => void vm.refreshData()}
+        />
+      ) : latest ? (
+        <LatestOrder order={latest} onAction={p.onOrderAction} />
+      ) : (
+        <div className="vq-gas-gap" />
+      )}
+      {vm.groupsFailed ? (
+        <VqEmpty
+          status={VqEmptyStatus.fail}
+          margin={{ top: 100 }}
+          showRetry
+          onRetry={() => void vm.loadData()}
+        />
+      ) : (
+        !latest &&
+        !vm.latestFailed &&
+        vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
+      )}
+      <div className="vq-gas-groups">
+        {vm.provinceList.map((g, i) => (
+          <ProvinceGroup key={`${g.provinceName ?? ''}-${i}`} group={g} renderRow={p.renderRow} />
+        ))}
+      </div>
+    </>
   );
 });
 
@@ -114,12 +154,11 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
     void then().then(() => vm.refreshData());
   };
 
-  const renderRow = (s: OilSiteVo, i: number, bg?: string) => (
+  const renderRow = (s: OilSiteVo, i: number) => (
     <GasStationItem
       key={`${String(s.oilSite?.id ?? '')}-${i}`}
       oilSiteVo={s}
       keyword={vm.keyword}
-      bgColor={bg}
       onTap={() =>
         chooseOrOpen(s, () => appNav.toNamed('/home/gasStationDetail', { id: s.oilSite?.id ?? '' }))
       }
@@ -132,15 +171,6 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
     void open().then(() => vm.refreshData());
   };
 
-  const latest = vm.latestOilOrder;
-
-  const pickProvince = async () => {
-    if (vm.provinceOptions.length === 0) return Toast.showText('没有可选省份');
-    const labels = vm.provinceOptions.map((o) => o.label);
-    const i = await showWheelPicker(labels, labels.indexOf(vm.selectedProvinceName));
-    if (typeof i === 'number' && vm.provinceOptions[i]) vm.chooseProvince(vm.provinceOptions[i]);
-  };
-
   const searching = vm.keyword !== '';
   return (
     <PageScaffold
@@ -148,7 +178,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
       appBar={
         <>
           <CustomAppBar titleText="站点列表" />
-          <StationSearchRow vm={vm} search={search} onPickProvince={() => void pickProvince()} />
+          <StationSearchRow vm={vm} search={search} onPickProvince={() => void pickProvince(vm)} />
         </>
       }
       scroll={!searching}
@@ -163,56 +193,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
           />
         </div>
       ) : (
-        <>
-          {vm.bannerFile?.path && vm.banner && (
-            <TapWell
-              onTap={() => {
-                hideKeyboard();
-                if (vm.banner) void BannerJumpManager.jumpToBanner(vm.banner);
-              }}
-              className="vq-gas-banner"
-            >
-              <img src={vm.bannerFile.path} alt="" className="vq-gas-banner-picture" />
-            </TapWell>
-          )}
-          {vm.provincesFailed && (
-            <VqEmpty
-              status={VqEmptyStatus.fail}
-              margin={{ top: 8, bottom: 8 }}
-              showRetry
-              onRetry={() => void vm.getProvinceCode()}
-            />
-          )}
-          {vm.latestFailed ? (
-            <VqEmpty
-              status={VqEmptyStatus.fail}
-              margin={{ top: 8, bottom: 8 }}
-              showRetry
-              onRetry={() => void vm.refreshData()}
-            />
-          ) : latest ? (
-            <LatestOrder order={latest} onAction={orderAction} />
-          ) : (
-            <div className="vq-gas-gap" />
-          )}
-          {vm.groupsFailed ? (
-            <VqEmpty
-              status={VqEmptyStatus.fail}
-              margin={{ top: 100 }}
-              showRetry
-              onRetry={() => void vm.loadData()}
-            />
-          ) : (
-            !latest &&
-            !vm.latestFailed &&
-            vm.provinceList.length === 0 && <VqEmpty status={VqEmptyStatus.none} margin={{ top: 100 }} />
-          )}
-          <div className="vq-gas-groups">
-            {vm.provinceList.map((g, i) => (
-              <ProvinceGroup key={`${g.provinceName ?? ''}-${i}`} group={g} renderRow={renderRow} />
-            ))}
-          </div>
-        </>
+        <StationOverview vm={vm} renderRow={renderRow} onOrderAction={orderAction} />
       )}
     </PageScaffold>
   );
@@ -252,9 +233,7 @@ const StationSearchRow = observer(function StationSearchRow(p: {
         className="vq-gas-orders"
       >
         <VqImage src="assets/image/oilOrder.png" width={16} height={16} backgroundColor="transparent" />
-        <span className="vq-gas-orders-text" style={{ fontSize: zsp(12) }}>
-          油品订单
-        </span>
+        <span className="vq-gas-orders-text">油品订单</span>
       </TapWell>
     </div>
   );

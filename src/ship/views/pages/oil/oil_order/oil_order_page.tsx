@@ -3,10 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { OilOrderStatusType } from '@metamodule/oil_dict';
 import { FeaturesFeedbackForm } from '@model/entity/message';
 import type { OilOrderVo } from '@model/oil/oil_records';
-import { ScreenUtil, w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';
-import { GradientPage } from '@widgets/gradient_page';
+import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
 import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { CustomWidthUnderlineTabIndicator } from '@widgets/tabbar';
@@ -15,6 +14,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { OliOrderItem } from '../widget/oli_order_item';
 import { OilOrderListViewModel } from './oil_order_list_view_model';
 import '../oil_tokens.css';
+import './oil_order_page.css';
 
 const statuses = OilOrderStatusType.values;
 
@@ -24,7 +24,7 @@ function OrderRow({ row, reload }: { row: OilOrderVo; reload: () => void }): Rea
   const open = (p: Promise<unknown>) => void p.then(reload);
   return (
     <TapWell
-      style={{ marginTop: w(8) }}
+      className="vq-oil-orders-row"
       onTap={() => open(appNav.toNamed('/my/oilOrder/detail', { orderId: id }))}
     >
       <OliOrderItem
@@ -52,34 +52,30 @@ export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
         width: 20,
       }),
   );
-  const bottom = ScreenUtil.instance.bottomBarUnsafeHeight || 20;
   return (
-    <GradientPage
-      body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-          data-testid="oil.orders.page"
-        >
+    <PageScaffold
+      testId="oil.orders.page"
+      appBar={
+        <>
           <CustomAppBar titleText="油品订单" />
           <PagedTabBar selection={vm.tabs} captions={statuses.map((s) => s.name)} indicator={indicator} />
-          <div
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: bottom }}
-          >
-            <PagedTabPanes
-              model={vm}
-              keys={statuses.map((s) => String(s.code))}
-              testId={(i) => `oil.orders.tab.${statuses[i].code}`}
-              renderList={(list) => (
-                <RefreshLayout
-                  list={list}
-                  rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
-                  renderRow={(row) => <OrderRow row={row} reload={() => list.reload()} />}
-                />
-              )}
-            />
-          </div>
-        </div>
+        </>
       }
-    />
+      scroll={false}
+      bodyClassName="vq-oil-orders-body"
+    >
+      <PagedTabPanes
+        model={vm}
+        keys={statuses.map((s) => String(s.code))}
+        testId={(i) => `oil.orders.tab.${statuses[i].code}`}
+        renderList={(list) => (
+          <RefreshLayout
+            list={list}
+            rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
+            renderRow={(row) => <OrderRow row={row} reload={() => list.reload()} />}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 });

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { OilType } from '@metamodule/oil_dict';
 import { navigator } from '@platform/navigation';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { PickerView } from '@widgets/picker';
 import '../oil_tokens.css';
+import './oil_type_selector.css';
 
 /** The captions on offer; item i stands for the code i + 1. */
 export const oilTypeItems: readonly string[] = OilType.values
@@ -13,24 +14,14 @@ export const oilTypeItems: readonly string[] = OilType.values
 
 function OilTypeSheet(p: { initial: number; close: (index?: number) => void }): ReactNode {
   const [index, setIndex] = useState(p.initial);
-  const text = { fontSize: zsp(14), color: 'var(--vq-text-primary)', padding: `${w(12)}px ${w(16)}px` };
   return (
-    <div
-      data-testid="oil.type.selector"
-      style={{
-        height: w(300),
-        background: 'var(--vq-white)',
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="oil.type.selector" className="vq-oil-type-sheet">
+      <div className="vq-oil-type-sheet-bar">
         <TapWell onTap={() => p.close()}>
-          <span style={text}>取消</span>
+          <span className="vq-oil-type-sheet-button">取消</span>
         </TapWell>
         <TapWell onTap={() => p.close(index)}>
-          <span style={text}>确定</span>
+          <span className="vq-oil-type-sheet-button">确定</span>
         </TapWell>
       </div>
       <PickerView items={oilTypeItems} itemExtent={w(40)} initialIndex={p.initial} onChanged={setIndex} />

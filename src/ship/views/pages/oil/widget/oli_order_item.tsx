@@ -7,6 +7,7 @@ import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
 import { dateAndSlot, OilOrderAction, orderActions } from '../oil_format';
 import '../oil_tokens.css';
+import './oli_order_item.css';
 
 export interface OliOrderItemProps {
   order: OilOrderVo;
@@ -47,11 +48,11 @@ export function cardVolume(o: OilOrder): string {
   return `${DoubleExtension.toFormattedString(v)}吨`;
 }
 
-function Pair({ label, value, width }: { label: string; value: string; width?: number }): ReactNode {
+function Pair({ label, value, wide }: { label: string; value: string; wide?: boolean }): ReactNode {
   return (
-    <div style={{ display: 'flex', gap: w(8), width, minWidth: 0, fontSize: zsp(12) }}>
-      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: 'var(--vq-text-primary)' }}>{value}</span>
+    <div className={wide ? 'vq-oil-pair vq-oil-pair-wide' : 'vq-oil-pair'}>
+      <span className="vq-oil-pair-label">{label}</span>
+      <span className="vq-oil-pair-value">{value}</span>
     </div>
   );
 }
@@ -67,55 +68,28 @@ export function OliOrderItem(p: OliOrderItemProps): ReactNode {
     payOilFee: p.onPayOilFee,
     confirmOilOrder: p.onConfirmOilOrder,
   };
-  const hl = p.highlighted === true;
-  const divider = hl ? 'var(--vq-oil-highlight-divider)' : 'var(--vq-divider-light-color)';
   const noButtons = state === S.completed || state === S.cancelled;
   return (
     <div
       data-testid={`oil.order.${o.id ?? ''}`}
-      style={{
-        background: hl ? 'var(--vq-oil-highlight-bg)' : 'var(--vq-white)',
-        border: hl ? '1px solid var(--vq-primary)' : undefined,
-        borderRadius: w(6),
-        padding: `${w(12)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(8),
-      }}
+      className={p.highlighted === true ? 'vq-oil-order vq-oil-order-highlighted' : 'vq-oil-order'}
     >
       <div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: zsp(14),
-              fontWeight: 600,
-              color: 'var(--vq-text-primary)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {p.order.oilSite?.name ?? ''}
-          </span>
-          <span style={{ fontSize: zsp(12), fontWeight: 700, color: 'var(--vq-edit-button-text-color)' }}>
-            {state.name}
-          </span>
+        <div className="vq-oil-order-head">
+          <span className="vq-oil-order-site">{p.order.oilSite?.name ?? ''}</span>
+          <span className="vq-oil-order-status">{state.name}</span>
         </div>
-        <div
-          style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)', marginTop: w(4) }}
-        >{`编号 ${o.id ?? ''}`}</div>
+        <div className="vq-oil-order-number">{`编号 ${o.id ?? ''}`}</div>
       </div>
-      <div style={{ height: 0.5, background: divider }} />
+      <div className="vq-oil-order-rule" />
       <Pair label="加油时间" value={cardRefuelingTime(o)} />
-      <div style={{ display: 'flex' }}>
-        <Pair label="油品类型" value={o.oilType?.name ?? '--'} width={w(194)} />
+      <div className="vq-oil-order-pairs">
+        <Pair label="油品类型" value={o.oilType?.name ?? '--'} wide />
         <Pair label="加油量" value={cardVolume(o)} />
       </div>
       {!noButtons && actions.length > 0 && (
         <div
-          style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}
+          className="vq-oil-order-buttons"
           data-testid="oil.order.buttons"
           // A button is not a tap on the card.
           onClick={(e) => e.stopPropagation()}

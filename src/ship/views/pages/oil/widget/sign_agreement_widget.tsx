@@ -1,7 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { w, zsp } from '@utils/screen_util';
 import '../oil_tokens.css';
+import './sign_agreement_widget.css';
 
 export interface SignAgreementWidgetProps {
   onAgreementTap: () => void;
@@ -13,16 +13,7 @@ export interface SignAgreementWidgetProps {
 export function SignAgreementWidget(p: SignAgreementWidgetProps): ReactNode {
   const [agreed, setAgreed] = useState(false);
   return (
-    <div
-      data-testid="oil.agreement"
-      style={{
-        background: 'var(--vq-oil-agreement-bg)',
-        padding: w(10),
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="oil.agreement" className="vq-oil-agreement">
       <span
         role="checkbox"
         aria-checked={agreed}
@@ -32,39 +23,17 @@ export function SignAgreementWidget(p: SignAgreementWidgetProps): ReactNode {
           setAgreed(next);
           p.onAgreeChanged(next);
         }}
-        style={{ display: 'inline-flex', cursor: 'pointer', marginRight: w(4) }}
+        className="vq-oil-agreement-tick"
       >
         {agreed ? (
-          <CheckCircleFill style={{ fontSize: w(14), color: 'var(--vq-primary)' }} />
+          <CheckCircleFill className="vq-oil-agreement-ticked" />
         ) : (
-          <span
-            style={{
-              width: w(12),
-              height: w(12),
-              borderRadius: '50%',
-              border: '1px solid var(--vq-oil-agreement-text)',
-              display: 'inline-block',
-            }}
-          />
+          <span className="vq-oil-agreement-circle" />
         )}
       </span>
-      <span
-        style={{
-          fontSize: zsp(12),
-          lineHeight: 1.4,
-          color: 'var(--vq-oil-agreement-text)',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <span className="vq-oil-agreement-text">
         我已阅读并同意
-        <span
-          role="link"
-          onClick={p.onAgreementTap}
-          style={{ color: 'var(--vq-text-primary)', cursor: 'pointer' }}
-        >
+        <span role="link" onClick={p.onAgreementTap} className="vq-oil-agreement-link">
           {p.agreementText}
         </span>
       </span>

@@ -77,40 +77,12 @@ export function appointmentRows(vo: OilOrderVo): DetailRow[] {
 }
 
 function Row({ row, onCall }: { row: DetailRow; onCall?: () => void }): ReactNode {
-  if (row.note) {
-    return (
-      <div style={{ fontSize: zsp(12), color: 'var(--vq-edit-button-text-color)', textAlign: 'right' }}>
-        {row.value}
-      </div>
-    );
-  }
+  if (row.note) return <div className="vq-oil-row-note">{row.value}</div>;
   const remark = row.label === '备注';
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: remark ? 'flex-start' : 'center',
-        padding: `${w(7)}px 0`,
-        fontSize: zsp(12),
-        gap: remark ? w(78) : w(8),
-      }}
-    >
-      <span style={{ color: 'var(--vq-text-secondary)', flexShrink: 0 }}>{row.label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: 'var(--vq-oil-value)',
-          textAlign: remark ? 'left' : 'right',
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
-      >
-        {row.value}
-      </span>
+    <div className={remark ? 'vq-oil-row vq-oil-row-remark' : 'vq-oil-row'}>
+      <span className="vq-oil-row-label">{row.label}</span>
+      <span className="vq-oil-row-value">{row.value}</span>
       {row.callPill && (
         <CommonButton
           text="电联询价"
@@ -142,30 +114,15 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
       <div className="vq-oil-order-no">
         <span className="vq-oil-order-no-caption">编号</span>
         <span className="vq-oil-order-no-value">{p.orderNo}</span>
-        <span style={{ fontSize: zsp(14), fontWeight: 600, color: 'var(--vq-edit-button-text-color)' }}>
-          {p.status.name}
-        </span>
+        <span className="vq-oil-order-state">{p.status.name}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), gap: w(6) }}>
-        <span style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>{p.name}</span>
-        {p.brand !== '' && (
-          <span
-            style={{
-              fontSize: zsp(12),
-              fontWeight: 600,
-              color: 'var(--vq-tag-text-color)',
-              background: 'var(--vq-tag-background)',
-              padding: `0 ${w(4)}px`,
-              borderRadius: 3,
-            }}
-          >
-            {p.brand}
-          </span>
-        )}
-        <span style={{ flex: 1 }} />
+      <div className="vq-oil-site">
+        <span className="vq-oil-site-name">{p.name}</span>
+        {p.brand !== '' && <span className="vq-oil-site-brand">{p.brand}</span>}
+        <span className="vq-oil-site-space" />
         <CommonButton
           text="打电话"
-          icon={<PhoneFill style={{ fontSize: zsp(12) }} />}
+          icon={<PhoneFill className="vq-oil-site-phone" />}
           height={w(28)}
           fontSize={zsp(12)}
           padding={{ left: w(10), right: w(10) }}
@@ -173,34 +130,11 @@ export function OilOrderDetailHeader(p: OilOrderDetailHeaderProps): ReactNode {
           onTap={p.onCall}
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          marginTop: w(10),
-          background: 'var(--vq-background)',
-          borderRadius: w(4),
-          padding: w(8),
-          gap: w(8),
-        }}
-      >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: zsp(12),
-            color: 'var(--vq-text-primary)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {p.address}
-        </span>
-        <TapWell onTap={p.onMap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <EnvironmentOutline style={{ fontSize: zsp(16), color: 'var(--vq-edit-button-text-color)' }} />
-          <span style={{ fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>{`距您${p.distance}`}</span>
+      <div className="vq-oil-site-place">
+        <span className="vq-oil-site-address">{p.address}</span>
+        <TapWell onTap={p.onMap} className="vq-oil-site-map">
+          <EnvironmentOutline className="vq-oil-site-pin" />
+          <span className="vq-oil-site-distance">{`距您${p.distance}`}</span>
         </TapWell>
       </div>
     </div>
@@ -221,16 +155,13 @@ export function AppointmentInfo({
   const shown = open || !foldable;
   return (
     <div className="vq-oil-block" data-testid="oil.detail.appointment">
-      <TapWell
-        onTap={foldable ? () => setOpen(!open) : undefined}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-      >
+      <TapWell onTap={foldable ? () => setOpen(!open) : undefined} className="vq-oil-fold">
         <span className="vq-oil-heading">预约信息</span>
         {foldable &&
           (shown ? (
-            <UpOutline aria-label="收起" style={{ color: 'var(--vq-text-secondary)' }} />
+            <UpOutline aria-label="收起" className="vq-oil-fold-icon" />
           ) : (
-            <DownOutline aria-label="展开" style={{ color: 'var(--vq-text-secondary)' }} />
+            <DownOutline aria-label="展开" className="vq-oil-fold-icon" />
           ))}
       </TapWell>
       {shown && appointmentRows(order).map((r, i) => <Row key={`${r.label}-${i}`} row={r} onCall={onCall} />)}
@@ -294,7 +225,7 @@ export function PaymentInfo({
           <span className="vq-oil-voucher-label">{labels[i]}</span>
           <TapWell onTap={() => onPreview(id)} className="vq-oil-voucher-open">
             查看
-            <RightOutline style={{ fontSize: zsp(12) }} />
+            <RightOutline className="vq-oil-voucher-arrow" />
           </TapWell>
         </div>
       ))}

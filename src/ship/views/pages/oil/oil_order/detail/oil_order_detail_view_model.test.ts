@@ -62,6 +62,30 @@ describe('oil order detail', () => {
     expect(vm.routeAction(type)).toBe(action);
   });
 
+  it('offers no bar before the order loads', () => {
+    const { vm } = setup({ state: 1 });
+    expect([vm.showsBar, vm.actions, vm.showsAgreement]).toEqual([false, [], false]);
+  });
+
+  it.each([
+    ['a booked own order', { state: 1, orderType: 1 }, true, ['cancel'], false],
+    [
+      'a platform order awaiting consent',
+      { state: 1, orderType: 2 },
+      true,
+      ['cancel', 'confirmOilOrder'],
+      true,
+    ],
+    ['a consented platform order', { state: 1, orderType: 2, isAgreeProtocol: 1 }, true, ['cancel'], false],
+    ['an unpaid order in progress', { state: 2, payState: 0 }, true, ['cancel', 'payOilFee'], false],
+    ['a completed order', { state: 3 }, false, [], false],
+    ['a cancelled order', { state: 4 }, false, [], false],
+  ])('bottom bar of %s', async (_name, order, bar, actions, agreement) => {
+    const { vm } = setup(order);
+    await vm.requestData(false);
+    expect([vm.showsBar, vm.actions, vm.showsAgreement]).toEqual([bar, actions, agreement]);
+  });
+
   it('pays the planned fee as a real number with the vouchers that have ids, then reloads', async () => {
     const { vm, sent, toasts, loads } = setup({
       state: 2,

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OilOrderStatusType } from '@metamodule/oil_dict';
 import type { File } from '@model/entity/file';
 import type { OilOrderVo } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
@@ -11,7 +12,7 @@ import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { locationManager } from '@ship/utils/location_manager';
-import { oilFeeAmount, orderActions, realText } from '../../oil_format';
+import { oilFeeAmount, type OilOrderAction, orderActions, realText } from '../../oil_format';
 
 export const DetailTexts = {
   zeroFee: '油费金额不能为0',
@@ -118,6 +119,27 @@ export class OilOrderDetailViewModel extends ViewModel {
     const o = this.order?.oilOrder;
     if (!o || (type !== 'confirmOil' && type !== 'payOilFee')) return undefined;
     return orderActions(o).includes(type) ? type : undefined;
+  }
+
+  /** What the bottom bar offers; none before the order loads. */
+  get actions(): OilOrderAction[] {
+    const o = this.order?.oilOrder;
+    return o ? orderActions(o) : [];
+  }
+
+  /** A finished or cancelled order has no bottom bar. */
+  get showsBar(): boolean {
+    const state = this.order?.oilOrder?.state;
+    return (
+      this.order !== undefined &&
+      state !== OilOrderStatusType.completed &&
+      state !== OilOrderStatusType.cancelled
+    );
+  }
+
+  /** A platform's order waiting for the user's consent shows the agreement above the buttons. */
+  get showsAgreement(): boolean {
+    return this.actions.includes('confirmOilOrder');
   }
 
   get feeAmount(): number {
