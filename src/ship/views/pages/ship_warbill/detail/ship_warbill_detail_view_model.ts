@@ -27,7 +27,7 @@ import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
-import type { UploadResult } from '../components/upload_image_dialog';
+import type { UploadResult } from '../components/upload_evidence_form';
 import type { FileLookup } from '../components/warbill_sheet_rows';
 import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
 
