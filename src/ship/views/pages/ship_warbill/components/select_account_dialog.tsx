@@ -5,6 +5,7 @@ import { Toast } from '@widgets/toast';
 import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
 import { ShownRow, tail4 } from './warbill_sheet_rows';
+import './warbill_sheets.css';
 
 /** "请选择费用收款账户": which of the user's cards receives the waybill's money. */
 export function SelectAccontDialog(p: {
@@ -42,15 +43,15 @@ export function SelectAccontDialog(p: {
       onConfirm={() => (chosen ? p.onConfirm(chosen) : Toast.showText('请先选择银行账户'))}
       testId="select_account.dialog"
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      <div className="vq-waybill-account-head">
         <div
           role="button"
           data-testid="select_account.field"
           onClick={() => setClosed((c) => !c)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+          className="vq-waybill-account-field"
         >
           {/* The whole row is one tap target: the shown-only field takes no taps of its own. */}
-          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+          <div className="vq-waybill-account-shown">
             <ShownRow
               title="收款账户"
               text={field}
@@ -60,10 +61,10 @@ export function SelectAccontDialog(p: {
             />
           </div>
         </div>
-        <span style={{ width: 1, height: 16, background: 'var(--vq-divider-color)', margin: '0 10px' }} />
+        <span className="vq-waybill-account-bar" />
         <span
           role="button"
-          style={{ color: 'var(--vq-primary)', fontSize: 14, cursor: 'pointer' }}
+          className="vq-waybill-account-add"
           onClick={() => void appNav.toNamed('/my/addBankCard').then(loadShip)}
         >
           + 新增
@@ -82,14 +83,9 @@ export function SelectAccontDialog(p: {
                 setClosed(true);
                 p.onChanged(c);
               }}
-              style={{
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                color: on ? 'var(--vq-warbill-chosen)' : 'var(--vq-text-primary)',
-                cursor: 'pointer',
-              }}
+              className={
+                on ? 'vq-waybill-account-card vq-waybill-account-card-on' : 'vq-waybill-account-card'
+              }
             >
               {`${c.bank ?? ''}(${tail4(c.account)})`}
               {on && <CheckOutline />}
