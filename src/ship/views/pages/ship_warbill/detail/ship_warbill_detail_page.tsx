@@ -185,7 +185,11 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
         // A reloaded waybill is a new record: its tab is made anew and loads again.
         <div key={voKey}>
           {vm.currentTab === T.base || matchType ? (
-            <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
+            <WarbillBaseDetail
+              vo={vo}
+              onContract={() => void openContract(vm)}
+              onVoucher={(fileId) => void vm.previewVoucher(fileId)}
+            />
           ) : supervision ? (
             <StepDetail vo={vo} tab={vm.currentTab} />
           ) : null}

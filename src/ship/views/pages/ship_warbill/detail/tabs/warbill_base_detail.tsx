@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { DepositPaymentMethod, MaritimeAffairsFee, ServiceType } from '@metamodule/transport_order_dict';
 import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { CommonService } from '@services/common_service';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
 import { StringUtil } from '@utils/string_extension';
 import { TapWell } from '@widgets/button';
-import { ImagePreview } from '@widgets/preview';
 import { appNav } from '@ship/routes/app_nav';
 import { CONTRACT_LINK, WarbillCard, WarbillRows, type RowDesc } from './warbill_rows';
 import './warbill_base_detail.css';
@@ -147,12 +145,13 @@ export function getDepositTable(vo: TransportOrderShipVo): { rows: FeeRow[]; tot
   };
 }
 
-async function previewFile(id: string): Promise<void> {
-  const f = await new CommonService('').getFileById(id);
-  if (f?.path) ImagePreview.preview([f]);
-}
-
-function DepositTable({ vo }: { vo: TransportOrderShipVo }): ReactNode {
+function DepositTable({
+  vo,
+  onVoucher,
+}: {
+  vo: TransportOrderShipVo;
+  onVoucher: (fileId: string) => void;
+}): ReactNode {
   const table = getDepositTable(vo);
   if (!table) return null;
   return (
@@ -171,7 +170,7 @@ function DepositTable({ vo }: { vo: TransportOrderShipVo }): ReactNode {
             {r.vouchers.length === 0
               ? '--'
               : r.vouchers.map((v) => (
-                  <TapWell key={v.text} onTap={() => void previewFile(v.fileId)}>
+                  <TapWell key={v.text} onTap={() => onVoucher(v.fileId)}>
                     <span role="link" className="vq-waybill-fee-voucher">
                       {v.text}
                     </span>
@@ -194,9 +193,11 @@ function DepositTable({ vo }: { vo: TransportOrderShipVo }): ReactNode {
 export function WarbillBaseDetail({
   vo,
   onContract,
+  onVoucher,
 }: {
   vo: TransportOrderShipVo;
   onContract: () => void;
+  onVoucher: (fileId: string) => void;
 }): ReactNode {
   return (
     <div data-testid="waybill.tab.base">
@@ -212,7 +213,7 @@ export function WarbillBaseDetail({
       {isSupervision(vo) && (
         <WarbillCard testId="base.deposit">
           <WarbillRows rows={getDepositInfo(vo)} />
-          <DepositTable vo={vo} />
+          <DepositTable vo={vo} onVoucher={onVoucher} />
         </WarbillCard>
       )}
       <WarbillCard testId="base.service_fee">
