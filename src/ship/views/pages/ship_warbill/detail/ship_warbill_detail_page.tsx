@@ -67,7 +67,7 @@ async function openContract(vm: ShipWarbillDetailVm): Promise<void> {
   if (url === undefined) return;
   const page = navigator.showDialog<void>({
     name: 'pdfCheck',
-    bodyStyle: { position: 'fixed', inset: 0, background: 'var(--vq-white)' },
+    bodyClassName: 'vq-waybill-contract-frame',
     builder: () => (
       <PageScaffold
         plain
