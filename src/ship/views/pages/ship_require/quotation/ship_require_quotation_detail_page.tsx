@@ -13,10 +13,7 @@ import { PriceText, TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import {
-  modifyQuotation,
-  ShipRequireQuotationCard,
-} from '@ship/views/common/cargo/ship_require_quotation_card';
+import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 import {
   defaultQuotationDetailDeps,
@@ -162,10 +159,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
             </div>
             {accept?.rejectOrigin === 1 && (
               <div className="vq-require-page-action">
-                <CommonButton
-                  text="修改"
-                  onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
-                />
+                <CommonButton text="修改" onTap={() => void vm.modify()} />
               </div>
             )}
           </div>
