@@ -177,6 +177,11 @@ test('the contract opens in the PDF preview', async ({ page }) => {
   await page.getByRole('link', { name: '承运合同 | 代开协议' }).click();
   await pdfAsked;
   await expect(page.getByTestId('contract.pdf').getByText('承运合同 | 代开协议')).toBeVisible();
+  // The contract covers the screen as a page does, its bar at the top.
+  const size = page.viewportSize();
+  await expect
+    .poll(() => page.getByTestId('contract.pdf').boundingBox())
+    .toEqual({ x: 0, y: 0, width: size?.width, height: size?.height });
 });
 
 test('a cancelled question closes its sheet; a refused arrival or unloading keeps what was entered', async ({

@@ -50,19 +50,17 @@ export function WarbillSheet(p: WarbillSheetProps): ReactNode {
 export function WarbillRow({
   label,
   value,
-  valueColor,
+  isPrice,
 }: {
   label: string;
   value: ReactNode;
-  valueColor?: string;
+  /** A sum of money, in the sheets' price colour. */
+  isPrice?: boolean;
 }) {
   return (
     <div className="vq-warbill-row">
       <span className="vq-warbill-row-label">{label}</span>
-      <span
-        className="vq-warbill-row-value"
-        style={valueColor === undefined ? undefined : { color: valueColor }}
-      >
+      <span className={isPrice ? 'vq-warbill-row-value vq-warbill-row-price' : 'vq-warbill-row-value'}>
         {value}
       </span>
     </div>

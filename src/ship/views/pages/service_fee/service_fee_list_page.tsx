@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ShipInfoServiceFee } from '@model/entity/owner_shipping_deposit';
 import { appNav } from '@ship/routes/app_nav';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { builtPages, PagedTabBar } from '@widgets/paged_tabs';
@@ -26,11 +26,9 @@ import './service_fee.css';
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', fontSize: zsp(12), marginTop: w(8) }}>
-      <span style={{ width: w(80), flex: 'none', color: 'var(--vq-text-secondary)' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: 'var(--vq-text-primary)', wordBreak: 'break-all' }}>
-        {value}
-      </span>
+    <div className="vq-fee-line">
+      <span className="vq-fee-line-label">{label}</span>
+      <span className="vq-fee-line-value">{value}</span>
     </div>
   );
 }
@@ -41,14 +39,11 @@ export function ShipFeeListItem({ fee, onTap }: { fee: ShipInfoServiceFee; onTap
     <TapWell onTap={onTap}>
       <div data-testid={`service-fee-${fee.id ?? ''}`} className="vq-fee-item">
         <div className="vq-fee-item-head">
-          <span style={{ flex: 1, minWidth: 0, fontSize: zsp(10), color: 'var(--vq-text-secondary)' }}>
-            {`编号·${fee.id ?? ''}`}
-          </span>
+          <span className="vq-fee-item-number">{`编号·${fee.id ?? ''}`}</span>
           <span
-            style={{
-              fontSize: zsp(12),
-              color: feeState(fee) === 2 ? 'var(--vq-primary9)' : 'var(--vq-text-secondary)',
-            }}
+            className={
+              feeState(fee) === 2 ? 'vq-fee-item-state vq-fee-item-state-confirming' : 'vq-fee-item-state'
+            }
           >
             {stateCaption(fee)}
           </span>

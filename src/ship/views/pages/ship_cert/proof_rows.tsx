@@ -7,24 +7,15 @@ import { w, zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { FormImageItem } from '@widgets/upimage';
 import { CertTexts } from './ship_cert_texts';
+import './proof_rows.css';
 
 function showProofTip(): void {
   void navigator.showSheet({
     name: 'proofTip',
     builder: () => (
-      <div
-        data-testid="proof-tip"
-        style={{
-          background: 'var(--vq-white)',
-          borderTopLeftRadius: w(12),
-          borderTopRightRadius: w(12),
-          padding: w(16),
-          minHeight: w(120),
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ fontSize: zsp(13), fontWeight: 600, paddingBottom: w(8) }}>{CertTexts.tipTitle}</div>
-        <div style={{ fontSize: zsp(12), lineHeight: 1.4 }}>{CertTexts.tipText}</div>
+      <div data-testid="proof-tip" className="vq-ship-cert-tip">
+        <div className="vq-ship-cert-tip-title">{CertTexts.tipTitle}</div>
+        <div className="vq-ship-cert-tip-text">{CertTexts.tipText}</div>
       </div>
     ),
   });
@@ -42,17 +33,17 @@ export const ProofRows = observer(function ProofRows(p: {
   const key = [...p.idCards, ...p.licenses].map((f) => String(f.id)).join(',');
   return (
     <div data-files={key}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0 ${w(8)}px` }}>
-        <span style={{ fontSize: zsp(14), fontWeight: 600 }}>{CertTexts.proof}</span>
+      <div className="vq-ship-cert-proof-head">
+        <span className="vq-ship-cert-proof-title">{CertTexts.proof}</span>
         {p.isEdit && (
           <TapWell onTap={showProofTip}>
-            <span aria-label="证明材料说明" style={{ paddingLeft: w(4), color: 'var(--vq-text-secondary)' }}>
+            <span aria-label="证明材料说明" className="vq-ship-cert-proof-help">
               <QuestionCircleOutline fontSize={zsp(14)} />
             </span>
           </TapWell>
         )}
       </div>
-      <div style={{ display: 'flex', gap: w(16) }}>
+      <div className="vq-ship-cert-proof-pictures">
         <div data-testid="proof-idcard">
           <FormImageItem
             title={CertTexts.idCard}

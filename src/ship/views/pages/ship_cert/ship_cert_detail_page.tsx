@@ -72,19 +72,13 @@ export const ShipCertDetailPage = observer(function ShipCertDetailPage(p: {
     >
       <Card testId="cert-detail-ais">
         <div className="vq-ship-cert-head vq-ship-cert-card-head">
-          <span className="vq-ship-cert-name" style={{ fontSize: zsp(14) }}>
-            AIS信息
-          </span>
-          <span className="vq-ship-cert-state" style={{ fontSize: zsp(13) }} data-testid="cert-detail-state">
+          <span className="vq-ship-cert-name">AIS信息</span>
+          <span className="vq-ship-cert-state" data-testid="cert-detail-state">
             {applyStateCaption(a?.state)}
           </span>
         </div>
         {vm.isRejected && (
-          <div
-            data-testid="cert-reject-box"
-            className="vq-ship-cert-reject-box"
-            style={{ fontSize: zsp(12) }}
-          >
+          <div data-testid="cert-reject-box" className="vq-ship-cert-reject-box">
             <div>{`驳回理由：${a?.reviewRemark ?? ''}`}</div>
             <div className="vq-ship-cert-reject-time">{DateFormatter.format(a?.reviewTime)}</div>
           </div>

@@ -4,7 +4,6 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { AisRows } from '@ship/views/common/fleet/fleet_rows';
-import { zsp } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
@@ -40,9 +39,7 @@ export const ShipCertEditPage = observer(function ShipCertEditPage(p: {
       bottomBarClassName="vq-ship-cert-bottom-bar"
     >
       <div className="vq-ship-cert-head">
-        <span className="vq-ship-cert-name" style={{ fontSize: zsp(14) }}>
-          {a?.shipName ?? ''}
-        </span>
+        <span className="vq-ship-cert-name">{a?.shipName ?? ''}</span>
         <TapWell onTap={() => vm.toggle()}>
           <span role="button" aria-label={vm.folded ? '展开' : '收起'}>
             {vm.folded ? <DownOutline /> : <UpOutline />}

@@ -32,14 +32,12 @@ function CertRow({ row, onTap }: { row: ShipApplyVo; onTap: () => void }): React
     <TapWell onTap={onTap}>
       <div data-testid={`cert-row-${String(row.shipApply?.id ?? '')}`} className="vq-ship-cert-row">
         <div className="vq-ship-cert-row-head">
-          <span className="vq-ship-cert-name" style={{ fontSize: zsp(14), color: 'var(--vq-text-primary)' }}>
+          <span className="vq-ship-cert-name vq-ship-cert-row-name">
             {shipTitle(ship?.cnname, ship?.name)}
           </span>
-          <span className="vq-ship-cert-row-state" style={{ fontSize: zsp(13) }}>
-            {applyStateCaption(row.shipApply?.state)}
-          </span>
+          <span className="vq-ship-cert-row-state">{applyStateCaption(row.shipApply?.state)}</span>
         </div>
-        <div className="vq-ship-cert-meta" style={{ fontSize: zsp(12) }}>
+        <div className="vq-ship-cert-meta">
           {`MMSI ${ship?.id ?? ''}  类型 ${shipTypeCaption(ship?.type)}`}
         </div>
       </div>

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { ShipAuthState } from '@metamodule/ship_dict';
 import { shipTitle, shipTypeCaption } from '@ship/views/common/fleet/fleet_rows';
-import { w, zsp } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
 import { PageScaffold } from '@widgets/page_scaffold';
@@ -52,31 +52,21 @@ export const ShipCertSearchPage = observer(function ShipCertSearchPage(p: {
         ) : (
           <TapWell onTap={() => vm.choose()}>
             <div data-testid="search-result" className="vq-ship-cert-result">
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              <div className="vq-ship-cert-result-head">
                 <span
-                  style={{
-                    fontWeight: 600,
-                    fontSize: zsp(14),
-                    color: taken ? 'var(--vq-text-secondary)' : 'var(--vq-text-primary)',
-                  }}
+                  className={
+                    taken ? 'vq-ship-cert-result-name vq-ship-cert-result-taken' : 'vq-ship-cert-result-name'
+                  }
                 >
                   {shipTitle(s.cnname, s.name)}
                 </span>
                 {taken && (
-                  <span
-                    style={{
-                      fontSize: zsp(10),
-                      color: 'var(--vq-text-secondary)',
-                      background: 'var(--vq-ship-cert-tag)',
-                      borderRadius: w(2),
-                      padding: `0 ${w(4)}px`,
-                    }}
-                  >
+                  <span className="vq-ship-cert-result-tag">
                     {ShipAuthState.from(s.state ?? 0)?.name ?? '--'}
                   </span>
                 )}
               </div>
-              <div className="vq-ship-cert-meta" style={{ fontSize: zsp(12) }}>
+              <div className="vq-ship-cert-meta">
                 {`MMSI ${s.id || '--'}  类型 ${shipTypeCaption(s.type)}`}
               </div>
             </div>

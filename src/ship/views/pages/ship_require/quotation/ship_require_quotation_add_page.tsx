@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { NumberInputLimit } from '@utils/number_input_limit';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { isIdSet } from '@utils/json/lossless_json';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
@@ -21,15 +20,9 @@ import { ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
 import { defaultQuotationAddDeps, QuotationAddPageModel } from './ship_require_quotation_add_view_model';
 import { shipText } from './ship_require_quotation_view_model';
 import '../ship_require.css';
+import './ship_require_quotation_add_page.css';
 
 const priceLimit = [new NumberInputLimit('-.0123456789', { decimalLength: 2 })];
-
-const panel = {
-  background: 'var(--vq-white)',
-  borderRadius: 12,
-  margin: `${w(8)}px ${w(8)}px 0`,
-  padding: `0 ${w(12)}px`,
-} as const;
 
 type Focus = { price: FocusNode; ton: FocusNode; remark: FocusNode };
 
@@ -37,16 +30,9 @@ type Focus = { price: FocusNode; ton: FocusNode; remark: FocusNode };
 const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAddPageModel; focus: Focus }) {
   const freight = vm.estimatedFreight;
   return vm.selectShip ? (
-    <div
-      style={{
-        border: '1px solid var(--vq-divider-color)',
-        borderRadius: 8,
-        padding: w(8),
-        marginBottom: w(8),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 600 }}>
-        <span style={{ flex: 1 }}>{shipText(vm.selectShip)}</span>
+    <div className="vq-quotation-add-ship">
+      <div className="vq-quotation-add-ship-head">
+        <span className="vq-quotation-add-ship-name">{shipText(vm.selectShip)}</span>
         <CloseOutline
           aria-label="移除船舶"
           onClick={() => {
@@ -55,8 +41,8 @@ const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAd
           }}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="vq-quotation-add-ship-body">
+        <div className="vq-quotation-add-ship-fields">
           <FormInputItemVq
             title="报价单价(元/吨)"
             isRequire
@@ -69,7 +55,7 @@ const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAd
             errorMessage={vm.intentionPriceError}
             onChanged={(t) => vm.onPriceChanged(t)}
           />
-          <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+          <div className="vq-quotation-add-rule" />
           <FormInputItemVq
             title="装载吨数"
             isRequire
@@ -83,11 +69,11 @@ const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAd
             onChanged={(t) => vm.onTonChanged(t)}
           />
         </div>
-        <span style={{ fontSize: 48, color: 'var(--vq-text-tertiary)', margin: '0 6px' }}>{'}'}</span>
-        <div style={{ width: w(90), textAlign: 'center' }} data-testid="quotation.freight">
-          <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>预估运费</div>
+        <span className="vq-quotation-add-brace">{'}'}</span>
+        <div className="vq-quotation-add-freight" data-testid="quotation.freight">
+          <div className="vq-quotation-add-freight-label">预估运费</div>
           {freight !== undefined && freight !== 0 && (
-            <div style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-cargo-price)' }}>
+            <div className="vq-quotation-add-freight-value">
               {`￥${NumberUtils.formatNumber(freight, { decimal: 2 })}`}
             </div>
           )}
@@ -95,7 +81,7 @@ const ShipFields = observer(function ShipFields({ vm, focus }: { vm: QuotationAd
       </div>
     </div>
   ) : (
-    <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+    <div className="vq-quotation-add-rule" />
   );
 });
 
@@ -119,16 +105,16 @@ const BankField = observer(function BankField(p: {
           hintText="请选择收款账户"
           errorMessage={vm.bankAmountError}
           rightWidget={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
+            <span className="vq-quotation-add-bank-tail">
               <DownOutline color="var(--vq-text-secondary)" />
-              <span style={{ width: 1, height: 14, background: 'var(--vq-divider-color)' }} />
+              <span className="vq-quotation-add-bank-bar" />
               <span
                 data-testid="quotation.bank.add"
                 onClick={(e) => {
                   e.stopPropagation();
                   onAdd();
                 }}
-                style={{ color: 'var(--vq-edit-button-text-color)', fontSize: 12 }}
+                className="vq-quotation-add-bank-add"
               >
                 + 新增
               </span>
@@ -137,7 +123,7 @@ const BankField = observer(function BankField(p: {
         />
       </div>
       {hasBank && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: w(10) }}>
+        <div className="vq-quotation-add-bank-rows">
           <TextAndText label="开户名称" value={bank?.accountName || '--'} spread />
           <TextAndText label="银行账号" value={bank?.account || '--'} spread />
           <TextAndText label="开户行" value={bank?.bank || '--'} spread />
@@ -156,7 +142,7 @@ const ContactFields = observer(function ContactFields({
   focus: Focus;
 }) {
   return (
-    <div style={panel}>
+    <div className="vq-quotation-add-panel">
       <FormInputItem
         title="联系人"
         isRequire
@@ -165,7 +151,7 @@ const ContactFields = observer(function ContactFields({
         errorMessage={vm.contactError}
         onChanged={(t) => vm.onContactChanged(t)}
       />
-      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+      <div className="vq-quotation-add-rule" />
       <FormInputItem
         title="联系电话"
         isRequire
@@ -175,7 +161,7 @@ const ContactFields = observer(function ContactFields({
         errorMessage={vm.mobileError}
         onChanged={(t) => vm.onMobileChanged(t)}
       />
-      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
+      <div className="vq-quotation-add-rule" />
       <FormInputItemVq
         title="补充约定"
         controller={vm.remarkController}
@@ -246,10 +232,10 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
     >
       {vm.requirement && (
         <>
-          <div style={{ margin: `${w(8)}px ${w(8)}px 0` }}>
+          <div className="vq-quotation-add-card">
             <ShipRequireCard item={vm.requirement} showDetails />
           </div>
-          <div style={panel}>
+          <div className="vq-quotation-add-panel">
             <div onClick={() => void chooseShip()} data-testid="quotation.ship">
               <FormInputItem
                 title="选择船舶"

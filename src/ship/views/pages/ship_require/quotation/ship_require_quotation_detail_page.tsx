@@ -5,7 +5,6 @@ import { FreightSettleTonConfirmNode, MaritimeAffairsFee } from '@metamodule/tra
 import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { PageScaffold } from '@widgets/page_scaffold';
@@ -14,21 +13,19 @@ import { PriceText, TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
-import {
-  modifyQuotation,
-  ShipRequireQuotationCard,
-} from '@ship/views/common/cargo/ship_require_quotation_card';
+import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
 import {
   defaultQuotationDetailDeps,
   ShipRequireQuotationDetailViewModel,
 } from './ship_require_quotation_detail_view_model';
 import '../ship_require.css';
+import './ship_require_quotation_detail_page.css';
 
 const money = (v: number | undefined) => NumberUtils.formatNumber(v, { decimal: 2 });
 
 function Divider(): ReactNode {
-  return <div style={{ height: 1, background: 'var(--vq-divider-light-color)', margin: `${w(4)}px 0` }} />;
+  return <div className="vq-quotation-info-rule" />;
 }
 
 const red = 'var(--vq-cargo-price)';
@@ -65,46 +62,25 @@ export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAc
   const shipName = ship?.cnname ? `${ship.cnname}/${ship.name ?? ''}` : (ship?.name ?? '');
   const waybillId = a?.orderShipIds?.[0];
   return (
-    <div
-      data-testid="quotation.info"
-      style={{
-        background: 'var(--vq-white)',
-        borderRadius: 12,
-        margin: w(8),
-        padding: w(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(10),
-      }}
-    >
-      <span style={{ fontSize: 14, fontWeight: 600 }}>报价信息</span>
+    <div data-testid="quotation.info" className="vq-quotation-info">
+      <span className="vq-quotation-info-title">报价信息</span>
       {a?.rejectReason !== undefined && a.rejectReason !== null && (
-        <div
-          style={{
-            background: 'var(--vq-primary2)',
-            borderRadius: 6,
-            padding: 8,
-            fontSize: 12,
-            color: 'var(--vq-text-regular)',
-          }}
-        >
-          {a.rejectReason}
-        </div>
+        <div className="vq-quotation-info-reject">{a.rejectReason}</div>
       )}
-      <div style={{ fontSize: 14, fontWeight: 600, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="vq-quotation-info-ship">
         <img
           src="packages/widgets/assets/image/warbill_ship.svg"
           alt=""
-          style={{ width: 28, height: 'auto' }}
+          className="vq-quotation-info-ship-icon"
         />
         {shipName}
       </div>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>{row('报价单价', price(money(ship?.unitPrice), '/吨'))}</div>
-        <div style={{ flex: 1 }}>{row('装载吨位', NumberUtils.formatNumber(ship?.ton))}</div>
+      <div className="vq-quotation-info-pair">
+        <div className="vq-quotation-info-half">{row('报价单价', price(money(ship?.unitPrice), '/吨'))}</div>
+        <div className="vq-quotation-info-half">{row('装载吨位', NumberUtils.formatNumber(ship?.ton))}</div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, alignItems: 'baseline' }}>
-        <span style={{ fontSize: 12, color: red }}>预估运费</span>
+      <div className="vq-quotation-info-freight">
+        <span className="vq-quotation-info-freight-label">预估运费</span>
         <span data-testid="quotation.info.freight">
           {price(NumberUtils.numberCalculate(ship?.ton, ship?.unitPrice))}
         </span>
@@ -135,7 +111,7 @@ export function ShipRequireQuotationInfo({ item }: { item: ShippingRequirementAc
                 if (waybillId)
                   void appNav.toNamed('/my/my_waybill/my_waybill_detail', { orderId: waybillId, type: null });
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}
+              className="vq-quotation-info-waybill"
             >
               {waybillId ?? '--'}
               <RightOutline fontSize={12} />
@@ -183,10 +159,7 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
             </div>
             {accept?.rejectOrigin === 1 && (
               <div className="vq-require-page-action">
-                <CommonButton
-                  text="修改"
-                  onTap={() => void modifyQuotation(model).then(() => vm.loadData())}
-                />
+                <CommonButton text="修改" onTap={() => void vm.modify()} />
               </div>
             )}
           </div>

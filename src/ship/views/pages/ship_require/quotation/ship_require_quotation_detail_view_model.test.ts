@@ -12,6 +12,7 @@ function make(over: Partial<QuotationDetailDeps> = {}) {
     toast: vi.fn(),
     close: vi.fn(),
     openCancelForm: vi.fn(),
+    openModify: vi.fn(async () => undefined),
     ...over,
   };
   return { vm: new ShipRequireQuotationDetailViewModel('55', deps), deps };
@@ -37,5 +38,21 @@ describe('cancelling a failed quotation', () => {
     await vm.loadData();
     await vm.loadData();
     expect(vm.model).toEqual({ accept: { id: 55 } });
+  });
+});
+
+describe('modifying a quotation', () => {
+  it('opens the form on the shown quotation and loads the detail again once the user is back', async () => {
+    let back: () => void = () => {};
+    const openModify = vi.fn(() => new Promise<unknown>((r) => (back = () => r(undefined))));
+    const { vm, deps } = make({ openModify });
+    vi.mocked(deps.load).mockResolvedValue({ accept: { id: 55, state: 2 } } as never);
+    await vm.loadData();
+    const done = vm.modify();
+    expect(openModify).toHaveBeenCalledWith(vm.model);
+    expect(deps.load).toHaveBeenCalledTimes(1);
+    back();
+    await done;
+    expect(deps.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,7 @@ import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { askConfirm } from '@ship/views/common/cargo/quote_entry';
+import { modifyQuotation } from '@ship/views/common/cargo/ship_require_quotation_card';
 
 export interface QuotationDetailDeps {
   load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
@@ -16,6 +17,8 @@ export interface QuotationDetailDeps {
   close(): void;
   /** The reason form for a quotation still under way or sent back. */
   openCancelForm(form: FeaturesFeedbackForm): void;
+  /** The quotation form on this quotation; settles when the user comes back. */
+  openModify(item: ShippingRequirementAcceptVo): Promise<unknown>;
 }
 
 export class ShipRequireQuotationDetailViewModel extends ViewModel {
@@ -57,6 +60,14 @@ export class ShipRequireQuotationDetailViewModel extends ViewModel {
     );
   }
 
+  /** "修改": the quotation form, then the detail again with what was changed. */
+  async modify(): Promise<void> {
+    const model = this.model;
+    if (!model) return;
+    await this._deps.openModify(model);
+    await this.loadData();
+  }
+
   async cancelFailedQuotation(): Promise<void> {
     if (this._cancelling) return;
     if (!(await this._deps.confirm('取消后该报价信息将不再展示'))) return;
@@ -84,5 +95,6 @@ export function defaultQuotationDetailDeps(): QuotationDetailDeps {
     toast: (t) => Toast.showText(t),
     close: () => navigator.back(),
     openCancelForm: (form) => void appNav.toNamed('/my/feedBackAdd', form),
+    openModify: modifyQuotation,
   };
 }

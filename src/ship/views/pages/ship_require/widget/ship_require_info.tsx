@@ -6,11 +6,11 @@ import { FeaturesFeedbackForm } from '@model/entity/message';
 import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { PriceText, TextAndText } from '@widgets/text';
 import { appNav } from '@ship/routes/app_nav';
 import { loadDateText, OwnerPrice, shipTypeCaption } from '@ship/views/common/cargo/ship_require_card';
 import '../ship_require.css';
+import './ship_require_info.css';
 
 export interface ShipRequireInfoProps {
   item: ShippingRequirementPlatVo;
@@ -71,7 +71,7 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
         )}
       </div>
       {!collapsed && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), marginTop: w(12) }}>
+        <div className="vq-ship-require-info-rows">
           {row('编号', plat?.id ?? '', { copy: true })}
           {row('要求船型', shipTypeCaption(plat?.shipType))}
           {row('排水槽', DrainageChannel.from(plat?.drainageChannel ?? 0)?.name ?? '')}
@@ -91,7 +91,7 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
               plat?.demurrageFee === undefined ? (
                 '--'
               ) : (
-                <span style={{ color: red, fontSize: 12 }}>{`¥${String(plat.demurrageFee)}/吨/天`}</span>
+                <span className="vq-ship-require-info-demurrage">{`¥${String(plat.demurrageFee)}/吨/天`}</span>
               ),
             )}
           {row('船舶吨位要求', tonRangeText(plat?.tonMin, plat?.tonMax))}
@@ -105,17 +105,8 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
               signSize={10}
             />,
           )}
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'baseline',
-              gap: 4,
-              color: red,
-            }}
-            data-testid="ship_require.info.freight"
-          >
-            <span style={{ fontSize: 12 }}>意向运费</span>
+          <div className="vq-ship-require-info-freight" data-testid="ship_require.info.freight">
+            <span className="vq-ship-require-info-freight-label">意向运费</span>
             <PriceText
               value={NumberUtils.numberCalculate(plat?.unitPrice, plat?.freightTons)}
               prefix="¥"
@@ -123,7 +114,7 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
               valueStyle={{ color: red, fontSize: 14, fontWeight: 600 }}
             />
           </div>
-          <div style={{ height: 1, background: 'var(--vq-divider-light-color)' }} />
+          <div className="vq-ship-require-info-rule" />
           {row('货主补充约定', plat?.replenishAppoint ?? '--', { crossAlign: 'flex-start' })}
           {row('发布时间', DateFormatter.format(plat?.createdTime))}
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { WarbillRow, WarbillSheet } from '@widgets/warbill';
-import { money, PRICE } from './warbill_sheet_rows';
+import { money } from './warbill_sheet_rows';
 
 export function ConfirmSettlementTonDialog(p: {
   waybill: TransportOrderShipVo;
@@ -19,11 +19,7 @@ export function ConfirmSettlementTonDialog(p: {
       testId="settle_ton.dialog"
     >
       <WarbillRow label="运费结算吨位" value={ton === undefined ? '--' : money(ton)} />
-      <WarbillRow
-        label="实际结算运费"
-        value={cost === undefined ? '--' : `￥${money(cost)}`}
-        valueColor={PRICE}
-      />
+      <WarbillRow label="实际结算运费" value={cost === undefined ? '--' : `￥${money(cost)}`} isPrice />
     </WarbillSheet>
   );
 }

@@ -1,13 +1,16 @@
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BankCardModel } from '@model/entity/bank';
 import { Toast } from '@widgets/toast';
 import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
+import { SelectAccountForm } from './select_account_form';
 import { ShownRow, tail4 } from './warbill_sheet_rows';
+import './warbill_sheets.css';
 
 /** "请选择费用收款账户": which of the user's cards receives the waybill's money. */
-export function SelectAccontDialog(p: {
+export const SelectAccontDialog = observer(function SelectAccontDialog(p: {
   selectedCard?: BankCardModel;
   onChanged: (c: BankCardModel) => void;
   onConfirm: (c: BankCardModel) => void;
@@ -15,25 +18,13 @@ export function SelectAccontDialog(p: {
   /** The user's cards; an empty list when they did not load. */
   loadCards: () => Promise<BankCardModel[]>;
 }): ReactNode {
-  const [cards, setCards] = useState<BankCardModel[]>([]);
-  const [chosen, setChosen] = useState<BankCardModel | undefined>(p.selectedCard);
-  const [closed, setClosed] = useState(true);
-  const alive = useRef(true);
   // The loader of the sheet's first showing serves its later reloads too.
-  const [loadShip] = useState(
-    () => () =>
-      void p.loadCards().then((list) => {
-        if (alive.current) setCards(list);
-      }),
-  );
+  const [form] = useState(() => new SelectAccountForm(p.loadCards, p.selectedCard));
   useEffect(() => {
-    alive.current = true;
-    loadShip();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadShip]);
-  const field = chosen ? `${chosen.accountName ?? ''}(${tail4(chosen.account)})` : '';
+    form.show();
+    return () => form.hide();
+  }, [form]);
+  const { chosen, closed } = form;
   return (
     <WarbillSheet
       title="请选择费用收款账户"
@@ -42,54 +33,48 @@ export function SelectAccontDialog(p: {
       onConfirm={() => (chosen ? p.onConfirm(chosen) : Toast.showText('请先选择银行账户'))}
       testId="select_account.dialog"
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      <div className="vq-waybill-account-head">
         <div
           role="button"
           data-testid="select_account.field"
-          onClick={() => setClosed((c) => !c)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+          onClick={() => form.toggle()}
+          className="vq-waybill-account-field"
         >
           {/* The whole row is one tap target: the shown-only field takes no taps of its own. */}
-          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+          <div className="vq-waybill-account-shown">
             <ShownRow
               title="收款账户"
-              text={field}
+              text={form.field}
               required
               hint="请选择银行账户"
               suffix={closed ? <RightOutline /> : <DownOutline />}
             />
           </div>
         </div>
-        <span style={{ width: 1, height: 16, background: 'var(--vq-divider-color)', margin: '0 10px' }} />
+        <span className="vq-waybill-account-bar" />
         <span
           role="button"
-          style={{ color: 'var(--vq-primary)', fontSize: 14, cursor: 'pointer' }}
-          onClick={() => void appNav.toNamed('/my/addBankCard').then(loadShip)}
+          className="vq-waybill-account-add"
+          onClick={() => void appNav.toNamed('/my/addBankCard').then(() => form.load())}
         >
           + 新增
         </span>
       </div>
       {!closed &&
-        cards.map((c) => {
-          const on = chosen !== undefined && String(c.id) === String(chosen.id);
+        form.cards.map((c) => {
+          const on = form.isChosen(c);
           return (
             <div
               key={String(c.id)}
               role="option"
               aria-selected={on}
               onClick={() => {
-                setChosen(c);
-                setClosed(true);
+                form.choose(c);
                 p.onChanged(c);
               }}
-              style={{
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                color: on ? 'var(--vq-warbill-chosen)' : 'var(--vq-text-primary)',
-                cursor: 'pointer',
-              }}
+              className={
+                on ? 'vq-waybill-account-card vq-waybill-account-card-on' : 'vq-waybill-account-card'
+              }
             >
               {`${c.bank ?? ''}(${tail4(c.account)})`}
               {on && <CheckOutline />}
@@ -106,6 +91,4 @@ export function SelectAccontDialog(p: {
       )}
     </WarbillSheet>
   );
-}
-
-/** The deposit or freight the owner paid, with its voucher and receipt, to confirm. */
+});

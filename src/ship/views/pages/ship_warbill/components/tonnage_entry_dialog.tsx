@@ -3,7 +3,8 @@ import { NumberUtils } from '@utils/number_utils';
 import { FormInputItem, TextEditingController } from '@widgets/form';
 import { WarbillRow, WarbillSheet } from '@widgets/warbill';
 import { checkSettlementTonnage } from './tonnage_check';
-import { money, PRICE } from './warbill_sheet_rows';
+import { money } from './warbill_sheet_rows';
+import './warbill_sheets.css';
 
 export function TonnageEntryDialog(p: {
   title: string;
@@ -56,12 +57,12 @@ export function TonnageEntryDialog(p: {
       onConfirm={confirm}
       testId={p.testId}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+      <div className="vq-waybill-tonnage-head">
         <span>
-          预估结算费用 <span style={{ color: PRICE }}>{`￥${money(p.estimatedFreight)}`}</span>
+          预估结算费用 <span className="vq-waybill-price">{`￥${money(p.estimatedFreight)}`}</span>
         </span>
         <span>
-          运价 <span style={{ color: PRICE }}>{`￥${money(p.unitPrice)}/吨`}</span>
+          运价 <span className="vq-waybill-price">{`￥${money(p.unitPrice)}/吨`}</span>
         </span>
       </div>
       {step === 0 ? (
@@ -92,10 +93,10 @@ export function TonnageEntryDialog(p: {
         label="实际结算运费"
         // A zero amount is "0" elsewhere; an amount of money here keeps its two places.
         value={`￥${freight === 0 ? '0.00' : money(freight)}`}
-        valueColor={PRICE}
+        isPrice
       />
       {step === 0 && (
-        <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>
+        <div className="vq-waybill-tonnage-note">
           平台根据实际业务推算出预估结算金额，实际结算吨位和金额以实际交付为准
         </div>
       )}

@@ -26,8 +26,6 @@ import {
 } from './tabs/warbill_step_details';
 
 const T = TransportOrderShipPageTabs;
-const card = { background: 'var(--vq-white)', borderRadius: w(10), padding: w(10), marginTop: 8 } as const;
-
 function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
   const ship = vo.transportOrderShip;
   const type = ServiceType.from(ship?.serviceType ?? 0);
@@ -38,20 +36,17 @@ function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
         ? 'assets/image/warbil/ship_no_contrrol.png'
         : undefined;
   return (
-    <div data-testid="waybill.header" style={{ marginTop: 10 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: 'var(--vq-text-secondary)' }}>{`编号  ${String(ship?.id ?? '')}`}</span>
-        <span data-testid="waybill.detail.state" style={{ fontWeight: 600, color: 'var(--vq-text-primary)' }}>
+    <div data-testid="waybill.header" className="vq-waybill-detail-header">
+      <div className="vq-waybill-detail-head">
+        <span className="vq-waybill-detail-number">{`编号  ${String(ship?.id ?? '')}`}</span>
+        <span data-testid="waybill.detail.state" className="vq-waybill-detail-state">
           {getTransportOrderShipStateDesc(vo)}
         </span>
       </div>
       <div
-        style={{
-          ...card,
-          marginTop: 10,
-          backgroundImage: picture ? `url(${assetUrl(picture)})` : undefined,
-          backgroundSize: 'cover',
-        }}
+        className="vq-waybill-detail-route"
+        // The picture follows the waybill's service type.
+        style={picture ? { backgroundImage: `url(${assetUrl(picture)})` } : undefined}
       >
         <StartAndEndPort
           startLabel="始发地"
@@ -72,14 +67,16 @@ async function openContract(vm: ShipWarbillDetailVm): Promise<void> {
   if (url === undefined) return;
   const page = navigator.showDialog<void>({
     name: 'pdfCheck',
-    bodyStyle: { position: 'fixed', inset: 0, background: 'var(--vq-white)' },
+    bodyClassName: 'vq-waybill-contract-frame',
     builder: () => (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="contract.pdf">
-        <CustomAppBar title="承运合同 | 代开协议" onBack={() => page.close()} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PdfPreview url={url} />
-        </div>
-      </div>
+      <PageScaffold
+        plain
+        scroll={false}
+        testId="contract.pdf"
+        appBar={<CustomAppBar title="承运合同 | 代开协议" onBack={() => page.close()} />}
+      >
+        <PdfPreview url={url} />
+      </PageScaffold>
     ),
   });
 }
@@ -96,7 +93,7 @@ let tabGeneration = 0;
 
 const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactNode {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 40, overflowX: 'auto', marginTop: 8 }}>
+    <div role="tablist" className="vq-waybill-detail-tabs">
       {vm.pageTabs.map((t) => {
         const on = vm.currentTab === t;
         return (
@@ -105,29 +102,10 @@ const Tabs = observer(function Tabs({ vm }: { vm: ShipWarbillDetailVm }): ReactN
             role="tab"
             aria-selected={on}
             onClick={() => vm.selectTab(t)}
-            style={{
-              flex: '0 0 20%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            className={on ? 'vq-waybill-detail-tab vq-waybill-detail-tab-on' : 'vq-waybill-detail-tab'}
           >
-            <span
-              style={{ fontSize: on ? 15 : 14, fontWeight: on ? 600 : 400, color: 'var(--vq-text-primary)' }}
-            >
-              {t.name}
-            </span>
-            <span
-              style={{
-                width: 16,
-                height: 3,
-                borderRadius: 1.5,
-                marginTop: 2,
-                background: on ? 'var(--vq-primary)' : 'transparent',
-              }}
-            />
+            <span className="vq-waybill-detail-tab-name">{t.name}</span>
+            <span className="vq-waybill-detail-tab-mark" />
           </div>
         );
       })}
@@ -202,12 +180,16 @@ export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): 
           onPlay={(url) => void appNav.toNamed('/monitor/play', { url })}
         />
       )}
-      {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div style={{ height: 8 }} />}
+      {vm.pageTabs.length > 0 && supervision ? <Tabs vm={vm} /> : <div className="vq-waybill-detail-gap" />}
       {vo && (
         // A reloaded waybill is a new record: its tab is made anew and loads again.
         <div key={voKey}>
           {vm.currentTab === T.base || matchType ? (
-            <WarbillBaseDetail vo={vo} onContract={() => void openContract(vm)} />
+            <WarbillBaseDetail
+              vo={vo}
+              onContract={() => void openContract(vm)}
+              onVoucher={(fileId) => void vm.previewVoucher(fileId)}
+            />
           ) : supervision ? (
             <StepDetail vo={vo} tab={vm.currentTab} />
           ) : null}

@@ -3,6 +3,7 @@ import { PayState } from '@metamodule/payment_dict';
 import { File } from '@model/entity/file';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { HttpResult } from '@services/base/http_result';
+import { ImagePreview } from '@widgets/preview';
 import { ShipWarbillDetailVm, type WarbillDetailDeps } from './ship_warbill_detail_view_model';
 
 const OK = { code: '0', data: null };
@@ -287,5 +288,20 @@ describe('the action flows', () => {
     });
     expect(ship.uploadUnloadImage).not.toHaveBeenCalled();
     expect(opened[0].close).not.toHaveBeenCalled();
+  });
+});
+
+describe('fee table vouchers', () => {
+  it('shows a voucher whose file has an address, and nothing for one without', async () => {
+    const preview = vi.spyOn(ImagePreview, 'preview').mockImplementation(() => undefined as never);
+    const stored = new File({ path: 'https://files/77.png' });
+    const getFile = vi.fn(async (id: string) => (id === '77' ? stored : new File({})));
+    const { vm } = make(vo(3), { getFile });
+    await vm.previewVoucher('77');
+    expect(preview).toHaveBeenCalledWith([stored]);
+    await vm.previewVoucher('78');
+    expect(getFile).toHaveBeenLastCalledWith('78');
+    expect(preview).toHaveBeenCalledTimes(1);
+    preview.mockRestore();
   });
 });

@@ -22,12 +22,13 @@ import { isJsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 import { NumberUtils } from '@utils/number_utils';
 import { VqDialogManager } from '@widgets/dialog';
+import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
-import type { UploadResult } from '../components/upload_image_dialog';
+import type { UploadResult } from '../components/upload_evidence_form';
 import type { FileLookup } from '../components/warbill_sheet_rows';
 import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
 
@@ -220,6 +221,12 @@ export class ShipWarbillDetailVm extends ViewModel {
     if (fileId === undefined || fileId === null) return undefined;
     const file = await this._deps.getFile(String(fileId));
     return file?.path || undefined;
+  }
+
+  /** Shows a payment voucher of the fee table, looked up by its stored file id. */
+  async previewVoucher(fileId: string): Promise<void> {
+    const f = await this._deps.getFile(fileId);
+    if (f?.path) ImagePreview.preview([f]);
   }
 
   async getServiceMoneyBankInfo(): Promise<void> {

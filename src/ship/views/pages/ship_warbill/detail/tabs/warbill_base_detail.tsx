@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import { DepositPaymentMethod, MaritimeAffairsFee, ServiceType } from '@metamodule/transport_order_dict';
 import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { CommonService } from '@services/common_service';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';
-import { w } from '@utils/screen_util';
 import { StringUtil } from '@utils/string_extension';
 import { TapWell } from '@widgets/button';
-import { ImagePreview } from '@widgets/preview';
 import { appNav } from '@ship/routes/app_nav';
 import { CONTRACT_LINK, WarbillCard, WarbillRows, type RowDesc } from './warbill_rows';
+import './warbill_base_detail.css';
 
 const blank = (v: string | undefined | null) => v === undefined || v === null || v === '';
 const fixed2 = (v: number | undefined) => NumberUtils.formatNumber(v, { decimal: 2 });
@@ -147,66 +145,43 @@ export function getDepositTable(vo: TransportOrderShipVo): { rows: FeeRow[]; tot
   };
 }
 
-async function previewFile(id: string): Promise<void> {
-  const f = await new CommonService('').getFileById(id);
-  if (f?.path) ImagePreview.preview([f]);
-}
-
-const COLUMNS = '0.7fr 0.7fr 0.7fr 1.2fr';
-const cellStyle = () => ({ fontSize: 12, padding: `${w(8)}px ${w(4)}px` }) as const;
-
-function DepositTable({ vo }: { vo: TransportOrderShipVo }): ReactNode {
+function DepositTable({
+  vo,
+  onVoucher,
+}: {
+  vo: TransportOrderShipVo;
+  onVoucher: (fileId: string) => void;
+}): ReactNode {
   const table = getDepositTable(vo);
   if (!table) return null;
-  const cell = cellStyle();
   return (
     <div data-testid="waybill.fee_table">
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: COLUMNS,
-          background: 'var(--vq-warbill-table-header)',
-          color: 'var(--vq-text-secondary)',
-        }}
-      >
-        <span style={cell}>支付类型</span>
-        <span style={cell}>费用(元)</span>
-        <span style={{ ...cell, textAlign: 'center' }}>支付凭证</span>
-        <span style={{ ...cell, textAlign: 'right' }}>支付时间</span>
+      <div className="vq-waybill-fee-grid vq-waybill-fee-head">
+        <span className="vq-waybill-fee-cell">支付类型</span>
+        <span className="vq-waybill-fee-cell">费用(元)</span>
+        <span className="vq-waybill-fee-cell vq-waybill-fee-centre">支付凭证</span>
+        <span className="vq-waybill-fee-cell vq-waybill-fee-end">支付时间</span>
       </div>
       {table.rows.map((r) => (
-        <div
-          key={r.kind}
-          role="row"
-          style={{ display: 'grid', gridTemplateColumns: COLUMNS, color: 'var(--vq-text-primary)' }}
-        >
-          <span style={cell}>{r.kind}</span>
-          <span style={cell}>{r.amount}</span>
-          <span style={{ ...cell, display: 'flex', justifyContent: 'center', gap: 5 }}>
+        <div key={r.kind} role="row" className="vq-waybill-fee-grid vq-waybill-fee-row">
+          <span className="vq-waybill-fee-cell">{r.kind}</span>
+          <span className="vq-waybill-fee-cell">{r.amount}</span>
+          <span className="vq-waybill-fee-cell vq-waybill-fee-vouchers">
             {r.vouchers.length === 0
               ? '--'
               : r.vouchers.map((v) => (
-                  <TapWell key={v.text} onTap={() => void previewFile(v.fileId)}>
-                    <span role="link" style={{ color: 'var(--vq-primary7)' }}>
+                  <TapWell key={v.text} onTap={() => onVoucher(v.fileId)}>
+                    <span role="link" className="vq-waybill-fee-voucher">
                       {v.text}
                     </span>
                   </TapWell>
                 ))}
           </span>
-          <span style={{ ...cell, textAlign: 'right' }}>{r.time}</span>
+          <span className="vq-waybill-fee-cell vq-waybill-fee-end">{r.time}</span>
         </div>
       ))}
-      <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-      <div
-        data-testid="waybill.fee_total"
-        style={{
-          display: 'flex',
-          gap: 8,
-          fontSize: 12,
-          padding: `${w(10)}px 0`,
-          color: 'var(--vq-text-primary)',
-        }}
-      >
+      <div className="vq-waybill-tab-rule" />
+      <div data-testid="waybill.fee_total" className="vq-waybill-fee-total">
         <span>总计</span>
         <span>{table.total}</span>
       </div>
@@ -218,9 +193,11 @@ function DepositTable({ vo }: { vo: TransportOrderShipVo }): ReactNode {
 export function WarbillBaseDetail({
   vo,
   onContract,
+  onVoucher,
 }: {
   vo: TransportOrderShipVo;
   onContract: () => void;
+  onVoucher: (fileId: string) => void;
 }): ReactNode {
   return (
     <div data-testid="waybill.tab.base">
@@ -236,7 +213,7 @@ export function WarbillBaseDetail({
       {isSupervision(vo) && (
         <WarbillCard testId="base.deposit">
           <WarbillRows rows={getDepositInfo(vo)} />
-          <DepositTable vo={vo} />
+          <DepositTable vo={vo} onVoucher={onVoucher} />
         </WarbillCard>
       )}
       <WarbillCard testId="base.service_fee">

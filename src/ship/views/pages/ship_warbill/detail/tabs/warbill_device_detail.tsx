@@ -6,6 +6,7 @@ import { TapWell } from '@widgets/button';
 import { VqImage } from '@widgets/image';
 import { WarbillDeviceDetailVm } from './warbill_device_detail_view_model';
 import { WarbillCard, SectionTitle } from './warbill_rows';
+import './warbill_device_detail.css';
 
 /** "监控": the first camera's snapshot with a play button that opens its live view. */
 export const WarbillDeviceDetail = observer(function WarbillDeviceDetail(p: {
@@ -24,28 +25,9 @@ export const WarbillDeviceDetail = observer(function WarbillDeviceDetail(p: {
   return (
     <WarbillCard testId="waybill.camera">
       <SectionTitle text="监控" />
-      <div
-        data-testid="camera.snapshot"
-        data-src={vm.capture ?? ''}
-        style={{
-          position: 'relative',
-          width,
-          height: (width * 9) / 16,
-          borderRadius: w(8),
-          overflow: 'hidden',
-          marginBottom: w(10),
-        }}
-      >
+      <div data-testid="camera.snapshot" data-src={vm.capture ?? ''} className="vq-waybill-camera">
         <VqImage src={vm.capture} width={width} height={(width * 9) / 16} fit="cover" />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="vq-waybill-camera-play">
           <TapWell onTap={() => void vm.play(p.onPlay)}>
             <span role="button" aria-label="播放">
               <VqImage src="packages/widgets/assets/image/video_play.png" width={w(50)} height={w(50)} />

@@ -1,9 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
 import { TextAndText } from '@widgets/text';
 import './warbill_tabs_tokens.css';
+import './warbill_rows.css';
 
 /** The value that stands for the contract link rather than for a text. */
 export const CONTRACT_LINK = '承运合同 | 代开协议';
@@ -16,17 +17,13 @@ export interface RowDesc {
   onArrowTap?: () => void;
 }
 
-const cardStyle = (): CSSProperties => ({
-  background: 'var(--vq-white)',
-  borderRadius: w(10),
-  padding: `${w(4)}px ${w(12)}px`,
-  marginTop: w(10),
-});
-
 /** A white rounded card. */
-export function WarbillCard(p: { children: ReactNode; testId?: string; style?: CSSProperties }): ReactNode {
+export function WarbillCard(p: { children: ReactNode; testId?: string; className?: string }): ReactNode {
   return (
-    <div data-testid={p.testId} style={{ ...cardStyle(), ...p.style }}>
+    <div
+      data-testid={p.testId}
+      className={p.className ? `vq-waybill-tab-card ${p.className}` : 'vq-waybill-tab-card'}
+    >
       {p.children}
     </div>
   );
@@ -34,11 +31,7 @@ export function WarbillCard(p: { children: ReactNode; testId?: string; style?: C
 
 export function SectionTitle({ text }: { text: string }): ReactNode {
   return (
-    <div
-      role="heading"
-      aria-level={3}
-      style={{ fontSize: 14, fontWeight: 600, color: 'var(--vq-text-primary)', padding: `${w(10)}px 0` }}
-    >
+    <div role="heading" aria-level={3} className="vq-waybill-tab-section">
       {text}
     </div>
   );
@@ -47,21 +40,11 @@ export function SectionTitle({ text }: { text: string }): ReactNode {
 function ContractLink({ onTap }: { onTap?: () => void }): ReactNode {
   return (
     <TapWell onTap={onTap}>
-      <span
-        role="link"
-        aria-label={CONTRACT_LINK}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 4,
-          fontSize: 12,
-          color: 'var(--vq-text-primary)',
-        }}
-      >
+      <span role="link" aria-label={CONTRACT_LINK} className="vq-waybill-tab-contract">
         承运合同
-        <span style={{ width: 1, height: 10, background: 'var(--vq-text-primary)' }} />
+        <span className="vq-waybill-tab-contract-bar" />
         代开协议
-        <RightOutline style={{ fontSize: 12 }} />
+        <RightOutline fontSize={12} />
       </span>
     </TapWell>
   );

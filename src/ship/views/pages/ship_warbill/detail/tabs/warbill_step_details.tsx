@@ -14,6 +14,7 @@ import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
 import { WarbillDepartureDetailVm, type TitleValue } from './warbill_departure_detail_vm';
 import { WarbillCard, WarbillRows, SectionTitle } from './warbill_rows';
 import { shipLine, WarbillDischargedVm, WarbillTransportationVm } from './warbill_step_vms';
+import './warbill_step_details.css';
 
 /** Width inside a tab card: the page's 10 px sides and the card's own padding. */
 const cardInner = () => w(375) - 20 - 2 * w(12);
@@ -33,7 +34,7 @@ function Media(p: {
   overlay?: ReactNode;
 }): ReactNode {
   return (
-    <div data-testid={p.testId} data-path={p.path ?? ''} style={{ paddingBottom: w(10) }}>
+    <div data-testid={p.testId} data-path={p.path ?? ''} className="vq-waybill-tab-media">
       <FormVideoOrImageItem
         title={p.title}
         path={p.path ?? ''}
@@ -65,6 +66,101 @@ export function WarbillLoadedDetail({ vo }: { vo: TransportOrderShipVo }): React
   );
 }
 
+function GaugeMask({ text }: { text: string }): ReactNode {
+  return (
+    <div data-testid="departure.gauge.mask" className="vq-waybill-tab-gauge-mask">
+      {text}
+    </div>
+  );
+}
+
+/** The six water-gauge pictures, two a row. */
+const GaugeGrid = observer(function GaugeGrid({
+  vm,
+  width,
+}: {
+  vm: WarbillDepartureDetailVm;
+  width: number;
+}) {
+  const cellWidth = (width - 10) / 2;
+  return (
+    <div className="vq-waybill-tab-gauges">
+      {vm.gaugePhotos.map((g, i) => (
+        <Media
+          key={g.title}
+          testId={`departure.gauge.${i + 1}`}
+          title={g.title}
+          path={g.path}
+          width={cellWidth}
+          height={(cellWidth * 86) / 163}
+          emptyText="暂无图片"
+          overlay={g.mask === '' ? undefined : <GaugeMask text={g.mask} />}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Readiness to leave port, collapsed at first. */
+const LeavePortCard = observer(function LeavePortCard({
+  vm,
+  width,
+}: {
+  vm: WarbillDepartureDetailVm;
+  width: number;
+}): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <WarbillCard testId="departure.leave_port">
+      <TapWell onTap={() => setOpen((o) => !o)}>
+        <div role="button" aria-expanded={open} className="vq-waybill-tab-fold">
+          <SectionTitle text="离港准备信息" />
+          {open ? <DownOutline fontSize={12} /> : <RightOutline fontSize={12} />}
+        </div>
+      </TapWell>
+      {open && (
+        <>
+          <div className="vq-waybill-tab-rule" />
+          <Rows rows={vm.departureLeavePortData()} />
+          <Media
+            testId="departure.load_video"
+            title="满载视频"
+            path={vm.files.loadVideoId?.path}
+            width={width}
+            height={videoHeight(width)}
+            emptyText="暂无视频"
+          />
+          <Media
+            testId="departure.ton_proof"
+            title="吨位证明"
+            path={vm.files.tonProof?.path}
+            width={width}
+            height={videoHeight(width)}
+          />
+          <GaugeGrid vm={vm} width={width} />
+        </>
+      )}
+    </WarbillCard>
+  );
+});
+
+const SailCard = observer(function SailCard({ vm, width }: { vm: WarbillDepartureDetailVm; width: number }) {
+  return (
+    <WarbillCard testId="departure.sail">
+      <SectionTitle text="发航信息" />
+      <Rows rows={vm.departureSailInfoData()} />
+      <Media
+        testId="departure.sail_video"
+        title="视频"
+        path={vm.files.navigationVideoId?.path}
+        width={width}
+        height={videoHeight(width)}
+        emptyText="暂无视频"
+      />
+    </WarbillCard>
+  );
+});
+
 /** "发航": readiness to leave port (collapsed at first) and the sailing. */
 export const WarbillDepartureDetail = observer(function WarbillDepartureDetail({
   vo,
@@ -76,114 +172,27 @@ export const WarbillDepartureDetail = observer(function WarbillDepartureDetail({
     m.info = vo;
     return m;
   });
-  const [open, setOpen] = useState(false);
   useEffect(() => {
     void vm.getMediaList();
   }, [vm]);
   const width = cardInner();
-  const cellWidth = (width - 10) / 2;
   return (
     <div data-testid="waybill.tab.departure">
-      <WarbillCard testId="departure.leave_port">
-        <TapWell onTap={() => setOpen((o) => !o)}>
-          <div
-            role="button"
-            aria-expanded={open}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            <SectionTitle text="离港准备信息" />
-            {open ? <DownOutline fontSize={12} /> : <RightOutline fontSize={12} />}
-          </div>
-        </TapWell>
-        {open && (
-          <>
-            <div style={{ height: 1, background: 'var(--vq-divider-color)' }} />
-            <Rows rows={vm.departureLeavePortData()} />
-            <Media
-              testId="departure.load_video"
-              title="满载视频"
-              path={vm.files.loadVideoId?.path}
-              width={width}
-              height={videoHeight(width)}
-              emptyText="暂无视频"
-            />
-            <Media
-              testId="departure.ton_proof"
-              title="吨位证明"
-              path={vm.files.tonProof?.path}
-              width={width}
-              height={videoHeight(width)}
-            />
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-              {vm.gaugePhotos.map((g, i) => (
-                <Media
-                  key={g.title}
-                  testId={`departure.gauge.${i + 1}`}
-                  title={g.title}
-                  path={g.path}
-                  width={cellWidth}
-                  height={(cellWidth * 86) / 163}
-                  emptyText="暂无图片"
-                  overlay={
-                    g.mask === '' ? undefined : (
-                      <div
-                        data-testid="departure.gauge.mask"
-                        style={{
-                          position: 'absolute',
-                          left: 0,
-                          right: 0,
-                          bottom: 0,
-                          height: 20,
-                          background: 'var(--vq-warbill-mask)',
-                          borderRadius: '0 0 8px 8px',
-                          color: 'var(--vq-white)',
-                          fontSize: 10,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }}
-                      >
-                        {g.mask}
-                      </div>
-                    )
-                  }
-                />
-              ))}
-            </div>
-          </>
-        )}
-      </WarbillCard>
-      <WarbillCard testId="departure.sail">
-        <SectionTitle text="发航信息" />
-        <Rows rows={vm.departureSailInfoData()} />
-        <Media
-          testId="departure.sail_video"
-          title="视频"
-          path={vm.files.navigationVideoId?.path}
-          width={width}
-          height={videoHeight(width)}
-          emptyText="暂无视频"
-        />
-      </WarbillCard>
+      <LeavePortCard vm={vm} width={width} />
+      <SailCard vm={vm} width={width} />
     </div>
   );
 });
 
 /** The ship mark of the AIS line: the hull of the app's ship picture, without its route line. */
-function ShipGlyph({ size }: { size: number }): ReactNode {
+function ShipGlyph(): ReactNode {
   // The hull is the middle third of the 90-wide picture.
   return (
     <span
       aria-hidden
-      style={{
-        flex: 'none',
-        width: size,
-        height: size,
-        backgroundImage: `url(${assetUrl('packages/widgets/assets/image/warbill_ship.svg')})`,
-        backgroundSize: `${size * 3}px auto`,
-        backgroundPosition: `-${size}px center`,
-        backgroundRepeat: 'no-repeat',
-      }}
+      className="vq-waybill-tab-ship-glyph"
+      // The picture's address depends on where the app is served from.
+      style={{ backgroundImage: `url(${assetUrl('packages/widgets/assets/image/warbill_ship.svg')})` }}
     />
   );
 }
@@ -219,65 +228,28 @@ export const WarbillTransportationDetail = observer(function WarbillTransportati
     <div data-testid="waybill.tab.transportation">
       <WarbillCard testId="transport.ais">
         <SectionTitle text="AIS动态信息" />
-        <div data-testid="transport.update_time" style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>
+        <div data-testid="transport.update_time" className="vq-waybill-tab-update-time">
           {`更新于${vm.updateTime}`}
         </div>
-        <div
-          data-testid="transport.ship_line"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            background: 'var(--vq-warbill-ship-line)',
-            borderRadius: w(8),
-            padding: w(10),
-            margin: `${w(10)}px 0`,
-          }}
-        >
-          <ShipGlyph size={w(24)} />
-          <div style={{ minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: 14,
-                fontWeight: 600,
-                color: 'var(--vq-text-primary)',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {line.name}
-            </div>
-            <div style={{ fontSize: 12, color: 'var(--vq-text-secondary)' }}>{line.detail}</div>
+        <div data-testid="transport.ship_line" className="vq-waybill-tab-ship-line">
+          <ShipGlyph />
+          <div className="vq-waybill-tab-ship-text">
+            <div className="vq-waybill-tab-ship-name">{line.name}</div>
+            <div className="vq-waybill-tab-ship-detail">{line.detail}</div>
           </div>
         </div>
         {pairs.map((pair) => (
-          <div key={pair[0].title} style={{ display: 'flex', padding: `${w(5)}px 0` }}>
+          <div key={pair[0].title} className="vq-waybill-tab-ais-pair">
             {pair.map((r) => (
-              <div key={r.title} data-testid={`ais.${r.title}`} style={{ flex: 1, fontSize: 12 }}>
-                <span style={{ color: 'var(--vq-text-secondary)' }}>{r.title}</span>
-                <span style={{ marginLeft: 8, color: 'var(--vq-text-primary)' }}>{r.value}</span>
+              <div key={r.title} data-testid={`ais.${r.title}`} className="vq-waybill-tab-ais-cell">
+                <span className="vq-waybill-tab-ais-title">{r.title}</span>
+                <span className="vq-waybill-tab-ais-value">{r.value}</span>
               </div>
             ))}
           </div>
         ))}
         <TapWell onTap={() => openTrack(vo)}>
-          <div
-            role="button"
-            style={{
-              height: 32,
-              margin: `${w(10)}px 0`,
-              borderRadius: 16,
-              border: '1px solid var(--vq-warbill-track-border)',
-              background: 'var(--vq-white)',
-              color: 'var(--vq-edit-button-text-color)',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div role="button" className="vq-waybill-tab-track">
             查看轨迹
           </div>
         </TapWell>
@@ -326,10 +298,10 @@ export const WarbillDischargedDetail = observer(function WarbillDischargedDetail
           emptyText="暂无视频"
         />
       </WarbillCard>
-      <WarbillCard testId="discharge.unloading" style={{ marginTop: 8 }}>
+      <WarbillCard testId="discharge.unloading" className="vq-waybill-tab-unloading">
         <SectionTitle text="卸货信息" />
         <Rows rows={vm.unloadingRows} />
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div className="vq-waybill-tab-halves">
           <Media
             testId="discharge.unloading_video"
             title="卸货视频"
