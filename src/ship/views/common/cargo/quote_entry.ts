@@ -55,9 +55,6 @@ export function onQuoteMade(listener: () => void): () => void {
   return () => void quoteListeners.delete(listener);
 }
 
-/** The kit's yes/no question, under the name the fuel and requirement forms know it by. */
-export const askConfirm = confirmDialog;
-
 /**
  * The checks before quoting: signed in, not the user's own requirement, no open waybill and a
  * certified ship. Resolves true when the quotation form was opened (and has closed again).

@@ -1,11 +1,11 @@
 import type { OilOrderType } from '@metamodule/oil_dict';
+import { confirmDialog } from '@widgets/dialog';
 import { Debounce } from '@utils/debounce';
 import { DatePicker, TimeRangePicker } from '@widgets/picker';
 import { ShipCarrierSelectBottomSheet } from '@widgets/select_sheet';
 import { Toast } from '@widgets/toast';
 import { locationManager } from '@ship/utils/location_manager';
 import { MapRouterUtil, MapType } from '@ship/utils/map_router_util';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { OilTypeSelector } from '../widget/oil_type_selector';
 import { BookingTexts, type OneClickRefuelingAddViewModel } from './one_click_refueling_add_view_model';
 
@@ -73,5 +73,5 @@ export async function submitBooking(
   vm.pressSubmit(type);
   if (!Debounce.instance.isClickable()) return false;
   revealDate();
-  return vm.onSubmit(() => askConfirm(BookingTexts.ask));
+  return vm.onSubmit(() => confirmDialog(BookingTexts.ask));
 }

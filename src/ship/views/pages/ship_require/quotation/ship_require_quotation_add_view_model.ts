@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { confirmDialog } from '@widgets/dialog';
 import type {
   ShippingRequirementAcceptVo,
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import {
   defaultQuotationDeps,
   ShipRequireQuotationViewModel,
@@ -19,7 +19,7 @@ export interface QuotationAddDeps extends QuotationDeps {
 
 export function defaultQuotationAddDeps(): QuotationAddDeps {
   return {
-    ...defaultQuotationDeps({ confirm: askConfirm, close: () => navigator.back(true) }),
+    ...defaultQuotationDeps({ confirm: confirmDialog, close: () => navigator.back(true) }),
     loadRequirement: (id) => shippingService.getShippingOrderBtnCaptainId(id),
     loadAccept: (id) => shippingService.getShippingAcceptOrderById(id),
   };

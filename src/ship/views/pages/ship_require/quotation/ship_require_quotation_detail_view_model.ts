@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { confirmDialog } from '@widgets/dialog';
 import { FeaturesFeedbackForm } from '@model/entity/message';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
@@ -6,7 +7,6 @@ import { shippingService } from '@services/shipping_service';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
-import { askConfirm } from '@ship/views/common/cargo/quote_entry';
 import { modifyQuotation } from '@ship/views/common/cargo/ship_require_quotation_card';
 
 export interface QuotationDetailDeps {
@@ -91,7 +91,7 @@ export function defaultQuotationDetailDeps(): QuotationDetailDeps {
   return {
     load: (id) => shippingService.getShippingAcceptOrderById(id),
     cancel: (id) => shippingService.shipOrderClose(id),
-    confirm: askConfirm,
+    confirm: confirmDialog,
     toast: (t) => Toast.showText(t),
     close: () => navigator.back(),
     openCancelForm: (form) => void appNav.toNamed('/my/feedBackAdd', form),
