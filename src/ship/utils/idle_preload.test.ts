@@ -6,10 +6,19 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
+// The mode a request of the link's is made in: no attribute, no CORS; an empty one is anonymous.
+const mode = (l: HTMLLinkElement) => {
+  const c = l.getAttribute('crossorigin');
+  return c === null ? 'no-cors' : c === 'use-credentials' ? c : 'anonymous';
+};
+
 const links = () =>
-  [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('as') ?? '-'} ${l.href}`);
+  [...document.head.querySelectorAll('link')].map(
+    (l) => `${l.rel} ${l.getAttribute('as') ?? '-'} ${mode(l)} ${l.href}`,
+  );
 
 describe('preloadAtIdle', () => {
+  // Both in the mode the import's own requests use (anonymous CORS), or the import fetches them again.
   it('preloads the named chunks and sheets after the frame, once, without running them', async () => {
     document.head.innerHTML =
       '<meta name="vq-idle-preload" content="assets/detail-1.js assets/detail-2.css">';
@@ -18,8 +27,8 @@ describe('preloadAtIdle', () => {
     expect(links()).toEqual([]);
     await vi.waitFor(() => expect(links()).toHaveLength(2));
     expect(links()).toEqual([
-      `modulepreload - ${location.origin}/assets/detail-1.js`,
-      `preload style ${location.origin}/assets/detail-2.css`,
+      `modulepreload - anonymous ${location.origin}/assets/detail-1.js`,
+      `preload style anonymous ${location.origin}/assets/detail-2.css`,
     ]);
     expect(document.querySelectorAll('script')).toHaveLength(0);
   });

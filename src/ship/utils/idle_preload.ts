@@ -22,6 +22,9 @@ export function preloadAtIdle(doc: Document = document): void {
       link.rel = 'preload';
       link.setAttribute('as', 'style');
     } else link.rel = 'modulepreload';
+    // The page's import asks for its sheets in CORS mode (crossorigin=""): a preload in another mode is
+    // not reused, and the sheet is fetched again after the tap.
+    link.crossOrigin = '';
     link.href = `${import.meta.env.BASE_URL ?? '/'}${file}`;
     doc.head.appendChild(link);
   };
