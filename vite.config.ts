@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { aliases } from './vite.aliases.ts';
-import { IDLE_PRELOAD, idlePreload, STARTUP_CHUNK, startupPreload } from './vite.preload.ts';
+import { IDLE_EVALUATE, IDLE_PRELOAD, idlePreload, STARTUP_CHUNK, startupPreload } from './vite.preload.ts';
 
 // "assets/env.json" picks the environment at run time. The packaged file is copied as it is;
 // APP_ENV lets the local servers answer another environment without rebuilding.
@@ -65,7 +65,7 @@ export default defineConfig({
     react(),
     envAsset(),
     contentPolicyPlugin(),
-    idlePreload(IDLE_PRELOAD),
+    idlePreload(IDLE_PRELOAD, IDLE_EVALUATE),
     startupPreload(STARTUP_CHUNK),
     antdDefaultRenderOnDemand(),
   ],

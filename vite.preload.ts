@@ -17,9 +17,18 @@ export const IDLE_PRELOAD = [
   'node_modules/dompurify/dist/purify.es.mjs',
 ];
 
-/** Names the chunks of those modules, their static imports and sheets, in index.html's "vq-idle-preload" meta. */
-export function idlePreload(modules: readonly string[]): Plugin {
-  const wanted = new Set(modules.map((m) => fileURLToPath(new URL(m, import.meta.url))));
+// Evaluated too, once the preloads have arrived and the page is at rest: echarts' evaluation is most of
+// the first chart's long tasks after the tap.
+export const IDLE_EVALUATE = ['src/widgets/chart/echarts_core.ts'];
+
+/**
+ * Names the chunks of those modules, their static imports and sheets, in index.html's "vq-idle-preload"
+ * meta, and the chunks of the modules to evaluate at idle in its "vq-idle-evaluate" meta.
+ */
+export function idlePreload(modules: readonly string[], evaluate: readonly string[] = []): Plugin {
+  const path = (m: string) => fileURLToPath(new URL(m, import.meta.url));
+  const wanted = new Set(modules.map(path));
+  const evaluated = new Set(evaluate.map(path));
   return {
     name: 'idle-preload',
     apply: 'build',
@@ -38,14 +47,24 @@ export function idlePreload(modules: readonly string[]): Plugin {
           for (const i of c.imports) add(byName.get(i));
         };
         for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) add(c);
-        const missing = [...wanted].filter((m) => !chunks.some((c) => c.facadeModuleId === m));
+        const missing = [...wanted, ...evaluated].filter((m) => !chunks.some((c) => c.facadeModuleId === m));
         if (missing.length) console.warn(`idle preload: no chunk of ${missing.join(', ')}`);
+        const toEvaluate = chunks.filter((c) => c.facadeModuleId && evaluated.has(c.facadeModuleId));
         return [
           {
             tag: 'meta',
             attrs: { name: 'vq-idle-preload', content: [...files].join(' ') },
             injectTo: 'head',
           },
+          ...(toEvaluate.length > 0
+            ? [
+                {
+                  tag: 'meta',
+                  attrs: { name: 'vq-idle-evaluate', content: toEvaluate.map((c) => c.fileName).join(' ') },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
         ];
       },
     },

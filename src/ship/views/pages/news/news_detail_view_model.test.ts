@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { NewsModel } from '@model/news_model/news_model';
 import { NewsDetailViewModel, videoBlock } from './news_detail_view_model';
@@ -65,5 +65,32 @@ describe('news detail', () => {
     await vm.load();
     expect([vm.failed, vm.shareTitle()]).toEqual([false, '长江水位']);
     expect(vm.html).toContain('正文');
+  });
+
+  it('shows the title before the article is cleaned, and leaves nothing to do once the page has gone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const source = news({ id: 12, title: '长江水位', content: '<p>正文</p>', videoFileId: 7 });
+      const fileSource = { ...files({ 7: 'v.mp4' }), getFileById: vi.fn(files({ 7: 'v.mp4' }).getFileById) };
+      const vm = new NewsDetailViewModel(12, 1, source as never, fileSource as never);
+      const loading = vm.load();
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect([vm.shareTitle(), vm.html]).toEqual(['长江水位', '']);
+      expect(fileSource.getFileById).not.toHaveBeenCalled();
+      frames.shift()!(0);
+      await loading;
+      expect(vm.html).toContain('正文');
+
+      const gone = new NewsDetailViewModel(12, 1, source as never, fileSource as never);
+      const left = gone.load();
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      gone.dispose();
+      frames.shift()!(0);
+      await left;
+      expect(fileSource.getFileById).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

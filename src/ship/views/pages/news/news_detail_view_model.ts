@@ -20,6 +20,8 @@ export function videoBlock(path: string, scale: (n: number) => number = w): stri
   );
 }
 
+const afterPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
 /** One article: its record, its HTML with the video, and what sharing needs. */
 export class NewsDetailViewModel extends ViewModel {
   record: NewsModel | undefined = undefined;
@@ -48,6 +50,9 @@ export class NewsDetailViewModel extends ViewModel {
       this.record = record;
     });
     if (record === undefined) return;
+    // The title and source are drawn first: cleaning the article's HTML is a long task on a slow phone.
+    await afterPaint();
+    if (this.isDisposed) return;
     let content = record?.information?.content ?? '';
     const videoId = record?.information?.videoFileId;
     if (videoId !== undefined && videoId !== null) {

@@ -47,7 +47,12 @@ export function IndexChart({ option, height, testId }: IndexChartProps): ReactNo
           pending.current = undefined;
         });
         if (latest.current) apply(c, latest.current);
-        observer = new ResizeObserver(() => c.resize());
+        // The first report is the size the chart was just drawn at: redrawing it would be a full draw for nothing.
+        observer = new ResizeObserver(([e]) => {
+          const r = e?.contentRect;
+          if (r && Math.round(r.width) === c.getWidth() && Math.round(r.height) === c.getHeight()) return;
+          c.resize();
+        });
         observer.observe(box.current);
       })
       .catch((e: unknown) => logger.e('chart failed to load', e));

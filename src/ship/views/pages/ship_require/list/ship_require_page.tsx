@@ -28,6 +28,10 @@ import '../ship_require.css';
 
 const TITLES = ['船运需求', '我的报价'];
 
+// A requirement card with its details and actions, a little under its height on a 375-wide screen: at
+// the list's default guess every row of a page would be mounted with it, those past the fold too.
+const CARD_HEIGHT = w(220);
+
 const panel = {
   flex: 1,
   minHeight: 0,
@@ -109,6 +113,7 @@ const RequirementTab = observer(function RequirementTab({ vm }: { vm: ShipRequir
         <RefreshLayout
           list={vm.list}
           emptyEdge={{ top: w(30) }}
+          estimateRowHeight={CARD_HEIGHT}
           rowKey={(r, i) => `${r.plat?.id ?? ''}-${i}`}
           renderRow={(row) => <ShipRequireCard item={row} showActions showDetails showRouteTag />}
         />
