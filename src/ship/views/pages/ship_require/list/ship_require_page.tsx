@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Port } from '@model/entity/shipping_requirement';
 import { navigator, useRouteArgs } from '@platform/navigation';
-import { sp, w } from '@utils/screen_util';
+import { w } from '@utils/screen_util';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
@@ -24,6 +24,7 @@ import {
   type ShipRequireWithMeViewModel,
 } from './ship_require_list_view_model';
 import './ship_require_tokens.css';
+import './ship_require_page.css';
 import '../ship_require.css';
 
 const TITLES = ['船运需求', '我的报价'];
@@ -32,21 +33,10 @@ const TITLES = ['船运需求', '我的报价'];
 // the list's default guess every row of a page would be mounted with it, those past the fold too.
 const CARD_HEIGHT = w(220);
 
-const panel = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: 'var(--vq-background)',
-  borderRadius: 16,
-  marginTop: w(6),
-  overflow: 'hidden',
-} as const;
-
 function FilterCell(p: {
   caption: string;
-  color: string;
-  align: 'flex-start' | 'center' | 'flex-end';
+  active?: boolean;
+  align: 'start' | 'center' | 'end';
   onTap: () => void;
   testId: string;
 }): ReactNode {
@@ -54,21 +44,10 @@ function FilterCell(p: {
     <div
       data-testid={p.testId}
       onClick={p.onTap}
-      style={{ flex: 1, display: 'flex', justifyContent: p.align, alignItems: 'center', cursor: 'pointer' }}
+      className={`vq-ship-require-filter vq-ship-require-filter-${p.align}${p.active ? ' vq-ship-require-filter-active' : ''}`}
     >
-      <span
-        style={{
-          fontSize: sp(12),
-          color: p.color,
-          maxWidth: w(100),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {p.caption}
-      </span>
-      <DownFill fontSize={10} color={p.color} style={{ marginLeft: 2 }} />
+      <span className="vq-ship-require-filter-caption">{p.caption}</span>
+      <DownFill fontSize={10} className="vq-ship-require-filter-arrow" />
     </div>
   );
 }
@@ -83,33 +62,30 @@ const RequirementTab = observer(function RequirementTab({ vm }: { vm: ShipRequir
     const { first, last } = filterWindow(now);
     vm.applyDateRange(await showDateRangePicker({ firstDate: first, lastDate: last, currentDate: now }));
   };
-  const regular = 'var(--vq-text-regular)';
   return (
-    <div style={panel} data-testid="ship_require.list">
-      <div style={{ display: 'flex', height: w(40), padding: `0 ${w(16)}px` }}>
+    <div className="vq-ship-require-panel" data-testid="ship_require.list">
+      <div className="vq-ship-require-filters">
         <FilterCell
           testId="ship_require.filter.start"
           caption={vm.startPort.shortName || '始发地'}
-          color={regular}
-          align="flex-start"
+          align="start"
           onTap={() => void pickPort('1')}
         />
         <FilterCell
           testId="ship_require.filter.end"
           caption={vm.endPort.shortName || '目的地'}
-          color={regular}
           align="center"
           onTap={() => void pickPort('2')}
         />
         <FilterCell
           testId="ship_require.filter.date"
           caption="装载日期"
-          color={vm.hasDateRange ? 'var(--vq-ship-require-date-active)' : regular}
-          align="flex-end"
+          active={vm.hasDateRange}
+          align="end"
           onTap={() => void pickDates()}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(8)}px` }}>
+      <div className="vq-ship-require-list-body">
         <RefreshLayout
           list={vm.list}
           emptyEdge={{ top: w(30) }}
@@ -124,7 +100,7 @@ const RequirementTab = observer(function RequirementTab({ vm }: { vm: ShipRequir
 
 const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWithMeViewModel }): ReactNode {
   return (
-    <div style={panel} data-testid="ship_require.quotations">
+    <div className="vq-ship-require-panel" data-testid="ship_require.quotations">
       <PagedTabBar selection={vm.tabs} captions={quotationTabs.map((t) => t.title)} height={38} />
       <PagedTabPanes
         model={vm}
@@ -135,7 +111,7 @@ const QuotationTab = observer(function QuotationTab({ vm }: { vm: ShipRequireWit
             emptyEdge={{ top: w(30) }}
             rowKey={(r, k) => `${String(r.accept?.id ?? '')}-${k}`}
             renderRow={(row) => (
-              <div style={{ paddingTop: w(8) }}>
+              <div className="vq-ship-require-quotation-row">
                 <ShipRequireQuotationCard
                   item={row}
                   showActions
