@@ -97,6 +97,17 @@ const SHARED_COLORS: Record<string, Color> = {
   '--vq-tag-background': ColorConfig.colorFEFAD7,
   '--vq-chart-line': CHART_LINE,
   '--vq-index-orange': INDEX_ORANGE,
+  '--vq-fill-grey': ColorConfig.colorF5F5F5,
+  '--vq-price-orange': ColorConfig.colorF85C25,
+  '--vq-background-cool': ColorConfig.colorf5f6fa,
+  '--vq-border-light': ColorConfig.colorF2F3F5,
+  '--vq-grey-e3': ColorConfig.colorE3E3E3,
+  '--vq-grey-d9': ColorConfig.colorD9D9D9,
+  '--vq-tip-background': 0xfffff8e6,
+  '--vq-hint-blue-grey': 0xffa9b5c2,
+  '--vq-highlight-background': 0xfffffef1,
+  '--vq-highlight-yellow': 0xfffff3ad,
+  '--vq-text-dark': 0xff222222,
 };
 
 /** Colours echarts paints on its canvas itself, out of reach of the sheet's variables. */

@@ -4,7 +4,6 @@ import { idEquals, isIdSet, type Long } from '@utils/json/lossless_json';
 import { useViewModel } from '@widgets/view_model';
 import { SingleSelectSheet } from './single_select_sheet';
 import { SingleSelectViewModel } from './single_select_view_model';
-import './select_sheet_tokens.css';
 
 export interface ShipCarrierSelectResult {
   ship: Ship | null;

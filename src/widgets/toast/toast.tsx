@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { setToastPageTracker, toastPageTracker, type ToastPageTracker } from './page_tracker';
-import './toast_tokens.css';
 import './toast.css';
 
 export const ToastGravity = { top: 'top', center: 'center', bottom: 'bottom' } as const;

@@ -33,7 +33,7 @@ export function WarbillSheet(p: WarbillSheetProps): ReactNode {
         <div>
           <CommonButton
             text="取消"
-            backgroundColor="var(--vq-warbill-cancel)"
+            backgroundColor="var(--vq-fill-grey)"
             splashColor="var(--vq-warbill-cancel-splash)"
             onTap={p.onCancel}
           />

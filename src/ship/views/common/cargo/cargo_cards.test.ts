@@ -57,21 +57,21 @@ const waybill = (m: Record<string, unknown>) =>
 
 describe('waybill state text', () => {
   it.each<[Record<string, unknown>, string, string]>([
-    [{ state: 4, serviceType: 2 }, '未完成', 'var(--vq-cargo-waybill-state)'],
+    [{ state: 4, serviceType: 2 }, '未完成', 'var(--vq-edit-button-text-color)'],
     [{ state: 8, serviceType: 2 }, '已完成', 'var(--vq-text-secondary)'],
-    [{ state: 4 }, '未完成', 'var(--vq-cargo-waybill-state)'],
+    [{ state: 4 }, '未完成', 'var(--vq-edit-button-text-color)'],
     [
       { state: 9, serviceType: 1, captainShipInfoServiceFeeState: 2 },
       '信息服务费确认中',
-      'var(--vq-cargo-waybill-state)',
+      'var(--vq-edit-button-text-color)',
     ],
     [
       { state: 9, serviceType: 1, captainShipInfoServiceFeeState: 1 },
       '待付信息服务费',
-      'var(--vq-cargo-waybill-state)',
+      'var(--vq-edit-button-text-color)',
     ],
-    [{ state: 10, serviceType: 1 }, '待收定金', 'var(--vq-cargo-waybill-state)'],
-    [{ state: 99, serviceType: 1 }, '', 'var(--vq-cargo-waybill-state)'],
+    [{ state: 10, serviceType: 1 }, '待收定金', 'var(--vq-edit-button-text-color)'],
+    [{ state: 99, serviceType: 1 }, '', 'var(--vq-edit-button-text-color)'],
   ])('%j', (m, text, colour) => {
     expect(getTransportOrderShipStateDesc(waybill(m))).toBe(text);
     expect(getTransportOrderShipStateColor(waybill(m))).toBe(colour);

@@ -13,7 +13,6 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { acceptOrder } from './quote_entry';
 import { StartAndEndPort } from './start_and_end_port';
-import './cargo_tokens.css';
 import './cargo_cards.css';
 
 export interface ShipRequireCardProps {
@@ -72,9 +71,9 @@ export function OwnerPrice({
       value={NumberUtils.formatNumber(unitPrice, { decimal: 2 })}
       prefix="¥"
       suffix="/吨"
-      prefixStyle={{ fontSize: signSize, color: 'var(--vq-cargo-price)', fontWeight: 600 }}
-      valueStyle={{ fontSize: valueSize, color: 'var(--vq-cargo-price)', fontWeight: 600 }}
-      suffixStyle={{ fontSize: signSize, color: 'var(--vq-cargo-price)', fontWeight: 600 }}
+      prefixStyle={{ fontSize: signSize, color: 'var(--vq-price-orange)', fontWeight: 600 }}
+      valueStyle={{ fontSize: valueSize, color: 'var(--vq-price-orange)', fontWeight: 600 }}
+      suffixStyle={{ fontSize: signSize, color: 'var(--vq-price-orange)', fontWeight: 600 }}
     />
   );
 }
@@ -149,8 +148,8 @@ export const ShipRequireCard = observer(function ShipRequireCard(p: ShipRequireC
               text="已报价"
               height={28}
               padding={{ left: 15, right: 15 }}
-              backgroundColor="var(--vq-cargo-quoted-background)"
-              splashColor="var(--vq-cargo-quoted-splash)"
+              backgroundColor="var(--vq-cancel-button-background-color)"
+              splashColor="var(--vq-cancel-button-overlay-color)"
             />
           ) : (
             <CommonButton

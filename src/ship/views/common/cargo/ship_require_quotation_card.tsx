@@ -11,7 +11,6 @@ import { CommonButton } from '@widgets/button';
 import { appNav } from '@ship/routes/app_nav';
 import { goToShipOrderDetail, waybillActions } from '@ship/views/common/waybill/waybill_navigation';
 import { StartAndEndPort } from './start_and_end_port';
-import './cargo_tokens.css';
 import './cargo_cards.css';
 
 export interface ShipRequireQuotationCardProps {
@@ -128,8 +127,8 @@ export const ShipRequireQuotationCard = observer(function ShipRequireQuotationCa
           <CommonButton
             text="取消"
             {...pill}
-            backgroundColor="var(--vq-cargo-quoted-background)"
-            splashColor="var(--vq-cargo-quoted-splash)"
+            backgroundColor="var(--vq-cancel-button-background-color)"
+            splashColor="var(--vq-cancel-button-overlay-color)"
             onTap={() => after(cancelQuotation(p.item))}
           />
           {accept?.rejectOrigin === 1 && (

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ServiceType } from '@metamodule/transport_order_dict';
 import { TransportOrderShipState } from '@metamodule/transport_order_dict';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import './cargo_tokens.css';
 import './start_and_end_port.css';
 
 export interface StartAndEndPortProps {
@@ -59,7 +58,9 @@ export function StartAndEndPort(p: StartAndEndPortProps): ReactNode {
 
 /** #999999 for a finished waybill, the accent for every other state. */
 export function getTransportOrderShipStateColor(vo: TransportOrderShipVo | undefined): string {
-  return vo?.transportOrderShip?.state === 8 ? 'var(--vq-text-secondary)' : 'var(--vq-cargo-waybill-state)';
+  return vo?.transportOrderShip?.state === 8
+    ? 'var(--vq-text-secondary)'
+    : 'var(--vq-edit-button-text-color)';
 }
 
 /** What a waybill card and the detail header say of the waybill's state. */

@@ -43,7 +43,7 @@ export const VerificationPhonePage = observer(function VerificationPhonePage(
           height={w(40)}
           radius={w(20)}
           fontSize={zsp(14)}
-          backgroundColor="var(--vq-delete-confirm-button)"
+          backgroundColor="var(--vq-grey-e3)"
           textColor="var(--vq-delete-confirm-text)"
           onTap={() => void vm.onLogOff()}
         />

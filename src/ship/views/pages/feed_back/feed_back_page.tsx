@@ -11,7 +11,6 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { FeedbackTexts, FeedbackViewModel, type FeedbackDeps } from './feed_back_view_model';
 import { defaultFeedbackDeps } from './feed_back_wiring';
-import './feed_back_tokens.css';
 import './feed_back.css';
 
 const Reasons = observer(function Reasons({ vm }: { vm: FeedbackViewModel }): ReactNode {

@@ -64,7 +64,7 @@ export const HelpAndFeedbackAdd = observer(function HelpAndFeedbackAdd(p: {
         maxLines={8}
         maxLength={150}
         showCounter
-        inputColor="var(--vq-help-chip-idle)"
+        inputColor="var(--vq-fill-grey)"
         inputRadius={4}
         inputHeight={w(137)}
         inputPadding={w(8)}

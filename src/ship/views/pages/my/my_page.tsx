@@ -139,7 +139,7 @@ export const MyPage = observer(function MyPage(p: MyPageProps): ReactNode {
     <div className="vq-tab-page vq-my-page" data-testid="my-page">
       <PageScaffold
         appBar={<CustomAppBar showBack={false} />}
-        background="var(--vq-my-background)"
+        background="var(--vq-background-cool)"
         bodyClassName="vq-my-body"
       >
         <div className="vq-my-top-space" />

@@ -14,7 +14,6 @@ import {
   type ShipCertAddDeps,
 } from './ship_cert_add_view_model';
 import { CertTexts } from './ship_cert_texts';
-import './ship_cert_tokens.css';
 import './ship_cert.css';
 
 /** The pages' one wide button above the bottom inset. */

@@ -17,7 +17,6 @@ import {
   type ShipCertDetailDeps,
 } from './ship_cert_detail_view_model';
 import { CertTexts } from './ship_cert_texts';
-import './ship_cert_tokens.css';
 import './ship_cert.css';
 
 /** "/my/shipCertification/detail": one application; a rejected one can be changed or deleted. */

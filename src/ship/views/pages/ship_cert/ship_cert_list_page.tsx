@@ -17,7 +17,6 @@ import {
   ShipCertListViewModel,
   type ShipCertListDeps,
 } from './ship_cert_list_view_model';
-import './ship_cert_tokens.css';
 import './ship_cert_list_page.css';
 import './ship_cert.css';
 

@@ -15,7 +15,6 @@ import { AddUserDialog } from './add_user_dialog';
 import { ShareSettingViewModel, type ShareSettingDeps } from './share_setting_view_model';
 import { defaultAddUserDeps, defaultShareDeps } from './vessel_deps';
 import './vessel.css';
-import './vessel_tokens.css';
 
 const button = { height: w(40), radius: w(20), fontSize: zsp(14), fontWeight: 400 };
 

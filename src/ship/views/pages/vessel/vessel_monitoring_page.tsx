@@ -16,7 +16,6 @@ import { useViewModel } from '@widgets/view_model';
 import { defaultMonitoringDeps, playLive } from './vessel_deps';
 import { VesselMonitoringViewModel, type VesselMonitoringDeps } from './vessel_monitoring_view_model';
 import './vessel.css';
-import './vessel_tokens.css';
 
 function BelongTag({ belong }: { belong: number | undefined }): ReactNode {
   const other = belong === DeviceBelongType.others.code;

@@ -23,7 +23,6 @@ import {
   type ShipRequireListViewModel,
   type ShipRequireWithMeViewModel,
 } from './ship_require_list_view_model';
-import './ship_require_tokens.css';
 import './ship_require_page.css';
 import '../ship_require.css';
 

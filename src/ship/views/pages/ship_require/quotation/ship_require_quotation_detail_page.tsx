@@ -28,7 +28,7 @@ function Divider(): ReactNode {
   return <div className="vq-quotation-info-rule" />;
 }
 
-const red = 'var(--vq-cargo-price)';
+const red = 'var(--vq-price-orange)';
 
 /** An amount in the price red: "¥" and the value, with an optional unit. */
 const price = (v: string, suffix?: string) => (
@@ -152,8 +152,8 @@ export const ShipRequireQuotationDetailPage = observer(function ShipRequireQuota
             <div className="vq-require-page-action">
               <CommonButton
                 text="取消"
-                backgroundColor="var(--vq-cargo-quoted-background)"
-                splashColor="var(--vq-cargo-quoted-splash)"
+                backgroundColor="var(--vq-cancel-button-background-color)"
+                splashColor="var(--vq-cancel-button-overlay-color)"
                 onTap={() => vm.cancel()}
               />
             </div>

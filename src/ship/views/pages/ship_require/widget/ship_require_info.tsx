@@ -44,7 +44,7 @@ export function ShipRequireInfo(p: ShipRequireInfoProps): ReactNode {
   const [collapsed, setCollapsed] = useState(p.initCollapsed ?? false);
   const plat = p.item.plat;
   const supervised = plat?.serviceType === 1;
-  const red = 'var(--vq-cargo-price)';
+  const red = 'var(--vq-price-orange)';
   return (
     <div data-testid="ship_require.info" className="vq-ship-require-info">
       <div className="vq-ship-require-info-head">

@@ -6,7 +6,7 @@ import { ImagePreview } from '@widgets/preview';
 import { FormEvidenceItem } from '@widgets/upimage';
 
 export const money = (v: number | undefined) => NumberUtils.formatNumber(v ?? 0, { decimal: 2 });
-export const PRICE = 'var(--vq-warbill-price)';
+export const PRICE = 'var(--vq-price-orange)';
 
 export function tail4(account: string | undefined): string {
   const a = account ?? '';
