@@ -108,6 +108,8 @@ const SHARED_COLORS: Record<string, Color> = {
   '--vq-highlight-background': 0xfffffef1,
   '--vq-highlight-yellow': 0xfffff3ad,
   '--vq-text-dark': 0xff222222,
+  '--vq-hairline': 0x1a000000,
+  '--vq-text-faint': 0x66000000,
 };
 
 /** Colours echarts paints on its canvas itself, out of reach of the sheet's variables. */

@@ -15,7 +15,6 @@ import {
   defaultBindPhoneDeps,
   type BindPhoneDeps,
 } from './bind_phone_view_model';
-import './bind_phone_tokens.css';
 import './bind_phone.css';
 
 const digits = [digitsAndDash];

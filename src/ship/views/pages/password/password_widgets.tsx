@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { w, zsp } from '@utils/screen_util';
 import { VerifyCodeButton } from '@widgets/form';
 import { PasswordTexts } from './password_rules';
-import './password_tokens.css';
 import './password.css';
 
 /** A design-sized vertical gap (its height comes from the caller). */
