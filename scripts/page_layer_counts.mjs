@@ -29,6 +29,16 @@ const lines = sources(/^src\/ship\/.*\.tsx?$/).reduce(
   (n, f) => n + readFileSync(f, 'utf8').split('\n').length,
   0,
 );
+// Colours: the theme sheet is the one source; a feature's token sheet names only what the theme lacks.
+const hex = (v) => (v.length === 4 ? `#${[...v.slice(1)].map((c) => c + c).join('')}` : v).toLowerCase();
+const colourDefs = (f) =>
+  [...readFileSync(f, 'utf8').matchAll(/(--[\w-]+):\s*(#[0-9a-fA-F]{3,8})\s*;/g)].map((m) => hex(m[2]));
+const themeColours = new Set(colourDefs('src/config/theme.css'));
+const tokenSheets = tracked.filter((f) => f.startsWith('src/') && f.endsWith('_tokens.css'));
+const tokenColours = tokenSheets.flatMap(colourDefs);
+const named = new Map();
+for (const c of tokenColours) named.set(c, (named.get(c) ?? 0) + 1);
+
 let cycles = 'none';
 try {
   execFileSync('node', ['eslint/cycles.js'], { stdio: 'pipe' });
@@ -47,3 +57,8 @@ console.log(
 console.log(`.tsx files importing a service: ${serviceViews.length}`);
 console.log(`import cycles: ${cycles}`);
 console.log(`lines of src/ship (no tests): ${lines}`);
+console.log(
+  `feature token sheets: ${tokenSheets.length}, colour tokens ${tokenColours.length}, ` +
+    `repeating a theme colour ${tokenColours.filter((c) => themeColours.has(c)).length}, ` +
+    `colours named by more than one token ${[...named.values()].filter((n) => n > 1).length}`,
+);
