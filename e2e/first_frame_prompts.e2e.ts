@@ -94,6 +94,13 @@ test('the oil-index tab asks for the location first and shows its loading overla
   ).toBeVisible();
   await expect(page.locator('.vq-loading')).toHaveCount(0);
   await page.evaluate(() => (window as unknown as { __prompts: string[] }).__prompts.splice(0));
+  // The overlay waits for a frame, and a reply inside it leaves none at all: the stations' first
+  // page is held back long enough for the overlay to show.
+  await page.route('**/oil-index/custom-paging*', async (route) => {
+    const response = await route.fetch();
+    await new Promise((r) => setTimeout(r, 400));
+    await route.fulfill({ response });
+  });
   await page.getByRole('tab', { name: '油品指数' }).click();
 
   const dialog = page.locator('.vq-dialog').filter({ hasText: '定位权限未开启' });
