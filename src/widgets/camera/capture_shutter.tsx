@@ -1,5 +1,6 @@
 import { CameraOutline, VideoOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { classes } from '@utils/class_names';
 
 const RING_R = 37;
 const CIRCUMFERENCE = 2 * Math.PI * RING_R;
@@ -47,7 +48,7 @@ export function CaptureShutter({
           />
         )}
       </svg>
-      <div className={`vq-camera-button${recording ? ' vq-camera-button-recording' : ''}`}>
+      <div className={classes('vq-camera-button', recording && 'vq-camera-button-recording')}>
         {recording ? (
           <VideoOutline className="vq-camera-icon" />
         ) : (

@@ -6,6 +6,7 @@ import { EditableField, type KeyboardType } from './editable_field';
 import { ErrorLine, type CrossAxisAlignment, type FormBaseProps } from './form_base';
 import { InputBox, InputCounter, InputRowFrame, TitleLeftLine, UnitText } from './form_input_parts';
 import type { FocusNode, InputFormatter, TextEditingController } from './text_editing_controller';
+import { classes } from '@utils/class_names';
 
 export interface FormInputItemVqProps extends FormBaseProps {
   controller: TextEditingController;
@@ -63,7 +64,7 @@ export const FormInputItemVq = observer(function FormInputItemVq(p: FormInputIte
     >
       <TitleLeftLine base={p} crossAxisAlignment={p.crossAxisAlignment} rightWidget={p.rightWidget}>
         <InputBox
-          className={`vq-form-input-box-grow ${VERTICAL_CLASS[p.textAlignVertical ?? 'center']}`.trim()}
+          className={classes('vq-form-input-box-grow', VERTICAL_CLASS[p.textAlignVertical ?? 'center'])}
           height={p.inputHeight}
           radius={p.inputRadius}
           background={p.inputColor}

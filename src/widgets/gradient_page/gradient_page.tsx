@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './gradient_page.css';
+import { classes } from '@utils/class_names';
 
 export interface GradientContainerProps {
   colors: string[];
@@ -31,7 +32,7 @@ export function GradientContainer({
 }: GradientContainerProps): ReactNode {
   return (
     <div
-      className={`vq-gradient${className ? ` ${className}` : ''}`}
+      className={classes('vq-gradient', className)}
       style={{ ...style, backgroundImage: linearGradient(colors, stops) }}
     >
       {children}

@@ -8,6 +8,7 @@ import { VqText } from '@widgets/text';
 import { ImagePreview } from '@widgets/preview';
 import { VideoWidget } from '@widgets/video_player';
 import './html_view.css';
+import { classes } from '@utils/class_names';
 
 export interface VqHtmlWidgetProps {
   html: string;
@@ -82,7 +83,11 @@ function HtmlTable({ table }: { table: TableData }): ReactNode {
   const cell = (text: string, i: number, n: number, head: boolean) => (
     <div
       key={i}
-      className={`vq-html-table-cell${i === 0 ? ' vq-html-table-cell-first' : ''}${i === n - 1 ? ' vq-html-table-cell-last' : ''}`}
+      className={classes(
+        'vq-html-table-cell',
+        i === 0 && 'vq-html-table-cell-first',
+        i === n - 1 && 'vq-html-table-cell-last',
+      )}
     >
       <VqText
         data={text}

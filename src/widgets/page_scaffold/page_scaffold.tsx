@@ -4,6 +4,7 @@ import { CommonButton, type CommonButtonProps } from '@widgets/button';
 import { VqEmpty } from '@widgets/empty';
 import { GradientPage } from '@widgets/gradient_page';
 import './page_scaffold.css';
+import { classes } from '@utils/class_names';
 
 export interface PageScaffoldProps {
   /** The app bar's title; `appBar` replaces the whole bar (`false` for none). */
@@ -39,8 +40,6 @@ export interface PageScaffoldProps {
   onTap?: () => void;
   children?: ReactNode;
 }
-
-const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** A page: app bar, body, and an optional bottom bar above the device's bottom inset. */
 export function PageScaffold(p: PageScaffoldProps): ReactNode {

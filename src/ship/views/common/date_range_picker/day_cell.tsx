@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { dayLabel, type DayFlags } from './calendar_range';
+import { classes } from '@utils/class_names';
 
 export const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -33,7 +34,11 @@ export function DayCell({ day, flags: f, ranged, onTap, onFocusDay }: DayCellPro
   return (
     <div
       role="gridcell"
-      className={`vq-range-day${f.inRange ? ' vq-range-day-in-range' : ''}${f.disabled ? ' vq-range-day-disabled' : ''}`}
+      className={classes(
+        'vq-range-day',
+        f.inRange && 'vq-range-day-in-range',
+        f.disabled && 'vq-range-day-disabled',
+      )}
       aria-disabled={f.disabled || undefined}
       aria-selected={mark}
       aria-label={dayLabel(day, f)}
@@ -51,7 +56,7 @@ export function DayCell({ day, flags: f, ranged, onTap, onFocusDay }: DayCellPro
       {splash > 0 && (
         <span
           key={splash}
-          className={`vq-range-splash${f.inRange ? ' vq-range-splash-in-range' : ''}`}
+          className={classes('vq-range-splash', f.inRange && 'vq-range-splash-in-range')}
           aria-hidden
         />
       )}

@@ -25,6 +25,7 @@ import {
 } from './ship_require_list_view_model';
 import './ship_require_page.css';
 import '../ship_require.css';
+import { classes } from '@utils/class_names';
 
 const TITLES = ['船运需求', '我的报价'];
 
@@ -43,7 +44,11 @@ function FilterCell(p: {
     <div
       data-testid={p.testId}
       onClick={p.onTap}
-      className={`vq-ship-require-filter vq-ship-require-filter-${p.align}${p.active ? ' vq-ship-require-filter-active' : ''}`}
+      className={classes(
+        'vq-ship-require-filter',
+        `vq-ship-require-filter-${p.align}`,
+        p.active && 'vq-ship-require-filter-active',
+      )}
     >
       <span className="vq-ship-require-filter-caption">{p.caption}</span>
       <DownFill fontSize={10} className="vq-ship-require-filter-arrow" />
