@@ -25,6 +25,23 @@ async function openHome(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
+
+/** The home tab's drawn requirement cards in the first frame of the next page sliding in. */
+function homeRowsWhilePageEnters(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('.vq-nav-page[data-state="entering"]')) return;
+          watch.disconnect();
+          requestAnimationFrame(() =>
+            resolve(document.querySelectorAll('[data-testid="home-page"] .vq-ship-require-card').length),
+          );
+        });
+        watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+  );
+}
 const title = (page: Page, name: string) => home(page).getByRole('tab', { name });
 const searchBox = (page: Page) => home(page).getByPlaceholder('请输入船运需求编号搜索');
 const homeTab = (page: Page) =>
@@ -67,8 +84,10 @@ test('after sign-in the open waybills lead, the other lists load, and search nar
   await expect(requirements.getByTestId('ship_require.card.1873462010456790009')).toBeVisible();
   expect(keywords.at(-1)).toBe('');
 
-  // 更多 opens the full requirement list on its first tab.
+  // 更多 opens the full requirement list on its first tab; the home stays drawn while the list slides in.
+  const drawnUnderEntrant = homeRowsWhilePageEnters(page);
   await home(page).getByRole('button', { name: '更多' }).click();
+  expect(await drawnUnderEntrant).toBeGreaterThan(0);
   await expect
     .poll(() => drive(page).navigator.routeNames())
     .toEqual(['/main', '/shipRequire/shipRequireList']);

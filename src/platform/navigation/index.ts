@@ -1,6 +1,6 @@
 export { Navigator, navigator, DEFAULT_DURATION } from './navigator';
 export { NavigatorHost, loadPopupContainer, type NavigatorHostProps } from './navigator_host';
-export { useRouteArgs, useRouteEntry, RouteEntryContext } from './route_context';
+export { useRouteArgs, useRouteEntry, PageDrawnContext, RouteEntryContext } from './route_context';
 export type {
   EntryKind,
   NavEntry,

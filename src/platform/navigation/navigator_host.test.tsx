@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { FakeCloseApp, setCloseApp } from '../close_app';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { useRouteArgs } from './route_context';
+import { PageDrawnContext, useRouteArgs } from './route_context';
 
 function Counter({ title }: { title: string }) {
   const [n, setN] = useState(0);
@@ -15,6 +15,10 @@ function Counter({ title }: { title: string }) {
       {title} {n}
     </button>
   );
+}
+
+function DrawnMark() {
+  return <i>{useContext(PageDrawnContext) ? '首页在画' : '首页已盖住'}</i>;
 }
 
 function Detail() {
@@ -43,7 +47,15 @@ let closer: FakeCloseApp;
 beforeEach(() => {
   nav = new Navigator();
   nav.setRouteGenerator(({ name }) => {
-    if (name === '/') return { builder: () => <Counter title="首页" /> };
+    if (name === '/')
+      return {
+        builder: () => (
+          <>
+            <Counter title="首页" />
+            <DrawnMark />
+          </>
+        ),
+      };
     if (name === '/detail') return { builder: () => <Detail />, duration: 50 };
     return undefined;
   });
@@ -67,13 +79,17 @@ describe('NavigatorHost', () => {
 
     act(() => void nav.toNamed('/detail', { id: '42' }));
     expect(screen.getByRole('heading', { name: '详情 42' })).toBeTruthy();
+    // While the detail slides in, the page under it still counts as drawn.
+    expect(screen.getByText('首页在画')).toBeTruthy();
     // Once the detail has slid in, the page under it is hidden but keeps its count.
     await waitFor(() => expect(screen.queryByRole('button', { name: /首页/ })).toBeNull());
     expect(screen.getByText('首页 1', { selector: 'button' })).toBeTruthy();
+    expect(screen.getByText('首页已盖住')).toBeTruthy();
 
     act(() => lifecycle.back.emit());
     expect(nav.routeNames).toEqual(['/']);
     expect(screen.getByRole('button', { name: '首页 1' })).toBeTruthy();
+    expect(screen.getByText('首页在画')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('详情 42')).toBeNull());
 
     act(() => lifecycle.back.emit());

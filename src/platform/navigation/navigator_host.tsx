@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getAppLifecycle } from '../app_lifecycle';
 import { navigator as appNavigator, type Navigator } from './navigator';
-import { RouteEntryContext } from './route_context';
+import { PageDrawnContext, RouteEntryContext } from './route_context';
 import type { NavEntry } from './types';
 import './navigator_host.css';
 
@@ -199,9 +199,11 @@ const EntryLayer = observer(function EntryLayer({
         inert={visible && state !== 'leaving' ? undefined : true}
         style={{ zIndex: z, animationDuration: `${entry.duration}ms` }}
       >
-        <RouteEntryContext.Provider value={entry}>
-          <Built entry={entry} />
-        </RouteEntryContext.Provider>
+        <PageDrawnContext.Provider value={visible}>
+          <RouteEntryContext.Provider value={entry}>
+            <Built entry={entry} />
+          </RouteEntryContext.Provider>
+        </PageDrawnContext.Provider>
       </div>
     );
   }

@@ -3,6 +3,9 @@ import type { NavEntry } from './types';
 
 export const RouteEntryContext = createContext<NavEntry | undefined>(undefined);
 
+/** Whether the page is drawn: false once a page pushed over it has arrived, true while that one slides in. */
+export const PageDrawnContext = createContext(true);
+
 /** The stack entry this component is drawn in. */
 export function useRouteEntry(): NavEntry {
   const entry = useContext(RouteEntryContext);

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { navigator, RouteEntryContext } from '@platform/navigation';
+import { navigator, PageDrawnContext, RouteEntryContext } from '@platform/navigation';
 
 /**
  * Whether the calling page's entry is the top page (dialogs over it do not count). Read inside an
@@ -10,6 +10,14 @@ export function useIsTopPage(): boolean {
   const entry = useContext(RouteEntryContext);
   if (!entry) return true;
   return navigator.currentPage?.key === entry.key;
+}
+
+/**
+ * Whether the calling page is drawn: like being the top page, but still true while a page pushed over
+ * it slides in, so what shows around the entrant does not go blank before it has arrived.
+ */
+export function useIsPageDrawn(): boolean {
+  return useContext(PageDrawnContext);
 }
 
 /**

@@ -6,7 +6,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { SearchController } from '@widgets/search_box';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { certifyFromCard, HomeAuthWidget } from '@ship/views/common/auth/home_auth_widget';
-import { useInView, useIsTopPage } from '@widgets/visibility/use_showing';
+import { useInView, useIsPageDrawn } from '@widgets/visibility/use_showing';
 import { HomeBannerWidget } from './components/home_banner_widget';
 import { HomeLists } from './components/home_lists';
 import { HomeSectionHeader } from './components/home_section_header';
@@ -63,7 +63,7 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   const outer = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const [root, inView] = useInView();
-  const showing = useIsTopPage() && inView;
+  const showing = useIsPageDrawn() && inView;
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
 
@@ -128,8 +128,8 @@ export const HomePage = observer(function HomePage({ onTabChange, stateRef }: Ho
   };
 
   const listHeight = Math.max(0, viewport - headerHeight(vm.currentIndex));
-  // Under another page or in a hidden tab the home tab keeps its state in the view model and leaves
-  // its rows out of the document.
+  // Under another page (once it has slid in) or in a hidden tab the home tab keeps its state in the
+  // view model and leaves its rows out of the document.
   return (
     <div ref={root} className="vq-tab-page vq-home-page" data-testid="home-page">
       {showing && (
