@@ -75,8 +75,8 @@ export function connectLayers(): void {
     return (await uploads).uploadFile(path);
   };
   // Pushes and deep links open their targets through the message centre, loaded with the first one.
-  setMessageRouter(async (message, options) =>
-    (await import('@ship/views/common/messages/message_routing')).navigateToMessageDetail(message, options),
+  setMessageRouter(async (target) =>
+    (await import('@ship/views/common/messages/message_routing')).openPushTarget(target),
   );
   // The about page comes with the settings, loaded on the first jump there.
   setAboutUsOpener(
@@ -130,7 +130,11 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   const sessionFailure = UserInfoModel.instance.loadFailure;
   if (sessionFailure !== undefined) logger.d(sessionFailure);
   if (!EnvConfig.isProd) {
-    await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
+    await step('driver', async () => {
+      (await import('@platform/driver')).installPlatformDriver();
+      // Lets journeys open the feedback form, whose argument is a record.
+      await import('@ship/views/pages/feed_back/feed_back_opener');
+    });
   }
   // 7.
   vqHttp.baseUrl = EnvConfig.baseUrl;

@@ -5,7 +5,7 @@ import { logger } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { isJsonMap } from '@utils/json/json_guards';
 import { stringifyJson, parseJson } from '@utils/json/lossless_json';
-import { navigateToMessageDetail, pushMessage } from './message_router_port';
+import { openPushTarget } from './message_router_port';
 
 const JUMP_DELAY_MS = 300;
 
@@ -103,9 +103,7 @@ export class VqJPush {
     if (bizNo === '' || moduleType === '') return;
     if (this.ready) {
       setTimeout(() => {
-        void navigateToMessageDetail(pushMessage(bizNo, moduleType), { isPush: true }).catch((e: unknown) =>
-          logger.e('push jump failed', e),
-        );
+        void openPushTarget(bizNo, moduleType).catch((e: unknown) => logger.e('push jump failed', e));
       }, JUMP_DELAY_MS);
     } else {
       void SharedPreferencesUtil.instance
