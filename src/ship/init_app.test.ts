@@ -14,6 +14,7 @@ import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
 import { openPushTarget } from '@ship/utils/message_router_port';
+import { setWechatPaymentApi, wechatPaymentApi } from '@ship/utils/wechat_payment_port';
 import { navigator } from '@platform/navigation';
 import { socketRegistry } from '@standin/routes/ws';
 import { setLoggerEnabled } from '@utils/logger';
@@ -134,9 +135,11 @@ describe('initApp, step by step', () => {
       if (!steps.includes('session')) steps.push('session');
       return instance.call(UserInfoModel);
     });
+    setWechatPaymentApi(undefined);
     vi.spyOn(EnvConfig, 'init').mockImplementation(async () => {
       EnvConfig.env = 'prod';
-      steps.push('env');
+      // The session's step has installed the payment service for WeChat's bridge.
+      steps.push(`env ${wechatPaymentApi() !== undefined}`);
     });
     requestLogger.setProduction(false);
     vi.spyOn(vqHttp, 'setProxy').mockImplementation(async (proxy) => {
@@ -163,7 +166,7 @@ describe('initApp, step by step', () => {
       'store',
       'routes',
       'session',
-      'env',
+      'env true',
       `proxy 10.0.0.2:8888 true ${CLIENT_VERSION} true`,
       'socket true true',
     ]);

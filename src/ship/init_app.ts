@@ -11,7 +11,7 @@ import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setAboutUsOpener } from '@ship/utils/about_us_port';
 import { setMessageRouter } from '@ship/utils/message_router_port';
-import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/vq_wechat';
+import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/wechat_payment_port';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
