@@ -122,6 +122,19 @@ describe('route table', () => {
   });
 });
 
+describe('launch page', () => {
+  it("turns the push service's authority off before the privacy sheet, and on with its consent", async () => {
+    await SharedPreferencesUtil.instance.put('agreeProtocol', false);
+    render(<NavigatorHost initialRoute="/" />);
+    const agree = await screen.findByText('同意并继续', undefined, { timeout: 5000 });
+    expect(push.log).toContain('setAuth:false');
+    expect(push.log).not.toContain('setAuth:true');
+    fireEvent.click(agree);
+    await waitFor(() => expect(push.log).toContain('setAuth:true'));
+    expect(push.log.indexOf('setAuth:false')).toBeLessThan(push.log.indexOf('setAuth:true'));
+  });
+});
+
 describe('one-click login handler', () => {
   it('signs a certified user in and leads to the first-run frequent route page', async () => {
     void navigator.toNamed('/');
