@@ -72,10 +72,12 @@ export function idlePreload(modules: readonly string[], evaluate: readonly strin
 }
 
 // Start-up's own chunk, imported by the entry: named in index.html so that the browser fetches it
-// (and its sheet) beside the entry instead of after the entry has run.
+// (and its sheet) beside the entry instead of after the entry has run. Its sheet is linked, not only
+// preloaded: the launch picture is then drawn once, with the sheet, where a sheet added by the entry's
+// import restyled and redrew it, and held the chunk's evaluation until it had loaded.
 export const STARTUP_CHUNK = 'src/ship/init_app.ts';
 
-/** Adds a module preload of that module's chunk and its static imports, and a style preload of its sheets. */
+/** Adds a module preload of that module's chunk and its static imports, and a stylesheet link of its sheets. */
 export function startupPreload(module: string): Plugin {
   const wanted = fileURLToPath(new URL(module, import.meta.url));
   return {
@@ -106,7 +108,7 @@ export function startupPreload(module: string): Plugin {
         return [
           ...[...sheets].map((f) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${f}` },
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${f}` },
             injectTo: 'head' as const,
           })),
           ...[...scripts].map((f) => ({

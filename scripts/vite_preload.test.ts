@@ -31,7 +31,7 @@ describe('start-up preload', () => {
     expect(tagsFor(bundle)).toEqual([
       {
         tag: 'link',
-        attrs: { rel: 'preload', as: 'style', crossorigin: '', href: '/assets/init_app.css' },
+        attrs: { rel: 'stylesheet', crossorigin: '', href: '/assets/init_app.css' },
         injectTo: 'head',
       },
       {

@@ -7,12 +7,14 @@ import { ColorPalette } from '@config/theme';
 import { UserInfoModel } from '@model/user_info_model';
 import { MeVo } from '@model/vo/me_vo';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
+import { uninstallPlatformDriver } from '@platform/driver';
 import { requestLogger } from '@services/base/http_logger';
 import { vqHttp } from '@services/base/vq_http';
 import { startLoopback, type Loopback } from '@test/loopback';
 import { buildRoot, CLIENT_VERSION, connectLayers, initApp } from '@ship/init_app';
 import { MyApp } from '@ship/my_app';
-import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
+import { openPushTarget } from '@ship/utils/message_router_port';
+import { setWechatPaymentApi, wechatPaymentApi } from '@ship/utils/wechat_payment_port';
 import { navigator } from '@platform/navigation';
 import { socketRegistry } from '@standin/routes/ws';
 import { setLoggerEnabled } from '@utils/logger';
@@ -91,6 +93,15 @@ describe('initApp', () => {
     await initApp({ loadEnv: async () => JSON.stringify({ env }), pauseMs: 0 });
     expect(requestLogger.isProduction).toBe(production);
   });
+
+  it('outside production the driver opens the feedback form by the end of start-up; production has no driver', async () => {
+    uninstallPlatformDriver();
+    await initApp({ loadEnv: async () => JSON.stringify({ env: 'prod' }), pauseMs: 0 });
+    expect(window.__platform).toBeUndefined();
+    await initApp({ loadEnv: async () => JSON.stringify({ env: 'dev' }), pauseMs: 0 });
+    expect(window.__platform?.facilities()).toContain('feedbackForm');
+    uninstallPlatformDriver();
+  });
 });
 
 describe('initApp, step by step', () => {
@@ -124,9 +135,11 @@ describe('initApp, step by step', () => {
       if (!steps.includes('session')) steps.push('session');
       return instance.call(UserInfoModel);
     });
+    setWechatPaymentApi(undefined);
     vi.spyOn(EnvConfig, 'init').mockImplementation(async () => {
       EnvConfig.env = 'prod';
-      steps.push('env');
+      // The session's step has installed the payment service for WeChat's bridge.
+      steps.push(`env ${wechatPaymentApi() !== undefined}`);
     });
     requestLogger.setProduction(false);
     vi.spyOn(vqHttp, 'setProxy').mockImplementation(async (proxy) => {
@@ -153,7 +166,7 @@ describe('initApp, step by step', () => {
       'store',
       'routes',
       'session',
-      'env',
+      'env true',
       `proxy 10.0.0.2:8888 true ${CLIENT_VERSION} true`,
       'socket true true',
     ]);
@@ -211,7 +224,7 @@ describe('connectLayers', () => {
     UserInfoModel.resetForTest();
     await UserInfoModel.instance.updateUserInfo({ token: await lb.token('13800138000') });
     navigator.reset();
-    await navigateToMessageDetail(pushMessage('', '15'), { isPush: true });
+    await openPushTarget('', '15');
     const asked = [...navigator.routeNames, ...navigator.unknownNavigations.map((n) => n.name)];
     expect(asked).toContain('/user/view/vessel/monitoring');
     navigator.reset();

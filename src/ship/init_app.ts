@@ -11,7 +11,7 @@ import type { CommonService } from '@services/common_service';
 import { kitHttpFeedback } from '@ship/kit_http_feedback';
 import { setAboutUsOpener } from '@ship/utils/about_us_port';
 import { setMessageRouter } from '@ship/utils/message_router_port';
-import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/vq_wechat';
+import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/wechat_payment_port';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
@@ -75,8 +75,8 @@ export function connectLayers(): void {
     return (await uploads).uploadFile(path);
   };
   // Pushes and deep links open their targets through the message centre, loaded with the first one.
-  setMessageRouter(async (message, options) =>
-    (await import('@ship/views/common/messages/message_routing')).navigateToMessageDetail(message, options),
+  setMessageRouter(async (target) =>
+    (await import('@ship/views/common/messages/message_routing')).openPushTarget(target),
   );
   // The about page comes with the settings, loaded on the first jump there.
   setAboutUsOpener(
@@ -130,7 +130,11 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   const sessionFailure = UserInfoModel.instance.loadFailure;
   if (sessionFailure !== undefined) logger.d(sessionFailure);
   if (!EnvConfig.isProd) {
-    await step('driver', async () => (await import('@platform/driver')).installPlatformDriver());
+    await step('driver', async () => {
+      (await import('@platform/driver')).installPlatformDriver();
+      // Lets journeys open the feedback form, whose argument is a record.
+      await import('@ship/views/pages/feed_back/feed_back_opener');
+    });
   }
   // 7.
   vqHttp.baseUrl = EnvConfig.baseUrl;

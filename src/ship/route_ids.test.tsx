@@ -10,8 +10,7 @@ import { ScreenUtil } from '@utils/screen_util';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { serviceStandinForFile } from '@test/service_test_kit';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
-import { pushMessage } from '@ship/utils/message_router_port';
-import { navigateToMessageDetail } from '@ship/views/common/messages/message_routing';
+import { openPushTarget } from '@ship/views/common/messages/message_routing';
 import { AppRoute } from '@ship/routes/app_route';
 import { registerRoutes } from '@ship/routes/app_pages';
 import { generateRoute } from '@ship/routes/route_generator';
@@ -119,6 +118,6 @@ describe('an id of 2^53 + 1 reaches the request', () => {
     ['a feedback reply', '20'],
     ['a fuel order', '21'],
   ])('the push or deep-link target of %s', async (_label, code) => {
-    await expectSent(() => navigateToMessageDetail(pushMessage(DIGITS, code), { isPush: true }));
+    await expectSent(() => openPushTarget({ detailId: DIGITS, moduleType: code }));
   });
 });

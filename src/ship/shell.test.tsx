@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserMessage } from '@model/entity/message';
 import { UserInfoModel } from '@model/user_info_model';
 import { FakeHostChannel, setShipChannel } from '@platform/host_channel';
 import { navigator, NavigatorHost } from '@platform/navigation';
@@ -15,7 +14,7 @@ import { generateRoute, setMainRouteListener } from '@ship/routes/route_generato
 import { LoginSuccessEvent, REAL_NAME_TITLE, onAuthLoginSuccess } from '@ship/session';
 import { startShellStandin, standinSession } from '@test/shell_standin';
 import { vqFlutterMethod } from '@ship/utils/flutter_method';
-import { setMessageRouter } from '@ship/utils/message_router_port';
+import { setMessageRouter, type PushTarget } from '@ship/utils/message_router_port';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { IndexPage } from '@ship/views/launch/index_page';
@@ -120,6 +119,19 @@ describe('route table', () => {
     expect(vqJPush.ready).toBe(true);
     expect(generateRoute({ name: '/test' })).toBeDefined();
     expect(generateRoute({ name: '/goods/detail' })).toBeUndefined();
+  });
+});
+
+describe('launch page', () => {
+  it("turns the push service's authority off before the privacy sheet, and on with its consent", async () => {
+    await SharedPreferencesUtil.instance.put('agreeProtocol', false);
+    render(<NavigatorHost initialRoute="/" />);
+    const agree = await screen.findByText('同意并继续', undefined, { timeout: 5000 });
+    expect(push.log).toContain('setAuth:false');
+    expect(push.log).not.toContain('setAuth:true');
+    fireEvent.click(agree);
+    await waitFor(() => expect(push.log).toContain('setAuth:true'));
+    expect(push.log.indexOf('setAuth:false')).toBeLessThan(push.log.indexOf('setAuth:true'));
   });
 });
 
@@ -256,9 +268,9 @@ describe('deep links', () => {
   });
 
   it('opens the detail of a link for this user, nothing for another or while signed out', async () => {
-    const opened: UserMessage[] = [];
-    setMessageRouter(async (m) => {
-      opened.push(m);
+    const opened: PushTarget[] = [];
+    setMessageRouter(async (target) => {
+      opened.push(target);
     });
     host.answers.getDeepLinkUrl = 'https://www.orvane.example/app/open?id=88&type=3';
     await openDeepLink();
@@ -269,7 +281,7 @@ describe('deep links', () => {
     await openDeepLink();
     host.answers.getDeepLinkUrl = 'https://www.orvane.example/app/open?id=5&type=3&userId=1&role=4';
     await openDeepLink();
-    expect(opened.map((m) => [m.detailId, m.url])).toEqual([
+    expect(opened.map((t) => [t.detailId, t.moduleType])).toEqual([
       ['88', '3'],
       ['88', '10'],
     ]);

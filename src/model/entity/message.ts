@@ -2,17 +2,11 @@ import { CustomerJsonInfo } from '@model/entity/customer';
 import { User } from '@model/entity/user';
 import { asJsonMap, JsonTypeError, type JsonMap } from '@model/json/json_reader';
 import type { Long } from '@utils/json/lossless_json';
-import {
-  checkFields,
-  F,
-  readFields,
-  record,
-  writeFields,
-  writeSetFields,
-  type Field,
-  type Fields,
-} from '@model/record';
+import { checkFields, F, readFields, record, writeFields, type Field, type Fields } from '@model/record';
 import { DateFormatter } from '@utils/date_formatter';
+
+// In its own module: start-up checks route arguments against it without loading the inbox's messages.
+export { FeaturesFeedbackForm } from './feedback_form';
 
 const userMessageSchema = {
   id: F.longT,
@@ -176,36 +170,6 @@ export class MessageFeedbackForm {
 
   toJson(): JsonMap {
     return writeFields({ type: F.int, content: F.str, pics: F.longList }, this);
-  }
-}
-
-const featuresFeedbackFormSchema = {
-  type: F.int,
-  feedback: F.intList,
-  additionalNotes: F.str,
-  srpId: F.str,
-  acceptId: F.long,
-  oilOrderId: F.str,
-};
-
-/** A feedback or cancellation-reason form; optional keys are sent only when set. */
-export class FeaturesFeedbackForm {
-  feedback?: number[];
-  additionalNotes?: string;
-  srpId?: string;
-  acceptId?: number | bigint;
-  oilOrderId?: string;
-
-  constructor(
-    /** 1 requirement feedback, 2 quotation cancel, 3 own demand cancel, 4 fuel order cancel. */
-    public type: number,
-    init: Omit<Partial<FeaturesFeedbackForm>, 'type' | 'toJson'> = {},
-  ) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return writeSetFields(featuresFeedbackFormSchema, this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { vqJPush } from '@ship/utils/vq_jpush';
+import { setPushReady } from '@ship/utils/push_ready';
 import { deferredBuilder } from '@widgets/deferred_widget';
 import { AppRoute, entriesOf, type AppRouteEntry, type ModulePages } from './app_route';
 import { CommonModule } from './modules/common_module';
@@ -78,7 +78,5 @@ export function initModule(): void {
 export function registerRoutes(): void {
   addAppPage();
   initModule();
-  setMainRouteListener(() => {
-    vqJPush.ready = true;
-  });
+  setMainRouteListener(() => setPushReady(true));
 }

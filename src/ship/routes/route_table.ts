@@ -1,7 +1,7 @@
 import { PermissionType } from '@metamodule/app_dict';
 import { File } from '@model/entity/file';
 import { InvoiceModel } from '@model/entity/invoice';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { Port } from '@model/entity/shipping_requirement';
 import type { MapType } from './map_type';
 import { A, mapArgs, noArgs, optionalSingle, single, type ArgsReader } from './route_args';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PayState } from '@metamodule/payment_dict';
 import { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
-import type { UserMessage } from '@model/entity/message';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { FakeHostChannel, setShipChannel } from '@platform/host_channel';
 import { FakePush, setPush } from '@platform/push';
@@ -9,7 +8,7 @@ import { FakeWechat, setWechat } from '@platform/wechat';
 import { storedText } from '@test/store';
 import { Toast } from '@widgets/toast';
 import { vqFlutterMethod } from './flutter_method';
-import { setMessageRouter } from './message_router_port';
+import { setMessageRouter, type PushTarget } from './message_router_port';
 import { vqNativeMethod } from './native_method';
 import { findValueInNestedMap, vqJPush } from './vq_jpush';
 import { setWechatPaymentApi, vqWechat, WechatResponseState, type WechatPaymentApi } from './vq_wechat';
@@ -40,12 +39,11 @@ describe('push payload search', () => {
 });
 
 describe('opened notifications', () => {
-  const opened: UserMessage[] = [];
+  const opened: PushTarget[] = [];
   beforeEach(() => {
     opened.length = 0;
-    setMessageRouter(async (m, o) => {
-      expect(o.isPush).toBe(true);
-      opened.push(m);
+    setMessageRouter(async (target) => {
+      opened.push(target);
     });
     vqJPush.addEventListener();
   });
@@ -63,9 +61,7 @@ describe('opened notifications', () => {
     vi.advanceTimersByTime(299);
     expect(opened).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(opened.map((m) => [m.detailId, m.url, m.id, m.sendTimeFormat])).toEqual([
-      ['7', '9', undefined, ''],
-    ]);
+    expect(opened).toEqual([{ detailId: '7', moduleType: '9' }]);
     expect(storedText('pushMessage')).toBeNull();
   });
 

@@ -1,24 +1,20 @@
-import { UserMessage } from '@model/entity/message';
+/** A pushed or linked target: its business number and module code; it has no message id. */
+export interface PushTarget {
+  readonly detailId: string;
+  readonly moduleType: string;
+}
 
-/** Opens the page of a message's module for its business number; the message centre fills it in. */
-export type MessageRouter = (message: UserMessage, options: { isPush: boolean }) => Promise<void>;
+/** Opens the page of a target's module for its business number; the message centre fills it in. */
+export type MessageRouter = (target: PushTarget) => Promise<void>;
 
 let router: MessageRouter | undefined;
 
-/** The message centre installs `MyNoticeVM.navigateToMessageDetail` here. */
+/** The message centre's routing is installed here; it builds the target's message itself. */
 export function setMessageRouter(r: MessageRouter | undefined): void {
   router = r;
 }
 
-/** A message for a push or a deep link: no message id, the business number and module code only. */
-export function pushMessage(detailId: string, moduleType: string): UserMessage {
-  return new UserMessage({ detailId, url: moduleType, sendTimeFormat: '' });
-}
-
 /** Until the message centre has landed a target opens nothing. */
-export async function navigateToMessageDetail(
-  message: UserMessage,
-  options: { isPush: boolean },
-): Promise<void> {
-  await router?.(message, options);
+export async function openPushTarget(detailId: string, moduleType: string): Promise<void> {
+  await router?.({ detailId, moduleType });
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserMessage } from '@model/entity/message';
 import { FakePush, setPush } from '@platform/push';
 import { storedText } from '@test/store';
-import { setMessageRouter } from './message_router_port';
+import { setMessageRouter, type PushTarget } from './message_router_port';
 import { findValueInNestedMap, PAYLOAD_DEPTH_LIMIT, vqJPush } from './vq_jpush';
 
 /** `inner` wrapped in `depth` maps, each under the key "n". */
@@ -51,7 +50,7 @@ describe('push payload search depth', () => {
 
   describe('an opened notification', () => {
     let push: FakePush;
-    const opened: UserMessage[] = [];
+    const opened: PushTarget[] = [];
     beforeEach(() => {
       push = new FakePush();
       setPush(push);

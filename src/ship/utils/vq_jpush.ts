@@ -5,7 +5,8 @@ import { logger } from '@utils/logger';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { isJsonMap } from '@utils/json/json_guards';
 import { stringifyJson, parseJson } from '@utils/json/lossless_json';
-import { navigateToMessageDetail, pushMessage } from './message_router_port';
+import { openPushTarget } from './message_router_port';
+import { isPushReady, setPushReady } from './push_ready';
 
 const JUMP_DELAY_MS = 300;
 
@@ -39,7 +40,14 @@ export function findValueInNestedMap(map: Record<string, unknown>, key: string, 
 /** The app's one wrapper of the push service. */
 export class VqJPush {
   /** True once the route generator built "/main"; never false again. */
-  ready = false;
+  get ready(): boolean {
+    return isPushReady();
+  }
+
+  set ready(value: boolean) {
+    setPushReady(value);
+  }
+
   private _handlersInstalled = false;
 
   init(): void {
@@ -103,9 +111,7 @@ export class VqJPush {
     if (bizNo === '' || moduleType === '') return;
     if (this.ready) {
       setTimeout(() => {
-        void navigateToMessageDetail(pushMessage(bizNo, moduleType), { isPush: true }).catch((e: unknown) =>
-          logger.e('push jump failed', e),
-        );
+        void openPushTarget(bizNo, moduleType).catch((e: unknown) => logger.e('push jump failed', e));
       }, JUMP_DELAY_MS);
     } else {
       void SharedPreferencesUtil.instance

@@ -1,9 +1,10 @@
 import { PayState } from '@metamodule/payment_dict';
-import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
+import type { PaymentForm } from '@model/entity/payment';
 import { getAppLifecycle } from '@platform/app_lifecycle';
 import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
 import { BuildSettings } from '@config/build_settings';
 import { logger } from '@utils/logger';
+import { wechatPaymentApi } from './wechat_payment_port';
 
 /** The result of a WeChat login as the wrapper reports it. */
 export class WechatResponseState {
@@ -20,20 +21,7 @@ export class WechatResponseState {
 export type WechatLoginCallback = (state: WechatResponseState, message?: string, code?: string) => void;
 export type WechatPayCallback = (state: PayState, message?: string) => void;
 
-/** What the wrapper needs of the payment service. */
-export interface WechatPaymentApi {
-  createPayment(form: PaymentForm): Promise<Payment | undefined>;
-  getPrepayId(outTradeNo: string): Promise<AppPrepayPaymentVo | undefined>;
-  /** The payment's state code, none when the request failed. */
-  getPaymentState(outTradeNo: string): Promise<number | undefined>;
-}
-
-let paymentApi: WechatPaymentApi | undefined;
-
-/** The payment service installs itself here. */
-export function setWechatPaymentApi(api: WechatPaymentApi | undefined): void {
-  paymentApi = api;
-}
+export { setWechatPaymentApi, type WechatPaymentApi } from './wechat_payment_port';
 
 /** A fresh unguessable state per authorisation, so an answer to some other request is not taken. */
 function freshState(): string {
@@ -113,7 +101,7 @@ export class VqWechat {
   async pay(form: PaymentForm, callback: WechatPayCallback): Promise<void> {
     this.responseHandler();
     const failed = () => callback(PayState.unpaid, '支付失败');
-    const api = paymentApi;
+    const api = wechatPaymentApi();
     if (!api) return failed();
     const payment = await api.createPayment(form).catch(() => undefined);
     if (!payment) return failed();
@@ -149,8 +137,9 @@ export class VqWechat {
   async checkPendingPay(): Promise<void> {
     const tradeNo = this._pendingTradeNo;
     const cb = this._pendingPay;
-    if (!cb || tradeNo === undefined || !paymentApi) return;
-    const state = await paymentApi.getPaymentState(tradeNo).catch(() => undefined);
+    const api = wechatPaymentApi();
+    if (!cb || tradeNo === undefined || !api) return;
+    const state = await api.getPaymentState(tradeNo).catch(() => undefined);
     // No answer tells nothing: the trade stays pending. A later callback of an ended trade is dropped.
     if (state === undefined || this._pendingPay !== cb) return;
     this._endPay();
@@ -203,9 +192,8 @@ export class VqWechat {
         else if (r.errCode !== 0) cb?.(PayState.unpaid, r.errStr);
         else if (cb) {
           // WeChat only says the flow ended; the platform says whether it was paid.
-          const state = paymentApi
-            ? await paymentApi.getPaymentState(tradeNo).catch(() => undefined)
-            : undefined;
+          const api = wechatPaymentApi();
+          const state = api ? await api.getPaymentState(tradeNo).catch(() => undefined) : undefined;
           if (state === 2) cb(PayState.success, undefined);
           else {
             const member = (state === undefined ? undefined : PayState.from(state)) ?? PayState.unpaid;

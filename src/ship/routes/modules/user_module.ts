@@ -2,8 +2,6 @@ import { createElement } from 'react';
 import type { ModulePages } from '@ship/routes/app_route';
 import { deferredModulePage } from '@ship/routes/deferred_page';
 import type { userRoutes } from '@ship/routes/route_table';
-// Lets journeys open the feedback form, whose argument is a record (driver only outside production).
-import '@ship/views/pages/feed_back/feed_back_opener';
 
 /** The profile, account, billing, fleet and waybill pages. */
 export class UserModule {

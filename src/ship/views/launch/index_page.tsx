@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { getCloseApp } from '@platform/close_app';
 import { loadPopupContainer } from '@platform/navigation';
 import { vqHttp } from '@services/base/vq_http';
-import { vqJPush } from '@ship/utils/vq_jpush';
 import { logger } from '@utils/logger';
 import { captureWindowMetrics, ScreenUtil } from '@utils/screen_util';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -21,6 +20,12 @@ export const CONSENT_DELAY_MS = 500;
 // while the page waits: the launch picture needs neither.
 const loadSheet = () => import('./privacy_sheet');
 const loadAfterConsent = () => import('./after_consent');
+// The push service's authority switch: the launch picture needs none of it.
+const setPushAuth = (granted: boolean) =>
+  void import('@ship/utils/vq_jpush').then(
+    ({ vqJPush }) => vqJPush.setAuth(granted),
+    (e: unknown) => logger.e('push service failed to load', e),
+  );
 
 async function openAfterConsent(): Promise<void> {
   try {
@@ -76,7 +81,7 @@ export function IndexPage(): ReactNode {
         sheet.catch(() => undefined);
         // The sheet is a popup: its container loads during the pause too.
         loadPopupContainer().catch(() => undefined);
-        vqJPush.setAuth(false);
+        setPushAuth(false);
         await delay(CONSENT_DELAY_MS);
         if (!live) return;
         if (isAgree()) return openAfterConsent();
@@ -86,7 +91,7 @@ export function IndexPage(): ReactNode {
         const choice = await showPrivacyPolicyBottomSheet();
         if (choice !== 'agree') return closeApp();
         void SharedPreferencesUtil.instance.put('agreeProtocol', true).catch(() => undefined);
-        vqJPush.setAuth(true);
+        setPushAuth(true);
         void openAfterConsent();
       })().catch((e: unknown) => logger.e('launch page start failed', e));
     });

@@ -1,7 +1,7 @@
 import { UserInfoModel } from '@model/user_info_model';
 import { CommonService } from '@services/common_service';
 import { ONE_CLICK_ROLE } from '@services/login_service';
-import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
+import { openPushTarget } from '@ship/utils/message_router_port';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { logger } from '@utils/logger';
 
@@ -69,5 +69,5 @@ export async function openDeepLink(): Promise<void> {
   const type = params.get('type');
   if (id === null || type === null) return;
   if (!isLinkForSession(params, session.userId)) return;
-  await navigateToMessageDetail(pushMessage(id, type), { isPush: true });
+  await openPushTarget(id, type);
 }

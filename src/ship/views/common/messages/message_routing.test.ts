@@ -3,6 +3,7 @@ import { UserMessage } from '@model/entity/message';
 import {
   messageCode,
   navigateToMessageDetail,
+  pushMessage,
   type MessageRoutingDeps,
   type MessageTarget,
 } from './message_routing';
@@ -38,9 +39,16 @@ function fakeDeps(world: World = {}) {
   return { deps, log, opened, toasts };
 }
 
-const push = (detailId: string, url: string) => new UserMessage({ detailId, url, sendTimeFormat: '' });
+const push = pushMessage;
 const row = (id: number | bigint, url: string | undefined, detailId?: string) =>
   new UserMessage({ id, url, detailId, messageState: 1 });
+
+describe('pushMessage', () => {
+  it('is bare: the business number and module code, no message id, an empty display time', () => {
+    const m = pushMessage('7', '9');
+    expect([m.detailId, m.url, m.id, m.sendTimeFormat]).toEqual(['7', '9', undefined, '']);
+  });
+});
 
 describe('navigateToMessageDetail', () => {
   it.each<[string, string, MessageTarget | undefined]>([

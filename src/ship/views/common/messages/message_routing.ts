@@ -1,8 +1,9 @@
 import { UserMessageConstants } from '@metamodule/message_dict';
-import type { UserMessage } from '@model/entity/message';
+import { UserMessage } from '@model/entity/message';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { UserMessageService } from '@services/user_message_service';
+import type { PushTarget } from '@ship/utils/message_router_port';
 import type { Long } from '@utils/json/lossless_json';
 import { Toast } from '@widgets/toast';
 import type { AppRouteName, RouteSendArgs } from '@ship/routes/route_table';
@@ -156,4 +157,14 @@ export async function navigateToMessageDetail(
   const target = rule.target(detailId);
   if (deps.topRouteName() === target.route) await deps.replaceTop(target);
   else await deps.push(target);
+}
+
+/** The bare message of a push or a deep link: no message id, the business number and module code only. */
+export function pushMessage(detailId: string, moduleType: string): UserMessage {
+  return new UserMessage({ detailId, url: moduleType, sendTimeFormat: '' });
+}
+
+/** A pushed or linked target, opened as its bare message. */
+export async function openPushTarget(target: PushTarget): Promise<void> {
+  await navigateToMessageDetail(pushMessage(target.detailId, target.moduleType), { isPush: true });
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserMessage } from '@model/entity/message';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
-import { setMessageRouter } from '@ship/utils/message_router_port';
+import { setMessageRouter, type PushTarget } from '@ship/utils/message_router_port';
 import { pickUpStoredPush, swipedIndex } from './home_page_model';
 
 afterEach(() => setMessageRouter(undefined));
@@ -25,8 +24,8 @@ describe('swipedIndex', () => {
 describe('pickUpStoredPush', () => {
   async function run(stored: string) {
     await SharedPreferencesUtil.instance.put('pushMessage', stored);
-    const opened: { message: UserMessage; isPush: boolean }[] = [];
-    setMessageRouter(async (message, { isPush }) => void opened.push({ message, isPush }));
+    const opened: PushTarget[] = [];
+    setMessageRouter(async (target) => void opened.push(target));
     const timers: { fn: () => void; ms: number }[] = [];
     pickUpStoredPush((fn, ms) => timers.push({ fn, ms }));
     return { opened, timers };
@@ -38,9 +37,7 @@ describe('pickUpStoredPush', () => {
     expect(opened).toEqual([]);
     timers[0].fn();
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].isPush).toBe(true);
-    expect(opened[0].message.detailId).toBe('1873462010456795800');
-    expect(opened[0].message.url).toBe('transport_order');
+    expect(opened).toEqual([{ detailId: '1873462010456795800', moduleType: 'transport_order' }]);
     expect(SharedPreferencesUtil.instance.getString('pushMessage')).toBe('');
   });
 
@@ -56,7 +53,7 @@ describe('pickUpStoredPush', () => {
     const { opened, timers } = await run('{}');
     timers[0].fn();
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect([opened[0].message.detailId, opened[0].message.url]).toEqual(['', '']);
+    expect(opened).toEqual([{ detailId: '', moduleType: '' }]);
     expect(SharedPreferencesUtil.instance.getString('pushMessage')).toBe('');
   });
 });

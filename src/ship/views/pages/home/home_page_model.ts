@@ -8,7 +8,7 @@ import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page
 import { homeViewModel, HOME_TITLE_WAYBILL } from '@ship/views/common/home/home_view_model';
 import { AdManager } from '@ship/utils/ad_manager';
 import { locationManager } from '@ship/utils/location_manager';
-import { navigateToMessageDetail, pushMessage } from '@ship/utils/message_router_port';
+import { openPushTarget } from '@ship/utils/message_router_port';
 
 /** A vector picture of the platform's static files, or a packaged one when the source names assets. */
 export function gridPictureUrl(source: string): string {
@@ -53,9 +53,7 @@ export function pickUpStoredPush(schedule: (fn: () => void, ms: number) => void)
   const m = typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   schedule(() => {
-    void navigateToMessageDetail(pushMessage(text(m.bizNo), text(m.moduleType)), { isPush: true }).catch(
-      () => undefined,
-    );
+    void openPushTarget(text(m.bizNo), text(m.moduleType)).catch(() => undefined);
     void prefs.put('pushMessage', '');
   }, 300);
 }
