@@ -50,7 +50,11 @@ function deferred<T>() {
 const rowsOf = (tag: string, n: number) => Array.from({ length: n }, (_, i) => `${tag}${i + 1}`);
 const pageOf = (rows: string[]) => Object.assign(new Page<string>(), { list: rows });
 
-function mountList(options: { pageSize?: number; firstRefresh?: boolean } = {}, emptyText?: string) {
+function mountList(
+  options: { pageSize?: number; firstRefresh?: boolean } = {},
+  emptyText?: string,
+  estimateRowHeight?: number,
+) {
   const asks: { page: number; d: ReturnType<typeof deferred<Page<string> | undefined>> }[] = [];
   const calls: [number, number][] = [];
   const list = new PagedList<string>((page, size) => {
@@ -63,6 +67,7 @@ function mountList(options: { pageSize?: number; firstRefresh?: boolean } = {}, 
     <RefreshLayout
       list={list}
       emptyText={emptyText}
+      estimateRowHeight={estimateRowHeight}
       renderRow={(r) => <div data-testid="row">{r === 'p1-1' ? '行内容' : r}</div>}
     />,
   );
@@ -277,6 +282,20 @@ describe('RefreshLayout paging rules', () => {
     expect(list.calls).toEqual([]);
     expect(screen.getByText('还没有船舶')).toBeTruthy();
     expect(TextLoading.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows in the document', () => {
+  // jsdom lays nothing out: the scroller counts as a window high (768) and each row as its estimate.
+  it('a first page mounts only the rows in view, the rest once painted; a later page keeps two past the fold', async () => {
+    const list = mountList({}, undefined, 200);
+    await waitFor(() => expect(list.calls).toHaveLength(1));
+    const mounted = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    await list.report(true, 1, 10);
+    expect(mounted()).toEqual(['行内容', 'p1-2', 'p1-3', 'p1-4']);
+    await waitFor(() => expect(mounted()).toHaveLength(6));
+    await list.report(true, 2, 10);
+    expect(mounted()).toHaveLength(6);
   });
 });
 

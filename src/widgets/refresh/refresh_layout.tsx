@@ -108,7 +108,8 @@ const Pull = memo(function Pull({ disabled, header, lastRefreshSuccess, onRefres
   );
 });
 
-// Rows past the fold mounted with a page at once.
+// Rows past the fold mounted with a page at once, once the list has rows painted: the user may be
+// scrolling into them. Under a first page nothing has scrolled yet, so it mounts only the rows in view.
 const NEAR_ROWS = 2;
 
 /** Runs `fn` once the next frame is painted and the main thread is idle; returns the cancel. */
@@ -148,7 +149,7 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
   // Those below the fold wait until the rows that came with a page are painted: mounting a screen of
   // rows nobody sees yet would hold up the frame that shows the new ones.
   const [reachFor, setReachFor] = useState<readonly T[]>();
-  const reach = reachFor === rows ? screenRows : NEAR_ROWS;
+  const reach = reachFor === rows ? screenRows : reachFor?.length ? NEAR_ROWS : 0;
   useEffect(() => {
     if (reachFor === rows) return;
     return afterPaint(() => setReachFor(rows));
