@@ -354,3 +354,30 @@ describe('superseded loads', () => {
     expect(screen.queryByText('p2-1')).toBeNull();
   });
 });
+
+describe('scrolling over rows already there', () => {
+  it('asks no row for its key again: the places of rows that did not change are kept', async () => {
+    const rowKey = vi.fn((r: string) => r);
+    const list = new PagedList<string>(async () => pageOf(rowsOf('r', 300)), { pageSize: 300 });
+    render(
+      <RefreshLayout
+        list={list}
+        rowKey={rowKey}
+        estimateRowHeight={100}
+        renderRow={(r) => <div data-testid="row">{r}</div>}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(0));
+    const scroller = document.querySelector<HTMLDivElement>('.vq-refresh')!;
+    const firstShown = () => screen.getAllByTestId('row')[0].textContent;
+    expect(firstShown()).toBe('r1');
+    rowKey.mockClear();
+    await act(async () => {
+      scroller.scrollTop = 15_000;
+      fireEvent.scroll(scroller);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await waitFor(() => expect(firstShown()).not.toBe('r1'));
+    expect(rowKey.mock.calls.length).toBeLessThan(300);
+  });
+});

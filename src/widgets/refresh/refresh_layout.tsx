@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -164,11 +165,13 @@ function VirtualRowsView<T>({ list, renderRow, rowKey, estimateRowHeight }: Rows
     },
     [screenRows, reach],
   );
+  const itemKey = useMemo(() => rowKey && ((i: number) => rowKey(rows[i], i)), [rows, rowKey]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowHeight,
-    getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
+    // Kept while the rows are: a new key function has the virtualizer rebuild every row's place.
+    getItemKey: itemKey,
     rangeExtractor,
     scrollMargin,
     // A scroller not laid out yet counts as a window high, so the first rows are there from the start.
