@@ -132,6 +132,10 @@ describe('launch page', () => {
     fireEvent.click(agree);
     await waitFor(() => expect(push.log).toContain('setAuth:true'));
     expect(push.log.indexOf('setAuth:false')).toBeLessThan(push.log.indexOf('setAuth:true'));
+    // The route decision and the push start run on timers of their own: let them land here, not in
+    // the next test.
+    await waitFor(() => expect(routes().map(([name]) => name)).not.toEqual(['/']));
+    await waitFor(() => expect(push.log).toContain('setup'));
   });
 });
 
