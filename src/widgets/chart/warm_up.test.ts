@@ -71,3 +71,22 @@ describe('warmUpAtIdle', () => {
     expect(calls).toEqual(['init detached 375x200', 'dispose']);
   });
 });
+
+describe('warmUpAtIdle and the user', () => {
+  it.each(['pointerdown', 'keydown'])('is dropped by a %s before it ran, never after', (type) => {
+    warmUpAtIdle(init);
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    idlePeriod(50);
+    expect(calls).toEqual([]);
+    expect(idle).toEqual([]);
+  });
+
+  it('leaves no listener behind once it has run', () => {
+    const remove = vi.spyOn(document, 'removeEventListener');
+    warmUpAtIdle(init);
+    idlePeriod(50);
+    expect(calls).toHaveLength(4);
+    expect(remove.mock.calls.map((c) => c[0]).sort()).toEqual(['keydown', 'pointerdown']);
+    remove.mockRestore();
+  });
+});

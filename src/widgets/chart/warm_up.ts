@@ -51,15 +51,24 @@ export function chartDrawn(): void {
 
 /**
  * At the first idle period at rest, draws a chart empty and then with data, the way the pages do, on an
- * element that is never attached, and drops it. Not once a chart of the app's is drawn; once per process.
+ * element that is never attached, and drops it. Not once a chart of the app's is drawn or the user has
+ * tapped or typed; once per process.
  */
 export function warmUpAtIdle(init: WarmInit): void {
   if (typeof requestIdleCallback !== 'function') return;
+  // A tap or key press first drops it: the page that opens must not wait behind a draw of nothing.
+  const input = ['pointerdown', 'keydown'] as const;
+  const cancel = () => chartDrawn();
+  for (const type of input) document.addEventListener(type, cancel, { capture: true, once: true });
+  const stop = () => {
+    for (const type of input) document.removeEventListener(type, cancel, { capture: true });
+  };
   let tries = 0;
   const step = (deadline: IdleDeadline) => {
-    if (!pending) return;
+    if (!pending) return stop();
     if (deadline.timeRemaining() < AT_REST_MS && ++tries < AT_REST_TRIES)
       return void requestIdleCallback(step);
+    stop();
     if (tries >= AT_REST_TRIES) return;
     pending = false;
     try {
