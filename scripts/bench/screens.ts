@@ -4,7 +4,8 @@
 // page, the waybill detail, the index tab's first chart and a news detail; median of 5 fresh starts.
 // Goal for each: 300 ms per API round trip its page waits for in sequence before that content (a
 // fixed count per screen, read from the page's code), plus 500 ms. Goals, not gates, each printed with
-// whether it was met; `--quick` (run by `npm test`): one start.
+// whether it was met; `--quick` (run by `npm test`): one start; `--only <words>`: only the screens whose
+// name holds those words (e.g. `-- --only chart`).
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { buildAndServe } from './built_app';
@@ -12,6 +13,8 @@ import { answerNoOpenWaybills, median, signedInPage, sleep, startStandin } from 
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 1 : 5;
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt < 0 ? undefined : process.argv[onlyAt + 1];
 const API_DELAY_MS = 300;
 const GOAL_BASE_MS = 500;
 const MOBILE = '13800000001';
@@ -218,7 +221,7 @@ async function main(): Promise<void> {
   ]);
   const lines: string[] = [];
   try {
-    for (const screen of screens) {
+    for (const screen of screens.filter((s) => only === undefined || s.name.includes(only))) {
       const runs: Measured[] = [];
       for (let i = 0; i < RUNS; i++) {
         await fetch(`${standin}/__standin/reset`, { method: 'POST' });

@@ -7,8 +7,9 @@ import {
   LegendComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { init, use as register } from 'echarts/core';
+import { init as echartsInit, use as register } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
+import { chartDrawn, warmUpAtIdle } from './warm_up';
 
 register([
   LineChart,
@@ -20,4 +21,9 @@ register([
   CanvasRenderer,
 ]);
 
-export { init };
+export function init(...args: Parameters<typeof echartsInit>): ReturnType<typeof echartsInit> {
+  chartDrawn();
+  return echartsInit(...args);
+}
+
+warmUpAtIdle(echartsInit);
