@@ -7,9 +7,8 @@ import {
   LegendComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { init as echartsInit, use as register } from 'echarts/core';
+import { init, use as register } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { chartDrawn, warmUpAtIdle } from './warm_up';
 
 register([
   LineChart,
@@ -21,9 +20,4 @@ register([
   CanvasRenderer,
 ]);
 
-export function init(...args: Parameters<typeof echartsInit>): ReturnType<typeof echartsInit> {
-  chartDrawn();
-  return echartsInit(...args);
-}
-
-warmUpAtIdle(echartsInit);
+export { init };
