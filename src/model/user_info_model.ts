@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  _autoAction as autoAction,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 import { AccountType } from '@metamodule/account_type';
 import { DictMember, sealDict } from '@metamodule/coded_dict';
 import { Customer } from '@model/entity/customer';
@@ -107,15 +114,34 @@ export class UserInfoModel {
   private loaded = false;
 
   private constructor() {
-    makeAutoObservable<UserInfoModel, 'loaded'>(this, {
-      customer: observableRef,
-      proxyAccount: observableRef,
+    // Named, not inferred: what inference would give (fields observable, the getter computed, methods
+    // auto-actions), without walking the class on the start-up path.
+    makeObservable<UserInfoModel, '_loadLocalDataIfNeeded'>(this, {
+      isLoggedIn: observable,
+      userId: observable,
+      username: observable,
+      phone: observable,
+      avatarUrl: observable,
+      email: observable,
       accountType: observableRef,
       authStatus: observableRef,
-      meVo: false,
-      permissions: false,
-      loadFailure: false,
-      loaded: false,
+      userAvatarId: observable,
+      realName: observable,
+      nickName: observable,
+      token: observable,
+      customer: observableRef,
+      proxyAccount: observableRef,
+      isSubAccount: computed,
+      _loadLocalDataIfNeeded: autoAction,
+      fromJson: autoAction,
+      toJson: autoAction,
+      saveUserInfoToLocal: autoAction,
+      updateUserInfo: autoAction,
+      clearUserInfo: autoAction,
+      logout: autoAction,
+      updateUserInfoByLoginMe: autoAction,
+      getAccountType: autoAction,
+      getAuthStatus: autoAction,
     });
     this._loadLocalDataIfNeeded();
   }
