@@ -47,19 +47,11 @@ describe('theme', () => {
     });
   });
 
-  it('puts on the root only what differs from the sheet, and light takes it off again', () => {
-    const root = document.createElement('div');
-    const set = () => Array.from(root.style).map((name) => [name, root.style.getPropertyValue(name)]);
-    applyThemeTokens('light', root);
-    expect(set()).toEqual([]);
-    root.style.setProperty('--vq-scale', '1.2');
-    applyThemeTokens('dark', root);
-    expect(set()).toEqual([
-      ['--vq-scale', '1.2'],
-      ['--vq-divider-color', '#2f2f2f'],
-    ]);
-    applyThemeTokens('light', root);
-    expect(set()).toEqual([['--vq-scale', '1.2']]);
+  it('applies the tokens of a brightness to the root', () => {
+    applyThemeTokens('dark');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--vq-divider-color')).toBe('#2f2f2f');
+    expect(root.getPropertyValue('--adm-color-primary')).toBe('#165dff');
   });
 
   describe('feature sheets', () => {

@@ -142,23 +142,10 @@ export function themeTokens(brightness: Brightness = 'light'): Record<string, st
   return tokens;
 }
 
-/**
- * Puts a brightness's variables on the root. theme.css already holds the light ones (a test keeps it
- * equal to the tables), so the root carries only what differs from the sheet: light at start-up sets
- * nothing, and each style write would otherwise restyle the whole page.
- */
+/** Sets the sheet's variables on the root, so the tables here and the CSS cannot drift apart at run time. */
 export function applyThemeTokens(
   brightness: Brightness = 'light',
   root: HTMLElement = document.documentElement,
 ): void {
-  const style = root.style;
-  if (brightness === 'light') {
-    // Only what an earlier brightness left there.
-    if (style.length > 0) for (const name of Object.keys(themeTokens('light'))) style.removeProperty(name);
-    return;
-  }
-  const sheet = themeTokens('light');
-  for (const [name, value] of Object.entries(themeTokens(brightness)))
-    if (value === sheet[name]) style.removeProperty(name);
-    else style.setProperty(name, value);
+  for (const [name, value] of Object.entries(themeTokens(brightness))) root.style.setProperty(name, value);
 }

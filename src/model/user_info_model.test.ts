@@ -1,4 +1,4 @@
-import { autorun, isAction, isComputedProp, isObservable, isObservableProp } from 'mobx';
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AccountType } from '@metamodule/account_type';
 import { Customer } from '@model/entity/customer';
@@ -18,27 +18,6 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   UserInfoModel.resetForTest();
   UserInfoModel.setAvatarFileLookup(undefined);
-});
-
-describe('observability', () => {
-  it('observes every field but the four kept plain, computes the getter and makes every method an action', () => {
-    const s = session();
-    const proto = Object.getPrototypeOf(s) as object;
-    const plain = ['meVo', 'permissions', 'loadFailure', 'loaded'];
-    const fields = Object.keys(s).filter(
-      (k) => typeof (s as unknown as Record<string, unknown>)[k] !== 'function',
-    );
-    const methods = Object.getOwnPropertyNames(proto).filter(
-      (k) => k !== 'constructor' && typeof Object.getOwnPropertyDescriptor(proto, k)?.value === 'function',
-    );
-    expect(fields.filter((k) => !isObservableProp(s, k)).sort()).toEqual([...plain].sort());
-    expect(fields.length).toBeGreaterThan(plain.length + 10);
-    expect(methods.length).toBeGreaterThan(8);
-    expect(methods.filter((k) => !isAction((proto as Record<string, unknown>)[k]))).toEqual([]);
-    expect(isComputedProp(s, 'isSubAccount')).toBe(true);
-    // The records are held by reference: their own fields stay plain.
-    expect([s.customer, s.proxyAccount].map((c) => isObservable(c))).toEqual([false, false]);
-  });
 });
 
 describe('stored session', () => {

@@ -1,11 +1,4 @@
-import {
-  _autoAction as autoAction,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AccountType } from '@metamodule/account_type';
 import { DictMember, sealDict } from '@metamodule/coded_dict';
 import { Customer } from '@model/entity/customer';
@@ -114,34 +107,15 @@ export class UserInfoModel {
   private loaded = false;
 
   private constructor() {
-    // Named, not inferred: what inference would give (fields observable, the getter computed, methods
-    // auto-actions), without walking the class on the start-up path.
-    makeObservable<UserInfoModel, '_loadLocalDataIfNeeded'>(this, {
-      isLoggedIn: observable,
-      userId: observable,
-      username: observable,
-      phone: observable,
-      avatarUrl: observable,
-      email: observable,
-      accountType: observableRef,
-      authStatus: observableRef,
-      userAvatarId: observable,
-      realName: observable,
-      nickName: observable,
-      token: observable,
+    makeAutoObservable<UserInfoModel, 'loaded'>(this, {
       customer: observableRef,
       proxyAccount: observableRef,
-      isSubAccount: computed,
-      _loadLocalDataIfNeeded: autoAction,
-      fromJson: autoAction,
-      toJson: autoAction,
-      saveUserInfoToLocal: autoAction,
-      updateUserInfo: autoAction,
-      clearUserInfo: autoAction,
-      logout: autoAction,
-      updateUserInfoByLoginMe: autoAction,
-      getAccountType: autoAction,
-      getAuthStatus: autoAction,
+      accountType: observableRef,
+      authStatus: observableRef,
+      meVo: false,
+      permissions: false,
+      loadFailure: false,
+      loaded: false,
     });
     this._loadLocalDataIfNeeded();
   }
