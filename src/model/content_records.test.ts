@@ -7,7 +7,6 @@ import { File } from '@model/entity/file';
 import { InvoiceModel } from '@model/entity/invoice';
 import {
   FeaturesFeedback,
-  FeaturesFeedbackForm,
   MessageFeedback,
   MessageFeedbackForm,
   Notification,
@@ -15,6 +14,7 @@ import {
   UnreadMessageNum,
   UserMessage,
 } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { AppPrepayPaymentVo, Payment } from '@model/entity/payment';
 import { JsonTypeError } from '@model/json/json_reader';
 import { NewsModel, Tag } from '@model/news_model/news_model';

@@ -1,4 +1,5 @@
-import { FeaturesFeedback, type FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedback } from '@model/entity/message';
+import type { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { DomainService, readOne } from './service_support';
 
 /** The reason forms of cargo requirements, cancelled quotations and fuel orders. */

@@ -3,7 +3,8 @@
 import { PageQueryParam, Pager } from '@model/common/page';
 import { BankCardModel } from '@model/entity/bank';
 import { InvoiceModel } from '@model/entity/invoice';
-import { FeaturesFeedbackForm, MessageFeedbackForm } from '@model/entity/message';
+import { MessageFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
 import { PaymentForm } from '@model/entity/payment';
 import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';

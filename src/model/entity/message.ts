@@ -5,9 +5,6 @@ import type { Long } from '@utils/json/lossless_json';
 import { checkFields, F, readFields, record, writeFields, type Field, type Fields } from '@model/record';
 import { DateFormatter } from '@utils/date_formatter';
 
-// In its own module: start-up checks route arguments against it without loading the inbox's messages.
-export { FeaturesFeedbackForm } from './feedback_form';
-
 const userMessageSchema = {
   id: F.longT,
   del: F.intT,

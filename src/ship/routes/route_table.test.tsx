@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PermissionType } from '@metamodule/app_dict';
 import { File } from '@model/entity/file';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { navigator, NavigatorHost, useRouteArgs } from '@platform/navigation';
 import { AppRoute } from './app_route';
 import { appNav } from './app_nav';

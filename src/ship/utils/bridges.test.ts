@@ -11,7 +11,8 @@ import { vqFlutterMethod } from './flutter_method';
 import { setMessageRouter, type PushTarget } from './message_router_port';
 import { vqNativeMethod } from './native_method';
 import { findValueInNestedMap, vqJPush } from './vq_jpush';
-import { setWechatPaymentApi, vqWechat, WechatResponseState, type WechatPaymentApi } from './vq_wechat';
+import { vqWechat, WechatResponseState } from './vq_wechat';
+import { setWechatPaymentApi, type WechatPaymentApi } from './wechat_payment_port';
 
 let push: FakePush;
 beforeEach(() => {

@@ -21,8 +21,6 @@ export class WechatResponseState {
 export type WechatLoginCallback = (state: WechatResponseState, message?: string, code?: string) => void;
 export type WechatPayCallback = (state: PayState, message?: string) => void;
 
-export { setWechatPaymentApi, type WechatPaymentApi } from './wechat_payment_port';
-
 /** A fresh unguessable state per authorisation, so an answer to some other request is not taken. */
 function freshState(): string {
   const bytes = new Uint8Array(16);

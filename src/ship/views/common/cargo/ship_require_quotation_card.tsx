@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CarrierState } from '@metamodule/requirement_dict';
 import { TransportOrderShipState } from '@metamodule/transport_order_dict';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { DateFormatter } from '@utils/date_formatter';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FeaturesFeedback, FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedback } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { HttpResult } from '@services/base/http_result';
 import { asTyped, hostileTable, pasteOver, refused, sent } from '@test/hostile_input';
 import { FeedbackViewModel, type FeedbackDeps } from './feed_back_view_model';

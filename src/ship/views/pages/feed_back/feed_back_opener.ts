@@ -1,4 +1,4 @@
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { registerDriverFacility } from '@platform/driver';
 import { appNav } from '@ship/routes/app_nav';
 import { isJsonMap, type JsonMap } from '@utils/json/json_guards';

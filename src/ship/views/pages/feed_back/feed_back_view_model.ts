@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Feedback } from '@metamodule/message_dict';
-import { FeaturesFeedbackForm, type FeaturesFeedback } from '@model/entity/message';
+import { type FeaturesFeedback } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';

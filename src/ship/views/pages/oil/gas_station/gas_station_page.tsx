@@ -1,7 +1,7 @@
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { w } from '@utils/screen_util';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { OilOrderStatusType } from '@metamodule/oil_dict';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { OilOrderVo } from '@model/oil/oil_records';
 import { CustomAppBar } from '@widgets/app_bar';
 import { TapWell } from '@widgets/button';

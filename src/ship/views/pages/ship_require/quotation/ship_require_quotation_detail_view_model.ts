@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { confirmDialog } from '@widgets/dialog';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';

@@ -2,7 +2,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { DrainageChannel } from '@metamodule/requirement_dict';
 import { MaritimeAffairsFee } from '@metamodule/transport_order_dict';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { DateFormatter } from '@utils/date_formatter';
 import { NumberUtils } from '@utils/number_utils';

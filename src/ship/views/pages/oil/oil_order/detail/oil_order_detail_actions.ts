@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { FeaturesFeedbackForm } from '@model/entity/message';
+import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import { NumberUtils } from '@utils/number_utils';
 import { VqDialogManager } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
