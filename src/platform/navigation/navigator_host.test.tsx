@@ -79,12 +79,14 @@ describe('NavigatorHost', () => {
 
     act(() => void nav.toNamed('/detail', { id: '42' }));
     expect(screen.getByRole('heading', { name: '详情 42' })).toBeTruthy();
-    // While the detail slides in, the page under it still counts as drawn.
+    // While the detail slides in, the page under it is still drawn, but neither tapped nor read.
     expect(screen.getByText('首页在画')).toBeTruthy();
+    const under = screen.getByText('首页 1', { selector: 'button' }).closest('.vq-nav-page');
+    expect(under?.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: /首页/ })).toBeNull();
     // Once the detail has slid in, the page under it is hidden but keeps its count.
-    await waitFor(() => expect(screen.queryByRole('button', { name: /首页/ })).toBeNull());
+    await waitFor(() => expect(screen.getByText('首页已盖住')).toBeTruthy());
     expect(screen.getByText('首页 1', { selector: 'button' })).toBeTruthy();
-    expect(screen.getByText('首页已盖住')).toBeTruthy();
 
     act(() => lifecycle.back.emit());
     expect(nav.routeNames).toEqual(['/']);

@@ -14,6 +14,8 @@ interface Layer {
   state: LayerState;
   /** Drawn (not covered by a page above it). */
   visible: boolean;
+  /** Drawn only beneath a page still sliding in: neither tapped nor read until it is on top again. */
+  behind?: boolean;
 }
 
 /** Follows the stack and keeps what the transitions need: entering, leaving and underlying entries. */
@@ -97,7 +99,8 @@ class HostModel {
     }
     const topEntry = stack[top];
     // While the top page slides in, the group it covers stays drawn beneath it.
-    let from = Math.max(top, 0);
+    const topGroup = Math.max(top, 0);
+    let from = topGroup;
     let shiftedKey: string | undefined;
     if (topEntry && this.entering.has(topEntry.key)) {
       let below = top - 1;
@@ -112,14 +115,20 @@ class HostModel {
     const leavingPage = this.leaving.find((e) => e.kind === 'page');
     const unshift = leavingPage?.parallax && leavingPage.transition === 'slide';
 
-    const layers: Layer[] = this.under.map((u) => ({ entry: u.entry, state: 'under', visible: true }));
+    const layers: Layer[] = this.under.map((u) => ({
+      entry: u.entry,
+      state: 'under',
+      visible: true,
+      behind: true,
+    }));
     stack.forEach((entry, i) => {
       const visible = i >= from;
+      const behind = visible && i < topGroup;
       let state: LayerState = visible ? 'shown' : 'covered';
       if (this.entering.has(entry.key)) state = 'entering';
       else if (entry.key === shiftedKey) state = 'shifted';
       else if (unshift && i === top) state = 'unshifting';
-      layers.push({ entry, state, visible });
+      layers.push({ entry, state, visible, behind });
     });
     for (const entry of this.leaving) layers.push({ entry, state: 'leaving', visible: true });
     return layers;
@@ -187,7 +196,9 @@ const EntryLayer = observer(function EntryLayer({
   nav: Navigator;
   model: HostModel;
 }) {
-  const { entry, state, visible } = layer;
+  const { entry, state, visible, behind } = layer;
+  // A page on its way in or out is drawn, but only the one arriving is tapped and read.
+  const live = visible && !behind && state !== 'leaving';
   if (entry.kind === 'page') {
     return (
       <div
@@ -195,8 +206,8 @@ const EntryLayer = observer(function EntryLayer({
         data-route={entry.name}
         data-state={state}
         data-transition={entry.transition}
-        aria-hidden={visible ? undefined : true}
-        inert={visible && state !== 'leaving' ? undefined : true}
+        aria-hidden={live ? undefined : true}
+        inert={live ? undefined : true}
         style={{ zIndex: z, animationDuration: `${entry.duration}ms` }}
       >
         <PageDrawnContext.Provider value={visible}>
@@ -207,7 +218,9 @@ const EntryLayer = observer(function EntryLayer({
       </div>
     );
   }
-  return <PopupLayer entry={entry} state={state} visible={visible} z={z} nav={nav} model={model} />;
+  return (
+    <PopupLayer entry={entry} state={state} visible={visible} live={live} z={z} nav={nav} model={model} />
+  );
 });
 
 type PopupModule = typeof import('./popup_container');
@@ -230,10 +243,12 @@ function PopupLayer({
   entry,
   state,
   visible,
+  behind,
+  live,
   z,
   nav,
   model,
-}: Layer & { z: number; nav: Navigator; model: HostModel }) {
+}: Layer & { live: boolean; z: number; nav: Navigator; model: HostModel }) {
   const [loaded, setLoaded] = useState(() => popupModule);
   useEffect(() => {
     if (loaded) return undefined;
@@ -253,7 +268,9 @@ function PopupLayer({
       data-route={entry.name}
       data-kind={entry.kind}
       data-state={state}
-      aria-hidden={visible ? undefined : true}
+      aria-hidden={live ? undefined : true}
+      // Only the group under an entrant is made inert: a leaving popup ends through its own animation.
+      inert={behind ? true : undefined}
       style={{ position: 'absolute', inset: 0, zIndex: z, visibility: visible ? undefined : 'hidden' }}
     >
       {Container && (
