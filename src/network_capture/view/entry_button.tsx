@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { classes } from '@utils/class_names';
 import { CaptureScreenAdapter, cw } from '../util/screen_adapter';
 import { EntranceIcon } from './icons';
 import { showNetworkList } from './network_list';
@@ -51,14 +52,12 @@ export function NetWorkCaptureButton({ screenVersion }: { screenVersion: number 
       aria-label={isGhost ? undefined : '网络请求'}
       aria-hidden={isGhost || undefined}
       data-testid={isGhost ? undefined : 'capture-entry'}
-      className={[
+      className={classes(
         'vq-capture-entry',
         hidden && !isGhost && 'vq-capture-entry-away',
         !visible && 'vq-capture-entry-unseen',
         isGhost && 'vq-capture-entry-ghost',
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      )}
       // Where the button was dragged to, at the tool's scale.
       style={{ left: at.x, top: at.y, width: size, height: size }}
       onPointerDown={(e) => {

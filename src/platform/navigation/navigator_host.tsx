@@ -18,6 +18,9 @@ interface Layer {
   behind?: boolean;
 }
 
+/** A layer on its way in or out is drawn, but only the one arriving is tapped and read. */
+const isLive = (l: Layer) => l.visible && !l.behind && l.state !== 'leaving';
+
 /** Follows the stack and keeps what the transitions need: entering, leaving and underlying entries. */
 class HostModel {
   entering = new Set<string>();
@@ -196,10 +199,9 @@ const EntryLayer = observer(function EntryLayer({
   nav: Navigator;
   model: HostModel;
 }) {
-  const { entry, state, visible, behind } = layer;
-  // A page on its way in or out is drawn, but only the one arriving is tapped and read.
-  const live = visible && !behind && state !== 'leaving';
+  const { entry, state, visible } = layer;
   if (entry.kind === 'page') {
+    const live = isLive(layer);
     return (
       <div
         className="vq-nav-page"
@@ -218,9 +220,7 @@ const EntryLayer = observer(function EntryLayer({
       </div>
     );
   }
-  return (
-    <PopupLayer entry={entry} state={state} visible={visible} live={live} z={z} nav={nav} model={model} />
-  );
+  return <PopupLayer layer={layer} z={z} nav={nav} model={model} />;
 });
 
 type PopupModule = typeof import('./popup_container');
@@ -239,16 +239,8 @@ export function loadPopupContainer(): Promise<PopupModule> {
   return popupLoading;
 }
 
-function PopupLayer({
-  entry,
-  state,
-  visible,
-  behind,
-  live,
-  z,
-  nav,
-  model,
-}: Layer & { live: boolean; z: number; nav: Navigator; model: HostModel }) {
+function PopupLayer({ layer, z, nav, model }: { layer: Layer; z: number; nav: Navigator; model: HostModel }) {
+  const { entry, state, visible, behind } = layer;
   const [loaded, setLoaded] = useState(() => popupModule);
   useEffect(() => {
     if (loaded) return undefined;
@@ -268,8 +260,9 @@ function PopupLayer({
       data-route={entry.name}
       data-kind={entry.kind}
       data-state={state}
-      aria-hidden={live ? undefined : true}
-      // Only the group under an entrant is made inert: a leaving popup ends through its own animation.
+      aria-hidden={isLive(layer) ? undefined : true}
+      // Only the group under an entrant is made inert: a leaving popup made inert was seen to stay in the
+      // document past its close.
       inert={behind ? true : undefined}
       style={{ position: 'absolute', inset: 0, zIndex: z, visibility: visible ? undefined : 'hidden' }}
     >

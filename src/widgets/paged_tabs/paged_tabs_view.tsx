@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { classes } from '@utils/class_names';
 import type { PagedList } from '@widgets/refresh';
 import { VqBadgeTab, VqTabBar, type VqTabBarProps } from '@widgets/tabbar';
 import type { PagedTabs, TabSelection } from './paged_tabs';
@@ -53,13 +54,13 @@ export interface PagedTabPanesProps<T> {
 function PagedTabPanesView<T>(p: PagedTabPanesProps<T>): ReactNode {
   const m = p.model;
   return (
-    <div className={['vq-paged-tabs-panes', p.className].filter(Boolean).join(' ')}>
+    <div className={classes('vq-paged-tabs-panes', p.className)}>
       {p.keys.map((key, i) =>
         m.built.has(i) ? (
           <div
             key={`${m.generation}-${key}`}
             data-testid={p.testId?.(i)}
-            className={['vq-paged-tabs-pane', p.paneClassName].filter(Boolean).join(' ')}
+            className={classes('vq-paged-tabs-pane', p.paneClassName)}
             hidden={m.current !== i}
           >
             {p.renderList(m.lists[i], i)}

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { VqEmpty, type EdgeInsets } from '@widgets/empty';
 import { CustomRefreshFooter } from './custom_refresh_footer';
+import { classes } from '@utils/class_names';
 import './refresh_layout.css';
 import { CustomRefreshHeader, type RefreshHeaderMode } from './custom_refresh_header';
 import type { PagedList } from './paged_list';
@@ -304,9 +305,7 @@ const LayoutView = observer(function LayoutView({
   return (
     <div
       ref={setScroller}
-      className={[classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className]
-        .filter(Boolean)
-        .join(' ')}
+      className={classes(classPrefix, placeholder ? `${classPrefix}-placeholder` : undefined, className)}
       style={style}
       data-status={state.status ?? 'content'}
     >

@@ -1,20 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { navigator, PageDrawnContext, RouteEntryContext } from '@platform/navigation';
+import { PageDrawnContext } from '@platform/navigation';
 
 /**
- * Whether the calling page's entry is the top page (dialogs over it do not count). Read inside an
- * `observer`, so the caller re-renders when a page is pushed over it or popped back to it. Outside any
- * entry (a test rendering the component alone) it counts as on top.
- */
-export function useIsTopPage(): boolean {
-  const entry = useContext(RouteEntryContext);
-  if (!entry) return true;
-  return navigator.currentPage?.key === entry.key;
-}
-
-/**
- * Whether the calling page is drawn: like being the top page, but still true while a page pushed over
- * it slides in, so what shows around the entrant does not go blank before it has arrived.
+ * Whether the calling page is drawn: false under a page pushed over it once that one has arrived, but
+ * still true while it slides in, so what shows around the entrant does not go blank before then.
+ * Outside any page (a test rendering the component alone) it counts as drawn.
  */
 export function useIsPageDrawn(): boolean {
   return useContext(PageDrawnContext);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
-import { navigator, RouteEntryContext, type NavEntry } from '@platform/navigation';
+import { PageDrawnContext } from '@platform/navigation';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { HomeAuthWidget } from './home_auth_widget';
 
@@ -34,12 +34,10 @@ describe('HomeAuthWidget', () => {
 
   it('is left out of the document while another page is over its own', async () => {
     await signIn();
-    navigator.reset();
-    const own = { key: 'main-1', name: '/main', kind: 'page' } as NavEntry;
     const view = (
-      <RouteEntryContext.Provider value={own}>
+      <PageDrawnContext.Provider value={false}>
         <HomeAuthWidget />
-      </RouteEntryContext.Provider>
+      </PageDrawnContext.Provider>
     );
     render(view);
     expect(screen.queryByText('完成认证')).toBeNull();

@@ -3,7 +3,7 @@ import { useReducer, type ReactNode } from 'react';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { assetUrl } from '@widgets/image';
-import { useInView, useIsTopPage } from '@widgets/visibility/use_showing';
+import { useInView, useIsPageDrawn } from '@widgets/visibility/use_showing';
 import './home_auth_tokens.css';
 import './home_auth_widget.css';
 
@@ -45,11 +45,11 @@ export const HomeAuthWidget = observer(function HomeAuthWidget({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Coming into view re-renders the card, so the stored flag and the session are read again.
   const [anchor, seen] = useInView();
-  const onTop = useIsTopPage();
+  const drawn = useIsPageDrawn();
   const user = UserInfoModel.instance;
   const closed = SharedPreferencesUtil.instance.getBool('isCloseAuth');
-  // A card under another page or in a hidden tab is left out of the document altogether.
-  const shown = !closed && user.isLoggedIn && seen && onTop;
+  // A card under another page (once it has slid in) or in a hidden tab is left out of the document.
+  const shown = !closed && user.isLoggedIn && seen && drawn;
 
   if (!shown) return <div ref={anchor} data-testid={`${widgetKey}.anchor`} />;
   const certified = user.authStatus === AuthStatus.organizationAuth;
