@@ -26,16 +26,19 @@ async function openHome(page: Page): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('home-page');
 
-/** The home tab's drawn requirement cards in the first frame of the next page sliding in. */
-function homeRowsWhilePageEnters(page: Page): Promise<number> {
+/** The home tab's drawn requirement cards and certification card in the first frame of the next page sliding in. */
+function homeWhilePageEnters(page: Page): Promise<{ rows: number; certification: number }> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ rows: number; certification: number }>((resolve) => {
         const watch = new MutationObserver(() => {
           if (!document.querySelector('.vq-nav-page[data-state="entering"]')) return;
           watch.disconnect();
           requestAnimationFrame(() =>
-            resolve(document.querySelectorAll('[data-testid="home-page"] .vq-ship-require-card').length),
+            resolve({
+              rows: document.querySelectorAll('[data-testid="home-page"] .vq-ship-require-card').length,
+              certification: document.querySelectorAll('[data-testid="home_auth.card"]').length,
+            }),
           );
         });
         watch.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -85,9 +88,12 @@ test('after sign-in the open waybills lead, the other lists load, and search nar
   expect(keywords.at(-1)).toBe('');
 
   // 更多 opens the full requirement list on its first tab; the home stays drawn while the list slides in.
-  const drawnUnderEntrant = homeRowsWhilePageEnters(page);
+  await expect(home(page).getByTestId('home_auth.card')).toBeVisible();
+  const drawnUnderEntrant = homeWhilePageEnters(page);
   await home(page).getByRole('button', { name: '更多' }).click();
-  expect(await drawnUnderEntrant).toBeGreaterThan(0);
+  const drawn = await drawnUnderEntrant;
+  expect(drawn.rows).toBeGreaterThan(0);
+  expect(drawn.certification).toBe(1);
   await expect
     .poll(() => drive(page).navigator.routeNames())
     .toEqual(['/main', '/shipRequire/shipRequireList']);
