@@ -40,7 +40,6 @@ describe('the session refresh', () => {
     for (const mode of ['status', 'html', 'truncated', 'close', 'wrong-types']) {
       await standin.failNext(path, mode);
       await refresh();
-      expect(standin.requested).toContain(path);
       expect(session().customer.realName, mode).toBe('张船东');
       expect(session().customer.mobile, mode).toBe('13800000001');
       expect([session().authStatus, session().phone, session().username], mode).toEqual([
@@ -50,6 +49,7 @@ describe('the session refresh', () => {
       ]);
       expect(stored(), mode).toBe(before);
     }
+    expect((await standin.firedRules()).map((r) => r.path)).toEqual(Array(5).fill(path));
     UserInfoModel.resetForTest();
     expect(session().customer.realName).toBe('张船东');
   });
