@@ -104,7 +104,8 @@ export function findClashes(cwd = process.cwd()) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const clashes = findClashes();
+  // A tree of its own may be named (eslint/fixtures/css_owners shows the refusal).
+  const clashes = findClashes(process.argv[2] ?? process.cwd());
   for (const c of clashes) console.error(`.${c.name} is defined by ${c.owners.join(' and ')}`);
   if (clashes.length > 0) {
     console.error(

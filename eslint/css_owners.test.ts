@@ -78,7 +78,12 @@ describe('a class defined by two owners', () => {
     ).toEqual([]);
   });
 
-  it('the app itself has none', () => {
+  it('the committed fixture is refused, the app itself is not', () => {
+    expect(
+      findClashes('eslint/fixtures/css_owners')
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['vq-page-body', 'vq-ship-require-card']);
     expect(findClashes()).toEqual([]);
   });
 });
