@@ -55,11 +55,8 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
     void AdManager.checkShowAd(10);
   }, []);
 
-  const openDetail = async (row: ShipApplyVo) => {
-    const id = row.shipApply?.id;
-    await appNav.toNamed('/my/shipCertification/detail', { id: id ?? 0 });
-    vm.reloadCurrent();
-  };
+  const openDetail = (row: ShipApplyVo) =>
+    vm.reloadAfter(appNav.toNamed('/my/shipCertification/detail', { id: row.shipApply?.id ?? 0 }));
 
   return (
     <PageScaffold
@@ -77,7 +74,7 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
           backgroundColor="var(--vq-button-background-primary-color)"
           textColor="var(--vq-text-primary)"
           onTap={() => {
-            void appNav.toNamed('/my/shipCertification/add').then(() => vm.reloadCurrent());
+            void vm.reloadAfter(appNav.toNamed('/my/shipCertification/add'));
           }}
         />
       }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { shippingService } from '@services/shipping_service';
 import { ViewModel } from '@widgets/view_model';
+import { acceptOrder } from '@ship/views/common/cargo/quote_entry';
 
 /** One requirement; the first load shows the overlay, the reloads after a quote do not. */
 export class ShipRequireDetailViewModel extends ViewModel {
@@ -28,6 +29,11 @@ export class ShipRequireDetailViewModel extends ViewModel {
     const answer = await this.latest('detail', () => this._load(this.id, showLoading));
     if (answer.landed) this._apply(answer.value);
     return answer.landed ? answer.value : undefined;
+  }
+
+  /** The quote entry's checks and form; the requirement reloads once the form was opened. */
+  async quote(accept: (item: ShippingRequirementPlatVo) => Promise<boolean> = acceptOrder): Promise<void> {
+    if (this.model && (await accept(this.model))) await this.loadData();
   }
 
   private _apply(vo: ShippingRequirementPlatVo | undefined): void {
