@@ -94,11 +94,7 @@ export const HomeLists = observer(function HomeLists({
         >
           {built.has(i) &&
             (t === HOME_TITLE_WAYBILL && vm.waybillFailed ? (
-              <VqEmpty
-                status="fail"
-                showRetry
-                onRetry={() => void vm.refreshTitles().then(() => vm.loadMore(vm.currentIndex))}
-              />
+              <VqEmpty status="fail" showRetry onRetry={() => void vm.reloadList()} />
             ) : (
               <TabbarViewChild index={i} />
             ))}
