@@ -145,13 +145,9 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
     return () => cancelAnimationFrame(t);
   }, [vm]);
 
-  const chooseOrOpen = (s: OilSiteVo, then: () => Promise<unknown>) => {
+  const chooseOrOpen = (s: OilSiteVo, open: () => Promise<unknown>) => {
     hideKeyboard();
-    if (vm.isFromAdd) {
-      navigator.close(entry, s.oilSite?.id);
-      return;
-    }
-    void then().then(() => vm.refreshData());
+    void vm.chooseOrOpen(s, open, (id) => navigator.close(entry, id));
   };
 
   const renderRow = (s: OilSiteVo, i: number) => (
@@ -168,7 +164,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
 
   const orderAction = (open: () => Promise<unknown>) => {
     hideKeyboard();
-    void open().then(() => vm.refreshData());
+    void vm.refreshAfter(open());
   };
 
   const searching = vm.keyword !== '';

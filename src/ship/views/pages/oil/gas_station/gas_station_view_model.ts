@@ -188,6 +188,25 @@ export class GasStationViewModel extends ViewModel {
     );
   }
 
+  /**
+   * A station's row or its booking: in chooser mode the station goes back to the form (`choose`);
+   * otherwise `open` opens its page, and the latest order reloads once that has closed.
+   */
+  async chooseOrOpen(
+    s: OilSiteVo,
+    open: () => Promise<unknown>,
+    choose: (id: unknown) => void,
+  ): Promise<void> {
+    if (this.isFromAdd) return choose(s.oilSite?.id);
+    await this.refreshAfter(open());
+  }
+
+  /** The latest order again once a page opened from the list has closed. */
+  async refreshAfter(opened: Promise<unknown>): Promise<void> {
+    await opened;
+    await this.refreshData();
+  }
+
   /** A composed text is left alone until the input method commits it. */
   onTextChanged(text: string, composing: boolean): void {
     if (composing || text === this.lastText) return;
