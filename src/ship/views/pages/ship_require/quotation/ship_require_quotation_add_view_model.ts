@@ -1,11 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { confirmDialog } from '@widgets/dialog';
+import type { BankCardModel } from '@model/entity/bank';
+import type { Ship } from '@model/entity/ship';
 import type {
   ShippingRequirementAcceptVo,
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
+import type { Long } from '@utils/json/lossless_json';
+import {
+  BankAmountSelectBottomSheet,
+  ShipCarrierSelectBottomSheet,
+  type BankAmountSelectResult,
+  type ShipCarrierSelectResult,
+} from '@widgets/select_sheet';
+import { appNav } from '@ship/routes/app_nav';
 import {
   defaultQuotationDeps,
   ShipRequireQuotationViewModel,
@@ -15,6 +25,15 @@ import {
 export interface QuotationAddDeps extends QuotationDeps {
   loadRequirement(id: string): Promise<ShippingRequirementPlatVo | undefined>;
   loadAccept(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  pickShip(
+    chosen: Long | string | undefined,
+    ships: () => Promise<Ship[]>,
+  ): Promise<ShipCarrierSelectResult | undefined>;
+  pickBank(
+    chosen: Long | undefined,
+    banks: () => Promise<BankCardModel[]>,
+  ): Promise<BankAmountSelectResult | undefined>;
+  openAddBankCard(): Promise<unknown>;
 }
 
 export function defaultQuotationAddDeps(): QuotationAddDeps {
@@ -22,6 +41,9 @@ export function defaultQuotationAddDeps(): QuotationAddDeps {
     ...defaultQuotationDeps({ confirm: confirmDialog, close: () => navigator.back(true) }),
     loadRequirement: (id) => shippingService.getShippingOrderBtnCaptainId(id),
     loadAccept: (id) => shippingService.getShippingAcceptOrderById(id),
+    pickShip: (chosen, ships) => ShipCarrierSelectBottomSheet.show(chosen, ships),
+    pickBank: (chosen, banks) => BankAmountSelectBottomSheet.show(chosen, banks),
+    openAddBankCard: () => appNav.toNamed('/my/addBankCard'),
   };
 }
 
@@ -68,5 +90,29 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
     this.setFailed(false);
     if (this.isModify) this.refreshAccept(quotation);
     this.setRequirement(vo);
+  }
+
+  /** The ship picker over the loaded ships; a pick replaces the chosen ship. */
+  async pickShip(): Promise<void> {
+    const first = this.acceptForm.shipInfos?.[0]?.id;
+    const result = await this._addDeps.pickShip(first, () => Promise.resolve(this.shipList));
+    if (result) this.chooseShip(result.ship);
+  }
+
+  /** The account picker; with no account it says to add one. `onClosed` runs as the sheet goes. */
+  async pickBank(onClosed: () => void): Promise<void> {
+    if (this.bankAmountList.length === 0) return this._addDeps.toast('暂无银行账号,请先新增');
+    const id = this.acceptForm.captainBankId;
+    const result = await this._addDeps.pickBank(id, () => Promise.resolve(this.bankAmountList));
+    onClosed();
+    if (!result) return;
+    this.chooseBank(result.bankAmount);
+    this.checkBankAmount();
+  }
+
+  /** The add-card page, then the accounts again. */
+  async addBank(): Promise<void> {
+    await this._addDeps.openAddBankCard();
+    await this.loadBankAmount();
   }
 }
