@@ -56,9 +56,10 @@ type Rows<K extends string> = { [key in K]: J[] };
 
 /**
  * none: undefined; false; empty: []; blank: a record with every field empty; result: a failed
- * HttpResult; body: no object body (null or undefined); emptyPage: a page with every field empty.
+ * HttpResult; body: no object body (null or undefined); emptyPage: a page with every field empty;
+ * failed: a read that says its request failed.
  */
-export type Fallback = 'none' | 'false' | 'empty' | 'blank' | 'emptyPage' | 'result' | 'body';
+export type Fallback = 'none' | 'false' | 'empty' | 'blank' | 'emptyPage' | 'result' | 'body' | 'failed';
 
 export interface ServiceCall {
   name: string;
@@ -288,7 +289,7 @@ export function serviceCalls(
     c('ShipService.getShipListByCName', 'none', () => new ShipService().getShipListByCName('皖')),
     c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
     c('ShipManagerService.getCertedShipList', 'empty', () => shipManagerService.getCertedShipList()),
-    c('ShipManagerService.getShipById', 'none', () => shipManagerService.getShipById(s(ship.id))),
+    c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
     c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
     c('ShipManagerService.getShipClaim', 'none', () => shipManagerService.getShipClaim(s(fleet.ships[1].id))),
