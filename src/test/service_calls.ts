@@ -472,10 +472,10 @@ export function serviceCalls(
     c('BankService.checkBankCard', 'result', () =>
       BankService.instace.checkBankCard('张海波', '6222021302001234567'),
     ),
-    c('PlatformBankAccountService.getOilOrderBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getOilOrderBankAccount', 'failed', () =>
       new PlatformBankAccountService().getOilOrderBankAccount(),
     ),
-    c('PlatformBankAccountService.getShipWaybillBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getShipWaybillBankAccount', 'failed', () =>
       new PlatformBankAccountService().getShipWaybillBankAccount(),
     ),
     c('InvoiceService.getInvoiceTitleList', 'none', () => InvoiceService.instance.getInvoiceTitleList()),

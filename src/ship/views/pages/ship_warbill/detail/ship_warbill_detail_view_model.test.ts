@@ -3,6 +3,7 @@ import { PayState } from '@metamodule/payment_dict';
 import { File } from '@model/entity/file';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { ImagePreview } from '@widgets/preview';
 import { ShipWarbillDetailVm, type WarbillDetailDeps } from './ship_warbill_detail_view_model';
 
@@ -36,7 +37,7 @@ function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<Warbill
   const deps: WarbillDetailDeps = {
     ship: ship as unknown as WarbillDetailDeps['ship'],
     fee: { payOffline: vi.fn(async () => HttpResult.success(OK)) },
-    bank: { getShipWaybillBankAccount: vi.fn(async () => undefined) },
+    bank: { getShipWaybillBankAccount: vi.fn(async () => Read.ok(undefined)) },
     pay: vi.fn(async () => {}),
     toast: vi.fn(),
     loadCards: vi.fn(async () => []),
@@ -236,10 +237,10 @@ describe('information service fee', () => {
 describe('platform account of the fee sheet', () => {
   it('a wrong-typed account is left out instead of throwing', async () => {
     const { vm } = make(vo(4), {
-      bank: { getShipWaybillBankAccount: vi.fn(async () => ({ name: 7, account: ['x'] })) },
+      bank: { getShipWaybillBankAccount: vi.fn(async () => Read.ok({ name: 7, account: ['x'] })) },
     });
     await expect(vm.getServiceMoneyBankInfo()).resolves.toBeUndefined();
-    expect(vm.platformBankAccount).toBeUndefined();
+    expect(vm.platformAccount).toMatchObject({ failed: true, texts: undefined });
   });
 });
 

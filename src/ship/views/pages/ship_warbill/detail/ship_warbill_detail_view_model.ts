@@ -7,7 +7,7 @@ import {
   TransportOrderShipState,
 } from '@metamodule/transport_order_dict';
 import { PageQueryParam } from '@model/common/page';
-import { PlatformBankAccount, type BankCardModel } from '@model/entity/bank';
+import type { BankCardModel } from '@model/entity/bank';
 import type { File } from '@model/entity/file';
 import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import { PaymentForm } from '@model/entity/payment';
@@ -19,12 +19,12 @@ import { PlatformBankAccountService } from '@services/platform_bank_account_serv
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
-import { logger } from '@utils/logger';
 import { NumberUtils } from '@utils/number_utils';
 import { VqDialogManager } from '@widgets/dialog';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
@@ -135,7 +135,10 @@ export class ShipWarbillDetailVm extends ViewModel {
   orderId: string | undefined = undefined;
   hasDevice = false;
   transportOrderShipVo: TransportOrderShipVo | undefined = undefined;
-  platformBankAccount: PlatformBankAccount | undefined = undefined;
+  /** The platform's account for the information fee, read once the page opens; the fee sheet shows it. */
+  readonly platformAccount = new PlatformAccountSlot(async () =>
+    readAccountTexts(await this._deps.bank.getShipWaybillBankAccount()),
+  );
   pageTabs: TransportOrderShipPageTabs[] = [];
   currentTab: TransportOrderShipPageTabs = T.base;
   serviceType: ServiceType | undefined = undefined;
@@ -149,7 +152,6 @@ export class ShipWarbillDetailVm extends ViewModel {
     makeObservable<this, '_land'>(this, {
       hasDevice: observable,
       transportOrderShipVo: observableRef,
-      platformBankAccount: observableRef,
       pageTabs: observableRef,
       currentTab: observableRef,
       serviceType: observableRef,
@@ -229,18 +231,8 @@ export class ShipWarbillDetailVm extends ViewModel {
     if (f?.path) ImagePreview.preview([f]);
   }
 
-  async getServiceMoneyBankInfo(): Promise<void> {
-    const m = await this._deps.bank.getShipWaybillBankAccount().catch(() => undefined);
-    if (!m || this.isDisposed) return;
-    let account: PlatformBankAccount;
-    try {
-      account = PlatformBankAccount.fromJson(m);
-    } catch (e) {
-      // An unreadable account leaves the fee sheet's account rows empty, as no account does.
-      logger.e('ShipWarbillDetailVm.getServiceMoneyBankInfo failed', e);
-      return;
-    }
-    action(() => (this.platformBankAccount = account))();
+  getServiceMoneyBankInfo(): Promise<void> {
+    return this.platformAccount.load();
   }
 
   /** Runs one request at a time; a second tap while one is out is dropped. */
@@ -485,7 +477,7 @@ export class ShipWarbillDetailVm extends ViewModel {
   serviceMoney(): void {
     const vo = this._vo;
     if (!vo) return;
-    const bank = this.platformBankAccount;
+    const bank = this.platformAccount.texts;
     const sheet = this._deps.openSheet('serviceMoney', {
       title: '支付信息服务费',
       amount: NumberUtils.formatNumber(vo.transportOrderShip?.captainShipInfoServiceFee ?? 0, {
@@ -493,9 +485,10 @@ export class ShipWarbillDetailVm extends ViewModel {
       }),
       showPaymentMethod: true,
       paymentMethod: PaymentMethod.online,
-      accountName: bank?.name ?? '',
+      accountName: bank?.accountName ?? '',
       openingBank: bank?.openingBank ?? '',
-      accountNumber: bank?.account ?? '',
+      accountNumber: bank?.accountNumber ?? '',
+      account: this.platformAccount,
       type: DepositDialogType.serviceMoney,
       orderId: vo.transportOrderShip?.id ?? undefined,
       limit: 1,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { File } from '@model/entity/file';
 import { OilOrderVo } from '@model/oil/oil_records';
+import { Read } from '@utils/read';
 import { DetailTexts, OilOrderDetailViewModel, type OilOrderDetailDeps } from './oil_order_detail_view_model';
 
 const plan = { refuelingCost: 980.5, refuelingTime: '2026-12-20 00:00:00', refuelingTimePeriod: 2 };
@@ -18,7 +19,7 @@ function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo 
       if (answers) return Promise.resolve(answers.shift());
       return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'A1', ...order } }));
     },
-    account: () => Promise.resolve({ name: '平台', account: '6222', openingBank: '银行' }),
+    account: () => Promise.resolve(Read.ok({ name: '平台', account: '6222', openingBank: '银行' })),
     pay: (...a) => (sent.push(['pay', ...a]), reply()),
     confirmRefueling: (...a) => (sent.push(['confirm', ...a]), reply()),
     agree: (...a) => (sent.push(['agree', ...a]), reply()),
@@ -150,7 +151,7 @@ describe('oil order detail', () => {
   it('reads the receiving account, empty texts for what it lacks', async () => {
     const { vm } = setup({});
     await vm.loadAccount();
-    expect(vm.account).toEqual({ name: '平台', account: '6222', openingBank: '银行' });
+    expect(vm.account.texts).toEqual({ accountName: '平台', accountNumber: '6222', openingBank: '银行' });
   });
 });
 

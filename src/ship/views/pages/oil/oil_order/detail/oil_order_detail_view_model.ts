@@ -7,10 +7,12 @@ import { CommonService } from '@services/common_service';
 import { OilService } from '@services/oil_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { DateFormatter } from '@utils/date_formatter';
+import type { Read } from '@utils/read';
 import type { Long } from '@utils/json/lossless_json';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
 import { locationManager } from '@ship/utils/location_manager';
 import { oilFeeAmount, type OilOrderAction, orderActions, realText } from '../../oil_format';
 
@@ -24,16 +26,10 @@ export const DetailTexts = {
   askPlatformOrder: '是否确认此加油订单',
 } as const;
 
-export interface ReceivingAccount {
-  name: string;
-  account: string;
-  openingBank: string;
-}
-
 export interface OilOrderDetailDeps {
   position(): Promise<string>;
   order(id: string, lat: string, lon: string, showLoading: boolean): Promise<OilOrderVo | undefined>;
-  account(): Promise<Record<string, unknown> | undefined>;
+  account(): Promise<Read<Record<string, unknown> | undefined>>;
   pay(amount: string, orderId: string, fileIds: Long[]): Promise<HttpResult>;
   confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
   agree(orderId: string): Promise<HttpResult>;
@@ -54,8 +50,6 @@ export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
   preview: (file) => ImagePreview.preview([file]),
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The actions a route's "type" may start. */
 export type DetailAction = 'confirmOil' | 'payOilFee';
 
@@ -63,7 +57,8 @@ export type DetailAction = 'confirmOil' | 'payOilFee';
 export class OilOrderDetailViewModel extends ViewModel {
   order: OilOrderVo | undefined = undefined;
   isAgree = false;
-  account: ReceivingAccount | undefined = undefined;
+  /** The platform's account for the oil fee, which the fee sheet shows. */
+  readonly account = new PlatformAccountSlot(async () => readAccountTexts(await this.deps.account()));
   /** An action request is out: the sheet's buttons wait for it. */
   isBusy = false;
   /** The order did not load: the page says so instead of empty blocks. */
@@ -77,7 +72,6 @@ export class OilOrderDetailViewModel extends ViewModel {
     makeObservable(this, {
       order: observableRef,
       isAgree: observable,
-      account: observableRef,
       isBusy: observable,
       failed: observable,
       setAgree: action,
@@ -88,14 +82,8 @@ export class OilOrderDetailViewModel extends ViewModel {
     this.isAgree = v;
   }
 
-  async loadAccount(): Promise<void> {
-    await this.pending(
-      () => this.deps.account(),
-      (m) => {
-        if (m)
-          this.account = { name: text(m.name), account: text(m.account), openingBank: text(m.openingBank) };
-      },
-    );
+  loadAccount(): Promise<void> {
+    return this.account.load();
   }
 
   async requestData(showLoading: boolean): Promise<void> {
