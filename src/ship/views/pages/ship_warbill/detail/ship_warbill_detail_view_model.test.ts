@@ -40,7 +40,7 @@ function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<Warbill
     bank: { getShipWaybillBankAccount: vi.fn(async () => Read.ok(undefined)) },
     pay: vi.fn(async () => {}),
     toast: vi.fn(),
-    loadCards: vi.fn(async () => []),
+    loadCards: vi.fn(async () => Read.ok([])),
     getFile: vi.fn(async () => undefined),
     openSheet: vi.fn(() => ({ close: vi.fn() })),
     confirm: vi.fn(async () => undefined),

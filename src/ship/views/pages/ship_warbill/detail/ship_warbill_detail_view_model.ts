@@ -20,6 +20,7 @@ import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
 import { NumberUtils } from '@utils/number_utils';
+import { Read } from '@utils/read';
 import { VqDialogManager } from '@widgets/dialog';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
@@ -83,8 +84,8 @@ export interface WarbillDetailDeps {
   bank: Pick<PlatformBankAccountService, 'getShipWaybillBankAccount'>;
   pay(form: PaymentForm, callback: WechatPayCallback): Promise<void>;
   toast(text: string): void;
-  /** The user's bank cards; an empty list when they did not load. */
-  loadCards(): Promise<BankCardModel[]>;
+  /** The user's bank cards. */
+  loadCards(): Promise<Read<BankCardModel[]>>;
   getFile: FileLookup;
   openSheet: OpenWarbillSheet;
   /** A yes/no question; settles once it has closed. */
@@ -98,7 +99,8 @@ export const defaultDetailDeps = (): WarbillDetailDeps => ({
   bank: new PlatformBankAccountService(),
   pay: (form, cb) => vqWechat.pay(form, cb),
   toast: (text) => Toast.show(text),
-  loadCards: () => new BankService().getBankCardList(),
+  // None from this read means its request failed.
+  loadCards: async () => Read.fromOptional(await new BankService().getBankCardListOrFail()),
   getFile: (id) => new CommonService('').getFileById(id),
   openSheet: openWarbillSheet,
   confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
