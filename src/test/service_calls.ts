@@ -370,6 +370,7 @@ export function serviceCalls(
     ),
 
     c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
+    c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
     c('IndexService.getProductTypeIndexDetail', 'none', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
@@ -389,6 +390,8 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
       indexFreighteService.getShippingPriceIndexDetail(routeId),
     ),
+    c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
+    c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetail', 'empty', () =>
       indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21'),
     ),
