@@ -30,7 +30,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import type { UploadResult } from '../components/upload_evidence_form';
-import type { FileLookup } from '../components/warbill_sheet_rows';
+import { tappedFile, type FileLookup } from '../components/warbill_sheet_rows';
 import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
 
 const T = TransportOrderShipPageTabs;
@@ -101,7 +101,7 @@ export const defaultDetailDeps = (): WarbillDetailDeps => ({
   toast: (text) => Toast.show(text),
   // None from this read means its request failed.
   loadCards: async () => Read.fromOptional(await new BankService().getBankCardListOrFail()),
-  getFile: (id) => new CommonService('').getFileById(id),
+  getFile: (id) => new CommonService('').readFileById(id),
   openSheet: openWarbillSheet,
   confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
   openContractSigning: () => appNav.toNamed('/my/artical', { app: 5, type: 11 }),
@@ -223,14 +223,13 @@ export class ShipWarbillDetailVm extends ViewModel {
   async contractPath(): Promise<string | undefined> {
     const fileId = this.transportOrderShipVo?.quarneFile?.fileId;
     if (fileId === undefined || fileId === null) return undefined;
-    const file = await this._deps.getFile(String(fileId));
-    return file?.path || undefined;
+    return (await tappedFile(this._deps.getFile, String(fileId), this._deps.toast))?.path ?? undefined;
   }
 
   /** Shows a payment voucher of the fee table, looked up by its stored file id. */
   async previewVoucher(fileId: string): Promise<void> {
-    const f = await this._deps.getFile(fileId);
-    if (f?.path) ImagePreview.preview([f]);
+    const f = await tappedFile(this._deps.getFile, fileId, this._deps.toast);
+    if (f) ImagePreview.preview([f]);
   }
 
   getServiceMoneyBankInfo(): Promise<void> {

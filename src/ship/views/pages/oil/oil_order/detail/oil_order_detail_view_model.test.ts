@@ -24,7 +24,11 @@ function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo 
     confirmRefueling: (...a) => (sent.push(['confirm', ...a]), reply()),
     agree: (...a) => (sent.push(['agree', ...a]), reply()),
     toast: (t) => toasts.push(t),
-    file: (id) => (sent.push(['file', id]), Promise.resolve(id === '404' ? undefined : voucher(Number(id)))),
+    file: (id) => {
+      sent.push(['file', id]);
+      if (id === '503') return Promise.resolve(Read.failed('服务不可用！请联系系统管理员'));
+      return Promise.resolve(Read.ok(id === '404' ? undefined : voucher(Number(id))));
+    },
     preview: (f) => sent.push(['preview', f.path]),
   };
   const vm = new OilOrderDetailViewModel('A1', deps);
@@ -156,14 +160,18 @@ describe('oil order detail', () => {
 });
 
 describe('payment vouchers', () => {
-  it('opens the file a voucher id names, and nothing for one that does not load', async () => {
-    const { vm, sent } = setup({ state: 2 });
+  it('opens the file a voucher id names, nothing for one the platform does not give, and says a failed lookup', async () => {
+    const { vm, sent, toasts } = setup({ state: 2 });
     await vm.previewVoucher(7);
     await vm.previewVoucher(404);
+    expect(toasts).toEqual([]);
+    await vm.previewVoucher(503);
     expect(sent).toEqual([
       ['file', '7'],
       ['preview', '/f/7'],
       ['file', '404'],
+      ['file', '503'],
     ]);
+    expect(toasts).toEqual(['服务不可用！请联系系统管理员']);
   });
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { OilOrderStatusType } from '@metamodule/oil_dict';
 import type { File } from '@model/entity/file';
 import type { OilOrderVo } from '@model/oil/oil_records';
-import type { HttpResult } from '@services/base/http_result';
+import { HttpTexts, type HttpResult } from '@services/base/http_result';
 import { CommonService } from '@services/common_service';
 import { OilService } from '@services/oil_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
@@ -34,7 +34,7 @@ export interface OilOrderDetailDeps {
   confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
   agree(orderId: string): Promise<HttpResult>;
   toast(text: string): void;
-  file(id: string): Promise<File | undefined>;
+  file(id: string): Promise<Read<File | undefined>>;
   preview(file: File): void;
 }
 
@@ -46,7 +46,7 @@ export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
   confirmRefueling: (time, orderId) => OilService.instance.confirmOilOrder(time, orderId),
   agree: (orderId) => OilService.instance.confirmPlatformOilOrder(orderId),
   toast: (text) => Toast.showText(text),
-  file: (id) => new CommonService('').getFileById(id),
+  file: (id) => new CommonService('').readFileById(id),
   preview: (file) => ImagePreview.preview([file]),
 };
 
@@ -174,9 +174,10 @@ export class OilOrderDetailViewModel extends ViewModel {
     return this.run(() => this.deps.agree(this.orderId));
   }
 
-  /** Opens a payment voucher; one whose file does not load opens nothing. */
+  /** Opens a payment voucher; a failed lookup says so, a file the platform does not give opens nothing. */
   async previewVoucher(id: Long): Promise<void> {
-    const file = await this.deps.file(String(id));
-    if (file) this.deps.preview(file);
+    const r = await this.deps.file(String(id));
+    if (!r.ok) this.deps.toast(r.message || HttpTexts.failed);
+    else if (r.value) this.deps.preview(r.value);
   }
 }
