@@ -48,13 +48,14 @@ export class ShipCertSearchViewModel extends ViewModel {
     await this.latest(
       'search',
       () => this.deps.getShipById(keyword),
-      (r) => this._land(r.ok ? foundShip(r.value) : undefined, !r.ok),
+      (r) => this._land(r),
     );
   }
 
-  _land(s: Ship | undefined, failed = false): void {
-    this.ship = s;
-    this.failed = failed;
+  _land(r: Read<Ship> | undefined): void {
+    this.failed = r !== undefined && !r.ok;
+    // A failed search shows no ship: `failed` makes the page say the search failed, not "暂无数据".
+    this.ship = r?.ok ? foundShip(r.value) : undefined;
   }
 
   choose(): void {
