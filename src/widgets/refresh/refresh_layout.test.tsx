@@ -209,8 +209,7 @@ describe('RefreshLayout paging rules', () => {
         const asked = list.calls.length;
         act(() => list.list.reload());
         await waitFor(() => expect(list.calls.slice(asked)).toEqual([[1, 10]]));
-      }
-      else await list.report(...r);
+      } else await list.report(...r);
     }
 
     if (placeholder) {
