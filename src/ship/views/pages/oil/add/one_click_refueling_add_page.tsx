@@ -94,9 +94,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   };
 
   const submit = (type: OilOrderType) =>
-    void submitBooking(vm, type, revealDate).then((ok) => {
-      if (ok) navigator.close(entry);
-    });
+    void submitBooking(vm, type, revealDate, () => navigator.close(entry));
 
   return (
     <PageScaffold
