@@ -183,7 +183,7 @@ export class RecordDetailViewModel extends ViewModel {
   }
 
   get typeCaption(): string {
-    return (MessageFeedbackType.from(this.record.type ?? 1) ?? MessageFeedbackType.suggestion).name;
+    return MessageFeedbackType.from(this.record.type ?? 1)?.name ?? '--';
   }
 
   get isReplied(): boolean {
