@@ -178,19 +178,12 @@ function PickedRow(p: {
 function usePickers(vm: ShipInfoEditViewModel) {
   const [openPicker, setOpenPicker] = useState<PickKey | undefined>(undefined);
 
-  const pickDate = (k: TextKey) => {
+  const pickDate = async (k: TextKey) => {
     blurFocus();
     const range = datePickRange(vm.controllers[k].text, new Date());
     setOpenPicker(k);
-    DatePicker.show(
-      range.end,
-      (d) => {
-        vm.setDate(k, pickedDateText(d));
-        setOpenPicker(undefined);
-      },
-      range.initial,
-      range.start,
-    );
+    await DatePicker.show(range.end, (d) => vm.setDate(k, pickedDateText(d)), range.initial, range.start);
+    setOpenPicker(undefined);
   };
 
   const pickHomePort = async () => {
@@ -227,7 +220,7 @@ const ArchiveCard = observer(function ArchiveCard({ vm }: { vm: ShipInfoEditView
       title={title}
       hint={`请选择${title}`}
       open={openPicker === k}
-      onTap={() => pickDate(k)}
+      onTap={() => void pickDate(k)}
       {...opts}
     />
   );
