@@ -64,8 +64,8 @@ const ImageRow = observer(function ImageRow(p: {
       <FormImageItem
         images={list}
         maxCount={p.max}
-        itemWidth={w(p.title ? 96 : 100)}
-        itemHeight={w(p.title ? 96 : 100)}
+        itemWidth={w(112)}
+        itemHeight={w(112)}
         title={p.title}
         addIcon={p.addIcon}
         onChanged={() => p.vm.onFilesChanged(p.k)}
@@ -82,8 +82,8 @@ const VideoRow = observer(function VideoRow({ vm }: { vm: ShipInfoEditViewModel 
       <FormVideoItem
         videos={list}
         maxCount={10}
-        itemWidth={w(100)}
-        itemHeight={w(100)}
+        itemWidth={w(112)}
+        itemHeight={w(112)}
         onChanged={() => vm.onFilesChanged('shipVideoFiles')}
       />
     </div>
