@@ -296,7 +296,6 @@ const ArchiveCard = observer(function ArchiveCard({ vm }: { vm: ShipInfoEditView
         open={openPicker === 'jobQualification'}
         onTap={() => void pickJob()}
         required
-        error={vm.jobError}
       />
     </Card>
   );
