@@ -1,4 +1,5 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import { HttpResult } from '@services/base/http_result';
@@ -20,26 +21,27 @@ function deps() {
   };
 }
 
-const pages = [
-  ['/my/shipCertification/detail', ShipCertDetailPage],
-  ['/my/shipCertification/edit', ShipCertEditPage],
-] as const;
+type Deps = ReturnType<typeof deps>;
+const pages: [string, (d: Deps) => ReactNode][] = [
+  ['/my/shipCertification/detail', (d) => <ShipCertDetailPage deps={d} />],
+  ['/my/shipCertification/edit', (d) => <ShipCertEditPage deps={d} />],
+];
 
 describe('an application page opened without a usable id', () => {
   it.each(
-    pages.flatMap(([route, Page]) =>
-      [undefined, {}, { id: '' }, { id: 'a/b' }, { id: null }].map((args) => [route, args, Page] as const),
+    pages.flatMap(([route, page]) =>
+      [undefined, {}, { id: '' }, { id: 'a/b' }, { id: null }].map((args) => [route, args, page] as const),
     ),
-  )('%s with %j asks nothing and shows its failed load', async (route, args, Page) => {
+  )('%s with %j asks nothing and shows its failed load', async (route, args, page) => {
     const d = deps();
-    renderWithProviders(() => <Page deps={d} />, { route, args });
+    renderWithProviders(() => page(d), { route, args });
     await waitFor(() => expect(screen.getByText('获取数据失败')).toBeTruthy());
     expect(d.getDetail).not.toHaveBeenCalled();
   });
 
-  it.each(pages)('%s with an id as digits beyond 2^53 asks for exactly that record', async (route, Page) => {
+  it.each(pages)('%s with an id as digits beyond 2^53 asks for exactly that record', async (route, page) => {
     const d = deps();
-    renderWithProviders(() => <Page deps={d} />, { route, args: { id: '1990000000000000001' } });
+    renderWithProviders(() => page(d), { route, args: { id: '1990000000000000001' } });
     await waitFor(() => expect(d.getDetail).toHaveBeenCalledWith(1990000000000000001n));
     expect(screen.queryByText('获取数据失败')).toBeNull();
   });
