@@ -51,6 +51,7 @@ export class IndexService extends DomainService {
   }
 
   getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getShipmentChatLastOrFail(productTypeId, queryMode), []);
   }
 
@@ -63,6 +64,7 @@ export class IndexService extends DomainService {
   }
 
   getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getGravelPriceIndexChatOrFail(productTypeId, queryMode), []);
   }
 
