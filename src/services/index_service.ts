@@ -25,7 +25,9 @@ export class IndexService extends DomainService {
 
   getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
     return this.guard('getProductTypeIndex', undefined, async () =>
-      readOne(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
+      readOne(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
+        ProductTypeIndex.fromJson(j),
+      ),
     );
   }
 
