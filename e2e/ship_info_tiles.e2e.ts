@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 import { routeNames } from './driver';
 import { openRoute, openSignedIn, SHIP_WITH_CAMERAS } from './ship_support';
 
@@ -72,12 +72,14 @@ test('the ship detail lays its album and certificates out on a card 36 narrower 
   expect(await size(gallery.getByTestId('gallery-photos').locator('.vq-upimage-tile').first())).toEqual([
     112, 112,
   ]);
+  await pageInPlace(page, '/my/shipInfo/gallery');
   await page.screenshot({ path: `${SHOTS}/item16_gallery.png` });
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/my/shipInfo/detail']);
   await page.getByTestId('detail-competencyCertificateFile').click();
   const certs = page.getByTestId('ship-cert-photo');
   expect(await size(certs.locator('.vq-upimage-tile').first())).toEqual([112, 112]);
+  await pageInPlace(page, '/my/shipInfo/certPhoto');
   await page.screenshot({ path: `${SHOTS}/item16_cert_photos.png` });
 });
 
