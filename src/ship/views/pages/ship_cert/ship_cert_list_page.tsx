@@ -56,7 +56,7 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
   }, []);
 
   const openDetail = (row: ShipApplyVo) =>
-    vm.reloadAfter(appNav.toNamed('/my/shipCertification/detail', { id: row.shipApply?.id ?? 0 }));
+    vm.reloadAfter(appNav.toNamed('/my/shipCertification/detail', { id: row.shipApply?.id }));
 
   return (
     <PageScaffold
