@@ -32,12 +32,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
         model && !vm.quoted ? (
           <div className="vq-require-page-actions">
             <div className="vq-require-page-action">
-              <CommonButton
-                text="报价"
-                height={36}
-                fontSize={13}
-                onTap={() => void vm.quote()}
-              />
+              <CommonButton text="报价" height={36} fontSize={13} onTap={() => void vm.quote()} />
             </div>
             <div className="vq-require-page-action">
               <CommonButton
