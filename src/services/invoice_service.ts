@@ -11,7 +11,7 @@ export class InvoiceService extends DomainService {
   }
 
   getInvoiceTitleList(): Promise<InvoiceModel[] | undefined> {
-    return this.guard('getInvoiceTitleList', undefined, async () =>
+    return this.optional('getInvoiceTitleList', async () =>
       readList(await this.http.get('/customer/invoice/header/findByCustomerId'), (j) =>
         InvoiceModel.fromJson(j),
       ),

@@ -11,14 +11,14 @@ export class ShipWaterGaugeService extends DomainService {
   calculate(shipName: string, draftText: string): Promise<ShipWaterGaugeVo | undefined> {
     const draft = draftText.trim() === '' ? NaN : Number(draftText);
     if (!Number.isFinite(draft)) return Promise.resolve(undefined);
-    return this.guard('calculate', undefined, async () =>
+    return this.optional('calculate', async () =>
       readOne(
         await this.http.get(`${this.prefix}/calculate`, {
           queryParameters: { shipCnName: shipName, draft },
           showErrorToast: true,
         }),
         (j) => ShipWaterGaugeVo.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
