@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import { BankDict, type BankCardModel } from '@model/entity/bank';
 import {
@@ -26,7 +27,7 @@ const SENT_KEY = { holder: 'name', account: 'account', branch: 'bank' } as const
 function form() {
   const f = fakeRecordFormDeps();
   const deps: AddBankCardDeps = {
-    getBankDict: async () => [BankDict.fromJson({ id: 1, bankName: '中国工商银行' })],
+    getBankDict: async () => Read.ok([BankDict.fromJson({ id: 1, bankName: '中国工商银行' })]),
     checkBankCard: async () => ({ ok: true, message: '' }),
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),

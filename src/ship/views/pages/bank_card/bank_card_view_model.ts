@@ -2,13 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BankCardModel, CustomerBankVo, type BankDict } from '@model/entity/bank';
 import { isJsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { TextEditingController, type InputFormatter } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface BankCardListDeps {
   /** None when the request failed. */
-  getList(): Promise<CustomerBankVo[] | undefined>;
+  getList(): Promise<Read<CustomerBankVo[]>>;
 }
 
 /** "/my/bankCardInfo": the user's receiving accounts in the platform's order. */
@@ -23,9 +24,9 @@ export class BankCardListViewModel extends ViewModel {
     makeObservable(this, { accounts: observableRef, isFailed: observable, setAccounts: action });
   }
 
-  setAccounts(list: CustomerBankVo[] | undefined): void {
-    this.isFailed = list === undefined;
-    if (list !== undefined) this.accounts = list;
+  setAccounts(list: Read<CustomerBankVo[]>): void {
+    this.isFailed = !list.ok;
+    if (list.ok) this.accounts = list.value;
     else this.accounts ??= [];
   }
 
@@ -62,7 +63,7 @@ export interface HolderCheck {
 
 export interface AddBankCardDeps {
   /** None when the banks did not load. */
-  getBankDict(): Promise<BankDict[] | undefined>;
+  getBankDict(): Promise<Read<BankDict[]>>;
   checkBankCard(name: string, account: string): Promise<HolderCheckReply>;
   /** Each gives the reply's code, none on a failure on the way. */
   add(model: BankCardModel): Promise<string | undefined>;
@@ -163,9 +164,9 @@ export class AddBankCardViewModel extends RecordFormViewModel {
     );
   }
 
-  setDict(list: BankDict[] | undefined): void {
-    this.dictFailed = list === undefined;
-    if (list !== undefined) this.dict = list;
+  setDict(list: Read<BankDict[]>): void {
+    this.dictFailed = !list.ok;
+    if (list.ok) this.dict = list.value;
   }
 
   setType(type: BankAccountType): void {
