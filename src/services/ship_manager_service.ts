@@ -3,7 +3,8 @@ import { Ship, ShipVo } from '@model/entity/ship';
 import { Claim } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, orFallback, readList, readOne, seg } from './service_support';
+import { Read, valueOr } from '@utils/read';
+import { DomainService, readList, readOne, seg } from './service_support';
 
 /** The carrier's certified ships, ship detail and edit, device claims and recognition. */
 export class ShipManagerService extends DomainService {
@@ -11,37 +12,32 @@ export class ShipManagerService extends DomainService {
     super('/ship');
   }
 
-  /** Never none: an empty list when there is no list payload. */
-  getCertedShipList(): Promise<Ship[]> {
-    return orFallback(this.getCertedShipListOrFail(), []);
-  }
-
-  /** None when the request failed or its list did not read. */
-  getCertedShipListOrFail(): Promise<Ship[] | undefined> {
-    return this.guard('getCertedShipList', undefined, async () =>
-      readList(
-        await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }),
-        (j) => Ship.fromJson(j),
-        { onSuccess: true },
+  getCertedShipListOrFail(): Promise<Read<Ship[]>> {
+    return this.read('getCertedShipList', async () =>
+      readList(await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }), (j) =>
+        Ship.fromJson(j),
       ),
     );
   }
 
   getShipById(id: string | Long): Promise<Ship | undefined> {
     return this.guard('getShipById', undefined, async () =>
-      readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
-        onSuccess: true,
-        emptyWhenMissing: true,
-      }),
+      // fallback: none for a failure, as the MMSI search still takes it, until that search tells a failed read.
+      valueOr(
+        readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
+          emptyWhenMissing: true,
+        }),
+        undefined,
+      ),
     );
   }
 
   getShipDetail(id: string | Long): Promise<ShipVo | undefined> {
-    return this.guard('getShipDetail', undefined, async () =>
+    return this.optional('getShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
         (j) => ShipVo.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -66,11 +62,11 @@ export class ShipManagerService extends DomainService {
   }
 
   getShipClaim(shipId: string | Long): Promise<Claim | undefined> {
-    return this.guard('getShipClaim', undefined, async () =>
+    return this.optional('getShipClaim', async () =>
       readOne(
         await this.http.get('/claim/find/ship', { queryParameters: { shipId }, showErrorToast: true }),
         (j) => Claim.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -83,7 +79,7 @@ export class ShipManagerService extends DomainService {
   }
 
   recognizeIdCard(fileId: string | Long, type: number): Promise<IdCardInfo | undefined> {
-    return this.guard('recognizeIdCard', undefined, async () =>
+    return this.optional('recognizeIdCard', async () =>
       readOne(
         await this.http.get('/ocr/id-card', {
           queryParameters: { fileId, type },
@@ -91,7 +87,6 @@ export class ShipManagerService extends DomainService {
           showLoading: true,
         }),
         (j) => IdCardInfo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }
