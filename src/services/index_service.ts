@@ -4,7 +4,8 @@ import {
   ProductTypeIndexDetailVo,
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
-import { decrypted, DomainService, orFallback, readList, readOne, seg } from './service_support';
+import { Read } from '@utils/read';
+import { decrypted, DomainService, readList, readOne, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -23,7 +24,7 @@ export class IndexService extends DomainService {
   }
 
   getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
-    return this.guard('getProductTypeIndex', undefined, async () =>
+    return this.optional('getProductTypeIndex', async () =>
       readOne(await this.http.get(this.path('/latest', productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
     );
   }
@@ -40,52 +41,40 @@ export class IndexService extends DomainService {
   }
 
   getProductTypeIndexPreNext(productTypeId?: Id): Promise<ProductTypeIndexDetailVo | undefined> {
-    return this.guard('getProductTypeIndexPreNext', undefined, async () =>
-      readOne(
-        await this.http.get(this.path('/pre-and-next', productTypeId)),
-        (j) => ProductTypeIndexDetailVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getProductTypeIndexPreNext', async () =>
+      readOne(await this.http.get(this.path('/pre-and-next', productTypeId)), (j) =>
+        ProductTypeIndexDetailVo.fromJson(j),
       ),
     );
   }
 
-  getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
-    return orFallback(this.getShipmentChatLastOrFail(productTypeId, queryMode), []);
-  }
-
-  /** None when the request failed or its list did not read. */
   getShipmentChatLastOrFail(
     productTypeId: Id,
     queryMode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
     return this.analysis('getShipmentChatLast', '/custom-shipment-analysis', productTypeId, queryMode);
   }
 
-  getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
-    return orFallback(this.getGravelPriceIndexChatOrFail(productTypeId, queryMode), []);
-  }
-
-  /** None when the request failed or its list did not read. */
   getGravelPriceIndexChatOrFail(
     productTypeId: Id,
     queryMode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
     return this.analysis('getGravelPriceIndexChat', '/custom-price-analysis', productTypeId, queryMode);
   }
 
-  /** An answer without a list is an empty one; a failed request or an unreadable list is none. */
+  /** An answer without a list is an empty one. */
   private analysis(
     method: string,
     tail: string,
     id: Id,
     mode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
-    return this.guard(method, undefined, async () => {
-      const r = await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`);
-      if (!r.isSuc) return undefined;
-      const p = payloadOf(r.data);
-      if (p === undefined || p === null) return [];
-      return readList(r, (j) => ProductTypeIndexAnalyzeVo.fromJson(j));
-    });
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
+    return this.read(method, async () =>
+      readList(
+        await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`),
+        (j) => ProductTypeIndexAnalyzeVo.fromJson(j),
+        { emptyWhenMissing: true },
+      ),
+    );
   }
 }

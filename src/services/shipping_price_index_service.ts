@@ -4,8 +4,10 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import { isJsonMap } from '@utils/json/json_guards';
-import { decrypted, DomainService, isOk, orFallback, seg } from './service_support';
+import type { HttpResult } from '@services/base/http_result';
+import { isJsonMap, type JsonMap } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
+import { decrypted, DomainService, failedResult, isOk, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -15,6 +17,13 @@ function rows<T>(v: unknown, read: (j: unknown) => T): T[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new TypeError('series is not a list');
   return v.map((e) => read(e));
+}
+
+/** An enciphered record; a failed request keeps its text. */
+async function record<T>(r: HttpResult, read: (j: JsonMap) => T): Promise<Read<T>> {
+  if (!r.isSuc) return failedResult(r);
+  const plain = await decrypted(r);
+  return isJsonMap(plain) ? Read.ok(read(plain)) : Read.failed();
 }
 
 /** The freight price index of shipping routes: every reply is enciphered. */
@@ -28,69 +37,51 @@ export class ShippingPriceIndexService extends DomainService {
   }
 
   latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
-    return this.guard('latest', undefined, async () => {
-      const plain = await decrypted(await this.http.get(this.path('/latest', shipRouteId)));
-      return isJsonMap(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
-    });
+    return this.optional('latest', async () =>
+      record(await this.http.get(this.path('/latest', shipRouteId)), (j) => ShippingPriceIndex.fromJson(j)),
+    );
   }
 
   getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
-    return this.guard('getShippingPriceIndexDetail', undefined, async () => {
-      const plain = await decrypted(await this.http.get(this.path('/detail', shipRouteId)));
-      return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
-    });
+    return this.optional('getShippingPriceIndexDetail', async () =>
+      record(await this.http.get(this.path('/detail', shipRouteId)), (j) =>
+        ShippingPriceIndexDetailVo.fromJson(j),
+      ),
+    );
   }
 
-  /** Three series, one per tonnage band ("1", "2", "3"); an absent band is an empty series. */
-  getShippingPriceIndexChatDetail(
-    shipRouteId: Id,
-    queryType: number | string,
-    endDate: string,
-  ): Promise<ShippingPriceIndexMonthStatVo[][]> {
-    return orFallback(this.getShippingPriceIndexChatDetailOrFail(shipRouteId, queryType, endDate), []);
-  }
-
-  /** None when the request failed or its series did not read. */
   getShippingPriceIndexChatDetailOrFail(
     shipRouteId: Id,
     queryType: number | string,
     endDate: string,
-  ): Promise<ShippingPriceIndexMonthStatVo[][] | undefined> {
-    return this.guard('getShippingPriceIndexChatDetail', undefined, async () => {
+  ): Promise<Read<ShippingPriceIndexMonthStatVo[][]>> {
+    return this.read('getShippingPriceIndexChatDetail', async () => {
       const r = await this.http.get(
         `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
       );
-      if (!isOk(r)) return undefined;
+      if (!isOk(r)) return failedResult(r);
       const plain = await decrypted(r);
-      if (!isJsonMap(plain)) return [];
-      return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));
+      if (!isJsonMap(plain)) return Read.ok([]);
+      return Read.ok(
+        ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j))),
+      );
     });
   }
 
-  async getHotShippingIndexStatisticData(
-    date: string,
-    page: number,
-    shipRouteName: string,
-    size: number,
-  ): Promise<ShippingPriceIndexVo[]> {
-    return (await this.getHotShippingIndexStatisticDataOrFail(date, page, shipRouteName, size)) ?? [];
-  }
-
-  /** The same page; none when the request failed, so a list can tell a failure from an empty page. */
   getHotShippingIndexStatisticDataOrFail(
     date: string,
     page: number,
     shipRouteName: string,
     size: number,
-  ): Promise<ShippingPriceIndexVo[] | undefined> {
-    return this.guard('getHotShippingIndexStatisticData', undefined, async () => {
+  ): Promise<Read<ShippingPriceIndexVo[]>> {
+    return this.read('getHotShippingIndexStatisticData', async () => {
       const r = await this.http.get(`${this.prefix}/paging`, {
         queryParameters: { page, size, date, shipRouteName },
       });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const plain = await decrypted(r);
-      if (!isJsonMap(plain)) return undefined;
-      return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
+      if (!isJsonMap(plain)) return Read.failed();
+      return Read.ok(rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j)));
     });
   }
 }
