@@ -104,8 +104,8 @@ export class OilService extends DomainService {
     id: string | Long,
     param: PageQueryParam,
     { needLoading = false }: { needLoading?: boolean } = {},
-  ): Promise<OilSiteVo | undefined> {
-    return this.optional('getOilSiteDetail', async () =>
+  ): Promise<Read<OilSiteVo>> {
+    return this.read('getOilSiteDetail', async () =>
       readOne(
         await this.http.get(`/oil-site/vo/${seg(id)}`, {
           queryParameters: param.toJson(),

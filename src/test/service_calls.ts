@@ -434,7 +434,7 @@ export function serviceCalls(
     c('OilService.getOilSiteLevel1', 'result', () => OilService.instance.getOilSiteLevel1()),
     c('OilService.getOilSiteList', 'none', () => OilService.instance.getOilSiteList(pos)),
     c('OilService.searchOilSiteList', 'none', () => OilService.instance.searchOilSiteList(pos)),
-    c('OilService.getOilSiteDetail', 'none', () =>
+    c('OilService.getOilSiteDetail', 'failed', () =>
       OilService.instance.getOilSiteDetail(
         fuel.sites[0].id as bigint,
         new PageQueryParam({ lon: '118.37', lat: '31.33' }),
