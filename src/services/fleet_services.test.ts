@@ -153,16 +153,16 @@ describe('ShipFollowService', () => {
 
 describe('ShipWaterGaugeService', () => {
   it('calculates from a draft read as a number', async () => {
-    const vo = await shipWaterGaugeService.calculate(String(ship.cnname), '3.65');
+    const vo = answerOf(await shipWaterGaugeService.calculate(String(ship.cnname), '3.65'));
     expect(last().url).toBe(
       `/custom/ship-water-gauge/calculate?shipCnName=${encodeURIComponent(String(ship.cnname))}&draft=3.65`,
     );
-    expect(vo?.result?.draft).toBe(3.65);
-    expect(vo?.min?.draft).toBe(3.6);
+    expect(vo.result?.draft).toBe(3.65);
+    expect(vo.min?.draft).toBe(3.6);
   });
 
   it('sends nothing for a draft that is not a number', async () => {
-    expect(await shipWaterGaugeService.calculate(String(ship.cnname), '三米')).toBeUndefined();
+    expect(await shipWaterGaugeService.calculate(String(ship.cnname), '三米')).toEqual({ ok: false });
     expect(standin.exchanges).toEqual([]);
   });
 });

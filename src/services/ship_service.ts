@@ -1,5 +1,6 @@
 import { Ship, ShipInfoVo } from '@model/entity/ship';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { DomainService, readList, readOne, seg } from './service_support';
 
 /** Ship pickers and lookups. */
@@ -21,8 +22,8 @@ export class ShipService extends DomainService {
     );
   }
 
-  getShipListByCName(cname: string): Promise<Ship[] | undefined> {
-    return this.optional('getShipListByCName', async () =>
+  getShipListByCName(cname: string): Promise<Read<Ship[]>> {
+    return this.read('getShipListByCName', async () =>
       readList(await this.http.get(`${this.prefix}/cname`, { queryParameters: { cname } }), (j) =>
         Ship.fromJson(j),
       ),

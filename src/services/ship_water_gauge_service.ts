@@ -1,4 +1,5 @@
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
+import { Read } from '@utils/read';
 import { DomainService, readOne } from './service_support';
 
 /** The server-side water-gauge calculation. */
@@ -8,10 +9,10 @@ export class ShipWaterGaugeService extends DomainService {
   }
 
   /** A draft that does not read as a number sends nothing. */
-  calculate(shipName: string, draftText: string): Promise<ShipWaterGaugeVo | undefined> {
+  calculate(shipName: string, draftText: string): Promise<Read<ShipWaterGaugeVo>> {
     const draft = draftText.trim() === '' ? NaN : Number(draftText);
-    if (!Number.isFinite(draft)) return Promise.resolve(undefined);
-    return this.optional('calculate', async () =>
+    if (!Number.isFinite(draft)) return Promise.resolve(Read.failed());
+    return this.read('calculate', async () =>
       readOne(
         await this.http.get(`${this.prefix}/calculate`, {
           queryParameters: { shipCnName: shipName, draft },

@@ -287,7 +287,7 @@ export function serviceCalls(
 
     c('ShipService.getCarrierSelector', 'none', () => new ShipService().getCarrierSelector()),
     c('ShipService.getCarrierNoReport', 'none', () => new ShipService().getCarrierNoReport()),
-    c('ShipService.getShipListByCName', 'none', () => new ShipService().getShipListByCName('皖')),
+    c('ShipService.getShipListByCName', 'failed', () => new ShipService().getShipListByCName('皖')),
     c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
     c('ShipManagerService.getCertedShipListOrFail', 'failed', () =>
       shipManagerService.getCertedShipListOrFail(),
@@ -368,7 +368,7 @@ export function serviceCalls(
         remark: '可装机制砂',
       }),
     ),
-    c('ShipWaterGaugeService.calculate', 'none', () =>
+    c('ShipWaterGaugeService.calculate', 'failed', () =>
       shipWaterGaugeService.calculate(s(ship.cnname), '3.62'),
     ),
 
