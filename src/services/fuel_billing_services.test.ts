@@ -95,7 +95,7 @@ describe('BankService and InvoiceService', () => {
     standin.overrides.set('/custom/bank-dict/selector', { body: ok({ list: [] }) });
     expect(await BankService.instace.getBankDictListOrFail()).toEqual({ ok: false });
     standin.overrides.set('/custom/customer/invoice/header/findByCustomerId', { body: ok({ list: [] }) });
-    expect(await InvoiceService.instance.getInvoiceTitleList()).toBeUndefined();
+    expect(await InvoiceService.instance.getInvoiceTitleList()).toEqual({ ok: false });
   });
 
   it('add a card: "0" when done, the platform’s code when refused, none without a JSON body', async () => {

@@ -486,7 +486,7 @@ export function serviceCalls(
     c('PlatformBankAccountService.getShipWaybillBankAccount', 'none', () =>
       new PlatformBankAccountService().getShipWaybillBankAccount(),
     ),
-    c('InvoiceService.getInvoiceTitleList', 'none', () => InvoiceService.instance.getInvoiceTitleList()),
+    c('InvoiceService.getInvoiceTitleList', 'failed', () => InvoiceService.instance.getInvoiceTitleList()),
     c('InvoiceService.addInvoice', 'none', () =>
       InvoiceService.instance.addInvoice(
         new InvoiceModel({ name: '马鞍山江润船务有限公司', headerType: 1, invoiceType: 1 }),
