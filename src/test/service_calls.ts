@@ -182,7 +182,7 @@ export function serviceCalls(
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
     ),
-    c('CheckUpdateService.checkUpdate', 'none', () => new CheckUpdateService().checkUpdate()),
+    c('CheckUpdateService.checkUpdate', 'failed', () => new CheckUpdateService().checkUpdate()),
     c('HelpCenterService.getByIdOrFail', 'failed', () =>
       HelpCenterService.instance.getByIdOrFail(content.helpCenter[0].id as bigint),
     ),

@@ -86,4 +86,23 @@ describe('ship certification', () => {
       expect(vm.apply?.shipApply?.id).toBe(7);
     },
   );
+
+  it('an edit never sends an unknown ship as a cleared one', async () => {
+    const update = vi.fn(async () => ({ isSuc: true }) as never);
+    const deps = {
+      getDetail: async () =>
+        ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9, shipLicenseFileId: 10 } }),
+      getFile: async (id: unknown) => File.fromJson({ id, path: `https://f/${String(id)}.jpg` }),
+      update,
+      confirm: (_: string, go: () => void) => go(),
+      toast: () => undefined,
+      close: () => undefined,
+    };
+    const vm = new ShipCertEditViewModel(7, deps as never);
+    await vm.load();
+    vm.idCards.clear();
+    vm.submit();
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update).toHaveBeenCalledWith(7, { shipLicenseFileId: 10 });
+  });
 });
