@@ -98,6 +98,7 @@ export class DomainService extends BaseService {
    */
   protected async optional<T>(method: string, run: () => Promise<Read<T>>): Promise<T | undefined> {
     const r = await this.read(method, run);
+    // fallback: none for a failure is this older form's contract; its callers take none as "failed".
     return r.ok ? r.value : undefined;
   }
 }

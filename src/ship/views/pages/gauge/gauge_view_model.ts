@@ -227,8 +227,9 @@ export class GaugeCalculatorViewModel extends ViewModel {
       'suggestions',
       () => this.deps.shipsByCname(text),
       (ships) => {
+        if (form !== this.fast) return;
         // fallback: suggestions only help typing; a failed lookup offers none and keeps the typed name.
-        if (form === this.fast) form.setSuggestions(text, valueOr(ships, []));
+        form.setSuggestions(text, valueOr(ships, []));
       },
     );
   }
