@@ -1,7 +1,7 @@
 import { BankCardModel, BankDict, CustomerBankVo } from '@model/entity/bank';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { Read, valueOr } from '@utils/read';
+import type { Read } from '@utils/read';
 import { codeOf, DomainService, readList, seg } from './service_support';
 
 /** The bank dictionary and the user's receiving bank accounts. */
@@ -28,11 +28,6 @@ export class BankService extends DomainService {
         { emptyWhenMissing: true },
       ),
     );
-  }
-
-  async getBankCardList(): Promise<BankCardModel[]> {
-    // fallback: the waybill's receiving-account sheet still takes a plain list, until it tells a failed read.
-    return valueOr(await this.getBankCardListOrFail(), []);
   }
 
   getBankCardListOrFail(): Promise<Read<BankCardModel[]>> {

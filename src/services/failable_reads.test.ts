@@ -9,59 +9,50 @@ import { shipManagerService } from './ship_manager_service';
 
 const standin = serviceStandinForFile();
 
-// A screen's read tells a failed request from the platform's empty answer; the one fallback
-// variant left keeps [] for the caller that wants it.
+// A screen's read tells a failed request from the platform's empty answer.
 describe.each([
   [
     'cameras',
     '/custom/device/customerId',
     () => new DeviceService().getDeviceListOrFail(),
-    undefined,
     { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'certified ships',
     '/custom/ship/carrier',
     () => shipManagerService.getCertedShipListOrFail(),
-    undefined,
     { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'price analysis',
     '/custom/product-type-index/custom-price-analysis',
     () => IndexService.instance.getGravelPriceIndexChatOrFail('7', 1),
-    undefined,
     { priceType: 1, productTypeIndices: [{ avgPrice: 85 }] },
   ],
   [
     'shipment analysis',
     '/custom/product-type-index/custom-shipment-analysis',
     () => IndexService.instance.getShipmentChatLastOrFail('7', 1),
-    undefined,
     { priceType: 1, productTypeIndices: [{ shipment: 120000 }] },
   ],
   [
     'bank accounts',
     '/custom/customer/bank/findByCustomerId',
     () => BankService.instace.getBankCardListOrFail(),
-    () => BankService.instace.getBankCardList(),
     { id: 1, name: '张海波', account: '6222' },
   ],
-])('%s', (_n, path, read, withFallback, record) => {
+])('%s', (_n, path, read, record) => {
   it('an empty answer is empty', async () => {
     standin.overrides.set(path, { body: ok([]) });
     expect(await read()).toEqual({ ok: true, value: [] });
   });
 
   it.each(['status', 'html', 'truncated', 'close', 'wrong-types'])(
-    'a %s failure is a failed read; the fallback []',
+    'a %s failure is a failed read',
     async (mode) => {
       setLoggerEnabled(false);
       await standin.failNext(path, mode);
       expect(await read()).toMatchObject({ ok: false });
-      if (!withFallback) return;
-      await standin.failNext(path, mode);
-      expect(await withFallback()).toEqual([]);
     },
   );
 

@@ -5,7 +5,7 @@ import {
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, readList, readOne, seg } from './service_support';
+import { decrypted, DomainService, readList, readOne, readOptional, seg } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -26,6 +26,15 @@ export class IndexService extends DomainService {
   getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
     return this.optional('getProductTypeIndex', async () =>
       readOne(await this.http.get(this.path('/latest', productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
+    );
+  }
+
+  /** The latest index as a read: "no index" (an empty payload) and a failed request differ. */
+  readProductTypeIndex(productTypeId: Id): Promise<Read<ProductTypeIndex | undefined>> {
+    return this.read('readProductTypeIndex', async () =>
+      readOptional(await this.http.get(this.path('/latest', productTypeId)), (j) =>
+        ProductTypeIndex.fromJson(j),
+      ),
     );
   }
 

@@ -3,7 +3,7 @@ import { Ship, ShipVo } from '@model/entity/ship';
 import { Claim } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { Read, valueOr } from '@utils/read';
+import { Read } from '@utils/read';
 import { DomainService, readList, readOne, seg } from './service_support';
 
 /** The carrier's certified ships, ship detail and edit, device claims and recognition. */
@@ -20,15 +20,12 @@ export class ShipManagerService extends DomainService {
     );
   }
 
-  getShipById(id: string | Long): Promise<Ship | undefined> {
-    return this.guard('getShipById', undefined, async () =>
-      // fallback: none for a failure, as the MMSI search still takes it, until that search tells a failed read.
-      valueOr(
-        readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
-          emptyWhenMissing: true,
-        }),
-        undefined,
-      ),
+  /** A null payload is the platform's "no such ship": a ship without any field. */
+  getShipById(id: string | Long): Promise<Read<Ship>> {
+    return this.read('getShipById', async () =>
+      readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
+        emptyWhenMissing: true,
+      }),
     );
   }
 

@@ -292,7 +292,7 @@ export function serviceCalls(
     c('ShipManagerService.getCertedShipListOrFail', 'failed', () =>
       shipManagerService.getCertedShipListOrFail(),
     ),
-    c('ShipManagerService.getShipById', 'none', () => shipManagerService.getShipById(s(ship.id))),
+    c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
     c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
     c('ShipManagerService.getShipClaim', 'none', () => shipManagerService.getShipClaim(s(fleet.ships[1].id))),
@@ -373,6 +373,7 @@ export function serviceCalls(
     ),
 
     c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
+    c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
     c('IndexService.getProductTypeIndexDetail', 'none', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
@@ -394,6 +395,8 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
       indexFreighteService.getShippingPriceIndexDetail(routeId),
     ),
+    c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
+    c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetailOrFail', 'failed', () =>
       indexFreighteService.getShippingPriceIndexChatDetailOrFail(routeId, 1, '2026-12-21'),
     ),
@@ -469,7 +472,6 @@ export function serviceCalls(
       BankService.instace.getCustomerBankListOrFail(),
     ),
     c('BankService.getBankCardListOrFail', 'failed', () => BankService.instace.getBankCardListOrFail()),
-    c('BankService.getBankCardList', 'empty', () => BankService.instace.getBankCardList()),
     c('BankService.addBankCard', 'none', () => BankService.instace.addBankCard(card)),
     c('BankService.updateBankCard', 'none', () =>
       BankService.instace.updateBankCard(card, billing.banks[1].id as bigint),
@@ -480,10 +482,10 @@ export function serviceCalls(
     c('BankService.checkBankCard', 'result', () =>
       BankService.instace.checkBankCard('张海波', '6222021302001234567'),
     ),
-    c('PlatformBankAccountService.getOilOrderBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getOilOrderBankAccount', 'failed', () =>
       new PlatformBankAccountService().getOilOrderBankAccount(),
     ),
-    c('PlatformBankAccountService.getShipWaybillBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getShipWaybillBankAccount', 'failed', () =>
       new PlatformBankAccountService().getShipWaybillBankAccount(),
     ),
     c('InvoiceService.getInvoiceTitleList', 'failed', () => InvoiceService.instance.getInvoiceTitleList()),

@@ -28,7 +28,7 @@ function form() {
   const f = fakeRecordFormDeps();
   const deps: AddBankCardDeps = {
     getBankDict: async () => Read.ok([BankDict.fromJson({ id: 1, bankName: '中国工商银行' })]),
-    checkBankCard: async () => ({ ok: true, message: '' }),
+    checkBankCard: async () => Read.ok({ ok: true, message: '' }),
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),
     delete: vi.fn(async () => '0'),
