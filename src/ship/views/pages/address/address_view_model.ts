@@ -16,7 +16,6 @@ import {
 } from './address_rules';
 
 export interface AddressListDeps {
-  /** None when the request failed. */
   getAddressList(): Promise<Read<AddressModel[]>>;
 }
 

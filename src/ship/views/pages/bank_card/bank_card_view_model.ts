@@ -8,7 +8,6 @@ import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface BankCardListDeps {
-  /** None when the request failed. */
   getList(): Promise<Read<CustomerBankVo[]>>;
 }
 
@@ -66,7 +65,6 @@ export interface HolderCheck {
 export const HOLDER_CHECK_FAILED = '账户校验失败，请重试';
 
 export interface AddBankCardDeps {
-  /** None when the banks did not load. */
   getBankDict(): Promise<Read<BankDict[]>>;
   /** Failed when the request did: no answer to mark the rows with. */
   checkBankCard(name: string, account: string): Promise<Read<HolderCheckReply>>;

@@ -30,7 +30,6 @@ export function resizeMedia(html: string, scale: number): string {
 }
 
 export interface HelpDetailDeps {
-  /** None when the article did not load. */
   getById(id: string): Promise<Read<HelpCenter>>;
   realContent(content: string): Promise<string>;
   scale(): number;
@@ -154,7 +153,6 @@ export class MessageAddViewModel extends ViewModel {
 }
 
 export interface RecordDetailDeps {
-  /** None when the message did not load. */
   getDetail(id: string | Long): Promise<Read<MessageFeedback>>;
   files(ids: readonly Long[]): Promise<File[]>;
 }

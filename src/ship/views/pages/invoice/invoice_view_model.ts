@@ -8,7 +8,6 @@ import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface InvoiceTitleListDeps {
-  /** None when the request failed. */
   getList(): Promise<Read<InvoiceModel[]>>;
 }
 

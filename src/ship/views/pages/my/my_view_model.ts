@@ -23,7 +23,6 @@ export interface MyDeps {
   authStatus(): AuthStatus;
   getUnreadCount(): Promise<UnreadMessageNum | undefined>;
   getLoginMeData(): Promise<unknown>;
-  /** None when the request failed. */
   getCertedShipList(): Promise<Read<Ship[]>>;
   goToLogin(): void;
   /** Opens a page and resolves when it closes. */

@@ -7,9 +7,7 @@ import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface VesselMonitoringDeps {
-  /** None when the request failed. */
   getDeviceList(): Promise<Read<DeviceVo[]>>;
-  /** None when the request failed. */
   getCertedShipList(): Promise<Read<Ship[]>>;
   capture(serial: string): Promise<HttpResult>;
   toast(text: string): void;
