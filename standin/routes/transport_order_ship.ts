@@ -133,7 +133,7 @@ const transportOrderShip: StandinModule = (app, ctx) => {
     if (b.ship) Object.assign(vo.transportOrderShip, b.ship);
     if (b.ship?.state !== undefined) setOrderState(vo, Number(b.ship.state));
     if (b.details) Object.assign(vo.transportOrderDetailsShip, b.details);
-    if (b.quarneFile) vo.quarneFile = b.quarneFile;
+    if (b.quarneFile !== undefined) vo.quarneFile = b.quarneFile;
     for (const d of b.deposits ?? []) {
       const old = vo.ownerShippingDeposits.find((e) => same(e.type, d.type));
       if (old) Object.assign(old, d);
