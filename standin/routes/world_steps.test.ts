@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { landlineError } from '../../src/ship/views/pages/address/address_rules';
 import { parseJson } from '../../src/utils/json/lossless_json';
 import { buildStandin } from '../server';
 
@@ -146,6 +145,12 @@ describe('the stand-in world', () => {
     const r = await call(await tokenOf(MOBILE), 'GET', '/custom/customer/receiving-address/custom');
     const list = (r.body as Envelope<{ areaCode: string; landline: string; subLandline: string }[]>).data;
     expect(list.length).toBeGreaterThan(0);
-    for (const a of list) expect(landlineError(a.areaCode, a.landline, a.subLandline)).toBe('');
+    // The form's rule: no landline at all, or area code, number and extension at their lengths.
+    for (const a of list) {
+      const parts = [a.areaCode, a.landline, a.subLandline];
+      const none = parts.every((p) => p === '');
+      const whole = a.areaCode.length >= 3 && a.landline.length >= 7 && a.subLandline.length >= 3;
+      expect(none || whole, parts.join('-')).toBe(true);
+    }
   });
 });
