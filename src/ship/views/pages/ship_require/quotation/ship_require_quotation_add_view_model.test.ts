@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BankCardModel } from '@model/entity/bank';
 import { Ship } from '@model/entity/ship';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { QuotationAddPageModel, type QuotationAddDeps } from './ship_require_quotation_add_view_model';
 
 const ship = Ship.fromJson({ id: '413789100', name: 'WANWUHU HUO1688', cnname: '皖芜湖货1688' });
@@ -18,7 +19,7 @@ const added = new BankCardModel({ id: 8, bank: '农业银行', account: '6228', 
 function make(over: Partial<QuotationAddDeps> = {}) {
   const deps: QuotationAddDeps = {
     loadShips: vi.fn(async () => [ship, other]),
-    loadBanks: vi.fn(async () => [card]),
+    loadBanks: vi.fn(async () => Read.ok([card])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),
     confirm: vi.fn(async () => true),
@@ -47,7 +48,7 @@ describe('the pickers', () => {
   });
 
   it('with no account says to add one and opens no sheet', async () => {
-    const { vm, deps } = make({ loadBanks: async () => [] });
+    const { vm, deps } = make({ loadBanks: async () => Read.ok([]) });
     await vm.loadBankAmount();
     const closed = vi.fn();
     await vm.pickBank(closed);
@@ -78,7 +79,7 @@ describe('the pickers', () => {
     const done = vm.addBank();
     await Promise.resolve();
     expect(deps.loadBanks).not.toHaveBeenCalled();
-    vi.mocked(deps.loadBanks).mockResolvedValueOnce([card, added]);
+    vi.mocked(deps.loadBanks).mockResolvedValueOnce(Read.ok([card, added]));
     close();
     await done;
     expect(vm.bankAmountList).toEqual([card, added]);
