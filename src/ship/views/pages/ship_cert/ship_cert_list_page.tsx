@@ -11,12 +11,8 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { useViewModel } from '@widgets/view_model';
-import {
-  certTabs,
-  defaultShipCertListDeps,
-  ShipCertListViewModel,
-  type ShipCertListDeps,
-} from './ship_cert_list_view_model';
+import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
+import { defaultShipCertListDeps } from './ship_cert_deps';
 import './ship_cert_list_page.css';
 import './ship_cert.css';
 

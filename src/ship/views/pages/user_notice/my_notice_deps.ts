@@ -7,7 +7,7 @@ import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 
-export function myNoticeDeps(): MyNoticeDeps {
+export function defaultMyNoticeDeps(): MyNoticeDeps {
   const messages = new UserMessageService();
   const notifications = NotificationService.instance;
   return {

@@ -19,6 +19,7 @@ import {
   BookingTimeCard,
   BookingVolumeCard,
 } from './one_click_refueling_cards';
+import { defaultBookingDeps } from './one_click_refueling_add_deps';
 import '../oil_tokens.css';
 import './one_click_refueling_add_page.css';
 
@@ -75,7 +76,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   const { id } = useRouteArgs(routeArgs['/home/oneClickRefuelingAdd']);
   const entry = useRouteEntry();
   const vm = useViewModel(() => {
-    const m = new OneClickRefuelingAddViewModel();
+    const m = new OneClickRefuelingAddViewModel(defaultBookingDeps);
     void m.loadOilStationDetail(id);
     return m;
   });

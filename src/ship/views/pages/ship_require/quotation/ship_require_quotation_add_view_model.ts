@@ -1,26 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { confirmDialog } from '@widgets/dialog';
 import type { BankCardModel } from '@model/entity/bank';
 import type { Ship } from '@model/entity/ship';
 import type {
   ShippingRequirementAcceptVo,
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
-import { navigator } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import type { Long } from '@utils/json/lossless_json';
-import {
-  BankAmountSelectBottomSheet,
-  ShipCarrierSelectBottomSheet,
-  type BankAmountSelectResult,
-  type ShipCarrierSelectResult,
-} from '@widgets/select_sheet';
-import { appNav } from '@ship/routes/app_nav';
-import {
-  defaultQuotationDeps,
-  ShipRequireQuotationViewModel,
-  type QuotationDeps,
-} from './ship_require_quotation_view_model';
+import type { BankAmountSelectResult, ShipCarrierSelectResult } from '@widgets/select_sheet';
+import { ShipRequireQuotationViewModel, type QuotationDeps } from './ship_require_quotation_view_model';
 
 export interface QuotationAddDeps extends QuotationDeps {
   loadRequirement(id: string): Promise<ShippingRequirementPlatVo | undefined>;
@@ -34,17 +21,6 @@ export interface QuotationAddDeps extends QuotationDeps {
     banks: () => Promise<BankCardModel[]>,
   ): Promise<BankAmountSelectResult | undefined>;
   openAddBankCard(): Promise<unknown>;
-}
-
-export function defaultQuotationAddDeps(): QuotationAddDeps {
-  return {
-    ...defaultQuotationDeps({ confirm: confirmDialog, close: () => navigator.back(true) }),
-    loadRequirement: (id) => shippingService.getShippingOrderBtnCaptainId(id),
-    loadAccept: (id) => shippingService.getShippingAcceptOrderById(id),
-    pickShip: (chosen, ships) => ShipCarrierSelectBottomSheet.show(chosen, ships),
-    pickBank: (chosen, banks) => BankAmountSelectBottomSheet.show(chosen, banks),
-    openAddBankCard: () => appNav.toNamed('/my/addBankCard'),
-  };
 }
 
 /** The quotation form with the requirement it answers and, when changing one, the quotation. */
