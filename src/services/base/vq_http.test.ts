@@ -82,9 +82,11 @@ describe('reply envelope and error texts', () => {
   // [status, content type, body text, isSuc, msg, code, toast]
   const cases: [number, string, string, boolean, string | undefined, string | undefined, string | null][] = [
     [200, JSON_T, '{"code":"0"}', true, undefined, undefined, null],
-    [200, JSON_T, '', true, undefined, undefined, null],
-    [200, JSON_T, '[1,2]', true, undefined, undefined, null],
-    [200, 'text/plain', 'plain words', true, undefined, undefined, null],
+    // A 2xx reply without the envelope is not the platform's yes.
+    [200, JSON_T, '', false, '请求失败', '0', '请求失败'],
+    [204, JSON_T, '', false, '请求失败', '0', '请求失败'],
+    [200, JSON_T, '[1,2]', false, '请求失败', '0', '请求失败'],
+    [200, 'text/plain', 'OK', false, '请求失败', '0', '请求失败'],
     [200, JSON_T, '{"code":"1001","message":"手机号错误"}', false, '手机号错误', '1001', '手机号错误'],
     [200, JSON_T, '{"code":"","message":"空码"}', false, '空码', '', '空码'],
     [200, JSON_T, '{"message":"无码"}', false, '无码', undefined, '无码'],
@@ -298,6 +300,22 @@ describe('unauthorised replies', () => {
     await first;
     await vi.waitFor(() => expect(on401).toHaveBeenCalledTimes(1));
     expect((await late).msg).toBe('登录信息已失效，请重新登录');
+    await Promise.resolve();
+    expect(on401).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [JSON_T, ''],
+    ['text/plain', ''],
+    ['text/plain', 'Unauthorized'],
+    [JSON_T, 'Unauthorized'],
+    [HTML_T, '<html>denied</html>'],
+  ])('a 401 whose %s body %j holds no message signs out', async (type, text) => {
+    const http = client();
+    const on401 = vi.fn(async () => true);
+    http.on401 = on401;
+    next = { status: 401, type, text };
+    expect((await http.get('/scripted')).msg).toBe('登录信息已失效，请重新登录');
     await Promise.resolve();
     expect(on401).toHaveBeenCalledTimes(1);
   });
