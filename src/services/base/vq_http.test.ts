@@ -18,8 +18,9 @@ const quiet = () => {
   return logger;
 };
 
-function client(timeoutMs?: number): VqHttp {
-  const http = new VqHttp({ timeoutMs, logger: quiet() });
+function client(limitMs?: number): VqHttp {
+  const limits = limitMs === undefined ? {} : { connectMs: limitMs, sendIdleMs: limitMs, receiveMs: limitMs };
+  const http = new VqHttp({ limits, logger: quiet() });
   http.baseUrl = lb.base;
   http.version = '3.1.2';
   return http;
@@ -51,6 +52,29 @@ beforeAll(async () => {
         .send(next.text),
     );
     app.get('/custom/probe', async () => ({ code: '0', message: '操作成功', data: { n: 1 } }));
+    // Never answers: a connection that is open but says nothing.
+    app.get('/custom/silent', (_req, reply) => void reply.hijack());
+    // Headers at once, then a byte of the body every 100 ms: `stopAfter` bytes, then silence.
+    app.get<{ Querystring: { stopAfter?: string } }>('/custom/trickle', (req, reply) => {
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'access-control-allow-origin': req.headers.origin ?? '*',
+      });
+      const body = `{"code":"0","data":"${'x'.repeat(8)}"}`;
+      const stop = Number(req.query.stopAfter ?? body.length);
+      let i = 0;
+      const tick = setInterval(() => {
+        if (i >= stop) return clearInterval(tick);
+        raw.write(body[i++]);
+        if (i === body.length) {
+          clearInterval(tick);
+          raw.end();
+        }
+      }, 100);
+      raw.on('close', () => clearInterval(tick));
+    });
   });
   third = Fastify();
   third.addHook('onRequest', async (req, reply) => {
@@ -195,6 +219,38 @@ type Echo = {
     body: unknown;
   };
 };
+
+describe('time limits', () => {
+  const limits = { connectMs: 300, sendIdleMs: 5_000, receiveMs: 400 };
+  const http = () => {
+    const c = new VqHttp({ limits, logger: quiet() });
+    c.baseUrl = lb.base;
+    return c;
+  };
+  const timed = async (path: string) => {
+    const t0 = Date.now();
+    const r = await http().get(path);
+    return { r: [r.isSuc, r.msg], ms: Date.now() - t0 };
+  };
+
+  it('no reply within the connect limit fails then, not at the receive limit', async () => {
+    const { r, ms } = await timed('/silent');
+    expect(r).toEqual([false, '请求失败']);
+    expect(ms).toBeGreaterThanOrEqual(250);
+    expect(ms).toBeLessThan(1_500);
+  });
+
+  it('a reply whose bytes keep coming outlasts every limit; one that stops ends at the receive limit', async () => {
+    // About 2.6 s of trickle, far past the 300 ms and 400 ms limits.
+    const moving = await timed('/trickle');
+    expect(moving.r).toEqual([true, undefined]);
+    expect(moving.ms).toBeGreaterThan(2_000);
+    const stalled = await timed('/trickle?stopAfter=5');
+    expect(stalled.r).toEqual([false, '请求失败']);
+    expect(stalled.ms).toBeGreaterThan(800);
+    expect(stalled.ms).toBeLessThan(2_000);
+  });
+});
 
 describe('requests', () => {
   it('sends the raw stored token only when there is one, and "version" always', async () => {

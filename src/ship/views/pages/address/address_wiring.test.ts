@@ -15,7 +15,7 @@ function editing(id: number) {
 }
 
 it.each([
-  ['the text "OK"', { body: 'OK' }],
+  ['the text "OK"', { status: 200, body: 'OK' }],
   ['an empty 204', { status: 204, body: '' }],
 ])('a delete answered with %s is no yes: the form stays, "已删除" is not said', async (_label, reply) => {
   const feedback = recordHttpFeedback();
@@ -23,7 +23,7 @@ it.each([
   const { vm, toast, close } = editing(9);
   await vm.remove();
   expect(standin.exchanges.map((e) => `${e.method} ${e.path} ${e.status}`)).toEqual([
-    `DELETE /custom/customer/receiving-address/9 ${reply.status ?? 200}`,
+    `DELETE /custom/customer/receiving-address/9 ${reply.status}`,
   ]);
   expect([toast.mock.calls, close.mock.calls, feedback.toasts]).toEqual([[], [], ['请求失败']]);
   expect(vm.isSending).toBe(false);
