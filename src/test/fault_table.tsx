@@ -313,9 +313,8 @@ export async function pageFaults(
     const mode = (n: number) => FAULT_MODES[n % FAULT_MODES.length];
     const modes = isSilent(path) ? [mode(k)] : [mode(k), mode(k + 3)];
     for (const m of modes) {
-      let found = await faultRow(standin, name, path, m);
-      // A request a page sends late may miss a loaded machine's settle: the row is run once more.
-      if (found.includes('its rule did not fire')) found = await faultRow(standin, name, path, m);
+      // A request the page sends late is waited for by the row itself (`firedWithin`).
+      const found = await faultRow(standin, name, path, m);
       if (found.includes('its rule did not fire')) throw new Error(`${path} ${m}: its rule did not fire`);
       if (found.length > 0) problems[path] = [...new Set([...(problems[path] ?? []), ...found])];
     }
