@@ -72,15 +72,28 @@ describe('MessageAddViewModel', () => {
   it('without pictures "pics" goes as null; after adding and removing one, as an empty list', async () => {
     const { vm, sent } = addSetup();
     vm.choose(1);
-    vm.content.setText('  ');
+    vm.content.setText(' 打不开 ');
     await vm.submit();
-    expect(sent[0].toJson()).toEqual({ type: 1, content: '  ', pics: null });
+    expect(sent[0].toJson()).toEqual({ type: 1, content: ' 打不开 ', pics: null });
     vm.images.push(File.fromJson({ id: 1990000000000000001n }));
     vm.picturesChanged();
     expect(vm.form.toJson().pics).toEqual([1990000000000000001n]);
     vm.images.pop();
     vm.picturesChanged();
     expect(vm.form.toJson().pics).toEqual([]);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a mix with line breaks', ' \u200b\n\t\ufeff\u3000'],
+  ])('content of %s only counts as not entered', async (_what, text) => {
+    const { vm, deps } = addSetup();
+    vm.choose(1);
+    vm.content.setText(text);
+    await vm.submit();
+    expect(deps.toast).toHaveBeenLastCalledWith('请输入反馈内容');
+    expect(deps.add).not.toHaveBeenCalled();
   });
 
   it('a refused message says "反馈失败" and stays', async () => {
@@ -121,6 +134,19 @@ describe('RecordDetailViewModel', () => {
     expect([vm.failed, files.mock.calls.length]).toEqual([true, 0]);
     await vm.load();
     expect([vm.failed, vm.record.content]).toEqual([false, '回复']);
+  });
+
+  it.each([
+    [undefined, '意见建议'],
+    [4, '投诉'],
+    [9, '--'],
+  ])('kind %s reads %s', async (type, caption) => {
+    const vm = new RecordDetailViewModel('1', {
+      getDetail: async () => MessageFeedback.fromJson({ type }),
+      files: async () => [],
+    });
+    await vm.load();
+    expect(vm.typeCaption).toBe(caption);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Customer } from '@model/entity/customer';
 import { ShipVo } from '@model/entity/ship';
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { AddUserViewModel } from './add_user_view_model';
 import { playableUrl } from './monitor_play_page';
 import {
@@ -33,12 +34,12 @@ describe('live camera address', () => {
 describe('camera share settings', () => {
   it('one object per friend, all with the validity shown', () => {
     expect(
-      shareList('s1', [friend(1, '13900000001'), friend(2, '13900000002')], SharingValidity.ninety),
+      shareList('s1', [friend(1, '13900000001'), friend(2, '13900000002')], SharingValidity.ninety.code),
     ).toEqual([
       { shipId: 's1', sharerId: 1, sharingValidity: 3 },
       { shipId: 's1', sharerId: 2, sharingValidity: 3 },
     ]);
-    expect(shareList('s1', [], SharingValidity.seven)).toEqual([]);
+    expect(shareList('s1', [], SharingValidity.seven.code)).toEqual([]);
   });
 
   it.each([
@@ -80,6 +81,23 @@ describe('camera share settings', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(d.saveShares).toHaveBeenCalledWith([]);
     expect(d.toast).toHaveBeenCalledWith('已保存');
+  });
+
+  it.each([
+    [undefined, '7天', 1],
+    [4, '永久', 4],
+    [9, '--', 9],
+  ])('a share valid for %s shows %s and is saved back as %s', async (code, caption, sent) => {
+    const getShares = async () => [
+      ShipMonitorShareVo.fromJson({ shipMonitorShare: { sharingValidity: code }, customer: { id: 5 } }),
+    ];
+    const d = deps({ getShares });
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    expect(vm.validityCaption).toBe(caption);
+    vm.save();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.saveShares).toHaveBeenCalledWith([{ shipId: 's1', sharerId: 5, sharingValidity: sent }]);
   });
 
   it('after a failed share load a save sends nothing that could wipe the shares', async () => {
@@ -152,8 +170,9 @@ describe('camera share settings', () => {
 
 describe('AddUserViewModel', () => {
   const customer = Customer.fromJson({ id: 9, realName: '李四', mobile: '13900000002' });
-  const make = (found: Customer | undefined) => {
-    const getCustomerByPhone = vi.fn(async () => found);
+  const make = (found: Customer | undefined | Read<Customer | undefined>) => {
+    const answer = found !== undefined && 'ok' in found ? found : Read.ok(found);
+    const getCustomerByPhone = vi.fn(async () => answer);
     const onAdd = vi.fn();
     const vm = new AddUserViewModel([], { ownPhone: () => '13900000001', getCustomerByPhone }, onAdd);
     return { vm, getCustomerByPhone, onAdd };
@@ -175,11 +194,20 @@ describe('AddUserViewModel', () => {
     expect(onAdd).toHaveBeenCalledWith(customer);
   });
 
-  it('says so when the number is no user', async () => {
-    const { vm, onAdd } = make(undefined);
+  it.each<[string, Read<Customer | undefined>, string]>([
+    ['the platform knows no such user', Read.ok(undefined), ShareTexts.notUser],
+    [
+      "the lookup failed with the client's text",
+      Read.failed('服务不可用！请联系系统管理员'),
+      '服务不可用！请联系系统管理员',
+    ],
+    ['the lookup failed without a text', Read.failed(), '请求失败'],
+  ])('says what happened when %s, and keeps the number', async (_case, answer, error) => {
+    const { vm, onAdd } = make(answer);
     vm.controller.setText('13900000003');
     await vm.add();
-    expect(vm.error).toBe(ShareTexts.notUser);
+    expect(vm.error).toBe(error);
+    expect(vm.controller.text).toBe('13900000003');
     expect(onAdd).not.toHaveBeenCalled();
   });
 });
