@@ -30,6 +30,8 @@ export interface ReadRow {
   reach: Step[];
   /** The steps during which the read goes out; none when it goes out as the page opens. */
   trigger: Step[];
+  /** A text the failure must show where the value would be (a row's failure state), beside any toast. */
+  shows?: string;
   /** What the user goes on to do once the read has failed: the rest of the form stays usable. */
   then?: Step[];
   method?: 'GET' | 'POST' | 'PUT';
@@ -179,6 +181,7 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
     } else if (toasts.length > 1) {
       problems.push(`says ${toasts.length} times (${toasts.join(', ')})`);
     }
+    if (row.shows && !bodyText().includes(row.shows)) problems.push(`no "${row.shows}"`);
     if (!storedText('token') || signInPages() > signInPagesBefore) problems.push('signed out');
     for (const s of row.then ?? []) {
       try {

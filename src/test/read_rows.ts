@@ -170,6 +170,7 @@ export const SHEET_ROWS: ReadRow[] = [
     args: { isFromAdd: false },
     reach: [],
     trigger: [],
+    shows: '获取数据失败',
     then: [{ tap: '全部' }],
     path: '/custom/oil-site/find-site-province',
   },
