@@ -47,7 +47,9 @@ export type Step =
   /** Holds the last element whose own text is exactly this, long enough for a long press. */
   | { press: string }
   /** Puts a file of this name in the media picker: the next pick from the album or camera answers it. */
-  | { pick: string };
+  | { pick: string }
+  /** Leaves the page on top, as the back key does. */
+  | { back: true };
 
 export interface ActionRow {
   /** Tells apart two rows that fail the same request on the same page. */
@@ -128,6 +130,11 @@ export async function perform(standin: ServiceStandin, step: Step): Promise<void
     media.selection = [path];
     media.photo = path;
     media.video = path;
+    return;
+  }
+  if ('back' in step) {
+    act(() => void navigator.back());
+    await settle(standin, 400, 100);
     return;
   }
   if ('press' in step) {

@@ -141,6 +141,22 @@ export const SHEET_ROWS: ReadRow[] = [
     path: '/custom/customer/bank/findByCustomerId',
   },
   {
+    label: 'receiving account sheet: reload after adding',
+    route: waybillDetail,
+    args: { orderId: waybill(0), type: null },
+    reach: [
+      { tap: '选择费用收款账户' },
+      { tapId: 'select_account.field' },
+      { see: '中国农业银行马鞍山分行(0018)' },
+      { tap: '+ 新增' },
+      { see: '添加银行账户' },
+    ],
+    trigger: [{ back: true }],
+    // The cards already shown stay.
+    shows: '中国农业银行马鞍山分行(0018)',
+    path: '/custom/customer/bank/findByCustomerId',
+  },
+  {
     label: 'carrier ship sheet',
     route: '/my/emptyShip/list',
     reach: [],
