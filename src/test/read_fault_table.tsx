@@ -41,6 +41,10 @@ export interface ReadRow {
   silent?: boolean;
   /** The mode this row runs; one taken in turn over the table when not named. */
   mode?: FaultMode;
+  /** How many times in a row the read fails, where the screen asks again by itself (a sheet that reads what its page could not). */
+  times?: number;
+  /** The read's page goes on to the next page, as it should: what was entered there goes with it. */
+  leaves?: boolean;
 }
 
 /** Texts that tell the platform answered nothing, or no: never shown because a read failed. */
@@ -115,6 +119,13 @@ const signInPages = () => navigator.routeNames.filter((n) => n.startsWith('/logi
 /** A line that tells a failure, in the page or a toast. */
 const tellsFailure = (t: string) => t.includes('失败') || t.includes('异常') || t.includes('超时');
 
+/** Makes the row's read fail, as many times as the row says. */
+async function armRead(standin: ServiceStandin, row: ReadRow, mode: FaultMode): Promise<void> {
+  if (row.times === undefined || mode === 'wrong-record') return arm(standin, row.path, mode);
+  if (mode === 'code') return standin.failNext(row.path, 'status', { status: 200, times: row.times });
+  return standin.failNext(row.path, mode, { times: row.times });
+}
+
 /** One row in one mode: what is wrong with what the user meets after the read failed; empty when right. */
 export async function readRow(standin: ServiceStandin, row: ReadRow, mode: FaultMode): Promise<string[]> {
   const toasts = stage();
@@ -131,7 +142,7 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
   let shown = '';
   let values: string[] = [];
   let signInPagesBefore = 0;
-  if (atOpen) await arm(standin, row.path, mode);
+  if (atOpen) await armRead(standin, row, mode);
   await show(standin, row.route, 60, row.args);
   // What the row met when it could not do its part, for a run that writes the rows out.
   const unreached = (problem: string) => {
@@ -152,7 +163,7 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
         values = entered();
         signInPagesBefore = signInPages();
         toasts.length = 0;
-        await arm(standin, row.path, mode);
+        await armRead(standin, row, mode);
         for (const s of row.trigger) await perform(standin, s);
       }
     } catch (e) {
@@ -192,7 +203,8 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
       }
     }
     const nowValues = entered();
-    if (values.some((v) => v !== '' && !nowValues.includes(v))) problems.push('lost what was entered');
+    if (!row.leaves && values.some((v) => v !== '' && !nowValues.includes(v)))
+      problems.push('lost what was entered');
     return problems;
   } finally {
     await unstage(standin);

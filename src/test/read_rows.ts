@@ -55,6 +55,8 @@ export const SESSION_ROWS: ReadRow[] = [
     ],
     trigger: [{ tap: '登录' }],
     path: '/custom/customer/certification/detail',
+    // Signed in, the app goes on to its first page.
+    leaves: true,
   },
   {
     label: 'update check at start',
@@ -214,6 +216,9 @@ export const SHEET_ROWS: ReadRow[] = [
     reach: [{ see: '付款凭证' }],
     trigger: [],
     path: '/custom/platform/bank-account/selector',
+    // The sheet reads the account again when the page could not; a garbled reply fails only once.
+    times: 2,
+    mode: 'html',
   },
 ];
 
