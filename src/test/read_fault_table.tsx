@@ -226,7 +226,8 @@ export const readRowMode = (row: ReadRow, index: number): FaultMode =>
 export function describeReadTable(rows: readonly ReadRow[], pending: ReadonlySet<string>, offset = 0): void {
   const standin = tableStandin();
   describe.each(rows.map((r, i) => [readRowKey(r), r, i + offset] as const))('%s', (key, row, index) => {
-    const test = pending.has(key) ? it.skip : it;
+    // READ_TABLE_ALL runs the waiting rows too, to see which of them their mends now pass.
+    const test = pending.has(key) && !process.env.READ_TABLE_ALL ? it.skip : it;
     test('tells a failed read as a failure and keeps what the user had', async () => {
       const mode = readRowMode(row, index);
       const problems = await readRow(standin, row, mode);
