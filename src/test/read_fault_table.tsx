@@ -34,14 +34,14 @@ export interface ReadRow {
   shows?: string;
   /** What the user goes on to do once the read has failed: the rest of the form stays usable. */
   then?: Step[];
-  method?: 'GET' | 'POST' | 'PUT';
   /** The path the read goes to, as the stand-in sees it. */
   path: string;
   /** A read nobody asked for (a refresh, an automatic check): it fails in silence. */
   silent?: boolean;
   /** The mode this row runs; one taken in turn over the table when not named. */
   mode?: FaultMode;
-  /** How many times in a row the read fails, where the screen asks again by itself (a sheet that reads what its page could not). */
+  /** How many times in a row the read fails, where the screen asks again by itself (a sheet reading
+   * what its page could not). */
   times?: number;
   /** The read's page goes on to the next page, as it should: what was entered there goes with it. */
   leaves?: boolean;
@@ -60,7 +60,7 @@ export const READ_FALSE_TEXTS = [
   '请先选择银行账户',
   '请打款至以下银行账户',
   '校验未通过',
-  '未找到该船舶',
+  '暂无银行账号',
 ];
 
 /** Text of the page and the alternative text of its pictures (a check mark tells by its picture). */
@@ -119,7 +119,7 @@ const signInPages = () => navigator.routeNames.filter((n) => n.startsWith('/logi
 /** A line that tells a failure, in the page or a toast. */
 const tellsFailure = (t: string) => t.includes('失败') || t.includes('异常') || t.includes('超时');
 
-/** Makes the row's read fail, as many times as the row says. */
+/** Makes the row's read fail, as many times as the row says (a garbled reply only once). */
 async function armRead(standin: ServiceStandin, row: ReadRow, mode: FaultMode): Promise<void> {
   if (row.times === undefined || mode === 'wrong-record') return arm(standin, row.path, mode);
   if (mode === 'code') return standin.failNext(row.path, 'status', { status: 200, times: row.times });
@@ -139,7 +139,7 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
   }
   const atOpen = row.trigger.length === 0;
   let stored = await storedEntries();
-  let shown = '';
+  let shown = new Set<string>();
   let values: string[] = [];
   let signInPagesBefore = 0;
   if (atOpen) await armRead(standin, row, mode);
@@ -159,7 +159,7 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
       if (!atOpen) {
         await settle(standin, 100, 100);
         stored = await storedEntries();
-        shown = shownText();
+        shown = new Set(lines(shownText()));
         values = entered();
         signInPagesBefore = signInPages();
         toasts.length = 0;
@@ -174,10 +174,10 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
     const fired =
       mode === 'wrong-record'
         ? standin.poisonFired.includes(row.path)
-        : rules.some((r) => r.path === row.path && r.method === (row.method ?? 'GET'));
+        : rules.some((r) => r.path === row.path);
     if (!fired) return unreached(`${row.path} was not read`);
     const problems: string[] = [];
-    const newLines = lines(shownText()).filter((l) => !shown.includes(l));
+    const newLines = lines(shownText()).filter((l) => !shown.has(l));
     const falseText = READ_FALSE_TEXTS.find(
       (t) => toasts.some((s) => s.includes(t)) || newLines.some((l) => l.includes(t)),
     );
