@@ -117,7 +117,7 @@ function changedKeys(before: Map<string, string>, after: Map<string, string>): s
 const signInPages = () => navigator.routeNames.filter((n) => n.startsWith('/login')).length;
 
 /** A line that tells a failure, in the page or a toast. */
-const tellsFailure = (t: string) => t.includes('失败') || t.includes('异常') || t.includes('超时');
+const tellsFailure = (t: string) => ['失败', '异常', '超时', '错误'].some((w) => t.includes(w));
 
 /** Makes the row's read fail, as many times as the row says (a garbled reply only once). */
 async function armRead(standin: ServiceStandin, row: ReadRow, mode: FaultMode): Promise<void> {
@@ -182,12 +182,12 @@ export async function readRow(standin: ServiceStandin, row: ReadRow, mode: Fault
       (t) => toasts.some((s) => s.includes(t)) || newLines.some((l) => l.includes(t)),
     );
     if (falseText) problems.push(`shows "${falseText}"`);
-    const told = [...toasts, ...newLines.filter(tellsFailure)];
     if (row.silent) {
+      const told = [...toasts, ...newLines.filter(tellsFailure)];
       if (told.length > 0) problems.push(`says "${told[0]}"`);
       const changed = changedKeys(stored, await storedEntries());
       if (changed.length > 0) problems.push(`changed ${changed.join(', ')}`);
-    } else if (told.length === 0) {
+    } else if (![...toasts, ...newLines].some(tellsFailure)) {
       problems.push('says nothing');
     } else if (toasts.length > 1) {
       problems.push(`says ${toasts.length} times (${toasts.join(', ')})`);
