@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
 import noHexColours from './eslint/no_hex_colours.js';
 import noIdNumbers from './eslint/no_id_numbers.js';
+import noSilentFallbacks from './eslint/no_silent_fallbacks.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-harness', 'reports', 'test-results', 'node_modules', 'public'] },
@@ -24,4 +25,5 @@ export default tseslint.config(
   ...layers,
   ...noHexColours,
   ...noIdNumbers,
+  ...noSilentFallbacks,
 );

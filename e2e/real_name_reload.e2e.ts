@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, standinUrl } from './support';
+import { replyTo, resetStandin, standinUrl } from './support';
+import { routeNames } from './driver';
 import { freshApp, lastSms } from './login_support';
+import { seedStore, signedInStore } from './shell_support';
+import { toast } from './ship_support';
 
 const UNKNOWN = '13912345679';
 const DETAIL = '/custom/customer/certification/detail';
@@ -52,4 +55,20 @@ test('the real-name page after a failed summary shows the failure, and "点击�
   await expect(realName.getByText('认证', { exact: true })).toBeVisible();
   await expect(realName.getByText('获取数据失败')).toHaveCount(0);
   expect(details.slice(before)).toEqual([500, 200]);
+});
+
+test('at launch, a failed certification read keeps the session and opens no real-name dialog', async ({
+  page,
+}) => {
+  const store = await signedInStore('13800000002');
+  await seedStore(page, { ...store, isFillCommonRun: true });
+  await failNext(DETAIL);
+  const reply = replyTo(page, 'GET', DETAIL);
+  await page.goto('/');
+  expect((await reply).status()).toBe(500);
+  await expect(toast(page, '服务异常！请联系系统管理员')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await expect(page.getByRole('alertdialog', { name: /请先完成实名认证/ })).toHaveCount(0);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(token).toBe(`s:${String(store.token)}`);
 });

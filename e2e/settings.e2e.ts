@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { drive, driverInstalled, routeNames } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 import { pathOf, recordRequests, toast } from './ship_support';
-import { resetStandin } from './support';
+import { replyTo, resetStandin, standinUrl } from './support';
 
 async function openSettings(page: Page): Promise<void> {
   await seedStore(page, await signedInStore('13800000001'));
@@ -67,4 +67,26 @@ test('on a newer published version the about page offers the update', async ({ p
   await page.getByTestId('setting-page').getByText('关于我们').click();
   await page.getByTestId('about-us-page').getByText('检查更新').click();
   await expect(page.getByText('下次再说')).toBeVisible();
+});
+
+test('a failed version check from the about page says it failed and keeps the stored version', async ({
+  page,
+}) => {
+  await resetStandin('version-current');
+  await openSettings(page);
+  await expect.poll(() => stored(page, 'lastVersion')).not.toBeNull();
+  const last = await stored(page, 'lastVersion');
+  await page.getByTestId('setting-page').getByText('关于我们').click();
+  const r = await fetch(`${standinUrl}/__standin/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/custom/app-config/version', mode: 'status', status: 503 }),
+  });
+  expect(r.ok).toBe(true);
+  const reply = replyTo(page, 'GET', '/custom/app-config/version');
+  await page.getByTestId('about-us-page').getByText('检查更新').click();
+  expect((await reply).status()).toBe(503);
+  await expect(toast(page, '服务不可用！请联系系统管理员')).toBeVisible();
+  await expect(toast(page, '当前已是最新版本')).toHaveCount(0);
+  expect(await stored(page, 'lastVersion')).toBe(last);
 });

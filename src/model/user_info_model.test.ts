@@ -4,6 +4,7 @@ import { AccountType } from '@metamodule/account_type';
 import { Customer } from '@model/entity/customer';
 import { File } from '@model/entity/file';
 import { MeVo } from '@model/vo/me_vo';
+import { Read } from '@utils/read';
 import { AuthStatus, UserInfoModel } from './user_info_model';
 import { storedText, storeText, removeStored } from '@test/store';
 
@@ -177,13 +178,21 @@ describe('login view', () => {
     expect(s.meVo).toBe(MeVo.instance);
   });
 
-  it('looks the avatar up through the injected file lookup', async () => {
-    const lookup = vi.fn(async (id: string) =>
-      id === '77' ? new File({ path: 'http://x/a.png' }) : undefined,
-    );
+  it('looks the avatar up through the injected file lookup; a failed lookup keeps the avatar', async () => {
+    const lookup = vi.fn(async (id: string) => {
+      if (id === '79') return Read.failed('服务不可用！请联系系统管理员');
+      if (id === '80') throw new Error('offline');
+      return Read.ok(id === '77' ? new File({ path: 'http://x/a.png' }) : undefined);
+    });
     UserInfoModel.setAvatarFileLookup(lookup);
     expect((await apply({ actualAccount: { id: 6, avatarFileId: 77 } })).avatarUrl).toBe('http://x/a.png');
+    for (const failing of [79, 80]) {
+      expect((await apply({ actualAccount: { id: 6, avatarFileId: failing } })).avatarUrl).toBe(
+        'http://x/a.png',
+      );
+      expect(stored()?.avatarUrl).toBe('http://x/a.png');
+    }
     expect((await apply({ actualAccount: { id: 6, avatarFileId: 78 } })).avatarUrl).toBe('');
-    expect(lookup.mock.calls).toEqual([['77'], ['78']]);
+    expect(lookup.mock.calls).toEqual([['77'], ['79'], ['80'], ['78']]);
   });
 });

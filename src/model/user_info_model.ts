@@ -8,6 +8,7 @@ import { MeVo } from '@model/vo/me_vo';
 import { isJsonMap } from '@utils/json/json_guards';
 import { parseJson, stringifyJson, type Long } from '@utils/json/lossless_json';
 import { logger } from '@utils/logger';
+import { Read } from '@utils/read';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { StringExtension } from '@utils/string_extension';
 
@@ -27,8 +28,11 @@ export class AuthStatus extends DictMember {
 }
 
 /** Key-value store keys of the session, with what an absent entry reads as. */
-/** Finds a file record by id; the file service installs it (the avatar's address comes from it). */
-export type AvatarFileLookup = (fileId: string) => Promise<File | null | undefined>;
+/**
+ * Finds a file record by id; the file service installs it (the avatar's address comes from it).
+ * None: the platform has no such file; a failed read leaves the avatar as it was.
+ */
+export type AvatarFileLookup = (fileId: string) => Promise<Read<File | undefined>>;
 
 export interface UserInfoUpdate {
   accountType?: AccountType | null;
@@ -282,8 +286,10 @@ export class UserInfoModel {
     const lookup = avatarLookup;
     if (fileId !== undefined && fileId !== null && String(fileId) !== '0' && lookup) {
       void lookup(String(fileId))
-        .catch(() => undefined)
-        .then((file) => this.updateUserInfo({ avatarUrl: file?.path ?? '' }));
+        .catch(() => Read.failed())
+        .then(async (file) => {
+          if (file.ok) await this.updateUserInfo({ avatarUrl: file.value?.path ?? '' });
+        });
     }
   }
 

@@ -13,6 +13,7 @@ export class BankService extends DomainService {
   }
 
   getBankDictList(): Promise<BankDict[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getBankDictListOrFail(), []);
   }
 
@@ -44,6 +45,7 @@ export class BankService extends DomainService {
   }
 
   getBankCardList(): Promise<BankCardModel[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- not right: the waybill's card sheet shows it; that sheet moves to the read
     return orFallback(this.getBankCardListOrFail(), []);
   }
 

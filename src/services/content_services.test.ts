@@ -95,16 +95,28 @@ describe('NewsService', () => {
 describe('CheckUpdateService', () => {
   it('finds the Android carrier-app version among the published ones', async () => {
     const v = await new CheckUpdateService().checkUpdate();
-    expect(v?.version).toBe('3.2.0');
-    expect(v?.url).toContain('ship-3.2.0.apk');
+    expect(v.ok && v.value?.version).toBe('3.2.0');
+    expect(v.ok && v.value?.url).toContain('ship-3.2.0.apk');
   });
 
-  it('gives none when only another client type has the carrier app', async () => {
-    standin.overrides.set('/custom/app-config/version', {
-      body: ok([
-        { version: '3.3.0', url: 'https://x.example/a.ipa', clientType: 'ios', type: 'carrier-app' },
-      ]),
-    });
-    expect(await new CheckUpdateService().checkUpdate()).toBeUndefined();
+  it.each([
+    [
+      'only another client type has the carrier app',
+      [{ version: '3.3.0', clientType: 'ios', type: 'carrier-app' }],
+    ],
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('answers none when %s', async (_label, data) => {
+    standin.overrides.set('/custom/app-config/version', { body: ok(data) });
+    expect(await new CheckUpdateService().checkUpdate()).toEqual({ ok: true, value: undefined });
   });
+
+  it.each(['status', 'html', 'truncated', 'close', 'wrong-types'])(
+    'a %s failure is a failed read, not "no version"',
+    async (mode) => {
+      setLoggerEnabled(false);
+      await standin.failNext('/custom/app-config/version', mode);
+      expect((await new CheckUpdateService().checkUpdate()).ok).toBe(false);
+    },
+  );
 });

@@ -15,6 +15,7 @@ export class DeviceService extends DomainService {
 
   /** Never none: an empty list when there is no list payload. */
   getDeviceList(): Promise<DeviceVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getDeviceListOrFail(), []);
   }
 

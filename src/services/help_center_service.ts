@@ -12,6 +12,7 @@ export class HelpCenterService extends DomainService {
 
   /** Never none: an empty article when there is no object payload. */
   getById(id: string | Long): Promise<HelpCenter> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getByIdOrFail(id), new HelpCenter());
   }
 

@@ -50,6 +50,7 @@ export class IndexService extends DomainService {
   }
 
   getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getShipmentChatLastOrFail(productTypeId, queryMode), []);
   }
 
@@ -62,6 +63,7 @@ export class IndexService extends DomainService {
   }
 
   getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getGravelPriceIndexChatOrFail(productTypeId, queryMode), []);
   }
 

@@ -15,6 +15,7 @@ export class MessageFeedbackService extends DomainService {
 
   /** Never none: an empty record when there is no object payload, whatever the outcome. */
   getDetail(id: string | Long): Promise<MessageFeedback> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getDetailOrFail(id), new MessageFeedback());
   }
 

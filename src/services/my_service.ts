@@ -5,6 +5,8 @@ import { BaseService } from '@services/base/base_service';
 import { pathSegment } from '@services/base/path_segment';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { idEquals } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 
 /** The signed-in user's own view, names, lookups and avatar. */
 export class MyService extends BaseService {
@@ -26,8 +28,12 @@ export class MyService extends BaseService {
       if (actual && id !== undefined && id !== null && String(id) !== '0') {
         const realName = await this.getRealName(String(id));
         const mobile = await this.getPhone(String(id));
-        actual.realName = realName;
-        actual.mobile = mobile;
+        const held = UserInfoModel.instance.customer;
+        // A failed lookup must not overwrite the session: it keeps what the session knew of this
+        // account, or else what the view itself says.
+        const known = idEquals(held.id, id) ? held : actual;
+        actual.realName = realName.ok ? realName.value : known.realName;
+        actual.mobile = mobile.ok ? mobile.value : known.mobile;
       }
       UserInfoModel.instance.updateUserInfoByLoginMe(view);
       return MeVo.instance;
@@ -36,12 +42,12 @@ export class MyService extends BaseService {
     }
   }
 
-  /** The person's certified name; none when the request failed. */
-  async getRealName(customerId: string): Promise<string | undefined> {
+  /** The person's certified name; none when the platform has none for them. */
+  async getRealName(customerId: string): Promise<Read<string | undefined>> {
     return this._text(`${this.prefix}/get/realname/${pathSegment(customerId)}`);
   }
 
-  async getPhone(customerId: string): Promise<string | undefined> {
+  async getPhone(customerId: string): Promise<Read<string | undefined>> {
     return this._text(`${this.prefix}/get/mobile/${pathSegment(customerId)}`);
   }
 
@@ -69,14 +75,16 @@ export class MyService extends BaseService {
     }
   }
 
-  private async _text(path: string): Promise<string | undefined> {
+  /** A text payload; none for a null one; a payload of another type does not read. */
+  private async _text(path: string): Promise<Read<string | undefined>> {
     try {
       const r = await this.http.get(path);
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return Read.failed(r.msg);
       const v = payloadOf(r.data);
-      return typeof v === 'string' ? v : undefined;
+      if (v === undefined || v === null) return Read.ok(undefined);
+      return typeof v === 'string' ? Read.ok(v) : Read.failed();
     } catch {
-      return undefined;
+      return Read.failed();
     }
   }
 }

@@ -18,6 +18,7 @@ export class ProductTypeIndexService extends DomainService {
     size: number,
     options: { keyword?: string } = {},
   ): Promise<ProductTypeIndexCustomVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return (await this.getHotIndexStatisticDataOrFail(date, page, queryType, size, options)) ?? [];
   }
 

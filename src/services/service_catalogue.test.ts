@@ -55,6 +55,9 @@ function expectFallback(value: unknown, fallback: Fallback): void {
     case 'body':
       expect(value ?? null).toBeNull();
       break;
+    case 'failed':
+      expect(value).toMatchObject({ ok: false });
+      break;
   }
 }
 

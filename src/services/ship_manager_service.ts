@@ -13,6 +13,7 @@ export class ShipManagerService extends DomainService {
 
   /** Never none: an empty list when there is no list payload. */
   getCertedShipList(): Promise<Ship[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getCertedShipListOrFail(), []);
   }
 

@@ -47,6 +47,7 @@ export class ShippingPriceIndexService extends DomainService {
     queryType: number | string,
     endDate: string,
   ): Promise<ShippingPriceIndexMonthStatVo[][]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return orFallback(this.getShippingPriceIndexChatDetailOrFail(shipRouteId, queryType, endDate), []);
   }
 
@@ -73,6 +74,7 @@ export class ShippingPriceIndexService extends DomainService {
     shipRouteName: string,
     size: number,
   ): Promise<ShippingPriceIndexVo[]> {
+    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
     return (await this.getHotShippingIndexStatisticDataOrFail(date, page, shipRouteName, size)) ?? [];
   }
 

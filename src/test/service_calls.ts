@@ -56,9 +56,10 @@ type Rows<K extends string> = { [key in K]: J[] };
 
 /**
  * none: undefined; false; empty: []; blank: a record with every field empty; result: a failed
- * HttpResult; body: no object body (null or undefined); emptyPage: a page with every field empty.
+ * HttpResult; body: no object body (null or undefined); emptyPage: a page with every field empty;
+ * failed: a read that says it failed.
  */
-export type Fallback = 'none' | 'false' | 'empty' | 'blank' | 'emptyPage' | 'result' | 'body';
+export type Fallback = 'none' | 'false' | 'empty' | 'blank' | 'emptyPage' | 'result' | 'body' | 'failed';
 
 export interface ServiceCall {
   name: string;
@@ -182,7 +183,7 @@ export function serviceCalls(
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
     ),
-    c('CheckUpdateService.checkUpdate', 'none', () => new CheckUpdateService().checkUpdate()),
+    c('CheckUpdateService.checkUpdate', 'failed', () => new CheckUpdateService().checkUpdate()),
     c('HelpCenterService.getById', 'blank', () =>
       HelpCenterService.instance.getById(content.helpCenter[0].id as bigint),
     ),

@@ -12,5 +12,6 @@ export {
   onAuthLoginSuccess,
   onGotoLogin,
   pushAlias,
+  signInReads,
   type LoginSuccessOptions,
 } from './sign_in';

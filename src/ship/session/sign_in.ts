@@ -1,3 +1,4 @@
+import type { AuthModel } from '@model/auth_model/auth_model';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { AuthService } from '@services/auth_service';
@@ -12,6 +13,7 @@ import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { logger } from '@utils/logger';
+import { Read } from '@utils/read';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { VqDialogManager } from '@widgets/dialog';
 import { accessTokenOf, oneClickReplyOf } from './access_token';
@@ -86,6 +88,13 @@ function setAliasOfSession(): void {
   if (alias !== undefined) vqJPush.setAlias(alias);
 }
 
+/** What the post-login routine reads; tests put fakes here. */
+export const signInReads = {
+  /** The summary's none is a failed request, whose toast has already said so. */
+  certification: async (): Promise<Read<AuthModel>> =>
+    Read.fromOptional(await new AuthService().getAuthInfo()),
+};
+
 /** Every way of signing in ends here. */
 export class LoginSuccessEvent {
   static async loginSuccess(
@@ -97,8 +106,16 @@ export class LoginSuccessEvent {
     await prefs.put('isCloseAuth', false);
     const session = UserInfoModel.instance;
     await session.updateUserInfo({ token });
-    const auth = await new AuthService().getAuthInfo();
-    if (auth?.personalCertification?.status === 1) {
+    const auth = await signInReads.certification();
+    if (!auth.ok) {
+      // Not knowing is not "not certified": no dialog and no sign-out. The session stays, and the
+      // next start asks again. A 401 is on its way to the login page already.
+      if (vqHttp.handling401) return;
+      if (isPhoneLogin) void vqNativeMethod.closeLoginPage().catch(() => undefined);
+      void LoginSuccessEvent.jump(route);
+      return;
+    }
+    if (auth.value.personalCertification?.status === 1) {
       await MyService.instance.getLoginMeData();
       if (isPhoneLogin) void vqNativeMethod.closeLoginPage().catch(() => undefined);
       void LoginSuccessEvent.jump(route);

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Customer } from '@model/entity/customer';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
-import { LoginSuccessEvent, goToLogin } from '@ship/session';
+import { MyService } from '@services/my_service';
+import { LoginSuccessEvent, goToLogin, signInReads } from '@ship/session';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { vqFlutterMethod } from '@ship/utils/flutter_method';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { vqWechat } from '@ship/utils/vq_wechat';
+import { Read } from '@utils/read';
+import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { VqDialogManager } from '@widgets/dialog';
 import { CustomRefreshFooter, CustomRefreshHeader, installRefreshDefaults } from '@widgets/refresh';
 import { decideRoute, openAfterConsent, ROUTE_DELAY_MS, SERVICES_DELAY_MS } from './after_consent';
 
@@ -60,6 +64,22 @@ describe('the route decision', () => {
     expect(spy).toHaveBeenCalledExactlyOnceWith(null, null);
     expect(goToLogin).not.toHaveBeenCalled();
     expect(routes()).toEqual(['/']);
+  });
+
+  it('a signed-in user without a stored real name whose certification read fails: "/main", no dialog, still signed in', async () => {
+    vi.spyOn(signInReads, 'certification').mockResolvedValue(Read.failed('服务不可用！请联系系统管理员'));
+    vi.spyOn(MyService.instance, 'getLoginMeData').mockResolvedValue(undefined);
+    const dialog = vi.spyOn(VqDialogManager, 'showConfirmDialog').mockResolvedValue(undefined);
+    await SharedPreferencesUtil.instance.put('isFillCommonRun', true);
+    await signIn(null);
+    decideRoute();
+    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    expect(dialog).not.toHaveBeenCalled();
+    expect(goToLogin).not.toHaveBeenCalled();
+    expect([UserInfoModel.instance.isLoggedIn, SharedPreferencesUtil.instance.getString('token')]).toEqual([
+      true,
+      'tok',
+    ]);
   });
 
   it('anyone else goes to login, with no argument', () => {

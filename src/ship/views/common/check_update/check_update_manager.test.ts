@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionVo } from '@model/ad/advert';
+import { Read } from '@utils/read';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import {
   CheckUpdateManager,
@@ -12,6 +13,7 @@ const original = { ...checkUpdateDeps };
 const prefs = () => SharedPreferencesUtil.instance;
 
 let published: VersionVo | undefined;
+let failure: string | undefined | null;
 let answer: 'update' | 'later' | 'dismissed';
 
 function version(v: string, url = 'https://dl.example.com/ship.apk'): VersionVo {
@@ -20,9 +22,10 @@ function version(v: string, url = 'https://dl.example.com/ship.apk'): VersionVo 
 
 beforeEach(() => {
   published = undefined;
+  failure = null;
   answer = 'later';
   checkUpdateDeps.appInfo = async () => ({ name: 'Orvane船务', version: '3.1.2' });
-  checkUpdateDeps.latestVersion = async () => published;
+  checkUpdateDeps.latestVersion = async () => (failure === null ? Read.ok(published) : Read.failed(failure));
   checkUpdateDeps.showDialog = vi.fn(async () => answer);
   checkUpdateDeps.openUrl = vi.fn(async () => true);
   checkUpdateDeps.toast = vi.fn();
@@ -53,13 +56,35 @@ describe('checkUpdate offers only a newer version', () => {
     expect(checkUpdateDeps.toast).toHaveBeenNthCalledWith(2, '当前已是最新版本');
     expect(checkUpdateDeps.showDialog).not.toHaveBeenCalled();
   });
+});
 
-  it('a failed request counts as no record: "lastVersion" becomes ""', async () => {
+describe('a failed version read', () => {
+  it.each([
+    [
+      'the user’s check says it failed',
+      true,
+      '服务不可用！请联系系统管理员',
+      ['服务不可用！请联系系统管理员'],
+    ],
+    ['the user’s check without a text from the client', true, undefined, ['请求失败']],
+    ['an automatic check says nothing', false, '服务不可用！请联系系统管理员', []],
+  ])('%s; lastVersion and the declined flag stay', async (_label, btnClick, message, toasts) => {
+    await prefs().put('lastVersion', '3.2.0');
+    await prefs().put(declinedVersionKey('3.2.0'), true);
+    failure = message;
+    await CheckUpdateManager.checkUpdate({ btnClick });
+    expect(vi.mocked(checkUpdateDeps.toast).mock.calls).toEqual(toasts.map((t) => [t]));
+    expect(prefs().getString('lastVersion')).toBe('3.2.0');
+    expect(prefs().getBool(declinedVersionKey('3.2.0'))).toBe(true);
+    expect(checkUpdateDeps.showDialog).not.toHaveBeenCalled();
+  });
+
+  it('a read that throws counts as failed, not as no record', async () => {
     await prefs().put('lastVersion', '3.2.0');
     checkUpdateDeps.latestVersion = async () => Promise.reject(new Error('offline'));
-    await CheckUpdateManager.checkUpdate();
-    expect(prefs().getString('lastVersion')).toBe('');
-    expect(checkUpdateDeps.showDialog).not.toHaveBeenCalled();
+    await CheckUpdateManager.checkUpdate({ btnClick: true });
+    expect(checkUpdateDeps.toast).toHaveBeenCalledExactlyOnceWith('请求失败');
+    expect(prefs().getString('lastVersion')).toBe('3.2.0');
   });
 });
 

@@ -2,8 +2,10 @@ import { EnvConfig } from '@config/env_config';
 import type { VersionVo } from '@model/ad/advert';
 import { getAppInfo, type AppInfo } from '@platform/app_info';
 import { getLauncher } from '@platform/launcher';
+import { HttpTexts } from '@services/base/http_result';
 import { CheckUpdateService } from '@services/check_update_service';
 import { SharedPreferencesUtil, updateClosedKey, type UpdateClosedKey } from '@utils/shared_preferences_util';
+import { Read } from '@utils/read';
 import { StringExtension } from '@utils/string_extension';
 import { CheckUpdateDialog } from '@widgets/check_update_dialog';
 import { Toast } from '@widgets/toast';
@@ -36,7 +38,7 @@ type DialogChoice = 'update' | 'later' | 'dismissed';
 /** What the check asks of the platform and the screen; tests put fakes here. */
 export const checkUpdateDeps = {
   appInfo: (): Promise<AppInfo> => getAppInfo().get(),
-  latestVersion: (): Promise<VersionVo | undefined> => new CheckUpdateService().checkUpdate(),
+  latestVersion: (): Promise<Read<VersionVo | undefined>> => new CheckUpdateService().checkUpdate(),
   showDialog: (appName: string): Promise<DialogChoice> =>
     new Promise<DialogChoice>((resolve) => {
       let choice: DialogChoice = 'dismissed';
@@ -55,12 +57,18 @@ export const checkUpdateDeps = {
 export class CheckUpdateManager {
   /**
    * Offers a newer published version. A version the user declined is offered again only on request
-   * (`btnClick`, the settings' 检查更新).
+   * (`btnClick`, the settings' 检查更新). A failed read changes nothing stored: the user's own check
+   * says it failed, an automatic one says nothing.
    */
   static async checkUpdate({ btnClick = false }: { btnClick?: boolean } = {}): Promise<void> {
     const prefs = SharedPreferencesUtil.instance;
     const installed = await checkUpdateDeps.appInfo().catch((): AppInfo => ({ name: '', version: '' }));
-    const record = await checkUpdateDeps.latestVersion().catch(() => undefined);
+    const read = await checkUpdateDeps.latestVersion().catch(() => Read.failed());
+    if (!read.ok) {
+      if (btnClick) checkUpdateDeps.toast(read.message || HttpTexts.failed);
+      return;
+    }
+    const record = read.value;
     const server = record?.version;
 
     const last = prefs.getString('lastVersion');

@@ -85,6 +85,7 @@ export class NewsDetailViewModel extends ViewModel {
       return r.ok ? new Uint8Array(await r.arrayBuffer()) : undefined;
     }
     const file = await this._files.getFileById(cover);
+    // A failed cover lookup shares the card without its picture: the thumbnail is never read as data.
     return compressNetworkImage(file?.path ?? '');
   }
 }
