@@ -23,12 +23,6 @@ const aisShip = (n: number) => text(fleet.aisShips[n].id);
  * A row leaves this list once its mend has landed and the row passes.
  */
 export const PENDING_MEND: Record<string, string> = {
-  '/main session refresh: real name': 'a failed name lookup stores the certified user as not certified',
-  '/main session refresh: mobile': "a failed phone lookup empties the stored customer's mobile",
-  '/login sign-in: certification':
-    'a failed certification read opens the real-name dialog, whose "取消" signs out',
-  '/main update check at start': 'a failed version read rewrites lastVersion and drops the declined flag',
-  '/my/setting update check from the about page': 'a failed version read says "当前已是最新版本"',
   '/user/view/vessel/shareSetting friend by mobile': 'a failed lookup says "添加失败，不是Orvane用户"',
   '/my/addBankCard bank dictionary': 'a failed dictionary read hides the whole form, company accounts too',
   '/my/shipCertification/search ship by MMSI': 'a failed search shows "暂无数据" and says nothing',
