@@ -91,6 +91,16 @@ test('publish a notice, see it listed, change it and withdraw it', async ({ page
   expect(updated.method()).toBe('PUT');
   expect(updated.postDataJSON()).toMatchObject({ remark: '周末可装', shipId: '413789101' });
 
+  // A remark cleared is cleared on the platform too.
+  await page.getByText('修改', { exact: true }).click();
+  await expect(page.getByText('修改空船信息')).toBeVisible();
+  await page.getByPlaceholder('请输入', { exact: true }).fill('');
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(detail.locator('.vq-empty-ship-detail-row', { hasText: '备注' })).toHaveText('备注--');
+  expect(writes[5].postDataJSON()).toMatchObject({ remark: '', shipId: '413789101' });
+
   await page.getByText('撤回', { exact: true }).click();
   await expect(page.getByText('确定撤回空船信息吗？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();

@@ -94,6 +94,24 @@ test('the fee paid offline with a voucher picture', async ({ page }) => {
   await expect(page.getByTestId('deposit.dialog')).toHaveCount(0);
 });
 
+test('a platform account that did not load is said in the fee sheet, and its retry shows it', async ({
+  page,
+}) => {
+  await owner(feeDue);
+  await post('/__standin/fail-next', {
+    path: '/custom/platform/bank-account/selector',
+    mode: 'status',
+    status: 503,
+  });
+  await open(page, 'serviceMoney');
+  await sheet(page).getByText('线下', { exact: true }).click();
+  await expect(sheet(page).getByText('收款账户获取失败')).toBeVisible();
+  await expect(sheet(page).getByText('请打款至以下银行账户')).toHaveCount(0);
+  await sheet(page).getByText('点击刷新', { exact: true }).click();
+  await expect(sheet(page).getByText('请打款至以下银行账户')).toBeVisible();
+  await expect(sheet(page).getByText('收款账户获取失败')).toHaveCount(0);
+});
+
 test('a failed upload keeps the picks and says so; a refused kind is named; a failed confirmation keeps its sheet', async ({
   page,
 }) => {

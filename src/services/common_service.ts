@@ -7,6 +7,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { FileService } from '@services/file_service';
 import { EditorUtil } from '@utils/editor_util';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
 import { w } from '@utils/screen_util';
 
 /** Links, agreement texts, file records, licence recognition and uploads. */
@@ -46,6 +47,20 @@ export class CommonService extends BaseService {
       return File.fromJson(payload);
     } catch {
       return undefined;
+    }
+  }
+
+  /** `getFileById` as a read: a file the platform does not give and a failed request differ. */
+  async readFileById(id: string): Promise<Read<File | undefined>> {
+    const r = await this.http.get(`/file/${pathSegment(id)}`);
+    if (!r.isSuc) return Read.failed(r.msg);
+    const payload = payloadOf(r.data);
+    if (payload === undefined || payload === null) return Read.ok(undefined);
+    if (!isJsonMap(payload)) return Read.failed();
+    try {
+      return Read.ok(File.fromJson(payload));
+    } catch {
+      return Read.failed();
     }
   }
 

@@ -29,13 +29,14 @@ describe('ShipService and ShipManagerService', () => {
     expect(certified[0].shipPhotoFiles?.[0]).toBe(1873462010456798053n);
   });
 
-  it('read a ship by id: an empty ship for a reply without payload, none for a refusal', async () => {
+  it('read a ship by id: an empty ship for a reply without payload, a failure for a refusal', async () => {
     const id = String(ship.id);
-    expect((await shipManagerService.getShipById(id))?.cnname).toBe('皖芜湖货1688');
+    const found = await shipManagerService.getShipById(id);
+    expect(found.ok && found.value.cnname).toBe('皖芜湖货1688');
     standin.overrides.set(`/custom/ship/carrier-selector/${id}`, { body: ok(null) });
     const empty = await shipManagerService.getShipById(id);
-    expect(Object.values(empty!.toJson()).every((v) => v === null)).toBe(true);
-    expect(await shipManagerService.getShipById('no-such')).toBeUndefined();
+    expect(empty.ok && Object.values(empty.value.toJson()).every((v) => v === null)).toBe(true);
+    expect(await shipManagerService.getShipById('no-such')).toEqual({ ok: false, message: '数据不存在' });
   });
 
   it('read the ship view with its cameras', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PageQueryParam } from '@model/common/page';
 import { BankCardModel } from '@model/entity/bank';
 import { PaymentForm } from '@model/entity/payment';
+import { Read } from '@utils/read';
 import { AddressService } from './address_service';
 import { BankService } from './bank_service';
 import { InvoiceService } from './invoice_service';
@@ -120,12 +121,16 @@ describe('BankService and InvoiceService', () => {
 });
 
 describe('PlatformBankAccountService', () => {
-  it('hands over the first account of a use type, none for an empty list', async () => {
+  it('hands over the first account of a use type, none for an empty list, and says when it failed', async () => {
     const account = await new PlatformBankAccountService().getOilOrderBankAccount();
     expect(last().url).toBe('/custom/platform/bank-account/selector?useTypes=2');
-    expect(account?.account).toBe('1307 0151 2920 0123 789');
+    expect(account.ok && account.value?.account).toBe('1307 0151 2920 0123 789');
     standin.overrides.set('/custom/platform/bank-account/selector', { body: ok([]) });
-    expect(await new PlatformBankAccountService().getShipWaybillBankAccount()).toBeUndefined();
+    expect(await new PlatformBankAccountService().getShipWaybillBankAccount()).toEqual(Read.ok(undefined));
+    await standin.failNext('/custom/platform/bank-account/selector', 'status', { status: 503 });
+    expect(await new PlatformBankAccountService().getShipWaybillBankAccount()).toEqual(
+      Read.failed('服务不可用！请联系系统管理员'),
+    );
   });
 });
 

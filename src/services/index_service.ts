@@ -4,6 +4,7 @@ import {
   ProductTypeIndexDetailVo,
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
 import { decrypted, DomainService, orFallback, readList, readOne, seg } from './service_support';
 
 type Id = string | number | bigint;
@@ -26,6 +27,17 @@ export class IndexService extends DomainService {
     return this.guard('getProductTypeIndex', undefined, async () =>
       readOne(await this.http.get(this.path('/latest', productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
     );
+  }
+
+  /** The latest index as a read: "no index" (an empty payload) and a failed request differ. */
+  readProductTypeIndex(productTypeId: Id): Promise<Read<ProductTypeIndex | undefined>> {
+    return this.guard<Read<ProductTypeIndex | undefined>>('readProductTypeIndex', Read.failed(), async () => {
+      const r = await this.http.get(this.path('/latest', productTypeId));
+      if (!r.isSuc) return Read.failed(r.msg);
+      const p = payloadOf(r.data);
+      if (p === undefined || p === null) return Read.ok(undefined);
+      return Read.fromOptional(readOne(r, (j) => ProductTypeIndex.fromJson(j)));
+    });
   }
 
   /** The detail series is enciphered. */

@@ -3,6 +3,7 @@ import { Ship, ShipVo } from '@model/entity/ship';
 import { Claim } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { DomainService, orFallback, readList, readOne, seg } from './service_support';
 
 /** The carrier's certified ships, ship detail and edit, device claims and recognition. */
@@ -28,13 +29,13 @@ export class ShipManagerService extends DomainService {
     );
   }
 
-  getShipById(id: string | Long): Promise<Ship | undefined> {
-    return this.guard('getShipById', undefined, async () =>
-      readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
-        onSuccess: true,
-        emptyWhenMissing: true,
-      }),
-    );
+  /** A null payload is the platform's "no such ship": a ship without any field. */
+  getShipById(id: string | Long): Promise<Read<Ship>> {
+    return this.guard<Read<Ship>>('getShipById', Read.failed(), async () => {
+      const r = await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`);
+      if (!r.isSuc) return Read.failed(r.msg);
+      return Read.fromOptional(readOne(r, (j) => Ship.fromJson(j), { emptyWhenMissing: true }));
+    });
   }
 
   getShipDetail(id: string | Long): Promise<ShipVo | undefined> {

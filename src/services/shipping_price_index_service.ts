@@ -4,7 +4,8 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import { isJsonMap } from '@utils/json/json_guards';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
 import { decrypted, DomainService, isOk, orFallback, seg } from './service_support';
 
 type Id = string | number | bigint;
@@ -38,6 +39,33 @@ export class ShippingPriceIndexService extends DomainService {
     return this.guard('getShippingPriceIndexDetail', undefined, async () => {
       const plain = await decrypted(await this.http.get(this.path('/detail', shipRouteId)));
       return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
+    });
+  }
+
+  /** `latest` as a read: "no index" (an empty payload) and a failed request differ. */
+  readLatest(shipRouteId: Id): Promise<Read<ShippingPriceIndex | undefined>> {
+    return this.readOne('readLatest', '/latest', shipRouteId, (j) => ShippingPriceIndex.fromJson(j));
+  }
+
+  /** `getShippingPriceIndexDetail` as a read. */
+  readDetail(shipRouteId: Id): Promise<Read<ShippingPriceIndexDetailVo | undefined>> {
+    return this.readOne('readDetail', '/detail', shipRouteId, (j) => ShippingPriceIndexDetailVo.fromJson(j));
+  }
+
+  private readOne<T>(
+    method: string,
+    tail: string,
+    shipRouteId: Id,
+    read: (j: unknown) => T,
+  ): Promise<Read<T | undefined>> {
+    return this.guard<Read<T | undefined>>(method, Read.failed(), async () => {
+      const r = await this.http.get(this.path(tail, shipRouteId));
+      if (!r.isSuc) return Read.failed(r.msg);
+      const p = payloadOf(r.data);
+      if (p === undefined || p === null || p === '') return Read.ok(undefined);
+      const plain = await decrypted(r);
+      if (plain === null || plain === undefined) return Read.ok(undefined);
+      return isJsonMap(plain) ? Read.ok(read(plain)) : Read.failed();
     });
   }
 

@@ -289,7 +289,7 @@ export function serviceCalls(
     c('ShipService.getShipListByCName', 'none', () => new ShipService().getShipListByCName('皖')),
     c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
     c('ShipManagerService.getCertedShipList', 'empty', () => shipManagerService.getCertedShipList()),
-    c('ShipManagerService.getShipById', 'none', () => shipManagerService.getShipById(s(ship.id))),
+    c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
     c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
     c('ShipManagerService.getShipClaim', 'none', () => shipManagerService.getShipClaim(s(fleet.ships[1].id))),
@@ -370,6 +370,7 @@ export function serviceCalls(
     ),
 
     c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
+    c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
     c('IndexService.getProductTypeIndexDetail', 'none', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
@@ -389,6 +390,8 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
       indexFreighteService.getShippingPriceIndexDetail(routeId),
     ),
+    c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
+    c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetail', 'empty', () =>
       indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21'),
     ),
@@ -472,10 +475,10 @@ export function serviceCalls(
     c('BankService.checkBankCard', 'result', () =>
       BankService.instace.checkBankCard('张海波', '6222021302001234567'),
     ),
-    c('PlatformBankAccountService.getOilOrderBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getOilOrderBankAccount', 'failed', () =>
       new PlatformBankAccountService().getOilOrderBankAccount(),
     ),
-    c('PlatformBankAccountService.getShipWaybillBankAccount', 'none', () =>
+    c('PlatformBankAccountService.getShipWaybillBankAccount', 'failed', () =>
       new PlatformBankAccountService().getShipWaybillBankAccount(),
     ),
     c('InvoiceService.getInvoiceTitleList', 'none', () => InvoiceService.instance.getInvoiceTitleList()),

@@ -6,8 +6,16 @@ const POSITIVE_INTEGER_RE = /^[1-9]\d*$/;
 const IMAGE_MARKS = ['jpg', 'jpeg', 'png', 'gif'];
 const VIDEO_MARKS = ['mp4', 'avi', 'mov', 'mkv', 'flv'];
 
+// Whitespace, and the zero-width characters a copied text carries, which show nothing either.
+const BLANK_RE = /^[\s\u200b-\u200d\u2060\ufeff]*$/;
+
 /** Rules and shapes of texts, each taking the text as its first argument. */
 export const StringExtension = {
+  /** Nothing the eye can see: a field holding only this counts as not entered. */
+  isBlank(text: string): boolean {
+    return BLANK_RE.test(text);
+  },
+
   /** A mainland mobile number. */
   validatePhone(text: string): boolean {
     return PHONE_RE.test(text);

@@ -114,8 +114,14 @@ const emptyShip: StandinModule = (app, ctx) => {
       carrier: 30001,
       captain: '张海波',
       mobile: '13800138000',
-      // The form sends the tonnage as text; the platform keeps a number.
-      tonCapacity: b.tonCapacity === undefined ? s.tonCapacity : Number(b.tonCapacity),
+      // The form sends the tonnage as text; the platform keeps a number. A key left out of a change
+      // keeps the notice's old value, as the platform does.
+      tonCapacity:
+        b.tonCapacity === undefined
+          ? target
+            ? target.emptyShip.tonCapacity
+            : s.tonCapacity
+          : Number(b.tonCapacity),
       publisher: 30001,
       publisherName: '张海波',
       publisherMobile: '13800138000',
@@ -123,14 +129,14 @@ const emptyShip: StandinModule = (app, ctx) => {
       state: NORMAL,
       emptyStartTime: b.emptyStartTime,
       emptyEndTime: b.emptyEndTime,
-      remark: b.remark ?? '',
+      remark: b.remark ?? target?.emptyShip.remark ?? '',
       updatedTime: time,
     };
     const notice: Notice = {
       emptyShip,
       carrier: { id: 30001, realName: '张海波', mobile: '13800138000' },
-      originPorts: ports(b.originPorts, id, 1),
-      destPorts: ports(b.destPorts, id, 2),
+      originPorts: b.originPorts === undefined && target ? target.originPorts : ports(b.originPorts, id, 1),
+      destPorts: b.destPorts === undefined && target ? target.destPorts : ports(b.destPorts, id, 2),
       ship: s,
     };
     const list = notices(account);

@@ -42,11 +42,12 @@ function service(baseUrl?: string): BaseService {
   return new BaseService('/test/echo', baseUrl, http);
 }
 
-it('creates, updates and deletes with cleaned JSON bodies, the overlay and the toast', async () => {
+it('creates with cleaned JSON bodies, updates with what was cleared, deletes; all with the overlay and the toast', async () => {
   const s = service();
   await s.create({ a: null, b: '', c: [], d: {} });
   await s.create([{ a: 1, b: null }, { c: '' }]);
-  await s.update(1234567890123456789n, { n: 0, f: false, e: '', x: 'y' });
+  // An update sends what was cleared: only absent values stay out.
+  await s.update(1234567890123456789n, { n: 0, f: false, e: '', l: [], u: null, x: 'y' });
   await s.delete(7);
   expect(seen).toEqual([
     { method: 'POST', url: '/custom/test/echo', type: JSON_CONTENT_TYPE, body: {} },
@@ -60,7 +61,7 @@ it('creates, updates and deletes with cleaned JSON bodies, the overlay and the t
       method: 'PUT',
       url: '/custom/test/echo/1234567890123456789',
       type: JSON_CONTENT_TYPE,
-      body: { n: 0, f: false, x: 'y' },
+      body: { n: 0, f: false, e: '', l: [], x: 'y' },
     },
     { method: 'DELETE', url: '/custom/test/echo/7', type: JSON_CONTENT_TYPE, body: null },
   ]);

@@ -29,9 +29,11 @@ export class BaseService {
     });
   }
 
+  /** A change: an empty text, list or map is what the user cleared and goes as it is; only absent values stay out. */
   update<T = unknown>(id: string | number | bigint, map: JsonMap): Promise<HttpResult<T>> {
+    const data = Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined));
     return this.http.put<T>(`${this.prefix}/${pathSegment(id)}`, {
-      data: clearNullValues(map),
+      data,
       json: true,
       showLoading: true,
       showErrorToast: true,

@@ -1,3 +1,5 @@
+import { contentKindOf, type ContentKind } from '@utils/content_kind';
+
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -9,6 +11,7 @@ const TYPES: Record<string, string> = {
   mov: 'video/quicktime',
   mkv: 'video/x-matroska',
   flv: 'video/x-flv',
+  wmv: 'video/x-ms-wmv',
   pdf: 'application/pdf',
   txt: 'text/plain',
   html: 'text/html',
@@ -28,7 +31,25 @@ export function extensionOf(path: string): string {
   return dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
 }
 
-/** The upload part's content type by extension; anything unknown goes as a JPEG picture. */
-export function contentTypeOf(extension: string): string {
-  return TYPES[extension.toLowerCase()] ?? 'image/jpeg';
+const KIND_TYPES: Record<ContentKind, string> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  wmv: 'video/x-ms-wmv',
+  flv: 'video/x-flv',
+  mkv: 'video/x-matroska',
+};
+
+/**
+ * The upload part's content type: by extension, unless the leading bytes show a picture or a film
+ * the extension does not name (a film sent as a picture would be refused or mangled); anything
+ * else unknown goes as a JPEG picture.
+ */
+export function contentTypeOf(extension: string, head?: Uint8Array): string {
+  const named = TYPES[extension.toLowerCase()];
+  const kind = head && contentKindOf(head);
+  if (kind === undefined) return named ?? 'image/jpeg';
+  const found = KIND_TYPES[kind];
+  return named !== undefined && named.split('/')[0] === found.split('/')[0] ? named : found;
 }

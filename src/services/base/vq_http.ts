@@ -286,7 +286,12 @@ export class VqHttp {
         shown = true;
       }
       const form = buildMultipart([
-        { field: 'file', filename: uploadFileName(extension), contentType: contentTypeOf(extension), bytes },
+        {
+          field: 'file',
+          filename: uploadFileName(extension),
+          contentType: contentTypeOf(extension, bytes),
+          bytes,
+        },
       ]);
       const base = isFullUrl(url) ? '' : this.defaultBase;
       if (isRefusedPath(joinUrl(base, url))) throw new Error('refused segment in request path');

@@ -7,6 +7,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
 import { WebMapWebView, setMapWebView } from '@platform/map_web_view';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { FakePermissions, setPermissions } from '@platform/permissions';
+import { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import { AdManager, adManagerDeps } from './ad_manager';
 import { BannerJumpManager, bannerJumpDeps } from './banner_jump_manager';
@@ -88,9 +89,10 @@ describe('BannerJumpManager.jumpToBanner', () => {
   });
 
   it('sand price: nothing found toasts; found while signed out opens login; signed in opens the detail', async () => {
+    bannerJumpDeps.getProductTypeIndex = async () => Read.ok(undefined);
     await jump(2, '3');
     expect(toasts).toEqual(['未查询到该信息']);
-    bannerJumpDeps.getProductTypeIndex = async () => ({ productTypeId: 3, date: '2025-03-01' });
+    bannerJumpDeps.getProductTypeIndex = async () => Read.ok({ productTypeId: 3, date: '2025-03-01' });
     await jump(2, '3');
     expect(top().name).toBe('/login');
     act(() => void navigator.back());
@@ -104,13 +106,39 @@ describe('BannerJumpManager.jumpToBanner', () => {
 
   it('freight rates go through the latest index and its detail', async () => {
     signIn();
-    bannerJumpDeps.shippingPriceIndexLatest = async (id) => ({ shipRouteId: `${id}0` });
-    bannerJumpDeps.shippingPriceIndexDetail = async (id) => ({ shipRouteId: id, date: '2025-02-02' });
+    bannerJumpDeps.shippingPriceIndexLatest = async (id) => Read.ok({ shipRouteId: `${id}0` });
+    bannerJumpDeps.shippingPriceIndexDetail = async (id) => Read.ok({ shipRouteId: id, date: '2025-02-02' });
     await jump(3, '7');
     expect(top()).toEqual({
       name: '/exponent/shipping/detail',
       args: { shipRouteId: '70', date: '2025-02-02' },
     });
+  });
+
+  it.each([
+    [
+      'sand price, the index lookup',
+      2,
+      { getProductTypeIndex: async () => Read.failed('请求超时！请您稍后重试') },
+      '请求超时！请您稍后重试',
+    ],
+    ['freight, the index lookup', 3, { shippingPriceIndexLatest: async () => Read.failed() }, '请求失败'],
+    [
+      'freight, the detail read',
+      3,
+      {
+        shippingPriceIndexLatest: async () => Read.ok({ shipRouteId: '70' }),
+        shippingPriceIndexDetail: async () => Read.failed('服务不可用！请联系系统管理员'),
+      },
+      '服务不可用！请联系系统管理员',
+    ],
+  ] as const)('%s failing says it failed and opens nothing', async (_c, type, deps, said) => {
+    signIn();
+    Object.assign(bannerJumpDeps, deps);
+    await jump(type, '7');
+    expect(toasts).toEqual([said]);
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(navigator.unknownNavigations).toEqual([]);
   });
 
   it('feature 1, 2, 3 from the home pop-up switch tabs; from elsewhere open "/exponent" with a back button', async () => {

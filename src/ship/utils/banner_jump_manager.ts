@@ -3,6 +3,8 @@ import type { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { toLong, type Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
+import { HttpTexts } from '@services/base/http_result';
 import { IndexService } from '@services/index_service';
 import { MyService } from '@services/my_service';
 import { indexFreighteService } from '@services/shipping_price_index_service';
@@ -30,13 +32,13 @@ export interface ShippingIndex {
  * at start-up; until then a lookup finds nothing and a page call does nothing.
  */
 export const bannerJumpDeps = {
-  getProductTypeIndex: (productTypeId: string): Promise<ProductIndex | undefined> =>
-    IndexService.instance.getProductTypeIndex(productTypeId),
-  shippingPriceIndexLatest: (shipRouteId: string): Promise<ShippingIndex | undefined> =>
-    indexFreighteService.latest({ shipRouteId }),
+  getProductTypeIndex: (productTypeId: string): Promise<Read<ProductIndex | undefined>> =>
+    IndexService.instance.readProductTypeIndex(productTypeId),
+  shippingPriceIndexLatest: (shipRouteId: string): Promise<Read<ShippingIndex | undefined>> =>
+    indexFreighteService.readLatest(shipRouteId),
   // The detail's route and date are those of the index it shows.
-  shippingPriceIndexDetail: async (shipRouteId: string): Promise<ShippingIndex | undefined> =>
-    (await indexFreighteService.getShippingPriceIndexDetail(shipRouteId))?.shippingPriceIndex,
+  shippingPriceIndexDetail: async (shipRouteId: string): Promise<Read<ShippingIndex | undefined>> =>
+    Read.map(await indexFreighteService.readDetail(shipRouteId), (d) => d?.shippingPriceIndex),
   getLoginMeData: (): Promise<unknown> => MyService.instance.getLoginMeData(),
   setExponentIndex: (tab: number): void => ExponentPageSingleton.instance.setIndex(tab),
   aboutUs: (): void => openAboutUs(),
@@ -65,13 +67,18 @@ function targetId(value: string | undefined): Long | undefined {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** A lookup the user's tap started: its failure is said, never told as "nothing found". */
+function lookupFailed(r: { message?: string }): void {
+  Toast.showText(r.message || HttpTexts.failed);
+}
+
 function needsSignIn(then: () => unknown): void {
   if (!UserInfoModel.instance.isLoggedIn) bannerJumpDeps.goToLogin();
   else void then();
 }
 
 export class BannerJumpManager {
-  static getProductTypeIndex(id: string): Promise<ProductIndex | undefined> {
+  static getProductTypeIndex(id: string): Promise<Read<ProductIndex | undefined>> {
     return bannerJumpDeps.getProductTypeIndex(id);
   }
 
@@ -86,7 +93,9 @@ export class BannerJumpManager {
         return;
       }
       case BannerType.sandPrice: {
-        const index = await BannerJumpManager.getProductTypeIndex(banner.value ?? '');
+        const read = await BannerJumpManager.getProductTypeIndex(banner.value ?? '');
+        if (!read.ok) return lookupFailed(read);
+        const index = read.value;
         if (!index) {
           Toast.showText('未查询到该信息');
           return;
@@ -100,12 +109,17 @@ export class BannerJumpManager {
         return;
       }
       case BannerType.freightRates: {
-        const latest = await bannerJumpDeps.shippingPriceIndexLatest(banner.value ?? '');
+        const read = await bannerJumpDeps.shippingPriceIndexLatest(banner.value ?? '');
+        if (!read.ok) return lookupFailed(read);
+        const latest = read.value;
         if (!latest) {
           Toast.showText('未查询到该信息');
           return;
         }
-        const detail = await bannerJumpDeps.shippingPriceIndexDetail(str(latest.shipRouteId));
+        const detailRead = await bannerJumpDeps.shippingPriceIndexDetail(str(latest.shipRouteId));
+        // A detail that failed opens nothing; one the platform answered empty opens with empty arguments.
+        if (!detailRead.ok) return lookupFailed(detailRead);
+        const detail = detailRead.value;
         needsSignIn(() =>
           appNav.toNamed('/exponent/shipping/detail', {
             shipRouteId: str(detail?.shipRouteId),

@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banner } from '@model/ad/advert';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { fixture, serviceStandinForFile } from '@test/service_test_kit';
+import { Toast } from '@widgets/toast';
 import { BannerJumpManager } from './banner_jump_manager';
 
 type J = Record<string, unknown>;
-serviceStandinForFile();
+const standin = serviceStandinForFile();
 const indices = fixture<{ productTypes: J[]; shipRoutes: J[] }>('indices');
 
 beforeEach(() => {
@@ -33,5 +34,16 @@ describe('banner jumps through the services', () => {
     expect(opened?.name).toBe('/exponent/shipping/detail');
     expect(opened?.arguments).toMatchObject({ shipRouteId: routeId });
     expect((opened?.arguments as { date: string }).date).not.toBe('');
+  });
+
+  it.each([
+    ['sand price', 2, '/custom/product-type-index/latest', () => String(indices.productTypes[0].id)],
+    ['freight', 3, '/custom/shipping/price/index/latest', () => String(indices.shipRoutes[0].id)],
+  ])('a %s banner whose lookup fails says so and opens nothing', async (_k, type, path, value) => {
+    const toast = vi.spyOn(Toast, 'showText').mockImplementation(() => undefined);
+    await standin.failNext(path, 'status', { status: 503 });
+    await BannerJumpManager.jumpToBanner(new Banner(type, value()));
+    expect(toast.mock.calls).toEqual([['服务不可用！请联系系统管理员']]);
+    expect(navigator.unknownNavigations).toEqual([]);
   });
 });

@@ -77,8 +77,12 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
       selectionEnd: el.selectionEnd ?? el.value.length,
     };
     const v = applyEdit(old, next, p.inputFormatters, p.maxLength);
-    // A refused edit leaves the DOM showing the typed text: put the kept one back.
-    if (v.text === p.controller.text) el.value = v.text;
+    // A refused edit leaves the DOM showing the typed text: put the kept one back, and its caret, as
+    // the text does not change and so no render will.
+    if (v.text === p.controller.text) {
+      el.value = v.text;
+      el.setSelectionRange(v.selectionStart, v.selectionEnd);
+    }
     caret.current = v.selectionEnd;
     last.current = v;
     p.controller.setText(v.text);

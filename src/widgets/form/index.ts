@@ -5,6 +5,7 @@ export {
   TextEditingController,
   FocusNode,
   applyEdit,
+  filterEdit,
   type InputFormatter,
   type TextEditValue,
 } from './text_editing_controller';
@@ -30,5 +31,6 @@ export {
 } from './form_radio_item';
 export { CustomSwitchInputIem, type CustomSwitchInputIemProps } from './custom_switch_input_item';
 export { PhoneNumberFormatter } from './phone_number_formatter';
+export { AllowCharactersFormatter, digitsAndDash } from './input_formatters';
 export { LoginInput, type LoginInputProps } from './login_input';
 export { VerifyCodeButton, type VerifyCodeButtonProps } from './verify_code_button';

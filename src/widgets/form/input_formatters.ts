@@ -1,13 +1,11 @@
-import type { InputFormatter, TextEditValue } from './text_editing_controller';
+import { filterEdit, type InputFormatter, type TextEditValue } from './text_editing_controller';
 
 /** Keeps only the characters the pattern allows, as typed. */
 export class AllowCharactersFormatter implements InputFormatter {
   constructor(private readonly allowed: RegExp) {}
 
-  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
-    const text = [...next.text].filter((c) => this.allowed.test(c)).join('');
-    if (text === next.text) return next;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
+  formatEditUpdate(old: TextEditValue, next: TextEditValue): TextEditValue {
+    return filterEdit(old, next, (t) => [...t].filter((c) => this.allowed.test(c)).join(''));
   }
 }
 

@@ -47,6 +47,26 @@ export class FocusNode {
   }
 }
 
+/** Where an edit went in: the characters kept at its start (`at`) and at its end (`tail`), by code point. */
+function spliceOf(
+  old: string,
+  next: TextEditValue,
+): { before: string[]; chars: string[]; at: number; tail: number } {
+  const before = [...old];
+  const chars = [...next.text];
+  const caret = [...next.text.slice(0, next.selectionEnd)].length;
+  let tail = 0;
+  while (
+    tail < before.length &&
+    tail < chars.length - caret &&
+    before[before.length - 1 - tail] === chars[chars.length - 1 - tail]
+  )
+    tail++;
+  let at = 0;
+  while (at < before.length - tail && at < chars.length - tail && before[at] === chars[at]) at++;
+  return { before, chars, at, tail };
+}
+
 /** Runs the formatters of a field over one edit, then the length limit. */
 export function applyEdit(
   old: TextEditValue,
@@ -56,10 +76,36 @@ export function applyEdit(
 ): TextEditValue {
   let value = next;
   for (const f of formatters ?? []) value = f.formatEditUpdate(old, value);
-  // An edit past the limit is cut at the limit, as typing stops there.
-  if (maxLength !== undefined && maxLength > 0 && [...value.text].length > maxLength) {
-    const text = [...value.text].slice(0, maxLength).join('');
-    value = { text, selectionStart: text.length, selectionEnd: text.length };
-  }
-  return value;
+  if (maxLength === undefined || maxLength <= 0 || [...value.text].length <= maxLength) return value;
+  // Past the limit, what was typed goes in only as far as there is room: a key into a full field is
+  // refused and the field keeps its text and caret; a paste is cut, never the text already there.
+  const { before, chars, at, tail } = spliceOf(old.text, value);
+  const inserted = chars.slice(at, chars.length - tail);
+  // A deletion from a text already past the limit (set by the screen) is still taken.
+  if (inserted.length === 0) return value;
+  const room = maxLength - at - tail;
+  if (room <= 0) return old;
+  const head = [...before.slice(0, at), ...inserted.slice(0, room)].join('');
+  const text = head + before.slice(before.length - tail).join('');
+  return { text, selectionStart: head.length, selectionEnd: head.length };
+}
+
+/**
+ * The edit a filter leaves: `filter` of the new text with the caret after what was kept of a paste.
+ * A key the filter drops, or one that would make it drop what the field held, is refused: the field
+ * keeps its text and caret.
+ */
+export function filterEdit(
+  old: TextEditValue,
+  next: TextEditValue,
+  filter: (text: string) => string,
+): TextEditValue {
+  const text = filter(next.text);
+  if (text === next.text) return next;
+  if (text === old.text) return old;
+  const { chars, at, tail } = spliceOf(old.text, next);
+  if (chars.length - at - tail > 0 && [...text].length < at + tail) return old;
+  const head = filter(next.text.slice(0, next.selectionEnd));
+  const caret = text.startsWith(head) ? head.length : text.length;
+  return { text, selectionStart: caret, selectionEnd: caret };
 }

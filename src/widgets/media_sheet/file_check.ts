@@ -1,3 +1,4 @@
+import { contentKindOf, type ContentKind } from '@utils/content_kind';
 import { fileHead, fileLength } from '@utils/image_utils';
 import { Toast } from '@widgets/toast';
 
@@ -10,31 +11,13 @@ const IMAGE_OR_VIDEO_KIND_TEXT = '请上传格式为JPG、JPEG、PNG、GIF图片
 /** A picked file with no content: nothing would be uploaded but an empty record. */
 export const EMPTY_FILE_TEXT = '文件内容为空，请重新选择';
 
-/** What a file holds, read from its leading bytes; the name says nothing about it. */
-export type ContentKind = 'jpeg' | 'png' | 'gif' | 'mp4' | 'wmv' | 'flv' | 'mkv';
+export { contentKindOf, type ContentKind } from '@utils/content_kind';
 
 const IMAGE_KINDS: readonly ContentKind[] = ['jpeg', 'png', 'gif'];
 const SHEET_VIDEO_KINDS: readonly ContentKind[] = ['mp4', 'wmv', 'flv'];
 // The video rows also take Matroska.
 const VIDEO_ROW_KINDS: readonly ContentKind[] = ['mp4', 'wmv', 'flv', 'mkv'];
 const HEAD_BYTES = 12;
-
-const startsWith = (head: Uint8Array, sig: readonly number[], at = 0) =>
-  head.length >= at + sig.length && sig.every((b, i) => head[at + i] === b);
-const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
-// ISO base media (MP4, MOV, 3GP) and QuickTime files open with one of these boxes.
-const MP4_BOXES = ['ftyp', 'moov', 'mdat', 'wide', 'free', 'skip'].map(ascii);
-
-export function contentKindOf(head: Uint8Array): ContentKind | undefined {
-  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'jpeg';
-  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
-  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'gif';
-  if (MP4_BOXES.some((box) => startsWith(head, box, 4))) return 'mp4';
-  if (startsWith(head, [0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11])) return 'wmv';
-  if (startsWith(head, ascii('FLV'))) return 'flv';
-  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'mkv';
-  return undefined;
-}
 
 /** The text after the last "." of the whole path, lower-cased; the whole path when it has none. */
 export function pathExtension(path: string): string {
@@ -43,7 +26,7 @@ export function pathExtension(path: string): string {
 
 async function contentIsOneOf(path: string, kinds: readonly ContentKind[]): Promise<boolean> {
   const head = await fileHead(path, HEAD_BYTES);
-  const kind = head && contentKindOf(head);
+  const kind = head && contentKindOf(head, fileLength(path));
   return kind !== undefined && kinds.includes(kind);
 }
 

@@ -101,7 +101,7 @@ function mountList(
 
 const footerText = () => document.querySelector('.vq-refresh-footer-text')?.textContent ?? null;
 
-type Report = [success: boolean, page: number, count: number] | 'more' | 'pull';
+type Report = [success: boolean, page: number, count: number] | 'more' | 'pull' | 'reload';
 
 describe('RefreshLayout paging rules', () => {
   it.each<{
@@ -165,6 +165,13 @@ describe('RefreshLayout paging rules', () => {
       next: [2, 10],
     },
     {
+      name: 'a failed reload of a list that had rows shows one failure, with no footer below it',
+      reports: [[true, 1, 10], 'reload', [false, 1, 0]],
+      placeholder: '获取数据失败',
+      footer: null,
+      next: undefined,
+    },
+    {
       name: 'a failed refresh over the empty placeholder',
       reports: [
         [true, 1, 0],
@@ -198,7 +205,11 @@ describe('RefreshLayout paging rules', () => {
     for (const r of reports) {
       if (r === 'more') list.nextLoad();
       else if (r === 'pull') act(() => void list.list.refresh());
-      else await list.report(...r);
+      else if (r === 'reload') {
+        const asked = list.calls.length;
+        act(() => list.list.reload());
+        await waitFor(() => expect(list.calls.slice(asked)).toEqual([[1, 10]]));
+      } else await list.report(...r);
     }
 
     if (placeholder) {

@@ -62,7 +62,8 @@ export function finishPaging(
 
 export const canPull = (s: RefreshPaging): boolean => s.status !== 'loading';
 
-export const isLoadMoreOn = (s: RefreshPaging): boolean => s.status !== 'loading' && !s.noMore;
+// Only under rows: a placeholder in their place (loading, empty, failed) has no footer beside it.
+export const isLoadMoreOn = (s: RefreshPaging): boolean => s.status === undefined && !s.noMore;
 
 export const canLoadMore = (s: RefreshPaging): boolean =>
   isLoadMoreOn(s) && !s.footer.busy && !s.footer.noMore;

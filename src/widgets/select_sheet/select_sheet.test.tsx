@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardModel } from '@model/entity/bank';
 import { Ship } from '@model/entity/ship';
@@ -7,6 +7,7 @@ import { navigator } from '@platform/navigation';
 import { renderWithProviders } from '@test/render';
 import type { JsonMap } from '@utils/json/json_guards';
 import { parseJson, type Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { ScreenUtil } from '@utils/screen_util';
 import { Toast } from '@widgets/toast';
 import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '.';
@@ -87,13 +88,6 @@ describe('ShipCarrierSelectBottomSheet', () => {
     expect((screen.getByRole('listbox') as HTMLElement).style.height).toBe('410px');
   });
 
-  it('a failed load leaves only the button, answering no ship', async () => {
-    const answer = openShips(413000001, null);
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(screen.queryAllByRole('option')).toHaveLength(0);
-    expect(await answer).toEqual({ ship: null });
-  });
-
   it('closed without a choice (back) answers none', async () => {
     const answer = openShips(413000001);
     await screen.findByText('长江一号 / CJ1 / 413000001');
@@ -155,13 +149,36 @@ describe('BankAmountSelectBottomSheet', () => {
     expect(toast).toHaveBeenCalledWith('暂无银行账号,请先新增');
     expect(sheets()).toHaveLength(0);
   });
+});
 
-  it('a request that throws leaves the list empty, without a toast', async () => {
+describe('a sheet whose rows failed to load', () => {
+  const ships = (loader: () => Promise<unknown>) =>
+    ShipCarrierSelectBottomSheet.show(413000001, loader as () => Promise<Ship[]>);
+  const banks = (loader: () => Promise<unknown>) =>
+    BankAmountSelectBottomSheet.show(0, loader as () => Promise<BankCardModel[]>);
+  const shipRow = '长江一号 / CJ1 / 413000001';
+  const cards = [new BankCardModel({ id: 7, account: '6222000011112222', accountName: '张三' })];
+
+  type Open = (loader: () => Promise<unknown>) => Promise<unknown>;
+  it.each<[string, Open, () => Promise<unknown>, unknown, string]>([
+    ['ship, none', ships, async () => null, fleet, shipRow],
+    ['ship, a failed read', ships, async () => Read.failed('请求失败'), Read.ok(fleet), shipRow],
+    ['bank, a throw', banks, () => Promise.reject(new Error('offline')), cards, '张三(6222000011112222)'],
+  ])('%s: says so, chooses nothing on "确定", and retries', async (_c, show, fails, rows, row) => {
     const toast = vi.spyOn(Toast, 'showText').mockImplementation(() => {});
-    const answer = openBanks(0, () => Promise.reject(new Error('offline')));
-    await screen.findByRole('button', { name: '确定' });
-    await waitFor(() => expect(sheets()).toHaveLength(1));
+    const loader = vi.fn<() => Promise<unknown>>(fails);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => void (answer = show(loader)));
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(sheets()).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
+
+    loader.mockResolvedValue(rows);
+    await act(async () => fireEvent.click(screen.getByText('点击刷新')));
+    expect(await screen.findByText(row)).toBeTruthy();
+    expect(screen.queryByText('获取数据失败')).toBeNull();
     act(() => navigator.handleBack());
     expect(await answer).toBeUndefined();
   });

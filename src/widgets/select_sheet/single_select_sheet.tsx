@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton } from '@widgets/button';
+import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
 import type { SelectRow, SingleSelectViewModel } from './single_select_view_model';
 import './select_sheet.css';
 
@@ -38,6 +39,7 @@ function SingleSelectSheetView<T extends SelectRow>(p: SingleSelectSheetProps<T>
       : w(p.rowPitch) * vm.shownRows(p.visibleRows);
   return (
     <div className={`vq-select-sheet ${p.className}`}>
+      {vm.failed && <VqEmpty status={VqEmptyStatus.fail} showRetry onRetry={() => void vm.retry()} />}
       <div
         className="vq-select-sheet-list"
         role="listbox"
@@ -64,7 +66,10 @@ function SingleSelectSheetView<T extends SelectRow>(p: SingleSelectSheetProps<T>
         height={w(36)}
         fontSize={zsp(13)}
         fontWeight={400}
-        onTap={() => p.onConfirm(vm.selected)}
+        // Rows that never loaded were not chosen from: "确定" would clear the choice.
+        onTap={() => {
+          if (!vm.failed) p.onConfirm(vm.selected);
+        }}
       />
     </div>
   );

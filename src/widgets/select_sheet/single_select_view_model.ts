@@ -1,5 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { idEquals, type Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface SelectRow {
@@ -7,8 +8,8 @@ export interface SelectRow {
 }
 
 export interface SingleSelectDeps<T> {
-  /** The rows; none when the request failed, which leaves the list empty without a word. */
-  loader: () => Promise<readonly T[] | undefined | null>;
+  /** The rows, as a read or as a list whose none means the request failed. */
+  loader: () => Promise<Read<readonly T[]> | readonly T[] | undefined | null>;
   /** The choice shown before the rows land. */
   initial: T | null;
   /** The choice once the rows have landed; undefined keeps the one shown. */
@@ -21,16 +22,20 @@ export interface SingleSelectDeps<T> {
 export class SingleSelectViewModel<T extends SelectRow> extends ViewModel {
   rows: readonly T[] = [];
   selected: T | null;
+  /** The rows did not load: the sheet says so with a retry, and "确定" chooses nothing. */
+  failed = false;
   private _started = false;
 
   constructor(private readonly deps: SingleSelectDeps<T>) {
     super();
     this.selected = deps.initial;
-    makeObservable<SingleSelectViewModel<T>, 'show'>(this, {
+    makeObservable<SingleSelectViewModel<T>, 'show' | 'fail'>(this, {
       rows: observableRef,
       selected: observableRef,
+      failed: observable,
       toggle: action,
       show: action,
+      fail: action,
     });
   }
 
@@ -42,12 +47,20 @@ export class SingleSelectViewModel<T extends SelectRow> extends ViewModel {
     try {
       answer = await this.pending(this.deps.loader);
     } catch {
+      if (!this.isDisposed) this.fail();
       return;
     }
-    if (!answer.landed || !Array.isArray(answer.value)) return;
-    const rows: readonly T[] = answer.value;
-    this.show(rows);
-    this.deps.onLoaded?.(rows);
+    if (!answer.landed) return;
+    const r = asRead(answer.value);
+    if (!r.ok) return this.fail();
+    this.show(r.value);
+    this.deps.onLoaded?.(r.value);
+  }
+
+  /** The failure's retry. */
+  retry(): Promise<void> {
+    this._started = false;
+    return this.load();
   }
 
   isSelected(row: T): boolean {
@@ -63,9 +76,19 @@ export class SingleSelectViewModel<T extends SelectRow> extends ViewModel {
     return Math.min(this.rows.length, max);
   }
 
+  private fail(): void {
+    this.failed = true;
+  }
+
   private show(rows: readonly T[]): void {
+    this.failed = false;
     const pick = this.deps.preselect(rows);
     if (pick !== undefined) this.selected = pick;
     this.rows = rows;
   }
+}
+
+function asRead<T>(v: Read<readonly T[]> | readonly T[] | undefined | null): Read<readonly T[]> {
+  if (v === undefined || v === null) return Read.failed();
+  return Array.isArray(v) ? Read.ok(v) : (v as Read<readonly T[]>);
 }

@@ -12,8 +12,12 @@ import {
   EmptyTile,
   MoreCount,
   TilesFrame,
+  fitPicks,
+  keepUpload,
+  settleUpload,
   tilesOf,
   useRowState,
+  type RowState,
 } from './upimage_tiles';
 
 export interface FormImageItemProps extends FormBaseProps {
@@ -36,11 +40,21 @@ export interface FormImageItemProps extends FormBaseProps {
   onChanged?: () => void;
 }
 
-/** Opens the picture sheet and uploads the picks one by one; a failure is told once for the batch. */
-function pickAndUpload(p: FormImageItemProps, uploaded: (file: File) => void): void {
+/**
+ * Opens the picture sheet and uploads the picks one by one; a failure is told once for the batch. The
+ * sheet is offered the room left, and picks that come back past it are refused.
+ */
+function pickAndUpload(p: FormImageItemProps, row: RowState): void {
+  const refusal = `最多只能上传${p.maxCount}张图片`;
+  const free = p.maxCount - p.images.length - row.pending.current;
   void showUploadImageBottomSheet(
-    (paths) => {
-      void uploadInOrder(paths, uploaded).then((failed) => {
+    (picked) => {
+      const paths = fitPicks(picked, p.images, p.maxCount, row, refusal);
+      void uploadInOrder(
+        paths,
+        (file) => keepUpload(p.images, file, p.maxCount, refusal, p.onChanged),
+        () => settleUpload(row),
+      ).then((failed) => {
         if (failed > 0)
           Toast.showText(paths.length > 1 ? `${failed}张图片上传失败，请重试` : '图片上传失败，请重试');
       });
@@ -48,7 +62,7 @@ function pickAndUpload(p: FormImageItemProps, uploaded: (file: File) => void): v
     0,
     {
       isImageOrVideo: false,
-      limit: (p.pickLimit ?? 6) - p.images.length,
+      limit: Math.min((p.pickLimit ?? 6) - p.images.length - row.pending.current, free),
       isMultiMode: p.isMultiMode ?? false,
     },
   );
@@ -107,17 +121,12 @@ function ImageTile(p: {
 
 /** Picture tiles of an upload row: picked files are uploaded one by one and kept in the owner's list. */
 export function FormImageItem(p: FormImageItemProps): ReactNode {
-  const { rebuild, mounted } = useRowState();
+  const row = useRowState();
   const isEdit = p.isEdit ?? true;
   const radius = p.radius ?? 8;
-  const layout = tilesOf(p.images, p.maxCount, isEdit, p.showMoreCount ?? false);
+  const layout = tilesOf(p.images, p.maxCount, isEdit, p.showMoreCount ?? false, row.pending.current);
 
-  const add = () =>
-    pickAndUpload(p, (file) => {
-      p.images.push(file);
-      p.onChanged?.();
-      if (mounted.current) rebuild();
-    });
+  const add = () => pickAndUpload(p, row);
 
   return (
     <TilesFrame {...p} showMark tilesStyle={{ columnGap: p.spacing, rowGap: p.runSpacing }}>
@@ -136,7 +145,7 @@ export function FormImageItem(p: FormImageItemProps): ReactNode {
           row={p}
           file={file}
           isEdit={isEdit}
-          onRemoved={rebuild}
+          onRemoved={row.rebuild}
         />
       ))}
       {layout.add && (

@@ -12,6 +12,9 @@ import {
   EmptyTile,
   MoreCount,
   TilesFrame,
+  fitPicks,
+  keepUpload,
+  settleUpload,
   tilesOf,
   useRowState,
 } from './upimage_tiles';
@@ -36,19 +39,22 @@ let buildSeq = 0;
 
 /** Video tiles of an upload row; one picked video at a time is uploaded and kept. */
 export function FormVideoItem(p: FormVideoItemProps): ReactNode {
-  const { rebuild, mounted } = useRowState();
+  const row = useRowState();
+  const { rebuild } = row;
   const isEdit = p.isEdit ?? true;
-  const layout = tilesOf(p.videos, p.maxCount, isEdit, p.showMoreCount ?? false);
+  const layout = tilesOf(p.videos, p.maxCount, isEdit, p.showMoreCount ?? false, row.pending.current);
   // The players start anew at every build of the row.
   const build = ++buildSeq;
 
   const add = () => {
-    void showUploadVideoBottomSheet((path) => {
-      void uploadInOrder([path], (file) => {
-        p.videos.push(file);
-        p.onChanged?.();
-        if (mounted.current) rebuild();
-      }).then((failed) => {
+    const refusal = `最多只能上传${p.maxCount}个视频`;
+    void showUploadVideoBottomSheet((picked) => {
+      const paths = fitPicks([picked], p.videos, p.maxCount, row, refusal);
+      void uploadInOrder(
+        paths,
+        (file) => keepUpload(p.videos, file, p.maxCount, refusal, p.onChanged),
+        () => settleUpload(row),
+      ).then((failed) => {
         if (failed > 0) Toast.showText('视频上传失败，请重试');
       });
     });

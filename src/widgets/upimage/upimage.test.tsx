@@ -17,6 +17,7 @@ import {
   FormEvidenceItem,
   FormImageItem,
   FormUpload,
+  FormVideoItem,
   FormVideoOrImageItem,
   type FileUploader,
 } from '@widgets/upimage';
@@ -110,7 +111,7 @@ describe('FormImageItem with the stand-in', () => {
     expect(typeof images[0].id === 'bigint' || typeof images[0].id === 'number').toBe(true);
   });
 
-  it('offers the sheet pickLimit minus what it holds; the add tile goes at maxCount', async () => {
+  it('offers the sheet pickLimit minus what it holds, never more than the room left; the add tile goes at maxCount', async () => {
     const images = [
       file('https://x/1.jpg', 1),
       file('https://x/2.jpg', 2),
@@ -122,7 +123,7 @@ describe('FormImageItem with the stand-in', () => {
     render(<FormImageItem images={images} maxCount={5} itemWidth={80} itemHeight={80} isMultiMode />);
     await pickFromAlbum();
     await waitFor(() => expect(tiles()).toHaveLength(5));
-    expect(media.calls).toEqual(['selectImages:2:']);
+    expect(media.calls).toEqual(['selectImages:1:']);
     expect(addTile()).toBeNull();
   });
 
@@ -177,6 +178,72 @@ describe('FormImageItem with the stand-in', () => {
     expect(screen.getByText('暂无图片')).toBeTruthy();
     rerender(<FormImageItem images={[]} maxCount={1} itemWidth={80} itemHeight={80} />);
     expect(addTile()).not.toBeNull();
+  });
+});
+
+/** An uploader whose answers wait until the test lets them go. */
+function heldUploads() {
+  const waiting: (() => void)[] = [];
+  let n = 0;
+  const uploader: FileUploader = (path) =>
+    new Promise((resolve) => waiting.push(() => resolve(new File({ id: ++n, path }))));
+  const release = async () => {
+    while (waiting.length > 0) {
+      await act(async () => waiting.shift()!());
+      await act(async () => undefined);
+    }
+  };
+  return { uploader, release };
+}
+
+describe('a row never holds more than its count', () => {
+  it('picks made while uploads are pending fill only the room left, and the rest are refused', async () => {
+    const images: File[] = [];
+    const held = heldUploads();
+    FormUpload.uploader = held.uploader;
+    render(<FormImageItem images={images} maxCount={6} itemWidth={80} itemHeight={80} isMultiMode />);
+    media.selection = ['1', '2', '3', '4', '5'].map((n) => FakeMedia.file(`${n}.jpg`, 10));
+    await pickFromAlbum();
+    await waitFor(() => expect(media.calls).toHaveLength(1));
+    // The picker may bring more than it was asked for.
+    media.selection = ['6', '7', '8', '9', '10'].map((n) => FakeMedia.file(`${n}.jpg`, 10));
+    await pickFromAlbum();
+    await waitFor(() => expect(toasts).toEqual(['最多只能上传6张图片']));
+    await held.release();
+    expect(media.calls).toEqual(['selectImages:6:', 'selectImages:1:']);
+    expect([images.length, tiles().length, addTile()]).toEqual([6, 6, null]);
+  });
+
+  it.each([
+    ['picture', () => addTile(), async () => pickFromAlbum()],
+    [
+      'video',
+      () => screen.queryByRole('button', { name: '添加视频' }),
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
+        fireEvent.click(await screen.findByText('从相册选择'));
+      },
+    ],
+  ])('a single-tile %s row takes no second pick while the first uploads', async (kind, add, pick) => {
+    const files: File[] = [];
+    const held = heldUploads();
+    FormUpload.uploader = held.uploader;
+    media.selection = [FakeMedia.file('a.jpg', 10)];
+    media.video = FakeMedia.file('a.mp4', 64, 'video/mp4');
+    const common = { maxCount: 1, itemWidth: 80, itemHeight: 80 };
+    render(
+      kind === 'picture' ? (
+        <FormImageItem images={files} {...common} />
+      ) : (
+        <FormVideoItem videos={files} {...common} />
+      ),
+    );
+    await pick();
+    await waitFor(() => expect(media.calls).toHaveLength(1));
+    if (add()) await pick();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await held.release();
+    expect([files.length, tiles().length, add()]).toEqual([1, 1, null]);
   });
 });
 

@@ -3,19 +3,30 @@ import type { File } from '@model/entity/file';
 import { w } from '@utils/screen_util';
 import { ErrorLine, RequireMark, type FormBaseProps } from '@widgets/form';
 import { IconFont } from '@widgets/icon_font';
+import { Toast } from '@widgets/toast';
 import './upimage.css';
 
-/** Rebuilds on demand and knows whether it is still on screen. */
-export function useRowState(): { rebuild: () => void; mounted: { current: boolean } } {
+/**
+ * Rebuilds on demand, knows whether it is still on screen, and counts the picks still uploading: they
+ * take room in the row as much as the files it holds.
+ */
+export interface RowState {
+  rebuild: () => void;
+  mounted: { current: boolean };
+  pending: { current: number };
+}
+
+export function useRowState(): RowState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  const pending = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return { rebuild, mounted };
+  return { rebuild, mounted, pending };
 }
 
 /** The column of a tile row: title, the tiles, the error line. */
@@ -119,14 +130,61 @@ export function MoreCount({
   return <div className="vq-upimage-more">+{moreCount ?? files.length - 1}</div>;
 }
 
-/** Which files get a tile, and whether the add tile follows. */
-export function tilesOf(files: readonly File[], maxCount: number, isEdit: boolean, showMoreCount: boolean) {
+/** Which files get a tile, and whether the add tile follows; no add tile while uploads fill the room. */
+export function tilesOf(
+  files: readonly File[],
+  maxCount: number,
+  isEdit: boolean,
+  showMoreCount: boolean,
+  pending = 0,
+) {
   if (maxCount === 1) {
     const first = files[0];
     if (first && (first.path ?? '') !== '') return { files: [first], add: false, empty: false };
-    return { files: [], add: isEdit, empty: !isEdit };
+    const add = isEdit && pending === 0;
+    return { files: [], add, empty: !add };
   }
   if (files.length === 0 && !isEdit) return { files: [], add: false, empty: true };
   const shown = files.length > 0 && !isEdit && showMoreCount ? files.slice(0, 1) : files;
-  return { files: shown, add: isEdit && maxCount > files.length, empty: false };
+  return { files: shown, add: isEdit && maxCount > files.length + pending, empty: false };
+}
+
+/**
+ * The picks that fit the row's room (what it holds and what is uploading counted), the first ones
+ * first, now counted as uploading; the rest are refused with `refusal`.
+ */
+export function fitPicks(
+  paths: readonly string[],
+  held: readonly File[],
+  maxCount: number,
+  row: RowState,
+  refusal: string,
+): string[] {
+  const taken = paths.slice(0, Math.max(maxCount - held.length - row.pending.current, 0));
+  if (taken.length < paths.length) Toast.showText(refusal);
+  row.pending.current += taken.length;
+  if (taken.length > 0 && row.mounted.current) row.rebuild();
+  return taken;
+}
+
+/** One upload has come back, well or not: its room is no longer held for it. */
+export function settleUpload(row: RowState): void {
+  row.pending.current--;
+  if (row.mounted.current) row.rebuild();
+}
+
+/** Adds an uploaded file to the owner's list, unless the list has filled up meanwhile. */
+export function keepUpload(
+  files: File[],
+  file: File,
+  maxCount: number,
+  refusal: string,
+  onChanged?: () => void,
+): void {
+  if (files.length >= maxCount) {
+    Toast.showText(refusal);
+    return;
+  }
+  files.push(file);
+  onChanged?.();
 }

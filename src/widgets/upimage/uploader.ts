@@ -11,10 +11,14 @@ export const FormUpload = {
   uploader: noUpload,
 };
 
-/** Uploads the paths one after another; each record with an id is handed on as soon as it is back. */
+/**
+ * Uploads the paths one after another; each record with an id is handed on as soon as it is back.
+ * `onSettled` hears of each upload as it ends, whatever its outcome.
+ */
 export async function uploadInOrder(
   paths: readonly string[],
   onUploaded: (file: File) => void,
+  onSettled?: () => void,
 ): Promise<number> {
   let failed = 0;
   for (const path of paths) {
@@ -24,6 +28,7 @@ export async function uploadInOrder(
     } catch {
       file = undefined;
     }
+    onSettled?.();
     if (file && file.id !== undefined && file.id !== null) onUploaded(file);
     else failed++;
   }

@@ -140,4 +140,18 @@ describe('DateRangePickerDialog', () => {
     key('ArrowLeft');
     expect(document.activeElement).toBe(cell(2026, 2, 25));
   });
+
+  it('Enter and Space on the focused day pick it, as a tap does', () => {
+    const { onConfirm } = open({ initialRange: { start: d(2025, 8, 1), end: d(2025, 8, 5) } });
+    act(() => screen.getByTestId('calendar.list').focus());
+    const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
+    key('ArrowRight');
+    key('Enter');
+    expect(cell(2025, 8, 2).textContent).toContain('开始');
+    key('ArrowDown');
+    key(' ');
+    expect(cell(2025, 8, 9).textContent).toContain('结束');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith({ start: d(2025, 8, 2), end: d(2025, 8, 9) });
+  });
 });

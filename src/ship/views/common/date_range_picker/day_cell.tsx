@@ -47,6 +47,16 @@ export function DayCell({ day, flags: f, ranged, onTap, onFocusDay }: DayCellPro
       data-day={dayKey(day)}
       data-testid={`calendar.day.${day.getFullYear()}-${day.getMonth() + 1}-${n0}`}
       onClick={f.disabled ? undefined : () => onTap(day)}
+      onKeyDown={
+        f.disabled
+          ? undefined
+          : (e) => {
+              // A focused day is picked from the keyboard as by a tap; Space does not scroll the list.
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              if (!e.repeat) onTap(day);
+            }
+      }
       onPointerDown={f.disabled ? undefined : () => setSplash((k) => k + 1)}
       onFocus={f.disabled ? undefined : () => onFocusDay(day)}
     >

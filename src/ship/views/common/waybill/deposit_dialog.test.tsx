@@ -6,6 +6,7 @@ import { CommonService } from '@services/common_service';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { DepositDialog, DepositDialogType, VOUCHER_UPLOAD_FAILED } from './deposit_dialog';
+import { DepositDialogViewModel } from './deposit_dialog_view_model';
 
 let picked: string[] = [];
 vi.mock('@widgets/media_sheet', () => ({
@@ -70,5 +71,52 @@ describe('fee voucher upload', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(onConfirm).toHaveBeenCalledWith([first]);
     expect(screen.queryByText('请上传付款凭证')).toBeNull();
+  });
+});
+
+describe('oil fee vouchers picked several at once', () => {
+  /** Uploads that answer when the test says, each with a record or with nothing. */
+  function held() {
+    const answers = new Map<string, (f: File | undefined) => void>();
+    const toasts: string[] = [];
+    const vm = new DepositDialogViewModel(
+      { type: DepositDialogType.deposit, showPaymentMethod: false },
+      {
+        uploadImageWithWatermark: async () => undefined,
+        uploadFile: (path) => new Promise((r) => answers.set(path, r)),
+        toast: (t) => void toasts.push(t),
+      },
+    );
+    const answer = async (path: string, id?: number) => {
+      answers.get(path)!(id === undefined ? undefined : File.fromJson({ id, path: `https://f${path}` }));
+      await act(async () => undefined);
+    };
+    return { vm, answer, toasts };
+  }
+  const ids = (vm: DepositDialogViewModel) => vm.vouchers.map((f) => f.id);
+
+  it('the uploads that succeed replace the older vouchers in the order they finished; the failures are counted', async () => {
+    const { vm, answer, toasts } = held();
+    const first = vm.upload(['/v/old.jpg']);
+    await answer('/v/old.jpg', 1);
+    await first;
+    const again = vm.upload(['/v/a.jpg', '/v/b.jpg', '/v/c.jpg']);
+    await answer('/v/c.jpg', 3);
+    expect(ids(vm)).toEqual([3]);
+    await answer('/v/b.jpg');
+    await answer('/v/a.jpg', 2);
+    await again;
+    expect([ids(vm), vm.uploaded, toasts]).toEqual([[3, 2], true, ['1张凭证上传失败，请重试']]);
+  });
+
+  it('a pick superseded by a newer one adds nothing when its uploads come back', async () => {
+    const { vm, answer } = held();
+    const older = vm.upload(['/v/a.jpg', '/v/b.jpg']);
+    await answer('/v/a.jpg', 1);
+    const newer = vm.upload(['/v/c.jpg']);
+    await answer('/v/c.jpg', 3);
+    await answer('/v/b.jpg', 2);
+    await Promise.all([older, newer]);
+    expect(ids(vm)).toEqual([3]);
   });
 });

@@ -8,7 +8,12 @@ import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
-import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
+import {
+  PlatformAccountBlock,
+  WarbillBanInfoWidget,
+  WarbillSheet,
+  type PlatformAccountSlot,
+} from '@widgets/warbill';
 import { DepositDialogType, DepositDialogViewModel } from './deposit_dialog_view_model';
 import './deposit_dialog.css';
 
@@ -20,6 +25,8 @@ export interface DepositDialogProps {
   accountName: string;
   openingBank: string;
   accountNumber: string;
+  /** The platform's account as it is read: it replaces the three texts, and no transfer is taken before it is shown. */
+  account?: PlatformAccountSlot;
   showPaymentMethod: boolean;
   paymentMethod?: PaymentMethod;
   /** Nothing for the online method, else the uploaded vouchers (at least one). */
@@ -86,7 +93,11 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
       title={p.title}
       onClose={p.onClose}
       onCancel={p.onClose}
-      onConfirm={() => vm.confirm(p.onConfirm)}
+      onConfirm={() => {
+        // The block says why there is no account to pay into, with its retry.
+        if (vm.offline && p.account && !p.account.answered) return;
+        vm.confirm(p.onConfirm);
+      }}
       testId="deposit.dialog"
     >
       {p.amount !== '' && <div className="vq-deposit-amount">{`￥${p.amount}`}</div>}
@@ -95,11 +106,15 @@ export const DepositDialog = observer(function DepositDialog(p: DepositDialogPro
       )}
       {vm.offline && (
         <>
-          <WarbillBanInfoWidget
-            accountName={p.accountName}
-            openingBank={p.openingBank}
-            accountNumber={p.accountNumber}
-          />
+          {p.account ? (
+            <PlatformAccountBlock slot={p.account} />
+          ) : (
+            <WarbillBanInfoWidget
+              accountName={p.accountName}
+              openingBank={p.openingBank}
+              accountNumber={p.accountNumber}
+            />
+          )}
           <div className="vq-deposit-voucher">
             <span className="vq-deposit-voucher-label">
               <span className="vq-deposit-mark">*</span>付款凭证

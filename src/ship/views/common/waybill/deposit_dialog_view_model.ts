@@ -30,6 +30,8 @@ export class DepositDialogViewModel extends ViewModel {
   /** Vouchers have been uploaded: the row offers "预览" and "重传". */
   uploaded = false;
   error = '';
+  /** The newest pick: uploads of an older one are dropped. */
+  private pick = 0;
 
   constructor(
     private readonly options: DepositDialogOptions,
@@ -58,16 +60,29 @@ export class DepositDialogViewModel extends ViewModel {
     this.method = method;
   }
 
-  /** The new picks replace the vouchers only when all of them uploaded; a failure keeps the old. */
+  /**
+   * The uploads of a pick run side by side; the first that succeeds replaces the older vouchers and
+   * each later one is added as it finishes. A pick whose uploads all fail keeps the vouchers there
+   * were, and failures are told by their count. A newer pick drops what an older one still brings.
+   */
   async upload(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;
-    const answer = await this.pending(() =>
-      Promise.all(paths.map((path) => this.uploadOne(path).catch(() => undefined))),
+    const pick = ++this.pick;
+    let replaced = false;
+    const answers = await Promise.all(
+      paths.map((path) =>
+        this.pending(() => this.uploadOne(path).catch(() => undefined)).then((answer) => {
+          const file = answer.landed ? answer.value : undefined;
+          if (file === undefined || pick !== this.pick) return file;
+          this.take(replaced ? [...this.vouchers, file] : [file]);
+          replaced = true;
+          return file;
+        }),
+      ),
     );
-    if (!answer.landed) return;
-    const files = answer.value.filter((f): f is File => f !== undefined);
-    if (files.length < answer.value.length) return this.deps.toast(VOUCHER_UPLOAD_FAILED);
-    this.take(files);
+    const failed = answers.filter((file) => file === undefined).length;
+    if (this.isDisposed || pick !== this.pick || failed === 0) return;
+    this.deps.toast(paths.length > 1 ? `${failed}张凭证上传失败，请重试` : VOUCHER_UPLOAD_FAILED);
   }
 
   /** "确定": online answers without vouchers, a transfer needs at least one. */

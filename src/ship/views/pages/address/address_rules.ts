@@ -1,6 +1,6 @@
 import type { AddressModel } from '@model/entity/address';
 import { StringExtension } from '@utils/string_extension';
-import type { InputFormatter } from '@widgets/form';
+import { digitsAndDash, type InputFormatter } from '@widgets/form';
 
 /** The landline rule: left out entirely, or all three parts at their lengths. */
 export function landlineError(areaCode: string, number: string, extension: string): string {
@@ -47,11 +47,4 @@ export function phoneLineOf(a: AddressModel): string {
 }
 
 /** Phone, landline and zip fields take digits and dashes only. */
-export const phoneChars: readonly InputFormatter[] = [
-  {
-    formatEditUpdate(_old, next) {
-      const text = next.text.replace(/[^0-9-]/g, '');
-      return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
-    },
-  },
-];
+export const phoneChars: readonly InputFormatter[] = [digitsAndDash];

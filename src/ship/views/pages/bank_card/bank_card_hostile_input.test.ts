@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import { BankDict, type BankCardModel } from '@model/entity/bank';
 import {
@@ -27,7 +28,7 @@ function form() {
   const f = fakeRecordFormDeps();
   const deps: AddBankCardDeps = {
     getBankDict: async () => [BankDict.fromJson({ id: 1, bankName: '中国工商银行' })],
-    checkBankCard: async () => ({ ok: true, message: '' }),
+    checkBankCard: async () => Read.ok({ ok: true, message: '' }),
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),
     delete: vi.fn(async () => '0'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Read } from '@utils/read';
 import type { NavEntry } from '@platform/navigation';
 import { BankService } from '@services/bank_service';
 import { serviceStandinForFile } from '@test/service_test_kit';
@@ -26,13 +27,18 @@ describe('bank accounts against the stand-in', () => {
     ],
     ['an unknown bank', '李四', '9999990000111122', { ok: false, message: '无法识别该银行卡' }],
   ])('the holder check reads %s', async (_n, name, account, reply) => {
-    expect(await deps().checkBankCard(name, account)).toEqual(reply);
+    expect(await deps().checkBankCard(name, account)).toEqual(Read.ok(reply));
   });
 
-  it('a check that fails on the way is refused with the failure text', async () => {
-    await standin.failNext('/custom/customer/bank/verify/findBankName', 'html');
-    const reply = await deps().checkBankCard('张海波', '6228480402564890018');
-    expect(reply.ok).toBe(false);
-    expect(reply.message).not.toBe('');
-  });
+  it.each([
+    ['status', '服务不可用！请联系系统管理员', { status: 503 }],
+    ['html', '请求失败', {}],
+    ['close', '请求失败', {}],
+  ] as const)(
+    'a check whose request fails (%s) is a failed read, not a refusal',
+    async (mode, message, extra) => {
+      await standin.failNext('/custom/customer/bank/verify/findBankName', mode, extra);
+      expect(await deps().checkBankCard('张海波', '6228480402564890018')).toEqual(Read.failed(message));
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import { BankDict, CustomerBankVo, type BankCardModel } from '@model/entity/bank';
 import {
   AddBankCardViewModel,
   BankCardListViewModel,
   type AddBankCardDeps,
+  HOLDER_CHECK_FAILED,
   type HolderCheckReply,
 } from './bank_card_view_model';
 
@@ -32,11 +34,9 @@ function setup(edited?: CustomerBankVo, over: Partial<AddBankCardDeps> = {}) {
   const { toasts, dismissals } = form;
   const deps: AddBankCardDeps = {
     getBankDict: vi.fn(async () => [icbc]),
-    checkBankCard: vi.fn(async (): Promise<HolderCheckReply> => ({
-      ok: true,
-      branch: '工行芜湖分行',
-      message: '',
-    })),
+    checkBankCard: vi.fn(async () =>
+      Read.ok<HolderCheckReply>({ ok: true, branch: '工行芜湖分行', message: '' }),
+    ),
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),
     delete: vi.fn(async () => '0'),
@@ -183,10 +183,9 @@ describe('bank account form', () => {
   });
 
   it('a refused check marks the rows, shows its message on the number row and stops the save', async () => {
-    const refused = vi.fn(async (): Promise<HolderCheckReply> => ({
-      ok: false,
-      message: '开户名与卡号不一致',
-    }));
+    const refused = vi.fn(async () =>
+      Read.ok<HolderCheckReply>({ ok: false, message: '开户名与卡号不一致' }),
+    );
     const { vm, deps, toasts, fill } = setup(undefined, { checkBankCard: refused });
     vm.setType('2');
     vm.pick(icbc);
@@ -202,17 +201,38 @@ describe('bank account form', () => {
     expect(vm.check.result).toBe(false);
   });
 
+  it.each([
+    ["with the client's text", Read.failed('服务不可用！请联系系统管理员'), '服务不可用！请联系系统管理员'],
+    ['without a text', Read.failed(), HOLDER_CHECK_FAILED],
+  ])(
+    'a check whose request failed %s says so once, marks nothing and stops the save',
+    async (_c, read, say) => {
+      const { vm, deps, toasts, fill } = setup(undefined, { checkBankCard: vi.fn(async () => read) });
+      vm.setType('2');
+      vm.pick(icbc);
+      fill('李四', '6222021302001234567', '工行芜湖分行');
+      await vm.checkHolder();
+      expect(vm.check.result).toBeUndefined();
+      expect(vm.accountError).toBe('');
+      expect(toasts).toEqual([say]);
+      await vm.save();
+      expect(toasts).toEqual([say, say]);
+      expect(vm.check.result).toBeUndefined();
+      expect(deps.add).not.toHaveBeenCalled();
+    },
+  );
+
   it('only the newest check sets the marks and the branch', async () => {
-    const gates: ((r: HolderCheckReply) => void)[] = [];
-    const slow = vi.fn(() => new Promise<HolderCheckReply>((r) => gates.push(r)));
+    const gates: ((r: Read<HolderCheckReply>) => void)[] = [];
+    const slow = vi.fn(() => new Promise<Read<HolderCheckReply>>((r) => gates.push(r)));
     const { vm, fill } = setup(undefined, { checkBankCard: slow });
     vm.setType('2');
     fill('张海波', '6222021302001234567', '');
     const first = vm.checkHolder();
     const second = vm.checkHolder();
-    gates[1]({ ok: true, branch: '新支行', message: '' });
+    gates[1](Read.ok({ ok: true, branch: '新支行', message: '' }));
     await second;
-    gates[0]({ ok: false, message: '旧的回复' });
+    gates[0](Read.ok({ ok: false, message: '旧的回复' }));
     expect(await first).toEqual({ result: false, message: '旧的回复' });
     expect(vm.check).toEqual({ result: true, message: '' });
     expect(vm.branch.text).toBe('新支行');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BankCardModel, CustomerBankVo, type BankDict } from '@model/entity/bank';
 import { isJsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { TextEditingController, type InputFormatter } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
@@ -45,25 +46,30 @@ export const bankAccountTypes = [
 ] as const;
 export type BankAccountType = (typeof bankAccountTypes)[number]['value'];
 
-/** The platform's answer to a holder-name check. */
+/** The platform's answer to a holder-name check: a pass or its refusal. */
 export interface HolderCheckReply {
   /** The reply's "code" was "0". */
   ok: boolean;
   /** On success the bank's branch text, when the reply carries one. */
   branch?: string;
-  /** The reply's message, or the failure's own text. */
+  /** The refusal's message. */
   message: string;
 }
 
 export interface HolderCheck {
   result?: boolean;
   message?: string;
+  /** The check's request failed: the holder is unchecked, and the rows carry no marks. */
+  failed?: boolean;
 }
+
+export const HOLDER_CHECK_FAILED = '账户校验失败，请重试';
 
 export interface AddBankCardDeps {
   /** None when the banks did not load. */
   getBankDict(): Promise<BankDict[] | undefined>;
-  checkBankCard(name: string, account: string): Promise<HolderCheckReply>;
+  /** Failed when the request did: no answer to mark the rows with. */
+  checkBankCard(name: string, account: string): Promise<Read<HolderCheckReply>>;
   /** Each gives the reply's code, none on a failure on the way. */
   add(model: BankCardModel): Promise<string | undefined>;
   update(model: BankCardModel, id: string): Promise<string | undefined>;
@@ -197,7 +203,15 @@ export class AddBankCardViewModel extends RecordFormViewModel {
       return none;
     }
     const seq = ++this._checkSeq;
-    const reply = await this.deps.checkBankCard(name, account);
+    const read = await this.deps.checkBankCard(name, account);
+    if (!read.ok) {
+      const failed: HolderCheck = { failed: true };
+      if (this.isDisposed || seq !== this._checkSeq) return failed;
+      this.deps.toast(read.message || HOLDER_CHECK_FAILED);
+      this.setCheck(failed);
+      return failed;
+    }
+    const reply = read.value;
     const result: HolderCheck = reply.ok
       ? { result: true, message: '' }
       : { result: false, message: reply.message };
@@ -237,7 +251,9 @@ export class AddBankCardViewModel extends RecordFormViewModel {
         ok = false;
       }
       const c = await this.checkHolder();
-      if (c.result === false) {
+      // A failed check has said so already; the save waits for one that passes.
+      if (c.failed) ok = false;
+      else if (c.result === false) {
         this.deps.toast(c.message ?? '');
         ok = false;
       }

@@ -1,10 +1,14 @@
 import { navigator, type NavEntry } from '@platform/navigation';
 import { BankService } from '@services/bank_service';
 import { isOk } from '@services/service_support';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { HttpTexts } from '@services/base/http_result';
+import { payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
 import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import type { AddBankCardDeps, BankCardListDeps } from './bank_card_view_model';
+
+const CLIENT_TEXTS = new Set<string>(Object.values(HttpTexts));
 
 export function defaultBankCardListDeps(): BankCardListDeps {
   return { getList: () => BankService.instace.getCustomerBankListOrFail() };
@@ -16,13 +20,14 @@ export function defaultAddBankCardDeps(entry: NavEntry): AddBankCardDeps {
     getBankDict: () => service.getBankDictListOrFail(),
     checkBankCard: async (name, account) => {
       const r = await service.checkBankCard(name, account);
-      const body = isJsonMap(r.data) ? r.data : {};
       if (isOk(r)) {
         const data = payloadOf(r.data);
-        return { ok: true, branch: typeof data === 'string' ? data : undefined, message: '' };
+        return Read.ok({ ok: true, branch: typeof data === 'string' ? data : undefined, message: '' });
       }
-      const message = typeof body.message === 'string' ? body.message : (r.msg ?? '');
-      return { ok: false, message };
+      // A refusal carries the platform's own message; the client's texts tell a request that failed.
+      const message = r.msg ?? '';
+      if (message === '' || CLIENT_TEXTS.has(message)) return Read.failed(message || undefined);
+      return Read.ok({ ok: false, message });
     },
     add: (m) => service.addBankCard(m),
     update: (m, id) => service.updateBankCard(m, id),

@@ -72,15 +72,28 @@ describe('MessageAddViewModel', () => {
   it('without pictures "pics" goes as null; after adding and removing one, as an empty list', async () => {
     const { vm, sent } = addSetup();
     vm.choose(1);
-    vm.content.setText('  ');
+    vm.content.setText(' 打不开 ');
     await vm.submit();
-    expect(sent[0].toJson()).toEqual({ type: 1, content: '  ', pics: null });
+    expect(sent[0].toJson()).toEqual({ type: 1, content: ' 打不开 ', pics: null });
     vm.images.push(File.fromJson({ id: 1990000000000000001n }));
     vm.picturesChanged();
     expect(vm.form.toJson().pics).toEqual([1990000000000000001n]);
     vm.images.pop();
     vm.picturesChanged();
     expect(vm.form.toJson().pics).toEqual([]);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a mix with line breaks', ' \u200b\n\t\ufeff\u3000'],
+  ])('content of %s only counts as not entered', async (_what, text) => {
+    const { vm, deps } = addSetup();
+    vm.choose(1);
+    vm.content.setText(text);
+    await vm.submit();
+    expect(deps.toast).toHaveBeenLastCalledWith('请输入反馈内容');
+    expect(deps.add).not.toHaveBeenCalled();
   });
 
   it('a refused message says "反馈失败" and stays', async () => {

@@ -3,6 +3,7 @@ import { MessageFeedbackState, MessageFeedbackType } from '@metamodule/message_d
 import type { File } from '@model/entity/file';
 import { HelpCenter, MessageFeedback, MessageFeedbackForm } from '@model/entity/message';
 import { isIdSet, type Long } from '@utils/json/lossless_json';
+import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 
@@ -134,7 +135,7 @@ export class MessageAddViewModel extends ViewModel {
       d.toast('请选择留言类型');
       return;
     }
-    if (this.form.content === '') {
+    if (StringExtension.isBlank(this.form.content)) {
       d.toast('请输入反馈内容');
       return;
     }

@@ -32,7 +32,7 @@ describe('hostile input in the feedback message form', () => {
   it('gives one result per field and input', async () => {
     const table = await hostileTable(['content'] as const, outcome);
     expect(table).toEqual({
-      content: asTyped({ long: 'sent 砂×150' }),
+      content: asTyped({ spaces: refused('请输入反馈内容'), long: 'sent 砂×150' }),
     });
   });
 

@@ -74,7 +74,6 @@ export const HelpAndFeedbackAdd = observer(function HelpAndFeedbackAdd(p: {
       <FormImageItem
         images={vm.images}
         maxCount={6}
-        pickLimit={left}
         isMultiMode
         // While there is no picture the add tile spans the row.
         itemWidth={vm.pictureCount === 0 ? w(331) : w(112)}

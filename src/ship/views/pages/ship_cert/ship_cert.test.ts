@@ -3,6 +3,7 @@ import { File } from '@model/entity/file';
 import { Ship } from '@model/entity/ship';
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { ShipCertDetailViewModel } from './ship_cert_detail_view_model';
 import { ShipCertEditViewModel } from './ship_cert_edit_view_model';
 import { applyBody } from './ship_cert_form';
@@ -28,7 +29,7 @@ describe('ship certification', () => {
 
   it('the search asks nothing for an empty keyword and offers nothing for an empty answer', async () => {
     const getShipById = vi.fn(async (k: string) =>
-      k === '1' ? Ship.fromJson({ id: '1', state: 2 }) : Ship.fromJson({}),
+      Read.ok(k === '1' ? Ship.fromJson({ id: '1', state: 2 }) : Ship.fromJson({})),
     );
     const close = vi.fn();
     const vm = new ShipCertSearchViewModel({ getShipById, close });
@@ -53,7 +54,7 @@ describe('ship certification', () => {
     const slow = new Promise<void>((r) => (release = r));
     const getShipById = vi.fn(async (k: string) => {
       if (k === 'old') await slow;
-      return Ship.fromJson({ id: k, state: 0 });
+      return Read.ok(Ship.fromJson({ id: k, state: 0 }));
     });
     const vm = new ShipCertSearchViewModel({ getShipById, close: vi.fn() });
     vm.setKeyword('old');
@@ -86,4 +87,23 @@ describe('ship certification', () => {
       expect(vm.apply?.shipApply?.id).toBe(7);
     },
   );
+
+  it('an edit never sends an unknown ship as a cleared one', async () => {
+    const update = vi.fn(async () => ({ isSuc: true }) as never);
+    const deps = {
+      getDetail: async () =>
+        ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9, shipLicenseFileId: 10 } }),
+      getFile: async (id: unknown) => File.fromJson({ id, path: `https://f/${String(id)}.jpg` }),
+      update,
+      confirm: (_: string, go: () => void) => go(),
+      toast: () => undefined,
+      close: () => undefined,
+    };
+    const vm = new ShipCertEditViewModel(7, deps as never);
+    await vm.load();
+    vm.idCards.clear();
+    vm.submit();
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update).toHaveBeenCalledWith(7, { shipLicenseFileId: 10 });
+  });
 });

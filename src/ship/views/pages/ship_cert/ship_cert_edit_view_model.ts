@@ -81,6 +81,9 @@ export class ShipCertEditViewModel extends ViewModel {
     this._sending = true;
     try {
       const body = applyBody(this.apply?.shipApply?.shipId, this.idCards, this.licenses);
+      // An update sends empty texts as cleared: the ship, which this page never changes, stays out
+      // when it is not known.
+      if (body.shipId === '') delete body.shipId;
       const answer = await this.pending(() => this.deps.update(this.id, body));
       if (!answer.landed || !answer.value.isSuc) return;
       this.deps.toast(CertTexts.changed);

@@ -47,7 +47,9 @@ export const ShipCertSearchPage = observer(function ShipCertSearchPage(p: {
         editFinishedCallback={() => void vm.search()}
       />
       <div className="vq-ship-cert-results">
-        {s === undefined ? (
+        {vm.failed ? (
+          <VqEmpty status={VqEmptyStatus.fail} showRetry onRetry={() => void vm.search()} />
+        ) : s === undefined ? (
           <VqEmpty status={VqEmptyStatus.empty} />
         ) : (
           <TapWell onTap={() => vm.choose()}>

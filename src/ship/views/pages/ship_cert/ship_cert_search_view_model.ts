@@ -2,11 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Ship } from '@model/entity/ship';
 import { navigator } from '@platform/navigation';
 import { shipManagerService } from '@services/ship_manager_service';
+import type { Read } from '@utils/read';
 import { SearchController } from '@widgets/search_box';
 import { ViewModel } from '@widgets/view_model';
 
 export interface ShipSearchDeps {
-  getShipById(keyword: string): Promise<Ship | undefined>;
+  getShipById(keyword: string): Promise<Read<Ship>>;
   close(ship: Ship): void;
 }
 
@@ -19,12 +20,15 @@ export class ShipCertSearchViewModel extends ViewModel {
   readonly controller = new SearchController();
   keyword = '';
   ship: Ship | undefined = undefined;
+  /** The last search failed: the page says so, not "暂无数据". */
+  failed = false;
 
   constructor(private readonly deps: ShipSearchDeps) {
     super();
     makeObservable(this, {
       keyword: observable,
       ship: observableRef,
+      failed: observable,
       setKeyword: action,
       _land: action,
     } as never);
@@ -44,12 +48,14 @@ export class ShipCertSearchViewModel extends ViewModel {
     await this.latest(
       'search',
       () => this.deps.getShipById(keyword),
-      (s) => this._land(foundShip(s)),
+      (r) => this._land(r),
     );
   }
 
-  _land(s: Ship | undefined): void {
-    this.ship = s;
+  _land(r: Read<Ship> | undefined): void {
+    this.failed = r !== undefined && !r.ok;
+    // A failed search shows no ship: `failed` makes the page say the search failed, not "暂无数据".
+    this.ship = r?.ok ? foundShip(r.value) : undefined;
   }
 
   choose(): void {

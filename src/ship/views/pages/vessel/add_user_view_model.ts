@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Customer } from '@model/entity/customer';
+import { HttpTexts } from '@services/base/http_result';
+import type { Read } from '@utils/read';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
@@ -7,7 +9,8 @@ import { addRefusal, ShareTexts } from './share_setting_view_model';
 
 export interface AddUserDeps {
   ownPhone(): string;
-  getCustomerByPhone(mobile: string): Promise<Customer | undefined>;
+  /** None when the platform knows no customer by that mobile. */
+  getCustomerByPhone(mobile: string): Promise<Read<Customer | undefined>>;
 }
 
 /** The friend sheet: a mobile checked here first, then looked up once at a time. */
@@ -49,8 +52,11 @@ export class AddUserViewModel extends ViewModel {
     try {
       const answer = await this.pending(() => this.deps.getCustomerByPhone(mobile));
       if (!answer.landed) return;
-      if (!answer.value) this.setError(ShareTexts.notUser);
-      else this.onAdd(answer.value);
+      const r = answer.value;
+      // A failed lookup is not a "no such user": the field says the request failed.
+      if (!r.ok) this.setError(r.message || HttpTexts.failed);
+      else if (!r.value) this.setError(ShareTexts.notUser);
+      else this.onAdd(r.value);
     } finally {
       this._busy = false;
     }

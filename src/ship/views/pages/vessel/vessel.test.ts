@@ -4,6 +4,7 @@ import { Customer } from '@model/entity/customer';
 import { ShipVo } from '@model/entity/ship';
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { AddUserViewModel } from './add_user_view_model';
 import { playableUrl } from './monitor_play_page';
 import {
@@ -152,8 +153,9 @@ describe('camera share settings', () => {
 
 describe('AddUserViewModel', () => {
   const customer = Customer.fromJson({ id: 9, realName: '李四', mobile: '13900000002' });
-  const make = (found: Customer | undefined) => {
-    const getCustomerByPhone = vi.fn(async () => found);
+  const make = (found: Customer | undefined | Read<Customer | undefined>) => {
+    const answer = found !== undefined && 'ok' in found ? found : Read.ok(found);
+    const getCustomerByPhone = vi.fn(async () => answer);
     const onAdd = vi.fn();
     const vm = new AddUserViewModel([], { ownPhone: () => '13900000001', getCustomerByPhone }, onAdd);
     return { vm, getCustomerByPhone, onAdd };
@@ -175,11 +177,20 @@ describe('AddUserViewModel', () => {
     expect(onAdd).toHaveBeenCalledWith(customer);
   });
 
-  it('says so when the number is no user', async () => {
-    const { vm, onAdd } = make(undefined);
+  it.each<[string, Read<Customer | undefined>, string]>([
+    ['the platform knows no such user', Read.ok(undefined), ShareTexts.notUser],
+    [
+      "the lookup failed with the client's text",
+      Read.failed('服务不可用！请联系系统管理员'),
+      '服务不可用！请联系系统管理员',
+    ],
+    ['the lookup failed without a text', Read.failed(), '请求失败'],
+  ])('says what happened when %s, and keeps the number', async (_case, answer, error) => {
+    const { vm, onAdd } = make(answer);
     vm.controller.setText('13900000003');
     await vm.add();
-    expect(vm.error).toBe(ShareTexts.notUser);
+    expect(vm.error).toBe(error);
+    expect(vm.controller.text).toBe('13900000003');
     expect(onAdd).not.toHaveBeenCalled();
   });
 });

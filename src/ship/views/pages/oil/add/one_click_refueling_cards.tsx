@@ -5,7 +5,7 @@ import { BuildSettings } from '@config/build_settings';
 import { OilOrderType } from '@metamodule/oil_dict';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
-import { FormInputItemVq, type InputFormatter, type TextEditValue } from '@widgets/form';
+import { FormInputItemVq, filterEdit, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { dayText, dismissKeyboard, pickDay, pickOilType, pickShip, pickSlot } from './booking_actions';
 import { type OneClickRefuelingAddViewModel, volumeInput } from './one_click_refueling_add_view_model';
@@ -15,10 +15,7 @@ import './one_click_refueling_add_page.css';
 type Vm = { vm: OneClickRefuelingAddViewModel };
 
 const volumeFormatter: InputFormatter = {
-  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
-    const text = volumeInput(next.text);
-    return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
-  },
+  formatEditUpdate: (old: TextEditValue, next: TextEditValue) => filterEdit(old, next, volumeInput),
 };
 
 const QUICK_VOLUMES = ['3', '5', '7', '9'];

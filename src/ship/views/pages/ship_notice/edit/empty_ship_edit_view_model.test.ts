@@ -133,6 +133,14 @@ describe('EmptyShipEditViewModel', () => {
     expect(deps.toast).toHaveBeenCalledWith('修改成功');
   });
 
+  it('a remark cleared in the edit is sent as cleared', async () => {
+    const { vm, deps } = make('77');
+    await vm.load();
+    vm.remarkController.setText('');
+    await vm.onConfirm();
+    expect(deps.update).toHaveBeenCalledWith('77', expect.objectContaining({ remark: '' }));
+  });
+
   it('a failed save stays on the page without a success toast', async () => {
     const { vm, deps } = make('77');
     deps.update.mockResolvedValueOnce(HttpResult.failure('失败', '500'));

@@ -228,16 +228,8 @@ export class EmptyShipEditViewModel extends ViewModel {
       destPorts: ports(this.destPorts),
     };
     if (this.isEdit) body.id = this.id;
-    // Null and empty top-level entries are not sent.
-    for (const [k, v] of Object.entries(body)) {
-      const empty =
-        v === null ||
-        v === undefined ||
-        v === '' ||
-        (Array.isArray(v) && v.length === 0) ||
-        (typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0);
-      if (empty) delete body[k];
-    }
+    // The services leave out what is empty: the check and a new notice all of it, a change only what
+    // is absent, so that a remark cleared is cleared on the platform too.
     return body;
   }
 

@@ -2,10 +2,11 @@ import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BankCardModel } from '@model/entity/bank';
+import type { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import { WarbillBanInfoWidget, WarbillSheet } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
-import { SelectAccountForm } from './select_account_form';
+import { CARDS_FAILED, SelectAccountForm } from './select_account_form';
 import { ShownRow, tail4 } from './warbill_sheet_rows';
 import './warbill_sheets.css';
 
@@ -15,8 +16,7 @@ export const SelectAccontDialog = observer(function SelectAccontDialog(p: {
   onChanged: (c: BankCardModel) => void;
   onConfirm: (c: BankCardModel) => void;
   onClose: () => void;
-  /** The user's cards; an empty list when they did not load. */
-  loadCards: () => Promise<BankCardModel[]>;
+  loadCards: () => Promise<Read<BankCardModel[]>>;
 }): ReactNode {
   // The loader of the sheet's first showing serves its later reloads too.
   const [form] = useState(() => new SelectAccountForm(p.loadCards, p.selectedCard));
@@ -30,7 +30,7 @@ export const SelectAccontDialog = observer(function SelectAccontDialog(p: {
       title="请选择费用收款账户"
       onClose={p.onClose}
       onCancel={p.onClose}
-      onConfirm={() => (chosen ? p.onConfirm(chosen) : Toast.showText('请先选择银行账户'))}
+      onConfirm={() => (chosen ? p.onConfirm(chosen) : Toast.showText(form.missingChoice))}
       testId="select_account.dialog"
     >
       <div className="vq-waybill-account-head">
@@ -60,6 +60,14 @@ export const SelectAccontDialog = observer(function SelectAccontDialog(p: {
           + 新增
         </span>
       </div>
+      {form.failed && (
+        <div className="vq-waybill-account-failed">
+          <span>{CARDS_FAILED}</span>
+          <span role="button" className="vq-waybill-account-retry" onClick={() => form.load()}>
+            点击刷新
+          </span>
+        </div>
+      )}
       {!closed &&
         form.cards.map((c) => {
           const on = form.isChosen(c);

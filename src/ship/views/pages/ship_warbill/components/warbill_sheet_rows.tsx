@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import type { File } from '@model/entity/file';
+import { HttpTexts } from '@services/base/http_result';
 import { NumberUtils } from '@utils/number_utils';
+import type { Read } from '@utils/read';
 import { FormInputItem, TextEditingController } from '@widgets/form';
 import { ImagePreview } from '@widgets/preview';
+import { Toast } from '@widgets/toast';
 import { FormEvidenceItem } from '@widgets/upimage';
 
 export const money = (v: number | undefined) => NumberUtils.formatNumber(v ?? 0, { decimal: 2 });
@@ -68,10 +71,17 @@ export function ShownRow(p: {
 }
 
 /** Looks a stored file up by its id. */
-export type FileLookup = (id: string) => Promise<File | undefined>;
+export type FileLookup = (id: string) => Promise<Read<File | undefined>>;
+
+/** A file lookup the user's tap started: its failure is said; a file without an address opens nothing. */
+export async function tappedFile(getFile: FileLookup, id: string, toast: (text: string) => void) {
+  const r = await getFile(id);
+  if (!r.ok) toast(r.message || HttpTexts.failed);
+  return r.ok && r.value?.path ? r.value : undefined;
+}
 
 export async function previewFileId(getFile: FileLookup, id: unknown): Promise<void> {
   if (id === undefined || id === null) return;
-  const f = await getFile(String(id));
-  if (f?.path) ImagePreview.preview([f]);
+  const f = await tappedFile(getFile, String(id), (t) => Toast.showText(t));
+  if (f) ImagePreview.preview([f]);
 }

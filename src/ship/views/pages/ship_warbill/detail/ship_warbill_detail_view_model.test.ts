@@ -3,6 +3,7 @@ import { PayState } from '@metamodule/payment_dict';
 import { File } from '@model/entity/file';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { ImagePreview } from '@widgets/preview';
 import { ShipWarbillDetailVm, type WarbillDetailDeps } from './ship_warbill_detail_view_model';
 
@@ -36,11 +37,11 @@ function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<Warbill
   const deps: WarbillDetailDeps = {
     ship: ship as unknown as WarbillDetailDeps['ship'],
     fee: { payOffline: vi.fn(async () => HttpResult.success(OK)) },
-    bank: { getShipWaybillBankAccount: vi.fn(async () => undefined) },
+    bank: { getShipWaybillBankAccount: vi.fn(async () => Read.ok(undefined)) },
     pay: vi.fn(async () => {}),
     toast: vi.fn(),
-    loadCards: vi.fn(async () => []),
-    getFile: vi.fn(async () => undefined),
+    loadCards: vi.fn(async () => Read.ok([])),
+    getFile: vi.fn(async () => Read.ok(undefined)),
     openSheet: vi.fn(() => ({ close: vi.fn() })),
     confirm: vi.fn(async () => undefined),
     openContractSigning: vi.fn(async () => undefined),
@@ -236,10 +237,10 @@ describe('information service fee', () => {
 describe('platform account of the fee sheet', () => {
   it('a wrong-typed account is left out instead of throwing', async () => {
     const { vm } = make(vo(4), {
-      bank: { getShipWaybillBankAccount: vi.fn(async () => ({ name: 7, account: ['x'] })) },
+      bank: { getShipWaybillBankAccount: vi.fn(async () => Read.ok({ name: 7, account: ['x'] })) },
     });
     await expect(vm.getServiceMoneyBankInfo()).resolves.toBeUndefined();
-    expect(vm.platformBankAccount).toBeUndefined();
+    expect(vm.platformAccount).toMatchObject({ failed: true, texts: undefined });
   });
 });
 
@@ -295,13 +296,29 @@ describe('fee table vouchers', () => {
   it('shows a voucher whose file has an address, and nothing for one without', async () => {
     const preview = vi.spyOn(ImagePreview, 'preview').mockImplementation(() => undefined as never);
     const stored = new File({ path: 'https://files/77.png' });
-    const getFile = vi.fn(async (id: string) => (id === '77' ? stored : new File({})));
-    const { vm } = make(vo(3), { getFile });
+    const getFile = vi.fn(async (id: string) => Read.ok(id === '77' ? stored : new File({})));
+    const { vm, deps } = make(vo(3), { getFile });
     await vm.previewVoucher('77');
     expect(preview).toHaveBeenCalledWith([stored]);
     await vm.previewVoucher('78');
     expect(getFile).toHaveBeenLastCalledWith('78');
     expect(preview).toHaveBeenCalledTimes(1);
+    expect(deps.toast).not.toHaveBeenCalled();
+    preview.mockRestore();
+  });
+
+  it.each([
+    ['a voucher', (vm: ShipWarbillDetailVm) => vm.previewVoucher('77')],
+    ['the contract', (vm: ShipWarbillDetailVm) => vm.contractPath()],
+  ])('a failed lookup of %s says it failed and opens nothing', async (_c, tap) => {
+    const preview = vi.spyOn(ImagePreview, 'preview').mockImplementation(() => undefined as never);
+    const getFile = vi.fn(async () => Read.failed('请求超时！请您稍后重试'));
+    const { vm, deps } = make(vo(3, 1, { quarneFile: { fileId: 77 } }), { getFile });
+    await vm.loadData();
+    await expect(tap(vm)).resolves.toBeUndefined();
+    expect(getFile).toHaveBeenCalledWith('77');
+    expect(deps.toast).toHaveBeenCalledExactlyOnceWith('请求超时！请您稍后重试');
+    expect(preview).not.toHaveBeenCalled();
     preview.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import {
   TransportOrderShipState,
 } from '@metamodule/transport_order_dict';
 import { PageQueryParam } from '@model/common/page';
-import { PlatformBankAccount, type BankCardModel } from '@model/entity/bank';
+import type { BankCardModel } from '@model/entity/bank';
 import type { File } from '@model/entity/file';
 import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import { PaymentForm } from '@model/entity/payment';
@@ -19,17 +19,18 @@ import { PlatformBankAccountService } from '@services/platform_bank_account_serv
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
-import { logger } from '@utils/logger';
 import { NumberUtils } from '@utils/number_utils';
+import { Read } from '@utils/read';
 import { VqDialogManager } from '@widgets/dialog';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import type { UploadResult } from '../components/upload_evidence_form';
-import type { FileLookup } from '../components/warbill_sheet_rows';
+import { tappedFile, type FileLookup } from '../components/warbill_sheet_rows';
 import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
 
 const T = TransportOrderShipPageTabs;
@@ -83,8 +84,8 @@ export interface WarbillDetailDeps {
   bank: Pick<PlatformBankAccountService, 'getShipWaybillBankAccount'>;
   pay(form: PaymentForm, callback: WechatPayCallback): Promise<void>;
   toast(text: string): void;
-  /** The user's bank cards; an empty list when they did not load. */
-  loadCards(): Promise<BankCardModel[]>;
+  /** The user's bank cards. */
+  loadCards(): Promise<Read<BankCardModel[]>>;
   getFile: FileLookup;
   openSheet: OpenWarbillSheet;
   /** A yes/no question; settles once it has closed. */
@@ -98,8 +99,9 @@ export const defaultDetailDeps = (): WarbillDetailDeps => ({
   bank: new PlatformBankAccountService(),
   pay: (form, cb) => vqWechat.pay(form, cb),
   toast: (text) => Toast.show(text),
-  loadCards: () => new BankService().getBankCardList(),
-  getFile: (id) => new CommonService('').getFileById(id),
+  // None from this read means its request failed.
+  loadCards: async () => Read.fromOptional(await new BankService().getBankCardListOrFail()),
+  getFile: (id) => new CommonService('').readFileById(id),
   openSheet: openWarbillSheet,
   confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
   openContractSigning: () => appNav.toNamed('/my/artical', { app: 5, type: 11 }),
@@ -135,7 +137,10 @@ export class ShipWarbillDetailVm extends ViewModel {
   orderId: string | undefined = undefined;
   hasDevice = false;
   transportOrderShipVo: TransportOrderShipVo | undefined = undefined;
-  platformBankAccount: PlatformBankAccount | undefined = undefined;
+  /** The platform's account for the information fee, read once the page opens; the fee sheet shows it. */
+  readonly platformAccount = new PlatformAccountSlot(async () =>
+    readAccountTexts(await this._deps.bank.getShipWaybillBankAccount()),
+  );
   pageTabs: TransportOrderShipPageTabs[] = [];
   currentTab: TransportOrderShipPageTabs = T.base;
   serviceType: ServiceType | undefined = undefined;
@@ -149,7 +154,6 @@ export class ShipWarbillDetailVm extends ViewModel {
     makeObservable<this, '_land'>(this, {
       hasDevice: observable,
       transportOrderShipVo: observableRef,
-      platformBankAccount: observableRef,
       pageTabs: observableRef,
       currentTab: observableRef,
       serviceType: observableRef,
@@ -219,28 +223,17 @@ export class ShipWarbillDetailVm extends ViewModel {
   async contractPath(): Promise<string | undefined> {
     const fileId = this.transportOrderShipVo?.quarneFile?.fileId;
     if (fileId === undefined || fileId === null) return undefined;
-    const file = await this._deps.getFile(String(fileId));
-    return file?.path || undefined;
+    return (await tappedFile(this._deps.getFile, String(fileId), this._deps.toast))?.path ?? undefined;
   }
 
   /** Shows a payment voucher of the fee table, looked up by its stored file id. */
   async previewVoucher(fileId: string): Promise<void> {
-    const f = await this._deps.getFile(fileId);
-    if (f?.path) ImagePreview.preview([f]);
+    const f = await tappedFile(this._deps.getFile, fileId, this._deps.toast);
+    if (f) ImagePreview.preview([f]);
   }
 
-  async getServiceMoneyBankInfo(): Promise<void> {
-    const m = await this._deps.bank.getShipWaybillBankAccount().catch(() => undefined);
-    if (!m || this.isDisposed) return;
-    let account: PlatformBankAccount;
-    try {
-      account = PlatformBankAccount.fromJson(m);
-    } catch (e) {
-      // An unreadable account leaves the fee sheet's account rows empty, as no account does.
-      logger.e('ShipWarbillDetailVm.getServiceMoneyBankInfo failed', e);
-      return;
-    }
-    action(() => (this.platformBankAccount = account))();
+  getServiceMoneyBankInfo(): Promise<void> {
+    return this.platformAccount.load();
   }
 
   /** Runs one request at a time; a second tap while one is out is dropped. */
@@ -485,7 +478,7 @@ export class ShipWarbillDetailVm extends ViewModel {
   serviceMoney(): void {
     const vo = this._vo;
     if (!vo) return;
-    const bank = this.platformBankAccount;
+    const bank = this.platformAccount.texts;
     const sheet = this._deps.openSheet('serviceMoney', {
       title: '支付信息服务费',
       amount: NumberUtils.formatNumber(vo.transportOrderShip?.captainShipInfoServiceFee ?? 0, {
@@ -493,9 +486,10 @@ export class ShipWarbillDetailVm extends ViewModel {
       }),
       showPaymentMethod: true,
       paymentMethod: PaymentMethod.online,
-      accountName: bank?.name ?? '',
+      accountName: bank?.accountName ?? '',
       openingBank: bank?.openingBank ?? '',
-      accountNumber: bank?.account ?? '',
+      accountNumber: bank?.accountNumber ?? '',
+      account: this.platformAccount,
       type: DepositDialogType.serviceMoney,
       orderId: vo.transportOrderShip?.id ?? undefined,
       limit: 1,

@@ -16,19 +16,20 @@ import { DetailTexts, type OilOrderDetailViewModel } from './oil_order_detail_vi
 /** What the order's buttons and its route action start: the fee sheet, the refuelling sheet, the agreement, the cancel form. */
 export function detailActions(vm: OilOrderDetailViewModel): Record<OilOrderAction, () => void> {
   const payOilFee = async () => {
-    if (!vm.account) await vm.loadAccount();
+    if (!vm.account.answered) await vm.loadAccount();
     const amount = vm.feeAmount;
     if (amount === 0) return Toast.showText(DetailTexts.zeroFee);
-    const acc = vm.account;
+    const acc = vm.account.texts;
     const sheet = showWarbillSheet('depositDialog', (close) =>
       createElement(DepositDialog, {
         title: '油费金额',
         amount: NumberUtils.formatNumber(amount, { decimal: 2 }),
         showPaymentMethod: false,
         type: DepositDialogType.deposit,
-        accountName: acc?.name ?? '',
+        accountName: acc?.accountName ?? '',
         openingBank: acc?.openingBank ?? '',
-        accountNumber: acc?.account ?? '',
+        accountNumber: acc?.accountNumber ?? '',
+        account: vm.account,
         limit: 5,
         isImageOrVideo: false,
         onClose: close,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { File } from '@model/entity/file';
 import { OilOrderVo } from '@model/oil/oil_records';
+import { Read } from '@utils/read';
 import { DetailTexts, OilOrderDetailViewModel, type OilOrderDetailDeps } from './oil_order_detail_view_model';
 
 const plan = { refuelingCost: 980.5, refuelingTime: '2026-12-20 00:00:00', refuelingTimePeriod: 2 };
@@ -18,12 +19,16 @@ function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo 
       if (answers) return Promise.resolve(answers.shift());
       return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'A1', ...order } }));
     },
-    account: () => Promise.resolve({ name: '平台', account: '6222', openingBank: '银行' }),
+    account: () => Promise.resolve(Read.ok({ name: '平台', account: '6222', openingBank: '银行' })),
     pay: (...a) => (sent.push(['pay', ...a]), reply()),
     confirmRefueling: (...a) => (sent.push(['confirm', ...a]), reply()),
     agree: (...a) => (sent.push(['agree', ...a]), reply()),
     toast: (t) => toasts.push(t),
-    file: (id) => (sent.push(['file', id]), Promise.resolve(id === '404' ? undefined : voucher(Number(id)))),
+    file: (id) => {
+      sent.push(['file', id]);
+      if (id === '503') return Promise.resolve(Read.failed('服务不可用！请联系系统管理员'));
+      return Promise.resolve(Read.ok(id === '404' ? undefined : voucher(Number(id))));
+    },
     preview: (f) => sent.push(['preview', f.path]),
   };
   const vm = new OilOrderDetailViewModel('A1', deps);
@@ -150,19 +155,23 @@ describe('oil order detail', () => {
   it('reads the receiving account, empty texts for what it lacks', async () => {
     const { vm } = setup({});
     await vm.loadAccount();
-    expect(vm.account).toEqual({ name: '平台', account: '6222', openingBank: '银行' });
+    expect(vm.account.texts).toEqual({ accountName: '平台', accountNumber: '6222', openingBank: '银行' });
   });
 });
 
 describe('payment vouchers', () => {
-  it('opens the file a voucher id names, and nothing for one that does not load', async () => {
-    const { vm, sent } = setup({ state: 2 });
+  it('opens the file a voucher id names, nothing for one the platform does not give, and says a failed lookup', async () => {
+    const { vm, sent, toasts } = setup({ state: 2 });
     await vm.previewVoucher(7);
     await vm.previewVoucher(404);
+    expect(toasts).toEqual([]);
+    await vm.previewVoucher(503);
     expect(sent).toEqual([
       ['file', '7'],
       ['preview', '/f/7'],
       ['file', '404'],
+      ['file', '503'],
     ]);
+    expect(toasts).toEqual(['服务不可用！请联系系统管理员']);
   });
 });

@@ -2,15 +2,17 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { OilOrderStatusType } from '@metamodule/oil_dict';
 import type { File } from '@model/entity/file';
 import type { OilOrderVo } from '@model/oil/oil_records';
-import type { HttpResult } from '@services/base/http_result';
+import { HttpTexts, type HttpResult } from '@services/base/http_result';
 import { CommonService } from '@services/common_service';
 import { OilService } from '@services/oil_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { DateFormatter } from '@utils/date_formatter';
+import type { Read } from '@utils/read';
 import type { Long } from '@utils/json/lossless_json';
 import { ImagePreview } from '@widgets/preview';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
 import { locationManager } from '@ship/utils/location_manager';
 import { oilFeeAmount, type OilOrderAction, orderActions, realText } from '../../oil_format';
 
@@ -24,21 +26,15 @@ export const DetailTexts = {
   askPlatformOrder: '是否确认此加油订单',
 } as const;
 
-export interface ReceivingAccount {
-  name: string;
-  account: string;
-  openingBank: string;
-}
-
 export interface OilOrderDetailDeps {
   position(): Promise<string>;
   order(id: string, lat: string, lon: string, showLoading: boolean): Promise<OilOrderVo | undefined>;
-  account(): Promise<Record<string, unknown> | undefined>;
+  account(): Promise<Read<Record<string, unknown> | undefined>>;
   pay(amount: string, orderId: string, fileIds: Long[]): Promise<HttpResult>;
   confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
   agree(orderId: string): Promise<HttpResult>;
   toast(text: string): void;
-  file(id: string): Promise<File | undefined>;
+  file(id: string): Promise<Read<File | undefined>>;
   preview(file: File): void;
 }
 
@@ -50,11 +46,9 @@ export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
   confirmRefueling: (time, orderId) => OilService.instance.confirmOilOrder(time, orderId),
   agree: (orderId) => OilService.instance.confirmPlatformOilOrder(orderId),
   toast: (text) => Toast.showText(text),
-  file: (id) => new CommonService('').getFileById(id),
+  file: (id) => new CommonService('').readFileById(id),
   preview: (file) => ImagePreview.preview([file]),
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The actions a route's "type" may start. */
 export type DetailAction = 'confirmOil' | 'payOilFee';
@@ -63,7 +57,8 @@ export type DetailAction = 'confirmOil' | 'payOilFee';
 export class OilOrderDetailViewModel extends ViewModel {
   order: OilOrderVo | undefined = undefined;
   isAgree = false;
-  account: ReceivingAccount | undefined = undefined;
+  /** The platform's account for the oil fee, which the fee sheet shows. */
+  readonly account = new PlatformAccountSlot(async () => readAccountTexts(await this.deps.account()));
   /** An action request is out: the sheet's buttons wait for it. */
   isBusy = false;
   /** The order did not load: the page says so instead of empty blocks. */
@@ -77,7 +72,6 @@ export class OilOrderDetailViewModel extends ViewModel {
     makeObservable(this, {
       order: observableRef,
       isAgree: observable,
-      account: observableRef,
       isBusy: observable,
       failed: observable,
       setAgree: action,
@@ -88,14 +82,8 @@ export class OilOrderDetailViewModel extends ViewModel {
     this.isAgree = v;
   }
 
-  async loadAccount(): Promise<void> {
-    await this.pending(
-      () => this.deps.account(),
-      (m) => {
-        if (m)
-          this.account = { name: text(m.name), account: text(m.account), openingBank: text(m.openingBank) };
-      },
-    );
+  loadAccount(): Promise<void> {
+    return this.account.load();
   }
 
   async requestData(showLoading: boolean): Promise<void> {
@@ -186,9 +174,10 @@ export class OilOrderDetailViewModel extends ViewModel {
     return this.run(() => this.deps.agree(this.orderId));
   }
 
-  /** Opens a payment voucher; one whose file does not load opens nothing. */
+  /** Opens a payment voucher; a failed lookup says so, a file the platform does not give opens nothing. */
   async previewVoucher(id: Long): Promise<void> {
-    const file = await this.deps.file(String(id));
-    if (file) this.deps.preview(file);
+    const r = await this.deps.file(String(id));
+    if (!r.ok) this.deps.toast(r.message || HttpTexts.failed);
+    else if (r.value) this.deps.preview(r.value);
   }
 }
