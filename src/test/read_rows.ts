@@ -23,31 +23,13 @@ const aisShip = (n: number) => text(fleet.aisShips[n].id);
  * A row leaves this list once its mend has landed and the row passes.
  */
 export const PENDING_MEND: Record<string, string> = {
-  '/user/view/vessel/shareSetting friend by mobile': 'a failed lookup says "添加失败，不是Orvane用户"',
   '/my/addBankCard bank dictionary': 'a failed dictionary read hides the whole form, company accounts too',
-  '/my/shipCertification/search ship by MMSI': 'a failed search shows "暂无数据" and says nothing',
-  '/my/gaugeCalculator ship by name': 'a failed ship-name lookup says nothing',
-  '/my/my_waybill/my_waybill_detail receiving account sheet':
-    'a failed card read is an empty list, said nowhere',
-  '/my/addBankCard bank account holder': 'a failed holder check shows the "校验未通过" marks',
-  '/my/my_waybill/my_waybill_detail receiving account sheet: reload after adding':
-    'a failed reload after "新增" empties the cards shown, in silence',
-  '/my/emptyShip/list carrier ship sheet': 'a failed ship read is an empty sheet, said nowhere',
   '/home/oneClickRefuelingAdd booking form: carrier ships':
     'a failed ship read replaces the whole form: no "平台代下"',
   '/home/oneClickRefuelingAdd booking form: station':
     'a failed station read replaces the whole form: no "平台代下"',
-  '/my/my_waybill/my_waybill_detail fee sheet: platform account':
-    'the sheet offers "请打款至以下银行账户" with empty rows, in silence',
-  '/my/oilOrder/detail fuel fee sheet: platform account':
-    'the sheet offers "请打款至以下银行账户" with empty rows, in silence',
-  '/main sand-price banner': 'a failed index lookup says "未查询到该信息"',
-  '/main freight banner': 'a failed index lookup says "未查询到该信息"',
-  '/main freight banner: detail':
-    'a failed detail read opens the index page with empty arguments, in silence',
+  '/my/gaugeCalculator ship by name': 'a failed ship-name lookup says nothing',
   '/main deep link: short link': 'a failed short-link lookup opens nothing and says nothing',
-  '/my/my_waybill/my_waybill_detail contract file': 'a failed contract lookup behind the tap says nothing',
-  '/my/my_waybill/my_waybill_detail voucher file': 'a failed voucher lookup behind the tap says nothing',
 };
 
 /** The session and start-up. */
