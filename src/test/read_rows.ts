@@ -138,9 +138,11 @@ export const SHEET_ROWS: ReadRow[] = [
   {
     label: 'bank dictionary',
     route: '/my/addBankCard',
-    reach: [],
+    // Only a personal account picks a bank: its bank row tells the failure; a company account needs none.
+    reach: [{ tap: '个人账户' }],
     trigger: [],
-    then: [{ fill: '须与组织机构认证主体名称保持一致', value: '芜湖顺达船务有限公司' }],
+    shows: '获取数据失败',
+    then: [{ tap: '对公账户' }, { fill: '须与组织机构认证主体名称保持一致', value: '芜湖顺达船务有限公司' }],
     path: '/custom/bank-dict/selector',
   },
   {
