@@ -29,7 +29,7 @@ test('a tonnage computed by the platform, then on the device', async ({ page }) 
   await expect(result.getByText('计算结果')).toBeVisible();
   await expect(result.getByText('皖芜湖货1688，水尺为3的载货量为')).toBeVisible();
   await expect(result.getByText('3866.67吨')).toBeVisible();
-  expect(asked.map((q) => [q.get('shipCnName'), q.get('draft')])).toEqual([['皖芜湖货1688', '3']]);
+  expect(asked.map((q) => [q.get('shipCnName'), q.get('draft')])).toEqual([['皖芜湖货1688', '3.0']]);
 
   // Routine: computed here, nothing asked of the platform.
   await gauge.getByRole('tab', { name: '常规' }).click();

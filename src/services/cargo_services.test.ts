@@ -132,6 +132,12 @@ describe('TransportOrderShipService', () => {
     expect(after?.transportOrderDetailsShip?.arrivalVideoId).toBe(1790000000000000009n);
   });
 
+  it('writes the arrival video id as a query value, not as a path segment', async () => {
+    const id = String(orderOf(4).transportOrderShip.id);
+    await service.confirmationArrivalPort(id, '');
+    expect(last().url).toBe(`/custom/transport/order/ship/confirmation-arrival-port/${id}?arrivalVideoId=`);
+  });
+
   it('confirms a deposit, after which the waybill waits for loading', async () => {
     const vo = orderOf(10);
     const body = await service.confirmDeposit(String(vo.ownerShippingDeposits[0].id));

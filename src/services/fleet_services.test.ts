@@ -161,6 +161,16 @@ describe('ShipWaterGaugeService', () => {
     expect(vo?.min?.draft).toBe(3.6);
   });
 
+  it.each([
+    ['3', '3.0'],
+    ['3.50', '3.5'],
+    ['-2', '-2.0'],
+    ['0.05', '0.05'],
+  ])('sends the draft %s in its decimal form %s', async (typed, sent) => {
+    await shipWaterGaugeService.calculate('皖芜湖货1688', typed);
+    expect(new URL(last().url, 'http://x').searchParams.get('draft')).toBe(sent);
+  });
+
   it('sends nothing for a draft that is not a number', async () => {
     expect(await shipWaterGaugeService.calculate(String(ship.cnname), '三米')).toBeUndefined();
     expect(standin.exchanges).toEqual([]);

@@ -5,7 +5,7 @@ import {
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, orFallback, readList, readOne, seg } from './service_support';
+import { decrypted, DomainService, orFallback, readList, readOne } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -19,20 +19,23 @@ export class IndexService extends DomainService {
     super('/product-type-index');
   }
 
-  private path(tail: string, productTypeId?: Id): string {
-    return `${this.prefix}${tail}${given(productTypeId) ? `?productTypeId=${seg(productTypeId)}` : ''}`;
+  /** The product's query, when a product is given. */
+  private product(productTypeId?: Id) {
+    return given(productTypeId) ? { queryParameters: { productTypeId } } : {};
   }
 
   getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
     return this.guard('getProductTypeIndex', undefined, async () =>
-      readOne(await this.http.get(this.path('/latest', productTypeId)), (j) => ProductTypeIndex.fromJson(j)),
+      readOne(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
+        ProductTypeIndex.fromJson(j),
+      ),
     );
   }
 
   /** The latest index as a read: "no index" (an empty payload) and a failed request differ. */
   readProductTypeIndex(productTypeId: Id): Promise<Read<ProductTypeIndex | undefined>> {
     return this.guard<Read<ProductTypeIndex | undefined>>('readProductTypeIndex', Read.failed(), async () => {
-      const r = await this.http.get(this.path('/latest', productTypeId));
+      const r = await this.http.get(`${this.prefix}/latest`, this.product(productTypeId));
       if (!r.isSuc) return Read.failed(r.msg);
       const p = payloadOf(r.data);
       if (p === undefined || p === null) return Read.ok(undefined);
@@ -43,7 +46,7 @@ export class IndexService extends DomainService {
   /** The detail series is enciphered. */
   getProductTypeIndexDetail(productTypeId?: Id): Promise<ProductTypeIndexDetailVo[] | undefined> {
     return this.guard('getProductTypeIndexDetail', undefined, async () => {
-      const r = await this.http.get(this.path('/detail', productTypeId));
+      const r = await this.http.get(`${this.prefix}/detail`, this.product(productTypeId));
       const p = payloadOf(r.data);
       if (p === undefined || p === null) return undefined;
       const plain = await decrypted(r);
@@ -54,7 +57,7 @@ export class IndexService extends DomainService {
   getProductTypeIndexPreNext(productTypeId?: Id): Promise<ProductTypeIndexDetailVo | undefined> {
     return this.guard('getProductTypeIndexPreNext', undefined, async () =>
       readOne(
-        await this.http.get(this.path('/pre-and-next', productTypeId)),
+        await this.http.get(`${this.prefix}/pre-and-next`, this.product(productTypeId)),
         (j) => ProductTypeIndexDetailVo.fromJson(j),
         { onSuccess: true },
       ),
@@ -95,7 +98,9 @@ export class IndexService extends DomainService {
     mode: number,
   ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
     return this.guard(method, undefined, async () => {
-      const r = await this.http.get(`${this.prefix}${tail}?productTypeId=${seg(id)}&queryMode=${seg(mode)}`);
+      const r = await this.http.get(`${this.prefix}${tail}`, {
+        queryParameters: { productTypeId: id, queryMode: mode },
+      });
       if (!r.isSuc) return undefined;
       const p = payloadOf(r.data);
       if (p === undefined || p === null) return [];

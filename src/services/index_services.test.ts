@@ -105,6 +105,45 @@ describe('ShippingPriceIndexService', () => {
   });
 });
 
+describe('index query strings', () => {
+  const svc = IndexService.instance;
+  it.each([
+    [
+      'a freight chart of no route and no date',
+      () => indexFreighteService.getShippingPriceIndexChatDetail('', 1, ''),
+      '/custom/shipping/price/index/line?shipRouteId=&endDate=&queryType=1',
+    ],
+    [
+      'a freight chart of a route that is not digits',
+      () => indexFreighteService.getShippingPriceIndexChatDetail('7&queryType=9', 1, '2026-12-21'),
+      '/custom/shipping/price/index/line?shipRouteId=7%26queryType%3D9&endDate=2026-12-21&queryType=1',
+    ],
+    [
+      'a freight detail of an id beyond 2^53',
+      () => indexFreighteService.getShippingPriceIndexDetail(1990000000000000001n),
+      '/custom/shipping/price/index/detail?shipRouteId=1990000000000000001',
+    ],
+    [
+      'a freight detail of no route',
+      () => indexFreighteService.getShippingPriceIndexDetail(''),
+      '/custom/shipping/price/index/detail',
+    ],
+    [
+      'a product analysis of no product',
+      () => svc.getGravelPriceIndexChat('', 2),
+      '/custom/product-type-index/custom-price-analysis?productTypeId=&queryMode=2',
+    ],
+    [
+      'a product detail of a product that is not digits',
+      () => svc.getProductTypeIndexPreNext('a/b'),
+      '/custom/product-type-index/pre-and-next?productTypeId=a%2Fb',
+    ],
+  ])('%s goes out with its values encoded by the client', async (_case, ask, url) => {
+    await ask();
+    expect(last().url).toBe(url);
+  });
+});
+
 describe('composite indices', () => {
   it('send the chart-line scope after an empty pair', async () => {
     const vo = await CompositeIndexService.instance.getCompositeIndexIconData(3);

@@ -1,4 +1,5 @@
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
+import { DoubleExtension } from '@utils/number_utils';
 import { DomainService, readOne } from './service_support';
 
 /** The server-side water-gauge calculation. */
@@ -14,7 +15,7 @@ export class ShipWaterGaugeService extends DomainService {
     return this.guard('calculate', undefined, async () =>
       readOne(
         await this.http.get(`${this.prefix}/calculate`, {
-          queryParameters: { shipCnName: shipName, draft },
+          queryParameters: { shipCnName: shipName, draft: DoubleExtension.toDecimalString(draft) },
           showErrorToast: true,
         }),
         (j) => ShipWaterGaugeVo.fromJson(j),

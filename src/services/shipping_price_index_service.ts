@@ -6,7 +6,7 @@ import {
 } from '@model/vo/shipping_price_index';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, isOk, orFallback, seg } from './service_support';
+import { decrypted, DomainService, isOk, orFallback } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -24,20 +24,21 @@ export class ShippingPriceIndexService extends DomainService {
     super('/shipping/price/index');
   }
 
-  private path(tail: string, shipRouteId?: Id): string {
-    return `${this.prefix}${tail}${given(shipRouteId) ? `?shipRouteId=${seg(shipRouteId)}` : ''}`;
+  /** The route's query, when a route is given. */
+  private route(shipRouteId?: Id) {
+    return given(shipRouteId) ? { queryParameters: { shipRouteId } } : {};
   }
 
   latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
     return this.guard('latest', undefined, async () => {
-      const plain = await decrypted(await this.http.get(this.path('/latest', shipRouteId)));
+      const plain = await decrypted(await this.http.get(`${this.prefix}/latest`, this.route(shipRouteId)));
       return isJsonMap(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
     });
   }
 
   getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
     return this.guard('getShippingPriceIndexDetail', undefined, async () => {
-      const plain = await decrypted(await this.http.get(this.path('/detail', shipRouteId)));
+      const plain = await decrypted(await this.http.get(`${this.prefix}/detail`, this.route(shipRouteId)));
       return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
     });
   }
@@ -59,7 +60,7 @@ export class ShippingPriceIndexService extends DomainService {
     read: (j: unknown) => T,
   ): Promise<Read<T | undefined>> {
     return this.guard<Read<T | undefined>>(method, Read.failed(), async () => {
-      const r = await this.http.get(this.path(tail, shipRouteId));
+      const r = await this.http.get(`${this.prefix}${tail}`, this.route(shipRouteId));
       if (!r.isSuc) return Read.failed(r.msg);
       const p = payloadOf(r.data);
       if (p === undefined || p === null || p === '') return Read.ok(undefined);
@@ -86,9 +87,9 @@ export class ShippingPriceIndexService extends DomainService {
     endDate: string,
   ): Promise<ShippingPriceIndexMonthStatVo[][] | undefined> {
     return this.guard('getShippingPriceIndexChatDetail', undefined, async () => {
-      const r = await this.http.get(
-        `${this.prefix}/line?shipRouteId=${seg(shipRouteId)}&endDate=${seg(endDate)}&queryType=${seg(queryType)}`,
-      );
+      const r = await this.http.get(`${this.prefix}/line`, {
+        queryParameters: { shipRouteId, endDate, queryType },
+      });
       if (!isOk(r)) return undefined;
       const plain = await decrypted(r);
       if (!isJsonMap(plain)) return [];

@@ -64,7 +64,7 @@ export class TransportOrderShipService extends DomainService {
     videoFileId: string | Long,
   ): Promise<Record<string, unknown> | undefined> {
     const r = await this.http.put(
-      `${this.prefix}/confirmation-arrival-port/${seg(id)}?arrivalVideoId=${seg(videoFileId)}`,
+      `${this.prefix}/confirmation-arrival-port/${seg(id)}?${new URLSearchParams({ arrivalVideoId: String(videoFileId) })}`,
       { json: true, showLoading: true, showErrorToast: true },
     );
     return isJsonMap(r.data) ? r.data : undefined;

@@ -159,6 +159,11 @@ export const DoubleExtension = {
     return (value < 0 ? '-' : '') + toPlainFixed(Math.abs(value), 2);
   },
 
+  /** The original's decimal text: the shortest form, with at least one digit after the point (3 → "3.0"). */
+  toDecimalString(value: number): string {
+    return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  },
+
   /** The last `count` characters masked with "*"; a "." among them stays. */
   getStar(value: number, count: number): string {
     const text = DoubleExtension.toFormattedString(value);

@@ -23,4 +23,9 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     // A listener on 'backButton' turns off the host's own back handling.
     return listen(() => App.addListener('backButton', () => cb()));
   }
+
+  stepBack(): void {
+    // The web view keeps a frame's navigations in its own history, as a browser does.
+    window.history.back();
+  }
 }

@@ -6,6 +6,8 @@ export class FakeAppLifecycle implements AppLifecycle {
   readonly pause = new Listeners();
   readonly resume = new Listeners();
   readonly back = new Listeners();
+  /** Steps asked of the history. */
+  steps = 0;
 
   onPause(cb: () => void): Unsubscribe {
     return this.pause.add(cb);
@@ -17,5 +19,9 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   onBackButton(cb: () => void): Unsubscribe {
     return this.back.add(cb);
+  }
+
+  stepBack(): void {
+    this.steps += 1;
   }
 }

@@ -45,6 +45,12 @@ export class WebAppLifecycle implements AppLifecycle {
     this._back.emit();
   }
 
+  stepBack(): void {
+    // A frame's entries lie above the guard's, so the step stays inside the frame; a step that
+    // reaches the app's own entries is caught by the guard as one back press.
+    this._win.history.back();
+  }
+
   private _watchVisibility(): void {
     if (this._watching) return;
     this._watching = true;

@@ -6,4 +6,9 @@ export interface AppLifecycle {
   onResume(cb: () => void): Unsubscribe;
   /** The host's back key (or, in a browser, the browser's back). The default action is suppressed. */
   onBackButton(cb: () => void): Unsubscribe;
+  /**
+   * One step back in the window's session history, which holds a frame's own navigations: the live
+   * player steps back inside its frame this way. It is no back press.
+   */
+  stepBack(): void;
 }

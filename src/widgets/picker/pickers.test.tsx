@@ -156,14 +156,16 @@ describe('MultistageSelector', () => {
         data={tree}
         labelKey="label"
         childrenKey="children"
-        accentColor="#165DFF"
+        accentColor="#FF7A00"
         secondColor="#E8F3FF"
         buttonTextColor="#FFFFFF"
         onConfirm={() => undefined}
       />,
     );
     const bar = container.querySelector<HTMLElement>('.vq-tabbar')!;
-    expect(bar.style.getPropertyValue('--active-line-color')).toBe('#165DFF');
+    // antd's sheet declares the line's colour on its Tabs element: the accent must be set there.
+    const tabs = bar.querySelector<HTMLElement>('.adm-tabs')!;
+    expect(tabs.style.getPropertyValue('--active-line-color')).toBe('#FF7A00');
     expect(bar.style.minHeight).toBe(`${w(42)}px`);
     expect(container.querySelectorAll('.vq-tabbar-item')).toHaveLength(4);
     const title = (text: string) => screen.getByText(text, { selector: '.vq-tabbar-title-text' });
@@ -175,7 +177,7 @@ describe('MultistageSelector', () => {
     expect(screen.queryByText('✓')).toBeNull();
     const mark = screen.getByRole('img', { name: '已选' });
     expect(mark.dataset.src).toBe('packages/widgets/assets/image/ic_choice.png');
-    expect(mark.style.background).toContain('rgb(22, 93, 255)');
+    expect(mark.style.background).toContain('rgb(255, 122, 0)');
     await act(async () => vi.advanceTimersByTime(100));
     expect(screen.getByText('深圳市')).toBeTruthy();
     expect(title('广东省').style.fontWeight).toBe('400');

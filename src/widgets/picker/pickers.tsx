@@ -115,9 +115,9 @@ export function DatePickerView(p: {
 }
 
 export const DatePicker = {
-  /** Opens the day picker; returns at once. */
-  show(end: Date, onConfirm: (d: Date) => void, initial: Date, start: Date): void {
-    void sheet<boolean>('datePicker', (close) => (
+  /** Opens the day picker; resolves once it has closed, by a pick, "取消" or back. */
+  async show(end: Date, onConfirm: (d: Date) => void, initial: Date, start: Date): Promise<void> {
+    await sheet<boolean>('datePicker', (close) => (
       <DatePickerView initial={initial} start={start} end={end} onConfirm={onConfirm} onClose={close} />
     ));
   },

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
+import { logger } from '@utils/logger';
 import { Swiper, SwiperAutoPlay } from '.';
 
 let life: FakeAppLifecycle;
@@ -107,5 +108,20 @@ describe('Swiper', () => {
       fireEvent.click(screen.getAllByText('乙')[0]);
     });
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    [2, 3, 2],
+    [1, 2, 2],
+    [3, 1, 0],
+  ])('%i pages becoming %i: %i automatic steps in the next 6 s', (before, after, steps) => {
+    vi.useFakeTimers();
+    const ticks = vi.spyOn(logger, 'd');
+    const pages = (n: number) => Array.from({ length: n }, (_, i) => <div key={i}>第{i + 1}页</div>);
+    const { rerender } = render(<Swiper>{pages(before)}</Swiper>);
+    rerender(<Swiper>{pages(after)}</Swiper>);
+    ticks.mockClear();
+    act(() => vi.advanceTimersByTime(6000));
+    expect(ticks.mock.calls.filter(([m]) => m === '轮播图滚动')).toHaveLength(steps);
   });
 });

@@ -126,7 +126,7 @@ export function Swiper(props: SwiperProps): ReactNode {
       }),
   );
 
-  useSwiperAutoPlay(auto, box, count);
+  useSwiperAutoPlay(auto, box, count, autoplay && count >= 2);
 
   if (count === 0) return null;
   return (

@@ -1,7 +1,7 @@
 import { logger } from '@utils/logger';
 
 export interface SwiperAutoPlayOptions {
-  /** `autoplay` on and two or more items. */
+  /** `autoplay` on and two or more items, at the start; the swiper updates it as its pages change. */
   enabled: boolean;
   delay: number;
   /** One automatic step: the next page, or back to the first at the end of a non-looping swiper. */
@@ -18,15 +18,18 @@ export class SwiperAutoPlay {
   private _dragging = false;
   private _visible = true;
   private _gone = false;
+  private _enabled: boolean;
 
-  constructor(private readonly o: SwiperAutoPlayOptions) {}
+  constructor(private readonly o: SwiperAutoPlayOptions) {
+    this._enabled = o.enabled;
+  }
 
   get isRunning(): boolean {
     return this._timer !== undefined;
   }
 
   start(): void {
-    if (!this.o.enabled || this._gone || this._timer !== undefined) return;
+    if (!this._enabled || this._gone || this._timer !== undefined) return;
     this._timer = setInterval(() => this._tick(), this.o.delay);
   }
 
@@ -55,7 +58,7 @@ export class SwiperAutoPlay {
   dragSettled(): void {
     if (!this._dragging) return;
     this._dragging = false;
-    if (!this.o.enabled || !this._visible || this._timer !== undefined) return;
+    if (!this._enabled || !this._visible || this._timer !== undefined) return;
     this._clearRestart();
     this._restart = setTimeout(() => {
       this._restart = undefined;
@@ -83,6 +86,23 @@ export class SwiperAutoPlay {
 
   appPaused(): void {
     this.stop();
+  }
+
+  /** The pages changed: a second page starts the paging, a single one ends it. */
+  setEnabled(enabled: boolean): void {
+    this._enabled = enabled;
+    if (!enabled) {
+      this._clearRestart();
+      this.stop();
+    } else if (this._visible && !this._dragging) {
+      this.start();
+    }
+  }
+
+  /** The swiper is shown again with new pages: it may page again. */
+  attach(): void {
+    this._gone = false;
+    this.start();
   }
 
   dispose(): void {

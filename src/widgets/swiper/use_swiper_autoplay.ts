@@ -7,10 +7,12 @@ export function useSwiperAutoPlay(
   auto: SwiperAutoPlay,
   box: RefObject<HTMLDivElement | null>,
   count: number,
+  enabled: boolean,
 ): void {
   useEffect(() => {
     if (count === 0) return;
-    auto.start();
+    auto.setEnabled(enabled);
+    auto.attach();
     const life = getAppLifecycle();
     const offResume = life.onResume(() => auto.appResumed());
     const offPause = life.onPause(() => auto.appPaused());
@@ -27,5 +29,5 @@ export function useSwiperAutoPlay(
       offPause();
       auto.dispose();
     };
-  }, [auto, box, count]);
+  }, [auto, box, count, enabled]);
 }

@@ -146,14 +146,8 @@ function TabTitle(p: {
   );
 }
 
-/** The bar's caller-given colours and the underline, as the variables the sheet and antd's Tabs read. */
+/** The bar's caller-given colours, as the variables the sheet reads. */
 function barStyle(p: VqTabBarProps): CSSProperties {
-  const indicator =
-    p.indicator ??
-    new CustomWidthUnderlineTabIndicator({
-      borderSide: { color: 'var(--vq-primary)', width: w(3) },
-      width: p.indicatorWidth ?? w(20),
-    });
   return {
     background: p.backgroundColor,
     padding: p.padding,
@@ -161,6 +155,18 @@ function barStyle(p: VqTabBarProps): CSSProperties {
     '--vq-tabbar-divider': p.dividerColor,
     '--vq-tabbar-selected': p.labelColor,
     '--vq-tabbar-unselected': p.unselectedLabelColor,
+  } as CSSProperties;
+}
+
+/** The underline, set on antd's Tabs itself: its own sheet declares these variables there. */
+function lineStyle(p: VqTabBarProps): CSSProperties {
+  const indicator =
+    p.indicator ??
+    new CustomWidthUnderlineTabIndicator({
+      borderSide: { color: 'var(--vq-primary)', width: w(3) },
+      width: p.indicatorWidth ?? w(20),
+    });
+  return {
     '--active-line-color': indicator.borderSide.color,
     '--active-line-height': `${indicator.borderSide.width}px`,
     '--fixed-active-line-width': `${indicator.width}px`,
@@ -197,7 +203,12 @@ export const VqTabBar = observer(function VqTabBar(props: VqTabBarProps): ReactN
       style={barStyle(props)}
       onClick={tapped}
     >
-      <Tabs activeKey={String(controller.index)} activeLineMode="fixed" stretch={!scrollable}>
+      <Tabs
+        activeKey={String(controller.index)}
+        activeLineMode="fixed"
+        stretch={!scrollable}
+        style={lineStyle(props)}
+      >
         {tabs.map((tab, i) => {
           const selected = i === controller.index;
           return (

@@ -12,8 +12,8 @@ export function badgeLeft(track: number, progress: number, badge: number): numbe
 
 /** "资料完善进度": the completion bar with its percentage badge. */
 export function ProgressCard({ progress }: { progress: number }): ReactNode {
-  // The card takes 12 of margin and 12 of padding on each side.
-  const track = ScreenUtil.instance.screenWidth - w(48);
+  // The ship pages' cards leave their content the screen less 36 (ship_info.css).
+  const track = ScreenUtil.instance.screenWidth - w(36);
   const p = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
   return (
     <div>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Ship } from '@model/entity/ship';
 import type { ShipWaterGaugeVo } from '@model/entity/ship_follow';
+import { DoubleExtension } from '@utils/number_utils';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { BAD_DIMENSIONS, readingOf, routineWeightOf, type RoutineInputs } from './routine_formula';
@@ -57,7 +58,7 @@ const ROUTINE_NOTE =
 
 /** A draft as a decimal in its shortest form, with at least one digit after the point. */
 export function draftText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return DoubleExtension.toDecimalString(n);
 }
 
 /** The quick mode's fields; made afresh each time its tab is chosen. */

@@ -137,6 +137,19 @@ describe('RecordDetailViewModel', () => {
   });
 
   it.each([
+    [undefined, '意见建议'],
+    [4, '投诉'],
+    [9, '--'],
+  ])('kind %s reads %s', async (type, caption) => {
+    const vm = new RecordDetailViewModel('1', {
+      getDetail: async () => MessageFeedback.fromJson({ type }),
+      files: async () => [],
+    });
+    await vm.load();
+    expect(vm.typeCaption).toBe(caption);
+  });
+
+  it.each([
     [undefined, '待回复'],
     [0, '待回复'],
     [1, '已回复'],

@@ -3,6 +3,7 @@ import { MessageFeedbackState, MessageFeedbackType } from '@metamodule/message_d
 import type { File } from '@model/entity/file';
 import { HelpCenter, MessageFeedback, MessageFeedbackForm } from '@model/entity/message';
 import { isIdSet, type Long } from '@utils/json/lossless_json';
+import { DoubleExtension } from '@utils/number_utils';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
@@ -13,7 +14,7 @@ import { ViewModel } from '@widgets/view_model';
  */
 export function resizeMedia(html: string, scale: number): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const text = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+  const text = (n: number) => DoubleExtension.toDecimalString(n);
   for (const v of doc.querySelectorAll('video')) {
     v.setAttribute('width', text(343 * scale));
     v.setAttribute('height', text(202 * scale));
@@ -184,7 +185,7 @@ export class RecordDetailViewModel extends ViewModel {
   }
 
   get typeCaption(): string {
-    return (MessageFeedbackType.from(this.record.type ?? 1) ?? MessageFeedbackType.suggestion).name;
+    return MessageFeedbackType.from(this.record.type ?? 1)?.name ?? '--';
   }
 
   get isReplied(): boolean {

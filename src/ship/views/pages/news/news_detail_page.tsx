@@ -14,7 +14,7 @@ import './news_detail.css';
 /** "/news/detail": one article with its video and disclaimer, shared as a mini-program card. */
 export const NewsDetailPage = observer(function NewsDetailPage(): ReactNode {
   const { id, type } = useRouteArgs(routeArgs['/news/detail']);
-  const vm = useViewModel(() => new NewsDetailViewModel(id ?? 0, type));
+  const vm = useViewModel(() => new NewsDetailViewModel(id ?? undefined, type));
 
   useEffect(() => {
     void vm.load();

@@ -31,7 +31,8 @@ export class NewsDetailViewModel extends ViewModel {
   readonly category: NewsClassifyType;
 
   constructor(
-    readonly id: Long,
+    /** None when the route gave no usable id: nothing is asked, the page fails. */
+    readonly id: Long | undefined,
     type: number | null | undefined,
     private readonly _news = new NewsService(),
     private readonly _files = FileService.instance,
@@ -42,7 +43,12 @@ export class NewsDetailViewModel extends ViewModel {
   }
 
   async load(): Promise<void> {
-    const answer = await this.pending(() => this._news.getNewsDetail(this.id));
+    const id = this.id;
+    if (id === undefined) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
+    const answer = await this.pending(() => this._news.getNewsDetail(id));
     if (!answer.landed) return;
     const record = answer.value;
     runInAction(() => {

@@ -25,13 +25,13 @@ export const ShipCertDetailPage = observer(function ShipCertDetailPage(p: {
 }): ReactNode {
   const args = useRouteArgs(routeArgs['/my/shipCertification/detail']);
   const [deps] = useState<ShipCertDetailDeps>(() => p.deps ?? defaultShipCertDetailDeps());
-  const vm = useViewModel(() => new ShipCertDetailViewModel(args.id ?? 0, deps));
+  const vm = useViewModel(() => new ShipCertDetailViewModel(args.id, deps));
   useEffect(() => {
     void vm.load();
   }, [vm]);
   const a = vm.apply?.shipApply;
   const edit = async () => {
-    await appNav.toNamed('/my/shipCertification/edit', { id: a?.id ?? 0 });
+    await appNav.toNamed('/my/shipCertification/edit', { id: a?.id });
     void vm.load();
   };
   return (

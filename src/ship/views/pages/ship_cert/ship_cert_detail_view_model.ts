@@ -29,7 +29,8 @@ export class ShipCertDetailViewModel extends ViewModel {
   private _sending = false;
 
   constructor(
-    readonly id: Long,
+    /** None when the route gave no usable id: nothing is asked or removed, the page fails. */
+    readonly id: Long | undefined,
     private readonly deps: ShipCertDetailDeps,
   ) {
     super();
@@ -46,7 +47,9 @@ export class ShipCertDetailViewModel extends ViewModel {
   }
 
   async load(): Promise<void> {
-    const answer = await this.latest('detail', () => this.deps.getDetail(this.id));
+    const id = this.id;
+    if (id === undefined) return this._land(undefined);
+    const answer = await this.latest('detail', () => this.deps.getDetail(id));
     if (!answer.landed) return;
     this._land(answer.value);
     if (answer.value === undefined) return;
@@ -77,11 +80,12 @@ export class ShipCertDetailViewModel extends ViewModel {
   }
 
   private async _remove(): Promise<void> {
-    if (this._sending) return;
+    const id = this.id;
+    if (this._sending || id === undefined) return;
     this._sending = true;
     try {
       // The route's id, whatever the loaded record says.
-      const answer = await this.pending(() => this.deps.remove(this.id));
+      const answer = await this.pending(() => this.deps.remove(id));
       if (!answer.landed || !answer.value.isSuc) return;
       this.deps.toast(CertTexts.deleted);
       this.deps.close(true);

@@ -23,7 +23,7 @@ export const ShipCertEditPage = observer(function ShipCertEditPage(p: {
 }): ReactNode {
   const args = useRouteArgs(routeArgs['/my/shipCertification/edit']);
   const [deps] = useState<ShipCertEditDeps>(() => p.deps ?? defaultShipCertEditDeps());
-  const vm = useViewModel(() => new ShipCertEditViewModel(args.id ?? 0, deps));
+  const vm = useViewModel(() => new ShipCertEditViewModel(args.id, deps));
   useEffect(() => {
     void vm.load();
   }, [vm]);

@@ -31,7 +31,8 @@ export class ShipCertEditViewModel extends ViewModel {
   private _sending = false;
 
   constructor(
-    readonly id: Long,
+    /** None when the route gave no usable id: nothing is asked or sent, the page fails. */
+    readonly id: Long | undefined,
     private readonly deps: ShipCertEditDeps,
   ) {
     super();
@@ -49,7 +50,9 @@ export class ShipCertEditViewModel extends ViewModel {
   }
 
   async load(): Promise<void> {
-    const answer = await this.pending(() => this.deps.getDetail(this.id));
+    const id = this.id;
+    if (id === undefined) return this._land(undefined);
+    const answer = await this.pending(() => this.deps.getDetail(id));
     if (!answer.landed) return;
     this._land(answer.value);
     if (answer.value === undefined) return;
@@ -77,14 +80,15 @@ export class ShipCertEditViewModel extends ViewModel {
   }
 
   private async _send(): Promise<void> {
-    if (this._sending) return;
+    const id = this.id;
+    if (this._sending || id === undefined) return;
     this._sending = true;
     try {
       const body = applyBody(this.apply?.shipApply?.shipId, this.idCards, this.licenses);
       // An update sends empty texts as cleared: the ship, which this page never changes, stays out
       // when it is not known.
       if (body.shipId === '') delete body.shipId;
-      const answer = await this.pending(() => this.deps.update(this.id, body));
+      const answer = await this.pending(() => this.deps.update(id, body));
       if (!answer.landed || !answer.value.isSuc) return;
       this.deps.toast(CertTexts.changed);
       this.deps.close(true);

@@ -57,7 +57,7 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
 
   const openDetail = async (row: ShipApplyVo) => {
     const id = row.shipApply?.id;
-    await appNav.toNamed('/my/shipCertification/detail', { id: id ?? 0 });
+    await appNav.toNamed('/my/shipCertification/detail', { id });
     vm.reloadCurrent();
   };
 

@@ -23,6 +23,8 @@ export const JOB_QUALIFICATIONS = [
   '普通船员',
 ] as const;
 
+export const DEFAULT_JOB_QUALIFICATION = '普通船员';
+
 /** The typed and picked rows of the archive card, by their key in the save. */
 export type TextKey =
   | 'tonTotal'
@@ -81,7 +83,6 @@ export const EditTexts = {
   contact: '请输入正确的手机号码',
   licenseDate: '请选择营业证截止时间',
   operator: '请输入船舶经营人名称',
-  job: '请选择适任职务资格',
   confirm: '是否提交，请确认信息是否填写正确',
   saved: '修改成功',
 } as const;
@@ -160,7 +161,8 @@ export function buildShipBody(
     if (f.files[k].length > 0) body[k] = ids(f.files[k]);
     else if (loaded.files.has(k)) body[k] = [];
   }
-  body.jobQualification = t.jobQualification;
+  // The row's mark has no check behind it: an empty row saves the lowest grade.
+  body.jobQualification = t.jobQualification === '' ? DEFAULT_JOB_QUALIFICATION : t.jobQualification;
 
   const certs: Record<string, unknown> = {};
   for (const k of CERT_KEYS) {

@@ -87,8 +87,8 @@ const Album = observer(function Album({ vm }: { vm: ShipInfoDetailViewModel }): 
     if (t.video) VideoPreview.preview(videos, { initIndex: videos.indexOf(t.file) });
     else ImagePreview.preview(photos, { initIndex: photos.indexOf(t.file) });
   };
-  const small = w(96);
-  const large = small * 2 + w(8);
+  const small = w(108);
+  const large = w(223);
   const tile = (i: number, size: number, extra?: number) => (
     <Tile
       testId={`album-${i}`}
@@ -133,8 +133,8 @@ const CertTile = observer(function CertTile(p: {
       <Tile
         testId={`detail-${p.k}`}
         file={list[0]}
-        width={w(155)}
-        height={w(100)}
+        width={w(166)}
+        height={w(107)}
         more={more}
         overlay={
           p.overlay && list.length === 0 ? (

@@ -64,8 +64,8 @@ const ImageRow = observer(function ImageRow(p: {
       <FormImageItem
         images={list}
         maxCount={p.max}
-        itemWidth={w(p.title ? 96 : 100)}
-        itemHeight={w(p.title ? 96 : 100)}
+        itemWidth={w(112)}
+        itemHeight={w(112)}
         title={p.title}
         addIcon={p.addIcon}
         onChanged={() => p.vm.onFilesChanged(p.k)}
@@ -82,8 +82,8 @@ const VideoRow = observer(function VideoRow({ vm }: { vm: ShipInfoEditViewModel 
       <FormVideoItem
         videos={list}
         maxCount={10}
-        itemWidth={w(100)}
-        itemHeight={w(100)}
+        itemWidth={w(112)}
+        itemHeight={w(112)}
         onChanged={() => vm.onFilesChanged('shipVideoFiles')}
       />
     </div>
@@ -178,19 +178,12 @@ function PickedRow(p: {
 function usePickers(vm: ShipInfoEditViewModel) {
   const [openPicker, setOpenPicker] = useState<PickKey | undefined>(undefined);
 
-  const pickDate = (k: TextKey) => {
+  const pickDate = async (k: TextKey) => {
     blurFocus();
     const range = datePickRange(vm.controllers[k].text, new Date());
     setOpenPicker(k);
-    DatePicker.show(
-      range.end,
-      (d) => {
-        vm.setDate(k, pickedDateText(d));
-        setOpenPicker(undefined);
-      },
-      range.initial,
-      range.start,
-    );
+    await DatePicker.show(range.end, (d) => vm.setDate(k, pickedDateText(d)), range.initial, range.start);
+    setOpenPicker(undefined);
   };
 
   const pickHomePort = async () => {
@@ -227,7 +220,7 @@ const ArchiveCard = observer(function ArchiveCard({ vm }: { vm: ShipInfoEditView
       title={title}
       hint={`请选择${title}`}
       open={openPicker === k}
-      onTap={() => pickDate(k)}
+      onTap={() => void pickDate(k)}
       {...opts}
     />
   );
@@ -303,7 +296,6 @@ const ArchiveCard = observer(function ArchiveCard({ vm }: { vm: ShipInfoEditView
         open={openPicker === 'jobQualification'}
         onTap={() => void pickJob()}
         required
-        error={vm.jobError}
       />
     </Card>
   );

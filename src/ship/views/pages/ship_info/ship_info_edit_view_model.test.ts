@@ -75,19 +75,18 @@ describe('ShipInfoEditViewModel', () => {
     expect(vm.files.shipPhotoFiles.map((f) => f.id)).toEqual([99]);
   });
 
-  it('an empty job qualification blocks the save with its error; nothing is sent', async () => {
+  it.each([
+    ['', '普通船员'],
+    ['一类大副', '一类大副'],
+  ])('a job qualification of %j is saved as %s', async (job, sent) => {
     const updateShip = vi.fn(async () => HttpResult.success({ code: '0' }));
     const vm = new ShipInfoEditViewModel('1', deps({ updateShip }));
     await vm.load();
-    vm.submit();
-    expect(vm.jobError).toBe('请选择适任职务资格');
-    expect(updateShip).not.toHaveBeenCalled();
-    vm.setJobQualification('普通船员');
-    expect(vm.jobError).toBe('');
+    if (job !== '') vm.setJobQualification(job);
     vm.submit();
     await settle();
     expect(updateShip).toHaveBeenCalledTimes(1);
-    expect((updateShip.mock.calls[0] as unknown[])[1]).toMatchObject({ jobQualification: '普通船员' });
+    expect((updateShip.mock.calls[0] as unknown[])[1]).toMatchObject({ jobQualification: sent });
   });
 
   it('the crew certificate pass asks each file until one gives a qualification', async () => {

@@ -78,7 +78,6 @@ export class ShipInfoEditViewModel extends ViewModel {
   contactError = '';
   licenseDateError = '';
   operatorError = '';
-  jobError = '';
   progress = 0;
   detailsCollapsed = true;
   homePort = { cityCode: '', fullName: '', provinceCode: '', provinceName: '' };
@@ -102,7 +101,6 @@ export class ShipInfoEditViewModel extends ViewModel {
       contactError: observable,
       licenseDateError: observable,
       operatorError: observable,
-      jobError: observable,
       progress: observable,
       detailsCollapsed: observable,
       homePort: observableRef,
@@ -111,7 +109,6 @@ export class ShipInfoEditViewModel extends ViewModel {
       checkContact: action,
       checkOperatingLicenseExpirationDate: action,
       checkShipOperatorName: action,
-      checkJobQualification: action,
       updateProgress: action,
       setHomePort: action,
       setJobQualification: action,
@@ -238,11 +235,6 @@ export class ShipInfoEditViewModel extends ViewModel {
     return this.operatorError === '';
   }
 
-  checkJobQualification(): boolean {
-    this.jobError = requiredError(this.controllers.jobQualification.text, EditTexts.job);
-    return this.jobError === '';
-  }
-
   updateProgress(): void {
     this.progress = progressOf(this.form);
   }
@@ -267,7 +259,6 @@ export class ShipInfoEditViewModel extends ViewModel {
 
   setJobQualification(text: string): void {
     this.controllers.jobQualification.setText(text);
-    this.jobError = '';
   }
 
   /** After the row gained or lost a file. */
@@ -360,7 +351,6 @@ export class ShipInfoEditViewModel extends ViewModel {
       this.checkContact(),
       this.checkOperatingLicenseExpirationDate(),
       this.checkShipOperatorName(),
-      this.checkJobQualification(),
     ].every(Boolean);
     if (!ok) return;
     this.deps.confirm(EditTexts.confirm, () => void this._send());

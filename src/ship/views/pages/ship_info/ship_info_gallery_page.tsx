@@ -22,8 +22,8 @@ export function ShipInfoGalleryPage(): ReactNode {
             videos={videos}
             isEdit={false}
             maxCount={99}
-            itemWidth={w(100)}
-            itemHeight={w(100)}
+            itemWidth={w(108)}
+            itemHeight={w(108)}
           />
         </Card>
       )}
@@ -35,8 +35,8 @@ export function ShipInfoGalleryPage(): ReactNode {
             images={images}
             isEdit={false}
             maxCount={99}
-            itemWidth={w(100)}
-            itemHeight={w(100)}
+            itemWidth={w(112)}
+            itemHeight={w(112)}
           />
         </Card>
       )}
@@ -54,8 +54,8 @@ export function ShipInfoCertPhotoPage(): ReactNode {
           images={args.images ?? []}
           isEdit={false}
           maxCount={99}
-          itemWidth={w(100)}
-          itemHeight={w(100)}
+          itemWidth={w(112)}
+          itemHeight={w(112)}
         />
       </Card>
     </PageScaffold>

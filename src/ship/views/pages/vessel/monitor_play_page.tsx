@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { getAppLifecycle } from '@platform/app_lifecycle';
 import { navigator, useRouteArgs } from '@platform/navigation';
 import { EnvConfig } from '@config/env_config';
 import { routeArgs } from '@ship/routes/route_table';
@@ -30,14 +31,22 @@ export function MonitorPlayPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/monitor/play']);
   // The address carries the player token: it is handed to the frame and never logged.
   const [src] = useState(() => playableUrl(args.url, EnvConfig.env));
-  const loads = useRef(0);
-  const [generation, setGeneration] = useState(0);
+  // The frame is another site's: its pages are counted by their loads, the first one aside.
+  const frame = useRef({ loaded: false, depth: 0, stepping: false });
+
+  const onLoad = () => {
+    const f = frame.current;
+    if (!f.loaded) f.loaded = true;
+    else if (f.stepping) f.stepping = false;
+    else f.depth += 1;
+  };
 
   const onBack = () => {
-    // The frame is another site's: after it navigated, going back means its first page again.
-    if (loads.current > 1) {
-      loads.current = 0;
-      setGeneration((g) => g + 1);
+    const f = frame.current;
+    if (f.depth > 0) {
+      f.depth -= 1;
+      f.stepping = true;
+      getAppLifecycle().stepBack();
       return;
     }
     navigator.back();
@@ -52,15 +61,12 @@ export function MonitorPlayPage(): ReactNode {
     >
       {src !== undefined && (
         <iframe
-          key={generation}
           title="监控视频"
           src={src}
           sandbox={PLAYER_SANDBOX}
           referrerPolicy="no-referrer"
           allow="autoplay; fullscreen"
-          onLoad={() => {
-            loads.current += 1;
-          }}
+          onLoad={onLoad}
           className="vq-vessel-player"
         />
       )}

@@ -61,7 +61,7 @@ const ValidityCard = observer(function ValidityCard({ vm }: { vm: ShareSettingVi
   const pickValidity = async () => {
     const i = await showWheelPicker(
       SharingValidity.values.map((v) => v.name),
-      SharingValidity.values.indexOf(vm.validity),
+      vm.validity === undefined ? 0 : SharingValidity.values.indexOf(vm.validity),
     );
     if (i !== undefined) vm.setValidity(SharingValidity.values[i]);
   };
@@ -70,7 +70,7 @@ const ValidityCard = observer(function ValidityCard({ vm }: { vm: ShareSettingVi
       <div className="vq-vessel-share-validity-row">
         <span className="vq-vessel-share-validity-title">分享有效期</span>
         <span className="vq-vessel-share-validity" data-testid="share-validity">
-          {vm.validity.name}
+          {vm.validityCaption}
         </span>
         <TapWell onTap={() => void pickValidity()}>
           <span role="button" aria-label="设置有效期">

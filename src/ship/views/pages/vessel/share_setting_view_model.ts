@@ -31,8 +31,8 @@ export interface ShareSettingDeps {
 }
 
 /** The list the platform keeps: one object per friend, all with the validity shown. */
-export function shareList(shipId: string, friends: readonly Customer[], validity: SharingValidity) {
-  return friends.map((c) => ({ shipId, sharerId: c.id ?? 0, sharingValidity: validity.code }));
+export function shareList(shipId: string, friends: readonly Customer[], validity: number) {
+  return friends.map((c) => ({ shipId, sharerId: c.id ?? 0, sharingValidity: validity }));
 }
 
 /** Why a number cannot be added, or "" when it may be looked up. */
@@ -44,7 +44,8 @@ export function addRefusal(mobile: string, ownPhone: string, friends: readonly C
 }
 
 export class ShareSettingViewModel extends ViewModel {
-  validity: SharingValidity = SharingValidity.seven;
+  /** The code shown; one this build does not list is kept, so a save does not change the grant. */
+  validityCode = SharingValidity.seven.code;
   readonly friends = observable.array<Customer>([], { deep: false });
   ship: ShipVo | undefined = undefined;
   /** The shares or the ship did not load: the page says so instead of no friends and no camera. */
@@ -61,7 +62,7 @@ export class ShareSettingViewModel extends ViewModel {
   ) {
     super();
     makeObservable(this, {
-      validity: observableRef,
+      validityCode: observable,
       ship: observableRef,
       failed: observable,
       setValidity: action,
@@ -71,6 +72,14 @@ export class ShareSettingViewModel extends ViewModel {
       _landShip: action,
       _setFailed: action,
     } as never);
+  }
+
+  get validity(): SharingValidity | undefined {
+    return SharingValidity.from(this.validityCode);
+  }
+
+  get validityCaption(): string {
+    return this.validity?.name ?? '--';
   }
 
   get firstDevice() {
@@ -100,8 +109,7 @@ export class ShareSettingViewModel extends ViewModel {
   _landShares(records: ShipMonitorShareVo[]): void {
     this._records = records;
     if (records.length > 0) {
-      this.validity =
-        SharingValidity.from(records[0].shipMonitorShare?.sharingValidity ?? 1) ?? SharingValidity.seven;
+      this.validityCode = records[0].shipMonitorShare?.sharingValidity ?? SharingValidity.seven.code;
     }
     const friends = records.map((r) => r.customer).filter((c): c is Customer => c !== undefined);
     this.friends.replace(friends);
@@ -114,7 +122,7 @@ export class ShareSettingViewModel extends ViewModel {
   }
 
   setValidity(v: SharingValidity): void {
-    this.validity = v;
+    this.validityCode = v.code;
   }
 
   addFriend(c: Customer): void {
@@ -140,7 +148,7 @@ export class ShareSettingViewModel extends ViewModel {
     this._sending = true;
     try {
       const answer = await this.pending(() =>
-        this.deps.saveShares(shareList(this.shipId, this.friends, this.validity)),
+        this.deps.saveShares(shareList(this.shipId, this.friends, this.validityCode)),
       );
       if (answer.landed && answer.value.isSuc) this.deps.toast(ShareTexts.saved);
     } finally {

@@ -34,12 +34,12 @@ describe('live camera address', () => {
 describe('camera share settings', () => {
   it('one object per friend, all with the validity shown', () => {
     expect(
-      shareList('s1', [friend(1, '13900000001'), friend(2, '13900000002')], SharingValidity.ninety),
+      shareList('s1', [friend(1, '13900000001'), friend(2, '13900000002')], SharingValidity.ninety.code),
     ).toEqual([
       { shipId: 's1', sharerId: 1, sharingValidity: 3 },
       { shipId: 's1', sharerId: 2, sharingValidity: 3 },
     ]);
-    expect(shareList('s1', [], SharingValidity.seven)).toEqual([]);
+    expect(shareList('s1', [], SharingValidity.seven.code)).toEqual([]);
   });
 
   it.each([
@@ -81,6 +81,23 @@ describe('camera share settings', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(d.saveShares).toHaveBeenCalledWith([]);
     expect(d.toast).toHaveBeenCalledWith('已保存');
+  });
+
+  it.each([
+    [undefined, '7天', 1],
+    [4, '永久', 4],
+    [9, '--', 9],
+  ])('a share valid for %s shows %s and is saved back as %s', async (code, caption, sent) => {
+    const getShares = async () => [
+      ShipMonitorShareVo.fromJson({ shipMonitorShare: { sharingValidity: code }, customer: { id: 5 } }),
+    ];
+    const d = deps({ getShares });
+    const vm = new ShareSettingViewModel('s1', d);
+    await vm.load();
+    expect(vm.validityCaption).toBe(caption);
+    vm.save();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.saveShares).toHaveBeenCalledWith([{ shipId: 's1', sharerId: 5, sharingValidity: sent }]);
   });
 
   it('after a failed share load a save sends nothing that could wipe the shares', async () => {

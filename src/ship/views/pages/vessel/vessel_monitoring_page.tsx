@@ -14,15 +14,17 @@ import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { defaultMonitoringDeps, playLive } from './vessel_deps';
-import { VesselMonitoringViewModel, type VesselMonitoringDeps } from './vessel_monitoring_view_model';
+import {
+  belongCaption,
+  VesselMonitoringViewModel,
+  type VesselMonitoringDeps,
+} from './vessel_monitoring_view_model';
 import './vessel.css';
 
 function BelongTag({ belong }: { belong: number | undefined }): ReactNode {
   const other = belong === DeviceBelongType.others.code;
   return (
-    <span className={`vq-vessel-tag${other ? ' vq-vessel-tag-other' : ''}`}>
-      {(DeviceBelongType.from(belong ?? 0) ?? DeviceBelongType.my).name}
-    </span>
+    <span className={`vq-vessel-tag${other ? ' vq-vessel-tag-other' : ''}`}>{belongCaption(belong)}</span>
   );
 }
 

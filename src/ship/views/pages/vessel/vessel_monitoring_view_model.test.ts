@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Ship } from '@model/entity/ship';
 import { DeviceVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
-import { VesselMonitoringViewModel, type VesselMonitoringDeps } from './vessel_monitoring_view_model';
+import {
+  belongCaption,
+  VesselMonitoringViewModel,
+  type VesselMonitoringDeps,
+} from './vessel_monitoring_view_model';
 
 const camera = (serial: string) =>
   DeviceVo.fromJson({ device: { serialNo: serial, name: serial }, belong: 0 });
@@ -98,4 +102,14 @@ describe('VesselMonitoringViewModel', () => {
       expect(vm.devices).toHaveLength(2);
     },
   );
+});
+
+describe('belongCaption', () => {
+  it.each([
+    [undefined, '我的'],
+    [1, '他人'],
+    [7, '--'],
+  ])('belong %s reads %s', (code, caption) => {
+    expect(belongCaption(code)).toBe(caption);
+  });
 });

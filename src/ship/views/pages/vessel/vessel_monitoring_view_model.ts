@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DeviceBelongType } from '@metamodule/ship_dict';
 import type { Ship } from '@model/entity/ship';
 import type { DeviceVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
@@ -17,6 +18,11 @@ export interface VesselMonitoringDeps {
   promptCertify(): void;
   /** No camera, but ships a camera can be claimed for. */
   promptClaim(ships: Ship[]): void;
+}
+
+/** Whose camera: a missing code reads as the user's own, an unknown one as "--". */
+export function belongCaption(belong: number | undefined): string {
+  return DeviceBelongType.from(belong ?? 0)?.name ?? '--';
 }
 
 export class VesselMonitoringViewModel extends ViewModel {

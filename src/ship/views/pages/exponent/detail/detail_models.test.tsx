@@ -229,6 +229,29 @@ describe('failed reads', () => {
     expect([vm.failed, vm.productTypeId]).toEqual([false, '7']);
   });
 
+  it('a product or a route page opened without its id asks nothing and fails', async () => {
+    const index = productIndex();
+    const product = new ExponentGravelSandDetailViewModel('', index as never, undefined, news(true) as never);
+    const service = {
+      getShippingPriceIndexDetail: vi.fn(async () => ShippingPriceIndexDetailVo.fromJson({})),
+      getShippingPriceIndexChatDetailOrFail: vi.fn(async () => []),
+    };
+    const route = new ExponentShippingDetailViewModel('', service as never);
+    await Promise.all([product.start(), route.start()]);
+    expect([product.failed, route.failed, route.loading]).toEqual([true, true, false]);
+    const asked = [...Object.values(index), ...Object.values(service)].map((f) => f.mock.calls.length);
+    expect(asked.every((n) => n === 0)).toBe(true);
+  });
+
+  it('a route without an index date asks its chart with the end date "null"', async () => {
+    const service = {
+      getShippingPriceIndexDetail: vi.fn(async () => ShippingPriceIndexDetailVo.fromJson({})),
+      getShippingPriceIndexChatDetailOrFail: vi.fn(async () => []),
+    };
+    await new ExponentShippingDetailViewModel('201', service as never).start();
+    expect(service.getShippingPriceIndexChatDetailOrFail).toHaveBeenCalledWith('201', '1', 'null');
+  });
+
   it('a route whose detail fails fails the page without asking its chart; a failed chart is its own', async () => {
     const detail = ShippingPriceIndexDetailVo.fromJson({ shippingPriceIndex: { date: '2026-12-21' } });
     const service = {

@@ -145,6 +145,14 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
   }
 
   async start(): Promise<void> {
+    // Opened without a product: ask nothing rather than be shown some other product.
+    if (this.productTypeId === '') {
+      runInAction(() => {
+        this.loaded = true;
+        this.failed = true;
+      });
+      return;
+    }
     await this.show(this.productTypeId);
   }
 

@@ -72,6 +72,14 @@ export class ExponentShippingDetailViewModel extends ViewModel {
   }
 
   start(): Promise<void> {
+    // Opened without a route: ask nothing rather than be shown some other route.
+    if (this.shipRouteId === '') {
+      runInAction(() => {
+        this.loading = false;
+        this.failed = true;
+      });
+      return Promise.resolve();
+    }
     return this.show(this.shipRouteId);
   }
 
@@ -109,7 +117,8 @@ export class ExponentShippingDetailViewModel extends ViewModel {
         this._service.getShippingPriceIndexChatDetailOrFail(
           id,
           String(this.period),
-          this.detail.shippingPriceIndex?.date ?? '',
+          // The platform reads a missing end date as the text "null".
+          this.detail.shippingPriceIndex?.date ?? 'null',
         ),
       (lines) => {
         this.chartFailed = lines === undefined;

@@ -7,13 +7,16 @@ import { HOME_TITLE_WAYBILL, homeViewModel, type HomeRow } from '@ship/views/com
 import { swipedIndex } from '../home_page_model';
 import { homeRowKey, HomeRowView } from './home_row_view';
 
+/** Where a list's empty or failed state stands: 30 under the titles, clear of the certification card. */
+const emptyEdge = () => ({ top: w(30) });
+
 const TabbarViewChild = observer(function TabbarViewChild({ index }: { index: number }): ReactNode {
   const list = homeViewModel.refreshControllers[index];
   if (!list) return null;
   return (
     <RefreshLayout<HomeRow>
       list={list as unknown as PagedList<HomeRow>}
-      emptyEdge={{ top: w(30) }}
+      emptyEdge={emptyEdge()}
       rowKey={homeRowKey}
       renderRow={(row) => <HomeRowView row={row} />}
     />
@@ -96,6 +99,7 @@ export const HomeLists = observer(function HomeLists({
             (t === HOME_TITLE_WAYBILL && vm.waybillFailed ? (
               <VqEmpty
                 status="fail"
+                margin={emptyEdge()}
                 showRetry
                 onRetry={() => void vm.refreshTitles().then(() => vm.loadMore(vm.currentIndex))}
               />

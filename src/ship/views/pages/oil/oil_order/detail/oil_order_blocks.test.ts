@@ -31,6 +31,15 @@ describe('oil order detail blocks', () => {
     expect(value(vo({ state: 2 }), '预估油费')?.value).toBe('￥12,500');
   });
 
+  it.each([
+    [undefined, '--'],
+    ['', '--'],
+    ['靠左舷', '靠左舷'],
+  ])('writes a remark and an MMSI of %j as %s', (text, shown) => {
+    const v = vo({ state: 1, remark: text, shipId: text });
+    expect([value(v, '备注')?.value, value(v, 'MIMSI')?.value]).toEqual([shown, shown]);
+  });
+
   it('writes the booked oil type 0 as "--" but the planned one as empty', () => {
     const v = vo({ state: 2, oilType: 0, planInfo: { oilType: 0 } });
     expect(value(v, '油品类型')?.value).toBe('--');

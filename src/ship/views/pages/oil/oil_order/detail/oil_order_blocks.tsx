@@ -6,6 +6,7 @@ import type { Long } from '@utils/json/lossless_json';
 import { DateFormatter } from '@utils/date_formatter';
 import { DoubleExtension } from '@utils/number_utils';
 import { w, zsp } from '@utils/screen_util';
+import { StringUtil } from '@utils/string_extension';
 import { CommonButton, TapWell } from '@widgets/button';
 import { dateAndSlot, plainAmount } from '../../oil_format';
 import '../../oil_tokens.css';
@@ -34,7 +35,7 @@ export function appointmentRows(vo: OilOrderVo): DetailRow[] {
       : `￥${masked ? DoubleExtension.getStar(price, vo.oilSite?.quantity ?? 0) : plainAmount(price)}/吨`;
   const rows: (DetailRow & { key: string })[] = [
     { key: 'ship', label: '预约船舶', value: `${o.shipCnName ?? ''}/${o.shipName ?? ''}` },
-    { key: 'mmsi', label: 'MIMSI', value: o.shipId ?? '--' },
+    { key: 'mmsi', label: 'MIMSI', value: StringUtil.getDefaultValue(o.shipId) },
     { key: 'contact', label: '联系人', value: o.captainName ?? '' },
     { key: 'mobile', label: '联系方式', value: o.captainMobile ?? '' },
     { key: 'type', label: '油品类型', value: o.oilType?.name ?? '--' },
@@ -67,7 +68,7 @@ export function appointmentRows(vo: OilOrderVo): DetailRow[] {
       value: dateAndSlot(o.bookingRefuelingTime, o.bookingRefuelingTimePeriod),
     },
     { key: 'created', label: '提交预约时间', value: DateFormatter.format(o.createdTime) },
-    { key: 'remark', label: '备注', value: o.remark ?? '--' },
+    { key: 'remark', label: '备注', value: StringUtil.getDefaultValue(o.remark) },
   ];
   const drop = new Set<string>();
   if (state === S.appointment || state === S.cancelled) drop.add('cost');
