@@ -72,7 +72,14 @@ export default defineConfig({
   resolve: { alias: aliases },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', outDir: 'dist', sourcemap: false },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    sourcemap: false,
+    // echarts' own chunk (about 550 kB, the line and bar charts with their canvas renderer) is fetched at
+    // idle and never at start-up; every other chunk still warns well below this.
+    chunkSizeWarningLimit: 600,
+  },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
 });

@@ -73,16 +73,20 @@ test('add, edit and delete an address', async ({ page }) => {
     },
   });
 
-  // Edit the first address: its stored area code has no number, so the landline check asks first;
-  // clearing it and the postal code sends both keys cleared.
+  // Edit the first address: a landline is all three parts or none, so clearing only its area code is
+  // refused; clearing the whole landline and the postal code sends those keys cleared.
   await rows.filter({ hasText: '张海波' }).getByRole('button', { name: '编辑' }).click();
   await expect(form.getByText('编辑地址')).toBeVisible();
   await expect(form.getByPlaceholder('请输入邮政编码')).toHaveValue('241000');
+  await expect(form.getByPlaceholder('号码', { exact: true })).toHaveValue('5812345');
   await form.getByPlaceholder('请输入邮政编码').fill('');
   await form.getByPlaceholder('请输入姓名').fill('张海波二');
+  await form.getByPlaceholder('区号').fill('');
+  await settle(page);
   await form.getByText('保存').click();
   await expect(form.getByText('请输入固定电话')).toBeVisible();
-  await form.getByPlaceholder('区号').fill('');
+  await form.getByPlaceholder('号码', { exact: true }).fill('');
+  await form.getByPlaceholder('分机号').fill('');
   await settle(page);
   await form.getByText('保存').click();
   await page.getByText('确认', { exact: true }).click();
@@ -91,7 +95,7 @@ test('add, edit and delete an address', async ({ page }) => {
   expect(writes[1]).toMatchObject({
     method: 'PUT',
     path: '/custom/customer/receiving-address/1873462010456796180',
-    body: { contacts: '张海波二', zipCode: '', areaCode: '', landline: '' },
+    body: { contacts: '张海波二', zipCode: '', areaCode: '', landline: '', subLandline: '' },
   });
 
   // Delete it.

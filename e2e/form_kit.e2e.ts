@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { harnessUrl, resetStandin, standinUrl } from './support';
+import { harnessUrl, resetStandin, sheetInPlace, standinUrl } from './support';
 
 // A tiny PNG: 2 × 2 pixels.
 const PNG = Buffer.from(
@@ -82,15 +82,8 @@ test('record a short clip with the in-app camera and upload it as MP4', async ({
   await expect(shutter).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('点击拍照，长按拍视频')).toBeVisible();
   // The camera slides up from the bottom: press where the shutter has come to rest.
-  let box = (await shutter.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await shutter.boundingBox())!;
-      const still = now.y === box.y;
-      box = now;
-      return still;
-    })
-    .toBe(true);
+  await sheetInPlace(page, 'capturePage');
+  const box = (await shutter.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('正在录制... 最长1分钟')).toBeVisible();

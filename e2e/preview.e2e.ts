@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness } from './support';
+import { openHarness, sheetInPlace } from './support';
 
 async function openPreview(page: Page) {
   await openHarness(page, 'preview');
   await page.getByRole('button', { name: '打开图片' }).click();
   const preview = page.getByRole('dialog', { name: '预览' });
   await expect(preview.getByText('1 / 2')).toBeVisible();
+  // Its taps and drags land at fixed points: the preview has first finished growing in.
+  await sheetInPlace(page, 'imagePreview');
   const shown = preview.locator('.vq-preview-page[data-active="true"]');
   await expect(shown.locator('img')).toHaveJSProperty('complete', true);
   return { preview, shown };

@@ -41,22 +41,36 @@ test('a one-click login fired by the host signs in and opens the tab shell', asy
 test('malformed host calls and a deep link for another user open nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Every toast shown, however briefly: a page that opens next may take one away.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof Element)
+            for (const t of [n, ...n.querySelectorAll('*')])
+              if (t.classList.contains('vq-toast-box')) seen.push(t.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await seedStore(page, await signedInStore('13800000001'));
   await page.goto('/');
   await expectTabShell(page);
   await drive(page).hostChannel.hostCall('authLoginSuccess', 'not a map');
   await drive(page).hostChannel.hostCall('unknownMethod', { token: 'x' });
   await drive(page).push.openNotification({ title: '没有业务号' });
+  // A ship-monitoring link for another user: for this session it would open the monitoring page.
   await drive(page).hostChannel.setDeepLink(
-    'https://www.orvane.example/app/open?id=88&type=3&userId=1&role=4',
+    'https://www.orvane.example/app/open?id=88&type=15&userId=1&role=4',
   );
   await drive(page).lifecycle.resume();
-  // The resume asked the host for its link again: the link has been read and judged.
   await expect
     .poll(async () => (await drive(page).hostChannel.methods()).filter((m) => m === 'getDeepLinkUrl').length)
     .toBe(2);
-  expect(await routeNames(page)).toEqual(['/main']);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  // A link for anyone, read after it, opens the certification manager: the first one has been judged by then.
+  await drive(page).hostChannel.setDeepLink('https://www.orvane.example/app/open?id=88&type=18');
+  await drive(page).lifecycle.resume();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/user/authManager']);
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

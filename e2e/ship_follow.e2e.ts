@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support';
+import { pageInPlace, resetStandin } from './support';
 import { drive } from './driver';
 import { seedStore, signedInStore } from './shell_support';
 
@@ -38,6 +38,7 @@ test('find a followed ship by search and remove it', async ({ page }) => {
   expect(new URLSearchParams(searches[1].split('?')[1]).get('keyword')).toBe('镇江');
 
   // A long press asks, and the platform's yes removes it.
+  await pageInPlace(page, '/my/interestShip');
   const box = (await rows.first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();

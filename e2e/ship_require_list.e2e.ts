@@ -39,6 +39,8 @@ test('the requirement list pages to the third page and filters by ports and a lo
   page,
 }) => {
   const sent = watchList(page);
+  // The calendar offers six months either side of today, and the fixtures load in January 2027.
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00+08:00') });
   await openHub(page);
   const list = page.getByTestId('ship_require.list');
   await expect(list.getByText('编号  1873462010456790009')).toBeVisible();

@@ -47,7 +47,15 @@ export function replyTo(page: Page, method: string, path: string | RegExp): Prom
  */
 export async function pageInPlace(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.vq-nav-page[data-route="${route}"]`).last()).toHaveAttribute(
-    'data-state',
-    'shown',
+    'data-motion',
+    'rest',
+  );
+}
+
+/** The same for the top sheet or dialog of this name: it says so once its own slide or fade has ended. */
+export async function sheetInPlace(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`.vq-nav-popup[data-route="${name}"]`).last()).toHaveAttribute(
+    'data-motion',
+    'rest',
   );
 }

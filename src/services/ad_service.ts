@@ -15,7 +15,7 @@ export class AdService extends DomainService {
   /** The pop-up advert of a display page (a `DisplayPage` or its code). */
   checkShowAd(displayPage: number | { code: number }): Promise<AdModel | undefined> {
     const code = typeof displayPage === 'number' ? displayPage : displayPage.code;
-    return this.guard('checkShowAd', undefined, async () =>
+    return this.optional('checkShowAd', async () =>
       readOne(
         await this.http.get('/pop-up-advert/validate-display', {
           queryParameters: { displayPage: code, terminal: TERMINAL },
@@ -26,7 +26,7 @@ export class AdService extends DomainService {
   }
 
   getAdDetail(id: string | Long): Promise<AdvertVo | undefined> {
-    return this.guard('getAdDetail', undefined, async () =>
+    return this.optional('getAdDetail', async () =>
       readOne(await this.http.get(`/advert/find/${seg(id)}`), (j) => AdvertVo.fromJson(j)),
     );
   }

@@ -2,7 +2,8 @@ import { AddressModel } from '@model/entity/address';
 import type { Long } from '@utils/json/lossless_json';
 import { payloadOf, type JsonMap } from '@utils/json/json_guards';
 import type { HttpResult } from '@services/base/http_result';
-import { DomainService, readOne, seg } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, failedResult, readOne, seg } from './service_support';
 
 /** Receiving addresses; create, update and delete are the shared ones. */
 export class AddressService extends DomainService {
@@ -11,11 +12,11 @@ export class AddressService extends DomainService {
   }
 
   getAddressDetail(id: string | Long): Promise<AddressModel | undefined> {
-    return this.guard('getAddressDetail', undefined, async () =>
+    return this.optional('getAddressDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/${seg(id)}`, { showErrorToast: true }),
         (j) => AddressModel.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -30,21 +31,13 @@ export class AddressService extends DomainService {
     });
   }
 
-  /** Never none: an empty list when there is no list payload. */
-  getAddressList(): Promise<AddressModel[]> {
-    return this.guard('getAddressList', [], async () => {
-      const p = payloadOf((await this.http.get(`${this.prefix}/custom`, { showErrorToast: true })).data);
-      return Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : [];
-    });
-  }
-
-  /** Like `getAddressList`, but a failed request gives none, so the list can say it failed. */
-  getAddressListOrFail(): Promise<AddressModel[] | undefined> {
-    return this.guard('getAddressListOrFail', undefined, async () => {
+  /** A success without a list is the platform's empty answer. */
+  getAddressListOrFail(): Promise<Read<AddressModel[]>> {
+    return this.read('getAddressListOrFail', async () => {
       const r = await this.http.get(`${this.prefix}/custom`, { showErrorToast: true });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
-      return Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : [];
+      return Read.ok(Array.isArray(p) ? p.map((e) => AddressModel.fromJson(e)) : []);
     });
   }
 }

@@ -1,7 +1,8 @@
 import { BankCardModel, BankDict, CustomerBankVo } from '@model/entity/bank';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { codeOf, DomainService, orFallback, readList, seg } from './service_support';
+import type { Read } from '@utils/read';
+import { codeOf, DomainService, readList, seg } from './service_support';
 
 /** The bank dictionary and the user's receiving bank accounts. */
 export class BankService extends DomainService {
@@ -12,49 +13,26 @@ export class BankService extends DomainService {
     super('/customer/bank');
   }
 
-  getBankDictList(): Promise<BankDict[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getBankDictListOrFail(), []);
-  }
-
-  /** None when the request failed or its list did not read. */
-  getBankDictListOrFail(): Promise<BankDict[] | undefined> {
-    return this.guard('getBankDictList', undefined, async () =>
-      readList(await this.http.get('/bank-dict/selector'), (j) => BankDict.fromJson(j), { onSuccess: true }),
+  getBankDictListOrFail(): Promise<Read<BankDict[]>> {
+    return this.read('getBankDictList', async () =>
+      readList(await this.http.get('/bank-dict/selector'), (j) => BankDict.fromJson(j)),
     );
   }
 
-  getCustomerBankList(): Promise<CustomerBankVo[]> {
-    return this.guard(
-      'getCustomerBankList',
-      [],
-      async () =>
-        readList(await this.http.get('/customer/bank/findVoByCustomerId', { queryParameters: {} }), (j) =>
-          CustomerBankVo.fromJson(j),
-        ) ?? [],
+  /** A success without a list is the platform's empty answer. */
+  getCustomerBankListOrFail(): Promise<Read<CustomerBankVo[]>> {
+    return this.read('getCustomerBankListOrFail', async () =>
+      readList(
+        await this.http.get('/customer/bank/findVoByCustomerId', { queryParameters: {} }),
+        (j) => CustomerBankVo.fromJson(j),
+        { emptyWhenMissing: true },
+      ),
     );
   }
 
-  /** Like `getCustomerBankList`, but a failed request gives none, so the list can say it failed. */
-  getCustomerBankListOrFail(): Promise<CustomerBankVo[] | undefined> {
-    return this.guard('getCustomerBankListOrFail', undefined, async () => {
-      const r = await this.http.get('/customer/bank/findVoByCustomerId', { queryParameters: {} });
-      if (!r.isSuc) return undefined;
-      return readList(r, (j) => CustomerBankVo.fromJson(j)) ?? [];
-    });
-  }
-
-  getBankCardList(): Promise<BankCardModel[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- not right: the waybill's card sheet shows it; that sheet moves to the read
-    return orFallback(this.getBankCardListOrFail(), []);
-  }
-
-  /** None when the request failed or its list did not read. */
-  getBankCardListOrFail(): Promise<BankCardModel[] | undefined> {
-    return this.guard('getBankCardList', undefined, async () =>
-      readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j), {
-        onSuccess: true,
-      }),
+  getBankCardListOrFail(): Promise<Read<BankCardModel[]>> {
+    return this.read('getBankCardList', async () =>
+      readList(await this.http.get(`${this.prefix}/findByCustomerId`), (j) => BankCardModel.fromJson(j)),
     );
   }
 

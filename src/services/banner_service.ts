@@ -1,4 +1,5 @@
 import { Banner } from '@model/ad/advert';
+import { Read } from '@utils/read';
 import { DomainService, readList } from './service_support';
 
 export class BannerService extends DomainService {
@@ -8,16 +9,12 @@ export class BannerService extends DomainService {
     super('/banner');
   }
 
-  /** Never none: an empty list when there is nothing to show or anything failed. */
-  getBannerList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<Banner[]> {
-    return this.guard(
-      'getBannerList',
-      [],
-      async () =>
-        readList(
-          await this.http.get(`${this.prefix}/findList`, { queryParameters: { type: 4 }, showLoading }),
-          (j) => Banner.fromJson(j),
-        ) ?? [],
+  getBannerList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<Read<Banner[]>> {
+    return this.read('getBannerList', async () =>
+      readList(
+        await this.http.get(`${this.prefix}/findList`, { queryParameters: { type: 4 }, showLoading }),
+        (j) => Banner.fromJson(j),
+      ),
     );
   }
 }

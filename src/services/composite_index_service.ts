@@ -11,7 +11,7 @@ export class CompositeIndexService extends DomainService {
 
   /** "?&scope=": the platform expects an empty pair before the scope. */
   getCompositeIndexIconData(scope: number): Promise<CompositeIndexStatisticVo | undefined> {
-    return this.guard('getCompositeIndexIconData', undefined, async () =>
+    return this.optional('getCompositeIndexIconData', async () =>
       readOne(await this.http.get(`${this.prefix}/line?&scope=${seg(scope)}`, { showLoading: false }), (j) =>
         CompositeIndexStatisticVo.fromJson(j),
       ),
@@ -19,7 +19,7 @@ export class CompositeIndexService extends DomainService {
   }
 
   getCompositeIndexStatisticDetail(): Promise<CompositeIndexStatisticVo | undefined> {
-    return this.guard('getCompositeIndexStatisticDetail', undefined, async () =>
+    return this.optional('getCompositeIndexStatisticDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/detail`, { showLoading: false }), (j) =>
         CompositeIndexStatisticVo.fromJson(j),
       ),

@@ -2,7 +2,8 @@ import { DeviceVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
-import { DomainService, orFallback, readList } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, readList } from './service_support';
 
 const PLAYER =
   '/VideoPlayerEzuikit.html?{dateRange}token={token}&deviceSerial={deviceSerial}&mode={mode}&origin={origin}';
@@ -13,19 +14,10 @@ export class DeviceService extends DomainService {
     super('/device');
   }
 
-  /** Never none: an empty list when there is no list payload. */
-  getDeviceList(): Promise<DeviceVo[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getDeviceListOrFail(), []);
-  }
-
-  /** None when the request failed or its list did not read. */
-  getDeviceListOrFail(): Promise<DeviceVo[] | undefined> {
-    return this.guard('getDeviceList', undefined, async () =>
-      readList(
-        await this.http.get(`${this.prefix}/customerId`, { showErrorToast: true }),
-        (j) => DeviceVo.fromJson(j),
-        { onSuccess: true },
+  getDeviceListOrFail(): Promise<Read<DeviceVo[]>> {
+    return this.read('getDeviceList', async () =>
+      readList(await this.http.get(`${this.prefix}/customerId`, { showErrorToast: true }), (j) =>
+        DeviceVo.fromJson(j),
       ),
     );
   }

@@ -22,7 +22,7 @@ export class EmptyShipService extends DomainService {
     if (shipId !== undefined && shipId !== null) queryParameters.shipId = shipId;
     if (releaseStart !== undefined && releaseStart !== null) queryParameters.startReleaseTime = releaseStart;
     if (releaseEnd !== undefined && releaseEnd !== null) queryParameters.endReleaseTime = releaseEnd;
-    return this.guard('pagingList', undefined, async () =>
+    return this.optional('pagingList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, {
           baseUrl: this.baseUrl,
@@ -35,21 +35,19 @@ export class EmptyShipService extends DomainService {
   }
 
   getEmptyShipDetail(id: string | Long): Promise<EmptyShipVo | undefined> {
-    return this.guard('getEmptyShipDetail', undefined, async () =>
+    return this.optional('getEmptyShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { baseUrl: this.baseUrl, showLoading: true }),
         (j) => EmptyShipVo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }
 
   getLastEmptyShipDetail(): Promise<EmptyShipVo | undefined> {
-    return this.guard('getLastEmptyShipDetail', undefined, async () =>
+    return this.optional('getLastEmptyShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/find-last-vo`, { baseUrl: this.baseUrl, showLoading: true }),
         (j) => EmptyShipVo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }

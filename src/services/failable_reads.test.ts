@@ -9,67 +9,59 @@ import { shipManagerService } from './ship_manager_service';
 
 const standin = serviceStandinForFile();
 
-// A screen's read tells a failed request (none) from the platform's empty answer ([]); the
-// fallback variant keeps [] for the callers that want it.
+// A screen's read tells a failed request from the platform's empty answer.
 describe.each([
   [
     'cameras',
     '/custom/device/customerId',
     () => new DeviceService().getDeviceListOrFail(),
-    () => new DeviceService().getDeviceList(),
     { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'certified ships',
     '/custom/ship/carrier',
     () => shipManagerService.getCertedShipListOrFail(),
-    () => shipManagerService.getCertedShipList(),
     { id: 1, cnname: '皖', device: { id: 2 } },
   ],
   [
     'price analysis',
     '/custom/product-type-index/custom-price-analysis',
     () => IndexService.instance.getGravelPriceIndexChatOrFail('7', 1),
-    () => IndexService.instance.getGravelPriceIndexChat('7', 1),
     { priceType: 1, productTypeIndices: [{ avgPrice: 85 }] },
   ],
   [
     'shipment analysis',
     '/custom/product-type-index/custom-shipment-analysis',
     () => IndexService.instance.getShipmentChatLastOrFail('7', 1),
-    () => IndexService.instance.getShipmentChatLast('7', 1),
     { priceType: 1, productTypeIndices: [{ shipment: 120000 }] },
   ],
   [
     'bank accounts',
     '/custom/customer/bank/findByCustomerId',
     () => BankService.instace.getBankCardListOrFail(),
-    () => BankService.instace.getBankCardList(),
     { id: 1, name: '张海波', account: '6222' },
   ],
-])('%s', (_n, path, read, withFallback, record) => {
+])('%s', (_n, path, read, record) => {
   it('an empty answer is empty', async () => {
     standin.overrides.set(path, { body: ok([]) });
-    expect(await read()).toEqual([]);
+    expect(await read()).toEqual({ ok: true, value: [] });
   });
 
   it.each(['status', 'html', 'truncated', 'close', 'wrong-types'])(
-    'a %s failure is none; the fallback []',
+    'a %s failure is a failed read',
     async (mode) => {
       setLoggerEnabled(false);
       await standin.failNext(path, mode);
-      expect(await read()).toBeUndefined();
-      await standin.failNext(path, mode);
-      expect(await withFallback()).toEqual([]);
+      expect(await read()).toMatchObject({ ok: false });
     },
   );
 
-  it('a refusal (code ≠ "0") and a wrong-typed record are none', async () => {
+  it('a refusal (code ≠ "0") keeps its text; a wrong-typed record is a failed read', async () => {
     setLoggerEnabled(false);
     standin.overrides.set(path, { body: { code: '500', message: '系统繁忙', data: null } });
-    expect(await read()).toBeUndefined();
+    expect(await read()).toEqual({ ok: false, message: '系统繁忙' });
     standin.overrides.set(path, { body: ok([poison(record)]) });
-    expect(await read()).toBeUndefined();
+    expect(await read()).toEqual({ ok: false });
   });
 });
 

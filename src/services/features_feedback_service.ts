@@ -12,7 +12,7 @@ export class FeaturesFeedbackService extends DomainService {
     form: FeaturesFeedbackForm,
     { showErrorToast = false }: { showErrorToast?: boolean } = {},
   ): Promise<FeaturesFeedback | undefined> {
-    return this.guard('addFeaturesFeedback', undefined, async () =>
+    return this.optional('addFeaturesFeedback', async () =>
       readOne(await this.http.post(this.prefix, { data: form.toJson(), json: true, showErrorToast }), (j) =>
         FeaturesFeedback.fromJson(j),
       ),

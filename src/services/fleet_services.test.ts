@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '@config/build_settings';
 import { ShipFollowCustomPagingParams, ShipFollowCustomVo } from '@model/entity/ship_follow';
+import { answerOf } from '@test/read_answer';
 import { DeviceService } from './device_service';
 import { emptyShipService } from './empty_ship_service';
 import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
@@ -21,7 +22,7 @@ describe('ShipService and ShipManagerService', () => {
   it('ask for the carrier selector with an empty keyword in the path, and the certified list with none', async () => {
     const selector = await new ShipService().getCarrierSelector();
     expect(last().url).toBe('/custom/ship/carrier?keyword=');
-    const certified = await shipManagerService.getCertedShipList();
+    const certified = answerOf(await shipManagerService.getCertedShipListOrFail());
     expect(last().url).toBe('/custom/ship/carrier');
     expect(certified.map((s) => s.cnname)).toEqual(selector?.map((s) => s.cnname));
     expect(certified.every((s) => s.state === 2)).toBe(true);
@@ -87,15 +88,15 @@ describe('DeviceService', () => {
     expect(await new DeviceService().videoPlay('F88234560', 'mobileLive', '')).toBeUndefined();
   });
 
-  it('lists cameras, and an empty list when the request fails', async () => {
+  it('lists cameras, and a failed read when the request fails', async () => {
     const service = new DeviceService();
-    expect((await service.getDeviceList()).map((d) => d.device?.serialNo)).toEqual([
+    expect(answerOf(await service.getDeviceListOrFail()).map((d) => d.device?.serialNo)).toEqual([
       'F88234560',
       'F88234561',
       'F88234562',
     ]);
     await standin.failNext('/custom/device/customerId', 'status');
-    expect(await service.getDeviceList()).toEqual([]);
+    expect(await service.getDeviceListOrFail()).toMatchObject({ ok: false });
   });
 });
 
@@ -153,12 +154,12 @@ describe('ShipFollowService', () => {
 
 describe('ShipWaterGaugeService', () => {
   it('calculates from a draft read as a number', async () => {
-    const vo = await shipWaterGaugeService.calculate(String(ship.cnname), '3.65');
+    const vo = answerOf(await shipWaterGaugeService.calculate(String(ship.cnname), '3.65'));
     expect(last().url).toBe(
       `/custom/ship-water-gauge/calculate?shipCnName=${encodeURIComponent(String(ship.cnname))}&draft=3.65`,
     );
-    expect(vo?.result?.draft).toBe(3.65);
-    expect(vo?.min?.draft).toBe(3.6);
+    expect(vo.result?.draft).toBe(3.65);
+    expect(vo.min?.draft).toBe(3.6);
   });
 
   it.each([
@@ -172,7 +173,7 @@ describe('ShipWaterGaugeService', () => {
   });
 
   it('sends nothing for a draft that is not a number', async () => {
-    expect(await shipWaterGaugeService.calculate(String(ship.cnname), '三米')).toBeUndefined();
+    expect(await shipWaterGaugeService.calculate(String(ship.cnname), '三米')).toEqual({ ok: false });
     expect(standin.exchanges).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PageQueryParam } from '@model/common/page';
 import { BankCardModel } from '@model/entity/bank';
 import { PaymentForm } from '@model/entity/payment';
+import { answerOf } from '@test/read_answer';
 import { Read } from '@utils/read';
 import { AddressService } from './address_service';
 import { BankService } from './bank_service';
@@ -73,24 +74,29 @@ describe('OilService', () => {
 
 describe('OilIndexService', () => {
   it('lists stations with prices, and an empty list for a reply without payload', async () => {
-    const rows = await OilIndexService.instance.getOilSitListData({
-      page: 1,
-      size: 10,
-      lon: '118.37',
-      lat: '31.33',
-    });
+    const rows = answerOf(
+      await OilIndexService.instance.getOilSitListDataOrFail({
+        page: 1,
+        size: 10,
+        lon: '118.37',
+        lat: '31.33',
+      }),
+    );
     expect(rows[0].oilSite?.name).toBe('中石化芜湖港水上加油站');
     standin.overrides.set('/custom/oil-index/custom-paging', { body: ok(null) });
-    expect(await OilIndexService.instance.getOilSitListData({ page: 1, size: 10 })).toEqual([]);
+    expect(await OilIndexService.instance.getOilSitListDataOrFail({ page: 1, size: 10 })).toEqual({
+      ok: true,
+      value: [],
+    });
   });
 });
 
 describe('BankService and InvoiceService', () => {
-  it('give an empty bank list but no invoice list for an object payload', async () => {
+  it('read neither a bank list nor an invoice list from an object payload', async () => {
     standin.overrides.set('/custom/bank-dict/selector', { body: ok({ list: [] }) });
-    expect(await BankService.instace.getBankDictList()).toEqual([]);
+    expect(await BankService.instace.getBankDictListOrFail()).toEqual({ ok: false });
     standin.overrides.set('/custom/customer/invoice/header/findByCustomerId', { body: ok({ list: [] }) });
-    expect(await InvoiceService.instance.getInvoiceTitleList()).toBeUndefined();
+    expect(await InvoiceService.instance.getInvoiceTitleList()).toEqual({ ok: false });
   });
 
   it('add a card: "0" when done, the platform’s code when refused, none without a JSON body', async () => {
@@ -101,7 +107,7 @@ describe('BankService and InvoiceService', () => {
       type: '1',
     });
     expect(await BankService.instace.addBankCard(card)).toBe('0');
-    expect((await BankService.instace.getBankCardList()).map((c) => c.account)).toContain(
+    expect(answerOf(await BankService.instace.getBankCardListOrFail()).map((c) => c.account)).toContain(
       '6222021302009876543',
     );
     standin.overrides.set('/custom/customer/bank', {
@@ -114,7 +120,7 @@ describe('BankService and InvoiceService', () => {
   });
 
   it('reads the bank dictionary and the bank name of a card number', async () => {
-    expect((await BankService.instace.getBankDictList())[0].bankName).toBe('中国工商银行');
+    expect(answerOf(await BankService.instace.getBankDictListOrFail())[0].bankName).toBe('中国工商银行');
     const r = await BankService.instace.checkBankCard('张海波', '6228480402564890018');
     expect((r.data as { data: unknown }).data).toBe('中国农业银行');
   });
@@ -203,6 +209,10 @@ describe('AddressService', () => {
       isDefault: 0,
       province: '江苏省',
     });
-    expect((await service.getAddressList()).map((a) => a.contacts)).toEqual(['张海波', '王丽', '陈静']);
+    expect(answerOf(await service.getAddressListOrFail()).map((a) => a.contacts)).toEqual([
+      '张海波',
+      '王丽',
+      '陈静',
+    ]);
   });
 });

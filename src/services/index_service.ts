@@ -5,7 +5,7 @@ import {
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, orFallback, readList, readOne } from './service_support';
+import { decrypted, DomainService, readList, readOne, readOptional } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -25,7 +25,7 @@ export class IndexService extends DomainService {
   }
 
   getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
-    return this.guard('getProductTypeIndex', undefined, async () =>
+    return this.optional('getProductTypeIndex', async () =>
       readOne(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
         ProductTypeIndex.fromJson(j),
       ),
@@ -34,13 +34,11 @@ export class IndexService extends DomainService {
 
   /** The latest index as a read: "no index" (an empty payload) and a failed request differ. */
   readProductTypeIndex(productTypeId: Id): Promise<Read<ProductTypeIndex | undefined>> {
-    return this.guard<Read<ProductTypeIndex | undefined>>('readProductTypeIndex', Read.failed(), async () => {
-      const r = await this.http.get(`${this.prefix}/latest`, this.product(productTypeId));
-      if (!r.isSuc) return Read.failed(r.msg);
-      const p = payloadOf(r.data);
-      if (p === undefined || p === null) return Read.ok(undefined);
-      return Read.fromOptional(readOne(r, (j) => ProductTypeIndex.fromJson(j)));
-    });
+    return this.read('readProductTypeIndex', async () =>
+      readOptional(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
+        ProductTypeIndex.fromJson(j),
+      ),
+    );
   }
 
   /** The detail series is enciphered. */
@@ -55,56 +53,42 @@ export class IndexService extends DomainService {
   }
 
   getProductTypeIndexPreNext(productTypeId?: Id): Promise<ProductTypeIndexDetailVo | undefined> {
-    return this.guard('getProductTypeIndexPreNext', undefined, async () =>
-      readOne(
-        await this.http.get(`${this.prefix}/pre-and-next`, this.product(productTypeId)),
-        (j) => ProductTypeIndexDetailVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getProductTypeIndexPreNext', async () =>
+      readOne(await this.http.get(`${this.prefix}/pre-and-next`, this.product(productTypeId)), (j) =>
+        ProductTypeIndexDetailVo.fromJson(j),
       ),
     );
   }
 
-  getShipmentChatLast(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getShipmentChatLastOrFail(productTypeId, queryMode), []);
-  }
-
-  /** None when the request failed or its list did not read. */
   getShipmentChatLastOrFail(
     productTypeId: Id,
     queryMode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
     return this.analysis('getShipmentChatLast', '/custom-shipment-analysis', productTypeId, queryMode);
   }
 
-  getGravelPriceIndexChat(productTypeId: Id, queryMode: number): Promise<ProductTypeIndexAnalyzeVo[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getGravelPriceIndexChatOrFail(productTypeId, queryMode), []);
-  }
-
-  /** None when the request failed or its list did not read. */
   getGravelPriceIndexChatOrFail(
     productTypeId: Id,
     queryMode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
     return this.analysis('getGravelPriceIndexChat', '/custom-price-analysis', productTypeId, queryMode);
   }
 
-  /** An answer without a list is an empty one; a failed request or an unreadable list is none. */
+  /** An answer without a list is an empty one. */
   private analysis(
     method: string,
     tail: string,
     id: Id,
     mode: number,
-  ): Promise<ProductTypeIndexAnalyzeVo[] | undefined> {
-    return this.guard(method, undefined, async () => {
-      const r = await this.http.get(`${this.prefix}${tail}`, {
-        queryParameters: { productTypeId: id, queryMode: mode },
-      });
-      if (!r.isSuc) return undefined;
-      const p = payloadOf(r.data);
-      if (p === undefined || p === null) return [];
-      return readList(r, (j) => ProductTypeIndexAnalyzeVo.fromJson(j));
-    });
+  ): Promise<Read<ProductTypeIndexAnalyzeVo[]>> {
+    return this.read(method, async () =>
+      readList(
+        await this.http.get(`${this.prefix}${tail}`, {
+          queryParameters: { productTypeId: id, queryMode: mode },
+        }),
+        (j) => ProductTypeIndexAnalyzeVo.fromJson(j),
+        { emptyWhenMissing: true },
+      ),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { rateCompositeIndexService } from './rate_composite_index_service';
 import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { indexFreighteService } from './shipping_price_index_service';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import { answerOf } from '@test/read_answer';
 
 type J = Record<string, unknown>;
 const standin = serviceStandinForFile();
@@ -39,11 +40,11 @@ describe('IndexService', () => {
     standin.overrides.set('/custom/product-type-index/detail', { body: ok(null) });
     expect(await IndexService.instance.getProductTypeIndexDetail(typeId)).toBeUndefined();
     standin.overrides.set('/custom/product-type-index/custom-shipment-analysis', { body: ok(null) });
-    expect(await IndexService.instance.getShipmentChatLast(typeId, 1)).toEqual([]);
+    expect(await IndexService.instance.getShipmentChatLastOrFail(typeId, 1)).toEqual({ ok: true, value: [] });
   });
 
   it('reads the shipment analysis of a query mode', async () => {
-    const [analysis] = await IndexService.instance.getShipmentChatLast(typeId, 2);
+    const [analysis] = answerOf(await IndexService.instance.getShipmentChatLastOrFail(typeId, 2));
     expect(last().url).toBe(
       `/custom/product-type-index/custom-shipment-analysis?productTypeId=${typeId}&queryMode=2`,
     );
@@ -54,14 +55,16 @@ describe('IndexService', () => {
 describe('ProductTypeIndexService', () => {
   it('keeps the total of a successful hot list and nothing of a failed one', async () => {
     const service = new ProductTypeIndexService();
-    const rows = await service.getHotIndexStatisticData('2026-12-21', 1, 0, 10, { keyword: '砂' });
+    const rows = answerOf(
+      await service.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10, { keyword: '砂' }),
+    );
     expect(last().url).toBe(
       `/custom/product-type-index/custom-paging?page=1&size=10&name=&queryType=0&date=2026-12-21&keyword=${encodeURIComponent('砂')}`,
     );
     expect(rows.map((r) => r.productType?.name)).toEqual(['河砂', '机制砂', '中粗砂']);
     expect(SharedPreferencesUtil.instance.getInt(PrefKeys.gravel_sand_detail_total)).toBe(3);
     await standin.failNext('/custom/product-type-index/custom-paging', 'status');
-    expect(await service.getHotIndexStatisticData('2026-12-21', 1, 0, 10)).toEqual([]);
+    expect(await service.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10)).toMatchObject({ ok: false });
     expect(SharedPreferencesUtil.instance.getInt(PrefKeys.gravel_sand_detail_total)).toBe(3);
   });
 });
@@ -75,7 +78,9 @@ describe('ShippingPriceIndexService', () => {
   });
 
   it('reads three chart series, empty where the deciphered object lacks a band', async () => {
-    const full = await indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21');
+    const full = answerOf(
+      await indexFreighteService.getShippingPriceIndexChatDetailOrFail(routeId, 1, '2026-12-21'),
+    );
     expect(last().url).toBe(
       `/custom/shipping/price/index/line?shipRouteId=${routeId}&endDate=2026-12-21&queryType=1`,
     );
@@ -83,13 +88,17 @@ describe('ShippingPriceIndexService', () => {
     standin.overrides.set('/custom/shipping/price/index/line', {
       body: ok(encipher(standin.ctx, { 2: [{ date: '2026-12-21', price: 24.1, upDownFlag: 1 }] })),
     });
-    const only = await indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21');
+    const only = answerOf(
+      await indexFreighteService.getShippingPriceIndexChatDetailOrFail(routeId, 1, '2026-12-21'),
+    );
     expect(only.map((s) => s.length)).toEqual([0, 1, 0]);
     expect(only[1][0].price).toBe(24.1);
   });
 
   it('deciphers the hot freight list into its rows', async () => {
-    const rows = await indexFreighteService.getHotShippingIndexStatisticData('2026-12-21', 1, '芜湖', 10);
+    const rows = answerOf(
+      await indexFreighteService.getHotShippingIndexStatisticDataOrFail('2026-12-21', 1, '芜湖', 10),
+    );
     expect(rows).toHaveLength(1);
     expect(rows[0].shipRoute?.destination).toBe('张家港');
     expect(rows[0].shippingPriceIndexVersion?.operateName).toBe('指数编制组');
@@ -110,12 +119,12 @@ describe('index query strings', () => {
   it.each([
     [
       'a freight chart of no route and no date',
-      () => indexFreighteService.getShippingPriceIndexChatDetail('', 1, ''),
+      () => indexFreighteService.getShippingPriceIndexChatDetailOrFail('', 1, ''),
       '/custom/shipping/price/index/line?shipRouteId=&endDate=&queryType=1',
     ],
     [
       'a freight chart of a route that is not digits',
-      () => indexFreighteService.getShippingPriceIndexChatDetail('7&queryType=9', 1, '2026-12-21'),
+      () => indexFreighteService.getShippingPriceIndexChatDetailOrFail('7&queryType=9', 1, '2026-12-21'),
       '/custom/shipping/price/index/line?shipRouteId=7%26queryType%3D9&endDate=2026-12-21&queryType=1',
     ],
     [
@@ -130,7 +139,7 @@ describe('index query strings', () => {
     ],
     [
       'a product analysis of no product',
-      () => svc.getGravelPriceIndexChat('', 2),
+      () => svc.getGravelPriceIndexChatOrFail('', 2),
       '/custom/product-type-index/custom-price-analysis?productTypeId=&queryMode=2',
     ],
     [

@@ -1,5 +1,6 @@
 import { InvoiceModel } from '@model/entity/invoice';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { codeOf, DomainService, readList, seg } from './service_support';
 
 /** Invoice titles. */
@@ -10,8 +11,8 @@ export class InvoiceService extends DomainService {
     super('/customer/invoice');
   }
 
-  getInvoiceTitleList(): Promise<InvoiceModel[] | undefined> {
-    return this.guard('getInvoiceTitleList', undefined, async () =>
+  getInvoiceTitleList(): Promise<Read<InvoiceModel[]>> {
+    return this.read('getInvoiceTitleList', async () =>
       readList(await this.http.get('/customer/invoice/header/findByCustomerId'), (j) =>
         InvoiceModel.fromJson(j),
       ),

@@ -10,7 +10,7 @@ export class MonitorShareService extends DomainService {
   }
 
   getMonitorShareData(id: string | Long): Promise<ShipMonitorShareVo[] | undefined> {
-    return this.guard('getMonitorShareData', undefined, async () =>
+    return this.optional('getMonitorShareData', async () =>
       readList(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => ShipMonitorShareVo.fromJson(j)),
     );
   }

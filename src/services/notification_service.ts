@@ -13,7 +13,7 @@ export class NotificationService extends DomainService {
   }
 
   getMessageList(query: PageQueryParam): Promise<Page<NotificationVo> | undefined> {
-    return this.guard('getMessageList', undefined, async () =>
+    return this.optional('getMessageList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, { queryParameters: query.toJson(), showLoading: true }),
         (j) => NotificationVo.fromJson(j),
@@ -22,7 +22,7 @@ export class NotificationService extends DomainService {
   }
 
   getNotificationDetail(id: string | Long): Promise<NotificationInfo | undefined> {
-    return this.guard('getNotificationDetail', undefined, async () =>
+    return this.optional('getNotificationDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => NotificationInfo.fromJson(j)),
     );
   }

@@ -1,6 +1,7 @@
 import { OilIndexDetailVo, OilIndexStatisticVo, OilSiteVo } from '@model/oil/oil_records';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
-import { DomainService, readOne } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, failedResult, readOne } from './service_support';
 
 type Query = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ export class OilIndexService extends DomainService {
   }
 
   getCompositeOilIndexData(map: Query): Promise<OilIndexStatisticVo | undefined> {
-    return this.guard('getCompositeOilIndexData', undefined, async () =>
+    return this.optional('getCompositeOilIndexData', async () =>
       readOne(await this.http.get(`${this.prefix}/line`, { queryParameters: map }), (j) =>
         OilIndexStatisticVo.fromJson(j),
       ),
@@ -21,7 +22,7 @@ export class OilIndexService extends DomainService {
   }
 
   getOilIndexChatData(map: Query): Promise<OilIndexStatisticVo | undefined> {
-    return this.guard('getOilIndexChatData', undefined, async () =>
+    return this.optional('getOilIndexChatData', async () =>
       readOne(await this.http.get(`${this.prefix}/area/line`, { queryParameters: map }), (j) =>
         OilIndexStatisticVo.fromJson(j),
       ),
@@ -29,27 +30,22 @@ export class OilIndexService extends DomainService {
   }
 
   getOilIndexDetail(map: Query): Promise<OilIndexDetailVo | undefined> {
-    return this.guard('getOilIndexDetail', undefined, async () =>
+    return this.optional('getOilIndexDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/detail`, { queryParameters: map }), (j) =>
         OilIndexDetailVo.fromJson(j),
       ),
     );
   }
 
-  /** Never none: an empty list when the request failed or the payload has no rows. */
-  async getOilSitListData(map: Query): Promise<OilSiteVo[]> {
-    return (await this.getOilSitListDataOrFail(map)) ?? [];
-  }
-
-  /** The same rows; none when the request failed, so a list can tell a failure from an empty page. */
-  getOilSitListDataOrFail(map: Query): Promise<OilSiteVo[] | undefined> {
-    return this.guard('getOilSitListData', undefined, async () => {
+  /** The station rows; a payload without rows is an empty answer. */
+  getOilSitListDataOrFail(map: Query): Promise<Read<OilSiteVo[]>> {
+    return this.read('getOilSitListData', async () => {
       const r = await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: map });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
       const list = isJsonMap(p) ? (p.list ?? []) : [];
       if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
-      return list.map((e) => OilSiteVo.fromJson(e));
+      return Read.ok(list.map((e) => OilSiteVo.fromJson(e)));
     });
   }
 }

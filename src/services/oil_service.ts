@@ -1,9 +1,9 @@
 import type { Page, PageQueryParam } from '@model/common/page';
 import { OilOrderVo, OilSiteProvinceVo, OilSiteVo, type OilOrderBookingForm } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
-import { payloadOf } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readList, readOne, readPage, seg } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, readList, readOne, readOptional, readPage, seg } from './service_support';
 
 /** Fuel orders, the offline fuel fee and the partner gas stations. Every path is written out in full. */
 export class OilService extends DomainService {
@@ -14,11 +14,9 @@ export class OilService extends DomainService {
   }
 
   getOilOrderList(param: PageQueryParam): Promise<Page<OilOrderVo> | undefined> {
-    return this.guard('getOilOrderList', undefined, async () =>
-      readPage(
-        await this.http.get('/oil-order/custom-paging', { queryParameters: param.toJson() }),
-        (j) => OilOrderVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getOilOrderList', async () =>
+      readPage(await this.http.get('/oil-order/custom-paging', { queryParameters: param.toJson() }), (j) =>
+        OilOrderVo.fromJson(j),
       ),
     );
   }
@@ -29,7 +27,7 @@ export class OilService extends DomainService {
     lon: string,
     showLoading: boolean,
   ): Promise<OilOrderVo | undefined> {
-    return this.guard('getOilOrderDetail', undefined, async () =>
+    return this.optional('getOilOrderDetail', async () =>
       readOne(
         await this.http.get(`/oil-order/vo/${seg(id)}`, {
           queryParameters: { lat, lon },
@@ -37,24 +35,15 @@ export class OilService extends DomainService {
           showLoading,
         }),
         (j) => OilOrderVo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }
 
-  async getLatestOilOrder(): Promise<OilOrderVo | undefined> {
-    return (await this.getLatestOilOrderOrFail()) ?? undefined;
-  }
-
-  /** Null when the platform has no latest order, none when the request failed or did not read. */
-  getLatestOilOrderOrFail(): Promise<OilOrderVo | null | undefined> {
-    return this.guard('getLatestOilOrder', undefined, async () => {
-      const r = await this.http.get('/oil-order/last');
-      if (!r.isSuc) return undefined;
-      const p = payloadOf(r.data);
-      if (p === undefined || p === null) return null;
-      return readOne(r, (j) => OilOrderVo.fromJson(j));
-    });
+  /** None when the platform has no latest order. */
+  getLatestOilOrderOrFail(): Promise<Read<OilOrderVo | undefined>> {
+    return this.read('getLatestOilOrder', async () =>
+      readOptional(await this.http.get('/oil-order/last'), (j) => OilOrderVo.fromJson(j)),
+    );
   }
 
   getOilOrderBookingForm(form: OilOrderBookingForm): Promise<HttpResult> {
@@ -96,21 +85,17 @@ export class OilService extends DomainService {
 
   /** Stations grouped by province. */
   getOilSiteList(param: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined> {
-    return this.guard('getOilSiteList', undefined, async () =>
-      readList(
-        await this.http.get('/oil-site/paging', { queryParameters: param.toJson() }),
-        (j) => OilSiteProvinceVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getOilSiteList', async () =>
+      readList(await this.http.get('/oil-site/paging', { queryParameters: param.toJson() }), (j) =>
+        OilSiteProvinceVo.fromJson(j),
       ),
     );
   }
 
   searchOilSiteList(param: PageQueryParam): Promise<Page<OilSiteVo> | undefined> {
-    return this.guard('searchOilSiteList', undefined, async () =>
-      readPage(
-        await this.http.get('/oil-site/paging-search', { queryParameters: param.toJson() }),
-        (j) => OilSiteVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('searchOilSiteList', async () =>
+      readPage(await this.http.get('/oil-site/paging-search', { queryParameters: param.toJson() }), (j) =>
+        OilSiteVo.fromJson(j),
       ),
     );
   }
@@ -119,15 +104,14 @@ export class OilService extends DomainService {
     id: string | Long,
     param: PageQueryParam,
     { needLoading = false }: { needLoading?: boolean } = {},
-  ): Promise<OilSiteVo | undefined> {
-    return this.guard('getOilSiteDetail', undefined, async () =>
+  ): Promise<Read<OilSiteVo>> {
+    return this.read('getOilSiteDetail', async () =>
       readOne(
         await this.http.get(`/oil-site/vo/${seg(id)}`, {
           queryParameters: param.toJson(),
           showLoading: needLoading,
         }),
         (j) => OilSiteVo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }

@@ -10,7 +10,7 @@ export class PaymentService extends DomainService {
   }
 
   createPayment(form: PaymentForm): Promise<Payment | undefined> {
-    return this.guard('createPayment', undefined, async () =>
+    return this.optional('createPayment', async () =>
       readOne(
         await this.http.post(this.prefix, {
           data: clearNullValues(form.toJson()),
@@ -18,20 +18,18 @@ export class PaymentService extends DomainService {
           showErrorToast: true,
         }),
         (j) => Payment.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }
 
   getPrepayId(outTradeNo: string): Promise<AppPrepayPaymentVo | undefined> {
-    return this.guard('getPrepayId', undefined, async () =>
+    return this.optional('getPrepayId', async () =>
       readOne(
         await this.http.get(`${this.prefix}/app/prepay-id`, {
           queryParameters: { outTradeNo, type: 2 },
           showErrorToast: true,
         }),
         (j) => AppPrepayPaymentVo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }

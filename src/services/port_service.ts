@@ -9,7 +9,7 @@ export class PortService extends DomainService {
   }
 
   getPorts(map: Record<string, unknown>): Promise<Page<Port> | undefined> {
-    return this.guard('getPorts', undefined, async () =>
+    return this.optional('getPorts', async () =>
       readPage(await this.http.get(`${this.prefix}/paging-selector`, { queryParameters: map }), (j) =>
         Port.fromJson(j),
       ),

@@ -1,7 +1,8 @@
 import { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
-import { DomainService } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, failedResult } from './service_support';
 
 /** The paged hot list of product indices. */
 export class ProductTypeIndexService extends DomainService {
@@ -11,30 +12,18 @@ export class ProductTypeIndexService extends DomainService {
     super('/product-type-index');
   }
 
-  async getHotIndexStatisticData(
-    date: string,
-    page: number,
-    queryType: number | string,
-    size: number,
-    options: { keyword?: string } = {},
-  ): Promise<ProductTypeIndexCustomVo[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return (await this.getHotIndexStatisticDataOrFail(date, page, queryType, size, options)) ?? [];
-  }
-
-  /** The same page; none when the request failed, so a list can tell a failure from an empty page. */
   getHotIndexStatisticDataOrFail(
     date: string,
     page: number,
     queryType: number | string,
     size: number,
     { keyword = '' }: { keyword?: string } = {},
-  ): Promise<ProductTypeIndexCustomVo[] | undefined> {
-    return this.guard('getHotIndexStatisticData', undefined, async () => {
+  ): Promise<Read<ProductTypeIndexCustomVo[]>> {
+    return this.read('getHotIndexStatisticData', async () => {
       const r = await this.http.get(`${this.prefix}/custom-paging`, {
         queryParameters: { page, size, name: '', queryType, date, keyword },
       });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
       const m = isJsonMap(p) ? p : {};
       // The hot-list page reads the count of rows back from the store.
@@ -42,7 +31,7 @@ export class ProductTypeIndexService extends DomainService {
         void SharedPreferencesUtil.instance.put(PrefKeys.gravel_sand_detail_total, Math.trunc(m.total));
       const list = m.list ?? [];
       if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
-      return list.map((e) => ProductTypeIndexCustomVo.fromJson(e));
+      return Read.ok(list.map((e) => ProductTypeIndexCustomVo.fromJson(e)));
     });
   }
 }

@@ -21,7 +21,7 @@ export class QuarneService extends DomainService {
   }
 
   identityThree(mobile: string, smsCode: string): Promise<QuarneContractModel | undefined> {
-    return this.guard('identityThree', undefined, async () =>
+    return this.optional('identityThree', async () =>
       readOne(
         await this.http.post(`${this.prefix}/identity-three`, {
           data: { mobilePhone: mobile, smsCode },
@@ -30,7 +30,7 @@ export class QuarneService extends DomainService {
           showLoading: true,
         }),
         (j) => QuarneContractModel.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -41,14 +41,14 @@ export class QuarneService extends DomainService {
   }
 
   updateAndCreateAuthAgreement(): Promise<QuarneContractModel | undefined> {
-    return this.guard('updateAndCreateAuthAgreement', undefined, async () =>
+    return this.optional('updateAndCreateAuthAgreement', async () =>
       readOne(
         await this.http.post(`${this.prefix}/update-and-create-auth-agreement`, {
           showErrorToast: true,
           showLoading: true,
         }),
         (j) => QuarneContractModel.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }

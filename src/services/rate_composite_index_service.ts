@@ -9,7 +9,7 @@ export class RateCompositeIndexService extends DomainService {
 
   /** "?&scope=": the platform expects an empty pair before the scope. */
   getShippingCompositeIndexChatData(scope: number): Promise<ShippingCompositeIndexStatisticVo | undefined> {
-    return this.guard('getShippingCompositeIndexChatData', undefined, async () =>
+    return this.optional('getShippingCompositeIndexChatData', async () =>
       readOne(await this.http.get(`${this.prefix}/line?&scope=${seg(scope)}`, { showLoading: false }), (j) =>
         ShippingCompositeIndexStatisticVo.fromJson(j),
       ),
@@ -17,7 +17,7 @@ export class RateCompositeIndexService extends DomainService {
   }
 
   getShippingCompositeIndex(): Promise<ShippingCompositeIndexStatisticVo | undefined> {
-    return this.guard('getShippingCompositeIndex', undefined, async () =>
+    return this.optional('getShippingCompositeIndex', async () =>
       readOne(await this.http.get(`${this.prefix}/detail`), (j) =>
         ShippingCompositeIndexStatisticVo.fromJson(j),
       ),

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Page } from '@model/common/page';
 import { HttpResult } from '@services/base/http_result';
 import { vqHttp } from '@services/base/vq_http';
 import { setLoggerEnabled } from '@utils/logger';
@@ -38,15 +37,6 @@ function expectFallback(value: unknown, fallback: Fallback): void {
       break;
     case 'empty':
       expect(value).toEqual([]);
-      break;
-    case 'blank': {
-      const json = (value as { toJson(): Record<string, unknown> }).toJson();
-      expect(Object.values(json).every((v) => v === null)).toBe(true);
-      break;
-    }
-    case 'emptyPage':
-      expect(value).toBeInstanceOf(Page);
-      expect({ ...(value as Page<unknown>) }).toEqual({});
       break;
     case 'result':
       expect(value).toBeInstanceOf(HttpResult);

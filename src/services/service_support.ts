@@ -5,6 +5,7 @@ import { ReplyCodes } from '@services/base/reply_codes';
 import { pathSegment } from '@services/base/path_segment';
 import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
+import { Read } from '@utils/read';
 
 /** A record reader: `X.fromJson`, which throws on a value of the wrong JSON type. */
 export type Reader<T> = (json: unknown) => T;
@@ -15,45 +16,39 @@ export const seg = pathSegment;
 const missing = (v: unknown) => v === undefined || v === null;
 
 export interface ReadOptions {
-  /** The rule applies only when the request succeeded. */
-  onSuccess?: boolean;
   /** A missing payload reads as an empty JSON object. */
   emptyWhenMissing?: boolean;
 }
 
-function objectPayload(r: HttpResult, o: ReadOptions): JsonMap | undefined {
-  if (o.onSuccess && !r.isSuc) return undefined;
+/** The failure of a request the platform did not answer with success, its text kept. */
+export const failedResult = (r: HttpResult) => Read.failed(r.msg);
+
+function objectPayload(r: HttpResult, o: ReadOptions): Read<JsonMap> {
+  if (!r.isSuc) return failedResult(r);
   const p = payloadOf(r.data);
-  if (missing(p) && o.emptyWhenMissing) return {};
-  return isJsonMap(p) ? p : undefined;
+  if (missing(p) && o.emptyWhenMissing) return Read.ok({});
+  return isJsonMap(p) ? Read.ok(p) : Read.failed();
 }
 
-export function readPage<T>(r: HttpResult, row: Reader<T>, o: ReadOptions = {}): Page<T> | undefined {
-  const p = objectPayload(r, o);
-  return p === undefined ? undefined : Page.fromJson(p, row);
+export function readPage<T>(r: HttpResult, row: Reader<T>, o: ReadOptions = {}): Read<Page<T>> {
+  return Read.map(objectPayload(r, o), (p) => Page.fromJson(p, row));
 }
 
-export function readOne<T>(r: HttpResult, read: Reader<T>, o: ReadOptions = {}): T | undefined {
-  const p = objectPayload(r, o);
-  return p === undefined ? undefined : read(p);
+export function readOne<T>(r: HttpResult, read: Reader<T>, o: ReadOptions = {}): Read<T> {
+  return Read.map(objectPayload(r, o), read);
 }
 
-export function readList<T>(
-  r: HttpResult,
-  read: Reader<T>,
-  o: { onSuccess?: boolean } = {},
-): T[] | undefined {
-  if (o.onSuccess && !r.isSuc) return undefined;
+/** A record the platform may answer with none (null): that is an answer, not a failure. */
+export function readOptional<T>(r: HttpResult, read: Reader<T>): Read<T | undefined> {
+  if (r.isSuc && missing(payloadOf(r.data))) return Read.ok(undefined);
+  return readOne(r, read);
+}
+
+export function readList<T>(r: HttpResult, read: Reader<T>, o: ReadOptions = {}): Read<T[]> {
+  if (!r.isSuc) return failedResult(r);
   const p = payloadOf(r.data);
-  return Array.isArray(p) ? p.map((e) => read(e)) : undefined;
-}
-
-/**
- * A read's fallback for the callers that want one. Screens ask the read itself, whose none says the
- * request failed, so that a failure is never shown as the platform's empty answer.
- */
-export async function orFallback<T>(read: Promise<T | undefined>, fallback: T): Promise<T> {
-  return (await read) ?? fallback;
+  if (missing(p) && o.emptyWhenMissing) return Read.ok([]);
+  return Array.isArray(p) ? Read.ok(p.map((e) => read(e))) : Read.failed();
 }
 
 /** True exactly when the result's data is an object whose "code" is "0". */
@@ -90,5 +85,20 @@ export class DomainService extends BaseService {
       logger.e(`${this.constructor.name}.${method} failed`, e);
       return fallback;
     }
+  }
+
+  /** `guard` for a read: a payload that does not decrypt or a record that fails to read is a failed read. */
+  protected read<T>(method: string, run: () => Promise<Read<T>>): Promise<Read<T>> {
+    return this.guard(method, Read.failed(), run);
+  }
+
+  /**
+   * The older form of a read, whose none means "failed", for the callers not yet moved to the
+   * read itself. An answer of nothing cannot come through here.
+   */
+  protected async optional<T>(method: string, run: () => Promise<Read<T>>): Promise<T | undefined> {
+    const r = await this.read(method, run);
+    // fallback: none for a failure is this older form's contract; its callers take none as "failed".
+    return r.ok ? r.value : undefined;
   }
 }

@@ -17,11 +17,11 @@ export class ShipCertService extends DomainService {
   }
 
   getShipCertDetail(id: string | Long): Promise<ShipApplyVo | undefined> {
-    return this.guard('getShipCertDetail', undefined, async () =>
+    return this.optional('getShipCertDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
         (j) => ShipApplyVo.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }

@@ -16,7 +16,7 @@ export class ShipFollowService extends DomainService {
     params: ShipFollowCustomPagingParams,
     showLoading: boolean,
   ): Promise<Page<ShipFollowCustomVo> | undefined> {
-    return this.guard('followShipListVo', undefined, async () =>
+    return this.optional('followShipListVo', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, {
           queryParameters: params.toJson(),

@@ -13,7 +13,7 @@ export class ShipInfoFeeService extends DomainService {
   }
 
   shipFeeListVo(params: ShipInfoServiceFeeQueryParams): Promise<Page<ShipInfoServiceFee> | undefined> {
-    return this.guard('shipFeeListVo', undefined, async () =>
+    return this.optional('shipFeeListVo', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, {
           queryParameters: params.toJson(),
@@ -25,11 +25,9 @@ export class ShipInfoFeeService extends DomainService {
   }
 
   shipFeeDetailVo(id: string | Long): Promise<ShipInfoServiceFee | undefined> {
-    return this.guard('shipFeeDetailVo', undefined, async () =>
-      readOne(
-        await this.http.get(`${this.prefix}/${seg(id)}`, { showLoading: true }),
-        (j) => ShipInfoServiceFee.fromJson(j),
-        { onSuccess: true },
+    return this.optional('shipFeeDetailVo', async () =>
+      readOne(await this.http.get(`${this.prefix}/${seg(id)}`, { showLoading: true }), (j) =>
+        ShipInfoServiceFee.fromJson(j),
       ),
     );
   }

@@ -4,7 +4,7 @@ import { Claim } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { Read } from '@utils/read';
-import { DomainService, orFallback, readList, readOne, seg } from './service_support';
+import { DomainService, readList, readOne, seg } from './service_support';
 
 /** The carrier's certified ships, ship detail and edit, device claims and recognition. */
 export class ShipManagerService extends DomainService {
@@ -12,38 +12,29 @@ export class ShipManagerService extends DomainService {
     super('/ship');
   }
 
-  /** Never none: an empty list when there is no list payload. */
-  getCertedShipList(): Promise<Ship[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getCertedShipListOrFail(), []);
-  }
-
-  /** None when the request failed or its list did not read. */
-  getCertedShipListOrFail(): Promise<Ship[] | undefined> {
-    return this.guard('getCertedShipList', undefined, async () =>
-      readList(
-        await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }),
-        (j) => Ship.fromJson(j),
-        { onSuccess: true },
+  getCertedShipListOrFail(): Promise<Read<Ship[]>> {
+    return this.read('getCertedShipList', async () =>
+      readList(await this.http.get(`${this.prefix}/carrier`, { showErrorToast: true }), (j) =>
+        Ship.fromJson(j),
       ),
     );
   }
 
   /** A null payload is the platform's "no such ship": a ship without any field. */
   getShipById(id: string | Long): Promise<Read<Ship>> {
-    return this.guard<Read<Ship>>('getShipById', Read.failed(), async () => {
-      const r = await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`);
-      if (!r.isSuc) return Read.failed(r.msg);
-      return Read.fromOptional(readOne(r, (j) => Ship.fromJson(j), { emptyWhenMissing: true }));
-    });
+    return this.read('getShipById', async () =>
+      readOne(await this.http.get(`${this.prefix}/carrier-selector/${seg(id)}`), (j) => Ship.fromJson(j), {
+        emptyWhenMissing: true,
+      }),
+    );
   }
 
   getShipDetail(id: string | Long): Promise<ShipVo | undefined> {
-    return this.guard('getShipDetail', undefined, async () =>
+    return this.optional('getShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
         (j) => ShipVo.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -68,11 +59,11 @@ export class ShipManagerService extends DomainService {
   }
 
   getShipClaim(shipId: string | Long): Promise<Claim | undefined> {
-    return this.guard('getShipClaim', undefined, async () =>
+    return this.optional('getShipClaim', async () =>
       readOne(
         await this.http.get('/claim/find/ship', { queryParameters: { shipId }, showErrorToast: true }),
         (j) => Claim.fromJson(j),
-        { onSuccess: true, emptyWhenMissing: true },
+        { emptyWhenMissing: true },
       ),
     );
   }
@@ -85,7 +76,7 @@ export class ShipManagerService extends DomainService {
   }
 
   recognizeIdCard(fileId: string | Long, type: number): Promise<IdCardInfo | undefined> {
-    return this.guard('recognizeIdCard', undefined, async () =>
+    return this.optional('recognizeIdCard', async () =>
       readOne(
         await this.http.get('/ocr/id-card', {
           queryParameters: { fileId, type },
@@ -93,7 +84,6 @@ export class ShipManagerService extends DomainService {
           showLoading: true,
         }),
         (j) => IdCardInfo.fromJson(j),
-        { onSuccess: true },
       ),
     );
   }

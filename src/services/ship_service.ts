@@ -1,5 +1,6 @@
 import { Ship, ShipInfoVo } from '@model/entity/ship';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { DomainService, readList, readOne, seg } from './service_support';
 
 /** Ship pickers and lookups. */
@@ -10,19 +11,19 @@ export class ShipService extends DomainService {
 
   /** The empty "keyword" is part of the path the platform expects. */
   getCarrierSelector(): Promise<Ship[] | undefined> {
-    return this.guard('getCarrierSelector', undefined, async () =>
+    return this.optional('getCarrierSelector', async () =>
       readList(await this.http.get(`${this.prefix}/carrier?keyword=`), (j) => Ship.fromJson(j)),
     );
   }
 
   getCarrierNoReport(): Promise<Ship[] | undefined> {
-    return this.guard('getCarrierNoReport', undefined, async () =>
+    return this.optional('getCarrierNoReport', async () =>
       readList(await this.http.get(`${this.prefix}/carrier-no-report-file`), (j) => Ship.fromJson(j)),
     );
   }
 
-  getShipListByCName(cname: string): Promise<Ship[] | undefined> {
-    return this.guard('getShipListByCName', undefined, async () =>
+  getShipListByCName(cname: string): Promise<Read<Ship[]>> {
+    return this.read('getShipListByCName', async () =>
       readList(await this.http.get(`${this.prefix}/cname`, { queryParameters: { cname } }), (j) =>
         Ship.fromJson(j),
       ),
@@ -30,7 +31,7 @@ export class ShipService extends DomainService {
   }
 
   findCreateShipInfoVo(id: string | Long): Promise<ShipInfoVo | undefined> {
-    return this.guard('findCreateShipInfoVo', undefined, async () =>
+    return this.optional('findCreateShipInfoVo', async () =>
       readOne(await this.http.get(`${this.prefix}/find-create/${seg(id)}`), (j) => ShipInfoVo.fromJson(j)),
     );
   }

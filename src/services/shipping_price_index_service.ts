@@ -4,9 +4,10 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import type { HttpResult } from '@services/base/http_result';
+import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, isOk, orFallback } from './service_support';
+import { decrypted, DomainService, failedResult, isOk } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -16,6 +17,13 @@ function rows<T>(v: unknown, read: (j: unknown) => T): T[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new TypeError('series is not a list');
   return v.map((e) => read(e));
+}
+
+/** An enciphered record; a failed request keeps its text. */
+async function record<T>(r: HttpResult, read: (j: JsonMap) => T): Promise<Read<T>> {
+  if (!r.isSuc) return failedResult(r);
+  const plain = await decrypted(r);
+  return isJsonMap(plain) ? Read.ok(read(plain)) : Read.failed();
 }
 
 /** The freight price index of shipping routes: every reply is enciphered. */
@@ -30,17 +38,19 @@ export class ShippingPriceIndexService extends DomainService {
   }
 
   latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
-    return this.guard('latest', undefined, async () => {
-      const plain = await decrypted(await this.http.get(`${this.prefix}/latest`, this.route(shipRouteId)));
-      return isJsonMap(plain) ? ShippingPriceIndex.fromJson(plain) : undefined;
-    });
+    return this.optional('latest', async () =>
+      record(await this.http.get(`${this.prefix}/latest`, this.route(shipRouteId)), (j) =>
+        ShippingPriceIndex.fromJson(j),
+      ),
+    );
   }
 
   getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
-    return this.guard('getShippingPriceIndexDetail', undefined, async () => {
-      const plain = await decrypted(await this.http.get(`${this.prefix}/detail`, this.route(shipRouteId)));
-      return isJsonMap(plain) ? ShippingPriceIndexDetailVo.fromJson(plain) : undefined;
-    });
+    return this.optional('getShippingPriceIndexDetail', async () =>
+      record(await this.http.get(`${this.prefix}/detail`, this.route(shipRouteId)), (j) =>
+        ShippingPriceIndexDetailVo.fromJson(j),
+      ),
+    );
   }
 
   /** `latest` as a read: "no index" (an empty payload) and a failed request differ. */
@@ -70,58 +80,38 @@ export class ShippingPriceIndexService extends DomainService {
     });
   }
 
-  /** Three series, one per tonnage band ("1", "2", "3"); an absent band is an empty series. */
-  getShippingPriceIndexChatDetail(
-    shipRouteId: Id,
-    queryType: number | string,
-    endDate: string,
-  ): Promise<ShippingPriceIndexMonthStatVo[][]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return orFallback(this.getShippingPriceIndexChatDetailOrFail(shipRouteId, queryType, endDate), []);
-  }
-
-  /** None when the request failed or its series did not read. */
   getShippingPriceIndexChatDetailOrFail(
     shipRouteId: Id,
     queryType: number | string,
     endDate: string,
-  ): Promise<ShippingPriceIndexMonthStatVo[][] | undefined> {
-    return this.guard('getShippingPriceIndexChatDetail', undefined, async () => {
+  ): Promise<Read<ShippingPriceIndexMonthStatVo[][]>> {
+    return this.read('getShippingPriceIndexChatDetail', async () => {
       const r = await this.http.get(`${this.prefix}/line`, {
         queryParameters: { shipRouteId, endDate, queryType },
       });
-      if (!isOk(r)) return undefined;
+      if (!isOk(r)) return failedResult(r);
       const plain = await decrypted(r);
-      if (!isJsonMap(plain)) return [];
-      return ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j)));
+      if (!isJsonMap(plain)) return Read.ok([]);
+      return Read.ok(
+        ['1', '2', '3'].map((k) => rows(plain[k], (j) => ShippingPriceIndexMonthStatVo.fromJson(j))),
+      );
     });
   }
 
-  async getHotShippingIndexStatisticData(
-    date: string,
-    page: number,
-    shipRouteName: string,
-    size: number,
-  ): Promise<ShippingPriceIndexVo[]> {
-    // eslint-disable-next-line vq-reads/no-silent-fallbacks -- the contract's fallback form; no screen reads it (they read the OrFail read)
-    return (await this.getHotShippingIndexStatisticDataOrFail(date, page, shipRouteName, size)) ?? [];
-  }
-
-  /** The same page; none when the request failed, so a list can tell a failure from an empty page. */
   getHotShippingIndexStatisticDataOrFail(
     date: string,
     page: number,
     shipRouteName: string,
     size: number,
-  ): Promise<ShippingPriceIndexVo[] | undefined> {
-    return this.guard('getHotShippingIndexStatisticData', undefined, async () => {
+  ): Promise<Read<ShippingPriceIndexVo[]>> {
+    return this.read('getHotShippingIndexStatisticData', async () => {
       const r = await this.http.get(`${this.prefix}/paging`, {
         queryParameters: { page, size, date, shipRouteName },
       });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const plain = await decrypted(r);
-      if (!isJsonMap(plain)) return undefined;
-      return rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j));
+      if (!isJsonMap(plain)) return Read.failed();
+      return Read.ok(rows(plain.list, (j) => ShippingPriceIndexVo.fromJson(j)));
     });
   }
 }

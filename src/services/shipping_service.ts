@@ -16,7 +16,7 @@ export class ShippingService extends DomainService {
   }
 
   shippingPlatList(params: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined> {
-    return this.guard('shippingPlatList', undefined, async () =>
+    return this.optional('shippingPlatList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/plat/custom/paging`, { queryParameters: params.toMap() }),
         (j) => ShippingRequirementPlatVo.fromJson(j),
@@ -25,7 +25,7 @@ export class ShippingService extends DomainService {
   }
 
   shippingAcceptList(params: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined> {
-    return this.guard('shippingAcceptList', undefined, async () =>
+    return this.optional('shippingAcceptList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/accept/custom/paging`, { queryParameters: params.toMap() }),
         (j) => ShippingRequirementAcceptVo.fromJson(j),
@@ -37,21 +37,17 @@ export class ShippingService extends DomainService {
     id: string | Long,
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<ShippingRequirementPlatVo | undefined> {
-    return this.guard('getShippingOrderBtnCaptainId', undefined, async () =>
-      readOne(
-        await this.http.get(`${this.prefix}plat/find/vo/${seg(id)}`, { showLoading }),
-        (j) => ShippingRequirementPlatVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getShippingOrderBtnCaptainId', async () =>
+      readOne(await this.http.get(`${this.prefix}plat/find/vo/${seg(id)}`, { showLoading }), (j) =>
+        ShippingRequirementPlatVo.fromJson(j),
       ),
     );
   }
 
   getShippingAcceptOrderById(id: string | Long): Promise<ShippingRequirementAcceptVo | undefined> {
-    return this.guard('getShippingAcceptOrderById', undefined, async () =>
-      readOne(
-        await this.http.get(`${this.prefix}accept/find/vo/${seg(id)}`, { showLoading: true }),
-        (j) => ShippingRequirementAcceptVo.fromJson(j),
-        { onSuccess: true },
+    return this.optional('getShippingAcceptOrderById', async () =>
+      readOne(await this.http.get(`${this.prefix}accept/find/vo/${seg(id)}`, { showLoading: true }), (j) =>
+        ShippingRequirementAcceptVo.fromJson(j),
       ),
     );
   }

@@ -21,7 +21,7 @@ export class TransportOrderShipService extends DomainService {
     param: PageQueryParam,
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<Page<TransportOrderShipVo> | undefined> {
-    return this.guard('getTransportOrderShipList', undefined, async () =>
+    return this.optional('getTransportOrderShipList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: param.toJson(), showLoading }),
         (j) => TransportOrderShipVo.fromJson(j),
@@ -30,7 +30,7 @@ export class TransportOrderShipService extends DomainService {
   }
 
   getTransportOrderShipDetail(id: string, param: PageQueryParam): Promise<TransportOrderShipVo | undefined> {
-    return this.guard('getTransportOrderShipDetail', undefined, async () =>
+    return this.optional('getTransportOrderShipDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/vo/${seg(id)}`, { queryParameters: param.toJson() }), (j) =>
         TransportOrderShipVo.fromJson(j),
       ),

@@ -8,7 +8,7 @@ export class TransportService extends DomainService {
   }
 
   getShippingOrderBtnCaptainId(): Promise<TransportOrderShip[] | undefined> {
-    return this.guard('getShippingOrderBtnCaptainId', undefined, async () =>
+    return this.optional('getShippingOrderBtnCaptainId', async () =>
       readList(await this.http.get(`${this.prefix}/order/ship/captain-id`), (j) =>
         TransportOrderShip.fromJson(j),
       ),

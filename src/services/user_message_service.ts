@@ -11,7 +11,7 @@ export class UserMessageService extends DomainService {
   }
 
   messagePageing(query: PageQueryParam): Promise<Page<UserMessage> | undefined> {
-    return this.guard('messagePageing', undefined, async () =>
+    return this.optional('messagePageing', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, { queryParameters: query.toJson(), showLoading: true }),
         (j) => UserMessage.fromJson(j),
@@ -32,7 +32,7 @@ export class UserMessageService extends DomainService {
   }
 
   getUnreadCount(): Promise<UnreadMessageNum | undefined> {
-    return this.guard('getUnreadCount', undefined, async () =>
+    return this.optional('getUnreadCount', async () =>
       readOne(await this.http.post(`${this.prefix}/getUnreadMessage`), (j) => UnreadMessageNum.fromJson(j)),
     );
   }

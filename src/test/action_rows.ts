@@ -27,10 +27,7 @@ export const USER_ROWS: ActionRow[] = [
   {
     route: '/user/address/edit',
     args: { id: billing.addresses[0].id },
-    reach: [
-      { fill: '请输入姓名', value: '李四' },
-      { fill: '区号', value: '' },
-    ],
+    reach: [{ fill: '请输入姓名', value: '李四' }],
     send: [{ tap: '保存' }, { tap: '确认' }],
     method: 'PUT',
     path: `/custom/customer/receiving-address/${address}`,

@@ -55,11 +55,10 @@ type J = Record<string, unknown>;
 type Rows<K extends string> = { [key in K]: J[] };
 
 /**
- * none: undefined; false; empty: []; blank: a record with every field empty; result: a failed
- * HttpResult; body: no object body (null or undefined); emptyPage: a page with every field empty;
- * failed: a read that says it failed.
+ * none: undefined; false; empty: []; result: a failed HttpResult; body: no object body (null or
+ * undefined); failed: a failed read.
  */
-export type Fallback = 'none' | 'false' | 'empty' | 'blank' | 'emptyPage' | 'result' | 'body' | 'failed';
+export type Fallback = 'none' | 'false' | 'empty' | 'result' | 'body' | 'failed';
 
 export interface ServiceCall {
   name: string;
@@ -179,25 +178,27 @@ export function serviceCalls(
     ),
     c('AdService.checkShowAd', 'none', () => AdService.instance.checkShowAd(1)),
     c('AdService.getAdDetail', 'none', () => AdService.instance.getAdDetail(adverts[0].advert.id as bigint)),
-    c('BannerService.getBannerList', 'empty', () => BannerService.instance.getBannerList()),
+    c('BannerService.getBannerList', 'failed', () => BannerService.instance.getBannerList()),
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
     ),
     c('CheckUpdateService.checkUpdate', 'failed', () => new CheckUpdateService().checkUpdate()),
-    c('HelpCenterService.getById', 'blank', () =>
-      HelpCenterService.instance.getById(content.helpCenter[0].id as bigint),
+    c('HelpCenterService.getByIdOrFail', 'failed', () =>
+      HelpCenterService.instance.getByIdOrFail(content.helpCenter[0].id as bigint),
     ),
-    c('HelpCenterService.pagingd', 'emptyPage', () => HelpCenterService.instance.pagingd(new Pager(1, 10))),
+    c('HelpCenterService.pagingdOrFail', 'none', () =>
+      HelpCenterService.instance.pagingdOrFail(new Pager(1, 10)),
+    ),
     c('MessageFeedbackService.addMessageFeedback', 'false', () =>
       new MessageFeedbackService().addMessageFeedback(
         Object.assign(new MessageFeedbackForm(), { type: 1, content: '报价页希望显示历史运价', pics: [] }),
       ),
     ),
-    c('MessageFeedbackService.getDetail', 'blank', () =>
-      new MessageFeedbackService().getDetail(content.feedback[0].id as bigint),
+    c('MessageFeedbackService.getDetailOrFail', 'failed', () =>
+      new MessageFeedbackService().getDetailOrFail(content.feedback[0].id as bigint),
     ),
-    c('MessageFeedbackService.pagingd', 'emptyPage', () =>
-      new MessageFeedbackService().pagingd(new Pager(1, 10)),
+    c('MessageFeedbackService.pagingdOrFail', 'none', () =>
+      new MessageFeedbackService().pagingdOrFail(new Pager(1, 10)),
     ),
     c('FeaturesFeedbackService.addFeaturesFeedback', 'none', () =>
       new FeaturesFeedbackService().addFeaturesFeedback(
@@ -277,7 +278,7 @@ export function serviceCalls(
     c('PortService.getPorts', 'none', () =>
       new PortService().getPorts({ portName: '芜湖', size: 10, page: 1 }),
     ),
-    c('RegularRouteService.getDataList', 'empty', () => regularRouteService.getDataList()),
+    c('RegularRouteService.getDataListOrFail', 'failed', () => regularRouteService.getDataListOrFail()),
     c('RegularRouteService.create', 'result', () =>
       regularRouteService.create([
         { id: null, source: '芜湖', destination: '南京', sourceFullName: '安徽省芜湖市' },
@@ -286,9 +287,11 @@ export function serviceCalls(
 
     c('ShipService.getCarrierSelector', 'none', () => new ShipService().getCarrierSelector()),
     c('ShipService.getCarrierNoReport', 'none', () => new ShipService().getCarrierNoReport()),
-    c('ShipService.getShipListByCName', 'none', () => new ShipService().getShipListByCName('皖')),
+    c('ShipService.getShipListByCName', 'failed', () => new ShipService().getShipListByCName('皖')),
     c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
-    c('ShipManagerService.getCertedShipList', 'empty', () => shipManagerService.getCertedShipList()),
+    c('ShipManagerService.getCertedShipListOrFail', 'failed', () =>
+      shipManagerService.getCertedShipListOrFail(),
+    ),
     c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
     c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
@@ -321,7 +324,7 @@ export function serviceCalls(
     c('ShipCertService.delete', 'result', () =>
       shipCertService.delete((fleet.applies[2].shipApply as J).id as bigint),
     ),
-    c('DeviceService.getDeviceList', 'empty', () => new DeviceService().getDeviceList()),
+    c('DeviceService.getDeviceListOrFail', 'failed', () => new DeviceService().getDeviceListOrFail()),
     c('DeviceService.capture', 'result', () => new DeviceService().capture(s(device.serialNo))),
     c('DeviceService.accountInfo', 'none', () => new DeviceService().accountInfo()),
     c('DeviceService.videoPlay', 'none', () =>
@@ -365,7 +368,7 @@ export function serviceCalls(
         remark: '可装机制砂',
       }),
     ),
-    c('ShipWaterGaugeService.calculate', 'none', () =>
+    c('ShipWaterGaugeService.calculate', 'failed', () =>
       shipWaterGaugeService.calculate(s(ship.cnname), '3.62'),
     ),
 
@@ -377,12 +380,14 @@ export function serviceCalls(
     c('IndexService.getProductTypeIndexPreNext', 'none', () =>
       shipTypeIndex.getProductTypeIndexPreNext(typeId),
     ),
-    c('IndexService.getShipmentChatLast', 'empty', () => shipTypeIndex.getShipmentChatLast(typeId, 2)),
-    c('IndexService.getGravelPriceIndexChat', 'empty', () =>
-      shipTypeIndex.getGravelPriceIndexChat(typeId, 3),
+    c('IndexService.getShipmentChatLastOrFail', 'failed', () =>
+      shipTypeIndex.getShipmentChatLastOrFail(typeId, 2),
     ),
-    c('ProductTypeIndexService.getHotIndexStatisticData', 'empty', () =>
-      ProductTypeIndexService.instance.getHotIndexStatisticData('2026-12-21', 1, 0, 10),
+    c('IndexService.getGravelPriceIndexChatOrFail', 'failed', () =>
+      shipTypeIndex.getGravelPriceIndexChatOrFail(typeId, 3),
+    ),
+    c('ProductTypeIndexService.getHotIndexStatisticDataOrFail', 'failed', () =>
+      ProductTypeIndexService.instance.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10),
     ),
     c('ShippingPriceIndexService.latest', 'none', () =>
       indexFreighteService.latest({ shipRouteId: routeId }),
@@ -392,11 +397,11 @@ export function serviceCalls(
     ),
     c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
     c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
-    c('ShippingPriceIndexService.getShippingPriceIndexChatDetail', 'empty', () =>
-      indexFreighteService.getShippingPriceIndexChatDetail(routeId, 1, '2026-12-21'),
+    c('ShippingPriceIndexService.getShippingPriceIndexChatDetailOrFail', 'failed', () =>
+      indexFreighteService.getShippingPriceIndexChatDetailOrFail(routeId, 1, '2026-12-21'),
     ),
-    c('ShippingPriceIndexService.getHotShippingIndexStatisticData', 'empty', () =>
-      indexFreighteService.getHotShippingIndexStatisticData('2026-12-21', 1, '', 10),
+    c('ShippingPriceIndexService.getHotShippingIndexStatisticDataOrFail', 'failed', () =>
+      indexFreighteService.getHotShippingIndexStatisticDataOrFail('2026-12-21', 1, '', 10),
     ),
     c('CompositeIndexService.getCompositeIndexIconData', 'none', () =>
       CompositeIndexService.instance.getCompositeIndexIconData(3),
@@ -415,7 +420,7 @@ export function serviceCalls(
     c('OilService.getOilOrderDetail', 'none', () =>
       OilService.instance.getOilOrderDetail(s(oil.id), '31.33', '118.37', false),
     ),
-    c('OilService.getLatestOilOrder', 'none', () => OilService.instance.getLatestOilOrder()),
+    c('OilService.getLatestOilOrderOrFail', 'failed', () => OilService.instance.getLatestOilOrderOrFail()),
     c('OilService.getOilOrderBookingForm', 'result', () =>
       OilService.instance.getOilOrderBookingForm(booking),
     ),
@@ -432,7 +437,7 @@ export function serviceCalls(
     c('OilService.getOilSiteLevel1', 'result', () => OilService.instance.getOilSiteLevel1()),
     c('OilService.getOilSiteList', 'none', () => OilService.instance.getOilSiteList(pos)),
     c('OilService.searchOilSiteList', 'none', () => OilService.instance.searchOilSiteList(pos)),
-    c('OilService.getOilSiteDetail', 'none', () =>
+    c('OilService.getOilSiteDetail', 'failed', () =>
       OilService.instance.getOilSiteDetail(
         fuel.sites[0].id as bigint,
         new PageQueryParam({ lon: '118.37', lat: '31.33' }),
@@ -452,8 +457,8 @@ export function serviceCalls(
     c('OilIndexService.getOilIndexDetail', 'none', () =>
       OilIndexService.instance.getOilIndexDetail({ lat: '31.33', lon: '118.37', provinceCode: '340000' }),
     ),
-    c('OilIndexService.getOilSitListData', 'empty', () =>
-      OilIndexService.instance.getOilSitListData({
+    c('OilIndexService.getOilSitListDataOrFail', 'failed', () =>
+      OilIndexService.instance.getOilSitListDataOrFail({
         page: 1,
         size: 10,
         lon: '118.37',
@@ -462,9 +467,11 @@ export function serviceCalls(
       }),
     ),
 
-    c('BankService.getBankDictList', 'empty', () => BankService.instace.getBankDictList()),
-    c('BankService.getCustomerBankList', 'empty', () => BankService.instace.getCustomerBankList()),
-    c('BankService.getBankCardList', 'empty', () => BankService.instace.getBankCardList()),
+    c('BankService.getBankDictListOrFail', 'failed', () => BankService.instace.getBankDictListOrFail()),
+    c('BankService.getCustomerBankListOrFail', 'failed', () =>
+      BankService.instace.getCustomerBankListOrFail(),
+    ),
+    c('BankService.getBankCardListOrFail', 'failed', () => BankService.instace.getBankCardListOrFail()),
     c('BankService.addBankCard', 'none', () => BankService.instace.addBankCard(card)),
     c('BankService.updateBankCard', 'none', () =>
       BankService.instace.updateBankCard(card, billing.banks[1].id as bigint),
@@ -481,7 +488,7 @@ export function serviceCalls(
     c('PlatformBankAccountService.getShipWaybillBankAccount', 'failed', () =>
       new PlatformBankAccountService().getShipWaybillBankAccount(),
     ),
-    c('InvoiceService.getInvoiceTitleList', 'none', () => InvoiceService.instance.getInvoiceTitleList()),
+    c('InvoiceService.getInvoiceTitleList', 'failed', () => InvoiceService.instance.getInvoiceTitleList()),
     c('InvoiceService.addInvoice', 'none', () =>
       InvoiceService.instance.addInvoice(
         new InvoiceModel({ name: '马鞍山江润船务有限公司', headerType: 1, invoiceType: 1 }),
@@ -518,7 +525,7 @@ export function serviceCalls(
     c('AddressService.getAddressDetail', 'none', () =>
       new AddressService().getAddressDetail(billing.addresses[0].id as bigint),
     ),
-    c('AddressService.getAddressList', 'empty', () => new AddressService().getAddressList()),
+    c('AddressService.getAddressListOrFail', 'failed', () => new AddressService().getAddressListOrFail()),
     c('AddressService.create', 'result', () =>
       new AddressService().create({
         contacts: '陈静',

@@ -78,6 +78,26 @@ export function lastUpload(ctx: StandinContext, account: string): { parsed?: Par
   return ctx.state(account, 'file.lastUpload', () => ({}));
 }
 
+/** Keeps a file as the account's own, served back under its path like any upload. */
+export function storeFile(
+  ctx: StandinContext,
+  account: string,
+  origin: string,
+  f: Pick<StoredFile, 'name' | 'type' | 'bytes'>,
+): StoredFile {
+  const idx = index(ctx);
+  const id = idx.nextId++;
+  const stored: StoredFile = {
+    ...f,
+    id,
+    createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    path: `${origin}/custom/file/raw/${id}/${encodeURIComponent(f.name)}`,
+  };
+  uploadedFiles(ctx, account).set(String(id), stored);
+  idx.owners.set(String(id), account);
+  return stored;
+}
+
 export function fileRecord(f: StoredFile): Record<string, unknown> {
   return {
     id: f.id,
@@ -108,20 +128,12 @@ const file: StandinModule = (app, ctx) => {
     const part = parsed?.parts.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!parsed || !part) return reply.code(400).send(fail('400', '请选择要上传的文件'));
     lastUpload(ctx, account).parsed = parsed;
-    const idx = index(ctx);
-    const id = idx.nextId++;
-    const name = part.filename ?? 'file';
     const origin = `${req.protocol}://${req.headers.host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
-    const stored: StoredFile = {
-      id,
-      name,
+    const stored = storeFile(ctx, account, origin, {
+      name: part.filename ?? 'file',
       type: part.contentType ?? 'application/octet-stream',
       bytes: part.bytes,
-      createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      path: `${origin}/custom/file/raw/${id}/${encodeURIComponent(name)}`,
-    };
-    uploadedFiles(ctx, account).set(String(id), stored);
-    idx.owners.set(String(id), account);
+    });
     return ok(fileRecord(stored));
   });
 

@@ -66,7 +66,13 @@ const payment: StandinModule = (app, ctx) => {
     const mobile = ((req.body ?? {}) as { mobile?: string }).mobile ?? '';
     const all = [...payments(ctx, mobile).values()];
     const last = all[all.length - 1];
-    if (!last) return reply.code(404).send({ error: 'no payment' });
+    if (!last)
+      return reply.code(404).send({
+        error: 'no payment',
+        hint:
+          'a payment is made by the app: "支付信息服务费" on a waybill that owes its fee (13800000001: YD202611261006), ' +
+          'paid online, then this call with the same mobile',
+      });
     last.state = 2;
     const detail = JSON.parse(String(last.detail)) as { shippingOrderId?: string };
     const vo = cargo(ctx, mobile).orders.find((o) => same(o.transportOrderShip.id, detail.shippingOrderId));

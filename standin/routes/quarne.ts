@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
-import { authed, body } from './_route_kit';
+import { cargo } from './_cargo';
+import { storeFile, type StoredFile } from './file';
+import { samplePdf } from './harness_files';
+import { authed, body, nextId, same } from './_route_kit';
 import { sendSms, smsCodes } from './login';
 
 const P = '/custom/quarne';
@@ -9,18 +12,37 @@ const P = '/custom/quarne';
 interface Steps {
   smsTo?: string;
   identified: boolean;
+  /** The signed agreement, once there is one. */
+  signed?: { id: bigint; file: StoredFile };
 }
-
-const contract = (origin: string) => ({
-  contract_path: '/contract/quarne/auth-agreement-30001.pdf',
-  contract_url: `${origin}/custom/file/raw/0/auth-agreement-30001.pdf`,
-  id: '1870000000000000001',
-});
 
 const quarne: StandinModule = (app, ctx) => {
   const steps = (account: string) => ctx.state<Steps>(account, 'quarne', () => ({ identified: false }));
   const origin = (host: string | undefined) =>
     `http://${host ?? `${ctx.settings.host}:${ctx.settings.port}`}`;
+
+  // Signing stores the contract as the account's file and attaches it to every waybill paid through
+  // the platform (pay type 2) that has none yet, as the platform does.
+  const sign = (account: string, host: string | undefined) => {
+    const s = steps(account);
+    s.signed ??= {
+      id: nextId(),
+      file: storeFile(ctx, account, origin(host), {
+        name: 'auth-agreement-30001.pdf',
+        type: 'application/pdf',
+        bytes: samplePdf(),
+      }),
+    };
+    const { id, file } = s.signed;
+    for (const vo of cargo(ctx, account).orders) {
+      if (same(vo.transportOrderShip.payType, 2) && !vo.quarneFile) vo.quarneFile = { id, fileId: file.id };
+    }
+    return {
+      contract_path: `/contract/quarne/${String(file.id)}.pdf`,
+      contract_url: file.path,
+      id: String(id),
+    };
+  };
 
   app.post(
     `${P}/send-sms-code`,
@@ -44,7 +66,7 @@ const quarne: StandinModule = (app, ctx) => {
         return fail('500', '验证码错误');
       smsCodes(ctx).delete(s.smsTo);
       s.identified = true;
-      return ok(contract(origin(req.headers.host)));
+      return ok(sign(account, req.headers.host));
     }),
   );
 
@@ -72,7 +94,7 @@ const quarne: StandinModule = (app, ctx) => {
   app.post(
     `${P}/update-and-create-auth-agreement`,
     authed(ctx, (req, account) =>
-      steps(account).identified ? ok(contract(origin(req.headers.host))) : fail('500', '请先完成身份核验'),
+      steps(account).identified ? ok(sign(account, req.headers.host)) : fail('500', '请先完成身份核验'),
     ),
   );
 };

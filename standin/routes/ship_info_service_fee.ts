@@ -2,6 +2,7 @@ import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
 import { authed, body, notFound, now, one, paged, param, query, same } from './_route_kit';
 import { billing } from './_billing';
+import { cargo } from './_cargo';
 
 const P = '/custom/ship-info-service-fee';
 
@@ -39,6 +40,9 @@ const shipInfoFee: StandinModule = (app, ctx) => {
       fee.payType = Number(b.type);
       fee.payTime = now();
       fee.state = 2;
+      // The waybill no longer owes it: the platform checks the voucher.
+      const vo = cargo(ctx, account).orders.find((o) => same(o.transportOrderShip.id, fee.relationCode));
+      if (vo) vo.transportOrderShip.captainShipInfoServiceFeeState = 2;
       return ok(null);
     }),
   );

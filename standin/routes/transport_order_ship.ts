@@ -1,6 +1,6 @@
 import { fail, ok } from '../context';
 import type { StandinModule } from '../server';
-import { parseMultipart, uploadedFiles, fileRecord, type StoredFile } from './file';
+import { fileRecord, parseMultipart, storeFile } from './file';
 import {
   authed,
   body,
@@ -108,18 +108,12 @@ const transportOrderShip: StandinModule = (app, ctx) => {
         : undefined;
       const part = parsed?.parts.find((p) => p.name === 'file' && p.filename !== undefined);
       if (!part) return reply.code(400).send(fail('400', '请选择要上传的文件'));
-      const id = nextId();
-      const name = part.filename ?? 'file';
       const origin = `${req.protocol}://${req.headers.host ?? ''}`;
-      const stored: StoredFile = {
-        id,
-        name,
+      const stored = storeFile(ctx, account, origin, {
+        name: part.filename ?? 'file',
         type: part.contentType ?? 'image/jpeg',
         bytes: part.bytes,
-        createdTime: now(),
-        path: `${origin}/custom/file/raw/${id}/${encodeURIComponent(name)}`,
-      };
-      uploadedFiles(ctx, account).set(String(id), stored);
+      });
       return ok(fileRecord(stored));
     }),
   );
@@ -139,7 +133,7 @@ const transportOrderShip: StandinModule = (app, ctx) => {
     if (b.ship) Object.assign(vo.transportOrderShip, b.ship);
     if (b.ship?.state !== undefined) setOrderState(vo, Number(b.ship.state));
     if (b.details) Object.assign(vo.transportOrderDetailsShip, b.details);
-    if (b.quarneFile) vo.quarneFile = b.quarneFile;
+    if (b.quarneFile !== undefined) vo.quarneFile = b.quarneFile;
     for (const d of b.deposits ?? []) {
       const old = vo.ownerShippingDeposits.find((e) => same(e.type, d.type));
       if (old) Object.assign(old, d);

@@ -12,7 +12,15 @@ let opening: Promise<HistoryStoreCore> | undefined;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// This build also tries the OPFS VFS that needs those headers and warns at every start when it cannot.
+const NO_HEADERS_VFS = 'Ignoring inability to install OPFS';
+
 async function open(): Promise<HistoryStoreCore> {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (!String(args[0]).startsWith(NO_HEADERS_VFS)) console.warn(...args);
+    },
+  };
   const sqlite3 = await sqlite3InitModule();
   let lastError: unknown;
   // A reloaded page may start before the previous page's worker has let go of the pool's files.

@@ -1,3 +1,4 @@
+import { raf } from '@react-spring/rafz';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useContext, useState } from 'react';
@@ -114,6 +115,32 @@ describe('NavigatorHost', () => {
     act(() => sheet.close('ok'));
     await expect(sheet).resolves.toBe('ok');
     await waitFor(() => expect(screen.queryByText('请选择')).toBeNull(), { timeout: 2000 });
+  });
+
+  it('says a page or sheet is in place only when its own motion has ended', async () => {
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed('/detail', { id: '7' }));
+    const page = screen.getByRole('heading', { name: '详情 7' }).closest('.vq-nav-page')!;
+    expect(page.getAttribute('data-motion')).toBe('moving');
+    await waitFor(() => expect(page.getAttribute('data-motion')).toBe('rest'));
+
+    // The sheet's spring gets no frames, as on a busy machine: its entry's time runs out, it has not moved.
+    const frames: (() => void)[] = [];
+    raf.use((f) => frames.push(f as () => void));
+    try {
+      act(() => void nav.showSheet({ name: 'camera', builder: () => <p>快门</p> }));
+      const sheet = document.querySelector('.vq-nav-popup[data-route="camera"]')!;
+      await waitFor(() => expect(sheet.getAttribute('data-state')).toBe('shown'), { timeout: 2000 });
+      expect(sheet.getAttribute('data-motion')).toBe('moving');
+    } finally {
+      raf.use(requestAnimationFrame);
+      for (const f of frames.splice(0)) requestAnimationFrame(f);
+    }
+    await waitFor(() =>
+      expect(document.querySelector('.vq-nav-popup[data-route="camera"]')?.getAttribute('data-motion')).toBe(
+        'rest',
+      ),
+    );
   });
 
   it('closes a dismissible dialog on a mask tap', async () => {

@@ -207,6 +207,7 @@ const EntryLayer = observer(function EntryLayer({
         className="vq-nav-page"
         data-route={entry.name}
         data-state={state}
+        data-motion={state === 'shown' ? 'rest' : 'moving'}
         data-transition={entry.transition}
         aria-hidden={live ? undefined : true}
         inert={live ? undefined : true}
@@ -242,6 +243,9 @@ export function loadPopupContainer(): Promise<PopupModule> {
 function PopupLayer({ layer, z, nav, model }: { layer: Layer; z: number; nav: Navigator; model: HostModel }) {
   const { entry, state, visible, behind } = layer;
   const [loaded, setLoaded] = useState(() => popupModule);
+  // The popup's spring, not the entry's timer, says when it has arrived: under load the container may
+  // still be loading, or the spring still moving, when the timer has run out.
+  const [arrived, setArrived] = useState(false);
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
@@ -260,6 +264,7 @@ function PopupLayer({ layer, z, nav, model }: { layer: Layer; z: number; nav: Na
       data-route={entry.name}
       data-kind={entry.kind}
       data-state={state}
+      data-motion={arrived && state !== 'leaving' ? 'rest' : 'moving'}
       aria-hidden={isLive(layer) ? undefined : true}
       // Only the group under an entrant is made inert: a leaving popup made inert was seen to stay in the
       // document past its close.
@@ -272,6 +277,7 @@ function PopupLayer({ layer, z, nav, model }: { layer: Layer; z: number; nav: Na
           leaving={state === 'leaving'}
           nav={nav}
           onGone={() => model.dropLeaving(entry.key)}
+          onShown={() => setArrived(true)}
         >
           <RouteEntryContext.Provider value={entry}>
             <Built entry={entry} />

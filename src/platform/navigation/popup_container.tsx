@@ -9,12 +9,15 @@ export function PopupContainer({
   leaving,
   nav,
   onGone,
+  onShown,
   children,
 }: {
   entry: NavEntry;
   leaving: boolean;
   nav: Navigator;
   onGone: () => void;
+  /** The popup's own motion has come to rest, open. */
+  onShown: () => void;
   children: ReactNode;
 }) {
   // Mount hidden and open on the next effect, so the popup animates in.
@@ -31,6 +34,9 @@ export function PopupContainer({
     destroyOnClose: false,
     onMaskClick: () => {
       if (!leaving) nav.handleMaskTap(entry);
+    },
+    afterShow: () => {
+      if (!leaving) onShown();
     },
     afterClose: () => {
       if (leaving) onGone();

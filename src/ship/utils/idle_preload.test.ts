@@ -29,7 +29,7 @@ describe('preloadAtIdle', () => {
     await vi.waitFor(() => expect(links()).toHaveLength(2));
     expect(links()).toEqual([
       `modulepreload - anonymous ${location.origin}/assets/detail-1.js`,
-      `preload style anonymous ${location.origin}/assets/detail-2.css`,
+      `prefetch style anonymous ${location.origin}/assets/detail-2.css`,
     ]);
     expect(document.querySelectorAll('script')).toHaveLength(0);
   });

@@ -34,8 +34,10 @@ export function preloadAtIdle(
   };
   const add = (file: string) => {
     const link = doc.createElement('link');
+    // A sheet is prefetched, not preloaded: a preload the user does not open a page for within seconds
+    // is reported on the console as unused.
     if (file.endsWith('.css')) {
-      link.rel = 'preload';
+      link.rel = 'prefetch';
       link.setAttribute('as', 'style');
     } else link.rel = 'modulepreload';
     // The page's import asks for its sheets in CORS mode (crossorigin=""): a preload in another mode is

@@ -4,6 +4,7 @@ import { Page } from '@model/common/page';
 import { File } from '@model/entity/file';
 import { UserInfoModel } from '@model/user_info_model';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
+import { Read } from '@utils/read';
 import { FakeConnectivity, setConnectivity } from '@platform/connectivity';
 import { fakeWaybill } from '@test/records';
 import { homeDeps, HomeViewModel } from './home_view_model';
@@ -24,7 +25,7 @@ async function signIn() {
 
 beforeEach(() => {
   UserInfoModel.resetForTest();
-  homeDeps.getBannerList = vi.fn(async () => []);
+  homeDeps.getBannerList = vi.fn(async () => Read.ok<Banner[]>([]));
   homeDeps.getFileListByIds = vi.fn(async () => []);
   homeDeps.shippingPlatList = vi.fn(async () => page([]));
   homeDeps.shippingAcceptList = vi.fn(async () => page([]));
@@ -149,7 +150,7 @@ describe('getBannerList', () => {
   it('asks once for every banner’s file, a missing id as 0, and gives the unmatched an empty file', async () => {
     const a = Banner.fromJson({ id: 1, fileId: 7 });
     const b = Banner.fromJson({ id: 2 });
-    homeDeps.getBannerList = vi.fn(async () => [a, b]);
+    homeDeps.getBannerList = vi.fn(async () => Read.ok([a, b]));
     homeDeps.getFileListByIds = vi.fn(async () => [File.fromJson({ id: 7, path: 'https://x/7.png' })]);
     const vm = new HomeViewModel();
     await vm.getBannerList();
@@ -160,13 +161,13 @@ describe('getBannerList', () => {
     expect(vm.bannerList[1].file).toBeInstanceOf(File);
 
     // Later loads no longer show the overlay; an empty answer keeps what is shown.
-    homeDeps.getBannerList = vi.fn(async () => []);
+    homeDeps.getBannerList = vi.fn(async () => Read.ok<Banner[]>([]));
     await vm.getBannerList();
     expect(homeDeps.getBannerList).toHaveBeenCalledWith(false);
     expect(vm.bannerList).toHaveLength(2);
 
     // A failure while the list is prepared empties it.
-    homeDeps.getBannerList = vi.fn(async () => [a]);
+    homeDeps.getBannerList = vi.fn(async () => Read.ok([a]));
     homeDeps.getFileListByIds = vi.fn(async () => Promise.reject(new Error('boom')));
     await vm.getBannerList();
     expect(vm.bannerList).toEqual([]);

@@ -16,6 +16,7 @@ import { FileService } from '@services/file_service';
 import { ShippingService } from '@services/shipping_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { idEquals, type Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { PagedList } from '@widgets/refresh';
 
 export const HOME_TITLE_REQUIRE = '船运需求';
@@ -41,7 +42,7 @@ const GRID_ITEMS: readonly SandIndexGridItem[] = [
 
 /** What the home view model asks of the platform; tests put fakes here. */
 export const homeDeps = {
-  getBannerList: (showLoading: boolean): Promise<Banner[]> =>
+  getBannerList: (showLoading: boolean): Promise<Read<Banner[]>> =>
     BannerService.instance.getBannerList({ showLoading }),
   getFileListByIds: (ids: Long[]): Promise<File[]> => FileService.instance.getFileListByIds(ids),
   shippingPlatList: (q: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined> =>
@@ -236,9 +237,11 @@ export class HomeViewModel {
   async getBannerList(): Promise<void> {
     const showLoading = this.isFirstBannerLoad;
     try {
-      const banners = await homeDeps.getBannerList(showLoading);
+      const answer = await homeDeps.getBannerList(showLoading);
       this.isFirstBannerLoad = false;
-      if (banners.length === 0) return;
+      // A failed read, like an empty answer, keeps the banners shown.
+      if (!answer.ok || answer.value.length === 0) return;
+      const banners = answer.value;
       const ids = banners.map((b) => b.fileId ?? 0);
       const files = await homeDeps.getFileListByIds(ids);
       for (const b of banners) {

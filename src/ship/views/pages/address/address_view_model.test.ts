@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@model/entity/address';
 import type { AreaOption } from '@ship/utils/address_utils';
+import { Read } from '@utils/read';
 import { landlineError, mobileError, phoneLineOf, zipError } from './address_rules';
 import { AddressEditViewModel, AddressListViewModel, type AddressEditDeps } from './address_view_model';
 
@@ -173,8 +174,8 @@ describe('AddressEditViewModel', () => {
 describe('AddressListViewModel', () => {
   it('a failed load is told as a failure and keeps the rows it had', async () => {
     const rows = [AddressModel.fromJson({ id: 1, contacts: '张' })];
-    const answers: (AddressModel[] | undefined)[] = [rows, undefined, []];
-    const vm = new AddressListViewModel({ getAddressList: async () => answers.shift() });
+    const answers = [Read.ok(rows), Read.failed(), Read.ok([])];
+    const vm = new AddressListViewModel({ getAddressList: async () => answers.shift()! });
     await vm.load();
     expect([vm.isFailed, vm.addresses]).toEqual([false, rows]);
     await vm.load();

@@ -3,6 +3,7 @@ import type { AddressModel } from '@model/entity/address';
 import type { AreaOption } from '@ship/utils/address_utils';
 import type { JsonMap } from '@utils/json/json_guards';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import {
@@ -15,8 +16,7 @@ import {
 } from './address_rules';
 
 export interface AddressListDeps {
-  /** None when the request failed. */
-  getAddressList(): Promise<AddressModel[] | undefined>;
+  getAddressList(): Promise<Read<AddressModel[]>>;
 }
 
 /** "/user/address/list": the rows as the platform holds them. */
@@ -30,9 +30,9 @@ export class AddressListViewModel extends ViewModel {
     makeObservable(this, { addresses: observableRef, isFailed: observable, setAddresses: action });
   }
 
-  setAddresses(list: AddressModel[] | undefined): void {
-    this.isFailed = list === undefined;
-    if (list !== undefined) this.addresses = list;
+  setAddresses(list: Read<AddressModel[]>): void {
+    this.isFailed = !list.ok;
+    if (list.ok) this.addresses = list.value;
   }
 
   load(): Promise<unknown> {

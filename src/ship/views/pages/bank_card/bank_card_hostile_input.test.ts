@@ -27,7 +27,7 @@ const SENT_KEY = { holder: 'name', account: 'account', branch: 'bank' } as const
 function form() {
   const f = fakeRecordFormDeps();
   const deps: AddBankCardDeps = {
-    getBankDict: async () => [BankDict.fromJson({ id: 1, bankName: '中国工商银行' })],
+    getBankDict: async () => Read.ok([BankDict.fromJson({ id: 1, bankName: '中国工商银行' })]),
     checkBankCard: async () => Read.ok({ ok: true, message: '' }),
     add: vi.fn(async () => '0'),
     update: vi.fn(async () => '0'),

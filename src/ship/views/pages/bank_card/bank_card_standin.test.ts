@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answerOf } from '@test/read_answer';
 import { Read } from '@utils/read';
 import type { NavEntry } from '@platform/navigation';
 import { BankService } from '@services/bank_service';
@@ -10,11 +11,11 @@ const deps = () => defaultAddBankCardDeps({} as NavEntry);
 
 describe('bank accounts against the stand-in', () => {
   it('tells a failed list from an empty one', async () => {
-    expect((await BankService.instace.getCustomerBankListOrFail())?.length).toBe(3);
+    expect(answerOf(await BankService.instace.getCustomerBankListOrFail())).toHaveLength(3);
     standin.overrides.set('/custom/customer/bank/findVoByCustomerId', { body: { code: '0', data: [] } });
-    expect(await BankService.instace.getCustomerBankListOrFail()).toEqual([]);
+    expect(await BankService.instace.getCustomerBankListOrFail()).toEqual({ ok: true, value: [] });
     await standin.failNext('/custom/customer/bank/findVoByCustomerId', 'status');
-    expect(await BankService.instace.getCustomerBankListOrFail()).toBeUndefined();
+    expect(await BankService.instace.getCustomerBankListOrFail()).toMatchObject({ ok: false });
   });
 
   it.each([

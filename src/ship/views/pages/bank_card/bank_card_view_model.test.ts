@@ -33,7 +33,7 @@ function setup(edited?: CustomerBankVo, over: Partial<AddBankCardDeps> = {}) {
   const form = fakeRecordFormDeps();
   const { toasts, dismissals } = form;
   const deps: AddBankCardDeps = {
-    getBankDict: vi.fn(async () => [icbc]),
+    getBankDict: vi.fn(async () => Read.ok([icbc])),
     checkBankCard: vi.fn(async () =>
       Read.ok<HolderCheckReply>({ ok: true, branch: '工行芜湖分行', message: '' }),
     ),
@@ -54,8 +54,8 @@ function setup(edited?: CustomerBankVo, over: Partial<AddBankCardDeps> = {}) {
 
 describe('bank account list', () => {
   it('tells a failed load from an empty list and keeps the cards it had', async () => {
-    const answers: (CustomerBankVo[] | undefined)[] = [[editedVo()], undefined, []];
-    const vm = new BankCardListViewModel({ getList: async () => answers.shift() });
+    const answers = [Read.ok([editedVo()]), Read.failed(), Read.ok([])];
+    const vm = new BankCardListViewModel({ getList: async () => answers.shift()! });
     expect(vm.accounts).toBeUndefined();
     await vm.load();
     expect(vm.accounts).toHaveLength(1);
@@ -70,8 +70,8 @@ describe('bank account form', () => {
   it('a failed bank list says so, keeps what was typed, and a reload offers the banks', async () => {
     const getBankDict = vi
       .fn<AddBankCardDeps['getBankDict']>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce([icbc]);
+      .mockResolvedValueOnce(Read.failed())
+      .mockResolvedValueOnce(Read.ok([icbc]));
     const { vm } = setup(editedVo(), { getBankDict });
     await vm.load();
     expect([vm.dictFailed, vm.dict, vm.holder.text]).toEqual([true, [], '张海波']);

@@ -8,8 +8,7 @@ import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface BankCardListDeps {
-  /** None when the request failed. */
-  getList(): Promise<CustomerBankVo[] | undefined>;
+  getList(): Promise<Read<CustomerBankVo[]>>;
 }
 
 /** "/my/bankCardInfo": the user's receiving accounts in the platform's order. */
@@ -24,9 +23,9 @@ export class BankCardListViewModel extends ViewModel {
     makeObservable(this, { accounts: observableRef, isFailed: observable, setAccounts: action });
   }
 
-  setAccounts(list: CustomerBankVo[] | undefined): void {
-    this.isFailed = list === undefined;
-    if (list !== undefined) this.accounts = list;
+  setAccounts(list: Read<CustomerBankVo[]>): void {
+    this.isFailed = !list.ok;
+    if (list.ok) this.accounts = list.value;
     else this.accounts ??= [];
   }
 
@@ -66,8 +65,7 @@ export interface HolderCheck {
 export const HOLDER_CHECK_FAILED = '账户校验失败，请重试';
 
 export interface AddBankCardDeps {
-  /** None when the banks did not load. */
-  getBankDict(): Promise<BankDict[] | undefined>;
+  getBankDict(): Promise<Read<BankDict[]>>;
   /** Failed when the request did: no answer to mark the rows with. */
   checkBankCard(name: string, account: string): Promise<Read<HolderCheckReply>>;
   /** Each gives the reply's code, none on a failure on the way. */
@@ -169,9 +167,9 @@ export class AddBankCardViewModel extends RecordFormViewModel {
     );
   }
 
-  setDict(list: BankDict[] | undefined): void {
-    this.dictFailed = list === undefined;
-    if (list !== undefined) this.dict = list;
+  setDict(list: Read<BankDict[]>): void {
+    this.dictFailed = !list.ok;
+    if (list.ok) this.dict = list.value;
   }
 
   setType(type: BankAccountType): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { navigator } from '@platform/navigation';
 import { fakeShip } from '@test/records';
 import { renderWithProviders } from '@test/render';
@@ -10,8 +11,10 @@ let deps: GaugeDeps;
 
 beforeEach(() => {
   deps = {
-    calculate: vi.fn(async () => undefined),
-    shipsByCname: vi.fn(async () => [fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
+    calculate: vi.fn(async () => Read.failed()),
+    shipsByCname: vi.fn(async () =>
+      Read.ok([fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
+    ),
   };
   renderWithProviders(() => <GaugeCalculatorPage deps={deps} />, { transition: 'none' });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
 import { NumberInputLimit } from '@utils/number_input_limit';
+import { Read } from '@utils/read';
 import {
   KEPT,
   asTyped,
@@ -18,8 +19,10 @@ const numberLimit = [new NumberInputLimit('-.0123456789', { decimalLength: 2, ma
 
 function calculator() {
   const deps: GaugeDeps = {
-    calculate: vi.fn(async () => ShipWaterGaugeVo.fromJson({ result: { draft: 3, cargoWeight: 3866.666 } })),
-    shipsByCname: vi.fn(async () => []),
+    calculate: vi.fn(async () =>
+      Read.ok(ShipWaterGaugeVo.fromJson({ result: { draft: 3, cargoWeight: 3866.666 } })),
+    ),
+    shipsByCname: vi.fn(async () => Read.ok([])),
   };
   return { vm: new GaugeCalculatorViewModel(deps), deps };
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShipWaterGaugeVo } from '@model/entity/ship_follow';
 import { fakeShip } from '@test/records';
+import { Read } from '@utils/read';
 import { draftText, GaugeCalculatorViewModel, type GaugeDeps } from './gauge_view_model';
 
 function setup(over: Partial<GaugeDeps> = {}) {
   const deps: GaugeDeps = {
-    calculate: vi.fn(async () => ShipWaterGaugeVo.fromJson({ result: { draft: 3, cargoWeight: 3866.666 } })),
-    shipsByCname: vi.fn(async () => [fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
+    calculate: vi.fn(async () =>
+      Read.ok(ShipWaterGaugeVo.fromJson({ result: { draft: 3, cargoWeight: 3866.666 } })),
+    ),
+    shipsByCname: vi.fn(async () =>
+      Read.ok([fakeShip({ id: '1', cnname: '皖芜湖货1688', name: 'WANWUHU HUO1688' })]),
+    ),
     ...over,
   };
   return { vm: new GaugeCalculatorViewModel(deps), deps };
@@ -49,14 +54,14 @@ describe('quick mode', () => {
     ],
     ['nothing', {}, { success: false, message: '皖芜湖货1688没有对应的水尺数据，请换一艘计算' }],
   ])('a reply with %s', async (_n, json, shown) => {
-    const { vm } = setup({ calculate: async () => ShipWaterGaugeVo.fromJson(json) });
+    const { vm } = setup({ calculate: async () => Read.ok(ShipWaterGaugeVo.fromJson(json)) });
     fill(vm, '皖芜湖货1688', '3');
     await vm.calculate();
     expect(vm.result).toMatchObject({ show: true, ...shown });
   });
 
   it('a failed request is told as one, not as missing data', async () => {
-    const { vm } = setup({ calculate: async () => undefined });
+    const { vm } = setup({ calculate: async () => Read.failed() });
     fill(vm, '皖芜湖货1688', '3');
     await vm.calculate();
     expect(vm.result).toMatchObject({ show: true, success: false, message: '计算请求失败，请稍后重试' });

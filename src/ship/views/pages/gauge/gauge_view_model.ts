@@ -2,13 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Ship } from '@model/entity/ship';
 import type { ShipWaterGaugeVo } from '@model/entity/ship_follow';
 import { DoubleExtension } from '@utils/number_utils';
+import { valueOr, type Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { BAD_DIMENSIONS, readingOf, routineWeightOf, type RoutineInputs } from './routine_formula';
 
 export interface GaugeDeps {
-  calculate(shipName: string, draftText: string): Promise<ShipWaterGaugeVo | undefined>;
-  shipsByCname(cname: string): Promise<Ship[] | undefined>;
+  calculate(shipName: string, draftText: string): Promise<Read<ShipWaterGaugeVo>>;
+  shipsByCname(cname: string): Promise<Read<Ship[]>>;
 }
 
 /** What the result panel shows for one mode. */
@@ -227,7 +228,9 @@ export class GaugeCalculatorViewModel extends ViewModel {
       'suggestions',
       () => this.deps.shipsByCname(text),
       (ships) => {
-        if (form === this.fast) form.setSuggestions(text, ships ?? []);
+        if (form !== this.fast) return;
+        // fallback: suggestions only help typing; a failed lookup offers none and keeps the typed name.
+        form.setSuggestions(text, valueOr(ships, []));
       },
     );
   }
@@ -263,15 +266,16 @@ export class GaugeCalculatorViewModel extends ViewModel {
     );
   }
 
-  /** `undefined`: the request failed; `null`: nothing to ask. */
-  applyFast(name: string, draft: string, vo: ShipWaterGaugeVo | undefined | null): void {
+  /** `null`: nothing to ask. */
+  applyFast(name: string, draft: string, answer: Read<ShipWaterGaugeVo> | null): void {
     const r = this.fastResult;
     r.clear();
-    if (vo === undefined) {
+    if (answer !== null && !answer.ok) {
       r.message = REQUEST_FAILED;
       r.show = true;
       return;
     }
+    const vo = answer?.value;
     const weight = vo?.result?.cargoWeight;
     const min = vo?.min?.draft;
     const max = vo?.max?.draft;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { HelpCenter, MessageFeedback, type MessageFeedbackForm } from '@model/entity/message';
+import { Read } from '@utils/read';
 import {
   HelpDetailViewModel,
   MessageAddViewModel,
@@ -110,7 +111,8 @@ describe('RecordDetailViewModel', () => {
   it('resolves picture ids beyond 2^53 exactly and shows the reply', async () => {
     const files = vi.fn(async () => [File.fromJson({ id: 1990000000000000001n })]);
     const vm = new RecordDetailViewModel('1', {
-      getDetail: async () => MessageFeedback.fromJson({ state: 1, type: 2, pics: [1990000000000000001n] }),
+      getDetail: async () =>
+        Read.ok(MessageFeedback.fromJson({ state: 1, type: 2, pics: [1990000000000000001n] })),
       files,
     });
     await vm.load();
@@ -126,9 +128,9 @@ describe('RecordDetailViewModel', () => {
   it('a failed read says so, asks for no pictures, and a reload shows the message', async () => {
     const files = vi.fn(async () => []);
     const getDetail = vi
-      .fn<() => Promise<MessageFeedback | undefined>>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(MessageFeedback.fromJson({ state: 1, content: '回复' }));
+      .fn<() => Promise<Read<MessageFeedback>>>()
+      .mockResolvedValueOnce(Read.failed())
+      .mockResolvedValueOnce(Read.ok(MessageFeedback.fromJson({ state: 1, content: '回复' })));
     const vm = new RecordDetailViewModel('1', { getDetail, files });
     await vm.load();
     expect([vm.failed, files.mock.calls.length]).toEqual([true, 0]);
@@ -142,7 +144,7 @@ describe('RecordDetailViewModel', () => {
     [9, '--'],
   ])('kind %s reads %s', async (type, caption) => {
     const vm = new RecordDetailViewModel('1', {
-      getDetail: async () => MessageFeedback.fromJson({ type }),
+      getDetail: async () => Read.ok(MessageFeedback.fromJson({ type })),
       files: async () => [],
     });
     await vm.load();
@@ -163,9 +165,9 @@ describe('HelpDetailViewModel', () => {
   it('a failed read says so without reading content, and a reload shows the article', async () => {
     const realContent = vi.fn(async (c: string) => c);
     const getById = vi
-      .fn<() => Promise<HelpCenter | undefined>>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(HelpCenter.fromJson({ title: '如何接单', content: '<p>正文</p>' }));
+      .fn<() => Promise<Read<HelpCenter>>>()
+      .mockResolvedValueOnce(Read.failed())
+      .mockResolvedValueOnce(Read.ok(HelpCenter.fromJson({ title: '如何接单', content: '<p>正文</p>' })));
     const vm = new HelpDetailViewModel('1', { getById, realContent, scale: () => 1 });
     await vm.load();
     expect([vm.failed, realContent.mock.calls.length]).toEqual([true, 0]);

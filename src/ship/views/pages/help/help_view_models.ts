@@ -4,6 +4,7 @@ import type { File } from '@model/entity/file';
 import { HelpCenter, MessageFeedback, MessageFeedbackForm } from '@model/entity/message';
 import { isIdSet, type Long } from '@utils/json/lossless_json';
 import { DoubleExtension } from '@utils/number_utils';
+import type { Read } from '@utils/read';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
@@ -30,8 +31,7 @@ export function resizeMedia(html: string, scale: number): string {
 }
 
 export interface HelpDetailDeps {
-  /** None when the article did not load. */
-  getById(id: string): Promise<HelpCenter | undefined>;
+  getById(id: string): Promise<Read<HelpCenter>>;
   realContent(content: string): Promise<string>;
   scale(): number;
 }
@@ -57,9 +57,9 @@ export class HelpDetailViewModel extends ViewModel {
     });
   }
 
-  setArticle(a: HelpCenter | undefined): void {
-    this.failed = a === undefined;
-    if (a !== undefined) this.article = a;
+  setArticle(a: Read<HelpCenter>): void {
+    this.failed = !a.ok;
+    if (a.ok) this.article = a.value;
   }
 
   setHtml(h: string): void {
@@ -70,8 +70,8 @@ export class HelpDetailViewModel extends ViewModel {
     const a = await this.pending(() => this.deps.getById(this.id));
     if (!a.landed) return;
     this.setArticle(a.value);
-    if (a.value === undefined) return;
-    const content = a.value.content ?? '';
+    if (!a.value.ok) return;
+    const content = a.value.value.content ?? '';
     const real = await this.pending(() => this.deps.realContent(content).catch(() => ''));
     if (real.landed) this.setHtml(resizeMedia(real.value, this.deps.scale()));
   }
@@ -154,8 +154,7 @@ export class MessageAddViewModel extends ViewModel {
 }
 
 export interface RecordDetailDeps {
-  /** None when the message did not load. */
-  getDetail(id: string | Long): Promise<MessageFeedback | undefined>;
+  getDetail(id: string | Long): Promise<Read<MessageFeedback>>;
   files(ids: readonly Long[]): Promise<File[]>;
 }
 
@@ -207,8 +206,9 @@ export class RecordDetailViewModel extends ViewModel {
     if (id === undefined) return;
     await this.pending(
       async () => {
-        const r = await this.deps.getDetail(id);
-        if (r === undefined) return undefined;
+        const answer = await this.deps.getDetail(id);
+        if (!answer.ok) return undefined;
+        const r = answer.value;
         const ids = (r.pics ?? []).filter((p) => isIdSet(p));
         const files = ids.length > 0 ? await this.deps.files(ids).catch(() => []) : [];
         return { r, files };

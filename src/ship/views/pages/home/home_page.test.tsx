@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { UserInfoModel } from '@model/user_info_model';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
+import { Read } from '@utils/read';
 import { FakeConnectivity, setConnectivity } from '@platform/connectivity';
 import { homeDeps, homeViewModel } from '@ship/views/common/home/home_view_model';
 import { HomePage } from './home_page';
@@ -30,7 +31,7 @@ beforeEach(() => {
   homeViewModel.resetForTest();
   setConnectivity(new FakeConnectivity());
   login.mockClear();
-  homeDeps.getBannerList = vi.fn(async () => []);
+  homeDeps.getBannerList = vi.fn(async () => Read.ok([]));
   homeDeps.getFileListByIds = vi.fn(async () => []);
   homeDeps.shippingPlatList = vi.fn(async () => page([]));
   homeDeps.shippingAcceptList = vi.fn(async () => page([]));

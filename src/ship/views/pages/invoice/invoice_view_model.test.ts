@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { fakeRecordFormDeps } from '@widgets/view_model/record_form_test_support';
 import { InvoiceModel } from '@model/entity/invoice';
 import {
@@ -53,11 +54,13 @@ const special = {
 
 describe('invoice title list', () => {
   it('splits the titles by header type without a request, and shows others on neither tab', async () => {
-    const getList = vi.fn(async () => [
-      new InvoiceModel({ name: 'A', headerType: 1 }),
-      new InvoiceModel({ name: 'B', headerType: 2 }),
-      new InvoiceModel({ name: 'C', headerType: 3 }),
-    ]);
+    const getList = vi.fn(async () =>
+      Read.ok([
+        new InvoiceModel({ name: 'A', headerType: 1 }),
+        new InvoiceModel({ name: 'B', headerType: 2 }),
+        new InvoiceModel({ name: 'C', headerType: 3 }),
+      ]),
+    );
     const vm = new InvoiceTitleListViewModel({ getList });
     expect(vm.shown).toBeUndefined();
     await vm.load();
@@ -68,7 +71,7 @@ describe('invoice title list', () => {
   });
 
   it('tells a failed load from an empty one', async () => {
-    const vm = new InvoiceTitleListViewModel({ getList: async () => undefined });
+    const vm = new InvoiceTitleListViewModel({ getList: async () => Read.failed() });
     await vm.load();
     expect([vm.isFailed, vm.shown]).toEqual([true, []]);
   });

@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { InvoiceModel } from '@model/entity/invoice';
 import type { JsonMap } from '@utils/json/json_guards';
 import { Validators } from '@utils/validators';
+import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { RecordFormViewModel } from '@widgets/view_model/record_form_view_model';
 
 export interface InvoiceTitleListDeps {
-  /** None when the request failed. */
-  getList(): Promise<InvoiceModel[] | undefined>;
+  getList(): Promise<Read<InvoiceModel[]>>;
 }
 
 /** Tab 0 the enterprise titles (header type 1), tab 1 the person and institution ones (2). */
@@ -38,9 +38,9 @@ export class InvoiceTitleListViewModel extends ViewModel {
     return this.all?.filter((t) => t.headerType === headerType);
   }
 
-  setAll(list: InvoiceModel[] | undefined): void {
-    this.isFailed = list === undefined;
-    if (list !== undefined) this.all = list;
+  setAll(list: Read<InvoiceModel[]>): void {
+    this.isFailed = !list.ok;
+    if (list.ok) this.all = list.value;
     else this.all ??= [];
   }
 

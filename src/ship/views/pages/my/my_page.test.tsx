@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadMessageNum } from '@model/entity/message';
 import { Ship } from '@model/entity/ship';
 import { AuthStatus, UserInfoModel } from '@model/user_info_model';
+import { Read } from '@utils/read';
 import { navigator, NavigatorHost } from '@platform/navigation';
 import { MyPage } from './my_page';
 import { MyViewModel, type MyDeps } from './my_view_model';
@@ -26,7 +27,7 @@ function fakeDeps(over: Partial<MyDeps> = {}): MyDeps & { calls: string[] } {
     }),
     getCertedShipList: vi.fn(async () => {
       calls.push('ships');
-      return [] as Ship[];
+      return Read.ok<Ship[]>([]);
     }),
     goToLogin: vi.fn(() => void calls.push('login')),
     open: vi.fn(async (name: string) => void calls.push(name)),
@@ -178,7 +179,7 @@ describe('MyPage', () => {
       ship({ id: '413000002' }),
       ship({ id: '413000003', cnname: '长江', type: 9999 }),
     ];
-    const deps = fakeDeps({ getCertedShipList: async () => ships });
+    const deps = fakeDeps({ getCertedShipList: async () => Read.ok(ships) });
     renderPage(deps);
     await waitFor(() => expect(screen.getByTestId('my-ships-title').textContent).toBe('船舶（3）'));
     const text = screen.getByTestId('my-ships').textContent ?? '';
@@ -196,7 +197,7 @@ describe('MyPage', () => {
     session(true, AuthStatus.organizationAuth);
     const onTab = vi.fn();
     renderPage(
-      fakeDeps({ getCertedShipList: async () => [ship({ id: '1', cnname: 'A', name: 'B' })] }),
+      fakeDeps({ getCertedShipList: async () => Read.ok([ship({ id: '1', cnname: 'A', name: 'B' })]) }),
       onTab,
     );
     await waitFor(() => expect(screen.getByTestId('my-ships-title').textContent).toBe('船舶'));

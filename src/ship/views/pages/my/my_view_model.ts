@@ -8,6 +8,7 @@ import { shipManagerService } from '@services/ship_manager_service';
 import { UserMessageService } from '@services/user_message_service';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
+import { Read } from '@utils/read';
 import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { ViewModel } from '@widgets/view_model';
 
@@ -22,8 +23,7 @@ export interface MyDeps {
   authStatus(): AuthStatus;
   getUnreadCount(): Promise<UnreadMessageNum | undefined>;
   getLoginMeData(): Promise<unknown>;
-  /** None when the request failed. */
-  getCertedShipList(): Promise<Ship[] | undefined>;
+  getCertedShipList(): Promise<Read<Ship[]>>;
   goToLogin(): void;
   /** Opens a page and resolves when it closes. */
   open(name: '/my/shipCertification/list' | '/user/authManager'): Promise<unknown>;
@@ -69,10 +69,10 @@ export class MyViewModel extends ViewModel {
     });
   }
 
-  private setShips(ships: Ship[] | undefined): void {
-    this.shipsFailed = ships === undefined;
+  private setShips(ships: Read<Ship[]>): void {
+    this.shipsFailed = !ships.ok;
     this.shipsLoaded = true;
-    if (ships) this.ships = ships;
+    if (ships.ok) this.ships = ships.value;
   }
 
   private setUnread(n: number): void {
@@ -101,12 +101,12 @@ export class MyViewModel extends ViewModel {
 
   async getCertedShips(): Promise<void> {
     if (!this.deps.isLoggedIn()) {
-      this.setShips([]);
+      this.setShips(Read.ok([]));
       return;
     }
     await this.latest(
       'ships',
-      () => this.deps.getCertedShipList().catch(() => undefined),
+      () => this.deps.getCertedShipList().catch(() => Read.failed()),
       (ships) => this.setShips(ships),
     );
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageQueryParam } from '@model/common/page';
 import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { OilIndexService } from '@services/oil_index_service';
 import { OilService } from '@services/oil_service';
 import { TextLoading } from '@widgets/loading';
@@ -11,7 +12,7 @@ import { lonLat } from './oil_price_location';
 export interface GasStationDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
   line(query: { oilSiteId: Long | string; scope: number }): Promise<OilIndexStatisticVo | undefined>;
-  detail(id: Long | string, lon: string, lat: string): Promise<OilSiteVo | undefined>;
+  detail(id: Long | string, lon: string, lat: string): Promise<Read<OilSiteVo>>;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -66,8 +67,8 @@ export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
       'site',
       () => this.deps.detail(id, lon, lat),
       (v) => {
-        this.siteFailed = v === undefined;
-        if (v) this.setSite(v);
+        this.siteFailed = !v.ok;
+        if (v.ok) this.setSite(v.value);
       },
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OilIndexDetailVo, OilIndexStatisticVo, OilSiteVo } from '@model/oil/oil_records';
+import { Read } from '@utils/read';
 import { GasStationDetailViewModel, type GasStationDetailDeps } from './gas_station_detail_view_model';
 import { OilIndexDetailViewModel, type OilIndexDetailDeps } from './oil_index_detail_view_model';
 
@@ -19,9 +20,8 @@ function stationDeps(over: Partial<GasStationDetailDeps> = {}) {
   return {
     location: vi.fn(async () => ({ lon: '118.1', lat: '31.2' })),
     line: vi.fn(async () => line(7300) as OilIndexStatisticVo | undefined),
-    detail: vi.fn(
-      async () =>
-        OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' }, distance: 850 }) as OilSiteVo | undefined,
+    detail: vi.fn(async (): Promise<Read<OilSiteVo>> =>
+      Read.ok(OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' }, distance: 850 })),
     ),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -54,7 +54,10 @@ describe('gas station detail', () => {
   });
 
   it('failed requests keep the empty card and chart, and the overlay still goes', async () => {
-    const deps = stationDeps({ line: vi.fn(async () => undefined), detail: vi.fn(async () => undefined) });
+    const deps = stationDeps({
+      line: vi.fn(async () => undefined),
+      detail: vi.fn(async () => Read.failed()),
+    });
     const vm = new GasStationDetailViewModel('9', deps);
     await vm.load();
     expect(vm.oilSiteVo.oilSite).toBeUndefined();
@@ -68,7 +71,9 @@ describe('gas station detail', () => {
       .fn<GasStationDetailDeps['line']>(async () => line(7400))
       .mockResolvedValueOnce(undefined);
     const site = OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' } });
-    const detail = vi.fn<GasStationDetailDeps['detail']>(async () => site).mockResolvedValueOnce(undefined);
+    const detail = vi
+      .fn<GasStationDetailDeps['detail']>(async () => Read.ok(site))
+      .mockResolvedValueOnce(Read.failed());
     const deps = stationDeps({ line: lineFn, detail });
     const vm = new GasStationDetailViewModel('9', deps);
     await vm.load();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrequentShipRoute } from '@model/entity/empty_ship';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import {
   RegularRouteViewModel,
   cascadeOptions,
@@ -34,7 +35,7 @@ const route = (source?: string, destination?: string, id?: number) =>
 
 function make(loaded: FrequentShipRoute[] = [], ok = true) {
   const deps = {
-    load: vi.fn(() => Promise.resolve(loaded)),
+    load: vi.fn((): Promise<Read<FrequentShipRoute[]>> => Promise.resolve(Read.ok(loaded))),
     create: vi.fn(() => Promise.resolve(ok ? HttpResult.success(null) : HttpResult.failure('失败', '500'))),
     regions: vi.fn(() => Promise.resolve(regions)),
     put: vi.fn(),
@@ -53,7 +54,7 @@ describe('RegularRouteViewModel', () => {
 
   it('a failed load says so and keeps the slots empty; a reload fills them', async () => {
     const { vm, deps } = make();
-    deps.load.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce([route('S1', 'D1', 1)]);
+    deps.load.mockResolvedValueOnce(Read.failed()).mockResolvedValueOnce(Read.ok([route('S1', 'D1', 1)]));
     await vm.load();
     expect([vm.failed, vm.slots.map(slotState)]).toEqual([true, ['empty', 'empty', 'empty']]);
     await vm.load();

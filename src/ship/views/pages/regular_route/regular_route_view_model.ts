@@ -3,6 +3,7 @@ import { FrequentShipRoute } from '@model/entity/empty_ship';
 import type { HttpResult } from '@services/base/http_result';
 import { regularRouteService } from '@services/regular_route_service';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 import { AddressUtils, type AreaOption } from '@ship/utils/address_utils';
 
@@ -12,8 +13,7 @@ export const START_HINT = '请选择始发地';
 export const END_HINT = '请选择目的地';
 
 export interface RegularRouteDeps {
-  /** None when the routes did not load. */
-  load(): Promise<FrequentShipRoute[] | undefined>;
+  load(): Promise<Read<FrequentShipRoute[]>>;
   create(body: unknown): Promise<HttpResult>;
   regions(): Promise<AreaOption[]>;
   put(key: 'isFillCommonRun' | 'isNotShowAgainCommonRun', value: boolean): void;
@@ -128,8 +128,8 @@ export class RegularRouteViewModel extends ViewModel {
     await this.pending(
       () => this._deps.load(),
       (list) => {
-        this.failed = list === undefined;
-        list?.slice(0, 3).forEach((r, i) => this._setSlot(i, r));
+        this.failed = !list.ok;
+        if (list.ok) list.value.slice(0, 3).forEach((r, i) => this._setSlot(i, r));
       },
     );
   }

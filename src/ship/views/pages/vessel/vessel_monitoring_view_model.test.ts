@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Ship } from '@model/entity/ship';
 import { DeviceVo } from '@model/vo/device_vo';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import {
   belongCaption,
   VesselMonitoringViewModel,
@@ -13,8 +14,8 @@ const camera = (serial: string) =>
 
 function deps(over: Partial<VesselMonitoringDeps> = {}): VesselMonitoringDeps {
   return {
-    getDeviceList: async () => [camera('A'), camera('B'), DeviceVo.fromJson({})],
-    getCertedShipList: vi.fn(async () => []),
+    getDeviceList: async () => Read.ok([camera('A'), camera('B'), DeviceVo.fromJson({})]),
+    getCertedShipList: vi.fn(async () => Read.ok<Ship[]>([])),
     capture: vi.fn(async (s: string) =>
       s === 'B'
         ? HttpResult.failure('设备不在线，抓图失败', '500')
@@ -73,7 +74,10 @@ describe('VesselMonitoringViewModel', () => {
     ['no certified ship: the certify prompt', [], 'promptCertify'],
     ['certified ships: the claim dialog', [Ship.fromJson({ id: '1', cnname: '皖' })], 'promptClaim'],
   ] as const)('without cameras and %s', async (_name, ships, prompt) => {
-    const d = deps({ getDeviceList: async () => [], getCertedShipList: async () => [...ships] });
+    const d = deps({
+      getDeviceList: async () => Read.ok([]),
+      getCertedShipList: async () => Read.ok([...ships]),
+    });
     const vm = new VesselMonitoringViewModel(d);
     await vm.load();
     expect(d[prompt]).toHaveBeenCalledTimes(1);
@@ -81,10 +85,10 @@ describe('VesselMonitoringViewModel', () => {
   });
 
   it.each<[string, Partial<VesselMonitoringDeps>]>([
-    ['the camera list', { getDeviceList: async () => undefined }],
+    ['the camera list', { getDeviceList: async () => Read.failed() }],
     [
       'the certified ships after an empty camera list',
-      { getDeviceList: async () => [], getCertedShipList: async () => undefined },
+      { getDeviceList: async () => Read.ok([]), getCertedShipList: async () => Read.failed() },
     ],
   ])(
     'a failed read of %s is a failure, not "no permission" nor a prompt; a reload lands',

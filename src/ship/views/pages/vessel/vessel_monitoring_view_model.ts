@@ -4,13 +4,12 @@ import type { Ship } from '@model/entity/ship';
 import type { DeviceVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { loadCapture } from '@ship/views/common/fleet/capture';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface VesselMonitoringDeps {
-  /** None when the request failed. */
-  getDeviceList(): Promise<DeviceVo[] | undefined>;
-  /** None when the request failed. */
-  getCertedShipList(): Promise<Ship[] | undefined>;
+  getDeviceList(): Promise<Read<DeviceVo[]>>;
+  getCertedShipList(): Promise<Read<Ship[]>>;
   capture(serial: string): Promise<HttpResult>;
   toast(text: string): void;
   dismissToast(): void;
@@ -61,14 +60,14 @@ export class VesselMonitoringViewModel extends ViewModel {
   async load(): Promise<void> {
     const answer = await this.pending(() => this.deps.getDeviceList());
     if (!answer.landed) return;
-    if (answer.value === undefined) return this._fail();
-    const devices = answer.value.filter((d) => d.device !== undefined);
+    if (!answer.value.ok) return this._fail();
+    const devices = answer.value.value.filter((d) => d.device !== undefined);
     let ships: Ship[] = [];
     if (devices.length === 0) {
       const s = await this.pending(() => this.deps.getCertedShipList());
       if (!s.landed) return;
-      if (s.value === undefined) return this._fail();
-      ships = s.value;
+      if (!s.value.ok) return this._fail();
+      ships = s.value.value;
     }
     this._land(devices, ships);
     if (devices.length > 0) {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductTypeIndexDetailVo } from '@model/vo/product_type_index';
 import { ShippingPriceIndexDetailVo, ShippingPriceIndexVo } from '@model/vo/shipping_price_index';
+import { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import { carouselPages } from '../rate/price_carousel';
 import { ExponentGravelSandDetailViewModel, swiperPagesOf } from './exponent_gravel_sand_detail_view_model';
@@ -134,8 +135,8 @@ describe('stepping to a neighbour', () => {
       getProductTypeIndexPreNext: vi.fn(
         () => new Promise<ProductTypeIndexDetailVo | undefined>((r) => (answerPreNext = r)),
       ),
-      getGravelPriceIndexChatOrFail: vi.fn(() => Promise.resolve([])),
-      getShipmentChatLastOrFail: vi.fn(() => Promise.resolve([])),
+      getGravelPriceIndexChatOrFail: vi.fn(() => Promise.resolve(Read.ok([]))),
+      getShipmentChatLastOrFail: vi.fn(() => Promise.resolve(Read.ok([]))),
     };
     const news = { getExponentDetailNewsList: vi.fn(() => Promise.resolve({ isSuc: false })) };
     const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news as never);
@@ -164,8 +165,8 @@ describe('the product shown', () => {
         }),
       ]),
       getProductTypeIndexPreNext: vi.fn(async () => ProductTypeIndexDetailVo.fromJson({})),
-      getGravelPriceIndexChatOrFail: vi.fn(async () => []),
-      getShipmentChatLastOrFail: vi.fn(async () => []),
+      getGravelPriceIndexChatOrFail: vi.fn(async () => Read.ok([])),
+      getShipmentChatLastOrFail: vi.fn(async () => Read.ok([])),
     };
     const news = { getExponentDetailNewsList: vi.fn(async () => ({ isSuc: false })) };
     const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news as never);
@@ -192,8 +193,8 @@ describe('failed reads', () => {
     getProductTypeIndexPreNext: vi.fn(async (): Promise<ProductTypeIndexDetailVo | undefined> =>
       ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '6' }),
     ),
-    getGravelPriceIndexChatOrFail: vi.fn(async () => []),
-    getShipmentChatLastOrFail: vi.fn(async () => []),
+    getGravelPriceIndexChatOrFail: vi.fn(async () => Read.ok([])),
+    getShipmentChatLastOrFail: vi.fn(async () => Read.ok([])),
     ...over,
   });
   const news = (isSuc: boolean) => ({
@@ -218,8 +219,8 @@ describe('failed reads', () => {
 
   it('a neighbour that fails to load keeps the product shown; failed cards say so each', async () => {
     const index = productIndex({
-      getGravelPriceIndexChatOrFail: vi.fn(async () => undefined),
-      getShipmentChatLastOrFail: vi.fn(async () => undefined),
+      getGravelPriceIndexChatOrFail: vi.fn(async () => Read.failed()),
+      getShipmentChatLastOrFail: vi.fn(async () => Read.failed()),
     });
     const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news(false) as never);
     await vm.start();
@@ -258,7 +259,7 @@ describe('failed reads', () => {
       getShippingPriceIndexDetail: vi.fn(
         async (): Promise<ShippingPriceIndexDetailVo | undefined> => undefined,
       ),
-      getShippingPriceIndexChatDetailOrFail: vi.fn(async () => undefined),
+      getShippingPriceIndexChatDetailOrFail: vi.fn(async () => Read.failed()),
     };
     const vm = new ExponentShippingDetailViewModel('201', service as never);
     await vm.start();

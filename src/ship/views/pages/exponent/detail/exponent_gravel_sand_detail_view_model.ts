@@ -244,8 +244,8 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       'price',
       () => this._index.getGravelPriceIndexChatOrFail(id, this.pricePeriod),
       (list) => {
-        this.priceFailed = list === undefined;
-        if (list) this.priceAnalysis = list;
+        this.priceFailed = !list.ok;
+        if (list.ok) this.priceAnalysis = list.value;
       },
     );
   }
@@ -256,8 +256,8 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       'shipment',
       () => this._index.getShipmentChatLastOrFail(id, this.shipmentPeriod),
       (list) => {
-        this.shipmentFailed = list === undefined;
-        if (list) this.shipmentAnalysis = list;
+        this.shipmentFailed = !list.ok;
+        if (list.ok) this.shipmentAnalysis = list.value;
       },
     );
   }

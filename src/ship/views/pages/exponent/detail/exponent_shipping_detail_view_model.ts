@@ -121,8 +121,8 @@ export class ExponentShippingDetailViewModel extends ViewModel {
           this.detail.shippingPriceIndex?.date ?? 'null',
         ),
       (lines) => {
-        this.chartFailed = lines === undefined;
-        if (lines && lines.length > 0) this.chartLines = lines;
+        this.chartFailed = !lines.ok;
+        if (lines.ok && lines.value.length > 0) this.chartLines = lines.value;
       },
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { Read } from '@utils/read';
 import { ExponentRateViewModel } from '../rate/exponent_rate_view_model';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
 
@@ -54,7 +55,7 @@ describe('hot lists of the index tabs', () => {
       'hot products',
       () =>
         new ExponentGravelSandViewModel(undefined, undefined, {
-          getHotIndexStatisticDataOrFail: async () => undefined,
+          getHotIndexStatisticDataOrFail: async () => Read.failed(),
         } as never),
       (vm: ExponentGravelSandViewModel) => vm.getHotIndexStatisticData(0),
     ],
@@ -63,7 +64,7 @@ describe('hot lists of the index tabs', () => {
       () =>
         new ExponentRateViewModel(undefined, {
           latest: async () => ({ date: '2026-12-21' }),
-          getHotShippingIndexStatisticDataOrFail: async () => undefined,
+          getHotShippingIndexStatisticDataOrFail: async () => Read.failed(),
         } as never),
       (vm: ExponentRateViewModel) => vm.loadHot(),
     ],
@@ -83,7 +84,7 @@ describe('hot lists of the index tabs', () => {
       {
         getHotIndexStatisticDataOrFail: async (date: string) => {
           asked.push(date);
-          return [];
+          return Read.ok([]);
         },
       } as never,
     );
@@ -106,10 +107,10 @@ describe('hot lists of the index tabs', () => {
       latest: async () => undefined,
       getHotShippingIndexStatisticDataOrFail: async (date: string) => {
         asked.push(date);
-        return [];
+        return Read.ok([]);
       },
     } as never);
-    await expect(vm.getHotShippingIndexStatisticList(1, 15)).resolves.toBeUndefined();
+    await expect(vm.getHotShippingIndexStatisticList(1, 15)).resolves.toMatchObject({ ok: false });
     expect(asked).toEqual([]);
     vm.dispose();
   });

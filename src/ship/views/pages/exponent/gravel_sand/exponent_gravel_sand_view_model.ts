@@ -8,6 +8,7 @@ import { CompositeIndexService } from '@services/composite_index_service';
 import { IndexService } from '@services/index_service';
 import { ProductTypeIndexService } from '@services/product_type_index_service';
 import { NumberUtils } from '@utils/number_utils';
+import { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 import { price2 } from '../widget/index_bits';
 
@@ -113,11 +114,11 @@ export class ExponentGravelSandViewModel extends ViewModel {
       // Without the index date the hot products cannot be asked for: the card tells the failure.
       async () =>
         this.dateFailed
-          ? undefined
+          ? Read.failed()
           : this._hot.getHotIndexStatisticDataOrFail(this.latestDate, 1, region + 1, 10, { keyword: '' }),
       (rows) => {
-        this.hotFailed = rows === undefined;
-        if (rows) this.hotList = rows;
+        this.hotFailed = !rows.ok;
+        if (rows.ok) this.hotList = rows.value;
         this.hotLoaded = true;
       },
     );
@@ -135,7 +136,7 @@ export class ExponentGravelSandViewModel extends ViewModel {
     size: number,
     region: number,
     keyword: string,
-  ): Promise<ProductTypeIndexCustomVo[] | undefined> {
+  ): Promise<Read<ProductTypeIndexCustomVo[]>> {
     return this._hot.getHotIndexStatisticDataOrFail(this.latestDate, page, region + 1, size, { keyword });
   }
 

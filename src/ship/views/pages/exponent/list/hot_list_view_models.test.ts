@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import { GravelHotListViewModel, ShippingHotListViewModel } from './hot_list_view_models';
 
 describe('GravelHotListViewModel', () => {
   it('a new region or keyword asks for page 1 with both, region + 1 as the query type', async () => {
     const vm = new GravelHotListViewModel();
-    const ask = vi.spyOn(vm.index, 'getHotIndexStatisticList').mockResolvedValue([]);
+    const ask = vi.spyOn(vm.index, 'getHotIndexStatisticList').mockResolvedValue(Read.ok([]));
     vm.setRegion(2);
     await vm.list.refresh();
     vm.setKeyword('河砂');
@@ -21,7 +22,7 @@ describe('hot lists after a failed request', () => {
       'products',
       () => {
         const vm = new GravelHotListViewModel();
-        vi.spyOn(vm.index, 'getHotIndexStatisticList').mockResolvedValue(undefined);
+        vi.spyOn(vm.index, 'getHotIndexStatisticList').mockResolvedValue(Read.failed());
         return vm;
       },
     ],
@@ -29,7 +30,7 @@ describe('hot lists after a failed request', () => {
       'routes',
       () => {
         const vm = new ShippingHotListViewModel();
-        vi.spyOn(vm.rate, 'getHotShippingIndexStatisticList').mockResolvedValue(undefined);
+        vi.spyOn(vm.rate, 'getHotShippingIndexStatisticList').mockResolvedValue(Read.failed());
         return vm;
       },
     ],

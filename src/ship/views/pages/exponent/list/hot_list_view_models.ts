@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Page } from '@model/common/page';
 import type { ProductTypeIndexCustomVo } from '@model/vo/product_type_index';
 import type { ShippingPriceIndexVo } from '@model/vo/shipping_price_index';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 import { PagedList } from '@widgets/refresh';
 import { ExponentGravelSandViewModel } from '../gravel_sand/exponent_gravel_sand_view_model';
@@ -10,11 +11,11 @@ import { storedRegion } from '../widget/index_bits';
 
 export const HOT_PAGE_SIZE = 15;
 
-/** A failed request (no rows) stays a failure for the list, never an empty page. */
-function pageOf<T>(rows: T[] | undefined, page: number): Page<T> | undefined {
-  if (!rows) return undefined;
+/** A failed request stays a failure for the list, never an empty page. */
+function pageOf<T>(rows: Read<T[]>, page: number): Page<T> | undefined {
+  if (!rows.ok) return undefined;
   const p = new Page<T>();
-  p.list = rows;
+  p.list = rows.value;
   p.currentPage = page;
   return p;
 }
@@ -24,7 +25,7 @@ abstract class KeywordHotListViewModel<T> extends ViewModel {
   keyword = '';
   readonly list: PagedList<T>;
 
-  constructor(load: (page: number, size: number, keyword: string) => Promise<T[] | undefined>) {
+  constructor(load: (page: number, size: number, keyword: string) => Promise<Read<T[]>>) {
     super();
     this.list = new PagedList(async (page, size) => pageOf(await load(page, size, this.keyword), page), {
       pageSize: HOT_PAGE_SIZE,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OilSiteVo } from '@model/oil/oil_records';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import {
   ExponentOilIndexViewModel,
   provinceOptionsFor,
@@ -18,7 +19,7 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => OilSiteVo.fromJs
 function deps(over: Partial<ExponentOilIndexDeps> = {}) {
   return {
     provinces: vi.fn(async () => HttpResult.success({ data: ['360000', '320000'] })),
-    rows: vi.fn(async (_q: Record<string, unknown>) => rows(3) as OilSiteVo[] | undefined),
+    rows: vi.fn(async (_q: Record<string, unknown>): Promise<Read<OilSiteVo[]>> => Read.ok(rows(3))),
     location: vi.fn(async () => '118.1,31.2'),
     provinceTable: () => table,
     ...over,
@@ -106,15 +107,15 @@ describe('oil index list', () => {
   });
 
   it('a reply for a replaced list is dropped', async () => {
-    let answer: (v: OilSiteVo[]) => void = () => undefined;
-    const d = deps({ rows: vi.fn(() => new Promise<OilSiteVo[] | undefined>((r) => (answer = r))) });
+    let answer: (v: Read<OilSiteVo[]>) => void = () => undefined;
+    const d = deps({ rows: vi.fn(() => new Promise<Read<OilSiteVo[]>>((r) => (answer = r))) });
     const vm = new ExponentOilIndexViewModel(d);
     const old = vm.list;
     old.reload();
     await vi.waitFor(() => expect(d.rows).toHaveBeenCalledOnce());
     const pending = answer;
     vm.onTextChanged('中');
-    pending(rows(2));
+    pending(Read.ok(rows(2)));
     await new Promise((r) => setTimeout(r, 0));
     expect(old.rows).toEqual([]);
   });
@@ -123,13 +124,13 @@ describe('oil index list', () => {
     [15, true],
     [14, false],
   ])('a page of %i rows leaves more to load: %s', async (n, more) => {
-    const vm = new ExponentOilIndexViewModel(deps({ rows: vi.fn(async () => rows(n)) }));
+    const vm = new ExponentOilIndexViewModel(deps({ rows: vi.fn(async () => Read.ok(rows(n))) }));
     await firstPage(vm);
     expect(vm.list.hasMore).toBe(more);
   });
 
   it('a failed request shows the failure, not an empty list', async () => {
-    const vm = new ExponentOilIndexViewModel(deps({ rows: vi.fn(async () => undefined) }));
+    const vm = new ExponentOilIndexViewModel(deps({ rows: vi.fn(async () => Read.failed()) }));
     await firstPage(vm);
     expect(vm.list.isFirstPageFailed).toBe(true);
   });

@@ -5,6 +5,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { OilIndexService } from '@services/oil_index_service';
 import { OilService } from '@services/oil_service';
 import { payloadOf } from '@utils/json/json_guards';
+import type { Read } from '@utils/read';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { AddressUtils, type AreaOption } from '@ship/utils/address_utils';
@@ -20,7 +21,7 @@ export interface ProvinceOption {
 
 export interface ExponentOilIndexDeps {
   provinces(): Promise<HttpResult>;
-  rows(query: Record<string, unknown>): Promise<OilSiteVo[] | undefined>;
+  rows(query: Record<string, unknown>): Promise<Read<OilSiteVo[]>>;
   location(): Promise<string>;
   provinceTable(): readonly AreaOption[];
 }
@@ -99,9 +100,9 @@ export class ExponentOilIndexViewModel extends ViewModel {
     this.firstPosition = undefined;
     const [lon = '', lat = ''] = position.split(',');
     const rows = await this.deps.rows({ page, size, lon, lat, priceType: 1, brand, provinceCode });
-    if (!rows) return undefined;
+    if (!rows.ok) return undefined;
     const p = new Page<OilSiteVo>();
-    p.list = rows;
+    p.list = rows.value;
     p.currentPage = page;
     return p;
   }

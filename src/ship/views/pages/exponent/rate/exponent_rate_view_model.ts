@@ -6,6 +6,7 @@ import {
 } from '@model/vo/shipping_price_index';
 import { rateCompositeIndexService } from '@services/rate_composite_index_service';
 import { indexFreighteService } from '@services/shipping_price_index_service';
+import { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 /** The freight index: the composite index, its chart and the hot routes. */
@@ -56,8 +57,8 @@ export class ExponentRateViewModel extends ViewModel {
       'hot',
       () => this.getHotShippingIndexStatisticList(1, 10),
       (rows) => {
-        this.hotFailed = rows === undefined;
-        if (rows) this.hotList = rows;
+        this.hotFailed = !rows.ok;
+        if (rows.ok) this.hotList = rows.value;
         this.hotLoaded = true;
       },
     );
@@ -102,9 +103,9 @@ export class ExponentRateViewModel extends ViewModel {
     page: number,
     size: number,
     { keyword = '' }: { keyword?: string } = {},
-  ): Promise<ShippingPriceIndexVo[] | undefined> {
+  ): Promise<Read<ShippingPriceIndexVo[]>> {
     // Without the date the routes cannot be asked for: the list tells the failure, not an empty page.
-    if (this.latestDate === '' && !(await this.getProductTypeIndex())) return undefined;
+    if (this.latestDate === '' && !(await this.getProductTypeIndex())) return Read.failed();
     return this._routes.getHotShippingIndexStatisticDataOrFail(this.latestDate, page, keyword, size);
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Ship } from '@model/entity/ship';
 import { OilSiteVo, type OilOrderBookingForm } from '@model/oil/oil_records';
 import { OilOrderType } from '@metamodule/oil_dict';
+import { Read } from '@utils/read';
 import {
   BookingTexts,
   OneClickRefuelingAddViewModel,
@@ -24,7 +25,7 @@ function setup(over: Partial<BookingDeps> = {}) {
     user: () => ({ realName: '张海波', mobile: '13800138000' }),
     certifiedShips: () => Promise.resolve([Ship.fromJson({ id: '413', cnname: '皖货1', name: 'WAN1' })]),
     position: () => Promise.resolve('118.1,31.2'),
-    station: () => Promise.resolve(station(7850, 6656)),
+    station: () => Promise.resolve(Read.ok(station(7850, 6656))),
     book: (form: OilOrderBookingForm) => {
       posted.push(form.toJson());
       return new Promise((resolve) => (answer = () => resolve({ isSuc: true } as never)));
@@ -146,8 +147,8 @@ describe('refuelling booking form', () => {
   });
 
   it('masks the estimate and lets the price follow the station chosen last', async () => {
-    const sites = [station(7850, 6656, 2), station(8120, 7000, 0)];
-    const { vm } = setup({ station: () => Promise.resolve(sites.shift()) });
+    const sites = [Read.ok(station(7850, 6656, 2)), Read.ok(station(8120, 7000, 0))];
+    const { vm } = setup({ station: () => Promise.resolve(sites.shift()!) });
     expect(vm.estimateText).toBe(' --');
     await vm.loadOilStationDetail(11);
     vm.setOilType(0);
@@ -162,11 +163,11 @@ describe('refuelling booking form', () => {
 
   it('a failed ship or station read hides the form until a retry loads what failed', async () => {
     const ships = [undefined, [Ship.fromJson({ id: '413', cnname: '皖货1' })]];
-    const sites = [undefined, station(7850, 6656)];
+    const sites = [Read.failed(), Read.ok(station(7850, 6656))];
     let stationAsks = 0;
     const { vm } = setup({
       certifiedShips: () => Promise.resolve(ships.shift()),
-      station: () => (stationAsks++, Promise.resolve(sites.shift())),
+      station: () => (stationAsks++, Promise.resolve(sites.shift() ?? Read.failed())),
     });
     await vm.loadOilStationDetail(11);
     await settle();
@@ -179,7 +180,7 @@ describe('refuelling booking form', () => {
   });
 
   it('shows only asterisks when the station hides every digit', async () => {
-    const { vm } = setup({ station: () => Promise.resolve(station(7850, 6656, 4)) });
+    const { vm } = setup({ station: () => Promise.resolve(Read.ok(station(7850, 6656, 4))) });
     await vm.loadOilStationDetail(11);
     vm.setOilType(1);
     expect(vm.estimateText).toBe('￥ ****/吨');

@@ -9,6 +9,7 @@ import { OilService } from '@services/oil_service';
 import { ShipService } from '@services/ship_service';
 import type { Long } from '@utils/json/lossless_json';
 import { StringExtension } from '@utils/string_extension';
+import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
@@ -35,7 +36,7 @@ export interface BookingDeps {
   user(): { realName?: string | null; mobile?: string | null };
   certifiedShips(): Promise<Ship[] | undefined>;
   position(): Promise<string>;
-  station(id: Long | string, lon: string, lat: string): Promise<OilSiteVo | undefined>;
+  station(id: Long | string, lon: string, lat: string): Promise<Read<OilSiteVo>>;
   book(form: OilOrderBookingForm): Promise<HttpResult>;
   toast(text: string): void;
 }
@@ -178,9 +179,9 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
       'station',
       () => this.deps.station(id, lon, lat),
       (vo) => {
-        this.stationFailed = !vo && this.oilSiteVo.oilSite === undefined;
-        if (!vo) return;
-        this.oilSiteVo = vo;
+        this.stationFailed = !vo.ok && this.oilSiteVo.oilSite === undefined;
+        if (!vo.ok) return;
+        this.oilSiteVo = vo.value;
         // The price follows the station chosen last.
         if (this.bookingForm.oilType !== undefined) {
           this.bookingForm.bookingRefuelingPrice = this.priceOf(this.bookingForm.oilType);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Page, type PageQueryParam } from '@model/common/page';
 import { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
+import { Read } from '@utils/read';
 import { GasStationViewModel, type GasStationDeps } from './gas_station_view_model';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -26,9 +27,11 @@ function setup(isFromAdd = false, over: Partial<GasStationDeps> = {}) {
       Promise.resolve({ isSuc: true, data: { code: '0', data: ['360000', '340000'] } } as never),
     latestOrder: () => {
       asked.push({ latest: true });
-      return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'L1' } }));
+      return Promise.resolve(
+        Read.ok<OilOrderVo | undefined>(OilOrderVo.fromJson({ oilOrder: { id: 'L1' } })),
+      );
     },
-    banners: () => Promise.resolve([]),
+    banners: () => Promise.resolve(Read.ok([])),
     file: () => Promise.resolve(undefined),
     provinceTable: () =>
       Promise.resolve([
@@ -105,8 +108,8 @@ describe('gas station list', () => {
 
   it('tells a failed latest order from none, and a failed reload keeps the card', async () => {
     const order = OilOrderVo.fromJson({ oilOrder: { id: 'L2' } });
-    const answers = [null, undefined, order, undefined];
-    const { vm } = setup(false, { latestOrder: () => Promise.resolve(answers.shift()) });
+    const answers = [Read.ok(undefined), Read.failed(), Read.ok(order), Read.failed()];
+    const { vm } = setup(false, { latestOrder: () => Promise.resolve(answers.shift()!) });
     await vm.refreshData();
     expect([vm.latestFailed, vm.latestOilOrder]).toEqual([false, undefined]);
     await vm.refreshData();

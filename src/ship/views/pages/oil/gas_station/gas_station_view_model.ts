@@ -8,6 +8,7 @@ import { BannerService } from '@services/banner_service';
 import { FileService } from '@services/file_service';
 import { OilService } from '@services/oil_service';
 import { payloadOf } from '@utils/json/json_guards';
+import { valueOr, type Read } from '@utils/read';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { AddressUtils } from '@ship/utils/address_utils';
@@ -25,9 +26,9 @@ export interface GasStationDeps {
   groups(q: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined>;
   search(q: PageQueryParam): Promise<Page<OilSiteVo> | undefined>;
   provinces(): Promise<HttpResult>;
-  /** Null when there is no latest order, none when the request failed. */
-  latestOrder(): Promise<OilOrderVo | null | undefined>;
-  banners(): Promise<Banner[]>;
+  /** None when there is no latest order. */
+  latestOrder(): Promise<Read<OilOrderVo | undefined>>;
+  banners(): Promise<Read<Banner[]>>;
   file(id: Banner['fileId']): Promise<File | undefined>;
   /** The region table's provinces, in its order. */
   provinceTable(): Promise<ProvinceOption[]>;
@@ -163,7 +164,8 @@ export class GasStationViewModel extends ViewModel {
   }
 
   async getBanner(): Promise<void> {
-    const banner = (await this.deps.banners()).find((b) => b.sort === 5);
+    // fallback: the banner only decorates the page; a failed read shows none, as an empty answer does.
+    const banner = valueOr(await this.deps.banners(), []).find((b) => b.sort === 5);
     if (!banner) return;
     await this.pending(
       () => this.deps.file(banner.fileId),
@@ -182,8 +184,8 @@ export class GasStationViewModel extends ViewModel {
       () => this.deps.latestOrder(),
       (o) => {
         // A failed reload keeps the card an earlier load showed.
-        this.latestFailed = o === undefined && this.latestOilOrder === undefined;
-        if (o !== undefined) this.latestOilOrder = o ?? undefined;
+        this.latestFailed = !o.ok && this.latestOilOrder === undefined;
+        if (o.ok) this.latestOilOrder = o.value;
       },
     );
   }

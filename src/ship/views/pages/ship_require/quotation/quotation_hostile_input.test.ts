@@ -4,6 +4,7 @@ import { Ship } from '@model/entity/ship';
 import { UserInfoModel } from '@model/user_info_model';
 import { HttpResult } from '@services/base/http_result';
 import { NumberInputLimit } from '@utils/number_input_limit';
+import { Read } from '@utils/read';
 import {
   KEPT,
   asTyped,
@@ -41,7 +42,7 @@ beforeEach(() => UserInfoModel.resetForTest());
 async function form() {
   const deps: QuotationDeps = {
     loadShips: vi.fn(async () => [Ship.fromJson({ id: '41', name: 'WUHU', cnname: '皖芜湖货1688' })]),
-    loadBanks: vi.fn(async () => [new BankCardModel({ id: 7, accountName: '张海波', type: '1' })]),
+    loadBanks: vi.fn(async () => Read.ok([new BankCardModel({ id: 7, accountName: '张海波', type: '1' })])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),
     confirm: vi.fn(async () => true),

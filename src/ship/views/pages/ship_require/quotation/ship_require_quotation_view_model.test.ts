@@ -5,6 +5,7 @@ import { UserInfoModel } from '@model/user_info_model';
 import { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { HttpResult } from '@services/base/http_result';
 import { NumberUtils } from '@utils/number_utils';
+import { Read } from '@utils/read';
 import {
   QuotationTexts as T,
   ShipRequireQuotationViewModel,
@@ -23,7 +24,7 @@ const card = new BankCardModel({
 function make(over: Partial<QuotationDeps> = {}) {
   const deps: QuotationDeps = {
     loadShips: vi.fn(async () => [ship]),
-    loadBanks: vi.fn(async () => [card]),
+    loadBanks: vi.fn(async () => Read.ok([card])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),
     confirm: vi.fn(async () => true),
@@ -124,17 +125,17 @@ describe('estimated freight', () => {
 
 describe('picker sources', () => {
   it.each([
-    ['failed', undefined, false],
-    ['empty', [], true],
-  ])('a %s read of ships and accounts says so to the page', async (_, list, loaded) => {
-    const { vm } = make({ loadShips: async () => list, loadBanks: async () => list });
+    ['failed', undefined, Read.failed(), false],
+    ['empty', [], Read.ok([]), true],
+  ])('a %s read of ships and accounts says so to the page', async (_, list, banks, loaded) => {
+    const { vm } = make({ loadShips: async () => list, loadBanks: async () => banks });
     expect([await vm.loadShip(), await vm.loadBankAmount()]).toEqual([loaded, loaded]);
   });
 });
 
 describe('submit', () => {
   it('with nothing chosen every message shows at once and nothing is sent', async () => {
-    const { vm, deps } = await loaded({ loadShips: async () => [], loadBanks: async () => [] });
+    const { vm, deps } = await loaded({ loadShips: async () => [], loadBanks: async () => Read.ok([]) });
     vm.onContactChanged('');
     vm.onMobileChanged('');
     await vm.onSubmit();

@@ -11,6 +11,7 @@ import { shippingService } from '@services/shipping_service';
 import { NumberUtils } from '@utils/number_utils';
 import { toLong } from '@utils/json/lossless_json';
 import { StringExtension } from '@utils/string_extension';
+import { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
@@ -33,7 +34,7 @@ export const QuotationTexts = {
 
 export interface QuotationDeps {
   loadShips(): Promise<Ship[] | undefined>;
-  loadBanks(): Promise<BankCardModel[] | undefined>;
+  loadBanks(): Promise<Read<BankCardModel[]>>;
   takingOrders(form: ShippingRequirementAcceptForm): Promise<HttpResult>;
   updateAccept(id: string, form: ShippingRequirementAcceptForm): Promise<HttpResult>;
   confirm(message: string): Promise<boolean>;
@@ -165,14 +166,15 @@ export class ShipRequireQuotationViewModel extends ViewModel {
   /** False when the accounts did not load. */
   async loadBankAmount(): Promise<boolean> {
     const answer = await this.pending(
-      () => this._deps.loadBanks().catch(() => undefined),
+      () => this._deps.loadBanks().catch(() => Read.failed()),
       (list) => this.loadBankDone(list),
     );
-    return answer.landed && answer.value !== undefined;
+    return answer.landed && answer.value.ok;
   }
 
-  loadBankDone(list: BankCardModel[] | undefined): void {
-    if (!list) return;
+  loadBankDone(answer: Read<BankCardModel[]>): void {
+    if (!answer.ok) return;
+    const list = answer.value;
     this.bankAmountList = list;
     if (list.length === 0) return;
     this.chooseBank(list[0]);

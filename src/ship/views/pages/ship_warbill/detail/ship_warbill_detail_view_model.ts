@@ -99,8 +99,7 @@ export const defaultDetailDeps = (): WarbillDetailDeps => ({
   bank: new PlatformBankAccountService(),
   pay: (form, cb) => vqWechat.pay(form, cb),
   toast: (text) => Toast.show(text),
-  // None from this read means its request failed.
-  loadCards: async () => Read.fromOptional(await new BankService().getBankCardListOrFail()),
+  loadCards: () => new BankService().getBankCardListOrFail(),
   getFile: (id) => new CommonService('').readFileById(id),
   openSheet: openWarbillSheet,
   confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
