@@ -23,11 +23,6 @@ const aisShip = (n: number) => text(fleet.aisShips[n].id);
  * A row leaves this list once its mend has landed and the row passes.
  */
 export const PENDING_MEND: Record<string, string> = {
-  '/my/addBankCard bank dictionary': 'a failed dictionary read hides the whole form, company accounts too',
-  '/home/oneClickRefuelingAdd booking form: carrier ships':
-    'a failed ship read replaces the whole form: no "平台代下"',
-  '/home/oneClickRefuelingAdd booking form: station':
-    'a failed station read replaces the whole form: no "平台代下"',
   '/my/gaugeCalculator ship by name': 'a failed ship-name lookup says nothing',
   '/main deep link: short link': 'a failed short-link lookup opens nothing and says nothing',
 };
