@@ -32,5 +32,5 @@ it.each([
 it('a list read answered "OK" is a failed read, not an empty book', async () => {
   recordHttpFeedback();
   standin.overrides.set('/custom/customer/receiving-address/custom', { body: 'OK' });
-  await expect(defaultAddressListDeps().getAddressList()).resolves.toBeUndefined();
+  await expect(defaultAddressListDeps().getAddressList()).resolves.toMatchObject({ ok: false });
 });
