@@ -149,18 +149,18 @@ export function serviceCalls(
     reads: fallback !== 'result' && fallback !== 'body' && !OUTCOME_ONLY.has(name),
   });
   return [
-    c('UserMessageService.messagePageing', 'none', () => new UserMessageService().messagePageing(q)),
+    c('UserMessageService.messagePageing', 'failed', () => new UserMessageService().messagePageing(q)),
     // Asked with a message's id: the stand-in looks up the record that message points to.
-    c('UserMessageService.isHasDetail', 'false', () =>
+    c('UserMessageService.isHasDetail', 'failed', () =>
       new UserMessageService().isHasDetail(s(content.messages[0].id)),
     ),
-    c('UserMessageService.getUnreadCount', 'none', () => new UserMessageService().getUnreadCount()),
+    c('UserMessageService.getUnreadCount', 'failed', () => new UserMessageService().getUnreadCount()),
     c('UserMessageService.batchReaded', 'body', () =>
       new UserMessageService().batchReaded([content.messages[0].id as bigint]),
     ),
     c('UserMessageService.allReaded', 'body', () => new UserMessageService().allReaded()),
-    c('NotificationService.getMessageList', 'none', () => NotificationService.instance.getMessageList(q)),
-    c('NotificationService.getNotificationDetail', 'none', () =>
+    c('NotificationService.getMessageList', 'failed', () => NotificationService.instance.getMessageList(q)),
+    c('NotificationService.getNotificationDetail', 'failed', () =>
       NotificationService.instance.getNotificationDetail(notifications[0].notification.id as bigint),
     ),
     c('NotificationService.getUnreadMessageCount', 'none', () =>
