@@ -186,7 +186,7 @@ export function serviceCalls(
     c('HelpCenterService.getByIdOrFail', 'failed', () =>
       HelpCenterService.instance.getByIdOrFail(content.helpCenter[0].id as bigint),
     ),
-    c('HelpCenterService.pagingdOrFail', 'none', () =>
+    c('HelpCenterService.pagingdOrFail', 'failed', () =>
       HelpCenterService.instance.pagingdOrFail(new Pager(1, 10)),
     ),
     c('MessageFeedbackService.addMessageFeedback', 'false', () =>
@@ -197,7 +197,7 @@ export function serviceCalls(
     c('MessageFeedbackService.getDetailOrFail', 'failed', () =>
       new MessageFeedbackService().getDetailOrFail(content.feedback[0].id as bigint),
     ),
-    c('MessageFeedbackService.pagingdOrFail', 'none', () =>
+    c('MessageFeedbackService.pagingdOrFail', 'failed', () =>
       new MessageFeedbackService().pagingdOrFail(new Pager(1, 10)),
     ),
     c('FeaturesFeedbackService.addFeaturesFeedback', 'none', () =>
@@ -330,7 +330,7 @@ export function serviceCalls(
     c('DeviceService.videoPlay', 'none', () =>
       new DeviceService().videoPlay(s(device.serialNo), 'mobileLive', ''),
     ),
-    c('MonitorShareService.getMonitorShareData', 'none', () =>
+    c('MonitorShareService.getMonitorShareData', 'failed', () =>
       monitorShareService.getMonitorShareData(s(ship.id)),
     ),
     c('MonitorShareService.saveShareSetting', 'result', () =>
