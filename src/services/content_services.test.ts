@@ -64,7 +64,7 @@ describe('UserMessageService', () => {
 describe('NewsService', () => {
   it('deciphers the news detail into its record, HTML and video kept', async () => {
     const first = content.news[1];
-    const news = await new NewsService().getNewsDetail(first.information.id);
+    const news = answerOf(await new NewsService().getNewsDetail(first.information.id));
     expect(news?.information?.title).toBe(first.information.title);
     expect(news?.information?.content).toContain('<video');
     // The stand-in draws the cover itself.
@@ -79,11 +79,11 @@ describe('NewsService', () => {
   it('gives none, without a toast, for a successful reply without payload', async () => {
     const toast = recordHttpFeedback().showToast;
     standin.overrides.set('/custom/information/detail/1', { body: ok(null) });
-    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(await new NewsService().getNewsDetail(1)).toEqual(Read.ok(undefined));
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('gives none and logs when the payload does not decipher', async () => {
+  it('gives a failed read and logs when the payload does not decipher', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setLoggerEnabled(true);
     onTestFinished(() => setLoggerEnabled(false));
@@ -91,7 +91,7 @@ describe('NewsService', () => {
       information: {},
     });
     standin.overrides.set('/custom/information/detail/1', { body: ok(wrongKey) });
-    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(await new NewsService().getNewsDetail(1)).toEqual(Read.failed());
     expect(errors.mock.calls.flat().join('\n')).toContain('NewsService.getNewsDetail failed');
   });
 

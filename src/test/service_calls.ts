@@ -170,14 +170,16 @@ export function serviceCalls(
       NotificationService.instance.readOrDelete(new PageQueryParam({ all: 1, readState: 2 })),
     ),
     c('NewsService.getNewsList', 'result', () => new NewsService().getNewsList('', '', 1, false, 10)),
-    c('NewsService.getNewsDetail', 'none', () =>
+    c('NewsService.getNewsDetail', 'failed', () =>
       new NewsService().getNewsDetail((content.news[0].information as J).id as bigint),
     ),
     c('NewsService.getExponentDetailNewsList', 'result', () =>
       new NewsService().getExponentDetailNewsList(typeId),
     ),
-    c('AdService.checkShowAd', 'none', () => AdService.instance.checkShowAd(1)),
-    c('AdService.getAdDetail', 'none', () => AdService.instance.getAdDetail(adverts[0].advert.id as bigint)),
+    c('AdService.checkShowAd', 'failed', () => AdService.instance.checkShowAd(1)),
+    c('AdService.getAdDetail', 'failed', () =>
+      AdService.instance.getAdDetail(adverts[0].advert.id as bigint),
+    ),
     c('BannerService.getBannerList', 'failed', () => BannerService.instance.getBannerList()),
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
