@@ -374,12 +374,11 @@ export function serviceCalls(
       shipWaterGaugeService.calculate(s(ship.cnname), '3.62'),
     ),
 
-    c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
     c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
-    c('IndexService.getProductTypeIndexDetail', 'none', () =>
+    c('IndexService.getProductTypeIndexDetail', 'failed', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
-    c('IndexService.getProductTypeIndexPreNext', 'none', () =>
+    c('IndexService.getProductTypeIndexPreNext', 'failed', () =>
       shipTypeIndex.getProductTypeIndexPreNext(typeId),
     ),
     c('IndexService.getShipmentChatLastOrFail', 'failed', () =>
@@ -391,12 +390,6 @@ export function serviceCalls(
     c('ProductTypeIndexService.getHotIndexStatisticDataOrFail', 'failed', () =>
       ProductTypeIndexService.instance.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10),
     ),
-    c('ShippingPriceIndexService.latest', 'none', () =>
-      indexFreighteService.latest({ shipRouteId: routeId }),
-    ),
-    c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
-      indexFreighteService.getShippingPriceIndexDetail(routeId),
-    ),
     c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
     c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetailOrFail', 'failed', () =>
@@ -405,16 +398,16 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getHotShippingIndexStatisticDataOrFail', 'failed', () =>
       indexFreighteService.getHotShippingIndexStatisticDataOrFail('2026-12-21', 1, '', 10),
     ),
-    c('CompositeIndexService.getCompositeIndexIconData', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexIconData', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexIconData(3),
     ),
-    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexStatisticDetail(),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndexChatData(2),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndex', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndex', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndex(),
     ),
 
@@ -445,10 +438,10 @@ export function serviceCalls(
         new PageQueryParam({ lon: '118.37', lat: '31.33' }),
       ),
     ),
-    c('OilIndexService.getCompositeOilIndexData', 'none', () =>
+    c('OilIndexService.getCompositeOilIndexData', 'failed', () =>
       OilIndexService.instance.getCompositeOilIndexData({ oilSiteId: fuel.sites[0].id, scope: 2 }),
     ),
-    c('OilIndexService.getOilIndexChatData', 'none', () =>
+    c('OilIndexService.getOilIndexChatData', 'failed', () =>
       OilIndexService.instance.getOilIndexChatData({
         provinceCode: '340000',
         cityCode: '340200',
@@ -456,7 +449,7 @@ export function serviceCalls(
         scope: 2,
       }),
     ),
-    c('OilIndexService.getOilIndexDetail', 'none', () =>
+    c('OilIndexService.getOilIndexDetail', 'failed', () =>
       OilIndexService.instance.getOilIndexDetail({ lat: '31.33', lon: '118.37', provinceCode: '340000' }),
     ),
     c('OilIndexService.getOilSitListDataOrFail', 'failed', () =>

@@ -33,7 +33,7 @@ describe('chart replies', () => {
     const resolvers: Record<number, (v: CompositeIndexStatisticVo) => void> = {};
     const composite = {
       getCompositeIndexIconData: (scope: number) =>
-        new Promise<CompositeIndexStatisticVo>((r) => (resolvers[scope] = r)),
+        new Promise<CompositeIndexStatisticVo>((r) => (resolvers[scope] = r)).then(Read.ok),
     };
     const vm = new ExponentGravelSandViewModel(composite as never);
     const week = vm.getCompositeIndexStatisticChatData(1);
@@ -63,7 +63,7 @@ describe('hot lists of the index tabs', () => {
       'hot routes',
       () =>
         new ExponentRateViewModel(undefined, {
-          latest: async () => ({ date: '2026-12-21' }),
+          readLatest: async () => Read.ok({ date: '2026-12-21' }),
           getHotShippingIndexStatisticDataOrFail: async () => Read.failed(),
         } as never),
       (vm: ExponentRateViewModel) => vm.loadHot(),
@@ -80,7 +80,10 @@ describe('hot lists of the index tabs', () => {
     let dateReads = 0;
     const vm = new ExponentGravelSandViewModel(
       undefined,
-      { getProductTypeIndex: async () => (++dateReads === 1 ? undefined : { date: '2026-12-21' }) } as never,
+      {
+        readProductTypeIndex: async () =>
+          ++dateReads === 1 ? Read.failed() : Read.ok({ date: '2026-12-21' }),
+      } as never,
       {
         getHotIndexStatisticDataOrFail: async (date: string) => {
           asked.push(date);
@@ -104,7 +107,7 @@ describe('hot lists of the index tabs', () => {
   it('hot routes: a failed index date fails the page without asking for routes', async () => {
     const asked: string[] = [];
     const vm = new ExponentRateViewModel(undefined, {
-      latest: async () => undefined,
+      readLatest: async () => Read.failed(),
       getHotShippingIndexStatisticDataOrFail: async (date: string) => {
         asked.push(date);
         return Read.ok([]);

@@ -68,7 +68,7 @@ export class ExponentRateViewModel extends ViewModel {
     await this.pending(
       () => this._composite.getShippingCompositeIndex(),
       (v) => {
-        if (v) this.compositeStatistic = v;
+        if (v.ok) this.compositeStatistic = v.value;
       },
     );
   }
@@ -80,8 +80,8 @@ export class ExponentRateViewModel extends ViewModel {
       'chart',
       () => this._composite.getShippingCompositeIndexChatData(scope),
       (v) => {
-        if (!v?.compositeIndexLines) return;
-        this.chartLines = v.compositeIndexLines;
+        if (!v.ok || !v.value.compositeIndexLines) return;
+        this.chartLines = v.value.compositeIndexLines;
         this.chartScope = scope;
       },
     );
@@ -90,12 +90,12 @@ export class ExponentRateViewModel extends ViewModel {
   /** False when the newest index date did not read. */
   async getProductTypeIndex(): Promise<boolean> {
     const answer = await this.pending(
-      () => this._routes.latest(),
+      () => this._routes.readLatest(),
       (v) => {
-        if (v) this.latestDate = v.date ?? '';
+        if (v.ok) this.latestDate = v.value?.date ?? '';
       },
     );
-    return answer.landed && answer.value !== undefined;
+    return answer.landed && answer.value.ok;
   }
 
   /** A page of hot routes; the newest index date is fetched first while it is unknown. */
