@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { ShippingCompositeIndexStatisticVo } from '@model/vo/shipping_price_index';
 import { Read } from '@utils/read';
 import { ExponentRateViewModel } from '../rate/exponent_rate_view_model';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
@@ -45,6 +46,34 @@ describe('chart replies', () => {
     await week;
     expect(vm.chartStatistic).toBe(monthVo);
     expect(vm.scope).toBe(2);
+    vm.dispose();
+  });
+});
+
+describe('freight composite card', () => {
+  it('a failed figure or chart read is told on its own, keeps what was drawn, and its retry recovers', async () => {
+    const stat = ShippingCompositeIndexStatisticVo.fromJson({
+      newCompositeIndex: 1,
+      compositeIndexLines: [{ newCompositeIndex: 1 }],
+    });
+    let fail = true;
+    const composite = {
+      getShippingCompositeIndex: async () => (fail ? Read.failed() : Read.ok(stat)),
+      getShippingCompositeIndexChatData: async () => (fail ? Read.failed() : Read.ok(stat)),
+    };
+    const vm = new ExponentRateViewModel(composite as never);
+    const empty = vm.compositeStatistic;
+    await vm.refresh();
+    expect([vm.compositeFailed, vm.chartFailed, vm.compositeStatistic, vm.chartLines]).toEqual([
+      true,
+      true,
+      empty,
+      [],
+    ]);
+    fail = false;
+    await vm.refresh();
+    expect([vm.compositeFailed, vm.chartFailed, vm.compositeStatistic]).toEqual([false, false, stat]);
+    expect(vm.chartLines).toHaveLength(1);
     vm.dispose();
   });
 });

@@ -21,6 +21,9 @@ export class ExponentRateViewModel extends ViewModel {
   hotLoaded = false;
   /** The hot list's last request failed: the card says so, not "暂无数据". */
   hotFailed = false;
+  /** The composite figures and the chart: whether their last request failed. */
+  compositeFailed = false;
+  chartFailed = false;
 
   constructor(
     private readonly _composite = rateCompositeIndexService,
@@ -36,6 +39,8 @@ export class ExponentRateViewModel extends ViewModel {
       hotList: observableRef,
       hotLoaded: observable,
       hotFailed: observable,
+      compositeFailed: observable,
+      chartFailed: observable,
     });
   }
 
@@ -68,6 +73,7 @@ export class ExponentRateViewModel extends ViewModel {
     await this.pending(
       () => this._composite.getShippingCompositeIndex(),
       (v) => {
+        this.compositeFailed = !v.ok;
         if (v.ok) this.compositeStatistic = v.value;
       },
     );
@@ -80,6 +86,7 @@ export class ExponentRateViewModel extends ViewModel {
       'chart',
       () => this._composite.getShippingCompositeIndexChatData(scope),
       (v) => {
+        this.chartFailed = !v.ok;
         if (!v.ok || !v.value.compositeIndexLines) return;
         this.chartLines = v.value.compositeIndexLines;
         this.chartScope = scope;
