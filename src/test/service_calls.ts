@@ -416,8 +416,8 @@ export function serviceCalls(
       rateCompositeIndexService.getShippingCompositeIndex(),
     ),
 
-    c('OilService.getOilOrderList', 'none', () => OilService.instance.getOilOrderList(q)),
-    c('OilService.getOilOrderDetail', 'none', () =>
+    c('OilService.getOilOrderList', 'failed', () => OilService.instance.getOilOrderList(q)),
+    c('OilService.getOilOrderDetail', 'failed', () =>
       OilService.instance.getOilOrderDetail(s(oil.id), '31.33', '118.37', false),
     ),
     c('OilService.getLatestOilOrderOrFail', 'failed', () => OilService.instance.getLatestOilOrderOrFail()),
@@ -435,8 +435,8 @@ export function serviceCalls(
       OilService.instance.payOilFee('40975', s(oil.id), [1790000000000000005n]),
     ),
     c('OilService.getOilSiteLevel1', 'result', () => OilService.instance.getOilSiteLevel1()),
-    c('OilService.getOilSiteList', 'none', () => OilService.instance.getOilSiteList(pos)),
-    c('OilService.searchOilSiteList', 'none', () => OilService.instance.searchOilSiteList(pos)),
+    c('OilService.getOilSiteList', 'failed', () => OilService.instance.getOilSiteList(pos)),
+    c('OilService.searchOilSiteList', 'failed', () => OilService.instance.searchOilSiteList(pos)),
     c('OilService.getOilSiteDetail', 'failed', () =>
       OilService.instance.getOilSiteDetail(
         fuel.sites[0].id as bigint,
