@@ -142,17 +142,19 @@ describe('PlatformBankAccountService', () => {
 
 describe('PaymentService', () => {
   it('creates a payment, fetches its prepay data and reads its state', async () => {
-    const payment = await paymentService.createPayment(new PaymentForm(1, 3, 4, 'YD202611221002'));
+    const payment = answerOf(await paymentService.createPayment(new PaymentForm(1, 3, 4, 'YD202611221002')));
     expect(last().body).toEqual({ payType: 1, businessType: 3, detail: 'YD202611221002', source: 4 });
-    const prepay = await paymentService.getPrepayId(payment?.outTradeNo ?? '');
-    expect(last().url).toBe(`/custom/payment/app/prepay-id?outTradeNo=${payment?.outTradeNo}&type=2`);
-    expect(prepay?.packageVal).toBe('Sign=WXPay');
-    expect(await paymentService.getPaymentState(payment?.outTradeNo ?? '')).toBe(1);
+    const prepay = answerOf(await paymentService.getPrepayId(payment.outTradeNo ?? ''));
+    expect(last().url).toBe(`/custom/payment/app/prepay-id?outTradeNo=${payment.outTradeNo}&type=2`);
+    expect(prepay.packageVal).toBe('Sign=WXPay');
+    expect(await paymentService.getPaymentState(payment.outTradeNo ?? '')).toEqual(Read.ok(1));
   });
 
-  it('gives no state for a reply without payload: nothing counts as paid', async () => {
+  it('gives no state for a reply without payload, and a failure for a state that is not an integer', async () => {
     standin.overrides.set('/custom/payment/state', { body: ok(null) });
-    expect(await paymentService.getPaymentState('PAY1')).toBeUndefined();
+    expect(await paymentService.getPaymentState('PAY1')).toEqual(Read.ok(undefined));
+    standin.overrides.set('/custom/payment/state', { body: ok('2') });
+    expect(await paymentService.getPaymentState('PAY1')).toEqual(Read.failed());
   });
 });
 

@@ -139,8 +139,11 @@ export function serviceCalls(
   const emptyShips = emptyShipService(shippingBase);
   const shipTypeIndex = IndexService.instance;
   // The prepay data and the state belong to a payment made first, as on the WeChat path.
-  const tradeNo = async () =>
-    (await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id))))?.outTradeNo ?? '';
+  const tradeNo = async () => {
+    const r = await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id)));
+    // A failed payment gives no trade number: the later calls go out with "" and fail as well.
+    return r.ok ? (r.value.outTradeNo ?? '') : '';
+  };
 
   const c = (name: string, fallback: Fallback, call: () => Promise<unknown>): ServiceCall => ({
     name,
@@ -498,11 +501,13 @@ export function serviceCalls(
     c('InvoiceService.deleteInvoiceTitle', 'none', () =>
       InvoiceService.instance.deleteInvoiceTitle(billing.invoices[1].id as bigint),
     ),
-    c('PaymentService.createPayment', 'none', () =>
+    c('PaymentService.createPayment', 'failed', () =>
       paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id), '信息服务费')),
     ),
-    c('PaymentService.getPrepayId', 'none', async () => paymentService.getPrepayId(await tradeNo())),
-    c('PaymentService.getPaymentState', 'none', async () => paymentService.getPaymentState(await tradeNo())),
+    c('PaymentService.getPrepayId', 'failed', async () => paymentService.getPrepayId(await tradeNo())),
+    c('PaymentService.getPaymentState', 'failed', async () =>
+      paymentService.getPaymentState(await tradeNo()),
+    ),
     c('ShipInfoFeeService.shipFeeListVo', 'none', () =>
       ShipInfoFeeService.instance.shipFeeListVo(
         new ShipInfoServiceFeeQueryParams({ page: 1, size: 10, type: 2 }),
