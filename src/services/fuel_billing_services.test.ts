@@ -168,7 +168,7 @@ describe('ShipInfoFeeService', () => {
       type: '2',
       relationCode: fee.relationCode,
     });
-    expect((await ShipInfoFeeService.instance.shipFeeDetailVo(String(fee.id)))?.state).toBe(2);
+    expect(answerOf(await ShipInfoFeeService.instance.shipFeeDetailVo(String(fee.id))).state).toBe(2);
   });
 });
 

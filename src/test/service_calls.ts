@@ -508,12 +508,12 @@ export function serviceCalls(
     c('PaymentService.getPaymentState', 'failed', async () =>
       paymentService.getPaymentState(await tradeNo()),
     ),
-    c('ShipInfoFeeService.shipFeeListVo', 'none', () =>
+    c('ShipInfoFeeService.shipFeeListVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeListVo(
         new ShipInfoServiceFeeQueryParams({ page: 1, size: 10, type: 2 }),
       ),
     ),
-    c('ShipInfoFeeService.shipFeeDetailVo', 'none', () =>
+    c('ShipInfoFeeService.shipFeeDetailVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeDetailVo(s(billing.fees[0].id)),
     ),
     c('ShipInfoFeeService.payOffline', 'result', () =>
