@@ -209,16 +209,16 @@ export function serviceCalls(
       ),
     ),
 
-    c('ShippingService.shippingPlatList', 'none', () =>
+    c('ShippingService.shippingPlatList', 'failed', () =>
       shippingService.shippingPlatList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.shippingAcceptList', 'none', () =>
+    c('ShippingService.shippingAcceptList', 'failed', () =>
       shippingService.shippingAcceptList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('ShippingService.getShippingOrderBtnCaptainId', 'failed', () =>
       shippingService.getShippingOrderBtnCaptainId(s(plat.id)),
     ),
-    c('ShippingService.getShippingAcceptOrderById', 'none', () =>
+    c('ShippingService.getShippingAcceptOrderById', 'failed', () =>
       shippingService.getShippingAcceptOrderById(accept.id as bigint),
     ),
     c('ShippingService.takingOrders', 'result', () => shippingService.takingOrders(acceptForm)),
@@ -231,13 +231,13 @@ export function serviceCalls(
     c('MyShipDemandService.cancelTransport', 'false', () =>
       new MyShipDemandService().cancelTransport(s(plat.id)),
     ),
-    c('TransportService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('TransportService.getShippingOrderBtnCaptainId', 'failed', () =>
       transportService.getShippingOrderBtnCaptainId(),
     ),
-    c('TransportOrderShipService.getTransportOrderShipList', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipList', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipList(q),
     ),
-    c('TransportOrderShipService.getTransportOrderShipDetail', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipDetail', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipDetail(
         s(order.id),
         new PageQueryParam({ queryType: 1 }),
