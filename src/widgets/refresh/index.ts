@@ -1,6 +1,6 @@
 export { RefreshController } from './refresh_controller';
 export type { FinishCallback, LoadCallback } from './refresh_controller';
-export { PagedList, pageOrFailed } from './paged_list';
+export { PagedList } from './paged_list';
 export type { PageLoader } from './paged_list';
 export { readPages } from './read_pages';
 export { RefreshLayout, installRefreshDefaults } from './refresh_layout';

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Page } from '@model/common/page';
-import type { Read } from '@utils/read';
 import type { VqEmptyStatus } from '@widgets/empty';
 import { LoadSequence } from './load_sequence';
 import { isLoadMoreOn, RefreshPagingModel, type PagingOptions } from './refresh_paging';
@@ -122,10 +121,4 @@ export class PagedList<T> {
     this.rows = page === 1 ? list : [...this.rows, ...list];
     this.paging.finish(true, page, list.length);
   }
-}
-
-/** A read of one page as a loader's answer: a failed read is a failed page, never an empty one. */
-export function pageOrFailed<T>(read: Read<Page<T>>): Page<T> | undefined {
-  // fallback: none is the loader's failed page, which the list shows as its failure state.
-  return read.ok ? read.value : undefined;
 }

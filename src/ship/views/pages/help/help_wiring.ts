@@ -9,7 +9,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { EditorUtil } from '@utils/editor_util';
 import { ScreenUtil } from '@utils/screen_util';
-import { PagedList, pageOrFailed } from '@widgets/refresh';
+import { PagedList, readPages } from '@widgets/refresh';
 import { Toast } from '@widgets/toast';
 import type { HelpDetailDeps, MessageAddDeps, RecordDetailDeps } from './help_view_models';
 
@@ -17,7 +17,7 @@ import type { HelpDetailDeps, MessageAddDeps, RecordDetailDeps } from './help_vi
 export function helpQuestionList(): PagedList<HelpCenter> {
   const service = HelpCenterService.instance;
   return new PagedList<HelpCenter>(
-    async (page, size) => pageOrFailed(await service.pagingdOrFail(new Pager(page, size))),
+    readPages((page, size) => service.pagingdOrFail(new Pager(page, size))),
     {
       pageSize: 20,
     },
@@ -28,7 +28,7 @@ export function helpQuestionList(): PagedList<HelpCenter> {
 export function messageRecordList(): PagedList<MessageFeedback> {
   const service = new MessageFeedbackService();
   return new PagedList<MessageFeedback>(
-    async (page, size) => pageOrFailed(await service.pagingdOrFail(new Pager(page, size))),
+    readPages((page, size) => service.pagingdOrFail(new Pager(page, size))),
     {
       pageSize: 10,
     },

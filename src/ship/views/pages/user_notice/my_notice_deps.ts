@@ -5,7 +5,7 @@ import { vqJPush } from '@ship/utils/vq_jpush';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
 import { valueOr } from '@utils/read';
 import { confirmDialog } from '@widgets/dialog';
-import { pageOrFailed } from '@widgets/refresh';
+import { readPages } from '@widgets/refresh';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 
@@ -13,8 +13,8 @@ export function myNoticeDeps(): MyNoticeDeps {
   const messages = new UserMessageService();
   const notifications = NotificationService.instance;
   return {
-    messagePage: async (q) => pageOrFailed(await messages.messagePageing(q)),
-    notificationPage: async (q) => pageOrFailed(await notifications.getMessageList(q)),
+    messagePage: (q) => readPages(() => messages.messagePageing(q))(q.page ?? 1, q.size ?? 0),
+    notificationPage: (q) => readPages(() => notifications.getMessageList(q))(q.page ?? 1, q.size ?? 0),
     unreadNotifications: () => notifications.getUnreadMessageCount(),
     // fallback: a failed count is none, which leaves the counters as they are (a silent read).
     unreadMessages: async () => valueOr(await messages.getUnreadCount(), undefined),
