@@ -152,18 +152,18 @@ export function serviceCalls(
     reads: fallback !== 'result' && fallback !== 'body' && !OUTCOME_ONLY.has(name),
   });
   return [
-    c('UserMessageService.messagePageing', 'none', () => new UserMessageService().messagePageing(q)),
+    c('UserMessageService.messagePageing', 'failed', () => new UserMessageService().messagePageing(q)),
     // Asked with a message's id: the stand-in looks up the record that message points to.
-    c('UserMessageService.isHasDetail', 'false', () =>
+    c('UserMessageService.isHasDetail', 'failed', () =>
       new UserMessageService().isHasDetail(s(content.messages[0].id)),
     ),
-    c('UserMessageService.getUnreadCount', 'none', () => new UserMessageService().getUnreadCount()),
+    c('UserMessageService.getUnreadCount', 'failed', () => new UserMessageService().getUnreadCount()),
     c('UserMessageService.batchReaded', 'body', () =>
       new UserMessageService().batchReaded([content.messages[0].id as bigint]),
     ),
     c('UserMessageService.allReaded', 'body', () => new UserMessageService().allReaded()),
-    c('NotificationService.getMessageList', 'none', () => NotificationService.instance.getMessageList(q)),
-    c('NotificationService.getNotificationDetail', 'none', () =>
+    c('NotificationService.getMessageList', 'failed', () => NotificationService.instance.getMessageList(q)),
+    c('NotificationService.getNotificationDetail', 'failed', () =>
       NotificationService.instance.getNotificationDetail(notifications[0].notification.id as bigint),
     ),
     c('NotificationService.getUnreadMessageCount', 'none', () =>
@@ -173,14 +173,16 @@ export function serviceCalls(
       NotificationService.instance.readOrDelete(new PageQueryParam({ all: 1, readState: 2 })),
     ),
     c('NewsService.getNewsList', 'result', () => new NewsService().getNewsList('', '', 1, false, 10)),
-    c('NewsService.getNewsDetail', 'none', () =>
+    c('NewsService.getNewsDetail', 'failed', () =>
       new NewsService().getNewsDetail((content.news[0].information as J).id as bigint),
     ),
     c('NewsService.getExponentDetailNewsList', 'result', () =>
       new NewsService().getExponentDetailNewsList(typeId),
     ),
-    c('AdService.checkShowAd', 'none', () => AdService.instance.checkShowAd(1)),
-    c('AdService.getAdDetail', 'none', () => AdService.instance.getAdDetail(adverts[0].advert.id as bigint)),
+    c('AdService.checkShowAd', 'failed', () => AdService.instance.checkShowAd(1)),
+    c('AdService.getAdDetail', 'failed', () =>
+      AdService.instance.getAdDetail(adverts[0].advert.id as bigint),
+    ),
     c('BannerService.getBannerList', 'failed', () => BannerService.instance.getBannerList()),
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
@@ -189,7 +191,7 @@ export function serviceCalls(
     c('HelpCenterService.getByIdOrFail', 'failed', () =>
       HelpCenterService.instance.getByIdOrFail(content.helpCenter[0].id as bigint),
     ),
-    c('HelpCenterService.pagingdOrFail', 'none', () =>
+    c('HelpCenterService.pagingdOrFail', 'failed', () =>
       HelpCenterService.instance.pagingdOrFail(new Pager(1, 10)),
     ),
     c('MessageFeedbackService.addMessageFeedback', 'false', () =>
@@ -200,7 +202,7 @@ export function serviceCalls(
     c('MessageFeedbackService.getDetailOrFail', 'failed', () =>
       new MessageFeedbackService().getDetailOrFail(content.feedback[0].id as bigint),
     ),
-    c('MessageFeedbackService.pagingdOrFail', 'none', () =>
+    c('MessageFeedbackService.pagingdOrFail', 'failed', () =>
       new MessageFeedbackService().pagingdOrFail(new Pager(1, 10)),
     ),
     c('FeaturesFeedbackService.addFeaturesFeedback', 'none', () =>
@@ -333,7 +335,7 @@ export function serviceCalls(
     c('DeviceService.videoPlay', 'none', () =>
       new DeviceService().videoPlay(s(device.serialNo), 'mobileLive', ''),
     ),
-    c('MonitorShareService.getMonitorShareData', 'none', () =>
+    c('MonitorShareService.getMonitorShareData', 'failed', () =>
       monitorShareService.getMonitorShareData(s(ship.id)),
     ),
     c('MonitorShareService.saveShareSetting', 'result', () =>
@@ -375,12 +377,11 @@ export function serviceCalls(
       shipWaterGaugeService.calculate(s(ship.cnname), '3.62'),
     ),
 
-    c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
     c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
-    c('IndexService.getProductTypeIndexDetail', 'none', () =>
+    c('IndexService.getProductTypeIndexDetail', 'failed', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
-    c('IndexService.getProductTypeIndexPreNext', 'none', () =>
+    c('IndexService.getProductTypeIndexPreNext', 'failed', () =>
       shipTypeIndex.getProductTypeIndexPreNext(typeId),
     ),
     c('IndexService.getShipmentChatLastOrFail', 'failed', () =>
@@ -392,12 +393,6 @@ export function serviceCalls(
     c('ProductTypeIndexService.getHotIndexStatisticDataOrFail', 'failed', () =>
       ProductTypeIndexService.instance.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10),
     ),
-    c('ShippingPriceIndexService.latest', 'none', () =>
-      indexFreighteService.latest({ shipRouteId: routeId }),
-    ),
-    c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
-      indexFreighteService.getShippingPriceIndexDetail(routeId),
-    ),
     c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
     c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetailOrFail', 'failed', () =>
@@ -406,16 +401,16 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getHotShippingIndexStatisticDataOrFail', 'failed', () =>
       indexFreighteService.getHotShippingIndexStatisticDataOrFail('2026-12-21', 1, '', 10),
     ),
-    c('CompositeIndexService.getCompositeIndexIconData', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexIconData', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexIconData(3),
     ),
-    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexStatisticDetail(),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndexChatData(2),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndex', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndex', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndex(),
     ),
 
@@ -446,10 +441,10 @@ export function serviceCalls(
         new PageQueryParam({ lon: '118.37', lat: '31.33' }),
       ),
     ),
-    c('OilIndexService.getCompositeOilIndexData', 'none', () =>
+    c('OilIndexService.getCompositeOilIndexData', 'failed', () =>
       OilIndexService.instance.getCompositeOilIndexData({ oilSiteId: fuel.sites[0].id, scope: 2 }),
     ),
-    c('OilIndexService.getOilIndexChatData', 'none', () =>
+    c('OilIndexService.getOilIndexChatData', 'failed', () =>
       OilIndexService.instance.getOilIndexChatData({
         provinceCode: '340000',
         cityCode: '340200',
@@ -457,7 +452,7 @@ export function serviceCalls(
         scope: 2,
       }),
     ),
-    c('OilIndexService.getOilIndexDetail', 'none', () =>
+    c('OilIndexService.getOilIndexDetail', 'failed', () =>
       OilIndexService.instance.getOilIndexDetail({ lat: '31.33', lon: '118.37', provinceCode: '340000' }),
     ),
     c('OilIndexService.getOilSitListDataOrFail', 'failed', () =>

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageQueryParam } from '@model/common/page';
 import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import type { Long } from '@utils/json/lossless_json';
-import type { Read } from '@utils/read';
+import { Read } from '@utils/read';
 import { OilIndexService } from '@services/oil_index_service';
 import { OilService } from '@services/oil_service';
 import { TextLoading } from '@widgets/loading';
@@ -11,7 +11,7 @@ import { lonLat } from './oil_price_location';
 
 export interface GasStationDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
-  line(query: { oilSiteId: Long | string; scope: number }): Promise<OilIndexStatisticVo | undefined>;
+  line(query: { oilSiteId: Long | string; scope: number }): Promise<Read<OilIndexStatisticVo>>;
   detail(id: Long | string, lon: string, lat: string): Promise<Read<OilSiteVo>>;
   showLoading(): void;
   dismissLoading(): void;
@@ -43,9 +43,9 @@ export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
     this.oilSiteVo = v;
   }
 
-  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
-    // Without a station there is nothing to ask for: the chart keeps what it has.
-    if (this.oilSiteId === undefined) return Promise.resolve(undefined);
+  protected requestLine(scope: number): Promise<Read<OilIndexStatisticVo>> {
+    // Without a station there is nothing to ask for: the chart keeps what it has and says it failed.
+    if (this.oilSiteId === undefined) return Promise.resolve(Read.failed());
     return this.deps.line({ oilSiteId: this.oilSiteId, scope });
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OilIndexDetailVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import { OilIndexService } from '@services/oil_index_service';
+import type { Read } from '@utils/read';
 import { TextLoading } from '@widgets/loading';
 import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
 import { lonLat } from './oil_price_location';
@@ -15,8 +16,8 @@ type Query = Record<string, unknown>;
 
 export interface OilIndexDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
-  line(query: Query): Promise<OilIndexStatisticVo | undefined>;
-  detail(query: Query): Promise<OilIndexDetailVo | undefined>;
+  line(query: Query): Promise<Read<OilIndexStatisticVo>>;
+  detail(query: Query): Promise<Read<OilIndexDetailVo>>;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -55,7 +56,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
     this.isLoading = false;
   }
 
-  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
+  protected requestLine(scope: number): Promise<Read<OilIndexStatisticVo>> {
     const { provinceCode, cityCode, brand } = this.area;
     return this.deps.line({ provinceCode, cityCode, brand, scope });
   }
@@ -81,7 +82,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
         this.loadLine(SCOPE_WEEK),
         this.pending(() => this.deps.detail({ lat, lon, provinceCode, cityCode, brand })),
       ]);
-      if (answer.landed) detail = answer.value;
+      if (answer.landed && answer.value.ok) detail = answer.value.value;
     } finally {
       this.deps.dismissLoading();
       if (!this.isDisposed) this.landDetail(detail);
