@@ -12,6 +12,8 @@ import { startShellStandin, standinSession } from '@test/shell_standin';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
+import { Read } from '@utils/read';
+import { answerOf } from '@test/read_answer';
 
 let lb: Loopback;
 beforeAll(async () => {
@@ -82,18 +84,22 @@ describe('account views', () => {
 });
 
 describe('common and file services', () => {
-  it('resolves a short link, and gives "" for an unknown code, encoding the code into the path', async () => {
+  it('resolves a short link, and keeps the refusal of an unknown code, encoding the code into the path', async () => {
     const c = new CommonService();
-    expect(await c.findLinkUrl('Wb88t10')).toBe('https://www.orvane.example/app/open?id=88&type=10');
-    expect(await c.findLinkUrl('nope')).toBe('');
+    expect(await c.findLinkUrl('Wb88t10')).toEqual(
+      Read.ok('https://www.orvane.example/app/open?id=88&type=10'),
+    );
+    expect(await c.findLinkUrl('nope')).toEqual(Read.failed('链接不存在'));
     const get = vi.spyOn(c['http'], 'get');
-    expect(await c.findLinkUrl('a/../b?x')).toBe('');
+    expect(await c.findLinkUrl('a/../b?x')).toEqual(Read.failed('链接不存在'));
     expect(get.mock.calls.at(-1)?.[0]).toBe('/link/one/a%2F..%2Fb%3Fx');
   });
 
   it('loads an agreement text', async () => {
     const privacy = ArticleType.values.find((t) => t.code === 3)!;
-    expect(await new CommonService().getArticleFind(privacy, AppType.appCarrier)).toContain('隐私政策');
+    expect(answerOf(await new CommonService().getArticleFind(privacy, AppType.appCarrier))).toContain(
+      '隐私政策',
+    );
   });
 
   it('looks files up by ids, and makes no request for none', async () => {

@@ -1,5 +1,6 @@
 import { AdModel, AdvertVo } from '@model/ad/advert';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { DomainService, readOne, seg } from './service_support';
 
 /** The carrier app's terminal code. */
@@ -13,9 +14,9 @@ export class AdService extends DomainService {
   }
 
   /** The pop-up advert of a display page (a `DisplayPage` or its code). */
-  checkShowAd(displayPage: number | { code: number }): Promise<AdModel | undefined> {
+  checkShowAd(displayPage: number | { code: number }): Promise<Read<AdModel>> {
     const code = typeof displayPage === 'number' ? displayPage : displayPage.code;
-    return this.optional('checkShowAd', async () =>
+    return this.read('checkShowAd', async () =>
       readOne(
         await this.http.get('/pop-up-advert/validate-display', {
           queryParameters: { displayPage: code, terminal: TERMINAL },
@@ -25,8 +26,8 @@ export class AdService extends DomainService {
     );
   }
 
-  getAdDetail(id: string | Long): Promise<AdvertVo | undefined> {
-    return this.optional('getAdDetail', async () =>
+  getAdDetail(id: string | Long): Promise<Read<AdvertVo>> {
+    return this.read('getAdDetail', async () =>
       readOne(await this.http.get(`/advert/find/${seg(id)}`), (j) => AdvertVo.fromJson(j)),
     );
   }

@@ -12,30 +12,37 @@ import { w } from '@utils/screen_util';
 
 /** Links, agreement texts, file records, licence recognition and uploads. */
 export class CommonService extends BaseService {
-  /** The full link behind a short-link code; "" for a failed call or a payload without "url". */
-  async findLinkUrl(key: string): Promise<string> {
+  /** The full link behind a short-link code; "" when the answer names none. */
+  async findLinkUrl(key: string): Promise<Read<string>> {
     const r = await this.http.get(`/link/one/${pathSegment(key)}`);
+    if (!r.isSuc) return Read.failed(r.msg);
     const payload = payloadOf(r.data);
-    if (!r.isSuc || !isJsonMap(payload)) return '';
-    return typeof payload.url === 'string' ? payload.url : '';
+    if (payload === undefined || payload === null) return Read.ok('');
+    if (!isJsonMap(payload)) return Read.failed();
+    return Read.ok(typeof payload.url === 'string' ? payload.url : '');
   }
 
-  /** The agreement's HTML with its media addresses refreshed and sized for this screen; none on failure. */
-  async getArticleFind(articleType: ArticleType, appType: AppType): Promise<string | undefined> {
+  /**
+   * The agreement's HTML with its media addresses refreshed and sized for this screen. The request
+   * toasts its own failure.
+   */
+  async getArticleFind(articleType: ArticleType, appType: AppType): Promise<Read<string>> {
     const r = await this.http.get('/article/find', {
       queryParameters: { app: appType.code, type: articleType.code },
       showErrorToast: true,
     });
+    if (!r.isSuc) return Read.failed(r.msg);
     const payload = payloadOf(r.data);
-    if (!r.isSuc || !isJsonMap(payload)) return undefined;
+    if (payload === undefined || payload === null) return Read.ok('');
+    if (!isJsonMap(payload)) return Read.failed();
     const content = typeof payload.content === 'string' ? payload.content : '';
     try {
       const real = await EditorUtil.getRealContent(content, (ids) =>
         FileService.instance.getFileListByIds(ids),
       );
-      return EditorUtil.modifyMediaSize(real, w);
+      return Read.ok(EditorUtil.modifyMediaSize(real, w));
     } catch {
-      return undefined;
+      return Read.failed();
     }
   }
 

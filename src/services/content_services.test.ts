@@ -6,6 +6,8 @@ import { setLoggerEnabled } from '@utils/logger';
 import { CheckUpdateService } from './check_update_service';
 import { NewsService } from './news_service';
 import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
+import { answerOf } from '@test/read_answer';
+import { Read } from '@utils/read';
 import { UserMessageService } from './user_message_service';
 
 const standin = serviceStandinForFile();
@@ -16,7 +18,9 @@ const content = fixture<{
 
 describe('UserMessageService', () => {
   it('reads a page of messages with their 64-bit ids exact', async () => {
-    const page = await new UserMessageService().messagePageing(new PageQueryParam({ page: 2, size: 5 }));
+    const page = answerOf(
+      await new UserMessageService().messagePageing(new PageQueryParam({ page: 2, size: 5 })),
+    );
     expect(page?.total).toBe(content.messages.length);
     expect(page?.currentPage).toBe(2);
     expect(page?.list).toHaveLength(5);
@@ -25,33 +29,42 @@ describe('UserMessageService', () => {
   });
 
   it.each([
-    [0, false],
-    ['1', false],
-    [undefined, false],
-    [1, true],
-    [3, true],
+    [0, Read.ok(false)],
+    [undefined, Read.ok(false)],
+    [1, Read.ok(true)],
+    [3, Read.ok(true)],
+    ['1', Read.failed()],
   ])('tells a detail exists from the payload %s', async (payload, expected) => {
     standin.overrides.set('/custom/user/message/entity/exist', { body: ok(payload) });
-    expect(await new UserMessageService().isHasDetail('YD202611211001')).toBe(expected);
+    expect(await new UserMessageService().isHasDetail('YD202611211001')).toEqual(expected);
+  });
+
+  it('a failed existence check is a failed read, its text kept, not "gone"', async () => {
+    standin.overrides.set('/custom/user/message/entity/exist', {
+      status: 503,
+      body: { code: '503', msg: '服务繁忙' },
+    });
+    const r = await new UserMessageService().isHasDetail('YD202611211001');
+    expect(r.ok).toBe(false);
   });
 
   it('reads the unread counters, and marking messages read lowers them', async () => {
     const service = new UserMessageService();
-    const before = await service.getUnreadCount();
+    const before = answerOf(await service.getUnreadCount());
     expect(before?.allType).toBe(5);
     const body = (await service.batchReaded([content.messages[0].id, content.messages[1].id])) as {
       code: string;
     };
     expect(body.code).toBe('0');
     expect(standin.exchanges.at(-1)?.body).toEqual([content.messages[0].id, content.messages[1].id]);
-    expect((await service.getUnreadCount())?.allType).toBe(3);
+    expect(answerOf(await service.getUnreadCount()).allType).toBe(3);
   });
 });
 
 describe('NewsService', () => {
   it('deciphers the news detail into its record, HTML and video kept', async () => {
     const first = content.news[1];
-    const news = await new NewsService().getNewsDetail(first.information.id);
+    const news = answerOf(await new NewsService().getNewsDetail(first.information.id));
     expect(news?.information?.title).toBe(first.information.title);
     expect(news?.information?.content).toContain('<video');
     // The stand-in draws the cover itself.
@@ -66,11 +79,11 @@ describe('NewsService', () => {
   it('gives none, without a toast, for a successful reply without payload', async () => {
     const toast = recordHttpFeedback().showToast;
     standin.overrides.set('/custom/information/detail/1', { body: ok(null) });
-    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(await new NewsService().getNewsDetail(1)).toEqual(Read.ok(undefined));
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('gives none and logs when the payload does not decipher', async () => {
+  it('gives a failed read and logs when the payload does not decipher', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setLoggerEnabled(true);
     onTestFinished(() => setLoggerEnabled(false));
@@ -78,7 +91,7 @@ describe('NewsService', () => {
       information: {},
     });
     standin.overrides.set('/custom/information/detail/1', { body: ok(wrongKey) });
-    expect(await new NewsService().getNewsDetail(1)).toBeUndefined();
+    expect(await new NewsService().getNewsDetail(1)).toEqual(Read.failed());
     expect(errors.mock.calls.flat().join('\n')).toContain('NewsService.getNewsDetail failed');
   });
 

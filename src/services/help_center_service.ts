@@ -17,8 +17,8 @@ export class HelpCenterService extends DomainService {
     );
   }
 
-  pagingdOrFail(pager: Pager): Promise<Page<HelpCenter> | undefined> {
-    return this.optional('pagingdOrFail', async () =>
+  pagingdOrFail(pager: Pager): Promise<Read<Page<HelpCenter>>> {
+    return this.read('pagingdOrFail', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
         (j) => HelpCenter.fromJson(j),

@@ -5,7 +5,7 @@ import {
 } from '@model/vo/product_type_index';
 import { payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { decrypted, DomainService, readList, readOne, readOptional } from './service_support';
+import { decrypted, DomainService, failedResult, readList, readOne, readOptional } from './service_support';
 
 type Id = string | number | bigint;
 
@@ -24,16 +24,8 @@ export class IndexService extends DomainService {
     return given(productTypeId) ? { queryParameters: { productTypeId } } : {};
   }
 
-  getProductTypeIndex(productTypeId?: Id): Promise<ProductTypeIndex | undefined> {
-    return this.optional('getProductTypeIndex', async () =>
-      readOne(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
-        ProductTypeIndex.fromJson(j),
-      ),
-    );
-  }
-
-  /** The latest index as a read: "no index" (an empty payload) and a failed request differ. */
-  readProductTypeIndex(productTypeId: Id): Promise<Read<ProductTypeIndex | undefined>> {
+  /** The latest index, of every product without one given: "no index" (an empty payload) and a failed request differ. */
+  readProductTypeIndex(productTypeId?: Id): Promise<Read<ProductTypeIndex | undefined>> {
     return this.read('readProductTypeIndex', async () =>
       readOptional(await this.http.get(`${this.prefix}/latest`, this.product(productTypeId)), (j) =>
         ProductTypeIndex.fromJson(j),
@@ -41,19 +33,22 @@ export class IndexService extends DomainService {
     );
   }
 
-  /** The detail series is enciphered. */
-  getProductTypeIndexDetail(productTypeId?: Id): Promise<ProductTypeIndexDetailVo[] | undefined> {
-    return this.guard('getProductTypeIndexDetail', undefined, async () => {
+  /** The detail series is enciphered; none when the platform gives no series. */
+  getProductTypeIndexDetail(productTypeId?: Id): Promise<Read<ProductTypeIndexDetailVo[] | undefined>> {
+    return this.read('getProductTypeIndexDetail', async () => {
       const r = await this.http.get(`${this.prefix}/detail`, this.product(productTypeId));
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
-      if (p === undefined || p === null) return undefined;
+      if (p === undefined || p === null) return Read.ok(undefined);
       const plain = await decrypted(r);
-      return Array.isArray(plain) ? plain.map((e) => ProductTypeIndexDetailVo.fromJson(e)) : undefined;
+      return Array.isArray(plain)
+        ? Read.ok(plain.map((e) => ProductTypeIndexDetailVo.fromJson(e)))
+        : Read.failed();
     });
   }
 
-  getProductTypeIndexPreNext(productTypeId?: Id): Promise<ProductTypeIndexDetailVo | undefined> {
-    return this.optional('getProductTypeIndexPreNext', async () =>
+  getProductTypeIndexPreNext(productTypeId?: Id): Promise<Read<ProductTypeIndexDetailVo>> {
+    return this.read('getProductTypeIndexPreNext', async () =>
       readOne(await this.http.get(`${this.prefix}/pre-and-next`, this.product(productTypeId)), (j) =>
         ProductTypeIndexDetailVo.fromJson(j),
       ),

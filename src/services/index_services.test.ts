@@ -8,6 +8,7 @@ import { fixture, ok, serviceStandinForFile } from '@test/service_test_kit';
 import { indexFreighteService } from './shipping_price_index_service';
 import { PrefKeys, SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { answerOf } from '@test/read_answer';
+import { Read } from '@utils/read';
 
 type J = Record<string, unknown>;
 const standin = serviceStandinForFile();
@@ -19,14 +20,14 @@ const last = () => standin.exchanges.at(-1)!;
 
 describe('IndexService', () => {
   it('asks for the latest index without a query when no type is given', async () => {
-    const latest = await IndexService.instance.getProductTypeIndex();
+    const latest = answerOf(await IndexService.instance.readProductTypeIndex());
     expect(last().url).toBe('/custom/product-type-index/latest');
     const series = indices.productTypeIndex[0];
     expect(latest?.avgPrice).toBe(series[series.length - 1].avgPrice);
   });
 
   it('deciphers the detail rows into records, one per place and price kind', async () => {
-    const list = await IndexService.instance.getProductTypeIndexDetail(typeId);
+    const list = answerOf(await IndexService.instance.getProductTypeIndexDetail(typeId));
     expect(list?.map((r) => [r.productTypeIndex?.placePriceType, r.productTypeIndex?.priceType])).toEqual([
       ['产地', 1],
       ['江阴', 2],
@@ -38,7 +39,7 @@ describe('IndexService', () => {
 
   it('gives none for a detail without payload, an empty list for analysis without payload', async () => {
     standin.overrides.set('/custom/product-type-index/detail', { body: ok(null) });
-    expect(await IndexService.instance.getProductTypeIndexDetail(typeId)).toBeUndefined();
+    expect(await IndexService.instance.getProductTypeIndexDetail(typeId)).toEqual(Read.ok(undefined));
     standin.overrides.set('/custom/product-type-index/custom-shipment-analysis', { body: ok(null) });
     expect(await IndexService.instance.getShipmentChatLastOrFail(typeId, 1)).toEqual({ ok: true, value: [] });
   });
@@ -71,7 +72,7 @@ describe('ProductTypeIndexService', () => {
 
 describe('ShippingPriceIndexService', () => {
   it('deciphers the latest freight index', async () => {
-    const latest = await indexFreighteService.latest({ shipRouteId: routeId });
+    const latest = answerOf(await indexFreighteService.readLatest(routeId));
     expect(last().url).toBe(`/custom/shipping/price/index/latest?shipRouteId=${routeId}`);
     expect(latest?.shipRouteSource).toBe('马鞍山');
     expect(latest?.prices?.tenThousandPrice).toBeGreaterThan(0);
@@ -104,13 +105,11 @@ describe('ShippingPriceIndexService', () => {
     expect(rows[0].shippingPriceIndexVersion?.operateName).toBe('指数编制组');
   });
 
-  it('gives none for the detail when the payload does not decipher', async () => {
+  it('gives a failed read for the detail when the payload does not decipher', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     standin.overrides.set('/custom/shipping/price/index/detail', { body: ok('bm90IGVuY2lwaGVyZWQ=') });
-    expect(await indexFreighteService.getShippingPriceIndexDetail(routeId)).toBeUndefined();
-    expect((await indexFreighteService.getShippingPriceIndexDetail(routeId))?.shipRoute?.id).toBe(
-      BigInt(routeId),
-    );
+    expect(await indexFreighteService.readDetail(routeId)).toEqual(Read.failed());
+    expect(answerOf(await indexFreighteService.readDetail(routeId))?.shipRoute?.id).toBe(BigInt(routeId));
   });
 });
 
@@ -129,12 +128,12 @@ describe('index query strings', () => {
     ],
     [
       'a freight detail of an id beyond 2^53',
-      () => indexFreighteService.getShippingPriceIndexDetail(1990000000000000001n),
+      () => indexFreighteService.readDetail(1990000000000000001n),
       '/custom/shipping/price/index/detail?shipRouteId=1990000000000000001',
     ],
     [
       'a freight detail of no route',
-      () => indexFreighteService.getShippingPriceIndexDetail(''),
+      () => indexFreighteService.readDetail(''),
       '/custom/shipping/price/index/detail',
     ],
     [
@@ -155,11 +154,11 @@ describe('index query strings', () => {
 
 describe('composite indices', () => {
   it('send the chart-line scope after an empty pair', async () => {
-    const vo = await CompositeIndexService.instance.getCompositeIndexIconData(3);
+    const vo = answerOf(await CompositeIndexService.instance.getCompositeIndexIconData(3));
     expect(last().url).toBe('/custom/composite/index/line?&scope=3');
-    expect(vo?.compositeIndexLines).toHaveLength(26);
-    const rate = await rateCompositeIndexService.getShippingCompositeIndexChatData(1);
+    expect(vo.compositeIndexLines).toHaveLength(26);
+    const rate = answerOf(await rateCompositeIndexService.getShippingCompositeIndexChatData(1));
     expect(last().url).toBe('/custom/shipping-composite-index/line?&scope=1');
-    expect(rate?.compositeIndexLines).toHaveLength(5);
+    expect(rate.compositeIndexLines).toHaveLength(5);
   });
 });

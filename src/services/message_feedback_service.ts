@@ -22,8 +22,8 @@ export class MessageFeedbackService extends DomainService {
     );
   }
 
-  pagingdOrFail(pager: Pager): Promise<Page<MessageFeedback> | undefined> {
-    return this.optional('pagingdOrFail', async () =>
+  pagingdOrFail(pager: Pager): Promise<Read<Page<MessageFeedback>>> {
+    return this.read('pagingdOrFail', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: pager.toJson() }),
         (j) => MessageFeedback.fromJson(j),

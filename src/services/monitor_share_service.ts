@@ -1,6 +1,7 @@
 import { ShipMonitorShareVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { DomainService, readList, seg } from './service_support';
 
 /** Who may see a ship's cameras. */
@@ -9,8 +10,8 @@ export class MonitorShareService extends DomainService {
     super('/ship-monitor-share');
   }
 
-  getMonitorShareData(id: string | Long): Promise<ShipMonitorShareVo[] | undefined> {
-    return this.optional('getMonitorShareData', async () =>
+  getMonitorShareData(id: string | Long): Promise<Read<ShipMonitorShareVo[]>> {
+    return this.read('getMonitorShareData', async () =>
       readList(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => ShipMonitorShareVo.fromJson(j)),
     );
   }

@@ -2,7 +2,8 @@ import { NewsModel } from '@model/news_model/news_model';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { isJsonMap } from '@utils/json/json_guards';
-import { decrypted, DomainService, seg } from './service_support';
+import { Read } from '@utils/read';
+import { decrypted, DomainService, failedResult, seg } from './service_support';
 
 export class NewsService extends DomainService {
   constructor() {
@@ -23,18 +24,18 @@ export class NewsService extends DomainService {
     });
   }
 
-  /** The news detail is the one enciphered reply of the content services. */
-  getNewsDetail(id: string | Long): Promise<NewsModel | undefined> {
-    return this.guard('getNewsDetail', undefined, async () => {
+  /** The news detail is the one enciphered reply of the content services; none when it names no article. */
+  getNewsDetail(id: string | Long): Promise<Read<NewsModel | undefined>> {
+    return this.read('getNewsDetail', async () => {
       const r = await this.http.get(`/information/detail/${seg(id)}`, {
         showErrorToast: true,
         showLoading: true,
       });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const plain = await decrypted(r);
-      if (plain === null || plain === undefined) return undefined;
+      if (plain === null || plain === undefined) return Read.ok(undefined);
       if (!isJsonMap(plain)) throw new TypeError('news detail is not an object');
-      return NewsModel.fromJson(plain);
+      return Read.ok(NewsModel.fromJson(plain));
     });
   }
 

@@ -2,6 +2,7 @@ import type { Page, PageQueryParam } from '@model/common/page';
 import { NotificationInfo, NotificationVo } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
 import { DomainService, readOne, readPage, seg } from './service_support';
 
 /** Platform notifications. */
@@ -12,8 +13,8 @@ export class NotificationService extends DomainService {
     super('/notification');
   }
 
-  getMessageList(query: PageQueryParam): Promise<Page<NotificationVo> | undefined> {
-    return this.optional('getMessageList', async () =>
+  getMessageList(query: PageQueryParam): Promise<Read<Page<NotificationVo>>> {
+    return this.read('getMessageList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, { queryParameters: query.toJson(), showLoading: true }),
         (j) => NotificationVo.fromJson(j),
@@ -21,8 +22,8 @@ export class NotificationService extends DomainService {
     );
   }
 
-  getNotificationDetail(id: string | Long): Promise<NotificationInfo | undefined> {
-    return this.optional('getNotificationDetail', async () =>
+  getNotificationDetail(id: string | Long): Promise<Read<NotificationInfo>> {
+    return this.read('getNotificationDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/${seg(id)}`), (j) => NotificationInfo.fromJson(j)),
     );
   }

@@ -13,24 +13,24 @@ export class OilIndexService extends DomainService {
     super('/oil-index');
   }
 
-  getCompositeOilIndexData(map: Query): Promise<OilIndexStatisticVo | undefined> {
-    return this.optional('getCompositeOilIndexData', async () =>
+  getCompositeOilIndexData(map: Query): Promise<Read<OilIndexStatisticVo>> {
+    return this.read('getCompositeOilIndexData', async () =>
       readOne(await this.http.get(`${this.prefix}/line`, { queryParameters: map }), (j) =>
         OilIndexStatisticVo.fromJson(j),
       ),
     );
   }
 
-  getOilIndexChatData(map: Query): Promise<OilIndexStatisticVo | undefined> {
-    return this.optional('getOilIndexChatData', async () =>
+  getOilIndexChatData(map: Query): Promise<Read<OilIndexStatisticVo>> {
+    return this.read('getOilIndexChatData', async () =>
       readOne(await this.http.get(`${this.prefix}/area/line`, { queryParameters: map }), (j) =>
         OilIndexStatisticVo.fromJson(j),
       ),
     );
   }
 
-  getOilIndexDetail(map: Query): Promise<OilIndexDetailVo | undefined> {
-    return this.optional('getOilIndexDetail', async () =>
+  getOilIndexDetail(map: Query): Promise<Read<OilIndexDetailVo>> {
+    return this.read('getOilIndexDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/detail`, { queryParameters: map }), (j) =>
         OilIndexDetailVo.fromJson(j),
       ),

@@ -1,4 +1,5 @@
 import { ShippingCompositeIndexStatisticVo } from '@model/vo/shipping_price_index';
+import type { Read } from '@utils/read';
 import { DomainService, readOne, seg } from './service_support';
 
 /** The shipping composite index. */
@@ -8,16 +9,16 @@ export class RateCompositeIndexService extends DomainService {
   }
 
   /** "?&scope=": the platform expects an empty pair before the scope. */
-  getShippingCompositeIndexChatData(scope: number): Promise<ShippingCompositeIndexStatisticVo | undefined> {
-    return this.optional('getShippingCompositeIndexChatData', async () =>
+  getShippingCompositeIndexChatData(scope: number): Promise<Read<ShippingCompositeIndexStatisticVo>> {
+    return this.read('getShippingCompositeIndexChatData', async () =>
       readOne(await this.http.get(`${this.prefix}/line?&scope=${seg(scope)}`, { showLoading: false }), (j) =>
         ShippingCompositeIndexStatisticVo.fromJson(j),
       ),
     );
   }
 
-  getShippingCompositeIndex(): Promise<ShippingCompositeIndexStatisticVo | undefined> {
-    return this.optional('getShippingCompositeIndex', async () =>
+  getShippingCompositeIndex(): Promise<Read<ShippingCompositeIndexStatisticVo>> {
+    return this.read('getShippingCompositeIndex', async () =>
       readOne(await this.http.get(`${this.prefix}/detail`), (j) =>
         ShippingCompositeIndexStatisticVo.fromJson(j),
       ),

@@ -4,8 +4,7 @@ import {
   ShippingPriceIndexMonthStatVo,
   ShippingPriceIndexVo,
 } from '@model/vo/shipping_price_index';
-import type { HttpResult } from '@services/base/http_result';
-import { isJsonMap, payloadOf, type JsonMap } from '@utils/json/json_guards';
+import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
 import { decrypted, DomainService, failedResult, isOk } from './service_support';
 
@@ -19,13 +18,6 @@ function rows<T>(v: unknown, read: (j: unknown) => T): T[] {
   return v.map((e) => read(e));
 }
 
-/** An enciphered record; a failed request keeps its text. */
-async function record<T>(r: HttpResult, read: (j: JsonMap) => T): Promise<Read<T>> {
-  if (!r.isSuc) return failedResult(r);
-  const plain = await decrypted(r);
-  return isJsonMap(plain) ? Read.ok(read(plain)) : Read.failed();
-}
-
 /** The freight price index of shipping routes: every reply is enciphered. */
 export class ShippingPriceIndexService extends DomainService {
   constructor() {
@@ -37,36 +29,20 @@ export class ShippingPriceIndexService extends DomainService {
     return given(shipRouteId) ? { queryParameters: { shipRouteId } } : {};
   }
 
-  latest({ shipRouteId }: { shipRouteId?: Id } = {}): Promise<ShippingPriceIndex | undefined> {
-    return this.optional('latest', async () =>
-      record(await this.http.get(`${this.prefix}/latest`, this.route(shipRouteId)), (j) =>
-        ShippingPriceIndex.fromJson(j),
-      ),
-    );
-  }
-
-  getShippingPriceIndexDetail(shipRouteId?: Id): Promise<ShippingPriceIndexDetailVo | undefined> {
-    return this.optional('getShippingPriceIndexDetail', async () =>
-      record(await this.http.get(`${this.prefix}/detail`, this.route(shipRouteId)), (j) =>
-        ShippingPriceIndexDetailVo.fromJson(j),
-      ),
-    );
-  }
-
-  /** `latest` as a read: "no index" (an empty payload) and a failed request differ. */
-  readLatest(shipRouteId: Id): Promise<Read<ShippingPriceIndex | undefined>> {
+  /** The latest index, of every route without one given: "no index" (an empty payload) and a failed request differ. */
+  readLatest(shipRouteId?: Id): Promise<Read<ShippingPriceIndex | undefined>> {
     return this.readOne('readLatest', '/latest', shipRouteId, (j) => ShippingPriceIndex.fromJson(j));
   }
 
-  /** `getShippingPriceIndexDetail` as a read. */
-  readDetail(shipRouteId: Id): Promise<Read<ShippingPriceIndexDetailVo | undefined>> {
+  /** A route's detail; none when the platform gives none. */
+  readDetail(shipRouteId?: Id): Promise<Read<ShippingPriceIndexDetailVo | undefined>> {
     return this.readOne('readDetail', '/detail', shipRouteId, (j) => ShippingPriceIndexDetailVo.fromJson(j));
   }
 
   private readOne<T>(
     method: string,
     tail: string,
-    shipRouteId: Id,
+    shipRouteId: Id | undefined,
     read: (j: unknown) => T,
   ): Promise<Read<T | undefined>> {
     return this.guard<Read<T | undefined>>(method, Read.failed(), async () => {

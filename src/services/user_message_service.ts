@@ -2,7 +2,8 @@ import type { Page, PageQueryParam } from '@model/common/page';
 import { UnreadMessageNum, UserMessage } from '@model/entity/message';
 import type { Long } from '@utils/json/lossless_json';
 import { payloadOf } from '@utils/json/json_guards';
-import { DomainService, readOne, readPage } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, failedResult, readOne, readPage } from './service_support';
 
 /** The user's inbox. */
 export class UserMessageService extends DomainService {
@@ -10,8 +11,8 @@ export class UserMessageService extends DomainService {
     super('/user/message');
   }
 
-  messagePageing(query: PageQueryParam): Promise<Page<UserMessage> | undefined> {
-    return this.optional('messagePageing', async () =>
+  messagePageing(query: PageQueryParam): Promise<Read<Page<UserMessage>>> {
+    return this.read('messagePageing', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, { queryParameters: query.toJson(), showLoading: true }),
         (j) => UserMessage.fromJson(j),
@@ -19,20 +20,23 @@ export class UserMessageService extends DomainService {
     );
   }
 
-  /** Whether the record a message points to still exists. */
-  isHasDetail(id: string | Long): Promise<boolean> {
-    return this.guard('isHasDetail', false, async () => {
-      const r = await this.http.get(`${this.prefix}/entity/exist`, {
-        queryParameters: { id },
-        showErrorToast: true,
-      });
+  /**
+   * Whether the record a message points to still exists: a count of at least one. No payload is
+   * "gone"; a payload that is not a whole number is no answer, so a failed read.
+   */
+  isHasDetail(id: string | Long): Promise<Read<boolean>> {
+    return this.read('isHasDetail', async () => {
+      const r = await this.http.get(`${this.prefix}/entity/exist`, { queryParameters: { id } });
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
-      return (typeof p === 'number' && Number.isInteger(p) && p >= 1) || (typeof p === 'bigint' && p >= 1n);
+      if (p === undefined || p === null) return Read.ok(false);
+      if (typeof p === 'bigint') return Read.ok(p >= 1n);
+      return typeof p === 'number' && Number.isInteger(p) ? Read.ok(p >= 1) : Read.failed();
     });
   }
 
-  getUnreadCount(): Promise<UnreadMessageNum | undefined> {
-    return this.optional('getUnreadCount', async () =>
+  getUnreadCount(): Promise<Read<UnreadMessageNum>> {
+    return this.read('getUnreadCount', async () =>
       readOne(await this.http.post(`${this.prefix}/getUnreadMessage`), (j) => UnreadMessageNum.fromJson(j)),
     );
   }

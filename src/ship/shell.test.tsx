@@ -19,6 +19,8 @@ import { vqNativeMethod } from '@ship/utils/native_method';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { IndexPage } from '@ship/views/launch/index_page';
 import { deepLinkParams, isLinkForSession, openDeepLink } from '@ship/views/tabbar/deep_link';
+import { answerOf } from '@test/read_answer';
+import { Read } from '@utils/read';
 import { TabbarManager } from '@ship/views/tabbar/tabbar_manager';
 import { storedText, storeText } from '@test/store';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
@@ -253,11 +255,13 @@ describe('post-login routine', () => {
 
 describe('deep links', () => {
   it('reads the query, or resolves a short link through the common service', async () => {
-    expect((await deepLinkParams('orvane://open?id=88&type=3'))?.get('id')).toBe('88');
-    const resolve = vi.fn(async (code: string) => (code === 'ok' ? 'https://x/app?id=1&type=9' : ''));
-    expect((await deepLinkParams('https://x/s/ok', resolve))?.get('type')).toBe('9');
-    expect(await deepLinkParams('https://x/s/unknown', resolve)).toBeUndefined();
-    expect(await deepLinkParams('https://x/', resolve)).toBeUndefined();
+    const params = async (link: string, resolve?: (code: string) => Promise<Read<string>>) =>
+      answerOf(await deepLinkParams(link, resolve));
+    expect((await params('orvane://open?id=88&type=3'))?.get('id')).toBe('88');
+    const resolve = vi.fn(async (code: string) => Read.ok(code === 'ok' ? 'https://x/app?id=1&type=9' : ''));
+    expect((await params('https://x/s/ok', resolve))?.get('type')).toBe('9');
+    expect(await params('https://x/s/unknown', resolve)).toBeUndefined();
+    expect(await params('https://x/', resolve)).toBeUndefined();
     expect(resolve).toHaveBeenCalledTimes(2);
   });
 
@@ -289,6 +293,24 @@ describe('deep links', () => {
       ['88', '3'],
       ['88', '10'],
     ]);
+  });
+
+  it('a short link whose lookup failed says so and opens nothing', async () => {
+    const opened: PushTarget[] = [];
+    setMessageRouter(async (target) => {
+      opened.push(target);
+    });
+    await signIn('13800000001');
+    await lb.control('/__standin/fail-next', {
+      path: '/custom/link/one/Wb88t10',
+      mode: 'status',
+      status: 503,
+    });
+    host.answers.getDeepLinkUrl = 'https://www.orvane.example/s/Wb88t10';
+    await openDeepLink();
+    expect(opened).toEqual([]);
+    // The client's own text for the failure.
+    expect(vi.mocked(Toast.showText).mock.calls.map((c) => c[0])).toEqual(['服务不可用！请联系系统管理员']);
   });
 });
 

@@ -23,7 +23,6 @@ const aisShip = (n: number) => text(fleet.aisShips[n].id);
  * A row leaves this list once its mend has landed and the row passes.
  */
 export const PENDING_MEND: Record<string, string> = {
-  '/my/gaugeCalculator ship by name': 'a failed ship-name lookup says nothing',
   '/main deep link: short link': 'a failed short-link lookup opens nothing and says nothing',
 };
 

@@ -139,8 +139,11 @@ export function serviceCalls(
   const emptyShips = emptyShipService(shippingBase);
   const shipTypeIndex = IndexService.instance;
   // The prepay data and the state belong to a payment made first, as on the WeChat path.
-  const tradeNo = async () =>
-    (await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id))))?.outTradeNo ?? '';
+  const tradeNo = async () => {
+    const r = await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id)));
+    // A failed payment gives no trade number: the later calls go out with "" and fail as well.
+    return r.ok ? (r.value.outTradeNo ?? '') : '';
+  };
 
   const c = (name: string, fallback: Fallback, call: () => Promise<unknown>): ServiceCall => ({
     name,
@@ -149,18 +152,18 @@ export function serviceCalls(
     reads: fallback !== 'result' && fallback !== 'body' && !OUTCOME_ONLY.has(name),
   });
   return [
-    c('UserMessageService.messagePageing', 'none', () => new UserMessageService().messagePageing(q)),
+    c('UserMessageService.messagePageing', 'failed', () => new UserMessageService().messagePageing(q)),
     // Asked with a message's id: the stand-in looks up the record that message points to.
-    c('UserMessageService.isHasDetail', 'false', () =>
+    c('UserMessageService.isHasDetail', 'failed', () =>
       new UserMessageService().isHasDetail(s(content.messages[0].id)),
     ),
-    c('UserMessageService.getUnreadCount', 'none', () => new UserMessageService().getUnreadCount()),
+    c('UserMessageService.getUnreadCount', 'failed', () => new UserMessageService().getUnreadCount()),
     c('UserMessageService.batchReaded', 'body', () =>
       new UserMessageService().batchReaded([content.messages[0].id as bigint]),
     ),
     c('UserMessageService.allReaded', 'body', () => new UserMessageService().allReaded()),
-    c('NotificationService.getMessageList', 'none', () => NotificationService.instance.getMessageList(q)),
-    c('NotificationService.getNotificationDetail', 'none', () =>
+    c('NotificationService.getMessageList', 'failed', () => NotificationService.instance.getMessageList(q)),
+    c('NotificationService.getNotificationDetail', 'failed', () =>
       NotificationService.instance.getNotificationDetail(notifications[0].notification.id as bigint),
     ),
     c('NotificationService.getUnreadMessageCount', 'none', () =>
@@ -170,14 +173,16 @@ export function serviceCalls(
       NotificationService.instance.readOrDelete(new PageQueryParam({ all: 1, readState: 2 })),
     ),
     c('NewsService.getNewsList', 'result', () => new NewsService().getNewsList('', '', 1, false, 10)),
-    c('NewsService.getNewsDetail', 'none', () =>
+    c('NewsService.getNewsDetail', 'failed', () =>
       new NewsService().getNewsDetail((content.news[0].information as J).id as bigint),
     ),
     c('NewsService.getExponentDetailNewsList', 'result', () =>
       new NewsService().getExponentDetailNewsList(typeId),
     ),
-    c('AdService.checkShowAd', 'none', () => AdService.instance.checkShowAd(1)),
-    c('AdService.getAdDetail', 'none', () => AdService.instance.getAdDetail(adverts[0].advert.id as bigint)),
+    c('AdService.checkShowAd', 'failed', () => AdService.instance.checkShowAd(1)),
+    c('AdService.getAdDetail', 'failed', () =>
+      AdService.instance.getAdDetail(adverts[0].advert.id as bigint),
+    ),
     c('BannerService.getBannerList', 'failed', () => BannerService.instance.getBannerList()),
     c('TopService.setProductTypeIndexTop', 'false', () =>
       TopService.instance.setProductTypeIndexTop(typeId, 1),
@@ -186,7 +191,7 @@ export function serviceCalls(
     c('HelpCenterService.getByIdOrFail', 'failed', () =>
       HelpCenterService.instance.getByIdOrFail(content.helpCenter[0].id as bigint),
     ),
-    c('HelpCenterService.pagingdOrFail', 'none', () =>
+    c('HelpCenterService.pagingdOrFail', 'failed', () =>
       HelpCenterService.instance.pagingdOrFail(new Pager(1, 10)),
     ),
     c('MessageFeedbackService.addMessageFeedback', 'false', () =>
@@ -197,7 +202,7 @@ export function serviceCalls(
     c('MessageFeedbackService.getDetailOrFail', 'failed', () =>
       new MessageFeedbackService().getDetailOrFail(content.feedback[0].id as bigint),
     ),
-    c('MessageFeedbackService.pagingdOrFail', 'none', () =>
+    c('MessageFeedbackService.pagingdOrFail', 'failed', () =>
       new MessageFeedbackService().pagingdOrFail(new Pager(1, 10)),
     ),
     c('FeaturesFeedbackService.addFeaturesFeedback', 'none', () =>
@@ -206,16 +211,16 @@ export function serviceCalls(
       ),
     ),
 
-    c('ShippingService.shippingPlatList', 'none', () =>
+    c('ShippingService.shippingPlatList', 'failed', () =>
       shippingService.shippingPlatList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.shippingAcceptList', 'none', () =>
+    c('ShippingService.shippingAcceptList', 'failed', () =>
       shippingService.shippingAcceptList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('ShippingService.getShippingOrderBtnCaptainId', 'failed', () =>
       shippingService.getShippingOrderBtnCaptainId(s(plat.id)),
     ),
-    c('ShippingService.getShippingAcceptOrderById', 'none', () =>
+    c('ShippingService.getShippingAcceptOrderById', 'failed', () =>
       shippingService.getShippingAcceptOrderById(accept.id as bigint),
     ),
     c('ShippingService.takingOrders', 'result', () => shippingService.takingOrders(acceptForm)),
@@ -228,13 +233,13 @@ export function serviceCalls(
     c('MyShipDemandService.cancelTransport', 'false', () =>
       new MyShipDemandService().cancelTransport(s(plat.id)),
     ),
-    c('TransportService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('TransportService.getShippingOrderBtnCaptainId', 'failed', () =>
       transportService.getShippingOrderBtnCaptainId(),
     ),
-    c('TransportOrderShipService.getTransportOrderShipList', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipList', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipList(q),
     ),
-    c('TransportOrderShipService.getTransportOrderShipDetail', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipDetail', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipDetail(
         s(order.id),
         new PageQueryParam({ queryType: 1 }),
@@ -330,7 +335,7 @@ export function serviceCalls(
     c('DeviceService.videoPlay', 'none', () =>
       new DeviceService().videoPlay(s(device.serialNo), 'mobileLive', ''),
     ),
-    c('MonitorShareService.getMonitorShareData', 'none', () =>
+    c('MonitorShareService.getMonitorShareData', 'failed', () =>
       monitorShareService.getMonitorShareData(s(ship.id)),
     ),
     c('MonitorShareService.saveShareSetting', 'result', () =>
@@ -372,12 +377,11 @@ export function serviceCalls(
       shipWaterGaugeService.calculate(s(ship.cnname), '3.62'),
     ),
 
-    c('IndexService.getProductTypeIndex', 'none', () => shipTypeIndex.getProductTypeIndex(typeId)),
     c('IndexService.readProductTypeIndex', 'failed', () => shipTypeIndex.readProductTypeIndex(typeId)),
-    c('IndexService.getProductTypeIndexDetail', 'none', () =>
+    c('IndexService.getProductTypeIndexDetail', 'failed', () =>
       shipTypeIndex.getProductTypeIndexDetail(typeId),
     ),
-    c('IndexService.getProductTypeIndexPreNext', 'none', () =>
+    c('IndexService.getProductTypeIndexPreNext', 'failed', () =>
       shipTypeIndex.getProductTypeIndexPreNext(typeId),
     ),
     c('IndexService.getShipmentChatLastOrFail', 'failed', () =>
@@ -389,12 +393,6 @@ export function serviceCalls(
     c('ProductTypeIndexService.getHotIndexStatisticDataOrFail', 'failed', () =>
       ProductTypeIndexService.instance.getHotIndexStatisticDataOrFail('2026-12-21', 1, 0, 10),
     ),
-    c('ShippingPriceIndexService.latest', 'none', () =>
-      indexFreighteService.latest({ shipRouteId: routeId }),
-    ),
-    c('ShippingPriceIndexService.getShippingPriceIndexDetail', 'none', () =>
-      indexFreighteService.getShippingPriceIndexDetail(routeId),
-    ),
     c('ShippingPriceIndexService.readLatest', 'failed', () => indexFreighteService.readLatest(routeId)),
     c('ShippingPriceIndexService.readDetail', 'failed', () => indexFreighteService.readDetail(routeId)),
     c('ShippingPriceIndexService.getShippingPriceIndexChatDetailOrFail', 'failed', () =>
@@ -403,21 +401,21 @@ export function serviceCalls(
     c('ShippingPriceIndexService.getHotShippingIndexStatisticDataOrFail', 'failed', () =>
       indexFreighteService.getHotShippingIndexStatisticDataOrFail('2026-12-21', 1, '', 10),
     ),
-    c('CompositeIndexService.getCompositeIndexIconData', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexIconData', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexIconData(3),
     ),
-    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'none', () =>
+    c('CompositeIndexService.getCompositeIndexStatisticDetail', 'failed', () =>
       CompositeIndexService.instance.getCompositeIndexStatisticDetail(),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndexChatData', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndexChatData(2),
     ),
-    c('RateCompositeIndexService.getShippingCompositeIndex', 'none', () =>
+    c('RateCompositeIndexService.getShippingCompositeIndex', 'failed', () =>
       rateCompositeIndexService.getShippingCompositeIndex(),
     ),
 
-    c('OilService.getOilOrderList', 'none', () => OilService.instance.getOilOrderList(q)),
-    c('OilService.getOilOrderDetail', 'none', () =>
+    c('OilService.getOilOrderList', 'failed', () => OilService.instance.getOilOrderList(q)),
+    c('OilService.getOilOrderDetail', 'failed', () =>
       OilService.instance.getOilOrderDetail(s(oil.id), '31.33', '118.37', false),
     ),
     c('OilService.getLatestOilOrderOrFail', 'failed', () => OilService.instance.getLatestOilOrderOrFail()),
@@ -435,18 +433,18 @@ export function serviceCalls(
       OilService.instance.payOilFee('40975', s(oil.id), [1790000000000000005n]),
     ),
     c('OilService.getOilSiteLevel1', 'result', () => OilService.instance.getOilSiteLevel1()),
-    c('OilService.getOilSiteList', 'none', () => OilService.instance.getOilSiteList(pos)),
-    c('OilService.searchOilSiteList', 'none', () => OilService.instance.searchOilSiteList(pos)),
+    c('OilService.getOilSiteList', 'failed', () => OilService.instance.getOilSiteList(pos)),
+    c('OilService.searchOilSiteList', 'failed', () => OilService.instance.searchOilSiteList(pos)),
     c('OilService.getOilSiteDetail', 'failed', () =>
       OilService.instance.getOilSiteDetail(
         fuel.sites[0].id as bigint,
         new PageQueryParam({ lon: '118.37', lat: '31.33' }),
       ),
     ),
-    c('OilIndexService.getCompositeOilIndexData', 'none', () =>
+    c('OilIndexService.getCompositeOilIndexData', 'failed', () =>
       OilIndexService.instance.getCompositeOilIndexData({ oilSiteId: fuel.sites[0].id, scope: 2 }),
     ),
-    c('OilIndexService.getOilIndexChatData', 'none', () =>
+    c('OilIndexService.getOilIndexChatData', 'failed', () =>
       OilIndexService.instance.getOilIndexChatData({
         provinceCode: '340000',
         cityCode: '340200',
@@ -454,7 +452,7 @@ export function serviceCalls(
         scope: 2,
       }),
     ),
-    c('OilIndexService.getOilIndexDetail', 'none', () =>
+    c('OilIndexService.getOilIndexDetail', 'failed', () =>
       OilIndexService.instance.getOilIndexDetail({ lat: '31.33', lon: '118.37', provinceCode: '340000' }),
     ),
     c('OilIndexService.getOilSitListDataOrFail', 'failed', () =>
@@ -498,17 +496,19 @@ export function serviceCalls(
     c('InvoiceService.deleteInvoiceTitle', 'none', () =>
       InvoiceService.instance.deleteInvoiceTitle(billing.invoices[1].id as bigint),
     ),
-    c('PaymentService.createPayment', 'none', () =>
+    c('PaymentService.createPayment', 'failed', () =>
       paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id), '信息服务费')),
     ),
-    c('PaymentService.getPrepayId', 'none', async () => paymentService.getPrepayId(await tradeNo())),
-    c('PaymentService.getPaymentState', 'none', async () => paymentService.getPaymentState(await tradeNo())),
-    c('ShipInfoFeeService.shipFeeListVo', 'none', () =>
+    c('PaymentService.getPrepayId', 'failed', async () => paymentService.getPrepayId(await tradeNo())),
+    c('PaymentService.getPaymentState', 'failed', async () =>
+      paymentService.getPaymentState(await tradeNo()),
+    ),
+    c('ShipInfoFeeService.shipFeeListVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeListVo(
         new ShipInfoServiceFeeQueryParams({ page: 1, size: 10, type: 2 }),
       ),
     ),
-    c('ShipInfoFeeService.shipFeeDetailVo', 'none', () =>
+    c('ShipInfoFeeService.shipFeeDetailVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeDetailVo(s(billing.fees[0].id)),
     ),
     c('ShipInfoFeeService.payOffline', 'result', () =>

@@ -4,6 +4,7 @@ import type { File } from '@model/entity/file';
 import { AdService } from '@services/ad_service';
 import { FileService } from '@services/file_service';
 import { idEquals, type Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import { AdDialog } from '@widgets/advert_dialog';
 import { BannerJumpManager, type OnIndexTap } from './banner_jump_manager';
 
@@ -28,8 +29,7 @@ function kitAdDialog(pages: readonly PopUpAdvertInfo[], onTap: (i: number) => vo
 
 /** The advert and file lookups of the services, and the advert dialog of the kit. */
 export const adManagerDeps = {
-  checkShowAd: (displayPage: number): Promise<AdModel | undefined> =>
-    AdService.instance.checkShowAd(displayPage),
+  checkShowAd: (displayPage: number): Promise<Read<AdModel>> => AdService.instance.checkShowAd(displayPage),
   getFileListByIds: (ids: Long[]): Promise<File[]> => FileService.instance.getFileListByIds(ids),
   showAdDialog: ((pages, { onTap }) => kitAdDialog(pages, onTap)) as AdDialogShower,
 };
@@ -41,8 +41,10 @@ export class AdManager {
     { onIndexTap }: { onIndexTap?: OnIndexTap } = {},
   ): Promise<void> {
     const page = DisplayPage.from(displayPage);
-    const answer = await adManagerDeps.checkShowAd(page.code).catch(() => undefined);
-    if (!answer || answer.isShow !== true) return;
+    const read = await adManagerDeps.checkShowAd(page.code).catch(() => Read.failed());
+    // An automatic check: a failed one shows nothing and says nothing.
+    if (!read.ok || read.value.isShow !== true) return;
+    const answer = read.value;
     const pages = answer.popUpAdvert?.content ?? [];
     const ids = pages.map((p) => p.picFileId).filter((id): id is Long => id !== undefined && id !== null);
     const files = ids.length > 0 ? await adManagerDeps.getFileListByIds(ids).catch(() => []) : [];

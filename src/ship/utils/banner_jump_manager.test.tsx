@@ -195,7 +195,7 @@ describe('BannerJumpManager.jumpToBanner', () => {
 });
 
 describe('AdManager.checkShowAd', () => {
-  const answer = (json: unknown) => AdModel.fromJson(json);
+  const answer = (json: unknown) => Read.ok(AdModel.fromJson(json));
 
   it('isShow false shows nothing and asks for no files', async () => {
     const files = vi.fn(async () => []);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serviceStandinForFile } from '@test/service_test_kit';
+import { Read } from '@utils/read';
 import { deepLinkParams } from './deep_link';
 
 const standin = serviceStandinForFile();
@@ -22,7 +23,10 @@ describe('deep links with hostile short codes', () => {
     ['orvane:%252e%252e', ['/custom/link/one/%252e%252e']],
   ])('%s asks for %j', async (link, paths) => {
     standin.exchanges.length = 0;
-    expect(await deepLinkParams(link)).toBeUndefined();
+    // The stand-in knows none of these codes: its refusal is a failed lookup, told as one.
+    expect(await deepLinkParams(link)).toEqual(
+      paths.length === 0 ? Read.ok(undefined) : Read.failed('链接不存在'),
+    );
     expect(standin.exchanges.map((e) => e.path)).toEqual(paths);
   });
 });

@@ -4,6 +4,8 @@ import { ONE_CLICK_ROLE } from '@services/login_service';
 import { openPushTarget } from '@ship/utils/message_router_port';
 import { vqNativeMethod } from '@ship/utils/native_method';
 import { logger } from '@utils/logger';
+import { Read } from '@utils/read';
+import { Toast } from '@widgets/toast';
 
 function parse(link: string): URL | undefined {
   try {
@@ -27,21 +29,27 @@ function lastSegment(url: URL): string {
   }
 }
 
-/** The link's query, or that of the full link behind a short-link code; none when there is neither. */
+/** Said when the short-link lookup failed without a text of its own. */
+export const LINK_LOOKUP_FAILED = '链接解析失败，请稍后重试';
+
+/**
+ * The link's query, or that of the full link behind a short-link code; none when there is neither.
+ * A failed short-link lookup is a failed read: the link may well name a target.
+ */
 export async function deepLinkParams(
   link: string,
-  resolve: (code: string) => Promise<string> = (code) => new CommonService().findLinkUrl(code),
-): Promise<URLSearchParams | undefined> {
+  resolve: (code: string) => Promise<Read<string>> = (code) => new CommonService().findLinkUrl(code),
+): Promise<Read<URLSearchParams | undefined>> {
   const url = parse(link);
-  if (!url) return undefined;
-  if (url.search !== '' && url.search !== '?') return url.searchParams;
+  if (!url) return Read.ok(undefined);
+  if (url.search !== '' && url.search !== '?') return Read.ok(url.searchParams);
   const code = lastSegment(url);
   // A dot code names no short link: the lookup would be sent to another path.
-  if (code === '' || code === '.' || code === '..') return undefined;
+  if (code === '' || code === '.' || code === '..') return Read.ok(undefined);
   const full = await resolve(code);
-  if (full === '') return undefined;
-  const target = parse(full);
-  return target && target.search !== '' ? target.searchParams : undefined;
+  if (!full.ok) return full;
+  const target = full.value === '' ? undefined : parse(full.value);
+  return Read.ok(target && target.search !== '' ? target.searchParams : undefined);
 }
 
 /** Whether the link's target may open for this session: a named user and role must be ours. */
@@ -63,7 +71,10 @@ export async function openDeepLink(): Promise<void> {
   }
   const session = UserInfoModel.instance;
   if (link === '' || !session.isLoggedIn) return;
-  const params = await deepLinkParams(link);
+  const read = await deepLinkParams(link);
+  // The user's tap opened the link: a lookup that failed says so.
+  if (!read.ok) return Toast.showText(read.message ?? LINK_LOOKUP_FAILED);
+  const params = read.value;
   if (!params) return;
   const id = params.get('id');
   const type = params.get('type');

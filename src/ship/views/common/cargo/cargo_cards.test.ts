@@ -4,6 +4,7 @@ import { ShippingRequirementPlat } from '@model/entity/shipping_requirement';
 import { TransportOrderShip } from '@model/entity/transport_order_ship';
 import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
+import { Read } from '@utils/read';
 import { acceptOrder, onQuoteMade, QuoteEntryTexts, type QuoteEntryDeps } from './quote_entry';
 import { getLabelPath } from './ship_require_card';
 import { getShippingStateDesc } from './ship_require_quotation_card';
@@ -88,7 +89,7 @@ function deps(over: Partial<QuoteEntryDeps> = {}): QuoteEntryDeps & Record<strin
   return {
     isLoggedIn: () => true,
     customerId: () => 30001,
-    openWaybills: vi.fn(async () => []),
+    openWaybills: vi.fn(async () => Read.ok([])),
     certifiedShips: vi.fn(async () => [{}]),
     goToLogin: vi.fn(),
     toast: vi.fn(),
@@ -119,7 +120,7 @@ describe('quote entry', () => {
   });
 
   it('an open waybill stops it even without ships', async () => {
-    const d = deps({ openWaybills: vi.fn(async () => [{}]), certifiedShips: vi.fn(async () => []) });
+    const d = deps({ openWaybills: vi.fn(async () => Read.ok([{}])), certifiedShips: vi.fn(async () => []) });
     await acceptOrder(requirement(1), d);
     expect(d.toast).toHaveBeenCalledWith(QuoteEntryTexts.openWaybill);
     expect(d.certifiedShips).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe('quote entry', () => {
   });
 
   it('a failed waybill check goes on to the form', async () => {
-    const d = deps({ openWaybills: vi.fn(async () => undefined) });
+    const d = deps({ openWaybills: vi.fn(async () => Read.failed()) });
     expect(await acceptOrder(requirement(1), d)).toBe(true);
     expect(d.openQuotationForm).toHaveBeenCalledWith('R1');
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserMessage } from '@model/entity/message';
+import { Read } from '@utils/read';
 import {
   messageCode,
   navigateToMessageDetail,
@@ -13,6 +14,7 @@ interface World {
   markReply?: unknown;
   markThrows?: boolean;
   exists?: boolean;
+  checkFails?: boolean;
   top?: string;
 }
 
@@ -29,7 +31,8 @@ function fakeDeps(world: World = {}) {
     },
     hasDetail: async (id) => {
       log.push(`hasDetail ${id}`);
-      return world.exists ?? true;
+      if (world.checkFails) return Read.failed('请求超时！请您稍后重试');
+      return Read.ok(world.exists ?? true);
     },
     toast: (t) => toasts.push(t),
     topRouteName: () => world.top,
@@ -107,6 +110,14 @@ describe('navigateToMessageDetail', () => {
     expect(m.messageState).toBe(2);
     expect(f.toasts).toEqual(['页面不存在']);
     expect(f.opened).toEqual([]);
+  });
+
+  it('a tapped message whose check failed says the request failed, not "页面不存在", and opens nothing', async () => {
+    const f = fakeDeps({ checkFails: true });
+    await navigateToMessageDetail(row(5, '11', 'YD1'), {}, f.deps);
+    await navigateToMessageDetail(row(6, '18'), {}, f.deps);
+    expect(f.toasts).toEqual(['请求超时！请您稍后重试']);
+    expect(f.opened.map((o) => o.target.route)).toEqual(['/user/authManager']);
   });
 
   it('a push with an id whose record is gone still opens, without the toast', async () => {

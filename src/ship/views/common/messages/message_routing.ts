@@ -5,6 +5,7 @@ import { navigator } from '@platform/navigation';
 import { UserMessageService } from '@services/user_message_service';
 import type { PushTarget } from '@ship/utils/message_router_port';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import type { AppRouteName, RouteSendArgs } from '@ship/routes/route_table';
 
@@ -86,7 +87,7 @@ export interface MessageRoutingDeps {
   isLoggedIn(): boolean;
   /** The reply body of the mark-read request. */
   markRead(ids: Long[]): Promise<unknown>;
-  hasDetail(messageId: string): Promise<boolean>;
+  hasDetail(messageId: string): Promise<Read<boolean>>;
   toast(text: string): void;
   topRouteName(): string | undefined;
   /** Resolves when the opened page has closed again. */
@@ -103,6 +104,9 @@ export const defaultMessageRoutingDeps: MessageRoutingDeps = {
   push: (t) => navigator.toNamed(t.route, t.args),
   replaceTop: (t) => navigator.offNamed(t.route, t.args),
 };
+
+/** A failed existence check says the request failed, not that the page is gone. */
+export const CHECK_FAILED = '请求失败，请稍后重试';
 
 /** The jump code of a message: its "url" as a decimal integer, none when it is not one. */
 export function messageCode(url: string | undefined | null): number | undefined {
@@ -132,7 +136,7 @@ export async function navigateToMessageDetail(
   const detailId = message.detailId ?? '';
   const code = messageCode(message.url);
 
-  let exists = false;
+  let exists: Read<boolean> | undefined;
   if (id !== undefined && id !== null) {
     let body: unknown;
     try {
@@ -148,9 +152,15 @@ export async function navigateToMessageDetail(
   const member = UserMessageConstants.from(code);
   const rule = member && rules.get(member);
   if (!rule) return;
-  if (rule.needsExistence && !exists && !isPush) {
-    deps.toast('页面不存在');
-    return;
+  if (rule.needsExistence && !isPush) {
+    if (exists && !exists.ok) {
+      deps.toast(exists.message ?? CHECK_FAILED);
+      return;
+    }
+    if (!exists?.value) {
+      deps.toast('页面不存在');
+      return;
+    }
   }
   if (rule.needsDetailId && detailId === '') return;
 

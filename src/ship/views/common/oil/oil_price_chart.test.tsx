@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OilIndexStatisticVo } from '@model/oil/oil_records';
+import { Read } from '@utils/read';
 import { ScreenUtil } from '@utils/screen_util';
 import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { OilPriceHistoryViewModel } from './oil_price_history';
@@ -18,9 +19,11 @@ class Fixed extends OilPriceHistoryViewModel {
   protected requestLine(scope: number) {
     this.asked.push(scope);
     return Promise.resolve(
-      OilIndexStatisticVo.fromJson({
-        oilIndexLines: [{ versionDate: '2024-05-08', zeroDieselListingPrice: 7300 + scope }],
-      }),
+      Read.ok(
+        OilIndexStatisticVo.fromJson({
+          oilIndexLines: [{ versionDate: '2024-05-08', zeroDieselListingPrice: 7300 + scope }],
+        }),
+      ),
     );
   }
 }

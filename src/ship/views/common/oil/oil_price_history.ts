@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OilIndexStatisticVo } from '@model/oil/oil_records';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export const SCOPE_WEEK = 1;
@@ -25,8 +26,8 @@ export abstract class OilPriceHistoryViewModel extends ViewModel {
     });
   }
 
-  /** The page's line for a range; none when the request failed. */
-  protected abstract requestLine(scope: number): Promise<OilIndexStatisticVo | undefined>;
+  /** The page's line for a range. */
+  protected abstract requestLine(scope: number): Promise<Read<OilIndexStatisticVo>>;
 
   /** Starts the line request of a range; settles once its answer is drawn or dropped. */
   protected loadLine(scope: number): Promise<unknown> {
@@ -34,9 +35,9 @@ export abstract class OilPriceHistoryViewModel extends ViewModel {
       'line',
       () => this.requestLine(scope),
       (s) => {
-        // Nothing back keeps the previous chart.
-        this.lineFailed = s === undefined;
-        if (s) this.oilIndexStatistic = s;
+        // A failed request keeps the previous chart.
+        this.lineFailed = !s.ok;
+        if (s.ok) this.oilIndexStatistic = s.value;
       },
     );
   }

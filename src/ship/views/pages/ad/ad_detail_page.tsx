@@ -25,6 +25,8 @@ export const AdDetailPage = observer(function AdDetailPage(p: { deps?: AdDetailD
     <PageScaffold
       plain
       testId="ad-detail-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
       appBar={<CustomAppBar titleText={vm.title} backgroundColor="var(--vq-white)" />}
       bodyClassName={vm.hasButton ? 'vq-ad-detail-body-with-button' : undefined}
       bottomBarClassName="vq-ad-detail-button-bar"

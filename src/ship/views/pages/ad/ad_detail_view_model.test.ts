@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AdvertVo } from '@model/ad/advert';
 import { File } from '@model/entity/file';
+import { Read } from '@utils/read';
 import { AdDetailViewModel, type AdDetailDeps } from './ad_detail_view_model';
 
 function setup(advert: unknown) {
   const deps: AdDetailDeps = {
-    getAdDetail: vi.fn(async () => (advert === undefined ? undefined : AdvertVo.fromJson({ advert }))),
+    getAdDetail: vi.fn(async () => Read.ok(AdvertVo.fromJson({ advert }))),
     getFile: vi.fn(async () => File.fromJson({ id: 9301, path: 'https://files.example/a.png' })),
     callPhone: vi.fn(),
     jump: vi.fn(),
@@ -30,11 +31,20 @@ describe('AdDetailViewModel', () => {
   it.each([
     ['a picture advert without a picture', { id: 7, type: 1 }],
     ['another type', { id: 7, type: 3, title: '三' }],
-    ['no answer', undefined],
+    ['an answer without an advert', undefined],
   ])('%s: only "广告详情" and an empty body', async (_n, advert) => {
     const { vm } = setup(advert);
     await vm.load();
     expect([vm.title, vm.advert, vm.picture, vm.html]).toEqual(['广告详情', undefined, undefined, undefined]);
+  });
+
+  it('a failed read fails the page until a retry shows the advert', async () => {
+    const { vm, deps } = setup({ id: 7, title: '三', type: 2, content: '<p>正文</p>' });
+    vi.mocked(deps.getAdDetail).mockResolvedValueOnce(Read.failed());
+    await vm.load();
+    expect([vm.failed, vm.title, vm.html]).toEqual([true, '广告详情', undefined]);
+    await vm.load();
+    expect([vm.failed, vm.title, vm.html]).toEqual([false, '三', '<p>正文</p>']);
   });
 
   it('an article advert with a phone button opens the call sheet for that number', async () => {

@@ -3,10 +3,11 @@ import { Banner } from '@model/ad/advert';
 import type { Advert, AdvertVo } from '@model/ad/advert';
 import type { File } from '@model/entity/file';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface AdDetailDeps {
-  getAdDetail(id: Long): Promise<AdvertVo | undefined>;
+  getAdDetail(id: Long): Promise<Read<AdvertVo>>;
   getFile(id: Long): Promise<File | undefined>;
   callPhone(phone: string): void;
   jump(banner: Banner): void;
@@ -18,6 +19,8 @@ export class AdDetailViewModel extends ViewModel {
   advert: Advert | undefined = undefined;
   picture: File | undefined = undefined;
   html: string | undefined = undefined;
+  /** The advert did not load: the page says so, with a retry, instead of an empty advert. */
+  failed = false;
 
   constructor(
     private readonly id: Long | undefined,
@@ -29,6 +32,7 @@ export class AdDetailViewModel extends ViewModel {
       advert: observableRef,
       picture: observableRef,
       html: observable,
+      failed: observable,
       show: action,
     });
   }
@@ -45,7 +49,13 @@ export class AdDetailViewModel extends ViewModel {
     );
   }
 
-  show(advert: Advert | undefined, picture: File | undefined, html: string | undefined): void {
+  show(
+    advert: Advert | undefined,
+    picture: File | undefined,
+    html: string | undefined,
+    failed = false,
+  ): void {
+    this.failed = failed;
     this.advert = advert;
     this.picture = picture;
     this.html = html;
@@ -57,14 +67,15 @@ export class AdDetailViewModel extends ViewModel {
     await this.pending(
       async () => {
         const vo = id === undefined ? undefined : await this.deps.getAdDetail(id);
-        const a = vo?.advert ?? undefined;
+        if (vo && !vo.ok) return [undefined, undefined, undefined, true] as const;
+        const a = vo?.value.advert ?? undefined;
         if (a?.type === 1 && a.pictureId !== undefined && a.pictureId !== null) {
-          return [a, await this.deps.getFile(a.pictureId), undefined] as const;
+          return [a, await this.deps.getFile(a.pictureId), undefined, false] as const;
         }
-        if (a?.type === 2) return [a, undefined, a.content ?? ''] as const;
-        return [undefined, undefined, undefined] as const;
+        if (a?.type === 2) return [a, undefined, a.content ?? '', false] as const;
+        return [undefined, undefined, undefined, false] as const;
       },
-      ([a, f, h]) => this.show(a, f, h),
+      ([a, f, h, failed]) => this.show(a, f, h, failed),
     );
   }
 

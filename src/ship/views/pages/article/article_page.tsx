@@ -107,6 +107,8 @@ export const ArticalPage = observer(function ArticalPage(p: ArticalPageProps): R
     <PageScaffold
       title={vm.title}
       testId="article-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
       background="var(--vq-gradient-ground)"
       bodyClassName={vm.isAgreement ? 'vq-article-body vq-article-body-agreement' : 'vq-article-body'}
       bottomBarClassName="vq-article-button-bar"

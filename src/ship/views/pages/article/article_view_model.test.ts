@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QuarneContractModel } from '@model/entity/address';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { ArticleViewModel, type ArticleDeps } from './article_view_model';
 
 const contract = (path: string) => QuarneContractModel.fromJson({ contract_path: path, id: '1' });
 
 function setup(args: { app?: number; type?: number }, over: Partial<ArticleDeps> = {}) {
   const deps: ArticleDeps = {
-    getArticle: vi.fn(async () => '<p>正文</p>'),
+    getArticle: vi.fn(async () => Read.ok('<p>正文</p>')),
     mobile: () => '138 0013 8000',
     getMsgCode: vi.fn(async () => true),
     identityThree: vi.fn(async (_m: string, code: string) =>
@@ -38,10 +39,14 @@ describe('ArticleViewModel', () => {
     expect(vm.content).toBe(calls ? '<p>正文</p>' : '');
   });
 
-  it('a failed article leaves the card empty under the caption', async () => {
-    const { vm } = setup({ app: 5, type: 2 }, { getArticle: async () => undefined });
+  it('a failed article fails the page under the caption until a retry loads it', async () => {
+    const getArticle = vi.fn<ArticleDeps['getArticle']>(async () => Read.failed());
+    const { vm } = setup({ app: 5, type: 2 }, { getArticle });
     await vm.load();
-    expect([vm.title, vm.content]).toEqual(['用户协议', '']);
+    expect([vm.title, vm.content, vm.failed]).toEqual(['用户协议', '', true]);
+    getArticle.mockResolvedValueOnce(Read.ok('<p>正文</p>'));
+    await vm.load();
+    expect([vm.content, vm.failed]).toEqual(['<p>正文</p>', false]);
   });
 
   it('SMS: a wrong code clears the field and keeps the dialog; the right one closes dialog and page', async () => {

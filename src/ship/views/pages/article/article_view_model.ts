@@ -6,10 +6,11 @@ import type { HttpResult } from '@services/base/http_result';
 import { isJsonMap } from '@utils/json/json_guards';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
+import type { Read } from '@utils/read';
 
 /** What the article page reaches outside itself; tests put fakes in. */
 export interface ArticleDeps {
-  getArticle(type: ArticleType, app: AppType): Promise<string | undefined>;
+  getArticle(type: ArticleType, app: AppType): Promise<Read<string>>;
   /** The signed-in user's mobile as stored, "" when none. */
   mobile(): string;
   getMsgCode(mobile: string): Promise<boolean>;
@@ -36,6 +37,8 @@ export class ArticleViewModel extends ViewModel {
   readonly codeController = new TextEditingController();
   title = '';
   content = '';
+  /** The text did not load: the page says so, with a retry, instead of an empty page. */
+  failed = false;
   /** Set once the face-recognition page was opened; each resume then asks for the agreement. */
   isFacePending = false;
   isConfirming = false;
@@ -53,6 +56,7 @@ export class ArticleViewModel extends ViewModel {
     makeObservable(this, {
       title: observable,
       content: observable,
+      failed: observable,
       isFacePending: observable,
       isConfirming: observable,
       setContent: action,
@@ -85,7 +89,10 @@ export class ArticleViewModel extends ViewModel {
     await this.latest(
       'article',
       () => this.deps.getArticle(type, app),
-      (html) => this.setContent(html ?? ''),
+      (html) => {
+        this.failed = !html.ok;
+        if (html.ok) this.setContent(html.value);
+      },
     );
   }
 

@@ -9,24 +9,30 @@ import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
 import { EditorUtil } from '@utils/editor_util';
 import { ScreenUtil } from '@utils/screen_util';
-import { PagedList } from '@widgets/refresh';
+import { PagedList, readPages } from '@widgets/refresh';
 import { Toast } from '@widgets/toast';
 import type { HelpDetailDeps, MessageAddDeps, RecordDetailDeps } from './help_view_models';
 
 /** The common questions, 20 a page. */
 export function helpQuestionList(): PagedList<HelpCenter> {
   const service = HelpCenterService.instance;
-  return new PagedList<HelpCenter>((page, size) => service.pagingdOrFail(new Pager(page, size)), {
-    pageSize: 20,
-  });
+  return new PagedList<HelpCenter>(
+    readPages((page, size) => service.pagingdOrFail(new Pager(page, size))),
+    {
+      pageSize: 20,
+    },
+  );
 }
 
 /** The user's messages, 10 a page. */
 export function messageRecordList(): PagedList<MessageFeedback> {
   const service = new MessageFeedbackService();
-  return new PagedList<MessageFeedback>((page, size) => service.pagingdOrFail(new Pager(page, size)), {
-    pageSize: 10,
-  });
+  return new PagedList<MessageFeedback>(
+    readPages((page, size) => service.pagingdOrFail(new Pager(page, size))),
+    {
+      pageSize: 10,
+    },
+  );
 }
 
 /** The message records need an account: a signed-out user signs in first. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Pager } from '@model/common/page';
 import { HelpCenterService } from '@services/help_center_service';
 import { MessageFeedbackService } from '@services/message_feedback_service';
+import { answerOf } from '@test/read_answer';
 import { serviceStandinForFile } from '@test/service_test_kit';
 import { setLoggerEnabled } from '@utils/logger';
 
@@ -21,13 +22,13 @@ describe.each([
   ],
 ])('%s', (_name, path, load) => {
   it('a page when the platform answers', async () => {
-    const page = await load(new Pager(1, 20));
-    expect(page?.list?.length).toBeGreaterThan(0);
+    const page = answerOf(await load(new Pager(1, 20)));
+    expect(page.list?.length).toBeGreaterThan(0);
   });
 
-  it('none when the request fails', async () => {
+  it('a failed read when the request fails', async () => {
     setLoggerEnabled(false);
     await standin.failNext(path, 'status');
-    expect(await load(new Pager(1, 20))).toBeUndefined();
+    expect(await load(new Pager(1, 20))).toMatchObject({ ok: false });
   });
 });

@@ -19,7 +19,7 @@ function fakeDeps(over: Partial<MyDeps> = {}): MyDeps & { calls: string[] } {
     authStatus: () => UserInfoModel.instance.authStatus,
     getUnreadCount: vi.fn(async () => {
       calls.push('unread');
-      return UnreadMessageNum.fromJson({ allType: 3 });
+      return Read.ok(UnreadMessageNum.fromJson({ allType: 3 }));
     }),
     getLoginMeData: vi.fn(async () => {
       calls.push('me');
@@ -63,17 +63,17 @@ afterEach(() => {
 describe('MyViewModel', () => {
   it('keeps the unread count when its request fails and still refreshes the session', async () => {
     session(true);
-    let answer: UnreadMessageNum | undefined = UnreadMessageNum.fromJson({ allType: 4 });
+    let answer: Read<UnreadMessageNum> = Read.ok(UnreadMessageNum.fromJson({ allType: 4 }));
     const deps = fakeDeps({ getUnreadCount: async () => answer });
     const vm = new MyViewModel(deps);
     await vm.refreshUserInfo();
     expect(vm.unreadCount).toBe(4);
-    answer = undefined;
+    answer = Read.failed();
     await vm.refreshUserInfo();
     expect(vm.unreadCount).toBe(4);
     expect(deps.getLoginMeData).toHaveBeenCalledTimes(2);
     // A record without "allType" counts as none unread.
-    answer = UnreadMessageNum.fromJson({});
+    answer = Read.ok(UnreadMessageNum.fromJson({}));
     await vm.refreshUserInfo();
     expect(vm.unreadCount).toBe(0);
   });

@@ -15,7 +15,7 @@ export const MyTexts = {
 export interface MyDeps {
   isLoggedIn(): boolean;
   authStatus(): AuthStatus;
-  getUnreadCount(): Promise<UnreadMessageNum | undefined>;
+  getUnreadCount(): Promise<Read<UnreadMessageNum>>;
   getLoginMeData(): Promise<unknown>;
   getCertedShipList(): Promise<Read<Ship[]>>;
   goToLogin(): void;
@@ -68,9 +68,9 @@ export class MyViewModel extends ViewModel {
     if (!this.deps.isLoggedIn()) return;
     await this.latest(
       'unread',
-      () => this.deps.getUnreadCount().catch(() => undefined),
+      () => this.deps.getUnreadCount().catch(() => Read.failed()),
       (r) => {
-        if (r) this.setUnread(r.allType ?? 0);
+        if (r.ok) this.setUnread(r.value.allType ?? 0);
       },
     );
     if (this.isDisposed) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { NewsModel } from '@model/news_model/news_model';
+import { Read } from '@utils/read';
 import { NewsDetailViewModel, videoBlock } from './news_detail_view_model';
 
 const files = (paths: Record<string, string>) => ({
@@ -8,7 +9,8 @@ const files = (paths: Record<string, string>) => ({
   getFileListByIds: () => Promise.resolve([]),
 });
 const news = (information: Record<string, unknown> | undefined) => ({
-  getNewsDetail: () => Promise.resolve(information ? NewsModel.fromJson({ information }) : undefined),
+  getNewsDetail: () =>
+    Promise.resolve(Read.ok(information ? NewsModel.fromJson({ information }) : undefined)),
 });
 
 describe('news detail', () => {
@@ -50,8 +52,8 @@ describe('news detail', () => {
 
   it('a failed request says so with an empty article, and a reload shows the article', async () => {
     const answers = [
-      undefined,
-      NewsModel.fromJson({ information: { id: 12, title: '长江水位', content: '<p>正文</p>' } }),
+      Read.failed(),
+      Read.ok(NewsModel.fromJson({ information: { id: 12, title: '长江水位', content: '<p>正文</p>' } })),
     ];
     const source = { getNewsDetail: () => Promise.resolve(answers.shift()) };
     const vm = new NewsDetailViewModel(12, 1, source as never, files({}) as never);

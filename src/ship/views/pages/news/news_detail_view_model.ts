@@ -50,7 +50,9 @@ export class NewsDetailViewModel extends ViewModel {
     }
     const answer = await this.pending(() => this._news.getNewsDetail(id));
     if (!answer.landed) return;
-    const record = answer.value;
+    const read = answer.value;
+    // No article to show is the page's failure too: there is nothing for it to hold.
+    const record = read.ok ? read.value : undefined;
     runInAction(() => {
       this.failed = record === undefined;
       this.record = record;

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import type { Long } from '@utils/json/lossless_json';
-import type { Read } from '@utils/read';
+import { Read } from '@utils/read';
 import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
 
 export interface GasStationDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
-  line(query: { oilSiteId: Long | string; scope: number }): Promise<OilIndexStatisticVo | undefined>;
+  line(query: { oilSiteId: Long | string; scope: number }): Promise<Read<OilIndexStatisticVo>>;
   detail(id: Long | string, lon: string, lat: string): Promise<Read<OilSiteVo>>;
   showLoading(): void;
   dismissLoading(): void;
@@ -30,9 +30,9 @@ export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
     this.oilSiteVo = v;
   }
 
-  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
-    // Without a station there is nothing to ask for: the chart keeps what it has.
-    if (this.oilSiteId === undefined) return Promise.resolve(undefined);
+  protected requestLine(scope: number): Promise<Read<OilIndexStatisticVo>> {
+    // Without a station there is nothing to ask for: the chart keeps what it has and says it failed.
+    if (this.oilSiteId === undefined) return Promise.resolve(Read.failed());
     return this.deps.line({ oilSiteId: this.oilSiteId, scope });
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OilIndexDetailVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
+import type { Read } from '@utils/read';
 import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
 
 export interface OilIndexArea {
@@ -12,8 +13,8 @@ type Query = Record<string, unknown>;
 
 export interface OilIndexDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
-  line(query: Query): Promise<OilIndexStatisticVo | undefined>;
-  detail(query: Query): Promise<OilIndexDetailVo | undefined>;
+  line(query: Query): Promise<Read<OilIndexStatisticVo>>;
+  detail(query: Query): Promise<Read<OilIndexDetailVo>>;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -44,7 +45,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
     this.isLoading = false;
   }
 
-  protected requestLine(scope: number): Promise<OilIndexStatisticVo | undefined> {
+  protected requestLine(scope: number): Promise<Read<OilIndexStatisticVo>> {
     const { provinceCode, cityCode, brand } = this.area;
     return this.deps.line({ provinceCode, cityCode, brand, scope });
   }
@@ -70,7 +71,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
         this.loadLine(SCOPE_WEEK),
         this.pending(() => this.deps.detail({ lat, lon, provinceCode, cityCode, brand })),
       ]);
-      if (answer.landed) detail = answer.value;
+      if (answer.landed && answer.value.ok) detail = answer.value.value;
     } finally {
       this.deps.dismissLoading();
       if (!this.isDisposed) this.landDetail(detail);

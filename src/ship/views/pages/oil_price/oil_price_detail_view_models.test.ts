@@ -4,10 +4,12 @@ import { Read } from '@utils/read';
 import { GasStationDetailViewModel, type GasStationDetailDeps } from './gas_station_detail_view_model';
 import { OilIndexDetailViewModel, type OilIndexDetailDeps } from './oil_index_detail_view_model';
 
-const line = (price: number) =>
-  OilIndexStatisticVo.fromJson({
-    oilIndexLines: [{ versionDate: '2024-05-08', zeroDieselListingPrice: price }],
-  });
+const line = (price: number): Read<OilIndexStatisticVo> =>
+  Read.ok(
+    OilIndexStatisticVo.fromJson({
+      oilIndexLines: [{ versionDate: '2024-05-08', zeroDieselListingPrice: price }],
+    }),
+  );
 
 /** A request whose answer the test gives when it likes. */
 function deferred<T>() {
@@ -19,7 +21,7 @@ function deferred<T>() {
 function stationDeps(over: Partial<GasStationDetailDeps> = {}) {
   return {
     location: vi.fn(async () => ({ lon: '118.1', lat: '31.2' })),
-    line: vi.fn(async () => line(7300) as OilIndexStatisticVo | undefined),
+    line: vi.fn(async () => line(7300)),
     detail: vi.fn(async (): Promise<Read<OilSiteVo>> =>
       Read.ok(OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' }, distance: 850 })),
     ),
@@ -55,7 +57,7 @@ describe('gas station detail', () => {
 
   it('failed requests keep the empty card and chart, and the overlay still goes', async () => {
     const deps = stationDeps({
-      line: vi.fn(async () => undefined),
+      line: vi.fn(async () => Read.failed()),
       detail: vi.fn(async () => Read.failed()),
     });
     const vm = new GasStationDetailViewModel('9', deps);
@@ -69,7 +71,7 @@ describe('gas station detail', () => {
   it('the card and the chart each reload on their own after a failure', async () => {
     const lineFn = vi
       .fn<GasStationDetailDeps['line']>(async () => line(7400))
-      .mockResolvedValueOnce(undefined);
+      .mockResolvedValueOnce(Read.failed());
     const site = OilSiteVo.fromJson({ oilSite: { id: 9, name: '芜湖站' } });
     const detail = vi
       .fn<GasStationDetailDeps['detail']>(async () => Read.ok(site))
@@ -89,7 +91,7 @@ describe('gas station detail', () => {
 
 describe('price history ranges', () => {
   it('the choice shows at once; a failed month line keeps the week chart', async () => {
-    const month = deferred<OilIndexStatisticVo | undefined>();
+    const month = deferred<Read<OilIndexStatisticVo>>();
     const lineFn = vi.fn<GasStationDetailDeps['line']>(async () => line(7300));
     const deps = stationDeps({ line: lineFn });
     const vm = new GasStationDetailViewModel('9', deps);
@@ -99,14 +101,14 @@ describe('price history ranges', () => {
     const tap = vm.chooseScope(2);
     expect(vm.scope).toBe(2);
     expect(deps.line).toHaveBeenLastCalledWith({ oilSiteId: '9', scope: 2 });
-    month.resolve(undefined);
+    month.resolve(Read.failed());
     await tap;
     expect(vm.oilIndexStatistic).toBe(week);
   });
 
   it('a reply overtaken by a later tap is dropped; the same button again asks again', async () => {
-    const first = deferred<OilIndexStatisticVo | undefined>();
-    const second = deferred<OilIndexStatisticVo | undefined>();
+    const first = deferred<Read<OilIndexStatisticVo>>();
+    const second = deferred<Read<OilIndexStatisticVo>>();
     const lineFn = vi.fn<GasStationDetailDeps['line']>();
     const deps = stationDeps({ line: lineFn });
     const vm = new GasStationDetailViewModel('9', deps);
@@ -125,16 +127,17 @@ describe('price history ranges', () => {
 function indexDeps(over: Partial<OilIndexDetailDeps> = {}) {
   return {
     location: vi.fn(async () => ({ lon: '118.1', lat: '31.2' })),
-    line: vi.fn(async () => line(7300) as OilIndexStatisticVo | undefined),
-    detail: vi.fn(
-      async () =>
+    line: vi.fn(async () => line(7300)),
+    detail: vi.fn(async (): Promise<Read<OilIndexDetailVo>> =>
+      Read.ok(
         OilIndexDetailVo.fromJson({
           oilIndex: { lightFuelListingPrice: 6900 },
           oilSiteList: [
             { oilSite: { provinceName: '安徽省', cityName: '芜湖市', phone: '13955301200' } },
             {},
           ],
-        }) as OilIndexDetailVo | undefined,
+        }),
+      ),
     ),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -175,7 +178,7 @@ describe('oil index detail', () => {
 
   it('a failed detail fails the page with an empty area line and no phone; a reload recovers', async () => {
     const good = indexDeps().detail;
-    const deps = indexDeps({ detail: vi.fn(async () => undefined) });
+    const deps = indexDeps({ detail: vi.fn(async () => Read.failed()) });
     const vm = new OilIndexDetailViewModel({}, deps);
     await vm.load();
     expect([vm.isLoading, vm.failed, vm.areaName, vm.phone]).toEqual([false, true, '', undefined]);
@@ -191,7 +194,7 @@ describe('oil index detail', () => {
     const vm = new OilIndexDetailViewModel({}, deps);
     await vm.load();
     const drawn = vm.oilIndexStatistic;
-    vi.mocked(deps.line).mockImplementationOnce(async () => undefined);
+    vi.mocked(deps.line).mockImplementationOnce(async () => Read.failed());
     await vm.chooseScope(2);
     expect([vm.lineFailed, vm.oilIndexStatistic]).toEqual([true, drawn]);
     await vm.chooseScope(2);

@@ -48,9 +48,14 @@ const ClaimSheet = observer(function ClaimSheet(p: {
   );
 });
 
-/** The claim agreement sheet; resolves true when a claim was filed. */
+/**
+ * The claim agreement sheet; resolves true when a claim was filed. An agreement that did not load
+ * opens no sheet (its request said it failed): nothing may be agreed to unread.
+ */
 export async function showClaimSheet(deps: ClaimSheetDeps): Promise<boolean> {
-  const html = (await deps.getAgreement()) ?? '';
+  const agreement = await deps.getAgreement();
+  if (!agreement.ok) return false;
+  const html = agreement.value;
   const handle = navigator.showSheet<boolean>({
     name: 'deviceApplyAgreement',
     dismissOnMaskTap: false,

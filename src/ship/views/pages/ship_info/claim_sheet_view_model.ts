@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpResult } from '@services/base/http_result';
 import { ViewModel } from '@widgets/view_model';
+import type { Read } from '@utils/read';
 
 export interface ClaimSheetDeps {
-  getAgreement(): Promise<string | undefined>;
+  getAgreement(): Promise<Read<string>>;
   createClaim(): Promise<HttpResult>;
   toast(text: string): void;
 }

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { File } from '@model/entity/file';
 import { HttpResult } from '@services/base/http_result';
+import { navigator } from '@platform/navigation';
+import { showClaimSheet } from './claim_sheet';
 import { ClaimSheetModel } from './claim_sheet_view_model';
 import { albumTiles } from './ship_info_detail_view_model';
+import { Read } from '@utils/read';
 
 const files = (n: number, from: number) =>
   Array.from({ length: n }, (_, i) => File.fromJson({ id: from + i, path: `https://f/${from + i}` }));
@@ -26,11 +29,23 @@ describe('album tiles', () => {
 describe('claim agreement sheet', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('an agreement that did not load opens no sheet, so nothing is agreed to unread', async () => {
+    const createClaim = vi.fn(async () => HttpResult.success({ code: '0' }));
+    const filed = await showClaimSheet({
+      getAgreement: async () => Read.failed(),
+      createClaim,
+      toast: vi.fn(),
+    });
+    expect(filed).toBe(false);
+    expect(navigator.stack.some((e) => e.name === 'deviceApplyAgreement')).toBe(false);
+    expect(createClaim).not.toHaveBeenCalled();
+  });
+
   it('counts ten seconds down before a tap files one claim', async () => {
     vi.useFakeTimers();
     const createClaim = vi.fn(async () => HttpResult.success({ code: '0' }));
     const toast = vi.fn();
-    const m = new ClaimSheetModel({ getAgreement: async () => '', createClaim, toast });
+    const m = new ClaimSheetModel({ getAgreement: async () => Read.ok(''), createClaim, toast });
     m.start();
     expect(m.label).toBe('我已阅读并同意（10秒）');
     vi.advanceTimersByTime(9000);
@@ -53,7 +68,7 @@ describe('claim agreement sheet', () => {
       .fn<() => Promise<HttpResult>>()
       .mockResolvedValueOnce(HttpResult.failure('该船舶已申请认领', '500'))
       .mockResolvedValueOnce(HttpResult.success({ code: '0' }));
-    const m = new ClaimSheetModel({ getAgreement: async () => '', createClaim, toast: vi.fn() });
+    const m = new ClaimSheetModel({ getAgreement: async () => Read.ok(''), createClaim, toast: vi.fn() });
     m.start();
     vi.advanceTimersByTime(10000);
     expect(await m.agree()).toBe(false);

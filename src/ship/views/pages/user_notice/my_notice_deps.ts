@@ -3,7 +3,9 @@ import { UserMessageService } from '@services/user_message_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqJPush } from '@ship/utils/vq_jpush';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
+import { valueOr } from '@utils/read';
 import { confirmDialog } from '@widgets/dialog';
+import { readPages } from '@widgets/refresh';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 
@@ -11,10 +13,11 @@ export function defaultMyNoticeDeps(): MyNoticeDeps {
   const messages = new UserMessageService();
   const notifications = NotificationService.instance;
   return {
-    messagePage: (q) => messages.messagePageing(q),
-    notificationPage: (q) => notifications.getMessageList(q),
+    messagePage: (q) => readPages(() => messages.messagePageing(q))(q.page ?? 1, q.size ?? 0),
+    notificationPage: (q) => readPages(() => notifications.getMessageList(q))(q.page ?? 1, q.size ?? 0),
     unreadNotifications: () => notifications.getUnreadMessageCount(),
-    unreadMessages: () => messages.getUnreadCount(),
+    // fallback: a failed count is none, which leaves the counters as they are (a silent read).
+    unreadMessages: async () => valueOr(await messages.getUnreadCount(), undefined),
     readOrDelete: (q) => notifications.readOrDelete(q),
     markRead: (ids) => messages.batchReaded(ids),
     allReaded: () => messages.allReaded(),

@@ -27,6 +27,8 @@ export const NoticeDetailPage = observer(function NoticeDetailPage({
     <PageScaffold
       plain
       testId="notice-detail-page"
+      failed={vm.failed}
+      onRetry={() => void vm.load()}
       appBar={<CustomAppBar titleText="通知详情" toolbarHeight={44} backgroundColor="var(--vq-white)" />}
     >
       <div className="vq-notice-detail-card">

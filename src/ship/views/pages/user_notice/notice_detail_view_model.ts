@@ -1,25 +1,28 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { NotificationType } from '@metamodule/message_dict';
 import type { NotificationInfo } from '@model/entity/message';
 import { NotificationService } from '@services/notification_service';
 import { DateFormatter } from '@utils/date_formatter';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
-export type NoticeDetailLoad = (id: string) => Promise<NotificationInfo | undefined>;
+export type NoticeDetailLoad = (id: string) => Promise<Read<NotificationInfo>>;
 
 export const loadNotificationDetail: NoticeDetailLoad = (id) =>
   NotificationService.instance.getNotificationDetail(id);
 
-/** One platform notification; a failed load keeps the empty card. */
+/** One platform notification. */
 export class NoticeDetailViewModel extends ViewModel {
   info: NotificationInfo | undefined = undefined;
+  /** The notification did not load: the page says so, with a retry, instead of an empty card. */
+  failed = false;
 
   constructor(
     private readonly id: string,
     private readonly loadDetail: NoticeDetailLoad,
   ) {
     super();
-    makeObservable(this, { info: observableRef });
+    makeObservable(this, { info: observableRef, failed: observable });
   }
 
   async load(): Promise<void> {
@@ -27,7 +30,8 @@ export class NoticeDetailViewModel extends ViewModel {
     await this.pending(
       () => this.loadDetail(this.id),
       (answer) => {
-        if (answer) this.info = answer;
+        this.failed = !answer.ok;
+        if (answer.ok) this.info = answer.value;
       },
     );
   }

@@ -8,6 +8,7 @@ import { navigator, NavigatorHost } from '@platform/navigation';
 import { MyNoticePage } from './my_notice_page';
 import type { MyNoticeDeps } from './my_notice_view_model';
 import { NoticeDetailPage } from './notice_detail_page';
+import { Read } from '@utils/read';
 
 let lifecycle: FakeAppLifecycle;
 
@@ -132,7 +133,7 @@ describe('NoticeDetailPage', () => {
     });
 
   it('loads the notification whose id it was given as text and shows it', async () => {
-    const load = vi.fn(async () => info(1));
+    const load = vi.fn(async () => Read.ok(info(1)));
     open('/user/notice/detail', () => <NoticeDetailPage load={load} />, '123');
     expect(await screen.findByText('春节期间运输安排通知')).toBeTruthy();
     expect(screen.getByText('系统通知 · 2026-12-15')).toBeTruthy();
@@ -141,15 +142,24 @@ describe('NoticeDetailPage', () => {
   });
 
   it('a kind outside the dictionary leaves the caption out of the meta line', async () => {
-    open('/user/notice/detail', () => <NoticeDetailPage load={async () => info(3)} />, '123');
+    open('/user/notice/detail', () => <NoticeDetailPage load={async () => Read.ok(info(3))} />, '123');
     expect(await screen.findByText(' · 2026-12-15', { normalizer: (s) => s })).toBeTruthy();
   });
 
   it('opened with a map, or with nothing, it asks for nothing and shows the empty card', async () => {
-    const load = vi.fn(async () => info(1));
+    const load = vi.fn(async () => Read.ok(info(1)));
     open('/user/notice/detail', () => <NoticeDetailPage load={load} />, { id: '123' });
     expect(await screen.findByText('通知详情')).toBeTruthy();
     expect(screen.getByText(' · ', { normalizer: (s) => s })).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a failed load says so instead of an empty card, and its retry shows the notification', async () => {
+    const load = vi.fn(async () => (load.mock.calls.length === 1 ? Read.failed() : Read.ok(info(1))));
+    open('/user/notice/detail', () => <NoticeDetailPage load={load} />, '123');
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText(' · ', { normalizer: (s) => s })).toBeNull();
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(await screen.findByText('春节期间运输安排通知')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type { ShipMonitorShareVo } from '@model/vo/device_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { StringExtension } from '@utils/string_extension';
 import { ViewModel } from '@widgets/view_model';
+import type { Read } from '@utils/read';
 
 export const ShareTexts = {
   confirm: '是否保存，保存后设置将生效',
@@ -21,7 +22,7 @@ export const ShareTexts = {
 } as const;
 
 export interface ShareSettingDeps {
-  getShares(shipId: string): Promise<ShipMonitorShareVo[] | undefined>;
+  getShares(shipId: string): Promise<Read<ShipMonitorShareVo[]>>;
   getShipDetail(shipId: string): Promise<ShipVo | undefined>;
   saveShares(list: Record<string, unknown>[]): Promise<HttpResult>;
   confirm(message: string, onConfirm: () => void): void;
@@ -94,7 +95,7 @@ export class ShareSettingViewModel extends ViewModel {
     const shares = await this.pending(() => this.deps.getShares(this.shipId));
     if (!shares.landed) return;
     // A failed reload keeps the shares an earlier load showed.
-    if (shares.value !== undefined) this._landShares(shares.value);
+    if (shares.value.ok) this._landShares(shares.value.value);
     else if (this._records === undefined) return this._setFailed(true);
     const ship = await this.pending(() => this.deps.getShipDetail(this.shipId));
     if (!ship.landed) return;

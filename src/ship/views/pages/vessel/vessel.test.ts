@@ -53,12 +53,13 @@ describe('camera share settings', () => {
 
   function deps(over: Partial<ShareSettingDeps> = {}): ShareSettingDeps {
     return {
-      getShares: async () => [
-        ShipMonitorShareVo.fromJson({
-          shipMonitorShare: { sharingValidity: 2 },
-          customer: { id: 5, mobile: '139' },
-        }),
-      ],
+      getShares: async () =>
+        Read.ok([
+          ShipMonitorShareVo.fromJson({
+            shipMonitorShare: { sharingValidity: 2 },
+            customer: { id: 5, mobile: '139' },
+          }),
+        ]),
       getShipDetail: async () => undefined,
       saveShares: vi.fn(async () => HttpResult.success({ code: '0' })),
       confirm: (_m, ok) => ok(),
@@ -88,9 +89,10 @@ describe('camera share settings', () => {
     [4, '永久', 4],
     [9, '--', 9],
   ])('a share valid for %s shows %s and is saved back as %s', async (code, caption, sent) => {
-    const getShares = async () => [
-      ShipMonitorShareVo.fromJson({ shipMonitorShare: { sharingValidity: code }, customer: { id: 5 } }),
-    ];
+    const getShares = async () =>
+      Read.ok([
+        ShipMonitorShareVo.fromJson({ shipMonitorShare: { sharingValidity: code }, customer: { id: 5 } }),
+      ]);
     const d = deps({ getShares });
     const vm = new ShareSettingViewModel('s1', d);
     await vm.load();
@@ -101,7 +103,7 @@ describe('camera share settings', () => {
   });
 
   it('after a failed share load a save sends nothing that could wipe the shares', async () => {
-    const d = deps({ getShares: async () => undefined });
+    const d = deps({ getShares: async () => Read.failed() });
     const vm = new ShareSettingViewModel('s1', d);
     await vm.load();
     vm.save();
@@ -112,7 +114,7 @@ describe('camera share settings', () => {
   it('a failed share or ship read fails the page until a reload brings both', async () => {
     const shares = deps().getShares;
     const ship = async () => ShipVo.fromJson({ devices: [] });
-    const getShares = vi.fn<ShareSettingDeps['getShares']>(async () => undefined);
+    const getShares = vi.fn<ShareSettingDeps['getShares']>(async () => Read.failed());
     const getShipDetail = vi.fn<ShareSettingDeps['getShipDetail']>(ship);
     const vm = new ShareSettingViewModel('s1', deps({ getShares, getShipDetail }));
     await vm.load();
@@ -124,7 +126,7 @@ describe('camera share settings', () => {
     await vm.load();
     expect(vm.failed).toBe(false);
     // A failed reload keeps the friends shown.
-    getShares.mockResolvedValueOnce(undefined);
+    getShares.mockResolvedValueOnce(Read.failed());
     await vm.load();
     expect([vm.failed, vm.heading]).toEqual([false, '分享好友（1）']);
   });

@@ -129,11 +129,11 @@ describe('pin', () => {
 
 describe('stepping to a neighbour', () => {
   it('keeps the arrows of the product shown until the new neighbours answer', async () => {
-    let answerPreNext: (v: ProductTypeIndexDetailVo | undefined) => void = () => {};
+    let answerPreNext: (v: Read<ProductTypeIndexDetailVo>) => void = () => {};
     const index = {
-      getProductTypeIndexDetail: vi.fn(() => Promise.resolve([row('产地', 1, 85)])),
+      getProductTypeIndexDetail: vi.fn(() => Promise.resolve(Read.ok([row('产地', 1, 85)]))),
       getProductTypeIndexPreNext: vi.fn(
-        () => new Promise<ProductTypeIndexDetailVo | undefined>((r) => (answerPreNext = r)),
+        () => new Promise<Read<ProductTypeIndexDetailVo>>((r) => (answerPreNext = r)),
       ),
       getGravelPriceIndexChatOrFail: vi.fn(() => Promise.resolve(Read.ok([]))),
       getShipmentChatLastOrFail: vi.fn(() => Promise.resolve(Read.ok([]))),
@@ -148,7 +148,9 @@ describe('stepping to a neighbour', () => {
       '6',
       '8',
     ]);
-    answerPreNext(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '7', nextProductTypeId: '' }));
+    answerPreNext(
+      Read.ok(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '7', nextProductTypeId: '' })),
+    );
     await stepping;
     expect([vm.detail.previousProductTypeId, vm.detail.nextProductTypeId]).toEqual(['7', '']);
   });
@@ -157,14 +159,16 @@ describe('stepping to a neighbour', () => {
 describe('the product shown', () => {
   it('has two placeholder tiles until its rows answer; then its tiles, band and share card', async () => {
     const index = {
-      getProductTypeIndexDetail: vi.fn(async (id: string) => [
-        ProductTypeIndexDetailVo.fromJson({
-          productType: { name: '机制砂', id },
-          productTypeIndex: { placePriceType: '江阴', priceType: 2, avgPrice: 112, date: '2026-12-21' },
-          lastTimeUpDown: 1,
-        }),
-      ]),
-      getProductTypeIndexPreNext: vi.fn(async () => ProductTypeIndexDetailVo.fromJson({})),
+      getProductTypeIndexDetail: vi.fn(async (id: string) =>
+        Read.ok([
+          ProductTypeIndexDetailVo.fromJson({
+            productType: { name: '机制砂', id },
+            productTypeIndex: { placePriceType: '江阴', priceType: 2, avgPrice: 112, date: '2026-12-21' },
+            lastTimeUpDown: 1,
+          }),
+        ]),
+      ),
+      getProductTypeIndexPreNext: vi.fn(async () => Read.ok(ProductTypeIndexDetailVo.fromJson({}))),
       getGravelPriceIndexChatOrFail: vi.fn(async () => Read.ok([])),
       getShipmentChatLastOrFail: vi.fn(async () => Read.ok([])),
     };
@@ -187,11 +191,11 @@ describe('the product shown', () => {
 
 describe('failed reads', () => {
   const productIndex = (over: Record<string, unknown> = {}) => ({
-    getProductTypeIndexDetail: vi.fn(async (): Promise<ProductTypeIndexDetailVo[] | undefined> => [
-      row('产地', 1, 85),
-    ]),
-    getProductTypeIndexPreNext: vi.fn(async (): Promise<ProductTypeIndexDetailVo | undefined> =>
-      ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '6' }),
+    getProductTypeIndexDetail: vi.fn(async (): Promise<Read<ProductTypeIndexDetailVo[] | undefined>> =>
+      Read.ok([row('产地', 1, 85)]),
+    ),
+    getProductTypeIndexPreNext: vi.fn(async (): Promise<Read<ProductTypeIndexDetailVo>> =>
+      Read.ok(ProductTypeIndexDetailVo.fromJson({ previousProductTypeId: '6' })),
     ),
     getGravelPriceIndexChatOrFail: vi.fn(async () => Read.ok([])),
     getShipmentChatLastOrFail: vi.fn(async () => Read.ok([])),
@@ -202,8 +206,8 @@ describe('failed reads', () => {
   });
 
   it.each([
-    ['the detail', { getProductTypeIndexDetail: vi.fn(async () => undefined) }],
-    ['the neighbours', { getProductTypeIndexPreNext: vi.fn(async () => undefined) }],
+    ['the detail', { getProductTypeIndexDetail: vi.fn(async () => Read.failed()) }],
+    ['the neighbours', { getProductTypeIndexPreNext: vi.fn(async () => Read.failed()) }],
   ])(
     'a product whose %s fail on the first load fails the page, asks no chart, and reloads',
     async (_n, over) => {
@@ -225,7 +229,7 @@ describe('failed reads', () => {
     const vm = new ExponentGravelSandDetailViewModel('7', index as never, undefined, news(false) as never);
     await vm.start();
     expect([vm.failed, vm.priceFailed, vm.shipmentFailed, vm.newsFailed]).toEqual([false, true, true, true]);
-    index.getProductTypeIndexDetail.mockImplementationOnce(async () => undefined);
+    index.getProductTypeIndexDetail.mockImplementationOnce(async () => Read.failed());
     await vm.show('6');
     expect([vm.failed, vm.productTypeId]).toEqual([false, '7']);
   });
@@ -234,7 +238,7 @@ describe('failed reads', () => {
     const index = productIndex();
     const product = new ExponentGravelSandDetailViewModel('', index as never, undefined, news(true) as never);
     const service = {
-      getShippingPriceIndexDetail: vi.fn(async () => ShippingPriceIndexDetailVo.fromJson({})),
+      readDetail: vi.fn(async () => Read.ok(ShippingPriceIndexDetailVo.fromJson({}))),
       getShippingPriceIndexChatDetailOrFail: vi.fn(async () => []),
     };
     const route = new ExponentShippingDetailViewModel('', service as never);
@@ -246,7 +250,7 @@ describe('failed reads', () => {
 
   it('a route without an index date asks its chart with the end date "null"', async () => {
     const service = {
-      getShippingPriceIndexDetail: vi.fn(async () => ShippingPriceIndexDetailVo.fromJson({})),
+      readDetail: vi.fn(async () => Read.ok(ShippingPriceIndexDetailVo.fromJson({}))),
       getShippingPriceIndexChatDetailOrFail: vi.fn(async () => []),
     };
     await new ExponentShippingDetailViewModel('201', service as never).start();
@@ -256,15 +260,13 @@ describe('failed reads', () => {
   it('a route whose detail fails fails the page without asking its chart; a failed chart is its own', async () => {
     const detail = ShippingPriceIndexDetailVo.fromJson({ shippingPriceIndex: { date: '2026-12-21' } });
     const service = {
-      getShippingPriceIndexDetail: vi.fn(
-        async (): Promise<ShippingPriceIndexDetailVo | undefined> => undefined,
-      ),
+      readDetail: vi.fn(async (): Promise<Read<ShippingPriceIndexDetailVo | undefined>> => Read.failed()),
       getShippingPriceIndexChatDetailOrFail: vi.fn(async () => Read.failed()),
     };
     const vm = new ExponentShippingDetailViewModel('201', service as never);
     await vm.start();
     expect([vm.failed, service.getShippingPriceIndexChatDetailOrFail.mock.calls.length]).toEqual([true, 0]);
-    service.getShippingPriceIndexDetail.mockImplementation(async () => detail);
+    service.readDetail.mockImplementation(async () => Read.ok(detail));
     await vm.start();
     expect([vm.failed, vm.chartFailed]).toEqual([false, true]);
     expect(service.getShippingPriceIndexChatDetailOrFail).toHaveBeenCalledWith('201', '1', '2026-12-21');

@@ -161,7 +161,8 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
     const answer = await this.latest('detail', () => this._index.getProductTypeIndexDetail(id));
     runInAction(() => (this.loaded = true));
     if (!answer.landed) return;
-    const rows = answer.value;
+    // No series is no page to show either: on the first load both are its failure state.
+    const rows = answer.value.ok ? answer.value.value : undefined;
     if (!this._shown && !this._firstShown(rows !== undefined)) return;
     if (rows && rows.length > 0) {
       runInAction(() => {
@@ -180,8 +181,9 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
       const neighbours = await this.latest(
         'preNext',
         () => this._index.getProductTypeIndexPreNext(id),
-        (v) => {
-          if (!v) return;
+        (r) => {
+          if (!r.ok) return;
+          const v = r.value;
           this.detail = Object.assign(new ProductTypeIndexDetailVo(), this.detail, {
             previousProductTypeId: v.previousProductTypeId,
             previousDate: v.previousDate,
@@ -190,7 +192,7 @@ export class ExponentGravelSandDetailViewModel extends ViewModel {
           });
         },
       );
-      if (!this._shown && !this._firstShown(neighbours.landed && neighbours.value !== undefined)) return;
+      if (!this._shown && !this._firstShown(neighbours.landed && neighbours.value.ok)) return;
       await this.getNewsList(id);
     }
     this._shown = true;

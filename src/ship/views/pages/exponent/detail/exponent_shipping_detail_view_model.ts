@@ -84,9 +84,10 @@ export class ExponentShippingDetailViewModel extends ViewModel {
   }
 
   async show(id: string): Promise<void> {
-    const answer = await this.latest('detail', () => this._service.getShippingPriceIndexDetail(id));
+    const answer = await this.latest('detail', () => this._service.readDetail(id));
     if (!answer.landed) return;
-    const v = answer.value;
+    // A route without a detail has nothing to show either: the page's failure state stands for both.
+    const v = answer.value.ok ? answer.value.value : undefined;
     runInAction(() => {
       this.loading = false;
       // A failed previous or next keeps the route shown.

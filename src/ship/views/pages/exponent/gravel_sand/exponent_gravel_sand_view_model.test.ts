@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeIndexStatisticVo } from '@model/vo/product_type_index';
+import { ShippingCompositeIndexStatisticVo } from '@model/vo/shipping_price_index';
 import { Read } from '@utils/read';
 import { ExponentRateViewModel } from '../rate/exponent_rate_view_model';
 import { ExponentGravelSandViewModel } from './exponent_gravel_sand_view_model';
@@ -33,7 +34,7 @@ describe('chart replies', () => {
     const resolvers: Record<number, (v: CompositeIndexStatisticVo) => void> = {};
     const composite = {
       getCompositeIndexIconData: (scope: number) =>
-        new Promise<CompositeIndexStatisticVo>((r) => (resolvers[scope] = r)),
+        new Promise<CompositeIndexStatisticVo>((r) => (resolvers[scope] = r)).then(Read.ok),
     };
     const vm = new ExponentGravelSandViewModel(composite as never);
     const week = vm.getCompositeIndexStatisticChatData(1);
@@ -45,6 +46,34 @@ describe('chart replies', () => {
     await week;
     expect(vm.chartStatistic).toBe(monthVo);
     expect(vm.scope).toBe(2);
+    vm.dispose();
+  });
+});
+
+describe('freight composite card', () => {
+  it('a failed figure or chart read is told on its own, keeps what was drawn, and its retry recovers', async () => {
+    const stat = ShippingCompositeIndexStatisticVo.fromJson({
+      newCompositeIndex: 1,
+      compositeIndexLines: [{ newCompositeIndex: 1 }],
+    });
+    let fail = true;
+    const composite = {
+      getShippingCompositeIndex: async () => (fail ? Read.failed() : Read.ok(stat)),
+      getShippingCompositeIndexChatData: async () => (fail ? Read.failed() : Read.ok(stat)),
+    };
+    const vm = new ExponentRateViewModel(composite as never);
+    const empty = vm.compositeStatistic;
+    await vm.refresh();
+    expect([vm.compositeFailed, vm.chartFailed, vm.compositeStatistic, vm.chartLines]).toEqual([
+      true,
+      true,
+      empty,
+      [],
+    ]);
+    fail = false;
+    await vm.refresh();
+    expect([vm.compositeFailed, vm.chartFailed, vm.compositeStatistic]).toEqual([false, false, stat]);
+    expect(vm.chartLines).toHaveLength(1);
     vm.dispose();
   });
 });
@@ -63,7 +92,7 @@ describe('hot lists of the index tabs', () => {
       'hot routes',
       () =>
         new ExponentRateViewModel(undefined, {
-          latest: async () => ({ date: '2026-12-21' }),
+          readLatest: async () => Read.ok({ date: '2026-12-21' }),
           getHotShippingIndexStatisticDataOrFail: async () => Read.failed(),
         } as never),
       (vm: ExponentRateViewModel) => vm.loadHot(),
@@ -80,7 +109,10 @@ describe('hot lists of the index tabs', () => {
     let dateReads = 0;
     const vm = new ExponentGravelSandViewModel(
       undefined,
-      { getProductTypeIndex: async () => (++dateReads === 1 ? undefined : { date: '2026-12-21' }) } as never,
+      {
+        readProductTypeIndex: async () =>
+          ++dateReads === 1 ? Read.failed() : Read.ok({ date: '2026-12-21' }),
+      } as never,
       {
         getHotIndexStatisticDataOrFail: async (date: string) => {
           asked.push(date);
@@ -104,7 +136,7 @@ describe('hot lists of the index tabs', () => {
   it('hot routes: a failed index date fails the page without asking for routes', async () => {
     const asked: string[] = [];
     const vm = new ExponentRateViewModel(undefined, {
-      latest: async () => undefined,
+      readLatest: async () => Read.failed(),
       getHotShippingIndexStatisticDataOrFail: async (date: string) => {
         asked.push(date);
         return Read.ok([]);

@@ -77,8 +77,8 @@ export class ExponentGravelSandViewModel extends ViewModel {
     await this.pending(
       () => this._composite.getCompositeIndexStatisticDetail(),
       (v) => {
-        this.compositeFailed = v === undefined;
-        if (v) this.compositeStatistic = v;
+        this.compositeFailed = !v.ok;
+        if (v.ok) this.compositeStatistic = v.value;
       },
     );
   }
@@ -90,9 +90,9 @@ export class ExponentGravelSandViewModel extends ViewModel {
       'chart',
       () => this._composite.getCompositeIndexIconData(scope),
       (v) => {
-        this.chartFailed = v === undefined;
-        if (!v) return;
-        this.chartStatistic = v;
+        this.chartFailed = !v.ok;
+        if (!v.ok) return;
+        this.chartStatistic = v.value;
         this.chartScope = scope;
       },
     );
@@ -100,10 +100,10 @@ export class ExponentGravelSandViewModel extends ViewModel {
 
   async getProductTypeIndex(): Promise<void> {
     await this.pending(
-      () => this._index.getProductTypeIndex(),
+      () => this._index.readProductTypeIndex(),
       (v) => {
-        this.dateFailed = v === undefined;
-        if (v) this.latestDate = v.date ?? '';
+        this.dateFailed = !v.ok;
+        if (v.ok) this.latestDate = v.value?.date ?? '';
       },
     );
   }

@@ -21,6 +21,9 @@ export class ExponentRateViewModel extends ViewModel {
   hotLoaded = false;
   /** The hot list's last request failed: the card says so, not "暂无数据". */
   hotFailed = false;
+  /** The composite figures and the chart: whether their last request failed. */
+  compositeFailed = false;
+  chartFailed = false;
 
   constructor(
     private readonly _composite = rateCompositeIndexService,
@@ -36,6 +39,8 @@ export class ExponentRateViewModel extends ViewModel {
       hotList: observableRef,
       hotLoaded: observable,
       hotFailed: observable,
+      compositeFailed: observable,
+      chartFailed: observable,
     });
   }
 
@@ -68,7 +73,8 @@ export class ExponentRateViewModel extends ViewModel {
     await this.pending(
       () => this._composite.getShippingCompositeIndex(),
       (v) => {
-        if (v) this.compositeStatistic = v;
+        this.compositeFailed = !v.ok;
+        if (v.ok) this.compositeStatistic = v.value;
       },
     );
   }
@@ -80,8 +86,9 @@ export class ExponentRateViewModel extends ViewModel {
       'chart',
       () => this._composite.getShippingCompositeIndexChatData(scope),
       (v) => {
-        if (!v?.compositeIndexLines) return;
-        this.chartLines = v.compositeIndexLines;
+        this.chartFailed = !v.ok;
+        if (!v.ok || !v.value.compositeIndexLines) return;
+        this.chartLines = v.value.compositeIndexLines;
         this.chartScope = scope;
       },
     );
@@ -90,12 +97,12 @@ export class ExponentRateViewModel extends ViewModel {
   /** False when the newest index date did not read. */
   async getProductTypeIndex(): Promise<boolean> {
     const answer = await this.pending(
-      () => this._routes.latest(),
+      () => this._routes.readLatest(),
       (v) => {
-        if (v) this.latestDate = v.date ?? '';
+        if (v.ok) this.latestDate = v.value?.date ?? '';
       },
     );
-    return answer.landed && answer.value !== undefined;
+    return answer.landed && answer.value.ok;
   }
 
   /** A page of hot routes; the newest index date is fetched first while it is unknown. */

@@ -112,19 +112,28 @@ const CompositeCard = observer(function CompositeCard({
         </span>
         <span className="vq-exp-rate-spacer" />
       </div>
-      <div className="vq-exp-rate-columns">
-        {column(
-          s.newCompositeIndex === undefined ? '--' : s.newCompositeIndex.toFixed(2),
-          '最新综合指数',
-          amountColor,
-        )}
-        {column(signed(s.compositeIndexChangeAmount), '日涨跌', amountColor)}
-        {column(
-          signed(s.compositeIndexChangePercent, '%'),
-          '日环比',
-          directionClass(s.compositeIndexChangePercent),
-        )}
-      </div>
+      {vm.compositeFailed ? (
+        <VqEmpty
+          status="fail"
+          showRetry
+          onRetry={() => void vm.getRateCompositeIndex()}
+          margin={{ top: 12, bottom: 12 }}
+        />
+      ) : (
+        <div className="vq-exp-rate-columns">
+          {column(
+            s.newCompositeIndex === undefined ? '--' : s.newCompositeIndex.toFixed(2),
+            '最新综合指数',
+            amountColor,
+          )}
+          {column(signed(s.compositeIndexChangeAmount), '日涨跌', amountColor)}
+          {column(
+            signed(s.compositeIndexChangePercent, '%'),
+            '日环比',
+            directionClass(s.compositeIndexChangePercent),
+          )}
+        </div>
+      )}
       <div className="vq-exp-rate-chart-head">
         <span className="vq-exp-card-title">综合指数</span>
         <PeriodButtons
@@ -134,9 +143,18 @@ const CompositeCard = observer(function CompositeCard({
           className="vq-exp-rate-periods"
         />
       </div>
-      <div className="vq-exp-chart-box">
-        <IndexChart option={option} height={200} testId="rate-chart" />
-      </div>
+      {vm.chartFailed ? (
+        <VqEmpty
+          status="fail"
+          showRetry
+          onRetry={() => void vm.getShippingCompositeIndexChatData(vm.scope)}
+          margin={{ top: 12, bottom: 12 }}
+        />
+      ) : (
+        <div className="vq-exp-chart-box">
+          <IndexChart option={option} height={200} testId="rate-chart" />
+        </div>
+      )}
     </div>
   );
 });

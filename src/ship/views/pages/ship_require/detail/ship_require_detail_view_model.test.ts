@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
+import { Read } from '@utils/read';
 import { ShipRequireDetailViewModel } from './ship_require_detail_view_model';
 
 describe('quote', () => {
@@ -7,7 +8,7 @@ describe('quote', () => {
     ['opened and closed', true, [true, false]],
     ['stopped by a check', false, [true]],
   ])('reloads the requirement only when the form was %s', async (_, opened, loads) => {
-    const load = vi.fn(async (_id: string, _overlay: boolean) => new ShippingRequirementPlatVo());
+    const load = vi.fn(async (_id: string, _overlay: boolean) => Read.ok(new ShippingRequirementPlatVo()));
     const vm = new ShipRequireDetailViewModel('R1', load);
     await vm.loadData();
     const accept = vi.fn(async () => opened);

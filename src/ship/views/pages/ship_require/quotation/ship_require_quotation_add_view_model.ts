@@ -6,12 +6,13 @@ import type {
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
 import type { Long } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import type { BankAmountSelectResult, ShipCarrierSelectResult } from '@widgets/select_sheet';
 import { ShipRequireQuotationViewModel, type QuotationDeps } from './ship_require_quotation_view_model';
 
 export interface QuotationAddDeps extends QuotationDeps {
-  loadRequirement(id: string): Promise<ShippingRequirementPlatVo | undefined>;
-  loadAccept(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  loadRequirement(id: string): Promise<Read<ShippingRequirementPlatVo>>;
+  loadAccept(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
   pickShip(
     chosen: Long | string | undefined,
     ships: () => Promise<Ship[]>,
@@ -57,15 +58,15 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
   async load(): Promise<void> {
     const lists = Promise.all([this.loadShip(), this.loadBankAmount()]);
     const requirement = this._addDeps.loadRequirement(this.requirementPlatId);
-    const accept: Promise<ShippingRequirementAcceptVo | undefined> = this.isModify
+    const accept: Promise<Read<ShippingRequirementAcceptVo | undefined>> = this.isModify
       ? this._addDeps.loadAccept(this.acceptId)
-      : Promise.resolve(undefined);
+      : Promise.resolve(Read.ok(undefined));
     const [vo, [ships, banks], quotation] = await Promise.all([requirement, lists, accept]);
     if (this.isDisposed) return;
-    if (!vo || !ships || !banks || (this.isModify && !quotation)) return this.setFailed(true);
+    if (!vo.ok || !ships || !banks || !quotation.ok) return this.setFailed(true);
     this.setFailed(false);
-    if (this.isModify) this.refreshAccept(quotation);
-    this.setRequirement(vo);
+    if (this.isModify) this.refreshAccept(quotation.value);
+    this.setRequirement(vo.value);
   }
 
   /** The ship picker over the loaded ships; a pick replaces the chosen ship. */

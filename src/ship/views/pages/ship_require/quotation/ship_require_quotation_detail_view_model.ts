@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface QuotationDetailDeps {
-  load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  load(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
   cancel(id: string): Promise<boolean>;
   confirm(message: string): Promise<boolean>;
   toast(text: string): void;
@@ -29,15 +30,14 @@ export class ShipRequireQuotationDetailViewModel extends ViewModel {
     makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
   }
 
-  async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
+  async loadData(): Promise<void> {
     const answer = await this.latest('detail', () => this._deps.load(this.detailId));
     if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
   }
 
-  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
+  private _apply(r: Read<ShippingRequirementAcceptVo>): void {
+    this.failed = !r.ok && this.model === undefined;
+    if (r.ok) this.model = r.value;
   }
 
   /** "取消": a failed quotation is dropped here, any other goes through the reason form. */
