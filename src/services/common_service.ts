@@ -19,7 +19,10 @@ export class CommonService extends BaseService {
     const payload = payloadOf(r.data);
     if (payload === undefined || payload === null) return Read.ok('');
     if (!isJsonMap(payload)) return Read.failed();
-    return Read.ok(typeof payload.url === 'string' ? payload.url : '');
+    const url = payload.url;
+    if (url === undefined || url === null) return Read.ok('');
+    // An address of another type did not read: the link may well name a target.
+    return typeof url === 'string' ? Read.ok(url) : Read.failed();
   }
 
   /**
