@@ -103,9 +103,9 @@ describe('DeviceService', () => {
 describe('EmptyShipService', () => {
   it('pages notices on the shipping base with only page and size when nothing else is given', async () => {
     const service = emptyShipService(standin.shippingBase);
-    const page = await service.pagingList(1, 10);
+    const page = answerOf(await service.pagingList(1, 10));
     expect(last().url).toBe('/shipping/custom/shipowner/empty-ship/paging?page=1&size=10');
-    expect(page?.list?.[0].originPorts?.[0].portName).toBe('芜湖港');
+    expect(page.list?.[0].originPorts?.[0].portName).toBe('芜湖港');
   });
 
   it('validates, creates and revokes a notice on the shipping base', async () => {
@@ -125,7 +125,7 @@ describe('EmptyShipService', () => {
     expect(last().url).toBe('/shipping/custom/shipowner/empty-ship');
     // The same ship and time now overlap.
     expect(((await service.createValidator(form)).data as { data: unknown }).data).toBe(false);
-    const latest = await service.getLastEmptyShipDetail();
+    const latest = answerOf(await service.getLastEmptyShipDetail());
     expect(latest?.emptyShip?.cnname).toBe(fleet.ships[2].cnname);
     expect((await service.revoke(String(latest?.emptyShip?.id))).isSuc).toBe(true);
   });

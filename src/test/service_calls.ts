@@ -340,9 +340,9 @@ export function serviceCalls(
       ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     ),
     c('ShipFollowService.unFollowShip', 'result', () => ShipFollowService.instance.unFollowShip(follow)),
-    c('EmptyShipService.pagingList', 'none', () => emptyShips.pagingList(1, 10)),
-    c('EmptyShipService.getEmptyShipDetail', 'none', () => emptyShips.getEmptyShipDetail(s(empty.id))),
-    c('EmptyShipService.getLastEmptyShipDetail', 'none', () => emptyShips.getLastEmptyShipDetail()),
+    c('EmptyShipService.pagingList', 'failed', () => emptyShips.pagingList(1, 10)),
+    c('EmptyShipService.getEmptyShipDetail', 'failed', () => emptyShips.getEmptyShipDetail(s(empty.id))),
+    c('EmptyShipService.getLastEmptyShipDetail', 'failed', () => emptyShips.getLastEmptyShipDetail()),
     c('EmptyShipService.revoke', 'result', () => emptyShips.revoke(s(empty.id))),
     c('EmptyShipService.createValidator', 'result', () =>
       emptyShips.createValidator({

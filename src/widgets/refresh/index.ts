@@ -2,6 +2,7 @@ export { RefreshController } from './refresh_controller';
 export type { FinishCallback, LoadCallback } from './refresh_controller';
 export { PagedList } from './paged_list';
 export type { PageLoader } from './paged_list';
+export { readPages } from './read_pages';
 export { RefreshLayout, installRefreshDefaults } from './refresh_layout';
 export type {
   ControllerRefreshLayoutProps,
