@@ -275,7 +275,7 @@ export function serviceCalls(
     c('TransportOrderShipService.uploadImageWithWatermark', 'none', () =>
       new TransportOrderShipService().uploadImageWithWatermark('/picked/hatch.jpg', s(order.id)),
     ),
-    c('PortService.getPorts', 'none', () =>
+    c('PortService.getPorts', 'failed', () =>
       new PortService().getPorts({ portName: '芜湖', size: 10, page: 1 }),
     ),
     c('RegularRouteService.getDataListOrFail', 'failed', () => regularRouteService.getDataListOrFail()),
