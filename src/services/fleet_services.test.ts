@@ -133,18 +133,16 @@ describe('EmptyShipService', () => {
 
 describe('ShipFollowService', () => {
   it('unfollows a ship by its follow record, and sends nothing for a row without one', async () => {
-    const page = await ShipFollowService.instance.followShipListVo(
-      new ShipFollowCustomPagingParams(1, 10),
-      false,
+    const page = answerOf(
+      await ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     );
-    const first = page!.list![0];
+    const first = page.list![0];
     expect((await ShipFollowService.instance.unFollowShip(first)).isSuc).toBe(true);
     expect(last().url).toBe(`/custom/ship-follow-custom/${String(first.shipFollowCustom?.id)}`);
-    const after = await ShipFollowService.instance.followShipListVo(
-      new ShipFollowCustomPagingParams(1, 10),
-      false,
+    const after = answerOf(
+      await ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     );
-    expect(after?.total).toBe((page?.total ?? 0) - 1);
+    expect(after.total).toBe((page.total ?? 0) - 1);
     standin.exchanges.length = 0;
     const bare = await ShipFollowService.instance.unFollowShip(new ShipFollowCustomVo());
     expect(bare.isSuc).toBe(false);

@@ -306,7 +306,7 @@ export function serviceCalls(
       shipManagerService.update(s(ship.id), { remark: '船况良好' }),
     ),
     c('ShipCertService.getShipCertList', 'result', () => shipCertService.getShipCertList(1, 10, 0)),
-    c('ShipCertService.getShipCertDetail', 'none', () =>
+    c('ShipCertService.getShipCertDetail', 'failed', () =>
       shipCertService.getShipCertDetail((fleet.applies[0].shipApply as J).id as bigint),
     ),
     c('ShipCertService.create', 'result', () =>
@@ -336,7 +336,7 @@ export function serviceCalls(
     c('MonitorShareService.saveShareSetting', 'result', () =>
       monitorShareService.saveShareSetting([{ sharerId: 30001, shipId: s(ship.id), sharingValidity: 2 }]),
     ),
-    c('ShipFollowService.followShipListVo', 'none', () =>
+    c('ShipFollowService.followShipListVo', 'failed', () =>
       ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     ),
     c('ShipFollowService.unFollowShip', 'result', () => ShipFollowService.instance.unFollowShip(follow)),
