@@ -41,9 +41,9 @@ describe('ShipService and ShipManagerService', () => {
   });
 
   it('read the ship view with its cameras', async () => {
-    const vo = await shipManagerService.getShipDetail(String(ship.id));
-    expect(vo?.ship?.id).toBe(String(ship.id));
-    expect(vo?.devices?.map((d) => d.position)).toEqual(['驾驶室', '前舱']);
+    const vo = answerOf(await shipManagerService.getShipDetail(String(ship.id)));
+    expect(vo.ship?.id).toBe(String(ship.id));
+    expect(vo.devices?.map((d) => d.position)).toEqual(['驾驶室', '前舱']);
   });
 
   it('claim a ship with a JSON POST whose only value is in the query', async () => {
@@ -55,13 +55,13 @@ describe('ShipService and ShipManagerService', () => {
     });
     expect(last().contentType).toMatch(/^application\/json/);
     expect(last().body).toBeUndefined();
-    expect((await shipManagerService.getShipClaim(String(fleet.ships[3].id)))?.state).toBe(1);
+    expect(answerOf(await shipManagerService.getShipClaim(String(fleet.ships[3].id))).state).toBe(1);
   });
 
   it('read an identity card by OCR', async () => {
-    const card = await shipManagerService.recognizeIdCard(1930000000000098011n, 1);
-    expect(card?.idNumber).toBe('340202198203150000');
-    expect(card?.idCardFaceInfo?.ethnicity).toBe('汉');
+    const card = answerOf(await shipManagerService.recognizeIdCard(1930000000000098011n, 1));
+    expect(card.idNumber).toBe('340202198203150000');
+    expect(card.idCardFaceInfo?.ethnicity).toBe('汉');
   });
 });
 

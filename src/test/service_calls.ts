@@ -293,13 +293,15 @@ export function serviceCalls(
       shipManagerService.getCertedShipListOrFail(),
     ),
     c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
-    c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
+    c('ShipManagerService.getShipDetail', 'failed', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
-    c('ShipManagerService.getShipClaim', 'none', () => shipManagerService.getShipClaim(s(fleet.ships[1].id))),
+    c('ShipManagerService.getShipClaim', 'failed', () =>
+      shipManagerService.getShipClaim(s(fleet.ships[1].id)),
+    ),
     c('ShipManagerService.recognizeCrewCertificate', 'result', () =>
       shipManagerService.recognizeCrewCertificate(9701),
     ),
-    c('ShipManagerService.recognizeIdCard', 'none', () =>
+    c('ShipManagerService.recognizeIdCard', 'failed', () =>
       shipManagerService.recognizeIdCard(1930000000000098011n, 1),
     ),
     c('ShipManagerService.update', 'result', () =>
