@@ -20,11 +20,11 @@ const last = () => standin.exchanges.at(-1)!;
 
 describe('ShipService and ShipManagerService', () => {
   it('ask for the carrier selector with an empty keyword in the path, and the certified list with none', async () => {
-    const selector = await new ShipService().getCarrierSelector();
+    const selector = answerOf(await new ShipService().getCarrierSelector());
     expect(last().url).toBe('/custom/ship/carrier?keyword=');
     const certified = answerOf(await shipManagerService.getCertedShipListOrFail());
     expect(last().url).toBe('/custom/ship/carrier');
-    expect(certified.map((s) => s.cnname)).toEqual(selector?.map((s) => s.cnname));
+    expect(certified.map((s) => s.cnname)).toEqual(selector.map((s) => s.cnname));
     expect(certified.every((s) => s.state === 2)).toBe(true);
     expect(certified[0].certificateFiles?.competencyCertificateFile).toEqual([1930000000000097011n]);
     expect(certified[0].shipPhotoFiles?.[0]).toBe(1873462010456798053n);

@@ -285,10 +285,10 @@ export function serviceCalls(
       ]),
     ),
 
-    c('ShipService.getCarrierSelector', 'none', () => new ShipService().getCarrierSelector()),
-    c('ShipService.getCarrierNoReport', 'none', () => new ShipService().getCarrierNoReport()),
+    c('ShipService.getCarrierSelector', 'failed', () => new ShipService().getCarrierSelector()),
+    c('ShipService.getCarrierNoReport', 'failed', () => new ShipService().getCarrierNoReport()),
     c('ShipService.getShipListByCName', 'failed', () => new ShipService().getShipListByCName('皖')),
-    c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
+    c('ShipService.findCreateShipInfoVo', 'failed', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
     c('ShipManagerService.getCertedShipListOrFail', 'failed', () =>
       shipManagerService.getCertedShipListOrFail(),
     ),

@@ -8,6 +8,7 @@ import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
+import type { Read } from '@utils/read';
 
 export const QuoteEntryTexts = {
   ownRequirement: '船主和货主不能是同一个账号',
@@ -21,7 +22,7 @@ export interface QuoteEntryDeps {
   isLoggedIn(): boolean;
   customerId(): unknown;
   openWaybills(): Promise<unknown[] | undefined>;
-  certifiedShips(): Promise<unknown[] | undefined>;
+  certifiedShips(): Promise<Read<unknown[]>>;
   goToLogin(): void;
   toast(text: string): void;
   confirm(message: string): Promise<boolean>;
@@ -81,12 +82,12 @@ export async function acceptOrder(
     return false;
   }
   const ships = await deps.certifiedShips();
-  if (ships === undefined) {
+  if (!ships.ok) {
     // A failed request is not "not certified".
     deps.toast(QuoteEntryTexts.shipsFailed);
     return false;
   }
-  if (ships.length > 0) {
+  if (ships.value.length > 0) {
     // The form closes with true after a successful submit, and with nothing otherwise.
     if ((await deps.openQuotationForm(plat?.id ?? '')) === true) for (const l of [...quoteListeners]) l();
     return true;
