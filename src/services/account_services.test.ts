@@ -11,6 +11,7 @@ import { MyService } from '@services/my_service';
 import { startShellStandin, standinSession } from '@test/shell_standin';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
+import { answerOf } from '@test/read_answer';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 
 let lb: Loopback;
@@ -59,15 +60,14 @@ describe('login service against the stand-in', () => {
 });
 
 describe('account views', () => {
-  it('reads the certification summary: certified, uncertified, and none on a failed call', async () => {
+  it('reads the certification summary: certified, uncertified, and a failed read on a failed call', async () => {
     await signInAs('13800000001');
-    expect((await new AuthService().getAuthInfo())?.personalCertification?.status).toBe(1);
+    expect(answerOf(await new AuthService().getAuthInfo()).personalCertification?.status).toBe(1);
     await signInAs('13800000002');
-    const none = await new AuthService().getAuthInfo();
-    expect(none).toBeDefined();
-    expect(none?.personalCertification).toBeUndefined();
+    const none = answerOf(await new AuthService().getAuthInfo());
+    expect(none.personalCertification).toBeUndefined();
     storeText('token', 'unknown');
-    expect(await new AuthService().getAuthInfo()).toBeUndefined();
+    expect(await new AuthService().getAuthInfo()).toMatchObject({ ok: false });
   });
 
   it('refreshes the session from the login view with the real name and mobile', async () => {
