@@ -328,7 +328,7 @@ export function serviceCalls(
     ),
     c('DeviceService.getDeviceListOrFail', 'failed', () => new DeviceService().getDeviceListOrFail()),
     c('DeviceService.capture', 'result', () => new DeviceService().capture(s(device.serialNo))),
-    c('DeviceService.accountInfo', 'none', () => new DeviceService().accountInfo()),
+    c('DeviceService.accountInfo', 'failed', () => new DeviceService().accountInfo()),
     c('DeviceService.videoPlay', 'none', () =>
       new DeviceService().videoPlay(s(device.serialNo), 'mobileLive', ''),
     ),
