@@ -81,6 +81,15 @@ describe('account views', () => {
   });
 });
 
+describe('customer lookup', () => {
+  it('finds a customer by mobile, and a failed request is a failed read, not "no such customer"', async () => {
+    await signInAs('13800000001');
+    expect(answerOf(await MyService.instance.getCustomerByPhone('13800000002'))?.mobile).toBe('13800000002');
+    storeText('token', 'unknown');
+    expect(await MyService.instance.getCustomerByPhone('13800000002')).toMatchObject({ ok: false });
+  });
+});
+
 describe('common and file services', () => {
   it('resolves a short link, and gives "" for an unknown code, encoding the code into the path', async () => {
     const c = new CommonService();

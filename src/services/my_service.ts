@@ -51,14 +51,17 @@ export class MyService extends BaseService {
     return this._text(`${this.prefix}/get/mobile/${pathSegment(customerId)}`);
   }
 
-  async getCustomerByPhone(mobile: string): Promise<Customer | undefined> {
+  /** The customer with this mobile; none when the platform knows no such customer. */
+  async getCustomerByPhone(mobile: string): Promise<Read<Customer | undefined>> {
     const r = await this.http.get(`${this.prefix}/get/${pathSegment(mobile)}`);
+    if (!r.isSuc) return Read.failed(r.msg);
     const payload = payloadOf(r.data);
-    if (!isJsonMap(payload)) return undefined;
+    if (payload === undefined || payload === null) return Read.ok(undefined);
+    if (!isJsonMap(payload)) return Read.failed();
     try {
-      return Customer.fromJson(payload);
+      return Read.ok(Customer.fromJson(payload));
     } catch {
-      return undefined;
+      return Read.failed();
     }
   }
 
