@@ -74,8 +74,8 @@ describe('account views', () => {
     await signInAs('13800000004');
     await UserInfoModel.instance.updateUserInfo({ token: 'x' });
     storeText('token', (await standinSession(lb, '13800000004')).token);
-    const view = await MyService.instance.getLoginMeData();
-    expect(view?.actualAccount?.realName).toBe('王船长');
+    const view = answerOf(await MyService.instance.getLoginMeData());
+    expect(view.actualAccount?.realName).toBe('王船长');
     expect(UserInfoModel.instance.userId).toBe('30004');
     expect(UserInfoModel.instance.isSubAccount).toBe(true);
   });
