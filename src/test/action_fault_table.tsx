@@ -47,7 +47,9 @@ export type Step =
   /** Holds the last element whose own text is exactly this, long enough for a long press. */
   | { press: string }
   /** Puts a file of this name in the media picker: the next pick from the album or camera answers it. */
-  | { pick: string };
+  | { pick: string }
+  /** Leaves the page on top, as the back key does. */
+  | { back: true };
 
 export interface ActionRow {
   /** Tells apart two rows that fail the same request on the same page. */
@@ -84,14 +86,14 @@ export const MODE_TEXT: Record<FaultMode, string> = {
   'wrong-record': HttpTexts.parse,
 };
 
-const lines = (t: string) =>
+export const lines = (t: string) =>
   t
     .split('\n')
     .map((l) => l.trim())
     .filter((l) => l !== '');
 
 /** What the user entered: every field's value, every pick's state and the pictures, in document order. */
-function entered(): string[] {
+export function entered(): string[] {
   const fields = document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
   const pictures = document.body.querySelectorAll('[data-testid="upimage-tile"]').length;
   return [
@@ -122,12 +124,17 @@ const WAITS = 160;
 /** The picker the rows hand their files to. */
 let media = new FakeMedia();
 
-async function perform(standin: ServiceStandin, step: Step): Promise<void> {
+export async function perform(standin: ServiceStandin, step: Step): Promise<void> {
   if ('pick' in step) {
     const path = FakeMedia.file(step.pick, 4096, step.pick.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg');
     media.selection = [path];
     media.photo = path;
     media.video = path;
+    return;
+  }
+  if ('back' in step) {
+    act(() => void navigator.back());
+    await settle(standin, 400, 100);
     return;
   }
   if ('press' in step) {
@@ -179,8 +186,11 @@ async function perform(standin: ServiceStandin, step: Step): Promise<void> {
   await settle(standin, 60, 60);
 }
 
-/** One row in one mode: what is wrong with the screen after its action failed; empty when right. */
-export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: FaultMode): Promise<string[]> {
+/**
+ * Readies the screen for a row: quiet logs, granted permissions, the picker the rows hand their files
+ * to, the form rows' upload as start-up installs it, and every toast heard (returned, filled as told).
+ */
+export function stage(): string[] {
   setLoggerEnabled(false);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const toasts: string[] = [];
@@ -192,8 +202,30 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
   const permissions = new FakePermissions();
   for (const name of ['photos', 'camera', 'storage'] as const) permissions.statuses.set(name, 'granted');
   setPermissions(permissions);
-  // As start-up installs it: the form rows upload through the common service.
   FormUpload.uploader = (path) => new CommonService().uploadFile(path);
+  return toasts;
+}
+
+/** Ends a row: the page closed, the seams given back. */
+export async function unstage(standin: ServiceStandin): Promise<void> {
+  await close(standin);
+  setMedia(undefined);
+  setPermissions(undefined);
+}
+
+/** A stand-in for the file: the jsdom gaps the pages meet filled in first. */
+export function tableStandin(): ServiceStandin {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  return serviceStandinForFile();
+}
+
+/** One row in one mode: what is wrong with the screen after its action failed; empty when right. */
+export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: FaultMode): Promise<string[]> {
+  const toasts = stage();
   await open(standin, row.account);
   await show(standin, row.route, 60, row.args);
   try {
@@ -235,9 +267,7 @@ export async function actionRow(standin: ServiceStandin, row: ActionRow, mode: F
     if (values.some((v) => v !== '' && !nowValues.includes(v))) problems.push('lost what was entered');
     return problems;
   } finally {
-    await close(standin);
-    setMedia(undefined);
-    setPermissions(undefined);
+    await unstage(standin);
   }
 }
 
@@ -259,12 +289,7 @@ export function rowModes(row: ActionRow, index: number): FaultMode[] {
  * for it (none once mended). The calling file mocks the chart core itself where a page needs it.
  */
 export function describeActionTable(rows: readonly ActionRow[], caught: ActionCaught, offset = 0): void {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-  const standin = serviceStandinForFile();
+  const standin = tableStandin();
   describe.each(rows.map((r, i) => [rowKey(r), r, i + offset] as const))('%s', (key, row, index) => {
     it('tells a failed send as a failure and keeps the screen', async () => {
       const problems: string[] = [];

@@ -35,6 +35,8 @@ export const SILENT_REQUESTS: Record<string, string> = {
   '/custom/app-config/version': 'the version check',
   '/custom/banner/findList': 'the banner, which is left out without pictures',
   '/custom/platform/bank-account/selector': 'the platform account, read for a sheet opened later',
+  '/custom/bank-dict/selector':
+    "the banks, told in the bank row, which a company account (the form's start) has not",
 };
 
 /** Path prefixes kept silent: a picture lookup leaves its tile blank. */

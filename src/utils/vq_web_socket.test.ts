@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { FakeAppLifecycle, setAppLifecycle } from '@platform/app_lifecycle';
@@ -113,6 +115,31 @@ it('with the server unreachable tries exactly 5 times, 30 s apart, until the app
   expect(opened).toHaveLength(6);
   lifecycle.resume.emit();
   expect(opened).toHaveLength(7);
+});
+
+it('a handshake its gateway answers 502 is not retried at each beat; a resume tries once more', async () => {
+  const gateway = createServer();
+  let handshakes = 0;
+  gateway.on('upgrade', (_req, sock) => {
+    handshakes += 1;
+    sock.end('HTTP/1.1 502 Bad Gateway\r\ncontent-length: 0\r\n\r\n');
+  });
+  await new Promise<void>((r) => gateway.listen(0, '127.0.0.1', r));
+  try {
+    await signIn();
+    socket.init(`ws://127.0.0.1:${(gateway.address() as AddressInfo).port}/ws/custom`, () => undefined);
+    socket.reconnectWebsocket();
+    await until(() => handshakes === 1 && !socket.connected);
+    for (let i = 0; i < 7; i++) {
+      vi.advanceTimersByTime(30_000);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect([handshakes, vi.getTimerCount()]).toEqual([1, 0]);
+    lifecycle.resume.emit();
+    await until(() => handshakes === 2);
+  } finally {
+    await new Promise((r) => gateway.close(r));
+  }
 });
 
 it('a rejected token reaches the stand-in without an account', async () => {

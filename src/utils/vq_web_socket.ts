@@ -103,8 +103,10 @@ export class VqWebSocket {
     ch.onerror = (e) => {
       logger.e('websocket error: ', e.type);
       if (current()) this.connected = false;
-      // Browsers hide the handshake's status; runtimes that tell it name the 401 in the message.
-      if (isRefusal(e)) this.refuseToken(token);
+      // Browsers hide the handshake's status; runtimes that tell it name it in the message.
+      const status = handshakeStatus(e);
+      if (status === 401) this.refuseToken(token);
+      else if (status !== undefined && this.channel === ch) this.backOff();
     };
     this.initHeartBeatTime();
   }
@@ -122,6 +124,16 @@ export class VqWebSocket {
     }
     this.tries -= 1;
     this._connectWebsocket();
+  }
+
+  /**
+   * A handshake the server answered with a failure (a 502 from its gateway) is not retried every 30 s,
+   * each try printing the address with the token: the next resume or session refresh tries again.
+   */
+  private backOff(): void {
+    this.tries = 0;
+    if (this.heartbeat !== undefined) clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
   }
 
   reconnectWebsocket(): void {
@@ -160,10 +172,12 @@ export class VqWebSocket {
   }
 }
 
-function isRefusal(e: Event): boolean {
+/** The status a failed handshake was answered with, when the runtime tells it. */
+function handshakeStatus(e: Event): number | undefined {
   const message = (e as Partial<ErrorEvent>).message;
-  // "Unexpected server response: 401"; a port or address holding 401 is not a refusal.
-  return typeof message === 'string' && /(?:response|status)\D{0,3}401\b/i.test(message);
+  // "Unexpected server response: 502"; a port or address in the text is not a status.
+  const m = typeof message === 'string' ? /(?:response|status)\D{0,3}([1-5]\d\d)\b/i.exec(message) : null;
+  return m ? Number(m[1]) : undefined;
 }
 
 export const vqWebSocket = new VqWebSocket();

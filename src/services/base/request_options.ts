@@ -1,4 +1,5 @@
 import 'axios';
+import type { TimeLimits } from './time_limits';
 
 /** How a request's body was built, for the logger (the wire form is already serialised). */
 export interface MultipartDescription {
@@ -15,5 +16,7 @@ declare module 'axios' {
     vqMultipart?: MultipartDescription;
     /** Whether the target is one of the platform's own hosts (the token goes only there). */
     vqTrusted?: boolean;
+    /** The limits the request runs under, for the logger. */
+    vqLimits?: TimeLimits;
   }
 }

@@ -1,9 +1,16 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { createAxiosInstance } from './axios_factory';
 import { requestLogger, type HttpLogger } from './http_logger';
 import { ReplyFormatError } from './reply_errors';
 import './request_options';
+import type { TimeLimits } from './time_limits';
 
 // What the client needs only once it sends: axios, the reply mapping, the multipart body and the
 // logger. It loads with the first request, not at start-up.
@@ -55,12 +62,12 @@ export function encodeBody(data: unknown, contentType: string | undefined): unkn
 
 /** The client's axios instance: text replies parsed here, bodies already encoded, the log and token hooks. */
 export function makeClient(
-  timeoutMs: number,
   logger: HttpLogger | undefined,
   addToken: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig,
 ): AxiosInstance {
   const client = createAxiosInstance({
-    timeout: timeoutMs,
+    // No total: sendWithin times each request by its progress.
+    timeout: 0,
     responseType: 'text',
     transformResponse: [transformReply],
     // Bodies are serialised before they reach axios; the adapter sees the final text or bytes.
@@ -76,4 +83,40 @@ export function makeClient(
     (e: unknown) => log.onError(e),
   );
   return client;
+}
+
+/**
+ * Sends one request under the client's limits: an upload has no limit while its bytes move, ends when
+ * they stop for `sendIdleMs`, and the reply's limit runs from its last byte.
+ */
+export async function sendWithin(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  limits: TimeLimits,
+): Promise<AxiosResponse> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), ms);
+  };
+  let sent = 0;
+  const onUploadProgress = (e: AxiosProgressEvent) => {
+    // A progress event that moved nothing (the abort's own, a repeat) keeps the clock running.
+    if (e.loaded <= sent) return;
+    sent = e.loaded;
+    arm(e.total !== undefined && e.loaded >= e.total ? limits.receiveMs : limits.sendIdleMs);
+  };
+  arm(limits.connectMs);
+  try {
+    return await client.request({
+      ...config,
+      vqLimits: limits,
+      signal: abort.signal,
+      onUploadProgress,
+      onDownloadProgress: () => arm(limits.receiveMs),
+    });
+  } finally {
+    clearTimeout(timer);
+  }
 }

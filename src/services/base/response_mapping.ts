@@ -35,7 +35,9 @@ export function mapReply<T>(response: AxiosResponse): Mapped<T> {
   const body: unknown = response.data;
   // A 2xx page of HTML is a gateway or portal page, not the platform's answer.
   if (isHtml(response)) return failed(HttpTexts.failed, ReplyCodes.none);
-  if (!isJsonMap(body)) return { result: HttpResult.success<T>(undefined), signOut: false };
+  // Every request of this client expects the platform's envelope: a bare "OK", an empty body or a 204
+  // is not its yes (plain downloads go through the download client, not here).
+  if (!isJsonMap(body)) return failed(HttpTexts.failed, ReplyCodes.none);
   if ('code' in body && body.code === null) throw new ReplyTypeError('"code" is null');
   const code = body.code;
   if (typeof code === 'string' && code === ReplyCodes.success) {
@@ -128,7 +130,7 @@ export function mapError<T>(error: unknown): Mapped<T> {
     if (error instanceof ReplyTypeError) return failed(HttpTexts.parse, ReplyCodes.none);
     if (error instanceof ReplyFormatError) {
       const raw = error.rawText;
-      const signOut = raw.includes(ReplyCodes.unauthorised);
+      const signOut = raw.includes(ReplyCodes.unauthorised) || error.status === 401;
       return failed<T>(
         signOut ? HttpTexts.unauthorised : HttpTexts.failed,
         raw.includes(ReplyCodes.notRegistered) ? ReplyCodes.notRegistered : ReplyCodes.none,
@@ -139,6 +141,10 @@ export function mapError<T>(error: unknown): Mapped<T> {
     if (isAxiosError(error) && error.response && isJsonMap(error.response.data)) {
       const r = error.response;
       return mapErrorBody<T>(r.status, r.data as JsonObject, r.statusText);
+    }
+    // A 401 whose body holds no message (empty, text, a gateway's page) still ends the session.
+    if (isAxiosError(error) && error.response?.status === 401) {
+      return failed<T>(HttpTexts.unauthorised, ReplyCodes.none, undefined, true);
     }
   } catch {
     // A body whose "errors" or "message" has an unexpected type.

@@ -18,8 +18,9 @@ const quiet = () => {
   return logger;
 };
 
-function client(timeoutMs?: number): VqHttp {
-  const http = new VqHttp({ timeoutMs, logger: quiet() });
+function client(limitMs?: number): VqHttp {
+  const limits = limitMs === undefined ? {} : { connectMs: limitMs, sendIdleMs: limitMs, receiveMs: limitMs };
+  const http = new VqHttp({ limits, logger: quiet() });
   http.baseUrl = lb.base;
   http.version = '3.1.2';
   return http;
@@ -51,6 +52,29 @@ beforeAll(async () => {
         .send(next.text),
     );
     app.get('/custom/probe', async () => ({ code: '0', message: '操作成功', data: { n: 1 } }));
+    // Never answers: a connection that is open but says nothing.
+    app.get('/custom/silent', (_req, reply) => void reply.hijack());
+    // Headers at once, then a byte of the body every 100 ms: `stopAfter` bytes, then silence.
+    app.get<{ Querystring: { stopAfter?: string } }>('/custom/trickle', (req, reply) => {
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'access-control-allow-origin': req.headers.origin ?? '*',
+      });
+      const body = `{"code":"0","data":"${'x'.repeat(8)}"}`;
+      const stop = Number(req.query.stopAfter ?? body.length);
+      let i = 0;
+      const tick = setInterval(() => {
+        if (i >= stop) return clearInterval(tick);
+        raw.write(body[i++]);
+        if (i === body.length) {
+          clearInterval(tick);
+          raw.end();
+        }
+      }, 100);
+      raw.on('close', () => clearInterval(tick));
+    });
   });
   third = Fastify();
   third.addHook('onRequest', async (req, reply) => {
@@ -82,9 +106,11 @@ describe('reply envelope and error texts', () => {
   // [status, content type, body text, isSuc, msg, code, toast]
   const cases: [number, string, string, boolean, string | undefined, string | undefined, string | null][] = [
     [200, JSON_T, '{"code":"0"}', true, undefined, undefined, null],
-    [200, JSON_T, '', true, undefined, undefined, null],
-    [200, JSON_T, '[1,2]', true, undefined, undefined, null],
-    [200, 'text/plain', 'plain words', true, undefined, undefined, null],
+    // A 2xx reply without the envelope is not the platform's yes.
+    [200, JSON_T, '', false, '请求失败', '0', '请求失败'],
+    [204, JSON_T, '', false, '请求失败', '0', '请求失败'],
+    [200, JSON_T, '[1,2]', false, '请求失败', '0', '请求失败'],
+    [200, 'text/plain', 'OK', false, '请求失败', '0', '请求失败'],
     [200, JSON_T, '{"code":"1001","message":"手机号错误"}', false, '手机号错误', '1001', '手机号错误'],
     [200, JSON_T, '{"code":"","message":"空码"}', false, '空码', '', '空码'],
     [200, JSON_T, '{"message":"无码"}', false, '无码', undefined, '无码'],
@@ -194,6 +220,38 @@ type Echo = {
   };
 };
 
+describe('time limits', () => {
+  const limits = { connectMs: 300, sendIdleMs: 5_000, receiveMs: 400 };
+  const http = () => {
+    const c = new VqHttp({ limits, logger: quiet() });
+    c.baseUrl = lb.base;
+    return c;
+  };
+  const timed = async (path: string) => {
+    const t0 = Date.now();
+    const r = await http().get(path);
+    return { r: [r.isSuc, r.msg], ms: Date.now() - t0 };
+  };
+
+  it('no reply within the connect limit fails then, not at the receive limit', async () => {
+    const { r, ms } = await timed('/silent');
+    expect(r).toEqual([false, '请求失败']);
+    expect(ms).toBeGreaterThanOrEqual(250);
+    expect(ms).toBeLessThan(1_500);
+  });
+
+  it('a reply whose bytes keep coming outlasts every limit; one that stops ends at the receive limit', async () => {
+    // About 2.6 s of trickle, far past the 300 ms and 400 ms limits.
+    const moving = await timed('/trickle');
+    expect(moving.r).toEqual([true, undefined]);
+    expect(moving.ms).toBeGreaterThan(2_000);
+    const stalled = await timed('/trickle?stopAfter=5');
+    expect(stalled.r).toEqual([false, '请求失败']);
+    expect(stalled.ms).toBeGreaterThan(800);
+    expect(stalled.ms).toBeLessThan(2_000);
+  });
+});
+
 describe('requests', () => {
   it('sends the raw stored token only when there is one, and "version" always', async () => {
     const http = client();
@@ -298,6 +356,22 @@ describe('unauthorised replies', () => {
     await first;
     await vi.waitFor(() => expect(on401).toHaveBeenCalledTimes(1));
     expect((await late).msg).toBe('登录信息已失效，请重新登录');
+    await Promise.resolve();
+    expect(on401).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [JSON_T, ''],
+    ['text/plain', ''],
+    ['text/plain', 'Unauthorized'],
+    [JSON_T, 'Unauthorized'],
+    [HTML_T, '<html>denied</html>'],
+  ])('a 401 whose %s body %j holds no message signs out', async (type, text) => {
+    const http = client();
+    const on401 = vi.fn(async () => true);
+    http.on401 = on401;
+    next = { status: 401, type, text };
+    expect((await http.get('/scripted')).msg).toBe('登录信息已失效，请重新登录');
     await Promise.resolve();
     expect(on401).toHaveBeenCalledTimes(1);
   });

@@ -10,18 +10,20 @@ import { isFullUrl, joinUrl, originOf } from './query';
 import { ReplyCodes } from './reply_codes';
 import type { Mapped } from './response_mapping';
 import './request_options';
+import { TIME_LIMITS, type TimeLimits } from './time_limits';
+
+export { TIME_LIMITS, type TimeLimits } from './time_limits';
 
 type Pipeline = typeof import('./request_pipeline');
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
-export const TOTAL_TIMEOUT_MS = 30_000;
 
 export type QueryParameters = Record<string, unknown>;
 
 export interface VqHttpOptions {
-  /** One total time-out per request: a web view's XHR cannot set connect, send and receive apart. */
-  timeoutMs?: number;
+  /** Tests give short ones. */
+  limits?: Partial<TimeLimits>;
   logger?: HttpLogger;
 }
 
@@ -69,12 +71,12 @@ export class VqHttp {
   fileReader: LocalFileReader = async (path) => localFiles.get(path)?.blob;
   private defaultBase = '';
   private proxy = '';
-  private readonly timeoutMs: number;
+  private readonly limits: TimeLimits;
   private readonly logger: HttpLogger | undefined;
   private _client: Promise<AxiosInstance> | undefined;
 
   constructor(options: VqHttpOptions = {}) {
-    this.timeoutMs = options.timeoutMs ?? TOTAL_TIMEOUT_MS;
+    this.limits = { ...TIME_LIMITS, ...options.limits };
     // None: the shared request logger, which loads with the first request.
     this.logger = options.logger;
   }
@@ -86,9 +88,7 @@ export class VqHttp {
 
   /** The axios instance, made at the first request: axios loads with it, not at start-up. */
   client(): Promise<AxiosInstance> {
-    this._client ??= loadPipeline().then((p) =>
-      p.makeClient(this.timeoutMs, this.logger, (config) => this.addToken(config)),
-    );
+    this._client ??= loadPipeline().then((p) => p.makeClient(this.logger, (config) => this.addToken(config)));
     // A chunk that failed to load is asked for again by the next request.
     this._client.catch(() => (this._client = undefined));
     return this._client;
@@ -232,7 +232,7 @@ export class VqHttp {
       };
       if (options.method !== 'GET') config.data = p.encodeBody(data, options.contentType);
       try {
-        const response = await (await this.client()).request(config);
+        const response = await p.sendWithin(await this.client(), config, this.limits);
         mapped = p.mapReply<T>(response);
       } catch (e) {
         mapped = p.mapError<T>(e);
@@ -279,7 +279,7 @@ export class VqHttp {
       const blob = await this.fileReader(filePath);
       if (!blob) throw new Error('local file not found');
       const bytes = new Uint8Array(await blob.arrayBuffer());
-      const { buildMultipart, contentTypeOf, extensionOf, uploadFileName } = await loadPipeline();
+      const { buildMultipart, contentTypeOf, extensionOf, sendWithin, uploadFileName } = await loadPipeline();
       const extension = extensionOf(filePath);
       if (showLoading) {
         httpFeedback().showLoading();
@@ -295,16 +295,18 @@ export class VqHttp {
       ]);
       const base = isFullUrl(url) ? '' : this.defaultBase;
       if (isRefusedPath(joinUrl(base, url))) throw new Error('refused segment in request path');
-      const response = await (
-        await this.client()
-      ).request({
-        url: joinUrl(base, url),
-        method: 'POST',
-        headers: { 'Content-Type': form.contentType },
-        data: form.body,
-        vqTrusted: this.trusted(url, base),
-        vqMultipart: form.description,
-      });
+      const response = await sendWithin(
+        await this.client(),
+        {
+          url: joinUrl(base, url),
+          method: 'POST',
+          headers: { 'Content-Type': form.contentType },
+          data: form.body,
+          vqTrusted: this.trusted(url, base),
+          vqMultipart: form.description,
+        },
+        this.limits,
+      );
       return { ok: true, response };
     } catch (error) {
       return { ok: false, error };

@@ -6,6 +6,7 @@ import {
   TextEditingController,
   digitsAndDash,
   filterEdit,
+  PhoneNumberFormatter,
   type InputFormatter,
 } from '@widgets/form';
 
@@ -63,6 +64,16 @@ describe('EditableField edits', () => {
       'a5b6',
       '1563',
       3,
+    ],
+    [
+      'a phone field takes the last digit behind the spaces it formats in',
+      '138 0013 800',
+      undefined,
+      [digitsAndDash, new PhoneNumberFormatter()],
+      12,
+      '0',
+      '138 0013 8000',
+      13,
     ],
     [
       'a volume filter refuses a third decimal and keeps the caret',

@@ -102,9 +102,12 @@ export function filterEdit(
 ): TextEditValue {
   const text = filter(next.text);
   if (text === next.text) return next;
-  if (text === old.text) return old;
-  const { chars, at, tail } = spliceOf(old.text, next);
-  if (chars.length - at - tail > 0 && [...text].length < at + tail) return old;
+  if (text === old.text || text === filter(old.text)) return old;
+  const { before, chars, at, tail } = spliceOf(old.text, next);
+  // What the filter keeps of the text the edit left in place: a later formatter may have put in what
+  // the filter drops (the phone number's spaces), and those were never the user's.
+  const kept = filter([...before.slice(0, at), ...before.slice(before.length - tail)].join(''));
+  if (chars.length - at - tail > 0 && [...text].length < [...kept].length) return old;
   const head = filter(next.text.slice(0, next.selectionEnd));
   const caret = text.startsWith(head) ? head.length : text.length;
   return { text, selectionStart: caret, selectionEnd: caret };

@@ -5,6 +5,7 @@ import { useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
 import { w } from '@utils/screen_util';
 import { TapWell } from '@widgets/button';
+import { ReadFailedLine } from '@widgets/empty';
 import { FormInputItem, FormRadioItem } from '@widgets/form';
 import { EditFormPage } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
@@ -52,8 +53,9 @@ const BankField = observer(function BankField({ vm }: { vm: AddBankCardViewModel
           suffixIcon={<RightOutline className="vq-bank-card-arrow" />}
         />
         {/* A read-only field takes no taps: the whole row opens the picker. */}
+        {/* With the banks unread, a tap reads them again rather than offering an empty sheet. */}
         <TapWell
-          onTap={() => showBankSelectDialog(vm.dict, (b) => vm.pick(b))}
+          onTap={() => (vm.dictFailed ? void vm.load() : showBankSelectDialog(vm.dict, (b) => vm.pick(b)))}
           className="vq-bank-card-picker-well"
         >
           <span
@@ -64,6 +66,7 @@ const BankField = observer(function BankField({ vm }: { vm: AddBankCardViewModel
           />
         </TapWell>
       </div>
+      {vm.dictFailed && <ReadFailedLine testId="bank-card-dict-failed" onRetry={() => void vm.load()} />}
       <Line />
     </>
   );
@@ -151,9 +154,7 @@ export const AddBankCardPage = observer(function AddBankCardPage(p: AddBankCardP
     <EditFormPage
       title={vm.isEdit ? '编辑银行账户' : '添加银行账户'}
       testId="add-bank-card-page"
-      failed={vm.dictFailed}
-      onRetry={() => void vm.load()}
-      onTap={vm.dictFailed ? undefined : () => void vm.checkHolder()}
+      onTap={() => void vm.checkHolder()}
       bottomBarClassName="vq-bank-card-actions"
       submitText="保存"
       submitButton={{ isPill: true, height: 35, fontSize: 12, fontWeight: 400 }}

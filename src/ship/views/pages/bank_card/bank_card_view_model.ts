@@ -109,7 +109,7 @@ export class AddBankCardViewModel extends RecordFormViewModel {
   type: BankAccountType = '1';
   picked: BankDict | undefined = undefined;
   dict: BankDict[] = [];
-  /** The banks did not load: the page says so instead of a form whose bank cannot be picked. */
+  /** The banks did not load: the bank row says so, with a retry; a company account needs none. */
   dictFailed = false;
   errors: Record<ErrorKey, string> = { holder: '', account: '', branch: '' };
   check: HolderCheck = {};

@@ -147,3 +147,29 @@ describe('routine mode', () => {
     expect(vm.result).toMatchObject({ success: false, weight: 0, message: '船总长、船宽、型深须大于0' });
   });
 });
+
+describe('ship-name suggestions', () => {
+  it('a failed lookup says so under the name and keeps what was typed; calculating still works', async () => {
+    const { vm, deps } = setup({
+      shipsByCname: vi.fn(async () => Read.failed('服务不可用！请联系系统管理员')),
+    });
+    fill(vm, '皖芜湖', '3');
+    await vm.onNameChanged('皖芜湖');
+    expect([vm.fast.nameError, vm.fast.name.text, vm.fast.suggestions, vm.fast.isPopupOpen]).toEqual([
+      '服务不可用！请联系系统管理员',
+      '皖芜湖',
+      [],
+      false,
+    ]);
+    await vm.calculate();
+    expect(deps.calculate).toHaveBeenCalledWith('皖芜湖', '3');
+    expect(vm.fast.nameError).toBe('');
+  });
+
+  it('an empty answer offers nothing and says nothing', async () => {
+    const { vm } = setup({ shipsByCname: vi.fn(async () => Read.ok([])) });
+    fill(vm, '皖芜湖', '3');
+    await vm.onNameChanged('皖芜湖');
+    expect([vm.fast.nameError, vm.fast.isPopupOpen]).toEqual(['', false]);
+  });
+});

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Ship } from '@model/entity/ship';
 import type { ShipWaterGaugeVo } from '@model/entity/ship_follow';
 import { DoubleExtension } from '@utils/number_utils';
-import { valueOr, type Read } from '@utils/read';
+import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { BAD_DIMENSIONS, readingOf, routineWeightOf, type RoutineInputs } from './routine_formula';
@@ -83,6 +83,7 @@ export class FastForm {
       checkName: action,
       checkGauge: action,
       setSuggestions: action,
+      lookupFailed: action,
       closePopup: action,
       choose: action,
       reset: action,
@@ -109,6 +110,12 @@ export class FastForm {
     }
     this.isPopupOpen = false;
     this._gate = true;
+  }
+
+  /** A failed suggestion search: said under the name, which stays as typed and can still be calculated. */
+  lookupFailed(text: string, message: string): void {
+    this.setSuggestions(text, []);
+    this.nameError = message;
   }
 
   closePopup(): void {
@@ -229,8 +236,8 @@ export class GaugeCalculatorViewModel extends ViewModel {
       () => this.deps.shipsByCname(text),
       (ships) => {
         if (form !== this.fast) return;
-        // fallback: suggestions only help typing; a failed lookup offers none and keeps the typed name.
-        form.setSuggestions(text, valueOr(ships, []));
+        if (ships.ok) form.setSuggestions(text, ships.value);
+        else form.lookupFailed(text, ships.message ?? '请求失败');
       },
     );
   }

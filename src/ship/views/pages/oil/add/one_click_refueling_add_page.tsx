@@ -5,6 +5,7 @@ import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
 import { w, zsp } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
+import { ReadFailedLine } from '@widgets/empty';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
@@ -102,8 +103,6 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
     <PageScaffold
       appBar={<CustomAppBar titleText="一键加油" />}
       testId="oil.add.page"
-      failed={vm.prefillFailed}
-      onRetry={() => void vm.reloadPrefill()}
       scroll={false}
       bottomBarClassName="vq-oil-add-bar"
       bottomBar={<BookingBar vm={vm} shown={showSubmitBar} onSubmit={submit} />}
@@ -118,6 +117,9 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
             onChange={(picked) => void vm.loadOilStationDetail(picked)}
             onNavigation={() => openStationMap(vm)}
           />
+          {vm.stationFailed && (
+            <ReadFailedLine testId="oil.add.station.failed" onRetry={() => void vm.reloadStation()} />
+          )}
         </div>
         <BookingContactCard vm={vm} />
         <BookingVolumeCard vm={vm} />

@@ -162,8 +162,12 @@ describe('refuelling booking form', () => {
     ]);
   });
 
-  it('a failed ship or station read hides the form until a retry loads what failed', async () => {
-    const ships = [Read.failed(), Read.ok([Ship.fromJson({ id: '413', cnname: '皖货1' })])];
+  it('a failed ship or station read is marked for its row; each retry loads what failed, a pick stays', async () => {
+    const ships = [
+      Read.failed(),
+      Read.ok([Ship.fromJson({ id: '413', cnname: '皖货1' })]),
+      Read.ok([Ship.fromJson({ id: '9' })]),
+    ];
     const sites = [Read.failed(), Read.ok(station(7850, 6656))];
     let stationAsks = 0;
     const { vm } = setup({
@@ -172,12 +176,18 @@ describe('refuelling booking form', () => {
     });
     await vm.loadOilStationDetail(11);
     await settle();
-    expect([vm.shipsFailed, vm.stationFailed, vm.prefillFailed]).toEqual([true, true, true]);
-    await vm.reloadPrefill();
-    expect([vm.prefillFailed, vm.bookingForm.shipId, vm.oilSiteVo.oilSite?.id]).toEqual([false, '413', 11]);
-    // A later failed pick keeps the station shown, and the form with it.
+    expect([vm.shipsFailed, vm.stationFailed]).toEqual([true, true]);
+    await Promise.all([vm.loadShip(), vm.reloadStation()]);
+    expect([vm.shipsFailed, vm.stationFailed, vm.bookingForm.shipId, vm.oilSiteVo.oilSite?.id]).toEqual([
+      false,
+      false,
+      '413',
+      11,
+    ]);
+    // A later failed pick keeps the station shown; a later ship read keeps the ship the form holds.
     await vm.loadOilStationDetail(12);
-    expect([vm.prefillFailed, stationAsks]).toEqual([false, 3]);
+    await vm.loadShip();
+    expect([vm.stationFailed, stationAsks, vm.bookingForm.shipId]).toEqual([false, 3, '413']);
   });
 
   it('shows only asterisks when the station hides every digit', async () => {

@@ -92,9 +92,9 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
   bookingForm = new OilOrderBookingForm();
   isAgree = false;
   oilSiteVo = new OilSiteVo();
-  /** The certified ships did not load: the form would offer no ship to book for. */
+  /** The default ship did not load: its row says so, with a retry; "平台代下" needs no ship. */
   shipsFailed = false;
-  /** The station did not load and none is shown. */
+  /** The station did not load and none is shown: its card says so, with a retry. */
   stationFailed = false;
   private _stationId: Long | string | undefined = undefined;
   /** The type of the submit button pressed last; the required marks follow it. */
@@ -160,7 +160,8 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
         this.shipsFailed = !ships.ok;
         if (!ships.ok) return;
         const ship = ships.value[0];
-        if (!ship) return;
+        // A retry that lands after the user chose a ship in the sheet keeps the choice.
+        if (!ship || this.bookingForm.shipId !== undefined) return;
         this.bookingForm.shipId = ship.id;
         this.shipController.setText(shipCaption(ship, '--'));
         this.shipMmsi = `MMSI  ${ship.id ?? ''}`;
@@ -192,17 +193,9 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
     );
   }
 
-  /** A prefill read failed: the page shows the failure instead of a form missing it. */
-  get prefillFailed(): boolean {
-    return this.shipsFailed || this.stationFailed;
-  }
-
-  /** The failure placeholder's retry: the reads that failed, again. */
-  async reloadPrefill(): Promise<void> {
-    await Promise.all([
-      this.shipsFailed ? this.loadShip() : undefined,
-      this.stationFailed ? this.loadOilStationDetail(this._stationId) : undefined,
-    ]);
+  /** The station card's retry. */
+  reloadStation(): Promise<void> {
+    return this.loadOilStationDetail(this._stationId);
   }
 
   private priceOf(oilType: number): number | undefined {
@@ -221,6 +214,8 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
 
   setShip(ship: Ship | null): void {
     if (ship) {
+      // The row holds the user's choice: the default it could not read no longer matters.
+      this.shipsFailed = false;
       this.bookingForm.shipId = ship.id;
       this.shipController.setText(shipCaption(ship, ship.id ?? ''));
       this.shipMmsi = `MMSI  ${ship.id ?? ''}`;

@@ -5,6 +5,7 @@ import { BuildSettings } from '@config/build_settings';
 import { OilOrderType } from '@metamodule/oil_dict';
 import { w, zsp } from '@utils/screen_util';
 import { CommonButton, TapWell } from '@widgets/button';
+import { ReadFailedLine } from '@widgets/empty';
 import { FormInputItemVq, filterEdit, type InputFormatter, type TextEditValue } from '@widgets/form';
 import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { dayText, dismissKeyboard, pickDay, pickOilType, pickShip, pickSlot } from './booking_actions';
@@ -67,6 +68,7 @@ export const BookingContactCard = observer(function BookingContactCard({ vm }: V
         />
         {vm.shipMmsi !== '' && <div className="vq-oil-add-mmsi">{vm.shipMmsi}</div>}
       </TapWell>
+      {vm.shipsFailed && <ReadFailedLine testId="oil.add.ship.failed" onRetry={() => void vm.loadShip()} />}
       <Divider />
       <TapWell onTap={() => void pickOilType(vm)}>
         <FormInputItemVq
