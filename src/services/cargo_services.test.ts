@@ -4,7 +4,9 @@ import { CarrierShip, ShippingRequirementAcceptForm } from '@model/entity/shippi
 import { ShippingQueryParams } from '@services/base/shipping_query_params';
 import { vqHttp } from '@services/base/vq_http';
 import { MyShipDemandService } from './my_ship_demand_service';
+import { answerOf } from '@test/read_answer';
 import { fixture, startServiceStandin, type ServiceStandin } from '@test/service_test_kit';
+import { Read } from '@utils/read';
 import { shippingService } from './shipping_service';
 import { TransportOrderShipService } from './transport_order_ship_service';
 import { transportService } from './transport_service';
@@ -34,29 +36,31 @@ const last = () => standin.exchanges.at(-1)!;
 
 describe('ShippingService', () => {
   it('pages cargo requirements on the doubled-slash path with the filters in order', async () => {
-    const page = await shippingService.shippingPlatList(
-      new ShippingQueryParams({
-        page: 1,
-        size: 10,
-        sourcePortId: 1930000000000001021n,
-        localDateStart: '2026-12-01',
-        keyword: '',
-      }),
+    const page = answerOf(
+      await shippingService.shippingPlatList(
+        new ShippingQueryParams({
+          page: 1,
+          size: 10,
+          sourcePortId: 1930000000000001021n,
+          localDateStart: '2026-12-01',
+          keyword: '',
+        }),
+      ),
     );
     expect(last().url).toBe(
       '/custom/shipping//plat/custom/paging?page=1&size=10&keyword=&sourcePortId=1930000000000001021&LocalDateStart=2026-12-01',
     );
-    expect(page?.total).toBe(1);
-    expect(page?.list?.[0].plat?.sourcePortName).toBe('芜湖港');
-    expect(page?.list?.[0].plat?.destinationPortName).toBe('张家港港');
+    expect(page.total).toBe(1);
+    expect(page.list?.[0].plat?.sourcePortName).toBe('芜湖港');
+    expect(page.list?.[0].plat?.destinationPortName).toBe('张家港港');
   });
 
-  it('finds one requirement on the one-slash path, none when the platform refuses', async () => {
+  it('finds one requirement on the one-slash path, a failure when the platform refuses', async () => {
     const id = String(cargo.plats[2].plat.id);
-    const vo = await shippingService.getShippingOrderBtnCaptainId(id);
+    const vo = answerOf(await shippingService.getShippingOrderBtnCaptainId(id));
     expect(last().url).toBe(`/custom/shipping/plat/find/vo/${id}`);
-    expect(vo?.plat?.goodsType).toBe('碎石(5-25mm)');
-    expect(await shippingService.getShippingOrderBtnCaptainId('no-such')).toBeUndefined();
+    expect(vo.plat?.goodsType).toBe('碎石(5-25mm)');
+    expect(await shippingService.getShippingOrderBtnCaptainId('no-such')).toMatchObject({ ok: false });
   });
 
   it('takes an order that then leads "my quotations" as processing', async () => {
@@ -70,10 +74,10 @@ describe('ShippingService', () => {
     const r = await shippingService.takingOrders(form);
     expect(r.isSuc).toBe(true);
     expect(last().contentType).toMatch(/^application\/json/);
-    const mine = await shippingService.shippingAcceptList(
-      new ShippingQueryParams({ page: 1, size: 10, state: 1 }),
+    const mine = answerOf(
+      await shippingService.shippingAcceptList(new ShippingQueryParams({ page: 1, size: 10, state: 1 })),
     );
-    const newest = mine?.list?.[0].accept;
+    const newest = mine.list?.[0].accept;
     expect(newest?.requirementPlatId).toBe(String(plat.id));
     expect(newest?.shipInfos?.[0].id).toBe(413789101);
   });
@@ -89,10 +93,10 @@ describe('ShippingService', () => {
 
 describe('TransportService', () => {
   it('lists the captain’s open waybills on the doubled-slash path', async () => {
-    const list = await transportService.getShippingOrderBtnCaptainId();
+    const list = answerOf(await transportService.getShippingOrderBtnCaptainId());
     expect(last().url).toBe('/custom/transport//order/ship/captain-id');
-    expect(list?.length).toBeGreaterThan(0);
-    expect(list?.every((o) => ![8, 13].includes(o.state ?? 0))).toBe(true);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((o) => ![8, 13].includes(o.state ?? 0))).toBe(true);
   });
 });
 
@@ -100,23 +104,23 @@ describe('TransportOrderShipService', () => {
   const service = new TransportOrderShipService();
 
   it('reads waybill pages with their stage details and deposits', async () => {
-    const page = await service.getTransportOrderShipList(
-      new PageQueryParam({ page: 1, size: 20, state: '4' }),
+    const page = answerOf(
+      await service.getTransportOrderShipList(new PageQueryParam({ page: 1, size: 20, state: '4' })),
     );
-    const vo = page?.list?.[0];
+    const vo = page.list?.[0];
     expect(vo?.transportOrderShip?.state).toBe(4);
     expect(vo?.ownerShippingDeposits?.length).toBe(2);
     expect(vo?.transportOrderDetailsShip?.setSailInfo?.departureTime).toBeTruthy();
   });
 
-  it('gives none for a detail answered without payload', async () => {
+  it('fails a detail answered without payload', async () => {
     const id = String(orderOf(4).transportOrderShip.id);
     standin.overrides.set(`/custom/transport/order/ship/vo/${id}`, {
       body: { code: '0', message: '', data: null },
     });
-    expect(
-      await service.getTransportOrderShipDetail(id, new PageQueryParam({ queryType: 1 })),
-    ).toBeUndefined();
+    expect(await service.getTransportOrderShipDetail(id, new PageQueryParam({ queryType: 1 }))).toEqual(
+      Read.failed(),
+    );
   });
 
   it('confirms arrival with the video id in the path and no body, and the waybill moves on', async () => {
@@ -127,9 +131,11 @@ describe('TransportOrderShipService', () => {
       `/custom/transport/order/ship/confirmation-arrival-port/${id}?arrivalVideoId=1790000000000000009`,
     );
     expect(last().body ?? '').toBe('');
-    const after = await service.getTransportOrderShipDetail(id, new PageQueryParam({ queryType: 1 }));
-    expect(after?.transportOrderShip?.state).toBe(5);
-    expect(after?.transportOrderDetailsShip?.arrivalVideoId).toBe(1790000000000000009n);
+    const after = answerOf(
+      await service.getTransportOrderShipDetail(id, new PageQueryParam({ queryType: 1 })),
+    );
+    expect(after.transportOrderShip?.state).toBe(5);
+    expect(after.transportOrderDetailsShip?.arrivalVideoId).toBe(1790000000000000009n);
   });
 
   it('writes the arrival video id as a query value, not as a path segment', async () => {
@@ -142,11 +148,10 @@ describe('TransportOrderShipService', () => {
     const vo = orderOf(10);
     const body = await service.confirmDeposit(String(vo.ownerShippingDeposits[0].id));
     expect(body?.code).toBe('0');
-    const after = await service.getTransportOrderShipDetail(
-      String(vo.transportOrderShip.id),
-      new PageQueryParam(),
+    const after = answerOf(
+      await service.getTransportOrderShipDetail(String(vo.transportOrderShip.id), new PageQueryParam()),
     );
-    expect(after?.transportOrderShip?.state).toBe(1);
+    expect(after.transportOrderShip?.state).toBe(1);
   });
 
   it('sends the departure file ids and tonnage as texts', async () => {

@@ -25,22 +25,22 @@ const last = () => standin.exchanges.at(-1)!;
 
 describe('OilService', () => {
   it('reads fuel orders with their station', async () => {
-    const page = await OilService.instance.getOilOrderList(
-      new PageQueryParam({ page: 1, size: 10, state: '3' }),
+    const page = answerOf(
+      await OilService.instance.getOilOrderList(new PageQueryParam({ page: 1, size: 10, state: '3' })),
     );
-    expect(page?.list?.length).toBe(2);
-    expect(page?.list?.[0].oilSite?.brand).toBeTruthy();
-    expect(page?.list?.[0].oilOrder?.id).toBe(String(fuel.orders[2].id));
+    expect(page.list?.length).toBe(2);
+    expect(page.list?.[0].oilSite?.brand).toBeTruthy();
+    expect(page.list?.[0].oilOrder?.id).toBe(String(fuel.orders[2].id));
   });
 
-  it('gives none for a refused order list even with an object under "data"', async () => {
+  it('fails a refused order list even with an object under "data"', async () => {
     standin.overrides.set('/custom/oil-order/custom-paging', {
       status: 500,
       body: { code: '500', message: '服务异常', data: { data: { list: [], total: 0 } } },
     });
-    expect(
-      await OilService.instance.getOilOrderList(new PageQueryParam({ page: 1, size: 10 })),
-    ).toBeUndefined();
+    expect(await OilService.instance.getOilOrderList(new PageQueryParam({ page: 1, size: 10 }))).toEqual(
+      Read.failed('服务异常'),
+    );
   });
 
   it('cancels with a bodiless form PUT and confirms with a JSON one', async () => {
@@ -64,11 +64,11 @@ describe('OilService', () => {
   });
 
   it('reads the stations grouped by province', async () => {
-    const groups = await OilService.instance.getOilSiteList(
-      new PageQueryParam({ lon: '118.37', lat: '31.33' }),
+    const groups = answerOf(
+      await OilService.instance.getOilSiteList(new PageQueryParam({ lon: '118.37', lat: '31.33' })),
     );
-    expect(groups?.map((g) => g.provinceName)).toEqual(['安徽省', '江苏省', '江西省']);
-    expect(groups?.[0].oilSiteVoList?.[0].distance).toBeGreaterThanOrEqual(0);
+    expect(groups.map((g) => g.provinceName)).toEqual(['安徽省', '江苏省', '江西省']);
+    expect(groups[0].oilSiteVoList?.[0].distance).toBeGreaterThanOrEqual(0);
   });
 });
 
@@ -142,17 +142,19 @@ describe('PlatformBankAccountService', () => {
 
 describe('PaymentService', () => {
   it('creates a payment, fetches its prepay data and reads its state', async () => {
-    const payment = await paymentService.createPayment(new PaymentForm(1, 3, 4, 'YD202611221002'));
+    const payment = answerOf(await paymentService.createPayment(new PaymentForm(1, 3, 4, 'YD202611221002')));
     expect(last().body).toEqual({ payType: 1, businessType: 3, detail: 'YD202611221002', source: 4 });
-    const prepay = await paymentService.getPrepayId(payment?.outTradeNo ?? '');
-    expect(last().url).toBe(`/custom/payment/app/prepay-id?outTradeNo=${payment?.outTradeNo}&type=2`);
-    expect(prepay?.packageVal).toBe('Sign=WXPay');
-    expect(await paymentService.getPaymentState(payment?.outTradeNo ?? '')).toBe(1);
+    const prepay = answerOf(await paymentService.getPrepayId(payment.outTradeNo ?? ''));
+    expect(last().url).toBe(`/custom/payment/app/prepay-id?outTradeNo=${payment.outTradeNo}&type=2`);
+    expect(prepay.packageVal).toBe('Sign=WXPay');
+    expect(await paymentService.getPaymentState(payment.outTradeNo ?? '')).toEqual(Read.ok(1));
   });
 
-  it('gives no state for a reply without payload: nothing counts as paid', async () => {
+  it('gives no state for a reply without payload, and a failure for a state that is not an integer', async () => {
     standin.overrides.set('/custom/payment/state', { body: ok(null) });
-    expect(await paymentService.getPaymentState('PAY1')).toBeUndefined();
+    expect(await paymentService.getPaymentState('PAY1')).toEqual(Read.ok(undefined));
+    standin.overrides.set('/custom/payment/state', { body: ok('2') });
+    expect(await paymentService.getPaymentState('PAY1')).toEqual(Read.failed());
   });
 });
 
@@ -166,7 +168,7 @@ describe('ShipInfoFeeService', () => {
       type: '2',
       relationCode: fee.relationCode,
     });
-    expect((await ShipInfoFeeService.instance.shipFeeDetailVo(String(fee.id)))?.state).toBe(2);
+    expect(answerOf(await ShipInfoFeeService.instance.shipFeeDetailVo(String(fee.id))).state).toBe(2);
   });
 });
 

@@ -13,21 +13,16 @@ export class OilService extends DomainService {
     super('/oil');
   }
 
-  getOilOrderList(param: PageQueryParam): Promise<Page<OilOrderVo> | undefined> {
-    return this.optional('getOilOrderList', async () =>
+  getOilOrderList(param: PageQueryParam): Promise<Read<Page<OilOrderVo>>> {
+    return this.read('getOilOrderList', async () =>
       readPage(await this.http.get('/oil-order/custom-paging', { queryParameters: param.toJson() }), (j) =>
         OilOrderVo.fromJson(j),
       ),
     );
   }
 
-  getOilOrderDetail(
-    id: string,
-    lat: string,
-    lon: string,
-    showLoading: boolean,
-  ): Promise<OilOrderVo | undefined> {
-    return this.optional('getOilOrderDetail', async () =>
+  getOilOrderDetail(id: string, lat: string, lon: string, showLoading: boolean): Promise<Read<OilOrderVo>> {
+    return this.read('getOilOrderDetail', async () =>
       readOne(
         await this.http.get(`/oil-order/vo/${seg(id)}`, {
           queryParameters: { lat, lon },
@@ -84,16 +79,16 @@ export class OilService extends DomainService {
   }
 
   /** Stations grouped by province. */
-  getOilSiteList(param: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined> {
-    return this.optional('getOilSiteList', async () =>
+  getOilSiteList(param: PageQueryParam): Promise<Read<OilSiteProvinceVo[]>> {
+    return this.read('getOilSiteList', async () =>
       readList(await this.http.get('/oil-site/paging', { queryParameters: param.toJson() }), (j) =>
         OilSiteProvinceVo.fromJson(j),
       ),
     );
   }
 
-  searchOilSiteList(param: PageQueryParam): Promise<Page<OilSiteVo> | undefined> {
-    return this.optional('searchOilSiteList', async () =>
+  searchOilSiteList(param: PageQueryParam): Promise<Read<Page<OilSiteVo>>> {
+    return this.read('searchOilSiteList', async () =>
       readPage(await this.http.get('/oil-site/paging-search', { queryParameters: param.toJson() }), (j) =>
         OilSiteVo.fromJson(j),
       ),

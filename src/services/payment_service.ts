@@ -1,7 +1,8 @@
 import { AppPrepayPaymentVo, Payment, type PaymentForm } from '@model/entity/payment';
 import { clearNullValues } from '@utils/map_extension';
 import { payloadOf } from '@utils/json/json_guards';
-import { DomainService, readOne } from './service_support';
+import { Read } from '@utils/read';
+import { DomainService, failedResult, readOne } from './service_support';
 
 /** Online payments: create, the WeChat prepay data and the payment's state. */
 export class PaymentService extends DomainService {
@@ -9,8 +10,8 @@ export class PaymentService extends DomainService {
     super('/payment');
   }
 
-  createPayment(form: PaymentForm): Promise<Payment | undefined> {
-    return this.optional('createPayment', async () =>
+  createPayment(form: PaymentForm): Promise<Read<Payment>> {
+    return this.read('createPayment', async () =>
       readOne(
         await this.http.post(this.prefix, {
           data: clearNullValues(form.toJson()),
@@ -22,8 +23,8 @@ export class PaymentService extends DomainService {
     );
   }
 
-  getPrepayId(outTradeNo: string): Promise<AppPrepayPaymentVo | undefined> {
-    return this.optional('getPrepayId', async () =>
+  getPrepayId(outTradeNo: string): Promise<Read<AppPrepayPaymentVo>> {
+    return this.read('getPrepayId', async () =>
       readOne(
         await this.http.get(`${this.prefix}/app/prepay-id`, {
           queryParameters: { outTradeNo, type: 2 },
@@ -34,19 +35,19 @@ export class PaymentService extends DomainService {
     );
   }
 
-  /** The payment's state code; none when the platform gave none, so nothing counts as paid by default. */
-  getPaymentState(outTradeNo: string): Promise<number | undefined> {
-    return this.guard('getPaymentState', undefined, async () => {
+  /** The payment's state code; none when the platform gave none. Only a state of paid counts as paid. */
+  getPaymentState(outTradeNo: string): Promise<Read<number | undefined>> {
+    return this.read('getPaymentState', async () => {
       const r = await this.http.get(`${this.prefix}/state`, {
         queryParameters: { outTradeNo },
         showErrorToast: true,
       });
-      if (!r.isSuc) return undefined;
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
-      if (p === undefined || p === null) return undefined;
+      if (p === undefined || p === null) return Read.ok(undefined);
       if (typeof p !== 'number' || !Number.isInteger(p))
         throw new TypeError('payment state is not an integer');
-      return p;
+      return Read.ok(p);
     });
   }
 }

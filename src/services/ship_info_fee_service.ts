@@ -2,6 +2,7 @@ import type { Page } from '@model/common/page';
 import { ShipInfoServiceFee, type ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { DomainService, readOne, readPage, seg } from './service_support';
 
 /** The shipping information service fees and their offline payment. */
@@ -12,8 +13,8 @@ export class ShipInfoFeeService extends DomainService {
     super('/ship-info-service-fee');
   }
 
-  shipFeeListVo(params: ShipInfoServiceFeeQueryParams): Promise<Page<ShipInfoServiceFee> | undefined> {
-    return this.optional('shipFeeListVo', async () =>
+  shipFeeListVo(params: ShipInfoServiceFeeQueryParams): Promise<Read<Page<ShipInfoServiceFee>>> {
+    return this.read('shipFeeListVo', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, {
           queryParameters: params.toJson(),
@@ -24,8 +25,8 @@ export class ShipInfoFeeService extends DomainService {
     );
   }
 
-  shipFeeDetailVo(id: string | Long): Promise<ShipInfoServiceFee | undefined> {
-    return this.optional('shipFeeDetailVo', async () =>
+  shipFeeDetailVo(id: string | Long): Promise<Read<ShipInfoServiceFee>> {
+    return this.read('shipFeeDetailVo', async () =>
       readOne(await this.http.get(`${this.prefix}/${seg(id)}`, { showLoading: true }), (j) =>
         ShipInfoServiceFee.fromJson(j),
       ),

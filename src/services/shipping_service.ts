@@ -4,6 +4,7 @@ import { ShippingRequirementAcceptVo, ShippingRequirementPlatVo } from '@model/v
 import type { HttpResult } from '@services/base/http_result';
 import type { ShippingQueryParams } from '@services/base/shipping_query_params';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { DomainService, isOk, readOne, readPage, seg } from './service_support';
 
 /**
@@ -15,8 +16,8 @@ export class ShippingService extends DomainService {
     super('/shipping/');
   }
 
-  shippingPlatList(params: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined> {
-    return this.optional('shippingPlatList', async () =>
+  shippingPlatList(params: ShippingQueryParams): Promise<Read<Page<ShippingRequirementPlatVo>>> {
+    return this.read('shippingPlatList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/plat/custom/paging`, { queryParameters: params.toMap() }),
         (j) => ShippingRequirementPlatVo.fromJson(j),
@@ -24,8 +25,8 @@ export class ShippingService extends DomainService {
     );
   }
 
-  shippingAcceptList(params: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined> {
-    return this.optional('shippingAcceptList', async () =>
+  shippingAcceptList(params: ShippingQueryParams): Promise<Read<Page<ShippingRequirementAcceptVo>>> {
+    return this.read('shippingAcceptList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/accept/custom/paging`, { queryParameters: params.toMap() }),
         (j) => ShippingRequirementAcceptVo.fromJson(j),
@@ -36,16 +37,16 @@ export class ShippingService extends DomainService {
   getShippingOrderBtnCaptainId(
     id: string | Long,
     { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<ShippingRequirementPlatVo | undefined> {
-    return this.optional('getShippingOrderBtnCaptainId', async () =>
+  ): Promise<Read<ShippingRequirementPlatVo>> {
+    return this.read('getShippingOrderBtnCaptainId', async () =>
       readOne(await this.http.get(`${this.prefix}plat/find/vo/${seg(id)}`, { showLoading }), (j) =>
         ShippingRequirementPlatVo.fromJson(j),
       ),
     );
   }
 
-  getShippingAcceptOrderById(id: string | Long): Promise<ShippingRequirementAcceptVo | undefined> {
-    return this.optional('getShippingAcceptOrderById', async () =>
+  getShippingAcceptOrderById(id: string | Long): Promise<Read<ShippingRequirementAcceptVo>> {
+    return this.read('getShippingAcceptOrderById', async () =>
       readOne(await this.http.get(`${this.prefix}accept/find/vo/${seg(id)}`, { showLoading: true }), (j) =>
         ShippingRequirementAcceptVo.fromJson(j),
       ),

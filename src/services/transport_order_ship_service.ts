@@ -4,6 +4,7 @@ import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { isJsonMap } from '@utils/json/json_guards';
+import type { Read } from '@utils/read';
 import { CommonService } from './common_service';
 import { DomainService, readOne, readPage, seg } from './service_support';
 
@@ -20,8 +21,8 @@ export class TransportOrderShipService extends DomainService {
   getTransportOrderShipList(
     param: PageQueryParam,
     { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<Page<TransportOrderShipVo> | undefined> {
-    return this.optional('getTransportOrderShipList', async () =>
+  ): Promise<Read<Page<TransportOrderShipVo>>> {
+    return this.read('getTransportOrderShipList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, { queryParameters: param.toJson(), showLoading }),
         (j) => TransportOrderShipVo.fromJson(j),
@@ -29,8 +30,8 @@ export class TransportOrderShipService extends DomainService {
     );
   }
 
-  getTransportOrderShipDetail(id: string, param: PageQueryParam): Promise<TransportOrderShipVo | undefined> {
-    return this.optional('getTransportOrderShipDetail', async () =>
+  getTransportOrderShipDetail(id: string, param: PageQueryParam): Promise<Read<TransportOrderShipVo>> {
+    return this.read('getTransportOrderShipDetail', async () =>
       readOne(await this.http.get(`${this.prefix}/vo/${seg(id)}`, { queryParameters: param.toJson() }), (j) =>
         TransportOrderShipVo.fromJson(j),
       ),

@@ -1,4 +1,5 @@
 import { TransportOrderShip } from '@model/entity/transport_order_ship';
+import type { Read } from '@utils/read';
 import { DomainService, readList } from './service_support';
 
 /** The signed-in captain's waybills. The path goes out with two slashes after "transport". */
@@ -7,8 +8,8 @@ export class TransportService extends DomainService {
     super('/transport/');
   }
 
-  getShippingOrderBtnCaptainId(): Promise<TransportOrderShip[] | undefined> {
-    return this.optional('getShippingOrderBtnCaptainId', async () =>
+  getShippingOrderBtnCaptainId(): Promise<Read<TransportOrderShip[]>> {
+    return this.read('getShippingOrderBtnCaptainId', async () =>
       readList(await this.http.get(`${this.prefix}/order/ship/captain-id`), (j) =>
         TransportOrderShip.fromJson(j),
       ),

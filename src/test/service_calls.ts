@@ -139,8 +139,11 @@ export function serviceCalls(
   const emptyShips = emptyShipService(shippingBase);
   const shipTypeIndex = IndexService.instance;
   // The prepay data and the state belong to a payment made first, as on the WeChat path.
-  const tradeNo = async () =>
-    (await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id))))?.outTradeNo ?? '';
+  const tradeNo = async () => {
+    const r = await paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id)));
+    // A failed payment gives no trade number: the later calls go out with "" and fail as well.
+    return r.ok ? (r.value.outTradeNo ?? '') : '';
+  };
 
   const c = (name: string, fallback: Fallback, call: () => Promise<unknown>): ServiceCall => ({
     name,
@@ -206,16 +209,16 @@ export function serviceCalls(
       ),
     ),
 
-    c('ShippingService.shippingPlatList', 'none', () =>
+    c('ShippingService.shippingPlatList', 'failed', () =>
       shippingService.shippingPlatList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.shippingAcceptList', 'none', () =>
+    c('ShippingService.shippingAcceptList', 'failed', () =>
       shippingService.shippingAcceptList(new ShippingQueryParams({ page: 1, size: 10 })),
     ),
-    c('ShippingService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('ShippingService.getShippingOrderBtnCaptainId', 'failed', () =>
       shippingService.getShippingOrderBtnCaptainId(s(plat.id)),
     ),
-    c('ShippingService.getShippingAcceptOrderById', 'none', () =>
+    c('ShippingService.getShippingAcceptOrderById', 'failed', () =>
       shippingService.getShippingAcceptOrderById(accept.id as bigint),
     ),
     c('ShippingService.takingOrders', 'result', () => shippingService.takingOrders(acceptForm)),
@@ -228,13 +231,13 @@ export function serviceCalls(
     c('MyShipDemandService.cancelTransport', 'false', () =>
       new MyShipDemandService().cancelTransport(s(plat.id)),
     ),
-    c('TransportService.getShippingOrderBtnCaptainId', 'none', () =>
+    c('TransportService.getShippingOrderBtnCaptainId', 'failed', () =>
       transportService.getShippingOrderBtnCaptainId(),
     ),
-    c('TransportOrderShipService.getTransportOrderShipList', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipList', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipList(q),
     ),
-    c('TransportOrderShipService.getTransportOrderShipDetail', 'none', () =>
+    c('TransportOrderShipService.getTransportOrderShipDetail', 'failed', () =>
       new TransportOrderShipService().getTransportOrderShipDetail(
         s(order.id),
         new PageQueryParam({ queryType: 1 }),
@@ -418,8 +421,8 @@ export function serviceCalls(
       rateCompositeIndexService.getShippingCompositeIndex(),
     ),
 
-    c('OilService.getOilOrderList', 'none', () => OilService.instance.getOilOrderList(q)),
-    c('OilService.getOilOrderDetail', 'none', () =>
+    c('OilService.getOilOrderList', 'failed', () => OilService.instance.getOilOrderList(q)),
+    c('OilService.getOilOrderDetail', 'failed', () =>
       OilService.instance.getOilOrderDetail(s(oil.id), '31.33', '118.37', false),
     ),
     c('OilService.getLatestOilOrderOrFail', 'failed', () => OilService.instance.getLatestOilOrderOrFail()),
@@ -437,8 +440,8 @@ export function serviceCalls(
       OilService.instance.payOilFee('40975', s(oil.id), [1790000000000000005n]),
     ),
     c('OilService.getOilSiteLevel1', 'result', () => OilService.instance.getOilSiteLevel1()),
-    c('OilService.getOilSiteList', 'none', () => OilService.instance.getOilSiteList(pos)),
-    c('OilService.searchOilSiteList', 'none', () => OilService.instance.searchOilSiteList(pos)),
+    c('OilService.getOilSiteList', 'failed', () => OilService.instance.getOilSiteList(pos)),
+    c('OilService.searchOilSiteList', 'failed', () => OilService.instance.searchOilSiteList(pos)),
     c('OilService.getOilSiteDetail', 'failed', () =>
       OilService.instance.getOilSiteDetail(
         fuel.sites[0].id as bigint,
@@ -500,17 +503,19 @@ export function serviceCalls(
     c('InvoiceService.deleteInvoiceTitle', 'none', () =>
       InvoiceService.instance.deleteInvoiceTitle(billing.invoices[1].id as bigint),
     ),
-    c('PaymentService.createPayment', 'none', () =>
+    c('PaymentService.createPayment', 'failed', () =>
       paymentService.createPayment(new PaymentForm(1, 3, 4, s(order.id), '信息服务费')),
     ),
-    c('PaymentService.getPrepayId', 'none', async () => paymentService.getPrepayId(await tradeNo())),
-    c('PaymentService.getPaymentState', 'none', async () => paymentService.getPaymentState(await tradeNo())),
-    c('ShipInfoFeeService.shipFeeListVo', 'none', () =>
+    c('PaymentService.getPrepayId', 'failed', async () => paymentService.getPrepayId(await tradeNo())),
+    c('PaymentService.getPaymentState', 'failed', async () =>
+      paymentService.getPaymentState(await tradeNo()),
+    ),
+    c('ShipInfoFeeService.shipFeeListVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeListVo(
         new ShipInfoServiceFeeQueryParams({ page: 1, size: 10, type: 2 }),
       ),
     ),
-    c('ShipInfoFeeService.shipFeeDetailVo', 'none', () =>
+    c('ShipInfoFeeService.shipFeeDetailVo', 'failed', () =>
       ShipInfoFeeService.instance.shipFeeDetailVo(s(billing.fees[0].id)),
     ),
     c('ShipInfoFeeService.payOffline', 'result', () =>

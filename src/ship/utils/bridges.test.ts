@@ -6,6 +6,7 @@ import { FakeHostChannel, setShipChannel } from '@platform/host_channel';
 import { FakePush, setPush } from '@platform/push';
 import { FakeWechat, setWechat } from '@platform/wechat';
 import { storedText } from '@test/store';
+import { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import { vqFlutterMethod } from './flutter_method';
 import { setMessageRouter, type PushTarget } from './message_router_port';
@@ -139,10 +140,13 @@ describe('WeChat', () => {
   let wx: FakeWechat;
   let state: number | undefined;
   const api: WechatPaymentApi = {
-    createPayment: async () => new Payment({ outTradeNo: 'PAY1' }),
+    createPayment: async () => Read.ok(new Payment({ outTradeNo: 'PAY1' })),
     getPrepayId: async () =>
-      new AppPrepayPaymentVo({ appid: 'wx1', partnerId: 'p', prepayId: 'pp', timestamp: '1700000000' }),
-    getPaymentState: async () => state,
+      Read.ok(
+        new AppPrepayPaymentVo({ appid: 'wx1', partnerId: 'p', prepayId: 'pp', timestamp: '1700000000' }),
+      ),
+    // No state stands for the request that failed.
+    getPaymentState: async () => (state === undefined ? Read.failed() : Read.ok(state)),
   };
   beforeEach(() => {
     wx = new FakeWechat();
@@ -202,7 +206,7 @@ describe('WeChat', () => {
     state = 2;
     await pay(0);
     expect(wx.payRequests[0]).toMatchObject({ sign: '', timeStamp: 1700000000, appId: 'wx1' });
-    setWechatPaymentApi({ ...api, createPayment: async () => undefined });
+    setWechatPaymentApi({ ...api, createPayment: async () => Read.failed() });
     const cb = vi.fn();
     await vqWechat.pay(new PaymentForm(1, 3, 3), cb);
     expect(cb).toHaveBeenCalledWith(PayState.unpaid, '支付失败');

@@ -4,6 +4,7 @@ import { getAppLifecycle } from '@platform/app_lifecycle';
 import { getWechat, type MiniProgramCard, type WechatResponse } from '@platform/wechat';
 import { BuildSettings } from '@config/build_settings';
 import { logger } from '@utils/logger';
+import { Read } from '@utils/read';
 import { wechatPaymentApi } from './wechat_payment_port';
 
 /** The result of a WeChat login as the wrapper reports it. */
@@ -101,11 +102,13 @@ export class VqWechat {
     const failed = () => callback(PayState.unpaid, '支付失败');
     const api = wechatPaymentApi();
     if (!api) return failed();
-    const payment = await api.createPayment(form).catch(() => undefined);
-    if (!payment) return failed();
+    const created = await api.createPayment(form).catch(() => Read.failed());
+    if (!created.ok) return failed();
+    const payment = created.value;
     const tradeNo = payment.outTradeNo ?? '';
-    const prepay = await api.getPrepayId(tradeNo).catch(() => undefined);
-    if (!prepay) return failed();
+    const prepaid = await api.getPrepayId(tradeNo).catch(() => Read.failed());
+    if (!prepaid.ok) return failed();
+    const prepay = prepaid.value;
     const stamp = prepay.timestamp ?? '';
     // A time stamp that is not a decimal integer cannot be sent to WeChat.
     if (!/^\d+$/.test(stamp)) return failed();
@@ -137,13 +140,13 @@ export class VqWechat {
     const cb = this._pendingPay;
     const api = wechatPaymentApi();
     if (!cb || tradeNo === undefined || !api) return;
-    const state = await api.getPaymentState(tradeNo).catch(() => undefined);
+    const state = await api.getPaymentState(tradeNo).catch(() => Read.failed());
     // No answer tells nothing: the trade stays pending. A later callback of an ended trade is dropped.
-    if (state === undefined || this._pendingPay !== cb) return;
+    if (!state.ok || state.value === undefined || this._pendingPay !== cb) return;
     this._endPay();
-    if (state === 2) cb(PayState.success, undefined);
+    if (state.value === 2) cb(PayState.success, undefined);
     else {
-      const member = PayState.from(state) ?? PayState.unpaid;
+      const member = PayState.from(state.value) ?? PayState.unpaid;
       cb(member, member.name);
     }
   }
@@ -191,7 +194,9 @@ export class VqWechat {
         else if (cb) {
           // WeChat only says the flow ended; the platform says whether it was paid.
           const api = wechatPaymentApi();
-          const state = api ? await api.getPaymentState(tradeNo).catch(() => undefined) : undefined;
+          const read = api ? await api.getPaymentState(tradeNo).catch(() => Read.failed()) : Read.failed();
+          // A failed state read counts as unpaid, as no state does: only the platform's paid is paid.
+          const state = read.ok ? read.value : undefined;
           if (state === 2) cb(PayState.success, undefined);
           else {
             const member = (state === undefined ? undefined : PayState.from(state)) ?? PayState.unpaid;

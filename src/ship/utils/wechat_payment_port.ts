@@ -1,11 +1,12 @@
 import type { AppPrepayPaymentVo, Payment, PaymentForm } from '@model/entity/payment';
+import type { Read } from '@utils/read';
 
 /** What the WeChat wrapper needs of the payment service. */
 export interface WechatPaymentApi {
-  createPayment(form: PaymentForm): Promise<Payment | undefined>;
-  getPrepayId(outTradeNo: string): Promise<AppPrepayPaymentVo | undefined>;
-  /** The payment's state code, none when the request failed. */
-  getPaymentState(outTradeNo: string): Promise<number | undefined>;
+  createPayment(form: PaymentForm): Promise<Read<Payment>>;
+  getPrepayId(outTradeNo: string): Promise<Read<AppPrepayPaymentVo>>;
+  /** The payment's state code, none when the platform gave none. */
+  getPaymentState(outTradeNo: string): Promise<Read<number | undefined>>;
 }
 
 // Apart from the wrapper: start-up installs the service here without loading WeChat's bridge.

@@ -89,7 +89,7 @@ function deps(over: Partial<QuoteEntryDeps> = {}): QuoteEntryDeps & Record<strin
   return {
     isLoggedIn: () => true,
     customerId: () => 30001,
-    openWaybills: vi.fn(async () => []),
+    openWaybills: vi.fn(async () => Read.ok([])),
     certifiedShips: vi.fn(async () => Read.ok([{}])),
     goToLogin: vi.fn(),
     toast: vi.fn(),
@@ -120,7 +120,10 @@ describe('quote entry', () => {
   });
 
   it('an open waybill stops it even without ships', async () => {
-    const d = deps({ openWaybills: vi.fn(async () => [{}]), certifiedShips: vi.fn(async () => Read.ok([])) });
+    const d = deps({
+      openWaybills: vi.fn(async () => Read.ok([{}])),
+      certifiedShips: vi.fn(async () => Read.ok([])),
+    });
     await acceptOrder(requirement(1), d);
     expect(d.toast).toHaveBeenCalledWith(QuoteEntryTexts.openWaybill);
     expect(d.certifiedShips).not.toHaveBeenCalled();
@@ -128,7 +131,7 @@ describe('quote entry', () => {
   });
 
   it('a failed waybill check goes on to the form', async () => {
-    const d = deps({ openWaybills: vi.fn(async () => undefined) });
+    const d = deps({ openWaybills: vi.fn(async () => Read.failed()) });
     expect(await acceptOrder(requirement(1), d)).toBe(true);
     expect(d.openQuotationForm).toHaveBeenCalledWith('R1');
   });

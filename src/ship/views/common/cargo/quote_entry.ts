@@ -4,11 +4,11 @@ import { MyService } from '@services/my_service';
 import { ShipService } from '@services/ship_service';
 import { transportService } from '@services/transport_service';
 import { idEquals } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { confirmDialog } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
 import { goToLogin } from '@ship/session';
-import type { Read } from '@utils/read';
 
 export const QuoteEntryTexts = {
   ownRequirement: '船主和货主不能是同一个账号',
@@ -21,7 +21,7 @@ export const QuoteEntryTexts = {
 export interface QuoteEntryDeps {
   isLoggedIn(): boolean;
   customerId(): unknown;
-  openWaybills(): Promise<unknown[] | undefined>;
+  openWaybills(): Promise<Read<unknown[]>>;
   certifiedShips(): Promise<Read<unknown[]>>;
   goToLogin(): void;
   toast(text: string): void;
@@ -77,7 +77,7 @@ export async function acceptOrder(
   }
   // A failed waybill check does not stop the quote: the platform checks again on submit.
   const waybills = await deps.openWaybills();
-  if (waybills && waybills.length > 0) {
+  if (waybills.ok && waybills.value.length > 0) {
     deps.toast(QuoteEntryTexts.openWaybill);
     return false;
   }

@@ -6,15 +6,16 @@ import { UserInfoModel } from '@model/user_info_model';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { Read } from '@utils/read';
 import { FakeConnectivity, setConnectivity } from '@platform/connectivity';
+import { answerOf } from '@test/read_answer';
 import { fakeWaybill } from '@test/records';
 import { homeDeps, HomeViewModel } from './home_view_model';
 
 const original = { ...homeDeps };
 
-function page<T>(rows: T[]): Page<T> {
+function page<T>(rows: T[]): Read<Page<T>> {
   const p = new Page<T>();
   p.list = rows;
-  return p;
+  return Read.ok(p);
 }
 
 const waybill = () => fakeWaybill({ id: '5' });
@@ -70,7 +71,7 @@ describe('refreshTitles', () => {
 
   it('a failed check shows 当前运单 as failed, not as no waybills, until a check answers', async () => {
     await signIn();
-    homeDeps.getTransportOrderShipList = vi.fn(async () => undefined);
+    homeDeps.getTransportOrderShipList = vi.fn(async () => Read.failed());
     const vm = new HomeViewModel();
     await vm.refreshTitles();
     expect([vm.titles, vm.currentIndex, vm.waybillFailed]).toEqual([
@@ -98,8 +99,8 @@ describe('refreshTitles', () => {
 describe('home lists', () => {
   it('signed out, quotations and waybills are empty pages asked of nobody', async () => {
     const vm = new HomeViewModel();
-    expect((await vm.getMyQuote('', 1, 10))?.list).toEqual([]);
-    expect((await vm.getCurrentWaybill(1, 10))?.list).toEqual([]);
+    expect(answerOf(await vm.getMyQuote('', 1, 10)).list).toEqual([]);
+    expect(answerOf(await vm.getCurrentWaybill(1, 10)).list).toEqual([]);
     expect(homeDeps.shippingAcceptList).not.toHaveBeenCalled();
     expect(homeDeps.getTransportOrderShipList).not.toHaveBeenCalled();
   });
@@ -112,7 +113,7 @@ describe('home lists', () => {
   });
 
   it('a failed list request reaches the list as a failure, not as an empty page', async () => {
-    homeDeps.shippingPlatList = vi.fn(async () => undefined);
+    homeDeps.shippingPlatList = vi.fn(async () => Read.failed());
     const vm = new HomeViewModel();
     const [requirements] = vm.resetLists();
     await requirements.refresh();
@@ -120,8 +121,8 @@ describe('home lists', () => {
   });
 
   it('a search answer overtaken by a newer one is dropped', async () => {
-    let resolveSlow: (p: Page<never>) => void = () => undefined;
-    const slow = new Promise<Page<never>>((r) => (resolveSlow = r));
+    let resolveSlow: (p: Read<Page<never>>) => void = () => undefined;
+    const slow = new Promise<Read<Page<never>>>((r) => (resolveSlow = r));
     homeDeps.shippingPlatList = vi.fn((q) =>
       q.keyword === 'a' ? slow : Promise.resolve(page([{ plat: { id: 2 } } as never])),
     );

@@ -16,8 +16,8 @@ import { FileService } from '@services/file_service';
 import { ShippingService } from '@services/shipping_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { idEquals, type Long } from '@utils/json/lossless_json';
-import type { Read } from '@utils/read';
-import { PagedList } from '@widgets/refresh';
+import { Read } from '@utils/read';
+import { PagedList, readPages } from '@widgets/refresh';
 
 export const HOME_TITLE_REQUIRE = '船运需求';
 export const HOME_TITLE_QUOTE = '我的报价';
@@ -45,11 +45,11 @@ export const homeDeps = {
   getBannerList: (showLoading: boolean): Promise<Read<Banner[]>> =>
     BannerService.instance.getBannerList({ showLoading }),
   getFileListByIds: (ids: Long[]): Promise<File[]> => FileService.instance.getFileListByIds(ids),
-  shippingPlatList: (q: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined> =>
+  shippingPlatList: (q: ShippingQueryParams): Promise<Read<Page<ShippingRequirementPlatVo>>> =>
     shipping().shippingPlatList(q),
-  shippingAcceptList: (q: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined> =>
+  shippingAcceptList: (q: ShippingQueryParams): Promise<Read<Page<ShippingRequirementAcceptVo>>> =>
     shipping().shippingAcceptList(q),
-  getTransportOrderShipList: (q: PageQueryParam): Promise<Page<TransportOrderShipVo> | undefined> =>
+  getTransportOrderShipList: (q: PageQueryParam): Promise<Read<Page<TransportOrderShipVo>>> =>
     transport().getTransportOrderShipList(q, { showLoading: false }),
 };
 
@@ -166,9 +166,18 @@ export class HomeViewModel {
     for (const l of this.refreshControllers) l.dispose();
     const options = { pageSize: 10, showLoading: false };
     const lists: HomeLists = [
-      new PagedList((page, size) => this.getLatestPurchaseDemand(this.keyword, page, size), options),
-      new PagedList((page, size) => this.getMyQuote(this.keyword, page, size), options),
-      new PagedList((page, size) => this.getCurrentWaybill(page, size), options),
+      new PagedList(
+        readPages((page, size) => this.getLatestPurchaseDemand(this.keyword, page, size)),
+        options,
+      ),
+      new PagedList(
+        readPages((page, size) => this.getMyQuote(this.keyword, page, size)),
+        options,
+      ),
+      new PagedList(
+        readPages((page, size) => this.getCurrentWaybill(page, size)),
+        options,
+      ),
     ];
     runInAction(() => (this.refreshControllers = lists));
     return lists;
@@ -183,9 +192,9 @@ export class HomeViewModel {
     let failed = false;
     if (UserInfoModel.instance.isLoggedIn) {
       const answer = await this.getCurrentWaybill(1, 10);
-      failed = answer === undefined;
+      failed = !answer.ok;
       // A failed check shows the waybill list with the failure, not as if there were no waybills.
-      hasWaybill = failed || (answer?.list?.length ?? 0) > 0;
+      hasWaybill = !answer.ok || (answer.value.list?.length ?? 0) > 0;
     }
     runInAction(() => {
       this.waybillFailed = failed;
@@ -201,8 +210,8 @@ export class HomeViewModel {
     this.onTitlesChanged?.();
   }
 
-  getCurrentWaybill(page: number, size: number): Promise<Page<TransportOrderShipVo> | undefined> {
-    if (!UserInfoModel.instance.isLoggedIn) return Promise.resolve(emptyPage());
+  getCurrentWaybill(page: number, size: number): Promise<Read<Page<TransportOrderShipVo>>> {
+    if (!UserInfoModel.instance.isLoggedIn) return Promise.resolve(Read.ok(emptyPage()));
     return homeDeps.getTransportOrderShipList(
       new PageQueryParam({ page, size, queryType: 1, isNotCompleted: true }),
     );
@@ -212,16 +221,12 @@ export class HomeViewModel {
     keyword: string,
     page: number,
     size: number,
-  ): Promise<Page<ShippingRequirementPlatVo> | undefined> {
+  ): Promise<Read<Page<ShippingRequirementPlatVo>>> {
     return homeDeps.shippingPlatList(new ShippingQueryParams({ page, size, keyword }));
   }
 
-  getMyQuote(
-    keyword: string,
-    page: number,
-    size: number,
-  ): Promise<Page<ShippingRequirementAcceptVo> | undefined> {
-    if (!UserInfoModel.instance.isLoggedIn) return Promise.resolve(emptyPage());
+  getMyQuote(keyword: string, page: number, size: number): Promise<Read<Page<ShippingRequirementAcceptVo>>> {
+    if (!UserInfoModel.instance.isLoggedIn) return Promise.resolve(Read.ok(emptyPage()));
     return homeDeps.shippingAcceptList(new ShippingQueryParams({ page, size, keyword }));
   }
 

@@ -20,10 +20,10 @@ vi.mock('./home_page_model', async (original) => ({
 
 const original = { ...homeDeps };
 
-function page<T>(rows: T[]): Page<T> {
+function page<T>(rows: T[]): Read<Page<T>> {
   const p = new Page<T>();
   p.list = rows;
-  return p;
+  return Read.ok(p);
 }
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { File } from '@model/entity/file';
 import { ShipInfoServiceFee, type ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
+import { Read } from '@utils/read';
 import {
   amountText,
   payTypeCaption,
@@ -54,7 +55,7 @@ describe('fee list', () => {
     const asked: ShipInfoServiceFeeQueryParams[] = [];
     const vm = new ShipFeeListViewModel(async (q) => {
       asked.push(q);
-      return pageOf([fee({ id: String(asked.length) })]);
+      return Read.ok(pageOf([fee({ id: String(asked.length) })]));
     });
     const before = vm.lists;
     vm.lists[0].reload();
@@ -88,7 +89,9 @@ describe('fee list', () => {
 function detail(id: string, over: Partial<FeeDetailDeps> = {}) {
   const deps: FeeDetailDeps = {
     getFee: vi.fn(async () =>
-      fee({ id, state: 2, payType: 2, payFileId: 1873462010456796171n, relationCode: 'YD202611231003' }),
+      Read.ok(
+        fee({ id, state: 2, payType: 2, payFileId: 1873462010456796171n, relationCode: 'YD202611231003' }),
+      ),
     ),
     getFile: vi.fn(async () => File.fromJson({ path: 'https://files.example/v.png' })),
     checkWaybill: vi.fn(async () => true),
@@ -111,8 +114,8 @@ describe('fee detail', () => {
   it('a failed read says so without a voucher lookup, and a reload shows the fee', async () => {
     const getFee = vi
       .fn<FeeDetailDeps['getFee']>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(fee({ id: '1', amount: 300, state: 3 }));
+      .mockResolvedValueOnce(Read.failed())
+      .mockResolvedValueOnce(Read.ok(fee({ id: '1', amount: 300, state: 3 })));
     const { vm, deps } = detail('1', { getFee });
     await vm.load();
     expect(vm.failed).toBe(true);
@@ -132,7 +135,7 @@ describe('fee detail', () => {
 
   it.each([
     ['a failed lookup', { getFile: vi.fn(async () => undefined) }, ''],
-    ['no voucher', { getFee: vi.fn(async () => fee({ id: '1', state: 3, payType: 2 })) }, undefined],
+    ['no voucher', { getFee: vi.fn(async () => Read.ok(fee({ id: '1', state: 3, payType: 2 }))) }, undefined],
   ])('%s turns "查看" off', async (_n, over, voucher) => {
     const { vm, deps } = detail('1', over);
     await vm.load();
@@ -154,7 +157,7 @@ describe('fee detail', () => {
     await refused.vm.openWaybill();
     expect(refused.deps.openWaybill).not.toHaveBeenCalled();
 
-    const none = detail('1', { getFee: vi.fn(async () => fee({ id: '1' })) });
+    const none = detail('1', { getFee: vi.fn(async () => Read.ok(fee({ id: '1' }))) });
     await none.vm.load();
     await none.vm.openWaybill();
     expect(none.deps.checkWaybill).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { File } from '@model/entity/file';
 import { ShipInfoServiceFee, ShipInfoServiceFeeQueryParams } from '@model/entity/owner_shipping_deposit';
 import { PaymentMethod, PaymentState } from '@metamodule/payment_dict';
 import { toPlainFixed } from '@utils/number_utils';
+import type { Read } from '@utils/read';
 import { pathSegment } from '@services/base/path_segment';
 import { vqHttp } from '@services/base/vq_http';
 import { FileService } from '@services/file_service';
@@ -12,6 +13,7 @@ import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { appNav } from '@ship/routes/app_nav';
 import { MapRouterUtil } from '@ship/utils/map_router_util';
 import { PagedTabs } from '@widgets/paged_tabs';
+import { readPages } from '@widgets/refresh';
 import { ImagePreview } from '@widgets/preview';
 import { ViewModel } from '@widgets/view_model';
 
@@ -50,9 +52,7 @@ export const stateCaption = (fee: ShipInfoServiceFee): string =>
 export const payTypeCaption = (fee: ShipInfoServiceFee): string =>
   PaymentMethod.from(feePayType(fee))?.name ?? '--';
 
-export type FeePageLoader = (
-  q: ShipInfoServiceFeeQueryParams,
-) => Promise<Page<ShipInfoServiceFee> | undefined>;
+export type FeePageLoader = (q: ShipInfoServiceFeeQueryParams) => Promise<Read<Page<ShipInfoServiceFee>>>;
 
 export const defaultFeeLoader: FeePageLoader = (q) => ShipInfoFeeService.instance.shipFeeListVo(q);
 
@@ -69,17 +69,16 @@ export class ShipFeeListViewModel extends PagedTabs<ShipInfoServiceFee> {
   }
 
   protected loadTab(index: number, page: number, size: number) {
-    return this._loader(
-      new ShipInfoServiceFeeQueryParams({
-        page,
-        size,
-        idOrCode: this.keyword,
-        state: feeTabs[index].state,
-        type: 2,
-        sortKey: '',
-        sortOrder: '',
-      }),
-    );
+    const q = new ShipInfoServiceFeeQueryParams({
+      page,
+      size,
+      idOrCode: this.keyword,
+      state: feeTabs[index].state,
+      type: 2,
+      sortKey: '',
+      sortOrder: '',
+    });
+    return readPages(() => this._loader(q))(page, size);
   }
 
   setTyped(text: string): void {
@@ -95,7 +94,7 @@ export class ShipFeeListViewModel extends PagedTabs<ShipInfoServiceFee> {
 }
 
 export interface FeeDetailDeps {
-  getFee(id: string): Promise<ShipInfoServiceFee | undefined>;
+  getFee(id: string): Promise<Read<ShipInfoServiceFee>>;
   getFile(id: string): Promise<File | undefined>;
   /** True when the platform has the waybill ("code" "0"); the HTTP layer tells a failure. */
   checkWaybill(code: string): Promise<boolean>;
@@ -160,11 +159,11 @@ export class ShipFeeDetailViewModel extends ViewModel {
     if (this.id === '') return;
     const answer = await this.pending(() => this.deps.getFee(this.id));
     if (!answer.landed) return;
-    if (answer.value === undefined) {
+    if (!answer.value.ok) {
       this.setFailed();
       return;
     }
-    const fee = answer.value;
+    const fee = answer.value.value;
     this.setFee(fee);
     const fileId = fee.payFileId;
     if (fileId === undefined || fileId === null) return;

@@ -12,16 +12,16 @@ function setup(isFromAdd = false, over: Partial<GasStationDeps> = {}) {
     position: () => Promise.resolve('118.1,31.2'),
     groups: (q: PageQueryParam) => {
       asked.push({ groups: q.provinceCode });
-      return Promise.resolve([
-        OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [{}, {}, {}] }),
-      ]);
+      return Promise.resolve(
+        Read.ok([OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [{}, {}, {}] })]),
+      );
     },
     search: (q: PageQueryParam) => {
       asked.push({ keyword: q.keyword, page: q.page, size: q.size, province: q.provinceCode, lon: q.lon });
       const p = new Page<OilSiteVo>();
       p.list = [OilSiteVo.fromJson({ oilSite: { id: 1 } })];
       p.currentPage = q.page;
-      return Promise.resolve(p);
+      return Promise.resolve(Read.ok(p));
     },
     provinces: () =>
       Promise.resolve({ isSuc: true, data: { code: '0', data: ['360000', '340000'] } } as never),
@@ -121,8 +121,11 @@ describe('gas station list', () => {
   });
 
   it('tells a failed groups request as a failure, and a retry that succeeds clears it', async () => {
-    const answers = [undefined, [OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [] })]];
-    const { vm } = setup(false, { groups: () => Promise.resolve(answers.shift()) });
+    const answers = [
+      Read.failed(),
+      Read.ok([OilSiteProvinceVo.fromJson({ provinceName: '江西省', oilSiteVoList: [] })]),
+    ];
+    const { vm } = setup(false, { groups: () => Promise.resolve(answers.shift()!) });
     await vm.initData(noop, noop);
     expect([vm.groupsFailed, vm.provinceList.length]).toEqual([true, 0]);
     await vm.loadData();

@@ -9,7 +9,7 @@ import { FileService } from '@services/file_service';
 import { OilService } from '@services/oil_service';
 import { payloadOf } from '@utils/json/json_guards';
 import { valueOr, type Read } from '@utils/read';
-import { PagedList } from '@widgets/refresh';
+import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { AddressUtils } from '@ship/utils/address_utils';
 import { locationManager } from '@ship/utils/location_manager';
@@ -23,8 +23,8 @@ export interface ProvinceOption {
 
 export interface GasStationDeps {
   position(): Promise<string>;
-  groups(q: PageQueryParam): Promise<OilSiteProvinceVo[] | undefined>;
-  search(q: PageQueryParam): Promise<Page<OilSiteVo> | undefined>;
+  groups(q: PageQueryParam): Promise<Read<OilSiteProvinceVo[]>>;
+  search(q: PageQueryParam): Promise<Read<Page<OilSiteVo>>>;
   provinces(): Promise<HttpResult>;
   /** None when there is no latest order. */
   latestOrder(): Promise<Read<OilOrderVo | undefined>>;
@@ -77,10 +77,13 @@ export class GasStationViewModel extends ViewModel {
     private readonly deps: GasStationDeps = defaultGasStationDeps,
   ) {
     super();
-    this.searchList = new PagedList((page, size) => this._search(page, size), {
-      pageSize: SEARCH_PAGE_SIZE,
-      firstRefresh: false,
-    });
+    this.searchList = new PagedList(
+      readPages((page, size) => this._search(page, size)),
+      {
+        pageSize: SEARCH_PAGE_SIZE,
+        firstRefresh: false,
+      },
+    );
     this.own(this.searchList);
     makeObservable(this, {
       keyword: observable,
@@ -115,7 +118,7 @@ export class GasStationViewModel extends ViewModel {
     });
   }
 
-  private _search(page: number, size: number): Promise<Page<OilSiteVo> | undefined> {
+  private _search(page: number, size: number): Promise<Read<Page<OilSiteVo>>> {
     return this.deps.search(this.query({ page, size, keyword: this.keyword }));
   }
 
@@ -141,8 +144,9 @@ export class GasStationViewModel extends ViewModel {
       'groups',
       () => this.deps.groups(this.query()),
       (groups) => {
-        this.groupsFailed = groups === undefined;
-        this.provinceList = groups ?? [];
+        // The body shows the failure in place of the groups, so a failure leaves them as they were.
+        this.groupsFailed = !groups.ok;
+        if (groups.ok) this.provinceList = groups.value;
       },
     );
   }

@@ -2,11 +2,13 @@ import { OilOrderStatusType } from '@metamodule/oil_dict';
 import { PageQueryParam, type Page } from '@model/common/page';
 import type { OilOrderVo } from '@model/oil/oil_records';
 import { OilService } from '@services/oil_service';
+import type { Read } from '@utils/read';
 import { PagedTabs } from '@widgets/paged_tabs';
+import { readPages } from '@widgets/refresh';
 
 export const ORDER_PAGE_SIZE = 10;
 
-export type OilOrderListLoader = (q: PageQueryParam) => Promise<Page<OilOrderVo> | undefined>;
+export type OilOrderListLoader = (q: PageQueryParam) => Promise<Read<Page<OilOrderVo>>>;
 
 /** One paged list per status tab; a tab loads when first shown and keeps its rows. */
 export class OilOrderListViewModel extends PagedTabs<OilOrderVo> {
@@ -18,6 +20,6 @@ export class OilOrderListViewModel extends PagedTabs<OilOrderVo> {
     const status = OilOrderStatusType.values[index];
     const q = new PageQueryParam({ page, size });
     if (status !== OilOrderStatusType.all) q.state = String(status.code);
-    return this.loader(q);
+    return readPages(() => this.loader(q))(page, size);
   }
 }

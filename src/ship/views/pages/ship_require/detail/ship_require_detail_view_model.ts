@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import { shippingService } from '@services/shipping_service';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 /** One requirement; the first load shows the overlay, the reloads after a quote do not. */
@@ -12,27 +13,25 @@ export class ShipRequireDetailViewModel extends ViewModel {
 
   constructor(
     readonly id: string,
-    private readonly _load: (
-      id: string,
-      showLoading: boolean,
-    ) => Promise<ShippingRequirementPlatVo | undefined> = (i, showLoading) =>
-      shippingService.getShippingOrderBtnCaptainId(i, { showLoading }),
+    private readonly _load: (id: string, showLoading: boolean) => Promise<Read<ShippingRequirementPlatVo>> = (
+      i,
+      showLoading,
+    ) => shippingService.getShippingOrderBtnCaptainId(i, { showLoading }),
   ) {
     super();
     makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
   }
 
-  async loadData(): Promise<ShippingRequirementPlatVo | undefined> {
+  async loadData(): Promise<void> {
     const showLoading = this._first;
     this._first = false;
     const answer = await this.latest('detail', () => this._load(this.id, showLoading));
     if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
   }
 
-  private _apply(vo: ShippingRequirementPlatVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
+  private _apply(r: Read<ShippingRequirementPlatVo>): void {
+    this.failed = !r.ok && this.model === undefined;
+    if (r.ok) this.model = r.value;
   }
 
   get quoted(): boolean {

@@ -5,6 +5,7 @@ import { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_vo';
 import type { ShippingQueryParams } from '@services/base/shipping_query_params';
 import type { JsonMap } from '@utils/json/json_guards';
 import { parseJson } from '@utils/json/lossless_json';
+import { Read } from '@utils/read';
 import {
   ShipRequireHubViewModel,
   ShipRequireListViewModel,
@@ -15,8 +16,12 @@ function deps() {
   const plat: ShippingQueryParams[] = [];
   const accept: ShippingQueryParams[] = [];
   const d: ShipRequireListDeps = {
-    platList: vi.fn(async (q) => (plat.push(q), Object.assign(new Page(), { list: [], currentPage: 1 }))),
-    acceptList: vi.fn(async (q) => (accept.push(q), Object.assign(new Page(), { list: [], currentPage: 1 }))),
+    platList: vi.fn(
+      async (q) => (plat.push(q), Read.ok(Object.assign(new Page(), { list: [], currentPage: 1 }))),
+    ),
+    acceptList: vi.fn(
+      async (q) => (accept.push(q), Read.ok(Object.assign(new Page(), { list: [], currentPage: 1 }))),
+    ),
   };
   return { d, plat, accept };
 }
@@ -68,7 +73,7 @@ describe('requirement filters', () => {
 describe('after a successful quotation', () => {
   it('the requirements refresh keeping their rows until page 1 lands; a list without rows stays as it is', async () => {
     const listeners = new Set<() => void>();
-    let answer: (p: Page<ShippingRequirementPlatVo>) => void = () => {};
+    let answer: (p: Read<Page<ShippingRequirementPlatVo>>) => void = () => {};
     const pages = [1, 2].map((id) =>
       Object.assign(new Page<ShippingRequirementPlatVo>(), {
         list: [ShippingRequirementPlatVo.fromJson({ plat: { id: `R${id}` }, acceptVoList: [] })],
@@ -78,7 +83,7 @@ describe('after a successful quotation', () => {
     const d: ShipRequireListDeps = {
       platList: vi
         .fn()
-        .mockResolvedValueOnce(pages[0])
+        .mockResolvedValueOnce(Read.ok(pages[0]))
         .mockImplementationOnce(() => new Promise((r) => (answer = r))),
       acceptList: vi.fn(),
       onQuoteMade: (l) => (listeners.add(l), () => void listeners.delete(l)),
@@ -94,7 +99,7 @@ describe('after a successful quotation', () => {
     // The old card stays while the new page is on its way: no placeholder in between.
     expect(vm.list.rows[0].plat?.id).toBe('R1');
     expect(vm.list.status).toBeUndefined();
-    answer(pages[1]);
+    answer(Read.ok(pages[1]));
     await vi.waitFor(() => expect(vm.list.rows[0].plat?.id).toBe('R2'));
     vm.dispose();
     empty.dispose();

@@ -9,8 +9,9 @@ import { ShippingQueryParams } from '@services/base/shipping_query_params';
 import { shippingService } from '@services/shipping_service';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { PagedTabs, TabSelection } from '@widgets/paged_tabs';
-import { PagedList } from '@widgets/refresh';
+import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import { onQuoteMade } from '@ship/views/common/cargo/quote_entry';
 
@@ -22,8 +23,8 @@ export interface DateRange {
 }
 
 export interface ShipRequireListDeps {
-  platList(q: ShippingQueryParams): Promise<Page<ShippingRequirementPlatVo> | undefined>;
-  acceptList(q: ShippingQueryParams): Promise<Page<ShippingRequirementAcceptVo> | undefined>;
+  platList(q: ShippingQueryParams): Promise<Read<Page<ShippingRequirementPlatVo>>>;
+  acceptList(q: ShippingQueryParams): Promise<Read<Page<ShippingRequirementAcceptVo>>>;
   /** Listens for successful quotations; gives the function that stops listening. */
   onQuoteMade?(listener: () => void): () => void;
 }
@@ -49,7 +50,10 @@ export class ShipRequireListViewModel extends ViewModel {
 
   constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
     super();
-    this.list = new PagedList((page, size) => this._load(page, size), { pageSize: PAGE_SIZE });
+    this.list = new PagedList(
+      readPages((page, size) => this._load(page, size)),
+      { pageSize: PAGE_SIZE },
+    );
     this.own(this.list);
     // A quoted requirement's card must stop offering "报价": refresh as a pull does, rows kept
     // until page 1 lands. A list with no cards has none to change.
@@ -124,7 +128,8 @@ export class ShipRequireWithMeViewModel extends PagedTabs<ShippingRequirementAcc
 
   protected loadTab(index: number, page: number, size: number) {
     const state = quotationTabs[index].state;
-    return this._deps.acceptList(new ShippingQueryParams({ page, size, keyword: this.keyword, state }));
+    const q = new ShippingQueryParams({ page, size, keyword: this.keyword, state });
+    return readPages(() => this._deps.acceptList(q))(page, size);
   }
 
   refresh(keyword: string): void {

@@ -6,6 +6,7 @@ import type {
 } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
+import { Read } from '@utils/read';
 import {
   defaultQuotationDeps,
   ShipRequireQuotationViewModel,
@@ -13,8 +14,8 @@ import {
 } from './ship_require_quotation_view_model';
 
 export interface QuotationAddDeps extends QuotationDeps {
-  loadRequirement(id: string): Promise<ShippingRequirementPlatVo | undefined>;
-  loadAccept(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  loadRequirement(id: string): Promise<Read<ShippingRequirementPlatVo>>;
+  loadAccept(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
 }
 
 export function defaultQuotationAddDeps(): QuotationAddDeps {
@@ -59,14 +60,14 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
   async load(): Promise<void> {
     const lists = Promise.all([this.loadShip(), this.loadBankAmount()]);
     const requirement = this._addDeps.loadRequirement(this.requirementPlatId);
-    const accept: Promise<ShippingRequirementAcceptVo | undefined> = this.isModify
+    const accept: Promise<Read<ShippingRequirementAcceptVo | undefined>> = this.isModify
       ? this._addDeps.loadAccept(this.acceptId)
-      : Promise.resolve(undefined);
+      : Promise.resolve(Read.ok(undefined));
     const [vo, [ships, banks], quotation] = await Promise.all([requirement, lists, accept]);
     if (this.isDisposed) return;
-    if (!vo || !ships || !banks || (this.isModify && !quotation)) return this.setFailed(true);
+    if (!vo.ok || !ships || !banks || !quotation.ok) return this.setFailed(true);
     this.setFailed(false);
-    if (this.isModify) this.refreshAccept(quotation);
-    this.setRequirement(vo);
+    if (this.isModify) this.refreshAccept(quotation.value);
+    this.setRequirement(vo.value);
   }
 }

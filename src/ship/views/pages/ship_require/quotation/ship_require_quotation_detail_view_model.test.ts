@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import {
   ShipRequireQuotationDetailViewModel,
   type QuotationDetailDeps,
@@ -6,7 +7,7 @@ import {
 
 function make(over: Partial<QuotationDetailDeps> = {}) {
   const deps: QuotationDetailDeps = {
-    load: vi.fn(async () => undefined),
+    load: vi.fn(async () => Read.failed()),
     cancel: vi.fn(async () => true),
     confirm: vi.fn(async () => true),
     toast: vi.fn(),
@@ -34,7 +35,7 @@ describe('cancelling a failed quotation', () => {
 
   it('a failed reload keeps the quotation shown', async () => {
     const { vm, deps } = make();
-    vi.mocked(deps.load).mockResolvedValueOnce({ accept: { id: 55 } } as never);
+    vi.mocked(deps.load).mockResolvedValueOnce(Read.ok({ accept: { id: 55 } } as never));
     await vm.loadData();
     await vm.loadData();
     expect(vm.model).toEqual({ accept: { id: 55 } });
@@ -46,7 +47,7 @@ describe('modifying a quotation', () => {
     let back: () => void = () => {};
     const openModify = vi.fn(() => new Promise<unknown>((r) => (back = () => r(undefined))));
     const { vm, deps } = make({ openModify });
-    vi.mocked(deps.load).mockResolvedValue({ accept: { id: 55, state: 2 } } as never);
+    vi.mocked(deps.load).mockResolvedValue(Read.ok({ accept: { id: 55, state: 2 } } as never));
     await vm.loadData();
     const done = vm.modify();
     expect(openModify).toHaveBeenCalledWith(vm.model);

@@ -4,13 +4,14 @@ import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
 import { navigator } from '@platform/navigation';
 import { shippingService } from '@services/shipping_service';
+import type { Read } from '@utils/read';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { appNav } from '@ship/routes/app_nav';
 import { modifyQuotation } from '@ship/views/common/cargo/ship_require_quotation_card';
 
 export interface QuotationDetailDeps {
-  load(id: string): Promise<ShippingRequirementAcceptVo | undefined>;
+  load(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
   cancel(id: string): Promise<boolean>;
   confirm(message: string): Promise<boolean>;
   toast(text: string): void;
@@ -35,15 +36,14 @@ export class ShipRequireQuotationDetailViewModel extends ViewModel {
     makeObservable<this, '_apply'>(this, { model: observableRef, failed: observable, _apply: action });
   }
 
-  async loadData(): Promise<ShippingRequirementAcceptVo | undefined> {
+  async loadData(): Promise<void> {
     const answer = await this.latest('detail', () => this._deps.load(this.detailId));
     if (answer.landed) this._apply(answer.value);
-    return answer.landed ? answer.value : undefined;
   }
 
-  private _apply(vo: ShippingRequirementAcceptVo | undefined): void {
-    this.failed = vo === undefined && this.model === undefined;
-    if (vo) this.model = vo;
+  private _apply(r: Read<ShippingRequirementAcceptVo>): void {
+    this.failed = !r.ok && this.model === undefined;
+    if (r.ok) this.model = r.value;
   }
 
   /** "取消": a failed quotation is dropped here, any other goes through the reason form. */

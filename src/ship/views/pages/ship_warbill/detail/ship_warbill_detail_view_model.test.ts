@@ -20,8 +20,8 @@ function vo(state: number | undefined, serviceType = 1, extra: Record<string, un
 
 function make(loaded: TransportOrderShipVo | null = vo(3), over: Partial<WarbillDetailDeps> = {}) {
   const ship = {
-    getTransportOrderShipDetail: vi.fn(
-      async (): Promise<TransportOrderShipVo | undefined> => loaded ?? undefined,
+    getTransportOrderShipDetail: vi.fn(async (): Promise<Read<TransportOrderShipVo>> =>
+      loaded ? Read.ok(loaded) : Read.failed(),
     ),
     confirmDeposit: vi.fn(async () => OK),
     confirmFreightTon: vi.fn(async () => OK),
@@ -75,21 +75,21 @@ describe('tabs by state', () => {
     const { vm, ship } = make(vo(3));
     await vm.loadData();
     vm.selectTab(vm.pageTabs[1]);
-    ship.getTransportOrderShipDetail.mockResolvedValue(vo(4));
+    ship.getTransportOrderShipDetail.mockResolvedValue(Read.ok(vo(4)));
     await vm.loadData();
     expect(vm.currentTab.name).toBe('运输');
   });
 
   it('a failed first load is a failure; a failed reload keeps the waybill; both still call back', async () => {
     const { vm, ship } = make(vo(4, 1, { shipVo: { devices: [{ id: 1 }] } }));
-    ship.getTransportOrderShipDetail.mockResolvedValueOnce(undefined);
+    ship.getTransportOrderShipDetail.mockResolvedValueOnce(Read.failed());
     await vm.loadData();
     expect(vm.loadFailed).toBe(true);
     await vm.loadData();
     expect(vm.loadFailed).toBe(false);
     expect(vm.hasDevice).toBe(true);
     const shown = vm.transportOrderShipVo;
-    ship.getTransportOrderShipDetail.mockResolvedValue(undefined);
+    ship.getTransportOrderShipDetail.mockResolvedValue(Read.failed());
     const done = vi.fn();
     await vm.loadData({ onSuccess: done });
     expect(done).toHaveBeenCalledOnce();

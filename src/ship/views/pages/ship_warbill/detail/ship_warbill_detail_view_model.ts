@@ -182,10 +182,11 @@ export class ShipWarbillDetailVm extends ViewModel {
     onSuccess?.();
   }
 
-  private _land(vo: TransportOrderShipVo | undefined): void {
+  private _land(r: Read<TransportOrderShipVo>): void {
     // A failed reload keeps the waybill on screen.
-    this.loadFailed = vo === undefined && this.transportOrderShipVo === undefined;
-    if (vo === undefined) return;
+    this.loadFailed = !r.ok && this.transportOrderShipVo === undefined;
+    if (!r.ok) return;
+    const vo = r.value;
     this.transportOrderShipVo = vo;
     this.hasDevice = (vo?.shipVo?.devices?.length ?? 0) > 0;
     if (vo) {

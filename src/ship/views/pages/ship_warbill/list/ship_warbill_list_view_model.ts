@@ -3,7 +3,9 @@ import { Page, PageQueryParam } from '@model/common/page';
 import { UserInfoModel } from '@model/user_info_model';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
+import type { Read } from '@utils/read';
 import { PagedTabs } from '@widgets/paged_tabs';
+import { readPages } from '@widgets/refresh';
 
 export const PAGE_SIZE = 10;
 
@@ -18,7 +20,7 @@ export const warbillTabs: readonly { caption: string; state: number }[] = [
   { caption: '已完成', state: 8 },
 ];
 
-export type WarbillListLoader = (q: PageQueryParam) => Promise<Page<TransportOrderShipVo> | undefined>;
+export type WarbillListLoader = (q: PageQueryParam) => Promise<Read<Page<TransportOrderShipVo>>>;
 
 const defaultLoader: WarbillListLoader = (q) =>
   new TransportOrderShipService().getTransportOrderShipList(q, { showLoading: true });
@@ -53,7 +55,7 @@ export class ShipWarbillListViewModel extends PagedTabs<TransportOrderShipVo> {
     q.size = size;
     q.keyword = this.keyword === '' ? undefined : this.keyword;
     if (state !== 0) q.state = String(state);
-    return this._loader(q);
+    return readPages(() => this._loader(q))(page, size);
   }
 
   /** Emptying the box is a finished edit too. */

@@ -6,7 +6,7 @@ import { DetailTexts, OilOrderDetailViewModel, type OilOrderDetailDeps } from '.
 
 const plan = { refuelingCost: 980.5, refuelingTime: '2026-12-20 00:00:00', refuelingTimePeriod: 2 };
 
-function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo | undefined)[]) {
+function setup(order: Record<string, unknown>, ok = true, answers?: Read<OilOrderVo>[]) {
   const sent: unknown[][] = [];
   const toasts: string[] = [];
   let loads = 0;
@@ -16,8 +16,8 @@ function setup(order: Record<string, unknown>, ok = true, answers?: (OilOrderVo 
     order: (...a) => {
       loads += 1;
       sent.push(['order', ...a]);
-      if (answers) return Promise.resolve(answers.shift());
-      return Promise.resolve(OilOrderVo.fromJson({ oilOrder: { id: 'A1', ...order } }));
+      if (answers) return Promise.resolve(answers.shift()!);
+      return Promise.resolve(Read.ok(OilOrderVo.fromJson({ oilOrder: { id: 'A1', ...order } })));
     },
     account: () => Promise.resolve(Read.ok({ name: '平台', account: '6222', openingBank: '银行' })),
     pay: (...a) => (sent.push(['pay', ...a]), reply()),
@@ -46,7 +46,11 @@ describe('oil order detail', () => {
   });
 
   it('tells a failed load from an order, and a failed reload keeps the order shown', async () => {
-    const { vm } = setup({}, true, [undefined, OilOrderVo.fromJson({ oilOrder: { id: 'A1' } }), undefined]);
+    const { vm } = setup({}, true, [
+      Read.failed(),
+      Read.ok(OilOrderVo.fromJson({ oilOrder: { id: 'A1' } })),
+      Read.failed(),
+    ]);
     await vm.requestData(true);
     expect([vm.failed, vm.order]).toEqual([true, undefined]);
     await vm.requestData(true);

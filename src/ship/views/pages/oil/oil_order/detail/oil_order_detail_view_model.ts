@@ -28,7 +28,7 @@ export const DetailTexts = {
 
 export interface OilOrderDetailDeps {
   position(): Promise<string>;
-  order(id: string, lat: string, lon: string, showLoading: boolean): Promise<OilOrderVo | undefined>;
+  order(id: string, lat: string, lon: string, showLoading: boolean): Promise<Read<OilOrderVo>>;
   account(): Promise<Read<Record<string, unknown> | undefined>>;
   pay(amount: string, orderId: string, fileIds: Long[]): Promise<HttpResult>;
   confirmRefueling(time: string, orderId: string): Promise<HttpResult>;
@@ -91,9 +91,9 @@ export class OilOrderDetailViewModel extends ViewModel {
     await this.latest(
       'order',
       () => this.deps.order(this.orderId, lat, lon, showLoading),
-      (vo) => {
+      (r) => {
         // A failed reload keeps what an earlier load showed.
-        if (vo) this.order = vo;
+        if (r.ok) this.order = r.value;
         this.failed = this.order === undefined;
       },
     );
