@@ -49,18 +49,7 @@ export class CommonService extends BaseService {
     }
   }
 
-  async getFileById(id: string): Promise<File | undefined> {
-    const r = await this.http.get(`/file/${pathSegment(id)}`);
-    const payload = payloadOf(r.data);
-    if (!r.isSuc || !isJsonMap(payload)) return undefined;
-    try {
-      return File.fromJson(payload);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** `getFileById` as a read: a file the platform does not give and a failed request differ. */
+  /** A file record by id; none when the platform gives no file, which differs from a failed request. */
   async readFileById(id: string): Promise<Read<File | undefined>> {
     const r = await this.http.get(`/file/${pathSegment(id)}`);
     if (!r.isSuc) return Read.failed(r.msg);

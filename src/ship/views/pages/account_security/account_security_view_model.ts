@@ -8,6 +8,7 @@ import { WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
 import { VqDialogManager } from '@widgets/dialog';
 import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
+import { Read } from '@utils/read';
 
 export const AccountSecurityTexts = {
   title: '账号安全',
@@ -43,7 +44,7 @@ export interface AccountSecurityDeps {
   meVo(): MeVo | undefined;
   userId(): string;
   /** Reloads the login view into the session; undefined when the request failed. */
-  reloadLoginMe(): Promise<MeVo | undefined>;
+  reloadLoginMe(): Promise<Read<MeVo>>;
   wechatLogin(cb: (state: WechatResponseState, code?: string) => void): Promise<void>;
   /** Asks the unbind question; `onConfirm` gets the dialog's close. */
   confirmUnbind(onConfirm: (close: () => void) => void): void;
@@ -108,7 +109,7 @@ export class AccountSecurityViewModel extends ViewModel {
     // Reloads may overlap; only the newest one arranges the rows.
     await this.latest(
       'loginMe',
-      () => this.deps.reloadLoginMe().catch(() => undefined),
+      () => this.deps.reloadLoginMe().catch(() => Read.failed()),
       () => this.configData(),
     );
   }
