@@ -11,9 +11,9 @@ import { MyService } from '@services/my_service';
 import { startShellStandin, standinSession } from '@test/shell_standin';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { storeText } from '@test/store';
+import { answerOf } from '@test/read_answer';
 import { vqWebSocket, type SocketLike } from '@utils/vq_web_socket';
 import { Read } from '@utils/read';
-import { answerOf } from '@test/read_answer';
 
 let lb: Loopback;
 beforeAll(async () => {
@@ -61,25 +61,33 @@ describe('login service against the stand-in', () => {
 });
 
 describe('account views', () => {
-  it('reads the certification summary: certified, uncertified, and none on a failed call', async () => {
+  it('reads the certification summary: certified, uncertified, and a failed read on a failed call', async () => {
     await signInAs('13800000001');
-    expect((await new AuthService().getAuthInfo())?.personalCertification?.status).toBe(1);
+    expect(answerOf(await new AuthService().getAuthInfo()).personalCertification?.status).toBe(1);
     await signInAs('13800000002');
-    const none = await new AuthService().getAuthInfo();
-    expect(none).toBeDefined();
-    expect(none?.personalCertification).toBeUndefined();
+    const none = answerOf(await new AuthService().getAuthInfo());
+    expect(none.personalCertification).toBeUndefined();
     storeText('token', 'unknown');
-    expect(await new AuthService().getAuthInfo()).toBeUndefined();
+    expect(await new AuthService().getAuthInfo()).toMatchObject({ ok: false });
   });
 
   it('refreshes the session from the login view with the real name and mobile', async () => {
     await signInAs('13800000004');
     await UserInfoModel.instance.updateUserInfo({ token: 'x' });
     storeText('token', (await standinSession(lb, '13800000004')).token);
-    const view = await MyService.instance.getLoginMeData();
-    expect(view?.actualAccount?.realName).toBe('王船长');
+    const view = answerOf(await MyService.instance.getLoginMeData());
+    expect(view.actualAccount?.realName).toBe('王船长');
     expect(UserInfoModel.instance.userId).toBe('30004');
     expect(UserInfoModel.instance.isSubAccount).toBe(true);
+  });
+});
+
+describe('customer lookup', () => {
+  it('finds a customer by mobile, and a failed request is a failed read, not "no such customer"', async () => {
+    await signInAs('13800000001');
+    expect(answerOf(await MyService.instance.getCustomerByPhone('13800000002'))?.mobile).toBe('13800000002');
+    storeText('token', 'unknown');
+    expect(await MyService.instance.getCustomerByPhone('13800000002')).toMatchObject({ ok: false });
   });
 });
 

@@ -3,18 +3,15 @@ import { BaseService } from '@services/base/base_service';
 import { pathSegment } from '@services/base/path_segment';
 import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
+import { readOne } from './service_support';
 
-/** The reader of a successful reply's payload; a missing payload reads as an empty object. */
-function readEmptyWhenMissing<T>(r: HttpResult, read: (m: unknown) => T): T | undefined {
-  if (!r.isSuc) return undefined;
-  const payload = payloadOf(r.data);
-  const m = payload === undefined || payload === null ? {} : payload;
-  if (!isJsonMap(m)) return undefined;
+/** A successful reply's record; a missing payload reads as an empty record. */
+function readEmptyWhenMissing<T>(r: HttpResult, read: (m: unknown) => T): Read<T> {
   try {
-    return read(m);
+    return readOne(r, read, { emptyWhenMissing: true });
   } catch {
-    return undefined;
+    return Read.failed();
   }
 }
 
@@ -24,12 +21,12 @@ export class AuthService extends BaseService {
     super('', undefined, http);
   }
 
-  async getAuthInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<AuthModel | undefined> {
+  async getAuthInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<Read<AuthModel>> {
     const r = await this.http.get('/customer/certification/detail', { showErrorToast: true, showLoading });
     return readEmptyWhenMissing(r, (m) => AuthModel.fromJson(m));
   }
 
-  async getLastCompanyAuthInfo(): Promise<InstitutionApply | undefined> {
+  async getLastCompanyAuthInfo(): Promise<Read<InstitutionApply>> {
     const r = await this.http.get('/institution-apply/customer', { showErrorToast: true });
     return readEmptyWhenMissing(r, (m) => InstitutionApply.fromJson(m));
   }

@@ -19,7 +19,10 @@ export class CommonService extends BaseService {
     const payload = payloadOf(r.data);
     if (payload === undefined || payload === null) return Read.ok('');
     if (!isJsonMap(payload)) return Read.failed();
-    return Read.ok(typeof payload.url === 'string' ? payload.url : '');
+    const url = payload.url;
+    if (url === undefined || url === null) return Read.ok('');
+    // An address of another type did not read: the link may well name a target.
+    return typeof url === 'string' ? Read.ok(url) : Read.failed();
   }
 
   /**
@@ -46,18 +49,7 @@ export class CommonService extends BaseService {
     }
   }
 
-  async getFileById(id: string): Promise<File | undefined> {
-    const r = await this.http.get(`/file/${pathSegment(id)}`);
-    const payload = payloadOf(r.data);
-    if (!r.isSuc || !isJsonMap(payload)) return undefined;
-    try {
-      return File.fromJson(payload);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** `getFileById` as a read: a file the platform does not give and a failed request differ. */
+  /** A file record by id; none when the platform gives no file, which differs from a failed request. */
   async readFileById(id: string): Promise<Read<File | undefined>> {
     const r = await this.http.get(`/file/${pathSegment(id)}`);
     if (!r.isSuc) return Read.failed(r.msg);

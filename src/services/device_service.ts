@@ -3,7 +3,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { Read } from '@utils/read';
-import { DomainService, readList } from './service_support';
+import { DomainService, failedResult, readList } from './service_support';
 
 const PLAYER =
   '/VideoPlayerEzuikit.html?{dateRange}token={token}&deviceSerial={deviceSerial}&mode={mode}&origin={origin}';
@@ -31,26 +31,31 @@ export class DeviceService extends DomainService {
     });
   }
 
-  /** The video site's player token, or none. */
-  accountInfo(): Promise<string | undefined> {
-    return this.guard('accountInfo', undefined, async () => {
+  /** The video site's player token; none when the platform gives none. */
+  accountInfo(): Promise<Read<string | undefined>> {
+    return this.read('accountInfo', async () => {
       const r = await this.http.get(`${this.prefix}/account/info`);
+      if (!r.isSuc) return failedResult(r);
       const p = payloadOf(r.data);
-      if (!isJsonMap(p)) return undefined;
+      if (!isJsonMap(p)) return Read.failed();
       const token = p.token;
-      if (token === undefined || token === null) return undefined;
+      if (token === undefined || token === null) return Read.ok(undefined);
       if (typeof token !== 'string') throw new TypeError('"token" is not text');
-      return token;
+      return Read.ok(token);
     });
   }
 
-  /** The live camera page; the values are put in as they are, as the video site reads them. */
+  /**
+   * The live camera page; the values are put in as they are, as the video site reads them. None
+   * without a token: its callers say that the camera could not be opened, whichever the reason.
+   */
   async videoPlay(deviceSerial: string, mode: string, dateRange: string): Promise<string | undefined> {
     const token = await this.accountInfo();
-    if (token === undefined) return undefined;
+    // fallback: a failed token read opens no player, as no token does; the player says it failed.
+    if (!token.ok || token.value === undefined) return undefined;
     return (BuildSettings.videoOrigin + PLAYER)
       .replaceAll('{dateRange}', dateRange)
-      .replaceAll('{token}', token)
+      .replaceAll('{token}', token.value)
       .replaceAll('{deviceSerial}', deviceSerial)
       .replaceAll('{mode}', mode)
       .replaceAll('{origin}', '2');

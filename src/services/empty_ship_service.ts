@@ -3,7 +3,8 @@ import { EmptyShipVo } from '@model/entity/empty_ship';
 import { cleanBody } from '@services/base/base_service';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
-import { DomainService, readOne, readPage, seg } from './service_support';
+import type { Read } from '@utils/read';
+import { DomainService, readOne, readOptional, readPage, seg } from './service_support';
 
 /** Empty-ship notices: every request, the shared create and update included, goes to the shipping base. */
 export class EmptyShipService extends DomainService {
@@ -17,12 +18,12 @@ export class EmptyShipService extends DomainService {
     shipId?: string | Long,
     releaseStart?: string,
     releaseEnd?: string,
-  ): Promise<Page<EmptyShipVo> | undefined> {
+  ): Promise<Read<Page<EmptyShipVo>>> {
     const queryParameters: Record<string, unknown> = { page, size };
     if (shipId !== undefined && shipId !== null) queryParameters.shipId = shipId;
     if (releaseStart !== undefined && releaseStart !== null) queryParameters.startReleaseTime = releaseStart;
     if (releaseEnd !== undefined && releaseEnd !== null) queryParameters.endReleaseTime = releaseEnd;
-    return this.optional('pagingList', async () =>
+    return this.read('pagingList', async () =>
       readPage(
         await this.http.get(`${this.prefix}/paging`, {
           baseUrl: this.baseUrl,
@@ -34,8 +35,8 @@ export class EmptyShipService extends DomainService {
     );
   }
 
-  getEmptyShipDetail(id: string | Long): Promise<EmptyShipVo | undefined> {
-    return this.optional('getEmptyShipDetail', async () =>
+  getEmptyShipDetail(id: string | Long): Promise<Read<EmptyShipVo>> {
+    return this.read('getEmptyShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { baseUrl: this.baseUrl, showLoading: true }),
         (j) => EmptyShipVo.fromJson(j),
@@ -43,9 +44,10 @@ export class EmptyShipService extends DomainService {
     );
   }
 
-  getLastEmptyShipDetail(): Promise<EmptyShipVo | undefined> {
-    return this.optional('getLastEmptyShipDetail', async () =>
-      readOne(
+  /** None when the user has published no notice yet. */
+  getLastEmptyShipDetail(): Promise<Read<EmptyShipVo | undefined>> {
+    return this.read('getLastEmptyShipDetail', async () =>
+      readOptional(
         await this.http.get(`${this.prefix}/find-last-vo`, { baseUrl: this.baseUrl, showLoading: true }),
         (j) => EmptyShipVo.fromJson(j),
       ),

@@ -20,11 +20,11 @@ const last = () => standin.exchanges.at(-1)!;
 
 describe('ShipService and ShipManagerService', () => {
   it('ask for the carrier selector with an empty keyword in the path, and the certified list with none', async () => {
-    const selector = await new ShipService().getCarrierSelector();
+    const selector = answerOf(await new ShipService().getCarrierSelector());
     expect(last().url).toBe('/custom/ship/carrier?keyword=');
     const certified = answerOf(await shipManagerService.getCertedShipListOrFail());
     expect(last().url).toBe('/custom/ship/carrier');
-    expect(certified.map((s) => s.cnname)).toEqual(selector?.map((s) => s.cnname));
+    expect(certified.map((s) => s.cnname)).toEqual(selector.map((s) => s.cnname));
     expect(certified.every((s) => s.state === 2)).toBe(true);
     expect(certified[0].certificateFiles?.competencyCertificateFile).toEqual([1930000000000097011n]);
     expect(certified[0].shipPhotoFiles?.[0]).toBe(1873462010456798053n);
@@ -41,9 +41,9 @@ describe('ShipService and ShipManagerService', () => {
   });
 
   it('read the ship view with its cameras', async () => {
-    const vo = await shipManagerService.getShipDetail(String(ship.id));
-    expect(vo?.ship?.id).toBe(String(ship.id));
-    expect(vo?.devices?.map((d) => d.position)).toEqual(['驾驶室', '前舱']);
+    const vo = answerOf(await shipManagerService.getShipDetail(String(ship.id)));
+    expect(vo.ship?.id).toBe(String(ship.id));
+    expect(vo.devices?.map((d) => d.position)).toEqual(['驾驶室', '前舱']);
   });
 
   it('claim a ship with a JSON POST whose only value is in the query', async () => {
@@ -55,13 +55,13 @@ describe('ShipService and ShipManagerService', () => {
     });
     expect(last().contentType).toMatch(/^application\/json/);
     expect(last().body).toBeUndefined();
-    expect((await shipManagerService.getShipClaim(String(fleet.ships[3].id)))?.state).toBe(1);
+    expect(answerOf(await shipManagerService.getShipClaim(String(fleet.ships[3].id))).state).toBe(1);
   });
 
   it('read an identity card by OCR', async () => {
-    const card = await shipManagerService.recognizeIdCard(1930000000000098011n, 1);
-    expect(card?.idNumber).toBe('340202198203150000');
-    expect(card?.idCardFaceInfo?.ethnicity).toBe('汉');
+    const card = answerOf(await shipManagerService.recognizeIdCard(1930000000000098011n, 1));
+    expect(card.idNumber).toBe('340202198203150000');
+    expect(card.idCardFaceInfo?.ethnicity).toBe('汉');
   });
 });
 
@@ -103,9 +103,9 @@ describe('DeviceService', () => {
 describe('EmptyShipService', () => {
   it('pages notices on the shipping base with only page and size when nothing else is given', async () => {
     const service = emptyShipService(standin.shippingBase);
-    const page = await service.pagingList(1, 10);
+    const page = answerOf(await service.pagingList(1, 10));
     expect(last().url).toBe('/shipping/custom/shipowner/empty-ship/paging?page=1&size=10');
-    expect(page?.list?.[0].originPorts?.[0].portName).toBe('芜湖港');
+    expect(page.list?.[0].originPorts?.[0].portName).toBe('芜湖港');
   });
 
   it('validates, creates and revokes a notice on the shipping base', async () => {
@@ -125,7 +125,7 @@ describe('EmptyShipService', () => {
     expect(last().url).toBe('/shipping/custom/shipowner/empty-ship');
     // The same ship and time now overlap.
     expect(((await service.createValidator(form)).data as { data: unknown }).data).toBe(false);
-    const latest = await service.getLastEmptyShipDetail();
+    const latest = answerOf(await service.getLastEmptyShipDetail());
     expect(latest?.emptyShip?.cnname).toBe(fleet.ships[2].cnname);
     expect((await service.revoke(String(latest?.emptyShip?.id))).isSuc).toBe(true);
   });
@@ -133,18 +133,16 @@ describe('EmptyShipService', () => {
 
 describe('ShipFollowService', () => {
   it('unfollows a ship by its follow record, and sends nothing for a row without one', async () => {
-    const page = await ShipFollowService.instance.followShipListVo(
-      new ShipFollowCustomPagingParams(1, 10),
-      false,
+    const page = answerOf(
+      await ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     );
-    const first = page!.list![0];
+    const first = page.list![0];
     expect((await ShipFollowService.instance.unFollowShip(first)).isSuc).toBe(true);
     expect(last().url).toBe(`/custom/ship-follow-custom/${String(first.shipFollowCustom?.id)}`);
-    const after = await ShipFollowService.instance.followShipListVo(
-      new ShipFollowCustomPagingParams(1, 10),
-      false,
+    const after = answerOf(
+      await ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     );
-    expect(after?.total).toBe((page?.total ?? 0) - 1);
+    expect(after.total).toBe((page.total ?? 0) - 1);
     standin.exchanges.length = 0;
     const bare = await ShipFollowService.instance.unFollowShip(new ShipFollowCustomVo());
     expect(bare.isSuc).toBe(false);

@@ -3,6 +3,8 @@ import { vqHttp, type VqHttp } from '@services/base/vq_http';
 import type { HttpResult } from '@services/base/http_result';
 import { BuildSettings } from '@config/build_settings';
 import { payloadOf } from '@utils/json/json_guards';
+import { Read } from '@utils/read';
+import { failedResult } from './service_support';
 
 const APP_TYPE = 2;
 const ORIGIN = 7;
@@ -129,17 +131,14 @@ export class LoginService extends BaseService {
     return r.isSuc;
   }
 
-  async checkMsgAddIntendCodeOff(mobile: string, code: string): Promise<boolean> {
-    return (await this.checkLogOffCode(mobile, code)) === true;
-  }
-
-  /** The platform's yes or no; undefined when the check itself failed (already toasted). */
-  async checkLogOffCode(mobile: string, code: string): Promise<boolean | undefined> {
+  /** The platform's yes or no on the code; a failed check (already toasted) says nothing about it. */
+  async checkLogOffCode(mobile: string, code: string): Promise<Read<boolean>> {
     const r = await this.http.get('/msg/check/log-off', {
       queryParameters: { mobile, code },
       showErrorToast: true,
     });
+    if (!r.isSuc) return failedResult(r);
     const payload = payloadOf(r.data);
-    return r.isSuc && typeof payload === 'boolean' ? payload : undefined;
+    return typeof payload === 'boolean' ? Read.ok(payload) : Read.failed();
   }
 }

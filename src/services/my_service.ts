@@ -16,12 +16,13 @@ export class MyService extends BaseService {
     super('/customer', undefined, http);
   }
 
-  /** Refreshes the session from "/login/me"; the shared view, or none on any failure. */
-  async getLoginMeData(): Promise<MeVo | undefined> {
+  /** Refreshes the session from "/login/me"; the shared view. A failed read changes nothing. */
+  async getLoginMeData(): Promise<Read<MeVo>> {
     try {
       const r = await this.http.get('/login/me');
+      if (!r.isSuc) return Read.failed(r.msg);
       const payload = payloadOf(r.data);
-      if (!r.isSuc || !isJsonMap(payload)) return undefined;
+      if (!isJsonMap(payload)) return Read.failed();
       const view = MeVo.fromJson(payload);
       const actual = view.actualAccount;
       const id = actual?.id;
@@ -36,9 +37,9 @@ export class MyService extends BaseService {
         actual.mobile = mobile.ok ? mobile.value : known.mobile;
       }
       UserInfoModel.instance.updateUserInfoByLoginMe(view);
-      return MeVo.instance;
+      return Read.ok(MeVo.instance);
     } catch {
-      return undefined;
+      return Read.failed();
     }
   }
 
@@ -51,14 +52,17 @@ export class MyService extends BaseService {
     return this._text(`${this.prefix}/get/mobile/${pathSegment(customerId)}`);
   }
 
-  async getCustomerByPhone(mobile: string): Promise<Customer | undefined> {
+  /** The customer with this mobile; none when the platform knows no such customer. */
+  async getCustomerByPhone(mobile: string): Promise<Read<Customer | undefined>> {
     const r = await this.http.get(`${this.prefix}/get/${pathSegment(mobile)}`);
+    if (!r.isSuc) return Read.failed(r.msg);
     const payload = payloadOf(r.data);
-    if (!isJsonMap(payload)) return undefined;
+    if (payload === undefined || payload === null) return Read.ok(undefined);
+    if (!isJsonMap(payload)) return Read.failed();
     try {
-      return Customer.fromJson(payload);
+      return Read.ok(Customer.fromJson(payload));
     } catch {
-      return undefined;
+      return Read.failed();
     }
   }
 

@@ -55,7 +55,7 @@ const methods: [string, (v: string) => Promise<unknown>][] = [
   ['BankService.updateBankCard', (v) => new BankService().updateBankCard(card(), v)],
   ['BankService.deleteBankCard', (v) => new BankService().deleteBankCard(v)],
   ['CommonService.findLinkUrl', (v) => new CommonService('').findLinkUrl(v)],
-  ['CommonService.getFileById', (v) => new CommonService('').getFileById(v)],
+  ['CommonService.readFileById', (v) => new CommonService('').readFileById(v)],
   [
     'EmptyShipService.getEmptyShipDetail',
     (v) => emptyShipService(standin.shippingBase).getEmptyShipDetail(v),

@@ -1,5 +1,6 @@
 import type { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
+import type { Read } from '@utils/read';
 import { DomainService, readPage } from './service_support';
 
 /** The paged port picker. */
@@ -8,8 +9,8 @@ export class PortService extends DomainService {
     super('/port');
   }
 
-  getPorts(map: Record<string, unknown>): Promise<Page<Port> | undefined> {
-    return this.optional('getPorts', async () =>
+  getPorts(map: Record<string, unknown>): Promise<Read<Page<Port>>> {
+    return this.read('getPorts', async () =>
       readPage(await this.http.get(`${this.prefix}/paging-selector`, { queryParameters: map }), (j) =>
         Port.fromJson(j),
       ),

@@ -1,6 +1,7 @@
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { DomainService, readOne, seg } from './service_support';
 
 /** Ship certification applications; create, update and delete are the shared ones. */
@@ -16,8 +17,8 @@ export class ShipCertService extends DomainService {
     return this.http.get(`${this.prefix}/custom-paging`, { queryParameters, showErrorToast: true });
   }
 
-  getShipCertDetail(id: string | Long): Promise<ShipApplyVo | undefined> {
-    return this.optional('getShipCertDetail', async () =>
+  getShipCertDetail(id: string | Long): Promise<Read<ShipApplyVo>> {
+    return this.read('getShipCertDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
         (j) => ShipApplyVo.fromJson(j),

@@ -2,6 +2,7 @@ import type { Page } from '@model/common/page';
 import { ShipFollowCustomVo, type ShipFollowCustomPagingParams } from '@model/entity/ship_follow';
 import { HttpResult } from '@services/base/http_result';
 import { ReplyCodes } from '@services/base/reply_codes';
+import type { Read } from '@utils/read';
 import { DomainService, readPage, seg } from './service_support';
 
 /** Followed ships. */
@@ -15,8 +16,8 @@ export class ShipFollowService extends DomainService {
   followShipListVo(
     params: ShipFollowCustomPagingParams,
     showLoading: boolean,
-  ): Promise<Page<ShipFollowCustomVo> | undefined> {
-    return this.optional('followShipListVo', async () =>
+  ): Promise<Read<Page<ShipFollowCustomVo>>> {
+    return this.read('followShipListVo', async () =>
       readPage(
         await this.http.get(`${this.prefix}/custom-paging`, {
           queryParameters: params.toJson(),

@@ -29,8 +29,8 @@ export class ShipManagerService extends DomainService {
     );
   }
 
-  getShipDetail(id: string | Long): Promise<ShipVo | undefined> {
-    return this.optional('getShipDetail', async () =>
+  getShipDetail(id: string | Long): Promise<Read<ShipVo>> {
+    return this.read('getShipDetail', async () =>
       readOne(
         await this.http.get(`${this.prefix}/vo/${seg(id)}`, { showErrorToast: true }),
         (j) => ShipVo.fromJson(j),
@@ -58,8 +58,8 @@ export class ShipManagerService extends DomainService {
     });
   }
 
-  getShipClaim(shipId: string | Long): Promise<Claim | undefined> {
-    return this.optional('getShipClaim', async () =>
+  getShipClaim(shipId: string | Long): Promise<Read<Claim>> {
+    return this.read('getShipClaim', async () =>
       readOne(
         await this.http.get('/claim/find/ship', { queryParameters: { shipId }, showErrorToast: true }),
         (j) => Claim.fromJson(j),
@@ -75,8 +75,8 @@ export class ShipManagerService extends DomainService {
     });
   }
 
-  recognizeIdCard(fileId: string | Long, type: number): Promise<IdCardInfo | undefined> {
-    return this.optional('recognizeIdCard', async () =>
+  recognizeIdCard(fileId: string | Long, type: number): Promise<Read<IdCardInfo>> {
+    return this.read('recognizeIdCard', async () =>
       readOne(
         await this.http.get('/ocr/id-card', {
           queryParameters: { fileId, type },

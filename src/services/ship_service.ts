@@ -10,14 +10,14 @@ export class ShipService extends DomainService {
   }
 
   /** The empty "keyword" is part of the path the platform expects. */
-  getCarrierSelector(): Promise<Ship[] | undefined> {
-    return this.optional('getCarrierSelector', async () =>
+  getCarrierSelector(): Promise<Read<Ship[]>> {
+    return this.read('getCarrierSelector', async () =>
       readList(await this.http.get(`${this.prefix}/carrier?keyword=`), (j) => Ship.fromJson(j)),
     );
   }
 
-  getCarrierNoReport(): Promise<Ship[] | undefined> {
-    return this.optional('getCarrierNoReport', async () =>
+  getCarrierNoReport(): Promise<Read<Ship[]>> {
+    return this.read('getCarrierNoReport', async () =>
       readList(await this.http.get(`${this.prefix}/carrier-no-report-file`), (j) => Ship.fromJson(j)),
     );
   }
@@ -30,8 +30,8 @@ export class ShipService extends DomainService {
     );
   }
 
-  findCreateShipInfoVo(id: string | Long): Promise<ShipInfoVo | undefined> {
-    return this.optional('findCreateShipInfoVo', async () =>
+  findCreateShipInfoVo(id: string | Long): Promise<Read<ShipInfoVo>> {
+    return this.read('findCreateShipInfoVo', async () =>
       readOne(await this.http.get(`${this.prefix}/find-create/${seg(id)}`), (j) => ShipInfoVo.fromJson(j)),
     );
   }

@@ -15,7 +15,6 @@ import { setWechatPaymentApi, type WechatPaymentApi } from '@ship/utils/wechat_p
 import { registerRoutes } from '@ship/routes/app_pages';
 import { vqWebSocket } from '@utils/vq_web_socket';
 import { logger, setLoggerEnabled } from '@utils/logger';
-import { Read } from '@utils/read';
 import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import { installAntdRenderShim } from '@widgets/render_shim';
 import { FormUpload } from '@widgets/upimage/uploader';
@@ -117,9 +116,9 @@ export async function initApp(options: InitAppOptions = {}): Promise<void> {
   await step('routes', () => registerRoutes());
   // 5. The session reloads the saved user record from the store.
   await step('session', () => {
-    // The file read's none does not tell a failed request from no file: either keeps the avatar.
+    // The file read tells no file (the avatar is cleared) from a failed request (it is kept).
     UserInfoModel.setAvatarFileLookup(async (id) =>
-      Read.fromOptional(await (await import('@services/file_service')).FileService.instance.getFileById(id)),
+      new (await import('@services/common_service')).CommonService('').readFileById(id),
     );
     setWechatPaymentApi(lazyPaymentApi);
     return UserInfoModel.instance;

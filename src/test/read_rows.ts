@@ -22,9 +22,7 @@ const aisShip = (n: number) => text(fleet.aisShips[n].id);
  * Rows whose mend has not reached this branch yet, each with the fault it shows; skipped until then.
  * A row leaves this list once its mend has landed and the row passes.
  */
-export const PENDING_MEND: Record<string, string> = {
-  '/main deep link: short link': 'a failed short-link lookup opens nothing and says nothing',
-};
+export const PENDING_MEND: Record<string, string> = {};
 
 /** The session and start-up. */
 export const SESSION_ROWS: ReadRow[] = [

@@ -280,7 +280,7 @@ export function serviceCalls(
     c('TransportOrderShipService.uploadImageWithWatermark', 'none', () =>
       new TransportOrderShipService().uploadImageWithWatermark('/picked/hatch.jpg', s(order.id)),
     ),
-    c('PortService.getPorts', 'none', () =>
+    c('PortService.getPorts', 'failed', () =>
       new PortService().getPorts({ portName: '芜湖', size: 10, page: 1 }),
     ),
     c('RegularRouteService.getDataListOrFail', 'failed', () => regularRouteService.getDataListOrFail()),
@@ -290,28 +290,30 @@ export function serviceCalls(
       ]),
     ),
 
-    c('ShipService.getCarrierSelector', 'none', () => new ShipService().getCarrierSelector()),
-    c('ShipService.getCarrierNoReport', 'none', () => new ShipService().getCarrierNoReport()),
+    c('ShipService.getCarrierSelector', 'failed', () => new ShipService().getCarrierSelector()),
+    c('ShipService.getCarrierNoReport', 'failed', () => new ShipService().getCarrierNoReport()),
     c('ShipService.getShipListByCName', 'failed', () => new ShipService().getShipListByCName('皖')),
-    c('ShipService.findCreateShipInfoVo', 'none', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
+    c('ShipService.findCreateShipInfoVo', 'failed', () => new ShipService().findCreateShipInfoVo(s(ship.id))),
     c('ShipManagerService.getCertedShipListOrFail', 'failed', () =>
       shipManagerService.getCertedShipListOrFail(),
     ),
     c('ShipManagerService.getShipById', 'failed', () => shipManagerService.getShipById(s(ship.id))),
-    c('ShipManagerService.getShipDetail', 'none', () => shipManagerService.getShipDetail(s(ship.id))),
+    c('ShipManagerService.getShipDetail', 'failed', () => shipManagerService.getShipDetail(s(ship.id))),
     c('ShipManagerService.createClaim', 'result', () => shipManagerService.createClaim(s(fleet.ships[3].id))),
-    c('ShipManagerService.getShipClaim', 'none', () => shipManagerService.getShipClaim(s(fleet.ships[1].id))),
+    c('ShipManagerService.getShipClaim', 'failed', () =>
+      shipManagerService.getShipClaim(s(fleet.ships[1].id)),
+    ),
     c('ShipManagerService.recognizeCrewCertificate', 'result', () =>
       shipManagerService.recognizeCrewCertificate(9701),
     ),
-    c('ShipManagerService.recognizeIdCard', 'none', () =>
+    c('ShipManagerService.recognizeIdCard', 'failed', () =>
       shipManagerService.recognizeIdCard(1930000000000098011n, 1),
     ),
     c('ShipManagerService.update', 'result', () =>
       shipManagerService.update(s(ship.id), { remark: '船况良好' }),
     ),
     c('ShipCertService.getShipCertList', 'result', () => shipCertService.getShipCertList(1, 10, 0)),
-    c('ShipCertService.getShipCertDetail', 'none', () =>
+    c('ShipCertService.getShipCertDetail', 'failed', () =>
       shipCertService.getShipCertDetail((fleet.applies[0].shipApply as J).id as bigint),
     ),
     c('ShipCertService.create', 'result', () =>
@@ -331,7 +333,7 @@ export function serviceCalls(
     ),
     c('DeviceService.getDeviceListOrFail', 'failed', () => new DeviceService().getDeviceListOrFail()),
     c('DeviceService.capture', 'result', () => new DeviceService().capture(s(device.serialNo))),
-    c('DeviceService.accountInfo', 'none', () => new DeviceService().accountInfo()),
+    c('DeviceService.accountInfo', 'failed', () => new DeviceService().accountInfo()),
     c('DeviceService.videoPlay', 'none', () =>
       new DeviceService().videoPlay(s(device.serialNo), 'mobileLive', ''),
     ),
@@ -341,13 +343,13 @@ export function serviceCalls(
     c('MonitorShareService.saveShareSetting', 'result', () =>
       monitorShareService.saveShareSetting([{ sharerId: 30001, shipId: s(ship.id), sharingValidity: 2 }]),
     ),
-    c('ShipFollowService.followShipListVo', 'none', () =>
+    c('ShipFollowService.followShipListVo', 'failed', () =>
       ShipFollowService.instance.followShipListVo(new ShipFollowCustomPagingParams(1, 10), false),
     ),
     c('ShipFollowService.unFollowShip', 'result', () => ShipFollowService.instance.unFollowShip(follow)),
-    c('EmptyShipService.pagingList', 'none', () => emptyShips.pagingList(1, 10)),
-    c('EmptyShipService.getEmptyShipDetail', 'none', () => emptyShips.getEmptyShipDetail(s(empty.id))),
-    c('EmptyShipService.getLastEmptyShipDetail', 'none', () => emptyShips.getLastEmptyShipDetail()),
+    c('EmptyShipService.pagingList', 'failed', () => emptyShips.pagingList(1, 10)),
+    c('EmptyShipService.getEmptyShipDetail', 'failed', () => emptyShips.getEmptyShipDetail(s(empty.id))),
+    c('EmptyShipService.getLastEmptyShipDetail', 'failed', () => emptyShips.getLastEmptyShipDetail()),
     c('EmptyShipService.revoke', 'result', () => emptyShips.revoke(s(empty.id))),
     c('EmptyShipService.createValidator', 'result', () =>
       emptyShips.createValidator({

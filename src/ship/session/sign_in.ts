@@ -90,9 +90,8 @@ function setAliasOfSession(): void {
 
 /** What the post-login routine reads; tests put fakes here. */
 export const signInReads = {
-  /** The summary's none is a failed request, whose toast has already said so. */
-  certification: async (): Promise<Read<AuthModel>> =>
-    Read.fromOptional(await new AuthService().getAuthInfo()),
+  /** A failed read's toast has already said so. */
+  certification: (): Promise<Read<AuthModel>> => new AuthService().getAuthInfo(),
 };
 
 /** Every way of signing in ends here. */

@@ -34,10 +34,10 @@ const fleet = [
 ];
 const selectedRows = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
 
-function openShips(shipId: Long | string | undefined, list: Ship[] | null = fleet) {
+function openShips(shipId: Long | string | undefined, list: Ship[] = fleet) {
   let answer: Promise<unknown> = Promise.resolve();
   act(() => {
-    answer = ShipCarrierSelectBottomSheet.show(shipId, async () => list);
+    answer = ShipCarrierSelectBottomSheet.show(shipId, async () => Read.ok(list));
   });
   return answer;
 }

@@ -1,6 +1,7 @@
 import type { Ship } from '@model/entity/ship';
 import { navigator } from '@platform/navigation';
 import { idEquals, isIdSet, type Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { useViewModel } from '@widgets/view_model';
 import { SingleSelectSheet } from './single_select_sheet';
 import { SingleSelectViewModel } from './single_select_view_model';
@@ -12,8 +13,8 @@ export interface ShipCarrierSelectResult {
 export interface ShipCarrierSelectBottomSheetProps {
   /** The ship to preselect, by its id as the record or the form keeps it; none when undefined or 0. */
   shipId: Long | string | undefined;
-  /** The user's carrier ships (`ShipService::getCarrierSelector`); none when the request failed. */
-  loader: () => Promise<Ship[] | undefined | null>;
+  /** The user's carrier ships (`ShipService::getCarrierSelector`), or a list already read. */
+  loader: () => Promise<Read<readonly Ship[]> | readonly Ship[]>;
   close: (result?: ShipCarrierSelectResult) => void;
 }
 

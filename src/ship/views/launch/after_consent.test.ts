@@ -68,7 +68,7 @@ describe('the route decision', () => {
 
   it('a signed-in user without a stored real name whose certification read fails: "/main", no dialog, still signed in', async () => {
     vi.spyOn(signInReads, 'certification').mockResolvedValue(Read.failed('服务不可用！请联系系统管理员'));
-    vi.spyOn(MyService.instance, 'getLoginMeData').mockResolvedValue(undefined);
+    vi.spyOn(MyService.instance, 'getLoginMeData').mockResolvedValue(Read.failed());
     const dialog = vi.spyOn(VqDialogManager, 'showConfirmDialog').mockResolvedValue(undefined);
     await SharedPreferencesUtil.instance.put('isFillCommonRun', true);
     await signIn(null);

@@ -90,7 +90,7 @@ function deps(over: Partial<QuoteEntryDeps> = {}): QuoteEntryDeps & Record<strin
     isLoggedIn: () => true,
     customerId: () => 30001,
     openWaybills: vi.fn(async () => Read.ok([])),
-    certifiedShips: vi.fn(async () => [{}]),
+    certifiedShips: vi.fn(async () => Read.ok([{}])),
     goToLogin: vi.fn(),
     toast: vi.fn(),
     confirm: vi.fn(async () => true),
@@ -120,7 +120,10 @@ describe('quote entry', () => {
   });
 
   it('an open waybill stops it even without ships', async () => {
-    const d = deps({ openWaybills: vi.fn(async () => Read.ok([{}])), certifiedShips: vi.fn(async () => []) });
+    const d = deps({
+      openWaybills: vi.fn(async () => Read.ok([{}])),
+      certifiedShips: vi.fn(async () => Read.ok([])),
+    });
     await acceptOrder(requirement(1), d);
     expect(d.toast).toHaveBeenCalledWith(QuoteEntryTexts.openWaybill);
     expect(d.certifiedShips).not.toHaveBeenCalled();
@@ -134,7 +137,7 @@ describe('quote entry', () => {
   });
 
   it('no certified ship: the question; "确认" opens the certification list and refreshes the session', async () => {
-    const d = deps({ certifiedShips: vi.fn(async () => []) });
+    const d = deps({ certifiedShips: vi.fn(async () => Read.ok([])) });
     expect(await acceptOrder(requirement(1), d)).toBe(false);
     expect(d.confirm).toHaveBeenCalledWith(QuoteEntryTexts.notCertified);
     expect(d.openShipCertification).toHaveBeenCalled();
@@ -143,7 +146,7 @@ describe('quote entry', () => {
   });
 
   it('"取消" on the question does nothing more', async () => {
-    const d = deps({ certifiedShips: vi.fn(async () => []), confirm: vi.fn(async () => false) });
+    const d = deps({ certifiedShips: vi.fn(async () => Read.ok([])), confirm: vi.fn(async () => false) });
     await acceptOrder(requirement(1), d);
     expect(d.openShipCertification).not.toHaveBeenCalled();
   });
@@ -165,7 +168,7 @@ describe('quote entry', () => {
   });
 
   it('a failed ship check says so instead of asking for certification', async () => {
-    const d = deps({ certifiedShips: vi.fn(async () => undefined) });
+    const d = deps({ certifiedShips: vi.fn(async () => Read.failed()) });
     await acceptOrder(requirement(1), d);
     expect(d.toast).toHaveBeenCalledWith(QuoteEntryTexts.shipsFailed);
     expect(d.confirm).not.toHaveBeenCalled();

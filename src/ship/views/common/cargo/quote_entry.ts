@@ -22,7 +22,7 @@ export interface QuoteEntryDeps {
   isLoggedIn(): boolean;
   customerId(): unknown;
   openWaybills(): Promise<Read<unknown[]>>;
-  certifiedShips(): Promise<unknown[] | undefined>;
+  certifiedShips(): Promise<Read<unknown[]>>;
   goToLogin(): void;
   toast(text: string): void;
   confirm(message: string): Promise<boolean>;
@@ -82,12 +82,12 @@ export async function acceptOrder(
     return false;
   }
   const ships = await deps.certifiedShips();
-  if (ships === undefined) {
+  if (!ships.ok) {
     // A failed request is not "not certified".
     deps.toast(QuoteEntryTexts.shipsFailed);
     return false;
   }
-  if (ships.length > 0) {
+  if (ships.value.length > 0) {
     // The form closes with true after a successful submit, and with nothing otherwise.
     if ((await deps.openQuotationForm(plat?.id ?? '')) === true) for (const l of [...quoteListeners]) l();
     return true;

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Ship } from '@model/entity/ship';
 import { navigator, NavigatorHost } from '@platform/navigation';
+import { Read } from '@utils/read';
 import { ScreenUtil } from '@utils/screen_util';
 import { runBookingPreCheck, type PreCheckOutcome } from './booking_pre_check';
 
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 const ship = (id: string) => Ship.fromJson({ id });
-const answer = (v: Ship[] | undefined) => () => Promise.resolve(v);
+const answer = (v: Ship[] | undefined) => () => Promise.resolve(Read.fromOptional(v));
 
 async function run(
   form: 'list' | 'detail',

@@ -6,6 +6,7 @@ import { VqDialogManager } from '@widgets/dialog';
 import { TextLoading } from '@widgets/loading';
 import { Toast } from '@widgets/toast';
 import { appNav } from '@ship/routes/app_nav';
+import type { Read } from '@utils/read';
 
 /**
  * "list": the station rows (overlay during the requests, titled dialogs, centred grey messages);
@@ -29,8 +30,8 @@ const TEXTS = {
 } as const;
 
 export interface PreCheckDeps {
-  certifiedShips(): Promise<Ship[] | undefined>;
-  shipsWithoutReport(): Promise<Ship[] | undefined>;
+  certifiedShips(): Promise<Read<Ship[]>>;
+  shipsWithoutReport(): Promise<Read<Ship[]>>;
 }
 
 const shipService = new ShipService();
@@ -54,20 +55,22 @@ export async function runBookingPreCheck(
   deps: PreCheckDeps = services,
 ): Promise<PreCheckOutcome> {
   if (form === 'list') TextLoading.showLoading();
-  let certified: Ship[] | undefined;
-  let noReport: Ship[] | undefined;
+  let certifiedRead: Read<Ship[]>;
+  let noReportRead: Read<Ship[]>;
   try {
-    [certified, noReport] = await Promise.all([deps.certifiedShips(), deps.shipsWithoutReport()]);
+    [certifiedRead, noReportRead] = await Promise.all([deps.certifiedShips(), deps.shipsWithoutReport()]);
   } finally {
     if (form === 'list') TextLoading.dismissLoading();
   }
   const t = TEXTS[form];
   const styled =
     form === 'list' ? { messageAlign: 'center' as const, messageColor: 'var(--vq-text-secondary)' } : {};
-  if (certified === undefined || noReport === undefined) {
+  if (!certifiedRead.ok || !noReportRead.ok) {
     Toast.showText(PRE_CHECK_FAILED);
     return 'failed';
   }
+  const certified = certifiedRead.value;
+  const noReport = noReportRead.value;
   if (certified.length === 0) {
     void VqDialogManager.showConfirmDialog(
       (close) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Read } from '@utils/read';
 import {
   COUNT,
   DeleteTexts,
@@ -10,7 +11,7 @@ function deps(check: boolean | undefined, applied = true) {
   return {
     service: {
       getMsgAddIntendCodeOff: vi.fn(async () => true),
-      checkLogOffCode: vi.fn(async () => check),
+      checkLogOffCode: vi.fn(async () => Read.fromOptional(check)),
       logOff: vi.fn(async () => applied),
     },
     mobile: () => '13800000001',

@@ -99,8 +99,8 @@ export class VerificationPhoneViewModel extends ViewModel {
     try {
       const right = await this.deps.service.checkLogOffCode(this.mobile, code);
       // A failed check has been toasted by the HTTP layer; it says nothing about the code.
-      if (right === undefined || this.isDisposed) return;
-      if (!right) {
+      if (!right.ok || this.isDisposed) return;
+      if (!right.value) {
         this.deps.toast(DeleteTexts.wrongCode);
         return;
       }

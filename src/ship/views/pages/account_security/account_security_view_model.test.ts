@@ -3,6 +3,7 @@ import { Customer } from '@model/entity/customer';
 import { MeVo } from '@model/vo/me_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { WechatResponseState } from '@ship/utils/vq_wechat';
+import { Read } from '@utils/read';
 import {
   AccountSecurityTexts,
   AccountSecurityViewModel,
@@ -18,9 +19,9 @@ function world(view: MeVo | undefined, reply: HttpResult = { isSuc: true } as Ht
     service: { wxBind: vi.fn(async () => reply), wxUnbind: vi.fn(async () => reply) },
     meVo: () => state.view,
     userId: () => '30005',
-    reloadLoginMe: vi.fn(async () => {
+    reloadLoginMe: vi.fn(async (): Promise<Read<MeVo>> => {
       state.view = state.afterReload;
-      return state.view;
+      return Read.fromOptional(state.view);
     }),
     wechatLogin: vi.fn(async (cb: (s: WechatResponseState, code?: string) => void) =>
       cb(WechatResponseState.success, 'wx-code'),
@@ -92,7 +93,7 @@ describe('account security', () => {
 
   it('a failed reload leaves the rows as they were', async () => {
     const { deps } = world(bound);
-    deps.reloadLoginMe.mockImplementation(async () => undefined);
+    deps.reloadLoginMe.mockImplementation(async () => Read.failed());
     const vm = new AccountSecurityViewModel(deps);
     await vm.updateLoginMe();
     expect(vm.rows).toEqual(['password', 'wechat', 'delete']);

@@ -4,6 +4,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { LoginService } from '@services/login_service';
 import { WechatResponseState } from '@ship/utils/vq_wechat';
 import { ViewModel } from '@widgets/view_model';
+import { Read } from '@utils/read';
 
 export const AccountSecurityTexts = {
   title: '账号安全',
@@ -39,7 +40,7 @@ export interface AccountSecurityDeps {
   meVo(): MeVo | undefined;
   userId(): string;
   /** Reloads the login view into the session; undefined when the request failed. */
-  reloadLoginMe(): Promise<MeVo | undefined>;
+  reloadLoginMe(): Promise<Read<MeVo>>;
   wechatLogin(cb: (state: WechatResponseState, code?: string) => void): Promise<void>;
   /** Asks the unbind question; `onConfirm` gets the dialog's close. */
   confirmUnbind(onConfirm: (close: () => void) => void): void;
@@ -83,7 +84,7 @@ export class AccountSecurityViewModel extends ViewModel {
     // Reloads may overlap; only the newest one arranges the rows.
     await this.latest(
       'loginMe',
-      () => this.deps.reloadLoginMe().catch(() => undefined),
+      () => this.deps.reloadLoginMe().catch(() => Read.failed()),
       () => this.configData(),
     );
   }

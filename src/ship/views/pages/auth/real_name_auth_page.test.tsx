@@ -7,6 +7,7 @@ import { HttpResult } from '@services/base/http_result';
 import type { PersonalFormDeps } from './personal_form_model';
 import { RealNameAuthPage } from './real_name_auth_page';
 import type { RealNameDeps } from './real_name_auth_view_model';
+import { Read } from '@utils/read';
 
 let lifecycle: FakeAppLifecycle;
 
@@ -17,7 +18,7 @@ function summary(personal: Record<string, unknown> | null): AuthModel {
 function makeDeps(first: AuthModel | undefined, link = 'https://cert.example.com/p?t=1', env = 'prod') {
   const deps = {
     isLoggedIn: vi.fn(() => true),
-    getAuthInfo: vi.fn(async () => first),
+    getAuthInfo: vi.fn(async () => Read.fromOptional(first)),
     loginSuccess: vi.fn(async () => {}),
     logout: vi.fn(async () => {}),
     goToLogin: vi.fn(async () => {}),
@@ -124,7 +125,7 @@ describe('results and reloads', () => {
     expect(await screen.findByRole('button', { name: '认证' })).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '真实姓名' }) as HTMLInputElement).value).toBe('');
 
-    deps.getAuthInfo.mockResolvedValue(summary(failed));
+    deps.getAuthInfo.mockResolvedValue(Read.fromOptional(summary(failed)));
     act(() => lifecycle.resume.emit());
     expect(await screen.findByText('认证失败')).toBeTruthy();
   });
@@ -133,7 +134,9 @@ describe('results and reloads', () => {
     const deps = makeDeps(summary({ name: '张三', idNo: '1'.repeat(18), status: 0 }));
     open(deps);
     expect(await screen.findByText('认证审核中，请耐心等待')).toBeTruthy();
-    deps.getAuthInfo.mockResolvedValue(summary({ name: '张三', idNo: '1'.repeat(18), status: 1 }));
+    deps.getAuthInfo.mockResolvedValue(
+      Read.fromOptional(summary({ name: '张三', idNo: '1'.repeat(18), status: 1 })),
+    );
     act(() => lifecycle.resume.emit());
     expect(await screen.findByText('您已通过个人实名认证')).toBeTruthy();
     await waitFor(() => expect(deps.loginSuccess).toHaveBeenCalledTimes(1), { timeout: 2000 });
@@ -171,7 +174,7 @@ describe('a failed load', () => {
     const deps = makeDeps(undefined);
     open(deps);
     expect(await screen.findByText('获取数据失败')).toBeTruthy();
-    deps.getAuthInfo.mockResolvedValue(next);
+    deps.getAuthInfo.mockResolvedValue(Read.fromOptional(next));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(deps.getAuthInfo).toHaveBeenCalledTimes(2));
     if (button === undefined) {
@@ -187,7 +190,7 @@ describe('a failed load', () => {
     const deps = makeDeps(summary(waiting));
     open(deps);
     expect(await screen.findByText('认证审核中，请耐心等待')).toBeTruthy();
-    deps.getAuthInfo.mockResolvedValue(undefined);
+    deps.getAuthInfo.mockResolvedValue(Read.failed());
     act(() => lifecycle.resume.emit());
     expect(await screen.findByText('获取数据失败')).toBeTruthy();
     expect(screen.queryByText('认证审核中，请耐心等待')).toBeNull();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthModel } from '@model/auth_model/auth_model';
 import { CERTIFIED_HANDOVER_MS, RealNameAuthViewModel, type RealNameDeps } from './real_name_auth_view_model';
+import { Read } from '@utils/read';
 
 const summary = (status: number | null) =>
   AuthModel.fromJson({
@@ -11,7 +12,7 @@ const summary = (status: number | null) =>
 function deps(): RealNameDeps & { getAuthInfo: ReturnType<typeof vi.fn> } {
   return {
     isLoggedIn: () => true,
-    getAuthInfo: vi.fn(async () => summary(1)),
+    getAuthInfo: vi.fn(async () => Read.ok(summary(1))),
     loginSuccess: vi.fn(async () => {}),
     logout: vi.fn(async () => {}),
     goToLogin: vi.fn(async () => {}),
@@ -58,8 +59,8 @@ describe('reloads', () => {
     const d = deps();
     let answerOld!: (m: AuthModel) => void;
     d.getAuthInfo
-      .mockImplementationOnce(() => new Promise<AuthModel>((r) => (answerOld = r)))
-      .mockImplementationOnce(async () => summary(0));
+      .mockImplementationOnce(() => new Promise<AuthModel>((r) => (answerOld = r)).then(Read.ok))
+      .mockImplementationOnce(async () => Read.ok(summary(0)));
     const vm = new RealNameAuthViewModel({}, d);
     const first = vm.loadData();
     await vm.loadData();
@@ -71,7 +72,7 @@ describe('reloads', () => {
   it('a summary arriving after the page is gone is dropped', async () => {
     const d = deps();
     let answer!: (m: AuthModel) => void;
-    d.getAuthInfo.mockImplementationOnce(() => new Promise<AuthModel>((r) => (answer = r)));
+    d.getAuthInfo.mockImplementationOnce(() => new Promise<AuthModel>((r) => (answer = r)).then(Read.ok));
     const vm = new RealNameAuthViewModel({}, d);
     const load = vm.loadData();
     vm.dispose();

@@ -2,11 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PersonalAuthStatus, type AuthModel } from '@model/auth_model/auth_model';
 import { isJsonMap } from '@utils/json/json_guards';
 import { ViewModel, type Disposer } from '@widgets/view_model';
+import type { Read } from '@utils/read';
 
 /** What the real-name page reaches outside itself. */
 export interface RealNameDeps {
   isLoggedIn(): boolean;
-  getAuthInfo(): Promise<AuthModel | undefined>;
+  getAuthInfo(): Promise<Read<AuthModel>>;
   loginSuccess(): Promise<void>;
   logout(): Promise<void>;
   goToLogin(isFromNative: boolean): Promise<void>;
@@ -57,10 +58,11 @@ export class RealNameAuthViewModel extends ViewModel {
     this.formGeneration += 1;
   }
 
-  /** A load's answer: a summary, or none when the request failed. */
-  applySummary(m: AuthModel | undefined): void {
-    this.loadFailed = m === undefined;
-    this.setAuthModel(m);
+  /** A load's answer. */
+  applySummary(r: Read<AuthModel>): void {
+    this.loadFailed = !r.ok;
+    // A failed load shows the failure with its retry in place of the form: no summary is kept.
+    this.setAuthModel(r.ok ? r.value : undefined);
   }
 
   async loadData(): Promise<void> {
@@ -69,9 +71,10 @@ export class RealNameAuthViewModel extends ViewModel {
     await this.latest(
       'summary',
       () => this.deps.getAuthInfo(),
-      (m) => {
-        this.applySummary(m);
-        if (m?.personalCertification?.status === PersonalAuthStatus.success.code) this._handOver();
+      (r) => {
+        this.applySummary(r);
+        if (r.ok && r.value.personalCertification?.status === PersonalAuthStatus.success.code)
+          this._handOver();
       },
     );
   }

@@ -21,7 +21,7 @@ export function defaultAuthManagerDeps(): AuthManagerDeps & PersonalManagerDeps 
     editCompanyAuth: (id, body) => auth.editCompanyAuth(id, body),
     uploadFile: (path) => common.uploadFile(path),
     ocrBusinessLicense: (id) => common.ocrBusinessLicense(id),
-    getFileById: (id) => common.getFileById(id),
+    getFileById: (id) => common.readFileById(id),
     confirmSubmit: () =>
       new Promise<boolean>((resolve) => {
         const handle = VqDialogManager.showConfirmDialog(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthModel, InstitutionApply } from '@model/auth_model/auth_model';
 import type { HttpResult } from '@services/base/http_result';
 import { AuthManagerViewModel, RELOAD_INTERVAL_MS, type AuthManagerDeps } from './auth_manager_view_model';
+import { Read } from '@utils/read';
 
 const ok = { isSuc: true } as HttpResult;
 const summary = (status: number | null) =>
@@ -13,11 +14,11 @@ function deps(
   apply: () => InstitutionApply | undefined = () => InstitutionApply.fromJson({}),
 ) {
   return {
-    getAuthInfo: vi.fn(async () => auth()),
-    getLastCompanyAuthInfo: vi.fn(async () => apply()),
+    getAuthInfo: vi.fn(async () => Read.fromOptional(auth())),
+    getLastCompanyAuthInfo: vi.fn(async () => Read.fromOptional(apply())),
     uploadFile: async () => undefined,
     ocrBusinessLicense: async () => ok,
-    getFileById: async () => undefined,
+    getFileById: async () => Read.ok(undefined),
     createCompanyAuth: async () => ok,
     editCompanyAuth: async () => ok,
     confirmSubmit: async () => true,

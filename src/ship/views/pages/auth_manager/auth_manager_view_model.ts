@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PersonalAuthStatus, type AuthModel, type InstitutionApply } from '@model/auth_model/auth_model';
 import { ViewModel, type Disposer } from '@widgets/view_model';
 import { CompanyLogic, isCancelled, type CompanyDeps } from './company_logic';
+import type { Read } from '@utils/read';
 
 export const AuthManagerTexts = {
   title: '认证管理',
@@ -13,8 +14,8 @@ export const RELOAD_INTERVAL_MS = 1200;
 export const RELOAD_COUNT = 3;
 
 export interface AuthManagerDeps extends CompanyDeps {
-  getAuthInfo(): Promise<AuthModel | undefined>;
-  getLastCompanyAuthInfo(): Promise<InstitutionApply | undefined>;
+  getAuthInfo(): Promise<Read<AuthModel>>;
+  getLastCompanyAuthInfo(): Promise<Read<InstitutionApply>>;
 }
 
 /** "/user/authManager": both certifications of the account side by side. */
@@ -66,14 +67,16 @@ export class AuthManagerViewModel extends ViewModel {
       async () => {
         const auth = await this.deps.getAuthInfo();
         const apply = await this.deps.getLastCompanyAuthInfo();
-        return { auth, apply };
+        return { authRead: auth, applyRead: apply };
       },
-      ({ auth, apply }) => {
-        if (auth === undefined || apply === undefined) {
+      ({ authRead, applyRead }) => {
+        if (!authRead.ok || !applyRead.ok) {
           // A failed reload keeps what an earlier load showed.
           if (this.authModel === undefined) this.failed = true;
           return;
         }
+        const auth = authRead.value;
+        const apply = applyRead.value;
         this.failed = false;
         this.authModel = auth;
         if (this.personalCertified && this.isFirstLoad) {

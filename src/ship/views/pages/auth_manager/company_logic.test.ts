@@ -3,6 +3,7 @@ import { AuthModel, InstitutionApply, PersonalAuthStatus } from '@model/auth_mod
 import { File } from '@model/entity/file';
 import type { HttpResult } from '@services/base/http_result';
 import { CompanyLogic, CompanyTexts, companyStatusOf, type CompanyDeps } from './company_logic';
+import { Read } from '@utils/read';
 
 const ok = (data: unknown = null) => ({ isSuc: true, data: { code: '0', data } }) as unknown as HttpResult;
 const refused = (msg: string) => ({ isSuc: false, msg }) as unknown as HttpResult;
@@ -17,7 +18,7 @@ function deps(over: Partial<CompanyDeps> = {}) {
   return {
     uploadFile: vi.fn(async () => file('1790000000000000001', 'https://f/licence.png')),
     ocrBusinessLicense: vi.fn(async () => ok(LICENCE)),
-    getFileById: vi.fn(async () => file('1790000000000000901', 'https://f/old.png')),
+    getFileById: vi.fn(async () => Read.ok(file('1790000000000000901', 'https://f/old.png'))),
     createCompanyAuth: vi.fn(async () => ok()),
     editCompanyAuth: vi.fn(async () => ok()),
     confirmSubmit: vi.fn(async () => true),
@@ -156,7 +157,7 @@ describe('organisation form', () => {
       legalRepresentative: '张船东',
       businessLicenseFileId: 901,
     });
-    const d = deps({ getFileById: vi.fn(async () => undefined) });
+    const d = deps({ getFileById: vi.fn(async () => Read.ok(undefined)) });
     const logic = new CompanyLogic(d);
     logic.showSummary(AuthModel.fromJson({}), rejected);
     expect(logic.formStatus).toBe(PersonalAuthStatus.failed);

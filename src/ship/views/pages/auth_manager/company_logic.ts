@@ -5,6 +5,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { isJsonMap, payloadOf } from '@utils/json/json_guards';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
+import { Read } from '@utils/read';
 
 export const CompanyTexts = {
   licence: '营业执照',
@@ -62,7 +63,8 @@ const nonEmpty = (s: string | null | undefined): s is string => s !== undefined 
 export interface CompanyDeps {
   uploadFile(path: string): Promise<File | undefined>;
   ocrBusinessLicense(fileId: string): Promise<HttpResult>;
-  getFileById(id: string): Promise<File | undefined>;
+  /** None when the platform has no such file. */
+  getFileById(id: string): Promise<Read<File | undefined>>;
   createCompanyAuth(body: Record<string, unknown>): Promise<HttpResult>;
   editCompanyAuth(id: string, body: Record<string, unknown>): Promise<HttpResult>;
   /** Asks "是否提交…"; resolves true on "确认". */
@@ -231,10 +233,12 @@ export class CompanyLogic extends ViewModel {
     this.licensePath = '';
     if (this.licenseFileId === '0') return;
     const wanted = this.licenseFileId;
-    const file = await this.latest('licence', () => this.deps.getFileById(wanted).catch(() => undefined));
+    const file = await this.latest('licence', () => this.deps.getFileById(wanted).catch(() => Read.failed()));
     if (!file.landed) return;
     runInAction(() => {
-      const path = file.value?.path ?? '';
+      // A failed lookup, like a file the platform does not have, asks for a new picture: a picture
+      // the user cannot see is not sent.
+      const path = file.value.ok ? (file.value.value?.path ?? '') : '';
       this.licensePath = path;
       // A picture the user cannot see is not sent: the check asks for a new one.
       if (path === '') this.licenseFileId = '0';

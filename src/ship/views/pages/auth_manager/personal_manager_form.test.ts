@@ -4,6 +4,7 @@ import type { HttpResult } from '@services/base/http_result';
 import { AuthTexts } from '@ship/views/common/auth/auth_rules';
 import { CompanyLogic } from './company_logic';
 import { PersonalManagerForm, PersonalManagerTexts, type PersonalManagerDeps } from './personal_manager_form';
+import { Read } from '@utils/read';
 
 const ok = (data: unknown) => ({ isSuc: true, data: { code: '0', data } }) as unknown as HttpResult;
 
@@ -20,7 +21,7 @@ const logic = () =>
   new CompanyLogic({
     uploadFile: async () => undefined,
     ocrBusinessLicense: async () => ok(null),
-    getFileById: async () => undefined,
+    getFileById: async () => Read.ok(undefined),
     createCompanyAuth: async () => ok(null),
     editCompanyAuth: async () => ok(null),
     confirmSubmit: async () => true,

@@ -3,11 +3,14 @@ import { Page } from '@model/common/page';
 import type { Port } from '@model/entity/shipping_requirement';
 import { asTyped, hostileTable, sent } from '@test/hostile_input';
 import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_or_end_view_model';
+import { Read } from '@utils/read';
 
 // The kit's search box filters and cuts nothing: what is pasted is the search text.
 async function outcome(_field: 'portName', input: string): Promise<string> {
   const deps: PortPickerDeps = {
-    getPorts: vi.fn(async () => Object.assign(new Page<Port>(), { list: [], total: 0, currentPage: 1 })),
+    getPorts: vi.fn(async () =>
+      Read.ok(Object.assign(new Page<Port>(), { list: [], total: 0, currentPage: 1 })),
+    ),
     read: () => '',
     write: () => undefined,
     toast: vi.fn(),

@@ -171,11 +171,13 @@ export const SearchStartOrEndPart = observer(function SearchStartOrEndPart(): Re
       <PickedList vm={vm} />
       {vm.view === 'search' && (
         <>
-          <div className="vq-port-found">
-            为你找到
-            <span className="vq-port-found-count">{`${vm.total}条`}</span>
-            相关结果
-          </div>
+          {vm.total !== undefined && (
+            <div className="vq-port-found">
+              为你找到
+              <span className="vq-port-found-count">{`${vm.total}条`}</span>
+              相关结果
+            </div>
+          )}
           <div className="vq-port-results">
             <RefreshLayout
               list={vm.results}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
 import { routeArgs } from '@ship/routes/route_table';
+import { Read } from '@utils/read';
 import { SearchStartOrEndViewModel, type PortPickerDeps } from './search_start_or_end_view_model';
 
 const port = (id: number, name: string) => Port.fromJson({ id, shortName: name, name: `${name}港`, type: 1 });
@@ -10,7 +11,7 @@ function make(stored = '', isMulti = false, selected: Port[] = [], startOrEnd = 
   const store = new Map<string, string>([[`${startOrEnd}_part_history`, stored]]);
   const deps: PortPickerDeps = {
     getPorts: vi.fn(async () =>
-      Object.assign(new Page<Port>(), { list: [port(1, 'A')], total: 1, currentPage: 1 }),
+      Read.ok(Object.assign(new Page<Port>(), { list: [port(1, 'A')], total: 1, currentPage: 1 })),
     ),
     read: (k) => store.get(k) ?? '',
     write: (k, v) => void store.set(k, v),
@@ -87,6 +88,17 @@ describe('port picker', () => {
     await vi.waitFor(() =>
       expect(deps.getPorts).toHaveBeenLastCalledWith({ portName: '阴', size: 30, page: 1 }),
     );
+  });
+
+  it('a failed search counts nothing: the count line waits for an answer, and a later answer gives it', async () => {
+    const { vm, deps } = make();
+    vi.mocked(deps.getPorts).mockResolvedValueOnce(Read.failed());
+    vm.onSearch('武汉');
+    vm.results.paging.attach();
+    await vi.waitFor(() => expect(vm.results.status).toBe('fail'));
+    expect(vm.total).toBeUndefined();
+    vm.onSearch('武');
+    await vi.waitFor(() => expect(vm.total).toBe(1));
   });
 
   it("the route hands over the caller's own list, and none when an element is not a port", () => {

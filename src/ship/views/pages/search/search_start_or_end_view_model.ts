@@ -4,7 +4,8 @@ import { Port } from '@model/entity/shipping_requirement';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
 import { portHistoryKey, type PortHistoryKey } from '@utils/shared_preferences_util';
 import { idEquals } from '@utils/json/lossless_json';
-import { PagedList } from '@widgets/refresh';
+import type { Read } from '@utils/read';
+import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 
 export type ShowType = 'history' | 'selected' | 'search';
@@ -13,7 +14,7 @@ export const SELECT_LIMIT = 10;
 const HISTORY_LIMIT = 10;
 
 export interface PortPickerDeps {
-  getPorts(query: Record<string, unknown>): Promise<Page<Port> | undefined>;
+  getPorts(query: Record<string, unknown>): Promise<Read<Page<Port>>>;
   read(key: PortHistoryKey): string;
   write(key: PortHistoryKey, value: string): void;
   toast(text: string): void;
@@ -39,7 +40,8 @@ export class SearchStartOrEndViewModel extends ViewModel {
   searchText = '';
   /** Counts the times a pick emptied the search field, so the page can empty the box too. */
   fieldCleared = 0;
-  total = 0;
+  /** None while a first page has not been answered: a failed search counts nothing. */
+  total: number | undefined = 0;
   history: Port[];
   readonly results: PagedList<Port>;
 
@@ -56,7 +58,10 @@ export class SearchStartOrEndViewModel extends ViewModel {
     this.view = isMulti ? 'selected' : 'history';
     this.history = readHistory(_deps.read(this.historyKey));
     this.selected = observable.array(selected, { deep: false });
-    this.results = new PagedList((page, size) => this._search(page, size), { pageSize: 30 });
+    this.results = new PagedList(
+      readPages((page, size) => this._search(page, size)),
+      { pageSize: 30 },
+    );
     this.own(this.results);
     makeObservable<this, '_setTotal'>(this, {
       view: observable,
@@ -79,17 +84,18 @@ export class SearchStartOrEndViewModel extends ViewModel {
   private readonly _callerList: Port[];
   private _searched = false;
 
-  private async _search(page: number, size: number): Promise<Page<Port> | undefined> {
+  private async _search(page: number, size: number): Promise<Read<Page<Port>>> {
     const q: Record<string, unknown> = {};
     if (this.searchText !== '') q.portName = this.searchText;
     q.size = size;
     q.page = page;
     const answer = await this._deps.getPorts(q);
-    this._setTotal(answer?.total ?? 0);
+    if (answer.ok) this._setTotal(answer.value.total ?? 0);
+    else if (page === 1) this._setTotal(undefined);
     return answer;
   }
 
-  private _setTotal(n: number): void {
+  private _setTotal(n: number | undefined): void {
     this.total = n;
   }
 

@@ -72,13 +72,15 @@ describe('ship certification', () => {
   ])(
     'the %s page fails on a failed read, loads on retry and keeps what it had on a failed reload',
     async (_, make) => {
-      const getDetail = vi.fn<() => Promise<ShipApplyVo | undefined>>(async () => undefined);
+      const getDetail = vi.fn<() => Promise<Read<ShipApplyVo>>>(async () => Read.failed());
       const getFile = vi.fn(async () => File.fromJson({ id: 9 }));
       const vm = make({ getDetail, getFile } as never);
       await vm.load();
       expect(vm.failed).toBe(true);
       expect(getFile).not.toHaveBeenCalled();
-      getDetail.mockResolvedValueOnce(ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9 } }));
+      getDetail.mockResolvedValueOnce(
+        Read.ok(ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9 } })),
+      );
       await vm.load();
       expect(vm.failed).toBe(false);
       expect(vm.idCards.map((f) => f.id)).toEqual([9]);
@@ -92,7 +94,7 @@ describe('ship certification', () => {
     const update = vi.fn(async () => ({ isSuc: true }) as never);
     const deps = {
       getDetail: async () =>
-        ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9, shipLicenseFileId: 10 } }),
+        Read.ok(ShipApplyVo.fromJson({ shipApply: { id: 7, idCardFileId: 9, shipLicenseFileId: 10 } })),
       getFile: async (id: unknown) => File.fromJson({ id, path: `https://f/${String(id)}.jpg` }),
       update,
       confirm: (_: string, go: () => void) => go(),

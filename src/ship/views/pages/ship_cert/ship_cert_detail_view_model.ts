@@ -5,9 +5,10 @@ import type { HttpResult } from '@services/base/http_result';
 import type { Long } from '@utils/json/lossless_json';
 import { ViewModel } from '@widgets/view_model';
 import { CertTexts } from './ship_cert_texts';
+import { Read } from '@utils/read';
 
 export interface ShipCertDetailDeps {
-  getDetail(id: Long): Promise<ShipApplyVo | undefined>;
+  getDetail(id: Long): Promise<Read<ShipApplyVo>>;
   getFile(id: Long): Promise<File | undefined>;
   remove(id: Long): Promise<HttpResult>;
   confirm(message: string, onConfirm: () => void): void;
@@ -43,12 +44,12 @@ export class ShipCertDetailViewModel extends ViewModel {
 
   async load(): Promise<void> {
     const id = this.id;
-    if (id === undefined) return this._land(undefined);
+    if (id === undefined) return this._land(Read.failed());
     const answer = await this.latest('detail', () => this.deps.getDetail(id));
     if (!answer.landed) return;
     this._land(answer.value);
-    if (answer.value === undefined) return;
-    const a = answer.value.shipApply;
+    if (!answer.value.ok) return;
+    const a = answer.value.value.shipApply;
     if (a?.idCardFileId !== undefined) {
       const f = await this.pending(() => this.deps.getFile(a.idCardFileId!));
       if (f.landed) this._file(this.idCards, f.value);
@@ -59,11 +60,11 @@ export class ShipCertDetailViewModel extends ViewModel {
     }
   }
 
-  _land(v: ShipApplyVo | undefined): void {
+  _land(r: Read<ShipApplyVo>): void {
     // A failed reload keeps what an earlier load showed.
-    if (v === undefined && this.apply !== undefined) return;
-    this.failed = v === undefined;
-    this.apply = v;
+    if (!r.ok && this.apply !== undefined) return;
+    this.failed = !r.ok;
+    if (r.ok) this.apply = r.value;
   }
 
   _file(list: File[], f: File | undefined): void {

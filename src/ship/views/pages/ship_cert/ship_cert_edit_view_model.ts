@@ -6,9 +6,10 @@ import type { Long } from '@utils/json/lossless_json';
 import { ViewModel } from '@widgets/view_model';
 import { applyBody } from './ship_cert_form';
 import { CertTexts } from './ship_cert_texts';
+import { Read } from '@utils/read';
 
 export interface ShipCertEditDeps {
-  getDetail(id: Long): Promise<ShipApplyVo | undefined>;
+  getDetail(id: Long): Promise<Read<ShipApplyVo>>;
   getFile(id: Long): Promise<File | undefined>;
   update(id: Long, body: Record<string, unknown>): Promise<HttpResult>;
   confirm(message: string, onConfirm: () => void): void;
@@ -46,12 +47,12 @@ export class ShipCertEditViewModel extends ViewModel {
 
   async load(): Promise<void> {
     const id = this.id;
-    if (id === undefined) return this._land(undefined);
+    if (id === undefined) return this._land(Read.failed());
     const answer = await this.pending(() => this.deps.getDetail(id));
     if (!answer.landed) return;
     this._land(answer.value);
-    if (answer.value === undefined) return;
-    const a = answer.value.shipApply;
+    if (!answer.value.ok) return;
+    const a = answer.value.value.shipApply;
     for (const [id, list] of [
       [a?.idCardFileId, this.idCards],
       [a?.shipLicenseFileId, this.licenses],
@@ -63,11 +64,11 @@ export class ShipCertEditViewModel extends ViewModel {
     }
   }
 
-  _land(v: ShipApplyVo | undefined): void {
+  _land(r: Read<ShipApplyVo>): void {
     // A failed reload keeps what an earlier load showed.
-    if (v === undefined && this.apply !== undefined) return;
-    this.failed = v === undefined;
-    this.apply = v;
+    if (!r.ok && this.apply !== undefined) return;
+    this.failed = !r.ok;
+    if (r.ok) this.apply = r.value;
   }
 
   submit(): void {

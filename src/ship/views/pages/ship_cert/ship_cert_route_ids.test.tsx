@@ -6,12 +6,13 @@ import { HttpResult } from '@services/base/http_result';
 import { renderWithProviders } from '@test/render';
 import { ShipCertDetailPage } from './ship_cert_detail_page';
 import { ShipCertEditPage } from './ship_cert_edit_page';
+import { Read } from '@utils/read';
 
 afterEach(cleanup);
 
 function deps() {
   return {
-    getDetail: vi.fn(async () => ShipApplyVo.fromJson({ shipApply: { id: 7, state: 2 } })),
+    getDetail: vi.fn(async () => Read.ok(ShipApplyVo.fromJson({ shipApply: { id: 7, state: 2 } }))),
     getFile: vi.fn(async () => undefined),
     remove: vi.fn(async () => HttpResult.success({ code: '0' })),
     update: vi.fn(async () => HttpResult.success({ code: '0' })),

@@ -3,6 +3,7 @@ import { Ship } from '@model/entity/ship';
 import { ShipFollowCustomVo } from '@model/entity/ship_follow';
 import { HttpResult } from '@services/base/http_result';
 import { ShipFollowListViewModel, getShipName, type ShipFollowDeps } from './ship_follow_list_view_model';
+import { Read } from '@utils/read';
 
 describe('getShipName', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('ShipFollowListViewModel', () => {
   const row = ShipFollowCustomVo.fromJson({ shipFollowCustom: { id: 5 }, ship: { id: '413' } });
   function make(ok = true, confirmed = true) {
     const deps = {
-      list: vi.fn(() => Promise.resolve({ list: [], currentPage: 1, total: 0 } as never)),
+      list: vi.fn(() => Promise.resolve(Read.ok({ list: [], currentPage: 1, total: 0 } as never))),
       unFollow: vi.fn(() =>
         Promise.resolve(ok ? HttpResult.success(null) : HttpResult.failure('失败', '500')),
       ),

@@ -3,14 +3,12 @@ import type { Page } from '@model/common/page';
 import { ShipFollowCustomPagingParams, type ShipFollowCustomVo } from '@model/entity/ship_follow';
 import type { Ship } from '@model/entity/ship';
 import type { HttpResult } from '@services/base/http_result';
-import { PagedList } from '@widgets/refresh';
+import type { Read } from '@utils/read';
+import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 
 export interface ShipFollowDeps {
-  list(
-    params: ShipFollowCustomPagingParams,
-    showLoading: boolean,
-  ): Promise<Page<ShipFollowCustomVo> | undefined>;
+  list(params: ShipFollowCustomPagingParams, showLoading: boolean): Promise<Read<Page<ShipFollowCustomVo>>>;
   unFollow(vo: ShipFollowCustomVo): Promise<HttpResult>;
   confirm(title: string): Promise<boolean>;
   toast(text: string): void;
@@ -35,7 +33,10 @@ export class ShipFollowListViewModel extends ViewModel {
 
   constructor(private readonly _deps: ShipFollowDeps) {
     super();
-    this.list = new PagedList((page, size) => this._load(page, size), { pageSize: 10 });
+    this.list = new PagedList(
+      readPages((page, size) => this._load(page, size)),
+      { pageSize: 10 },
+    );
     this.own(this.list);
     makeObservable(this, { keyword: observable, setKeyword: action });
   }

@@ -3,12 +3,13 @@ import type { Claim } from '@model/entity/ship_apply';
 import type { File } from '@model/entity/file';
 import type { ShipVo } from '@model/entity/ship';
 import type { Long } from '@utils/json/lossless_json';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 import { CERT_KEYS, type UploadKey } from './ship_edit_rules';
 
 export interface ShipDetailDeps {
-  getShipDetail(id: string): Promise<ShipVo | undefined>;
-  getShipClaim(id: string): Promise<Claim | undefined>;
+  getShipDetail(id: string): Promise<Read<ShipVo>>;
+  getShipClaim(id: string): Promise<Read<Claim>>;
   getFiles(ref: Long | readonly Long[] | null | undefined): Promise<File[]>;
 }
 
@@ -81,13 +82,13 @@ export class ShipInfoDetailViewModel extends ViewModel {
     const answer = await this.pending(() => this.deps.getShipDetail(this.id));
     if (!answer.landed) return;
     this._setShip(answer.value);
-    if (answer.value === undefined) return;
+    if (!answer.value.ok) return;
     await this.loadClaimState();
     if (this._openClaim) {
       this._openClaim = false;
       this.openClaimSheet();
     }
-    const s = answer.value?.ship;
+    const s = answer.value.value.ship;
     for (const k of DETAIL_ORDER) {
       const ref =
         k === 'shipPhotoFiles'
@@ -104,14 +105,15 @@ export class ShipInfoDetailViewModel extends ViewModel {
 
   async loadClaimState(): Promise<void> {
     const answer = await this.pending(() => this.deps.getShipClaim(this.id));
-    if (answer.landed) this._setClaim(answer.value?.state ?? 0);
+    // A failed read keeps the state shown (its toast says it failed): it is not "no claim".
+    if (answer.landed && answer.value.ok) this._setClaim(answer.value.value.state ?? 0);
   }
 
-  _setShip(vo: ShipVo | undefined): void {
+  _setShip(r: Read<ShipVo>): void {
     // A failed reload keeps what an earlier load showed.
-    if (vo === undefined && this.ship !== undefined) return;
-    this.failed = vo === undefined;
-    this.ship = vo;
+    if (!r.ok && this.ship !== undefined) return;
+    this.failed = !r.ok;
+    if (r.ok) this.ship = r.value;
   }
 
   _setClaim(state: number): void {

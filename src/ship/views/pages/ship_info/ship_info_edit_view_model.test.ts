@@ -3,6 +3,7 @@ import { IdCardInfo } from '@model/auth_model/auth_model';
 import { File } from '@model/entity/file';
 import { ShipVo } from '@model/entity/ship';
 import { HttpResult } from '@services/base/http_result';
+import { Read } from '@utils/read';
 import { ShipInfoEditViewModel, type ShipEditDeps } from './ship_info_edit_view_model';
 
 const file = (id: number) => File.fromJson({ id, path: `https://f/${id}.png` });
@@ -16,23 +17,25 @@ function deferred<T>() {
 function deps(over: Partial<ShipEditDeps> = {}): ShipEditDeps {
   return {
     getShipDetail: async () =>
-      ShipVo.fromJson({
-        ship: {
-          id: '1',
-          captain: '张',
-          mobile: '13800138000',
-          operatingLicenseExpirationDate: '2028-06-30',
-          shipOperatorName: 'o',
-          dataProgress: 40,
-          shipPhotoFiles: [11],
-          idCardInfo: { name: '张三', idNumber: '3402', idCardStartDate: '2015-03-01T00:00:00' },
-        },
-      }),
+      Read.ok(
+        ShipVo.fromJson({
+          ship: {
+            id: '1',
+            captain: '张',
+            mobile: '13800138000',
+            operatingLicenseExpirationDate: '2028-06-30',
+            shipOperatorName: 'o',
+            dataProgress: 40,
+            shipPhotoFiles: [11],
+            idCardInfo: { name: '张三', idNumber: '3402', idCardStartDate: '2015-03-01T00:00:00' },
+          },
+        }),
+      ),
     initAreas: async () => undefined,
     getFiles: async () => [],
     updateShip: async () => HttpResult.success({ code: '0' }),
     recognizeCrewCertificate: async () => HttpResult.success({ code: '0', data: '无' }),
-    recognizeIdCard: async () => undefined,
+    recognizeIdCard: async () => Read.failed(),
     confirm: (_m, ok) => ok(),
     toast: vi.fn(),
     showLoading: vi.fn(),
@@ -47,7 +50,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('ShipInfoEditViewModel', () => {
   it('a failed ship read fails the page until a retry loads it; a failed reload keeps the form', async () => {
     const loaded = deps().getShipDetail;
-    const getShipDetail = vi.fn<ShipEditDeps['getShipDetail']>(async () => undefined);
+    const getShipDetail = vi.fn<ShipEditDeps['getShipDetail']>(async () => Read.failed());
     const vm = new ShipInfoEditViewModel('1', deps({ getShipDetail }));
     await vm.load();
     expect(vm.failed).toBe(true);
@@ -108,11 +111,25 @@ describe('ShipInfoEditViewModel', () => {
     expect(vm.controllers.jobQualification.text).toBe('一类大副');
   });
 
+  it('a failed recognition keeps the picture and the data already read', async () => {
+    const vm = new ShipInfoEditViewModel('1', deps());
+    await vm.load();
+    vm.files.captainsIdCardFrontFile.push(file(5));
+    vm.onFilesChanged('captainsIdCardFrontFile');
+    await settle();
+    expect(vm.files.captainsIdCardFrontFile.map((f) => f.id)).toEqual([5]);
+    expect(vm.idCard.name).toBe('张三');
+  });
+
   it('a picture of the wrong side is dropped; removing a side clears the data read from it', async () => {
     const recognizeIdCard = vi.fn(async (_id: unknown, type: number) =>
-      type === 1
-        ? IdCardInfo.fromJson({ idCardFaceInfo: { name: '李四', birthDate: '1980年1月2日' } })
-        : IdCardInfo.fromJson({ idCardFaceInfo: { name: '王五', idNumber: '9', birthDate: '1990年3月4日' } }),
+      Read.ok(
+        type === 1
+          ? IdCardInfo.fromJson({ idCardFaceInfo: { name: '李四', birthDate: '1980年1月2日' } })
+          : IdCardInfo.fromJson({
+              idCardFaceInfo: { name: '王五', idNumber: '9', birthDate: '1990年3月4日' },
+            }),
+      ),
     );
     const vm = new ShipInfoEditViewModel('1', deps({ recognizeIdCard }));
     await vm.load();

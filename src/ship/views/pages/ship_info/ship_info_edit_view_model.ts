@@ -10,6 +10,7 @@ import { payloadOf } from '@utils/json/json_guards';
 import { idEquals, type Long } from '@utils/json/lossless_json';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
+import type { Read } from '@utils/read';
 import {
   birthDateText,
   buildShipBody,
@@ -28,13 +29,13 @@ import {
 } from './ship_edit_rules';
 
 export interface ShipEditDeps {
-  getShipDetail(id: string): Promise<ShipVo | undefined>;
+  getShipDetail(id: string): Promise<Read<ShipVo>>;
   /** The region table the home port's names come from; never fails. */
   initAreas(): Promise<void>;
   getFiles(ref: Long | readonly Long[] | null | undefined): Promise<File[]>;
   updateShip(id: string, body: Record<string, unknown>): Promise<HttpResult>;
   recognizeCrewCertificate(fileId: Long): Promise<HttpResult>;
-  recognizeIdCard(fileId: Long, type: number): Promise<IdCardInfo | undefined>;
+  recognizeIdCard(fileId: Long, type: number): Promise<Read<IdCardInfo>>;
   confirm(message: string, onConfirm: () => void): void;
   toast(text: string): void;
   showLoading(): void;
@@ -137,9 +138,9 @@ export class ShipInfoEditViewModel extends ViewModel {
       return vo;
     });
     if (!answer.landed) return;
-    if (answer.value === undefined) return this._fail();
-    this._apply(answer.value);
-    const s = answer.value.ship;
+    if (!answer.value.ok) return this._fail();
+    this._apply(answer.value.value);
+    const s = answer.value.value.ship;
     const refs: Record<UploadKey, Long | readonly Long[] | undefined> = {
       shipPhotoFiles: s?.shipPhotoFiles,
       shipVideoFiles: s?.shipVideoFiles,
@@ -319,17 +320,18 @@ export class ShipInfoEditViewModel extends ViewModel {
 
   async checkIdCard(fileId: Long, side: number): Promise<void> {
     const answer = await this.pending(() => this.deps.recognizeIdCard(fileId, side));
-    if (!answer.landed) return;
-    const info = answer.value;
+    // A failed recognition (its toast says so) fills in nothing.
+    if (!answer.landed || !answer.value.ok) return;
+    const info = answer.value.value;
     action(() => {
       const c = this.idCard;
-      const period = info?.idCardBackInfo?.validPeriod;
+      const period = info.idCardBackInfo?.validPeriod;
       if (period !== undefined && period !== null) {
         const d = periodDates(period);
         c.idCardStartDate = d.start;
         c.idCardEndDate = d.end;
       }
-      const face = info?.idCardFaceInfo;
+      const face = info.idCardFaceInfo;
       if (face) {
         c.name = face.name;
         c.idNumber = face.idNumber;
@@ -338,7 +340,7 @@ export class ShipInfoEditViewModel extends ViewModel {
         c.birthDate = birthDateText(face.birthDate);
       }
       const key = side === 1 ? 'captainsIdCardFrontFile' : 'captainsIdCardBackFile';
-      const wrongSide = side === 1 ? !info?.idCardBackInfo : !info?.idCardFaceInfo;
+      const wrongSide = side === 1 ? !info.idCardBackInfo : !info.idCardFaceInfo;
       // Only the picture just checked is dropped, not one the user put there since.
       if (wrongSide && idEquals(this.files[key][0]?.id, fileId)) this.files[key].splice(0, 1);
       this.updateProgress();

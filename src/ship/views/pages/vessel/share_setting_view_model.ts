@@ -23,7 +23,7 @@ export const ShareTexts = {
 
 export interface ShareSettingDeps {
   getShares(shipId: string): Promise<Read<ShipMonitorShareVo[]>>;
-  getShipDetail(shipId: string): Promise<ShipVo | undefined>;
+  getShipDetail(shipId: string): Promise<Read<ShipVo>>;
   saveShares(list: Record<string, unknown>[]): Promise<HttpResult>;
   confirm(message: string, onConfirm: () => void): void;
   toast(text: string): void;
@@ -99,7 +99,7 @@ export class ShareSettingViewModel extends ViewModel {
     else if (this._records === undefined) return this._setFailed(true);
     const ship = await this.pending(() => this.deps.getShipDetail(this.shipId));
     if (!ship.landed) return;
-    this._landShip(ship.value);
+    if (ship.value.ok) this._landShip(ship.value.value);
     this._setFailed(!this._shipLoaded);
   }
 
@@ -116,8 +116,7 @@ export class ShareSettingViewModel extends ViewModel {
     this.friends.replace(friends);
   }
 
-  _landShip(vo: ShipVo | undefined): void {
-    if (vo === undefined) return;
+  _landShip(vo: ShipVo): void {
     this._shipLoaded = true;
     this.ship = vo;
   }

@@ -60,7 +60,7 @@ describe('camera share settings', () => {
             customer: { id: 5, mobile: '139' },
           }),
         ]),
-      getShipDetail: async () => undefined,
+      getShipDetail: async () => Read.failed(),
       saveShares: vi.fn(async () => HttpResult.success({ code: '0' })),
       confirm: (_m, ok) => ok(),
       toast: vi.fn(),
@@ -113,14 +113,14 @@ describe('camera share settings', () => {
 
   it('a failed share or ship read fails the page until a reload brings both', async () => {
     const shares = deps().getShares;
-    const ship = async () => ShipVo.fromJson({ devices: [] });
+    const ship = async () => Read.ok(ShipVo.fromJson({ devices: [] }));
     const getShares = vi.fn<ShareSettingDeps['getShares']>(async () => Read.failed());
     const getShipDetail = vi.fn<ShareSettingDeps['getShipDetail']>(ship);
     const vm = new ShareSettingViewModel('s1', deps({ getShares, getShipDetail }));
     await vm.load();
     expect(vm.failed).toBe(true);
     getShares.mockImplementation(shares);
-    getShipDetail.mockResolvedValueOnce(undefined);
+    getShipDetail.mockResolvedValueOnce(Read.failed());
     await vm.load();
     expect(vm.failed).toBe(true);
     await vm.load();
@@ -141,7 +141,7 @@ describe('camera share settings', () => {
     expect(d.saveShares).not.toHaveBeenCalled();
 
     // A ship without a camera keeps id 0.
-    const withWechat = deps({ getShipDetail: async () => ShipVo.fromJson({ devices: [] }) });
+    const withWechat = deps({ getShipDetail: async () => Read.ok(ShipVo.fromJson({ devices: [] })) });
     const vm2 = new ShareSettingViewModel('s1', withWechat);
     await vm2.load();
     await vm2.share();
@@ -153,7 +153,7 @@ describe('camera share settings', () => {
 
   it('after a failed device load nothing is shared until the devices have loaded', async () => {
     let detail: ShipVo | undefined = undefined;
-    const d = deps({ getShipDetail: async () => detail });
+    const d = deps({ getShipDetail: async () => Read.fromOptional(detail) });
     const vm = new ShareSettingViewModel('s1', d);
     await vm.load();
     await vm.share();

@@ -1,17 +1,13 @@
 import { BuildSettings } from '@config/build_settings';
 import { EnvConfig } from '@config/env_config';
-import { Customer } from '@model/entity/customer';
 import { UserInfoModel } from '@model/user_info_model';
 import { navigator } from '@platform/navigation';
 import { DeviceService } from '@services/device_service';
 import { monitorShareService } from '@services/monitor_share_service';
-import { pathSegment } from '@services/base/path_segment';
-import { vqHttp } from '@services/base/vq_http';
+import { MyService } from '@services/my_service';
 import { shipManagerService } from '@services/ship_manager_service';
 import { appNav } from '@ship/routes/app_nav';
 import { vqWechat, VqWechat } from '@ship/utils/vq_wechat';
-import { isJsonMap, payloadOf } from '@utils/json/json_guards';
-import { Read } from '@utils/read';
 import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { confirmThen } from '@widgets/dialog';
 import { assetUrl } from '@widgets/image';
@@ -51,27 +47,10 @@ export function defaultShareDeps(): ShareSettingDeps {
   };
 }
 
-/**
- * The friend lookup by mobile. `MyService.getCustomerByPhone` gives none for a failed request and
- * for "no such customer" alike, and the sheet must tell them apart.
- */
-async function customerByPhone(mobile: string): Promise<Read<Customer | undefined>> {
-  const r = await vqHttp.get(`/customer/get/${pathSegment(mobile)}`);
-  if (!r.isSuc) return Read.failed(r.msg);
-  const payload = payloadOf(r.data);
-  if (payload === undefined || payload === null) return Read.ok(undefined);
-  if (!isJsonMap(payload)) return Read.failed();
-  try {
-    return Read.ok(Customer.fromJson(payload));
-  } catch {
-    return Read.failed();
-  }
-}
-
 export function defaultAddUserDeps(): AddUserDeps {
   return {
     ownPhone: () => UserInfoModel.instance.phone,
-    getCustomerByPhone: customerByPhone,
+    getCustomerByPhone: (mobile) => MyService.instance.getCustomerByPhone(mobile),
   };
 }
 

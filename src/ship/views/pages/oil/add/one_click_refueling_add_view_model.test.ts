@@ -23,7 +23,8 @@ function setup(over: Partial<BookingDeps> = {}) {
   let answer: () => void = () => undefined;
   const deps: BookingDeps = {
     user: () => ({ realName: '张海波', mobile: '13800138000' }),
-    certifiedShips: () => Promise.resolve([Ship.fromJson({ id: '413', cnname: '皖货1', name: 'WAN1' })]),
+    certifiedShips: () =>
+      Promise.resolve(Read.ok([Ship.fromJson({ id: '413', cnname: '皖货1', name: 'WAN1' })])),
     position: () => Promise.resolve('118.1,31.2'),
     station: () => Promise.resolve(Read.ok(station(7850, 6656))),
     book: (form: OilOrderBookingForm) => {
@@ -68,7 +69,7 @@ describe('refuelling booking form', () => {
   });
 
   it('shows every error of an empty self order at once, without the agreement toast', () => {
-    const { vm, toasts } = setup({ certifiedShips: () => Promise.resolve([]) });
+    const { vm, toasts } = setup({ certifiedShips: () => Promise.resolve(Read.ok([])) });
     vm.pressSubmit(OilOrderType.selfOrder);
     expect(vm.checkForm()).toBe(false);
     expect([vm.shipError, vm.oilTypeError, vm.refuelingDateError, vm.refuelingNumError]).toEqual([
@@ -162,11 +163,15 @@ describe('refuelling booking form', () => {
   });
 
   it('a failed ship or station read is marked for its row; each retry loads what failed, a pick stays', async () => {
-    const ships = [undefined, [Ship.fromJson({ id: '413', cnname: '皖货1' })], [Ship.fromJson({ id: '9' })]];
+    const ships = [
+      Read.failed(),
+      Read.ok([Ship.fromJson({ id: '413', cnname: '皖货1' })]),
+      Read.ok([Ship.fromJson({ id: '9' })]),
+    ];
     const sites = [Read.failed(), Read.ok(station(7850, 6656))];
     let stationAsks = 0;
     const { vm } = setup({
-      certifiedShips: () => Promise.resolve(ships.shift()),
+      certifiedShips: () => Promise.resolve(ships.shift() ?? Read.failed()),
       station: () => (stationAsks++, Promise.resolve(sites.shift() ?? Read.failed())),
     });
     await vm.loadOilStationDetail(11);

@@ -28,7 +28,7 @@ export const BookingTexts = {
 
 export interface BookingDeps {
   user(): { realName?: string | null; mobile?: string | null };
-  certifiedShips(): Promise<Ship[] | undefined>;
+  certifiedShips(): Promise<Read<Ship[]>>;
   position(): Promise<string>;
   station(id: Long | string, lon: string, lat: string): Promise<Read<OilSiteVo>>;
   book(form: OilOrderBookingForm): Promise<HttpResult>;
@@ -124,8 +124,8 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
     });
     void this.loadShip();
   }
-  /** The user's carrier ships for the ship sheet; none when the request failed. */
-  carrierShips(): Promise<Ship[] | undefined> {
+  /** The user's carrier ships for the ship sheet. */
+  carrierShips(): Promise<Read<Ship[]>> {
     return this.deps.certifiedShips();
   }
 
@@ -138,8 +138,9 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
     await this.pending(
       () => this.deps.certifiedShips(),
       (ships) => {
-        this.shipsFailed = ships === undefined;
-        const ship = ships?.[0];
+        this.shipsFailed = !ships.ok;
+        if (!ships.ok) return;
+        const ship = ships.value[0];
         // A retry that lands after the user chose a ship in the sheet keeps the choice.
         if (!ship || this.bookingForm.shipId !== undefined) return;
         this.bookingForm.shipId = ship.id;

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { EmptyShipVo } from '@model/entity/empty_ship';
 import { HttpResult } from '@services/base/http_result';
 import { EmptyShipDetailViewModel, type EmptyShipDetailDeps } from './empty_ship_detail_view_model';
+import { Read } from '@utils/read';
 
 function make(state: number | undefined, opts: { ok?: boolean; confirmed?: boolean; loaded?: boolean } = {}) {
   const vo = EmptyShipVo.fromJson({ emptyShip: { id: '42', state } });
   const deps = {
-    detail: vi.fn(() => Promise.resolve(opts.loaded === false ? undefined : vo)),
+    detail: vi.fn(() => Promise.resolve(opts.loaded === false ? Read.failed() : Read.ok(vo))),
     revoke: vi.fn(() =>
       Promise.resolve(opts.ok === false ? HttpResult.failure('失败', '500') : HttpResult.success(null)),
     ),

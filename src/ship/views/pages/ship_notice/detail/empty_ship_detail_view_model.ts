@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { EmptyShipVo } from '@model/entity/empty_ship';
 import { EmptyShipState } from '@metamodule/ship_dict';
 import type { HttpResult } from '@services/base/http_result';
+import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
 
 export interface EmptyShipDetailDeps {
-  detail(id: string): Promise<EmptyShipVo | undefined>;
+  detail(id: string): Promise<Read<EmptyShipVo>>;
   revoke(id: string): Promise<HttpResult>;
   confirm(message: string): Promise<boolean>;
   toast(text: string): void;
@@ -36,7 +37,7 @@ export class EmptyShipDetailViewModel extends ViewModel {
     await this.latest(
       'detail',
       () => this._deps.detail(this.id),
-      (vo) => this.setVo(vo?.emptyShip ? vo : null),
+      (r) => this.setVo(r.ok && r.value.emptyShip ? r.value : null),
     );
   }
 

@@ -3,6 +3,7 @@ import { EmptyShipVo } from '@model/entity/empty_ship';
 import { Ship } from '@model/entity/ship';
 import { HttpResult } from '@services/base/http_result';
 import { EmptyShipEditViewModel, tonError, type EmptyShipEditDeps } from './empty_ship_edit_view_model';
+import { Read } from '@utils/read';
 
 const notice = EmptyShipVo.fromJson({
   emptyShip: {
@@ -25,8 +26,8 @@ const notice = EmptyShipVo.fromJson({
 
 function make(id: string, opts: { last?: EmptyShipVo; overlap?: boolean; confirm?: boolean } = {}) {
   const deps = {
-    detail: vi.fn(() => Promise.resolve(notice)),
-    last: vi.fn(() => Promise.resolve(opts.last)),
+    detail: vi.fn(() => Promise.resolve(Read.ok(notice))),
+    last: vi.fn(() => Promise.resolve(Read.ok(opts.last))),
     validate: vi.fn(() => Promise.resolve(HttpResult.success({ code: '0', data: !opts.overlap }))),
     create: vi.fn(() => Promise.resolve(HttpResult.success(null))),
     update: vi.fn(() => Promise.resolve(HttpResult.success(null))),

@@ -5,6 +5,7 @@ import { Port } from '@model/entity/shipping_requirement';
 import type { HttpResult } from '@services/base/http_result';
 import { DateFormatType, DateFormatter } from '@utils/date_formatter';
 import { isJsonMap } from '@utils/json/json_guards';
+import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
 import { getEmptyShipShowTitle, getShipShowTitle, type DateRangePick } from '../empty_ship_common';
@@ -14,8 +15,9 @@ const THREE_YEARS = 94608000 * 1000;
 export const MAX_TON = 1000000;
 
 export interface EmptyShipEditDeps {
-  detail(id: string): Promise<EmptyShipVo | undefined>;
-  last(): Promise<EmptyShipVo | undefined>;
+  detail(id: string): Promise<Read<EmptyShipVo>>;
+  /** None when the user has published nothing yet. */
+  last(): Promise<Read<EmptyShipVo | undefined>>;
   validate(body: Record<string, unknown>): Promise<HttpResult>;
   create(body: Record<string, unknown>): Promise<HttpResult>;
   update(id: string, body: Record<string, unknown>): Promise<HttpResult>;
@@ -113,8 +115,10 @@ export class EmptyShipEditViewModel extends ViewModel {
   async load(): Promise<void> {
     await this.pending(
       () => (this.isEdit ? this._deps.detail(this.id) : this._deps.last()),
-      (vo) => {
-        // A new notice is only prefilled from the last one; a notice to change must be read.
+      (r) => {
+        // A new notice is only prefilled from the last one, so a failed prefill leaves the form empty
+        // and usable; a notice to change must be read.
+        const vo = r.ok ? r.value : undefined;
         this.setLoadFailed(this.isEdit && !vo?.emptyShip);
         this.initData(vo ?? null);
       },

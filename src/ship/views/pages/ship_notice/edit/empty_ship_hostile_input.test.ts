@@ -12,6 +12,7 @@ import {
   type FieldInput,
 } from '@test/hostile_input';
 import { EmptyShipEditViewModel, type EmptyShipEditDeps } from './empty_ship_edit_view_model';
+import { Read } from '@utils/read';
 
 const notice = EmptyShipVo.fromJson({
   emptyShip: {
@@ -34,8 +35,8 @@ const INPUT: Record<Field, FieldInput> = { tonCapacity: {}, remark: { maxLength:
 
 async function form() {
   const deps = {
-    detail: vi.fn(async () => notice),
-    last: vi.fn(async () => undefined),
+    detail: vi.fn(async () => Read.ok(notice)),
+    last: vi.fn(async () => Read.ok(undefined)),
     validate: vi.fn(async () => HttpResult.success({ code: '0', data: true })),
     create: vi.fn(async () => HttpResult.success(null)),
     update: vi.fn(async (_id: string, _body: Record<string, unknown>) => HttpResult.success(null)),

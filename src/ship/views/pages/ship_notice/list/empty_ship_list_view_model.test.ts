@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Ship } from '@model/entity/ship';
 import { EmptyShipListViewModel, type EmptyShipListDeps } from './empty_ship_list_view_model';
+import { Read } from '@utils/read';
 
 describe('EmptyShipListViewModel', () => {
   it('sends only the filters that are set, the end as the last second of its day', async () => {
-    const pagingList = vi.fn<EmptyShipListDeps['pagingList']>(() => Promise.resolve(undefined));
+    const pagingList = vi.fn<EmptyShipListDeps['pagingList']>(() => Promise.resolve(Read.failed()));
     const vm = new EmptyShipListViewModel({ pagingList });
     await vm.list.refresh();
     expect(pagingList).toHaveBeenLastCalledWith(1, 10, undefined, undefined, undefined);
@@ -30,7 +31,7 @@ describe('release-date picker', () => {
   const day = 86400 * 1000;
 
   it('reaches two years back and opens on the last thirty days while no range is set', () => {
-    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(undefined)) });
+    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(Read.failed())) });
     const pick = vm.dateRangePick(now);
     expect(now.getTime() - pick.firstDate.getTime()).toBe(730 * day);
     expect(pick.lastDate).toBe(now);
@@ -39,7 +40,7 @@ describe('release-date picker', () => {
   });
 
   it('opens on the range the filter holds', () => {
-    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(undefined)) });
+    const vm = new EmptyShipListViewModel({ pagingList: vi.fn(() => Promise.resolve(Read.failed())) });
     const start = new Date(2025, 0, 1);
     const end = new Date(2025, 0, 9);
     vm.setRange(start, end);

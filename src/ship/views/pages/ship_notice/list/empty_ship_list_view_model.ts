@@ -3,7 +3,8 @@ import type { Page } from '@model/common/page';
 import type { EmptyShipVo } from '@model/entity/empty_ship';
 import type { Ship } from '@model/entity/ship';
 import { DateFormatType, DateFormatter } from '@utils/date_formatter';
-import { PagedList } from '@widgets/refresh';
+import type { Read } from '@utils/read';
+import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
 import type { DateRangePick } from '../empty_ship_common';
 
@@ -16,7 +17,7 @@ export interface EmptyShipListDeps {
     shipId?: string,
     releaseStart?: string,
     releaseEnd?: string,
-  ): Promise<Page<EmptyShipVo> | undefined>;
+  ): Promise<Read<Page<EmptyShipVo>>>;
 }
 
 /** The user's notices, ten a page, filtered by ship and release date. */
@@ -28,7 +29,10 @@ export class EmptyShipListViewModel extends ViewModel {
 
   constructor(private readonly _deps: EmptyShipListDeps) {
     super();
-    this.list = new PagedList((page, size) => this._load(page, size), { pageSize: 10 });
+    this.list = new PagedList(
+      readPages((page, size) => this._load(page, size)),
+      { pageSize: 10 },
+    );
     this.own(this.list);
     makeObservable(this, {
       ship: observableRef,

@@ -41,7 +41,9 @@ beforeEach(() => UserInfoModel.resetForTest());
 
 async function form() {
   const deps: QuotationDeps = {
-    loadShips: vi.fn(async () => [Ship.fromJson({ id: '41', name: 'WUHU', cnname: '皖芜湖货1688' })]),
+    loadShips: vi.fn(async () =>
+      Read.ok([Ship.fromJson({ id: '41', name: 'WUHU', cnname: '皖芜湖货1688' })]),
+    ),
     loadBanks: vi.fn(async () => Read.ok([new BankCardModel({ id: 7, accountName: '张海波', type: '1' })])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),

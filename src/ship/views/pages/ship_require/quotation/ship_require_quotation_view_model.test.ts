@@ -23,7 +23,7 @@ const card = new BankCardModel({
 
 function make(over: Partial<QuotationDeps> = {}) {
   const deps: QuotationDeps = {
-    loadShips: vi.fn(async () => [ship]),
+    loadShips: vi.fn(async () => Read.ok([ship])),
     loadBanks: vi.fn(async () => Read.ok([card])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),
@@ -125,17 +125,20 @@ describe('estimated freight', () => {
 
 describe('picker sources', () => {
   it.each([
-    ['failed', undefined, Read.failed(), false],
-    ['empty', [], Read.ok([]), true],
-  ])('a %s read of ships and accounts says so to the page', async (_, list, banks, loaded) => {
-    const { vm } = make({ loadShips: async () => list, loadBanks: async () => banks });
+    ['failed', Read.failed(), Read.failed(), false],
+    ['empty', Read.ok([]), Read.ok([]), true],
+  ])('a %s read of ships and accounts says so to the page', async (_, ships, banks, loaded) => {
+    const { vm } = make({ loadShips: async () => ships, loadBanks: async () => banks });
     expect([await vm.loadShip(), await vm.loadBankAmount()]).toEqual([loaded, loaded]);
   });
 });
 
 describe('submit', () => {
   it('with nothing chosen every message shows at once and nothing is sent', async () => {
-    const { vm, deps } = await loaded({ loadShips: async () => [], loadBanks: async () => Read.ok([]) });
+    const { vm, deps } = await loaded({
+      loadShips: async () => Read.ok([]),
+      loadBanks: async () => Read.ok([]),
+    });
     vm.onContactChanged('');
     vm.onMobileChanged('');
     await vm.onSubmit();

@@ -29,7 +29,7 @@ export const QuotationTexts = {
 } as const;
 
 export interface QuotationDeps {
-  loadShips(): Promise<Ship[] | undefined>;
+  loadShips(): Promise<Read<Ship[]>>;
   loadBanks(): Promise<Read<BankCardModel[]>>;
   takingOrders(form: ShippingRequirementAcceptForm): Promise<HttpResult>;
   updateAccept(id: string, form: ShippingRequirementAcceptForm): Promise<HttpResult>;
@@ -135,11 +135,12 @@ export class ShipRequireQuotationViewModel extends ViewModel {
       () => this._deps.loadShips(),
       (list) => this.loadShipDone(list),
     );
-    return answer.landed && answer.value !== undefined;
+    return answer.landed && answer.value.ok;
   }
 
-  loadShipDone(list: Ship[] | undefined): void {
-    if (!list) return;
+  loadShipDone(answer: Read<Ship[]>): void {
+    if (!answer.ok) return;
+    const list = answer.value;
     this.shipList = list;
     if (list.length === 0) return;
     const ship = carrierShipOf(list[0]);

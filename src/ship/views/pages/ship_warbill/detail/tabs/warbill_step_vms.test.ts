@@ -3,6 +3,7 @@ import { File } from '@model/entity/file';
 import { ShipInfoVo } from '@model/entity/ship';
 import { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { WarbillDepartureDetailVm } from './warbill_departure_detail_vm';
+import { Read } from '@utils/read';
 import {
   aisRows,
   getUnloadingTotalTime,
@@ -112,7 +113,7 @@ describe('transport tab', () => {
 
   it('asks for the position only with a ship id, then for the drainage video', async () => {
     const ships = {
-      findCreateShipInfoVo: vi.fn(async () => ShipInfoVo.fromJson({ spd: 8.6, ct: '1766300000' })),
+      findCreateShipInfoVo: vi.fn(async () => Read.ok(ShipInfoVo.fromJson({ spd: 8.6, ct: '1766300000' }))),
     };
     const files = { getFileById: vi.fn(async () => file(5, 'drain.mp4')) };
     const withShip = TransportOrderShipVo.fromJson({
@@ -135,6 +136,15 @@ describe('transport tab', () => {
     await bare.load();
     expect(ships.findCreateShipInfoVo).toHaveBeenCalledTimes(1);
     expect(bare.rows).toEqual([]);
+  });
+
+  it('a failed position read shows no rows of "--"', async () => {
+    const ships = { findCreateShipInfoVo: vi.fn(async () => Read.failed()) };
+    const vo = TransportOrderShipVo.fromJson({ shipVo: { ship: { id: '41' } } });
+    const vm = new WarbillTransportationVm(vo, ships as never, { getFileById: vi.fn() } as never);
+    await vm.load();
+    expect(ships.findCreateShipInfoVo).toHaveBeenCalledOnce();
+    expect(vm.rows).toEqual([]);
   });
 });
 

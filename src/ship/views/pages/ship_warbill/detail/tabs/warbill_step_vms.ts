@@ -11,6 +11,7 @@ import { NumberUtils } from '@utils/number_utils';
 import { StringUtil } from '@utils/string_extension';
 import { ViewModel } from '@widgets/view_model';
 import { filesByKey, type TitleValue } from './warbill_departure_detail_vm';
+import { Read } from '@utils/read';
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
 
@@ -103,8 +104,9 @@ export class WarbillTransportationVm extends ViewModel {
     const id = this.vo.shipVo?.ship?.id;
     if (id === undefined || id === null || id === '') return;
     await this.pending(
-      () => this.ships.findCreateShipInfoVo(id).catch(() => undefined),
-      (info) => this.landShip(info),
+      () => this.ships.findCreateShipInfoVo(id).catch(() => Read.failed()),
+      // A failed position read shows no rows of "--" as if the ship had none.
+      (info) => info.ok && this.landShip(info.value),
     );
     const videoId = this.vo.transportOrderDetailsShip?.drainageVideoId;
     if (!isIdSet(videoId)) return;
