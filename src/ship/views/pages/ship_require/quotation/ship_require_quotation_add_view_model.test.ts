@@ -18,7 +18,7 @@ const added = new BankCardModel({ id: 8, bank: '农业银行', account: '6228', 
 
 function make(over: Partial<QuotationAddDeps> = {}) {
   const deps: QuotationAddDeps = {
-    loadShips: vi.fn(async () => [ship, other]),
+    loadShips: vi.fn(async () => Read.ok([ship, other])),
     loadBanks: vi.fn(async () => Read.ok([card])),
     takingOrders: vi.fn(async () => HttpResult.success()),
     updateAccept: vi.fn(async () => HttpResult.success()),
