@@ -69,4 +69,19 @@ describe('PagedTabs', () => {
     before[0].reload();
     expect(t.asked).toHaveLength(2);
   });
+
+  it("reloads after the opened page has closed: the row's own list, else the shown tab", async () => {
+    const t = new Tabs();
+    t.select(1);
+    const [row, shown] = [vi.spyOn(t.lists[0], 'reload'), vi.spyOn(t.lists[1], 'reload')];
+    let close = () => {};
+    const done = t.reloadAfter(new Promise<void>((r) => (close = r)), t.lists[0]);
+    await Promise.resolve();
+    expect(row).not.toHaveBeenCalled();
+    close();
+    await done;
+    expect([row.mock.calls.length, shown.mock.calls.length]).toEqual([1, 0]);
+    await t.reloadAfter(Promise.resolve());
+    expect([row.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -101,6 +101,16 @@ export abstract class PagedTabs<T> extends ViewModel {
     if (this.built.has(this.current)) this.currentList.reload();
   }
 
+  /**
+   * Page 1 again once a page opened over the list has closed: of the row's own `list`, or of the
+   * shown tab.
+   */
+  async reloadAfter(opened: Promise<unknown>, list?: PagedList<T>): Promise<void> {
+    await opened;
+    if (list) list.reload();
+    else this.reloadCurrent();
+  }
+
   /** Page 1 again of every tab built so far. */
   reloadBuilt(): void {
     for (const i of this.built) this.lists[i].reload();

@@ -147,6 +147,27 @@ describe('home lists', () => {
   });
 });
 
+describe('reloadList', () => {
+  it('asks for the titles first, then page 1 of the named list or of the one they left shown', async () => {
+    await signIn();
+    const vm = new HomeViewModel();
+    const loaded = vi.spyOn(vm, 'loadMore');
+    homeDeps.getTransportOrderShipList = vi.fn(async () => page([waybill()]));
+    await vm.reloadList();
+    expect(loaded).toHaveBeenLastCalledWith(2);
+    let close = () => {};
+    const done = vm.reloadAfter(new Promise<void>((r) => (close = r)), 1);
+    await Promise.resolve();
+    expect([homeDeps.getTransportOrderShipList, loaded].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
+      1, 1,
+    ]);
+    close();
+    await done;
+    expect(homeDeps.getTransportOrderShipList).toHaveBeenCalledTimes(2);
+    expect(loaded).toHaveBeenLastCalledWith(1);
+  });
+});
+
 describe('getBannerList', () => {
   it('asks once for every banner’s file, a missing id as 0, and gives the unmatched an empty file', async () => {
     const a = Banner.fromJson({ id: 1, fileId: 7 });

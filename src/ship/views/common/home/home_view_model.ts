@@ -239,6 +239,18 @@ export class HomeViewModel {
     return list ? list.refresh() : Promise.resolve();
   }
 
+  /** The titles again, then page 1 of list `index`, or of the list the titles left shown. */
+  async reloadList(index?: number): Promise<void> {
+    await this.refreshTitles();
+    await this.loadMore(index ?? this.currentIndex);
+  }
+
+  /** `reloadList(index)` once a page opened from a row has closed. */
+  async reloadAfter(opened: Promise<unknown>, index: number): Promise<void> {
+    await opened;
+    await this.reloadList(index);
+  }
+
   async getBannerList(): Promise<void> {
     const showLoading = this.isFirstBannerLoad;
     try {

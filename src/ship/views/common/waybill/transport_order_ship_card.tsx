@@ -3,25 +3,18 @@ import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
 import { DateFormatter } from '@utils/date_formatter';
 import { CommonButton } from '@widgets/button';
 import { TextAndText } from '@widgets/text';
-import { appNav } from '@ship/routes/app_nav';
 import {
   getTransportOrderShipStateColor,
   getTransportOrderShipStateDesc,
   StartAndEndPort,
 } from '@ship/views/common/cargo/start_and_end_port';
-import { goToShipOrderDetail, waybillActions } from './waybill_navigation';
+import { openWaybillAction, waybillActions } from './waybill_navigation';
 import './transport_order_ship_card.css';
 
 export interface TransportOrderShipCardProps {
   vo: TransportOrderShipVo;
   /** Runs after the page one of the card's buttons opened has closed. */
   onRefresh?: () => void;
-}
-
-/** The contract button opens the agreement page itself; every other one the detail page with its action. */
-export function openWaybillAction(vo: TransportOrderShipVo, type: string): Promise<unknown> {
-  if (type === 'sign_contract') return appNav.toNamed('/my/artical', { app: 5, type: 11 });
-  return goToShipOrderDetail(vo, type);
 }
 
 /** A waybill as a row of the waybill list and of the home page's current waybills. */
@@ -66,7 +59,7 @@ export function TransportOrderShipCard({ vo, onRefresh }: TransportOrderShipCard
               key={a.type}
               text={a.caption}
               padding={{ left: 18, right: 18, top: 8, bottom: 8 }}
-              onTap={() => void openWaybillAction(vo, a.type).then(() => onRefresh?.())}
+              onTap={() => void openWaybillAction(vo, a.type, onRefresh)}
             />
           ))}
         </div>

@@ -30,3 +30,17 @@ export function goToShipOrderDetail(vo: TransportOrderShipVo, type?: string): Pr
     type: type ?? null,
   });
 }
+
+/**
+ * The contract button opens the agreement page itself; every other one the detail page with its
+ * action. `onReturn` runs once the opened page has closed.
+ */
+export async function openWaybillAction(
+  vo: TransportOrderShipVo,
+  type: string,
+  onReturn?: () => void,
+): Promise<void> {
+  if (type === 'sign_contract') await appNav.toNamed('/my/artical', { app: 5, type: 11 });
+  else await goToShipOrderDetail(vo, type);
+  onReturn?.();
+}

@@ -12,9 +12,9 @@ import {
   COUNT,
   DeleteTexts,
   VerificationPhoneViewModel,
-  defaultVerificationPhoneDeps,
   type VerificationPhoneDeps,
 } from './verification_phone_view_model';
+import { defaultVerificationPhoneDeps } from './account_delete_deps';
 import './account_delete_tokens.css';
 import './account_delete.css';
 

@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserInfoModel } from '@model/user_info_model';
 import { LoginService } from '@services/login_service';
-import { appNav } from '@ship/routes/app_nav';
 import { TextEditingController } from '@widgets/form';
-import { Toast } from '@widgets/toast';
 import { ViewModel, type Disposer } from '@widgets/view_model';
 
 export const DeleteTexts = {
@@ -119,13 +116,4 @@ export class VerificationPhoneViewModel extends ViewModel {
       this._applying = false;
     }
   }
-}
-
-export function defaultVerificationPhoneDeps(): VerificationPhoneDeps {
-  return {
-    service: new LoginService(),
-    mobile: () => UserInfoModel.instance.customer.mobile ?? '',
-    toast: (text) => Toast.show(text),
-    toMain: () => void appNav.offAllNamed('/main'),
-  };
 }

@@ -9,10 +9,10 @@ import { useViewModel } from '@widgets/view_model';
 import {
   AccountSecurityTexts,
   AccountSecurityViewModel,
-  defaultAccountSecurityDeps,
   type AccountSecurityDeps,
   type SecurityRow,
 } from './account_security_view_model';
+import { defaultAccountSecurityDeps } from './account_security_deps';
 import './account_security.css';
 
 const titles: Record<SecurityRow, string> = {

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { UserInfoModel } from '@model/user_info_model';
 import type { MeVo } from '@model/vo/me_vo';
 import type { HttpResult } from '@services/base/http_result';
 import { LoginService } from '@services/login_service';
-import { MyService } from '@services/my_service';
-import { WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
-import { VqDialogManager } from '@widgets/dialog';
-import { Toast } from '@widgets/toast';
+import { WechatResponseState } from '@ship/utils/vq_wechat';
 import { ViewModel } from '@widgets/view_model';
 import { Read } from '@utils/read';
 
@@ -51,27 +47,6 @@ export interface AccountSecurityDeps {
   toast(text: string): void;
   openSetPassword(): void;
   openDelete(): void;
-}
-
-export function defaultAccountSecurityDeps(
-  nav: Pick<AccountSecurityDeps, 'openSetPassword' | 'openDelete'>,
-): AccountSecurityDeps {
-  return {
-    service: new LoginService(),
-    meVo: () => UserInfoModel.instance.meVo,
-    userId: () => UserInfoModel.instance.userId,
-    reloadLoginMe: () => MyService.instance.getLoginMeData(),
-    wechatLogin: (cb) => vqWechat.login((state, _msg, code) => cb(state, code)),
-    confirmUnbind: (onConfirm) =>
-      void VqDialogManager.showConfirmDialog(onConfirm, {
-        title: AccountSecurityTexts.unbindTitle,
-        message: AccountSecurityTexts.unbindMessage,
-        cancel: AccountSecurityTexts.cancel,
-        confirm: AccountSecurityTexts.confirm,
-      }),
-    toast: (text) => Toast.showText(text),
-    ...nav,
-  };
 }
 
 /** "/account/security": the password, WeChat binding and deletion rows. */

@@ -1,30 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
-import { AdService } from '@services/ad_service';
-import { FileService } from '@services/file_service';
 import { routeArgs } from '@ship/routes/route_table';
-import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { ScreenUtil } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton } from '@widgets/button';
 import { VqHtmlWidget } from '@widgets/html_view';
 import { VqImage } from '@widgets/image';
 import { PageScaffold } from '@widgets/page_scaffold';
-import { PhoneCallBottomSheet } from '@widgets/phone_call_sheet';
 import { useViewModel } from '@widgets/view_model';
 import { AdDetailViewModel, type AdDetailDeps } from './ad_detail_view_model';
 import './ad_detail_page.css';
-
-export function defaultAdDetailDeps(): AdDetailDeps {
-  const ads = new AdService();
-  return {
-    getAdDetail: (id) => ads.getAdDetail(id),
-    getFile: (id) => FileService.instance.getFileById(id),
-    callPhone: (phone) => void PhoneCallBottomSheet.show(phone),
-    jump: (banner) => void BannerJumpManager.jumpToBanner(banner),
-  };
-}
+import { defaultAdDetailDeps } from './ad_deps';
 
 /** "/ad/detail": an advert of the platform. */
 export const AdDetailPage = observer(function AdDetailPage(p: { deps?: AdDetailDeps }): ReactNode {

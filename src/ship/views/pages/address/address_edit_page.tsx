@@ -13,7 +13,7 @@ import { MultistageSelector } from '@widgets/picker';
 import { useViewModel } from '@widgets/view_model';
 import { phoneChars } from './address_rules';
 import { AddressEditViewModel, type AddressEditDeps } from './address_view_model';
-import { defaultAddressEditDeps } from './address_wiring';
+import { defaultAddressEditDeps } from './address_deps';
 import './address_tokens.css';
 import './address.css';
 

@@ -10,7 +10,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { phoneLineOf } from './address_rules';
 import { AddressListViewModel, type AddressListDeps } from './address_view_model';
-import { defaultAddressListDeps } from './address_wiring';
+import { defaultAddressListDeps } from './address_deps';
 import './address_tokens.css';
 import './address.css';
 

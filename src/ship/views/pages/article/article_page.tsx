@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoModel } from '@model/user_info_model';
 import { getAppLifecycle } from '@platform/app_lifecycle';
-import { getLauncher } from '@platform/launcher';
 import { navigator, useRouteArgs, useRouteEntry } from '@platform/navigation';
-import { CommonService } from '@services/common_service';
-import { QuarneService } from '@services/quarne_service';
 import { routeArgs } from '@ship/routes/route_table';
 import { w, zsp } from '@utils/screen_util';
 import { StringExtension } from '@utils/string_extension';
@@ -13,12 +9,12 @@ import { CommonButton } from '@widgets/button';
 import { VqDialogManager } from '@widgets/dialog';
 import { FormInputItem, VerifyCodeButton } from '@widgets/form';
 import { VqHtmlWidget } from '@widgets/html_view';
-import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { ArticleViewModel, type ArticleDeps } from './article_view_model';
 import { codeFormatters } from './code_formatter';
 import './article_page.css';
+import { defaultArticleDeps } from './article_deps';
 
 export const ArticleTexts = {
   authorise: '去授权',
@@ -30,22 +26,6 @@ export const ArticleTexts = {
   countdownSuffix: 's后重新获取',
   confirm: '确认',
 } as const;
-
-export function defaultArticleDeps(close: () => void): ArticleDeps {
-  const common = new CommonService();
-  const quarne = QuarneService.instance;
-  return {
-    getArticle: (type, app) => common.getArticleFind(type, app),
-    mobile: () => UserInfoModel.instance.customer.mobile ?? '',
-    getMsgCode: (m) => quarne.getMsgCode(m),
-    identityThree: (m, c) => quarne.identityThree(m, c),
-    getFaceAuthUrl: () => quarne.getFaceAuthUrl(),
-    updateAndCreateAuthAgreement: () => quarne.updateAndCreateAuthAgreement(),
-    isOpenable: (url) => isOpenableLink(url),
-    openUrl: (url) => getLauncher().openUrl(url),
-    closePage: close,
-  };
-}
 
 const Line = () => <div className="vq-article-line" />;
 

@@ -11,7 +11,7 @@ import { useViewModel } from '@widgets/view_model';
 import type { PersonalFormDeps } from './personal_form_model';
 import { PersonalWidget } from './personal_widget';
 import { RealNameAuthViewModel, type RealNameDeps } from './real_name_auth_view_model';
-import { defaultRealNameDeps } from './real_name_auth_wiring';
+import { defaultRealNameDeps } from './real_name_auth_deps';
 import './auth.css';
 
 export const RealNameTexts = {

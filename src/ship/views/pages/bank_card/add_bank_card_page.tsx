@@ -17,7 +17,7 @@ import {
   editedAccountOf,
   type AddBankCardDeps,
 } from './bank_card_view_model';
-import { defaultAddBankCardDeps } from './bank_card_wiring';
+import { defaultAddBankCardDeps } from './bank_card_deps';
 import './bank_card_tokens.css';
 import './bank_card.css';
 

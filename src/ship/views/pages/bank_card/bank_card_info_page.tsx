@@ -9,7 +9,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { BankCardItem } from './components/bank_card_item';
 import { BankCardListViewModel, type BankCardListDeps } from './bank_card_view_model';
-import { defaultBankCardListDeps } from './bank_card_wiring';
+import { defaultBankCardListDeps } from './bank_card_deps';
 import './bank_card_tokens.css';
 import './bank_card.css';
 

@@ -4,7 +4,7 @@ import { Read } from '@utils/read';
 import type { NavEntry } from '@platform/navigation';
 import { BankService } from '@services/bank_service';
 import { serviceStandinForFile } from '@test/service_test_kit';
-import { defaultAddBankCardDeps } from './bank_card_wiring';
+import { defaultAddBankCardDeps } from './bank_card_deps';
 
 const standin = serviceStandinForFile();
 const deps = () => defaultAddBankCardDeps({} as NavEntry);

@@ -9,12 +9,8 @@ import { CommonButton } from '@widgets/button';
 import { FormInputItem, VerifyCodeButton, type FormInputItemProps } from '@widgets/form';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
-import {
-  BindPhoneTexts,
-  BindPhoneViewModel,
-  defaultBindPhoneDeps,
-  type BindPhoneDeps,
-} from './bind_phone_view_model';
+import { BindPhoneTexts, BindPhoneViewModel, type BindPhoneDeps } from './bind_phone_view_model';
+import { defaultBindPhoneDeps } from './bind_phone_deps';
 import './bind_phone.css';
 
 const digits = [digitsAndDash];

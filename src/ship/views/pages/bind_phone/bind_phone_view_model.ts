@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoginService } from '@services/login_service';
 import { ReplyCodes } from '@services/base/reply_codes';
-import { accessTokenOf, LoginSuccessEvent, type LoginSuccessOptions } from '@ship/session';
-import { DeviceInfoManager } from '@ship/utils/device_info_manager';
+import { accessTokenOf, type LoginSuccessOptions } from '@ship/session';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
 import { ViewModel } from '@widgets/view_model';
@@ -26,14 +25,6 @@ export interface BindPhoneDeps {
   service: Pick<LoginService, 'getMsgCode' | 'loginByWechatBindPhone' | 'register'>;
   deviceId(): Promise<string>;
   loginSuccess(token: string, options?: LoginSuccessOptions): Promise<void>;
-}
-
-export function defaultBindPhoneDeps(): BindPhoneDeps {
-  return {
-    service: new LoginService(),
-    deviceId: () => DeviceInfoManager.getDeviceId(),
-    loginSuccess: (token, options) => LoginSuccessEvent.loginSuccess(token, null, options),
-  };
 }
 
 /** "/login/bindPhone": a WeChat account without a number signs in with one, or registers it. */

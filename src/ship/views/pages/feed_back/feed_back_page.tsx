@@ -10,7 +10,7 @@ import { FormInputItem } from '@widgets/form';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { FeedbackTexts, FeedbackViewModel, type FeedbackDeps } from './feed_back_view_model';
-import { defaultFeedbackDeps } from './feed_back_wiring';
+import { defaultFeedbackDeps } from './feed_back_deps';
 import './feed_back.css';
 
 const Reasons = observer(function Reasons({ vm }: { vm: FeedbackViewModel }): ReactNode {

@@ -6,7 +6,7 @@ import { CustomAppBar } from '@widgets/app_bar';
 import { CommonButton, TapWell } from '@widgets/button';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
-import { helpQuestionList, openMessageRecords } from './help_wiring';
+import { helpQuestionList, openMessageRecords } from './help_deps';
 import './help_tokens.css';
 import './help.css';
 

@@ -7,7 +7,7 @@ import { VqHtmlWidget } from '@widgets/html_view';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { HelpDetailViewModel, type HelpDetailDeps } from './help_view_models';
-import { defaultHelpDetailDeps } from './help_wiring';
+import { defaultHelpDetailDeps } from './help_deps';
 import './help.css';
 
 /** "/my/helpAndFeedbackDetail": one article of the help centre. */

@@ -10,7 +10,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { FormImageItem } from '@widgets/upimage';
 import { useViewModel } from '@widgets/view_model';
 import { MessageAddViewModel, messageTypes, type MessageAddDeps } from './help_view_models';
-import { defaultMessageAddDeps } from './help_wiring';
+import { defaultMessageAddDeps } from './help_deps';
 import './help_tokens.css';
 import './help.css';
 

@@ -11,7 +11,7 @@ import { FormImageItem } from '@widgets/upimage';
 import { useViewModel } from '@widgets/view_model';
 import { RecordDetailViewModel, type RecordDetailDeps } from './help_view_models';
 import { StateCaption } from './help_widgets';
-import { defaultRecordDetailDeps } from './help_wiring';
+import { defaultRecordDetailDeps } from './help_deps';
 import './help.css';
 
 const labelStyle = () => ({

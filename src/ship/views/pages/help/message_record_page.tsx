@@ -8,7 +8,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { RefreshLayout } from '@widgets/refresh';
 import { stateCaptionOf } from './help_view_models';
 import { StateCaption } from './help_widgets';
-import { messageRecordList } from './help_wiring';
+import { messageRecordList } from './help_deps';
 import './help.css';
 
 function Row({ r }: { r: MessageFeedback }): ReactNode {

@@ -9,7 +9,7 @@ import { CustomSwitchInputIem, FormInputItem, FormRadioItem, type KeyboardType }
 import { EditFormPage } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { InvoiceAddViewModel, type InvoiceAddDeps, type InvoiceField } from './invoice_view_model';
-import { defaultInvoiceAddDeps } from './invoice_wiring';
+import { defaultInvoiceAddDeps } from './invoice_deps';
 import './invoice.css';
 
 const TITLE_WIDTH = 94;

@@ -11,7 +11,7 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { TabController, VqBadgeTab, VqTabBar } from '@widgets/tabbar';
 import { useViewModel } from '@widgets/view_model';
 import { invoiceTabs, InvoiceTitleListViewModel, type InvoiceTitleListDeps } from './invoice_view_model';
-import { defaultInvoiceTitleListDeps } from './invoice_wiring';
+import { defaultInvoiceTitleListDeps } from './invoice_deps';
 import './invoice.css';
 
 function DefaultMark(): ReactNode {

@@ -13,13 +13,8 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { ProxyDialog } from './components/proxy_dialog';
 import { LoginTexts } from './login_texts';
-import {
-  defaultLoginDeps,
-  digitsAndDash,
-  LoginMode,
-  LoginViewModel,
-  type LoginDeps,
-} from './login_view_model';
+import { digitsAndDash, LoginMode, LoginViewModel, type LoginDeps } from './login_view_model';
+import { defaultLoginDeps } from './login_deps';
 import './login_tokens.css';
 import './login_page.css';
 

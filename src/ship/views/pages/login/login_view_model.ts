@@ -1,15 +1,12 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { ReplyCodes } from '@services/base/reply_codes';
 import { LoginService } from '@services/login_service';
-import { DeviceInfoManager } from '@ship/utils/device_info_manager';
-import { vqNativeMethod } from '@ship/utils/native_method';
-import { VqWechat, WechatResponseState, vqWechat } from '@ship/utils/vq_wechat';
-import { LoginSuccessEvent, accessTokenOf } from '@ship/session';
+import { WechatResponseState } from '@ship/utils/vq_wechat';
+import { accessTokenOf } from '@ship/session';
 import { isJsonMap } from '@utils/json/json_guards';
 import { logger } from '@utils/logger';
 import { StringExtension } from '@utils/string_extension';
 import { TextEditingController } from '@widgets/form';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { LoginTexts } from './login_texts';
 import { TapGuard } from '@widgets/form/tap_guard';
@@ -32,19 +29,6 @@ export interface LoginDeps {
   pushATAuthPage(): Promise<boolean>;
   toNamed(name: string, args: unknown): void;
   toast(text: string): void;
-}
-
-export function defaultLoginDeps(toNamed: (name: string, args: unknown) => void): LoginDeps {
-  return {
-    service: new LoginService(),
-    deviceId: () => DeviceInfoManager.getDeviceId(),
-    loginSuccess: (token, route) => LoginSuccessEvent.loginSuccess(token, route),
-    wechatInstalled: () => VqWechat.isInstalled(),
-    wechatLogin: (cb) => vqWechat.login((state, _msg, code) => cb(state, code)),
-    pushATAuthPage: () => vqNativeMethod.pushATAuthPage(),
-    toNamed,
-    toast: (text) => Toast.showText(text),
-  };
 }
 
 function routeArgument(args: unknown): string | null {

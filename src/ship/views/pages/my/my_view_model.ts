@@ -2,14 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShipType } from '@metamodule/ship_dict';
 import type { UnreadMessageNum } from '@model/entity/message';
 import type { Ship } from '@model/entity/ship';
-import { AuthStatus, UserInfoModel } from '@model/user_info_model';
-import { MyService } from '@services/my_service';
-import { shipManagerService } from '@services/ship_manager_service';
-import { UserMessageService } from '@services/user_message_service';
-import { appNav } from '@ship/routes/app_nav';
-import { goToLogin } from '@ship/session';
+import { AuthStatus } from '@model/user_info_model';
 import { Read } from '@utils/read';
-import { CommonDialog } from '@widgets/dialog/common_dialog';
 import { ViewModel } from '@widgets/view_model';
 
 export const MyTexts = {
@@ -32,22 +26,6 @@ export interface MyDeps {
   askRealName(onConfirm: (close: () => void) => void): void;
 }
 
-export function defaultMyDeps(): MyDeps {
-  const messages = new UserMessageService();
-  return {
-    isLoggedIn: () => UserInfoModel.instance.isLoggedIn,
-    authStatus: () => UserInfoModel.instance.authStatus,
-    getUnreadCount: () => messages.getUnreadCount(),
-    getLoginMeData: () => MyService.instance.getLoginMeData(),
-    getCertedShipList: () => shipManagerService.getCertedShipListOrFail(),
-    goToLogin: () => void goToLogin(),
-    open: (name) => appNav.toNamed(name),
-    openShip: (id) => appNav.toNamed('/my/shipInfo/detail', { id }),
-    askRealName: (onConfirm) =>
-      void CommonDialog.show(MyTexts.toRealName, (d) => onConfirm(() => d.close()), MyTexts.realNameFirst),
-  };
-}
-
 /** The My tab: the unread count and the certified ships; the card reads the session itself. */
 export class MyViewModel extends ViewModel {
   ships: Ship[] = [];
@@ -57,7 +35,7 @@ export class MyViewModel extends ViewModel {
   shipsLoaded = false;
   unreadCount = 0;
 
-  constructor(private readonly deps: MyDeps = defaultMyDeps()) {
+  constructor(private readonly deps: MyDeps) {
     super();
     makeObservable<MyViewModel, 'setShips' | 'setUnread'>(this, {
       ships: observableRef,

@@ -14,6 +14,7 @@ import { GasStationDetailViewModel } from './gas_station_detail_view_model';
 import { OilPriceFrame } from './oil_price_frame';
 import './gas_station_detail_page.css';
 import { lonLat } from './oil_price_location';
+import { defaultGasStationDetailDeps } from './oil_price_deps';
 
 const BAR_HEIGHT = 35;
 
@@ -22,7 +23,7 @@ export const GasStationDetailPage = observer(function GasStationDetailPage(): Re
   const args = useRouteArgs(routeArgs['/home/gasStationDetail']);
   const vm = useViewModel(() => {
     const id = args.id === '' ? undefined : args.id;
-    const model = new GasStationDetailViewModel(id);
+    const model = new GasStationDetailViewModel(id, defaultGasStationDetailDeps);
     void model.load();
     return model;
   });

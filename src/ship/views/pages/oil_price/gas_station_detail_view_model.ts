@@ -1,13 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PageQueryParam } from '@model/common/page';
 import { OilSiteVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
 import type { Long } from '@utils/json/lossless_json';
 import { Read } from '@utils/read';
-import { OilIndexService } from '@services/oil_index_service';
-import { OilService } from '@services/oil_service';
-import { TextLoading } from '@widgets/loading';
 import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
-import { lonLat } from './oil_price_location';
 
 export interface GasStationDetailDeps {
   location(): Promise<{ lon: string; lat: string }>;
@@ -17,14 +12,6 @@ export interface GasStationDetailDeps {
   dismissLoading(): void;
 }
 
-const services: GasStationDetailDeps = {
-  location: () => lonLat(),
-  line: (q) => OilIndexService.instance.getCompositeOilIndexData(q),
-  detail: (id, lon, lat) => OilService.instance.getOilSiteDetail(id, new PageQueryParam({ lon, lat })),
-  showLoading: () => TextLoading.showLoading(),
-  dismissLoading: () => TextLoading.dismissLoading(),
-};
-
 /** One gas station with its prices and its price history. */
 export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
   oilSiteVo = new OilSiteVo();
@@ -33,7 +20,7 @@ export class GasStationDetailViewModel extends OilPriceHistoryViewModel {
 
   constructor(
     readonly oilSiteId: Long | string | undefined,
-    private readonly deps: GasStationDetailDeps = services,
+    private readonly deps: GasStationDetailDeps,
   ) {
     super();
     makeObservable(this, { oilSiteVo: observableRef, siteFailed: observable, setSite: action });

@@ -12,6 +12,7 @@ import { OilPriceChartSection } from '@ship/views/common/oil/oil_price_chart';
 import { BrandTag, distanceText, OilIndexInfo, siteAddress } from '@ship/views/common/oil/oil_price_cards';
 import { OilIndexDetailViewModel } from './oil_index_detail_view_model';
 import { OilPriceFrame } from './oil_price_frame';
+import { defaultOilIndexDetailDeps } from './oil_price_deps';
 import './oil_index_detail_page.css';
 
 function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
@@ -51,11 +52,14 @@ function StationRow({ vo }: { vo: OilSiteVo }): ReactNode {
 export const ExponentOilIndexDetail = observer(function ExponentOilIndexDetail(): ReactNode {
   const args = useRouteArgs(routeArgs['/exponent/oil/detail']);
   const vm = useViewModel(() => {
-    const model = new OilIndexDetailViewModel({
-      provinceCode: args.provinceCode,
-      cityCode: args.cityCode,
-      brand: args.brand,
-    });
+    const model = new OilIndexDetailViewModel(
+      {
+        provinceCode: args.provinceCode,
+        cityCode: args.cityCode,
+        brand: args.brand,
+      },
+      defaultOilIndexDetailDeps,
+    );
     void model.load();
     return model;
   });

@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OilIndexDetailVo, type OilIndexStatisticVo } from '@model/oil/oil_records';
-import { OilIndexService } from '@services/oil_index_service';
 import type { Read } from '@utils/read';
-import { TextLoading } from '@widgets/loading';
 import { OilPriceHistoryViewModel, SCOPE_WEEK } from '@ship/views/common/oil/oil_price_history';
-import { lonLat } from './oil_price_location';
 
 export interface OilIndexArea {
   provinceCode?: string;
@@ -22,14 +19,6 @@ export interface OilIndexDetailDeps {
   dismissLoading(): void;
 }
 
-const services: OilIndexDetailDeps = {
-  location: () => lonLat(),
-  line: (q) => OilIndexService.instance.getOilIndexChatData(q),
-  detail: (q) => OilIndexService.instance.getOilIndexDetail(q),
-  showLoading: () => TextLoading.showLoading(),
-  dismissLoading: () => TextLoading.dismissLoading(),
-};
-
 /** The prices of one area and brand, their history and the stations they cover. */
 export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
   oilIndexDetail = new OilIndexDetailVo();
@@ -39,7 +28,7 @@ export class OilIndexDetailViewModel extends OilPriceHistoryViewModel {
 
   constructor(
     readonly area: OilIndexArea,
-    private readonly deps: OilIndexDetailDeps = services,
+    private readonly deps: OilIndexDetailDeps,
   ) {
     super();
     makeObservable(this, {

@@ -11,11 +11,8 @@ import { LoginInput, PhoneNumberFormatter } from '@widgets/form';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
-import {
-  FindPasswordViewModel,
-  defaultFindPasswordDeps,
-  type FindPasswordDeps,
-} from './find_password_view_model';
+import { FindPasswordViewModel, type FindPasswordDeps } from './find_password_view_model';
+import { defaultFindPasswordDeps } from './password_deps';
 import { PasswordTexts } from './password_rules';
 import { CodeButton, EyeToggle, Gap, PageTitle } from './password_widgets';
 

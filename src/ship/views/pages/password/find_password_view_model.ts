@@ -20,21 +20,6 @@ export interface FindPasswordDeps {
   hideKeyboard(): void;
 }
 
-export function defaultFindPasswordDeps(
-  nav: Pick<FindPasswordDeps, 'toStep2' | 'backToLogin'>,
-  toast: (text: string) => void,
-): FindPasswordDeps {
-  return {
-    service: new LoginService(),
-    ...nav,
-    toast,
-    hideKeyboard: () => {
-      const el = document.activeElement;
-      if (el instanceof HTMLElement) el.blur();
-    },
-  };
-}
-
 /** Step 1 checks the typed phone by its digits, and sends only those; step 2 has no phone field. */
 export function typedDigitsPhone(step: 1 | 2): PasswordPhone {
   const digitsOf = (typed: string) => typed.replace(/[^0-9]/g, '');

@@ -13,11 +13,8 @@ import { TextAndText } from '@widgets/text';
 import { useViewModel } from '@widgets/view_model';
 import { PasswordTexts } from './password_rules';
 import { CodeButton, EyeToggle, Gap, Hairline, PageTitle } from './password_widgets';
-import {
-  SetPasswordViewModel,
-  defaultSetPasswordDeps,
-  type SetPasswordDeps,
-} from './set_password_view_model';
+import { SetPasswordViewModel, type SetPasswordDeps } from './set_password_view_model';
+import { defaultSetPasswordDeps } from './password_deps';
 
 const digits = [digitsAndDash];
 

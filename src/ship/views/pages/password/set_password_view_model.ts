@@ -1,9 +1,6 @@
-import { UserInfoModel } from '@model/user_info_model';
-import { navigator } from '@platform/navigation';
 import { LoginService } from '@services/login_service';
 import { StringExtension } from '@utils/string_extension';
 import { TapGuard } from '@widgets/form/tap_guard';
-import { Toast } from '@widgets/toast';
 import { PasswordFormModel, type PasswordPhone } from './password_form_model';
 import { PasswordTexts } from './password_rules';
 
@@ -16,15 +13,6 @@ export interface SetPasswordDeps {
   ownPhone(): string | null | undefined;
   close(): void;
   toast(text: string): void;
-}
-
-export function defaultSetPasswordDeps(): SetPasswordDeps {
-  return {
-    service: new LoginService(),
-    ownPhone: () => UserInfoModel.instance.customer.mobile,
-    close: () => navigator.back(),
-    toast: (text) => Toast.showText(text),
-  };
 }
 
 /** The typed phone as it stands, or the session's own phone (no field, nothing to fix when it is missing). */

@@ -18,11 +18,11 @@ import {
   START_HINT,
   RegularRouteViewModel,
   cascadeOptions,
-  defaultRegularRouteDeps,
   initialPick,
   wheelStart,
   type RouteEnd,
 } from './regular_route_view_model';
+import { defaultRegularRouteDeps } from './regular_route_deps';
 import './regular_route.css';
 import './regular_route_tokens.css';
 

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FrequentShipRoute } from '@model/entity/empty_ship';
 import type { HttpResult } from '@services/base/http_result';
-import { regularRouteService } from '@services/regular_route_service';
-import { SharedPreferencesUtil } from '@utils/shared_preferences_util';
 import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
-import { AddressUtils, type AreaOption } from '@ship/utils/address_utils';
+import type { AreaOption } from '@ship/utils/address_utils';
 
 export type RouteEnd = 'source' | 'destination';
 
@@ -19,17 +17,6 @@ export interface RegularRouteDeps {
   put(key: 'isFillCommonRun' | 'isNotShowAgainCommonRun', value: boolean): void;
   toast(text: string): void;
 }
-
-export const defaultRegularRouteDeps = (toast: (text: string) => void): RegularRouteDeps => ({
-  load: () => regularRouteService.getDataListOrFail(),
-  create: (body) => regularRouteService.create(body),
-  regions: async () => {
-    await AddressUtils.instance.init();
-    return AddressUtils.instance.areaOptions;
-  },
-  put: (key, value) => void SharedPreferencesUtil.instance.put(key, value),
-  toast,
-});
 
 const has = (v: string | undefined | null): boolean => v !== undefined && v !== null && v !== '';
 

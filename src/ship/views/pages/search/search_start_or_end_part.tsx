@@ -12,11 +12,8 @@ import { HighlightText } from '@widgets/text';
 import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
-import {
-  defaultPortPickerDeps,
-  SELECT_LIMIT,
-  SearchStartOrEndViewModel,
-} from './search_start_or_end_view_model';
+import { SELECT_LIMIT, SearchStartOrEndViewModel } from './search_start_or_end_view_model';
+import { defaultPortPickerDeps } from './search_deps';
 import './search.css';
 
 function PortIcon({ port }: { port: Port }): ReactNode {

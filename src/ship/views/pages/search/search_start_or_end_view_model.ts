@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Page } from '@model/common/page';
 import { Port } from '@model/entity/shipping_requirement';
-import { PortService } from '@services/port_service';
 import { parseJson, stringifyJson } from '@utils/json/lossless_json';
-import { portHistoryKey, SharedPreferencesUtil, type PortHistoryKey } from '@utils/shared_preferences_util';
+import { portHistoryKey, type PortHistoryKey } from '@utils/shared_preferences_util';
 import { idEquals } from '@utils/json/lossless_json';
 import type { Read } from '@utils/read';
 import { PagedList, readPages } from '@widgets/refresh';
@@ -20,16 +19,6 @@ export interface PortPickerDeps {
   write(key: PortHistoryKey, value: string): void;
   toast(text: string): void;
   close(port?: Port): void;
-}
-
-export function defaultPortPickerDeps(rest: Pick<PortPickerDeps, 'toast' | 'close'>): PortPickerDeps {
-  const service = new PortService();
-  return {
-    getPorts: (q) => service.getPorts(q),
-    read: (key) => SharedPreferencesUtil.instance.getString(key),
-    write: (key, value) => void SharedPreferencesUtil.instance.put(key, value),
-    ...rest,
-  };
 }
 
 export function readHistory(text: string): Port[] {

@@ -12,7 +12,6 @@ import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { useViewModel } from '@widgets/view_model';
 import {
   amountText,
-  defaultFeeDetailDeps,
   feeState,
   payTypeCaption,
   shipDisplayName,
@@ -20,6 +19,7 @@ import {
   stateCaption,
   type FeeDetailDeps,
 } from './service_fee_view_model';
+import { defaultFeeDetailDeps } from './service_fee_deps';
 import './service_fee_tokens.css';
 import './service_fee.css';
 import './service_fee_detail_page.css';

@@ -5,16 +5,9 @@ import { ShipInfoServiceFee, ShipInfoServiceFeeQueryParams } from '@model/entity
 import { PaymentMethod, PaymentState } from '@metamodule/payment_dict';
 import { toPlainFixed } from '@utils/number_utils';
 import type { Read } from '@utils/read';
-import { pathSegment } from '@services/base/path_segment';
-import { vqHttp } from '@services/base/vq_http';
-import { FileService } from '@services/file_service';
-import { isOk } from '@services/service_support';
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
-import { appNav } from '@ship/routes/app_nav';
-import { MapRouterUtil } from '@ship/utils/map_router_util';
 import { PagedTabs } from '@widgets/paged_tabs';
 import { readPages } from '@widgets/refresh';
-import { ImagePreview } from '@widgets/preview';
 import { ViewModel } from '@widgets/view_model';
 
 export const FEE_PAGE_SIZE = 10;
@@ -192,18 +185,3 @@ export class ShipFeeDetailViewModel extends ViewModel {
     if (answer.landed && answer.value) this.deps.openWaybill(code);
   }
 }
-
-export const defaultFeeDetailDeps: FeeDetailDeps = {
-  getFee: (id) => ShipInfoFeeService.instance.shipFeeDetailVo(id),
-  getFile: (id) => FileService.instance.getFileById(id),
-  checkWaybill: async (code) =>
-    isOk(
-      await vqHttp.get(`/transport/order/ship/vo/${pathSegment(code)}`, {
-        showLoading: true,
-        showErrorToast: true,
-      }),
-    ),
-  openWaybill: (orderId) => void appNav.toNamed('/my/my_waybill/my_waybill_detail', { orderId }),
-  openShipOnMap: (shipId) => void MapRouterUtil.toMap('shipByMmsi', { id: shipId }),
-  preview: (path) => void ImagePreview.preview([File.fromJson({ path })]),
-};

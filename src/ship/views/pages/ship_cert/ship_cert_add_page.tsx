@@ -8,11 +8,8 @@ import { FormInputItem } from '@widgets/form';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { ProofRows } from './proof_rows';
-import {
-  defaultShipCertAddDeps,
-  ShipCertAddViewModel,
-  type ShipCertAddDeps,
-} from './ship_cert_add_view_model';
+import { ShipCertAddViewModel, type ShipCertAddDeps } from './ship_cert_add_view_model';
+import { defaultShipCertAddDeps } from './ship_cert_deps';
 import { CertTexts } from './ship_cert_texts';
 import './ship_cert.css';
 

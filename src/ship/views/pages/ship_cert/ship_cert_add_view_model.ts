@@ -1,14 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { File } from '@model/entity/file';
 import { Ship } from '@model/entity/ship';
-import { navigator } from '@platform/navigation';
 import type { HttpResult } from '@services/base/http_result';
-import { shipCertService } from '@services/ship_cert_service';
-import { appNav } from '@ship/routes/app_nav';
 import { shipTitle } from '@ship/views/common/fleet/fleet_rows';
 import { VqDialogManager } from '@widgets/dialog';
 import { TextEditingController } from '@widgets/form';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { applyBody } from './ship_cert_form';
 import { CertTexts } from './ship_cert_texts';
@@ -81,17 +77,4 @@ export class ShipCertAddViewModel extends ViewModel {
       this._sending = false;
     }
   }
-}
-
-export function defaultShipCertAddDeps(): ShipCertAddDeps {
-  return {
-    chooseShip: async () => {
-      const r = await appNav.toNamed('/my/shipCertification/search');
-      return r instanceof Ship ? r : undefined;
-    },
-    create: (body) => shipCertService.create(body),
-    confirm: confirmThen,
-    toast: (t) => Toast.showText(t),
-    close: (r) => navigator.back(r),
-  };
 }

@@ -11,11 +11,8 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { applyStateCaption } from './ship_cert_list_page';
 import { ProofRows } from './proof_rows';
-import {
-  defaultShipCertDetailDeps,
-  ShipCertDetailViewModel,
-  type ShipCertDetailDeps,
-} from './ship_cert_detail_view_model';
+import { ShipCertDetailViewModel, type ShipCertDetailDeps } from './ship_cert_detail_view_model';
+import { defaultShipCertDetailDeps } from './ship_cert_deps';
 import { CertTexts } from './ship_cert_texts';
 import './ship_cert.css';
 

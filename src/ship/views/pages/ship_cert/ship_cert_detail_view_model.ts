@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { File } from '@model/entity/file';
 import type { ShipApplyVo } from '@model/entity/ship_apply';
-import { navigator } from '@platform/navigation';
 import type { HttpResult } from '@services/base/http_result';
-import { FileService } from '@services/file_service';
-import { shipCertService } from '@services/ship_cert_service';
 import type { Long } from '@utils/json/lossless_json';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { confirmThen } from './ship_cert_add_view_model';
 import { CertTexts } from './ship_cert_texts';
 import { Read } from '@utils/read';
 
@@ -94,15 +89,4 @@ export class ShipCertDetailViewModel extends ViewModel {
       this._sending = false;
     }
   }
-}
-
-export function defaultShipCertDetailDeps(): ShipCertDetailDeps {
-  return {
-    getDetail: (id) => shipCertService.getShipCertDetail(id),
-    getFile: (id) => FileService.instance.getFileById(id),
-    remove: (id) => shipCertService.delete(id),
-    confirm: confirmThen,
-    toast: (t) => Toast.showText(t),
-    close: (r) => navigator.back(r),
-  };
 }

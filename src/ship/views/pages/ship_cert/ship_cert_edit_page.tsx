@@ -9,11 +9,8 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { BottomButton } from './ship_cert_add_page';
 import { ProofRows } from './proof_rows';
-import {
-  defaultShipCertEditDeps,
-  ShipCertEditViewModel,
-  type ShipCertEditDeps,
-} from './ship_cert_edit_view_model';
+import { ShipCertEditViewModel, type ShipCertEditDeps } from './ship_cert_edit_view_model';
+import { defaultShipCertEditDeps } from './ship_cert_deps';
 import { CertTexts } from './ship_cert_texts';
 import './ship_cert.css';
 

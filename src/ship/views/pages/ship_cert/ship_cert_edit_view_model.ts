@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { File } from '@model/entity/file';
 import type { ShipApplyVo } from '@model/entity/ship_apply';
-import { navigator } from '@platform/navigation';
 import type { HttpResult } from '@services/base/http_result';
-import { FileService } from '@services/file_service';
-import { shipCertService } from '@services/ship_cert_service';
 import type { Long } from '@utils/json/lossless_json';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { confirmThen } from './ship_cert_add_view_model';
 import { applyBody } from './ship_cert_form';
 import { CertTexts } from './ship_cert_texts';
 import { Read } from '@utils/read';
@@ -97,15 +92,4 @@ export class ShipCertEditViewModel extends ViewModel {
       this._sending = false;
     }
   }
-}
-
-export function defaultShipCertEditDeps(): ShipCertEditDeps {
-  return {
-    getDetail: (id) => shipCertService.getShipCertDetail(id),
-    getFile: (id) => FileService.instance.getFileById(id),
-    update: (id, body) => shipCertService.update(id, body),
-    confirm: confirmThen,
-    toast: (t) => Toast.showText(t),
-    close: (r) => navigator.back(r),
-  };
 }

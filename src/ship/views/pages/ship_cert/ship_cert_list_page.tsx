@@ -11,12 +11,8 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { PagedTabBar, PagedTabPanes } from '@widgets/paged_tabs';
 import { RefreshLayout } from '@widgets/refresh';
 import { useViewModel } from '@widgets/view_model';
-import {
-  certTabs,
-  defaultShipCertListDeps,
-  ShipCertListViewModel,
-  type ShipCertListDeps,
-} from './ship_cert_list_view_model';
+import { certTabs, ShipCertListViewModel, type ShipCertListDeps } from './ship_cert_list_view_model';
+import { defaultShipCertListDeps } from './ship_cert_deps';
 import './ship_cert_list_page.css';
 import './ship_cert.css';
 
@@ -55,11 +51,8 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
     void AdManager.checkShowAd(10);
   }, []);
 
-  const openDetail = async (row: ShipApplyVo) => {
-    const id = row.shipApply?.id;
-    await appNav.toNamed('/my/shipCertification/detail', { id });
-    vm.reloadCurrent();
-  };
+  const openDetail = (row: ShipApplyVo) =>
+    vm.reloadAfter(appNav.toNamed('/my/shipCertification/detail', { id: row.shipApply?.id }));
 
   return (
     <PageScaffold
@@ -77,7 +70,7 @@ export const ShipCertListPage = observer(function ShipCertListPage(p: ShipCertLi
           backgroundColor="var(--vq-button-background-primary-color)"
           textColor="var(--vq-text-primary)"
           onTap={() => {
-            void appNav.toNamed('/my/shipCertification/add').then(() => vm.reloadCurrent());
+            void vm.reloadAfter(appNav.toNamed('/my/shipCertification/add'));
           }}
         />
       }

@@ -1,7 +1,6 @@
 import { Page } from '@model/common/page';
 import { ShipApplyVo } from '@model/entity/ship_apply';
 import type { HttpResult } from '@services/base/http_result';
-import { shipCertService } from '@services/ship_cert_service';
 import { PagedTabs } from '@widgets/paged_tabs';
 import { payloadOf } from '@utils/json/json_guards';
 
@@ -17,10 +16,6 @@ export const CERT_PAGE_SIZE = 5;
 export interface ShipCertListDeps {
   getShipCertList(page: number, size: number, state?: number): Promise<HttpResult>;
 }
-
-export const defaultShipCertListDeps: ShipCertListDeps = {
-  getShipCertList: (page, size, state) => shipCertService.getShipCertList(page, size, state),
-};
 
 /** One page of applications; undefined for a failed request, so the list shows its failure. */
 export function readCertPage(r: HttpResult): Page<ShipApplyVo> | undefined {

@@ -9,11 +9,8 @@ import { VqEmpty, VqEmptyStatus } from '@widgets/empty';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { SearchWidget } from '@widgets/search_box';
 import { useViewModel } from '@widgets/view_model';
-import {
-  defaultShipSearchDeps,
-  ShipCertSearchViewModel,
-  type ShipSearchDeps,
-} from './ship_cert_search_view_model';
+import { ShipCertSearchViewModel, type ShipSearchDeps } from './ship_cert_search_view_model';
+import { defaultShipSearchDeps } from './ship_cert_deps';
 import { CertTexts } from './ship_cert_texts';
 import './ship_cert.css';
 

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Ship } from '@model/entity/ship';
-import { navigator } from '@platform/navigation';
-import { shipManagerService } from '@services/ship_manager_service';
 import type { Read } from '@utils/read';
 import { SearchController } from '@widgets/search_box';
 import { ViewModel } from '@widgets/view_model';
@@ -62,11 +60,4 @@ export class ShipCertSearchViewModel extends ViewModel {
     const s = this.ship;
     if (s && (s.state ?? 0) === 0) this.deps.close(s);
   }
-}
-
-export function defaultShipSearchDeps(): ShipSearchDeps {
-  return {
-    getShipById: (k) => shipManagerService.getShipById(k),
-    close: (s) => navigator.back(s),
-  };
 }

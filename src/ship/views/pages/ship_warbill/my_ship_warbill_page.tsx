@@ -74,7 +74,7 @@ export const MyShipWarbillPage = observer(function MyShipWarbillPage({
               renderRow={(row) => (
                 <div
                   className="vq-waybill-list-row"
-                  onClick={() => void goToShipOrderDetail(row).then(() => list.reload())}
+                  onClick={() => void vm.reloadAfter(goToShipOrderDetail(row), list)}
                 >
                   <TransportOrderShipCard vo={row} onRefresh={() => list.reload()} />
                 </div>

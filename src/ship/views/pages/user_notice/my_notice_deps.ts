@@ -9,7 +9,7 @@ import { readPages } from '@widgets/refresh';
 import { Toast } from '@widgets/toast';
 import { MyNoticeVM, type MyNoticeDeps } from './my_notice_view_model';
 
-export function myNoticeDeps(): MyNoticeDeps {
+export function defaultMyNoticeDeps(): MyNoticeDeps {
   const messages = new UserMessageService();
   const notifications = NotificationService.instance;
   return {

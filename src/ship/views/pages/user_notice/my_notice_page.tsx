@@ -13,7 +13,7 @@ import { RefreshLayout } from '@widgets/refresh';
 import { useViewModel } from '@widgets/view_model';
 import { NoticeHeader } from './components/notice_header';
 import { NoticeListItem } from './components/notice_list_item';
-import { myNoticeDeps } from './my_notice_deps';
+import { defaultMyNoticeDeps } from './my_notice_deps';
 import { MyNoticeVM, noticeHeaderTypes, type MyNoticeDeps, type NoticeRow } from './my_notice_view_model';
 import './user_notice.css';
 import './user_notice_tokens.css';
@@ -35,7 +35,7 @@ const PushTip = observer(function PushTip({ vm }: { vm: MyNoticeVM }): ReactNode
 
 /** "/user/notice": the user's messages by type, with unread marks, delete and read all. */
 export const MyNoticePage = observer(function MyNoticePage({
-  deps = myNoticeDeps,
+  deps = defaultMyNoticeDeps,
 }: {
   deps?: () => MyNoticeDeps;
 }): ReactNode {

@@ -2,24 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteArgs } from '@platform/navigation';
 import { routeArgs } from '@ship/routes/route_table';
-import { AdManager } from '@ship/utils/ad_manager';
-import { MapRouterUtil } from '@ship/utils/map_router_util';
-import { logger } from '@utils/logger';
 import { CustomAppBar } from '@widgets/app_bar';
-import { isOpenableLink } from '@widgets/html_view/vq_html_widget';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { useViewModel } from '@widgets/view_model';
 import { MapWebViewModel, type MapPageDeps } from './map_webview_model';
 import './map_webview_page.css';
-
-export function defaultMapDeps(): MapPageDeps {
-  return {
-    isOpenable: (url) => isOpenableLink(url),
-    checkShowAd: (page) => AdManager.checkShowAd(page),
-    checkLocation: () => MapRouterUtil.requestLocationPermission(),
-    debug: (text) => logger.d(text),
-  };
-}
+import { defaultMapDeps } from './webview_deps';
 
 export interface MapWebviewPageProps {
   deps?: MapPageDeps;

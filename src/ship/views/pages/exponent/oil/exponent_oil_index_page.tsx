@@ -12,6 +12,7 @@ import { appNav } from '@ship/routes/app_nav';
 import { directionClass } from '../widget/index_bits';
 import { ExponentOilIndexViewModel } from './exponent_oil_index_view_model';
 import { pickProvince } from './pick_province';
+import { defaultExponentOilIndexDeps } from './exponent_oil_index_deps';
 import './exponent_oil_index_page.css';
 
 /** The colour of a price by its last change: rise red, fall green, otherwise plain. */
@@ -114,7 +115,7 @@ const ExponentOilIndexList = observer(function ExponentOilIndexList({
 
 /** "油品指数", the index screen's third tab: station prices by province and brand. */
 export const ExponentOilIndexPage = observer(function ExponentOilIndexPage(): ReactNode {
-  const vm = useViewModel(() => new ExponentOilIndexViewModel());
+  const vm = useViewModel(() => new ExponentOilIndexViewModel(defaultExponentOilIndexDeps));
   const [search] = useState(() => new SearchController());
   useEffect(() => {
     void vm.locate();

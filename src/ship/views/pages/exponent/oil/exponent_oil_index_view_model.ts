@@ -2,14 +2,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Page } from '@model/common/page';
 import type { OilSiteVo } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
-import { OilIndexService } from '@services/oil_index_service';
-import { OilService } from '@services/oil_service';
 import { payloadOf } from '@utils/json/json_guards';
 import type { Read } from '@utils/read';
 import { PagedList } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
-import { AddressUtils, type AreaOption } from '@ship/utils/address_utils';
-import { locationManager } from '@ship/utils/location_manager';
+import type { AreaOption } from '@ship/utils/address_utils';
 
 export const OIL_PAGE_SIZE = 15;
 export const ALL_PROVINCES: ProvinceOption = { label: '全部', value: '' };
@@ -25,13 +22,6 @@ export interface ExponentOilIndexDeps {
   location(): Promise<string>;
   provinceTable(): readonly AreaOption[];
 }
-
-const services: ExponentOilIndexDeps = {
-  provinces: () => OilService.instance.getOilSiteLevel1(),
-  rows: (q) => OilIndexService.instance.getOilSitListDataOrFail(q),
-  location: () => locationManager.getLocation(),
-  provinceTable: () => AddressUtils.instance.areaOptions,
-};
 
 /** The provinces of the region table, in its order, whose code the platform listed. */
 export function provinceOptionsFor(codes: unknown, table: readonly AreaOption[]): ProvinceOption[] {
@@ -60,7 +50,7 @@ export class ExponentOilIndexViewModel extends ViewModel {
   private firstPosition: string | undefined;
   private endList: () => void = () => undefined;
 
-  constructor(private readonly deps: ExponentOilIndexDeps = services) {
+  constructor(private readonly deps: ExponentOilIndexDeps) {
     super();
     this.list = this.makeList();
     makeObservable(this, {

@@ -97,12 +97,7 @@ export const HomeLists = observer(function HomeLists({
         >
           {built.has(i) &&
             (t === HOME_TITLE_WAYBILL && vm.waybillFailed ? (
-              <VqEmpty
-                status="fail"
-                margin={emptyEdge()}
-                showRetry
-                onRetry={() => void vm.refreshTitles().then(() => vm.loadMore(vm.currentIndex))}
-              />
+              <VqEmpty status="fail" margin={emptyEdge()} showRetry onRetry={() => void vm.reloadList()} />
             ) : (
               <TabbarViewChild index={i} />
             ))}

@@ -11,20 +11,17 @@ import { appNav } from '@ship/routes/app_nav';
 export function HomeRowView({ row }: { row: HomeRow }): ReactNode {
   const vm = homeViewModel;
   if (row instanceof TransportOrderShipVo) {
-    const reload = async () => {
-      await vm.refreshTitles();
-      await vm.loadMore(2);
-    };
     return (
       <div
         className="vq-home-waybill-row"
         onClick={() =>
-          void appNav
-            .toNamed('/my/my_waybill/my_waybill_detail', { orderId: row.transportOrderShip?.id ?? '' })
-            .then(reload)
+          void vm.reloadAfter(
+            appNav.toNamed('/my/my_waybill/my_waybill_detail', { orderId: row.transportOrderShip?.id ?? '' }),
+            2,
+          )
         }
       >
-        <TransportOrderShipCard vo={row} onRefresh={() => void reload()} />
+        <TransportOrderShipCard vo={row} onRefresh={() => void vm.reloadList(2)} />
       </div>
     );
   }
@@ -45,11 +42,7 @@ export function HomeRowView({ row }: { row: HomeRow }): ReactNode {
   if (row instanceof ShippingRequirementAcceptVo) {
     return (
       <div className="vq-home-quote-row">
-        <ShipRequireQuotationCard
-          item={row}
-          showActions
-          onReturn={() => void vm.refreshTitles().then(() => vm.loadMore(1))}
-        />
+        <ShipRequireQuotationCard item={row} showActions onReturn={() => void vm.reloadList(1)} />
       </div>
     );
   }

@@ -1,12 +1,7 @@
 import { runInAction } from 'mobx';
 import type { File } from '@model/entity/file';
 import { UserInfoModel } from '@model/user_info_model';
-import { CommonService } from '@services/common_service';
-import { FileService } from '@services/file_service';
-import { MyService } from '@services/my_service';
 import { logger } from '@utils/logger';
-import { showUploadImageBottomSheet } from '@widgets/media_sheet';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 
 export const AccountInfoTexts = {
@@ -26,23 +21,11 @@ export interface AccountInfoDeps {
   toast(text: string): void;
 }
 
-export function defaultAccountInfoDeps(): AccountInfoDeps {
-  const common = new CommonService();
-  return {
-    session: UserInfoModel.instance,
-    getFileById: (id) => FileService.instance.getFileById(id),
-    pickPicture: (callback) => void showUploadImageBottomSheet(callback, 0),
-    uploadFile: (path) => common.uploadFile(path),
-    updateUserAvatar: (id) => MyService.instance.updateUserAvatar(id),
-    toast: (text) => Toast.showText(text),
-  };
-}
-
 /** "/my/accountInfo": the rows are the session; this model refreshes and replaces the avatar. */
 export class AccountInfoViewModel extends ViewModel {
   private saving = false;
 
-  constructor(private readonly deps: AccountInfoDeps = defaultAccountInfoDeps()) {
+  constructor(private readonly deps: AccountInfoDeps) {
     super();
   }
 

@@ -8,11 +8,8 @@ import { TapWell } from '@widgets/button';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { VqImage } from '@widgets/image';
 import { useViewModel } from '@widgets/view_model';
-import {
-  AccountInfoViewModel,
-  defaultAccountInfoDeps,
-  type AccountInfoDeps,
-} from './account_info_view_model';
+import { AccountInfoViewModel, type AccountInfoDeps } from './account_info_view_model';
+import { defaultAccountInfoDeps } from './setting_deps';
 import './setting.css';
 
 const Divider = () => <div className="vq-setting-divider" />;

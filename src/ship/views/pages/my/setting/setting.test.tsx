@@ -8,13 +8,8 @@ import { connectLayers } from '@ship/init_app';
 import { BannerJumpManager } from '@ship/utils/banner_jump_manager';
 import { renderWithProviders } from '@test/render';
 import { homeViewModel } from '@ship/views/common/home/home_view_model';
-import {
-  SETTING_ENTRIES,
-  defaultSettingDeps,
-  openSettingEntry,
-  signOut,
-  type SettingDeps,
-} from './setting_view_model';
+import { SETTING_ENTRIES, openSettingEntry, signOut, type SettingDeps } from './setting_view_model';
+import { defaultSettingDeps } from './setting_deps';
 import { SettingManager, settingManagerDeps } from './setting_manager';
 import { SettingPage } from './setting_page';
 

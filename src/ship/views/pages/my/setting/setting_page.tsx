@@ -22,12 +22,12 @@ import { SettingManager, arrow } from './setting_manager';
 import './setting.css';
 import {
   SETTING_ENTRIES,
-  defaultSettingDeps,
   openSettingEntry,
   signOut,
   type SettingDeps,
   type SettingEntryKey,
 } from './setting_view_model';
+import { defaultSettingDeps } from './setting_deps';
 
 const ICONS: Record<SettingEntryKey, ReactNode> = {
   accountInfo: <UserOutline />,

@@ -1,9 +1,4 @@
-import { UserInfoModel } from '@model/user_info_model';
-import { MyService } from '@services/my_service';
 import { appNav } from '@ship/routes/app_nav';
-import { goToLogin } from '@ship/session';
-import { vqJPush } from '@ship/utils/vq_jpush';
-import { homeViewModel } from '@ship/views/common/home/home_view_model';
 
 export type SettingEntryKey =
   | 'accountInfo'
@@ -45,22 +40,6 @@ export interface SettingDeps {
   /** The home tab builds its list tabs afresh from the first one. */
   resetHome(): void;
   goToLogin(): Promise<void>;
-}
-
-export function defaultSettingDeps(aboutUs: () => void): SettingDeps {
-  return {
-    // Every route of the table takes no arguments here.
-    open: (route) => (appNav.toNamed as (name: string) => Promise<unknown>)(route),
-    aboutUs,
-    getLoginMeData: () => MyService.instance.getLoginMeData(),
-    logout: () => UserInfoModel.instance.logout(),
-    deleteAlias: () => vqJPush.deleteAlias(),
-    resetHome: () => {
-      homeViewModel.titleCount = 0;
-      homeViewModel.setCurrentIndex(0);
-    },
-    goToLogin: () => goToLogin(),
-  };
 }
 
 export async function openSettingEntry(entry: SettingEntry, deps: SettingDeps): Promise<void> {

@@ -62,16 +62,17 @@ export function openStationMap(vm: OneClickRefuelingAddViewModel): void {
 }
 
 /**
- * Checks and sends the booking of the given kind; `revealDate` brings a lone date error into view.
- * Resolves true once the order is placed.
+ * Checks and sends the booking of the given kind; `revealDate` brings a lone date error into view,
+ * and `close` runs once the order is placed.
  */
 export async function submitBooking(
-  vm: OneClickRefuelingAddViewModel,
+  vm: Pick<OneClickRefuelingAddViewModel, 'pressSubmit' | 'onSubmit'>,
   type: OilOrderType,
   revealDate: () => void,
-): Promise<boolean> {
+  close: () => void,
+): Promise<void> {
   vm.pressSubmit(type);
-  if (!Debounce.instance.isClickable()) return false;
+  if (!Debounce.instance.isClickable()) return;
   revealDate();
-  return vm.onSubmit(() => confirmDialog(BookingTexts.ask));
+  if (await vm.onSubmit(() => confirmDialog(BookingTexts.ask))) close();
 }

@@ -20,6 +20,7 @@ import {
   BookingTimeCard,
   BookingVolumeCard,
 } from './one_click_refueling_cards';
+import { defaultBookingDeps } from './one_click_refueling_add_deps';
 import '../oil_tokens.css';
 import './one_click_refueling_add_page.css';
 
@@ -76,7 +77,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   const { id } = useRouteArgs(routeArgs['/home/oneClickRefuelingAdd']);
   const entry = useRouteEntry();
   const vm = useViewModel(() => {
-    const m = new OneClickRefuelingAddViewModel();
+    const m = new OneClickRefuelingAddViewModel(defaultBookingDeps);
     void m.loadOilStationDetail(id);
     return m;
   });
@@ -95,9 +96,7 @@ export const OneClickRefuelingAdd = observer(function OneClickRefuelingAdd(): Re
   };
 
   const submit = (type: OilOrderType) =>
-    void submitBooking(vm, type, revealDate).then((ok) => {
-      if (ok) navigator.close(entry);
-    });
+    void submitBooking(vm, type, revealDate, () => navigator.close(entry));
 
   return (
     <PageScaffold

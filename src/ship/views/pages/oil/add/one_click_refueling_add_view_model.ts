@@ -1,19 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OilOrderType, OilType } from '@metamodule/oil_dict';
 import type { Ship } from '@model/entity/ship';
-import { PageQueryParam } from '@model/common/page';
 import { OilOrderBookingForm, OilSiteVo } from '@model/oil/oil_records';
-import { UserInfoModel } from '@model/user_info_model';
 import type { HttpResult } from '@services/base/http_result';
-import { OilService } from '@services/oil_service';
-import { ShipService } from '@services/ship_service';
 import type { Long } from '@utils/json/lossless_json';
 import { StringExtension } from '@utils/string_extension';
 import type { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { locationManager } from '@ship/utils/location_manager';
 import { maskWholePrice } from '../oil_format';
 
 export const BookingTexts = {
@@ -40,19 +34,6 @@ export interface BookingDeps {
   book(form: OilOrderBookingForm): Promise<HttpResult>;
   toast(text: string): void;
 }
-
-export const defaultBookingDeps: BookingDeps = {
-  user: () => {
-    const c = UserInfoModel.instance.customer;
-    return { realName: c.realName, mobile: c.mobile };
-  },
-  certifiedShips: () => new ShipService().getCarrierSelector(),
-  position: () => locationManager.getLocation(),
-  station: (id, lon, lat) =>
-    OilService.instance.getOilSiteDetail(id, new PageQueryParam({ lon, lat }), { needLoading: true }),
-  book: (form) => OilService.instance.getOilOrderBookingForm(form),
-  toast: (text) => Toast.showText(text),
-};
 
 const given = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 
@@ -102,7 +83,7 @@ export class OneClickRefuelingAddViewModel extends ViewModel {
   selectedRefuelingNum = '';
   isSubmitting = false;
 
-  constructor(private readonly deps: BookingDeps = defaultBookingDeps) {
+  constructor(private readonly deps: BookingDeps) {
     super();
     const u = deps.user();
     this.bookingForm.captainName = given(u.realName) ? u.realName : undefined;

@@ -23,6 +23,7 @@ import { OliOrderItem } from '../widget/oli_order_item';
 import { hideKeyboard, pickProvince } from './gas_station_actions';
 import { GasStationItem } from './gas_station_item';
 import { GasStationViewModel } from './gas_station_view_model';
+import { defaultGasStationDeps } from './gas_station_deps';
 import '../oil_tokens.css';
 import './gas_station_page.css';
 
@@ -131,7 +132,7 @@ const StationOverview = observer(function StationOverview(p: {
 export const GasStationPage = observer(function GasStationPage(): ReactNode {
   const { isFromAdd } = useRouteArgs(routeArgs['/home/gasStation']);
   const entry = useRouteEntry();
-  const vm = useViewModel(() => new GasStationViewModel(isFromAdd === true));
+  const vm = useViewModel(() => new GasStationViewModel(isFromAdd === true, defaultGasStationDeps));
   const [search] = useState(() => new SearchController());
 
   useEffect(() => {
@@ -145,13 +146,9 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
     return () => cancelAnimationFrame(t);
   }, [vm]);
 
-  const chooseOrOpen = (s: OilSiteVo, then: () => Promise<unknown>) => {
+  const chooseOrOpen = (s: OilSiteVo, open: () => Promise<unknown>) => {
     hideKeyboard();
-    if (vm.isFromAdd) {
-      navigator.close(entry, s.oilSite?.id);
-      return;
-    }
-    void then().then(() => vm.refreshData());
+    void vm.chooseOrOpen(s, open, (id) => navigator.close(entry, id));
   };
 
   const renderRow = (s: OilSiteVo, i: number) => (
@@ -168,7 +165,7 @@ export const GasStationPage = observer(function GasStationPage(): ReactNode {
 
   const orderAction = (open: () => Promise<unknown>) => {
     hideKeyboard();
-    void open().then(() => vm.refreshData());
+    void vm.refreshAfter(open());
   };
 
   const searching = vm.keyword !== '';

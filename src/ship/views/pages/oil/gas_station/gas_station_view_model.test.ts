@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Page, type PageQueryParam } from '@model/common/page';
 import { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
 import { Read } from '@utils/read';
@@ -137,5 +137,29 @@ describe('gas station list', () => {
     expect(g.isExpanded).toBe(false);
     g.toggleExpanded();
     expect(g.isExpanded).toBe(true);
+  });
+});
+
+describe('a station tapped', () => {
+  const station = OilSiteVo.fromJson({ oilSite: { id: 7 } });
+
+  it('in chooser mode goes back with the station and opens nothing', async () => {
+    const { vm, asked } = setup(true);
+    const open = vi.fn(async () => undefined);
+    const choose = vi.fn();
+    await vm.chooseOrOpen(station, open, choose);
+    expect([open.mock.calls.length, choose.mock.calls, asked]).toEqual([0, [[7]], []]);
+  });
+
+  it('otherwise opens its page and reloads the latest order once that has closed', async () => {
+    const { vm, asked } = setup();
+    let close = () => {};
+    const choose = vi.fn();
+    const done = vm.chooseOrOpen(station, () => new Promise<void>((r) => (close = r)), choose);
+    await settle();
+    expect(asked).toEqual([]);
+    close();
+    await done;
+    expect([choose.mock.calls.length, asked]).toEqual([0, [{ latest: true }]]);
   });
 });

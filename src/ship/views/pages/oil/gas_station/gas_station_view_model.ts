@@ -4,15 +4,10 @@ import type { File } from '@model/entity/file';
 import { PageQueryParam, type Page } from '@model/common/page';
 import type { OilOrderVo, OilSiteProvinceVo, OilSiteVo } from '@model/oil/oil_records';
 import type { HttpResult } from '@services/base/http_result';
-import { BannerService } from '@services/banner_service';
-import { FileService } from '@services/file_service';
-import { OilService } from '@services/oil_service';
 import { payloadOf } from '@utils/json/json_guards';
 import { valueOr, type Read } from '@utils/read';
 import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
-import { AddressUtils } from '@ship/utils/address_utils';
-import { locationManager } from '@ship/utils/location_manager';
 
 export const SEARCH_PAGE_SIZE = 5;
 
@@ -33,21 +28,6 @@ export interface GasStationDeps {
   /** The region table's provinces, in its order. */
   provinceTable(): Promise<ProvinceOption[]>;
 }
-
-export const defaultGasStationDeps: GasStationDeps = {
-  position: () => locationManager.getLocation(),
-  groups: (q) => OilService.instance.getOilSiteList(q),
-  search: (q) => OilService.instance.searchOilSiteList(q),
-  provinces: () => OilService.instance.getOilSiteLevel1(),
-  latestOrder: () => OilService.instance.getLatestOilOrderOrFail(),
-  banners: () => new BannerService().getBannerList(),
-  file: (id) =>
-    id === undefined || id === null ? Promise.resolve(undefined) : FileService.instance.getFileById(id),
-  provinceTable: async () => {
-    await AddressUtils.instance.init();
-    return AddressUtils.instance.areaOptions.map((o) => ({ label: o.label, value: o.value }));
-  },
-};
 
 const ALL: ProvinceOption = { label: '全部', value: '' };
 
@@ -74,7 +54,7 @@ export class GasStationViewModel extends ViewModel {
 
   constructor(
     readonly isFromAdd: boolean,
-    private readonly deps: GasStationDeps = defaultGasStationDeps,
+    private readonly deps: GasStationDeps,
   ) {
     super();
     this.searchList = new PagedList(
@@ -192,6 +172,25 @@ export class GasStationViewModel extends ViewModel {
         if (o.ok) this.latestOilOrder = o.value;
       },
     );
+  }
+
+  /**
+   * A station's row or its booking: in chooser mode the station goes back to the form (`choose`);
+   * otherwise `open` opens its page, and the latest order reloads once that has closed.
+   */
+  async chooseOrOpen(
+    s: OilSiteVo,
+    open: () => Promise<unknown>,
+    choose: (id: unknown) => void,
+  ): Promise<void> {
+    if (this.isFromAdd) return choose(s.oilSite?.id);
+    await this.refreshAfter(open());
+  }
+
+  /** The latest order again once a page opened from the list has closed. */
+  async refreshAfter(opened: Promise<unknown>): Promise<void> {
+    await opened;
+    await this.refreshData();
   }
 
   /** A composed text is left alone until the input method commits it. */

@@ -19,9 +19,8 @@ import './oil_order_page.css';
 const statuses = OilOrderStatusType.values;
 
 /** The card's targets; the tab reloads page 1 when the opened page closes. */
-function OrderRow({ row, reload }: { row: OilOrderVo; reload: () => void }): ReactNode {
+function OrderRow({ row, open }: { row: OilOrderVo; open: (opened: Promise<unknown>) => void }): ReactNode {
   const id = row.oilOrder?.id ?? '';
-  const open = (p: Promise<unknown>) => void p.then(reload);
   return (
     <TapWell
       className="vq-oil-orders-row"
@@ -72,7 +71,7 @@ export const OilOrderPage = observer(function OilOrderPage(): ReactNode {
           <RefreshLayout
             list={list}
             rowKey={(r, k) => `${r.oilOrder?.id ?? ''}-${k}`}
-            renderRow={(row) => <OrderRow row={row} reload={() => list.reload()} />}
+            renderRow={(row) => <OrderRow row={row} open={(opened) => void vm.reloadAfter(opened, list)} />}
           />
         )}
       />

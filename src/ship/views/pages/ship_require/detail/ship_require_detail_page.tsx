@@ -8,7 +8,6 @@ import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
 import { useViewModel } from '@widgets/view_model';
 import { routeArgs } from '@ship/routes/route_table';
-import { acceptOrder } from '@ship/views/common/cargo/quote_entry';
 import { openPhoneSheet, ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
 import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
@@ -33,12 +32,7 @@ export const ShipRequireDetailPage = observer(function ShipRequireDetailPage(): 
         model && !vm.quoted ? (
           <div className="vq-require-page-actions">
             <div className="vq-require-page-action">
-              <CommonButton
-                text="报价"
-                height={36}
-                fontSize={13}
-                onTap={() => void acceptOrder(model).then((opened) => opened && reload())}
-              />
+              <CommonButton text="报价" height={36} fontSize={13} onTap={() => void vm.quote()} />
             </div>
             <div className="vq-require-page-action">
               <CommonButton

@@ -3,6 +3,7 @@ import type { ShippingRequirementPlatVo } from '@model/vo/shipping_requirement_v
 import { shippingService } from '@services/shipping_service';
 import type { Read } from '@utils/read';
 import { ViewModel } from '@widgets/view_model';
+import { acceptOrder } from '@ship/views/common/cargo/quote_entry';
 
 /** One requirement; the first load shows the overlay, the reloads after a quote do not. */
 export class ShipRequireDetailViewModel extends ViewModel {
@@ -27,6 +28,11 @@ export class ShipRequireDetailViewModel extends ViewModel {
     this._first = false;
     const answer = await this.latest('detail', () => this._load(this.id, showLoading));
     if (answer.landed) this._apply(answer.value);
+  }
+
+  /** The quote entry's checks and form; the requirement reloads once the form was opened. */
+  async quote(accept: (item: ShippingRequirementPlatVo) => Promise<boolean> = acceptOrder): Promise<void> {
+    if (this.model && (await accept(this.model))) await this.loadData();
   }
 
   private _apply(r: Read<ShippingRequirementPlatVo>): void {

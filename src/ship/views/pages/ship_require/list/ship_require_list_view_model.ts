@@ -6,14 +6,12 @@ import type {
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
 import { ShippingQueryParams } from '@services/base/shipping_query_params';
-import { shippingService } from '@services/shipping_service';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Long } from '@utils/json/lossless_json';
 import type { Read } from '@utils/read';
 import { PagedTabs, TabSelection } from '@widgets/paged_tabs';
 import { PagedList, readPages } from '@widgets/refresh';
 import { ViewModel } from '@widgets/view_model';
-import { onQuoteMade } from '@ship/views/common/cargo/quote_entry';
 
 export const PAGE_SIZE = 10;
 
@@ -29,12 +27,6 @@ export interface ShipRequireListDeps {
   onQuoteMade?(listener: () => void): () => void;
 }
 
-export const defaultListDeps: ShipRequireListDeps = {
-  platList: (q) => shippingService.shippingPlatList(q),
-  acceptList: (q) => shippingService.shippingAcceptList(q),
-  onQuoteMade,
-};
-
 function portIdOf(port: Port): Long | undefined {
   return port.id ?? undefined;
 }
@@ -48,7 +40,7 @@ export class ShipRequireListViewModel extends ViewModel {
   hasDateRange = false;
   readonly list: PagedList<ShippingRequirementPlatVo>;
 
-  constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
+  constructor(private readonly _deps: ShipRequireListDeps) {
     super();
     this.list = new PagedList(
       readPages((page, size) => this._load(page, size)),
@@ -121,7 +113,7 @@ export const quotationTabs: readonly { title: string; state?: number }[] = [
 export class ShipRequireWithMeViewModel extends PagedTabs<ShippingRequirementAcceptVo> {
   keyword = '';
 
-  constructor(private readonly _deps: ShipRequireListDeps = defaultListDeps) {
+  constructor(private readonly _deps: ShipRequireListDeps) {
     super(quotationTabs.length, { pageSize: PAGE_SIZE, reloadOnReshow: true });
     makeObservable(this, { keyword: observable, refresh: action });
   }
@@ -145,7 +137,7 @@ export class ShipRequireHubViewModel extends ViewModel {
   readonly requirements: ShipRequireListViewModel;
   readonly quotations: ShipRequireWithMeViewModel;
 
-  constructor(initialIndex: number, deps: ShipRequireListDeps = defaultListDeps) {
+  constructor(initialIndex: number, deps: ShipRequireListDeps) {
     super();
     this.tabs = new TabSelection(2, {
       initial: initialIndex === 1 ? 1 : 0,

@@ -23,6 +23,7 @@ import {
   type ShipRequireListViewModel,
   type ShipRequireWithMeViewModel,
 } from './ship_require_list_view_model';
+import { defaultListDeps } from './ship_require_list_deps';
 import './ship_require_page.css';
 import '../ship_require.css';
 import { classes } from '@utils/class_names';
@@ -168,7 +169,7 @@ function HubStrip(p: { current: number; highlight: number; onTap: (i: number) =>
 /** "/shipRequire/shipRequireList": requirements and my quotations under one number search. */
 export const ShipRequirePage = observer(function ShipRequirePage(): ReactNode {
   const args = useRouteArgs(routeArgs['/shipRequire/shipRequireList']);
-  const vm = useViewModel(() => new ShipRequireHubViewModel(args?.index ?? 0));
+  const vm = useViewModel(() => new ShipRequireHubViewModel(args?.index ?? 0, defaultListDeps));
   const [search] = useState(() => new SearchController());
   const [highlight, setHighlight] = useState(vm.current);
   const pager = useRef<HTMLDivElement>(null);

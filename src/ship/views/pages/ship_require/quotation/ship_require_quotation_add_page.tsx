@@ -10,14 +10,12 @@ import { CommonButton } from '@widgets/button';
 import { FocusNode, FormInputItem, FormInputItemVq } from '@widgets/form';
 import { PageScaffold } from '@widgets/page_scaffold';
 import { EnterprisePhone } from '@widgets/phone_call_sheet';
-import { BankAmountSelectBottomSheet, ShipCarrierSelectBottomSheet } from '@widgets/select_sheet';
 import { TextAndText } from '@widgets/text';
-import { Toast } from '@widgets/toast';
 import { useViewModel } from '@widgets/view_model';
-import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { ShipRequireCard } from '@ship/views/common/cargo/ship_require_card';
-import { defaultQuotationAddDeps, QuotationAddPageModel } from './ship_require_quotation_add_view_model';
+import { QuotationAddPageModel } from './ship_require_quotation_add_view_model';
+import { defaultQuotationAddDeps } from './ship_require_quotation_deps';
 import { shipText } from './ship_require_quotation_view_model';
 import '../ship_require.css';
 import './ship_require_quotation_add_page.css';
@@ -188,26 +186,8 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
   const [focus] = useState(() => ({ price: new FocusNode(), ton: new FocusNode(), remark: new FocusNode() }));
   useEffect(() => void vm.load(), [vm]);
 
-  const chooseShip = async () => {
-    const first = vm.acceptForm.shipInfos?.[0]?.id;
-    const result = await ShipCarrierSelectBottomSheet.show(first, () => Promise.resolve(vm.shipList));
-    if (result) vm.chooseShip(result.ship);
-  };
-  const chooseBank = async () => {
-    if (vm.bankAmountList.length === 0) {
-      Toast.showText('暂无银行账号,请先新增');
-      return;
-    }
-    const id = vm.acceptForm.captainBankId;
-    const result = await BankAmountSelectBottomSheet.show(id, () => Promise.resolve(vm.bankAmountList));
+  const unfocus = () => {
     for (const f of Object.values(focus)) f.unfocus();
-    if (!result) return;
-    vm.chooseBank(result.bankAmount);
-    vm.checkBankAmount();
-  };
-  const addBank = async () => {
-    await appNav.toNamed('/my/addBankCard');
-    await vm.loadBankAmount();
   };
 
   return (
@@ -236,7 +216,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
             <ShipRequireCard item={vm.requirement} showDetails />
           </div>
           <div className="vq-quotation-add-panel">
-            <div onClick={() => void chooseShip()} data-testid="quotation.ship">
+            <div onClick={() => void vm.pickShip()} data-testid="quotation.ship">
               <FormInputItem
                 title="选择船舶"
                 isRequire
@@ -248,7 +228,7 @@ export const ShipRequireQuotationAddPage = observer(function ShipRequireQuotatio
               />
             </div>
             <ShipFields vm={vm} focus={focus} />
-            <BankField vm={vm} onChoose={() => void chooseBank()} onAdd={() => void addBank()} />
+            <BankField vm={vm} onChoose={() => void vm.pickBank(unfocus)} onAdd={() => void vm.addBank()} />
           </div>
           <ContactFields vm={vm} focus={focus} />
           <EnterprisePhone />

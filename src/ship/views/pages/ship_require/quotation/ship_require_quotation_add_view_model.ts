@@ -1,29 +1,27 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { confirmDialog } from '@widgets/dialog';
+import type { BankCardModel } from '@model/entity/bank';
+import type { Ship } from '@model/entity/ship';
 import type {
   ShippingRequirementAcceptVo,
   ShippingRequirementPlatVo,
 } from '@model/vo/shipping_requirement_vo';
-import { navigator } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
+import type { Long } from '@utils/json/lossless_json';
 import { Read } from '@utils/read';
-import {
-  defaultQuotationDeps,
-  ShipRequireQuotationViewModel,
-  type QuotationDeps,
-} from './ship_require_quotation_view_model';
+import type { BankAmountSelectResult, ShipCarrierSelectResult } from '@widgets/select_sheet';
+import { ShipRequireQuotationViewModel, type QuotationDeps } from './ship_require_quotation_view_model';
 
 export interface QuotationAddDeps extends QuotationDeps {
   loadRequirement(id: string): Promise<Read<ShippingRequirementPlatVo>>;
   loadAccept(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
-}
-
-export function defaultQuotationAddDeps(): QuotationAddDeps {
-  return {
-    ...defaultQuotationDeps({ confirm: confirmDialog, close: () => navigator.back(true) }),
-    loadRequirement: (id) => shippingService.getShippingOrderBtnCaptainId(id),
-    loadAccept: (id) => shippingService.getShippingAcceptOrderById(id),
-  };
+  pickShip(
+    chosen: Long | string | undefined,
+    ships: () => Promise<Ship[]>,
+  ): Promise<ShipCarrierSelectResult | undefined>;
+  pickBank(
+    chosen: Long | undefined,
+    banks: () => Promise<BankCardModel[]>,
+  ): Promise<BankAmountSelectResult | undefined>;
+  openAddBankCard(): Promise<unknown>;
 }
 
 /** The quotation form with the requirement it answers and, when changing one, the quotation. */
@@ -69,5 +67,29 @@ export class QuotationAddPageModel extends ShipRequireQuotationViewModel {
     this.setFailed(false);
     if (this.isModify) this.refreshAccept(quotation.value);
     this.setRequirement(vo.value);
+  }
+
+  /** The ship picker over the loaded ships; a pick replaces the chosen ship. */
+  async pickShip(): Promise<void> {
+    const first = this.acceptForm.shipInfos?.[0]?.id;
+    const result = await this._addDeps.pickShip(first, () => Promise.resolve(this.shipList));
+    if (result) this.chooseShip(result.ship);
+  }
+
+  /** The account picker; with no account it says to add one. `onClosed` runs as the sheet goes. */
+  async pickBank(onClosed: () => void): Promise<void> {
+    if (this.bankAmountList.length === 0) return this._addDeps.toast('暂无银行账号,请先新增');
+    const id = this.acceptForm.captainBankId;
+    const result = await this._addDeps.pickBank(id, () => Promise.resolve(this.bankAmountList));
+    onClosed();
+    if (!result) return;
+    this.chooseBank(result.bankAmount);
+    this.checkBankAmount();
+  }
+
+  /** The add-card page, then the accounts again. */
+  async addBank(): Promise<void> {
+    await this._addDeps.openAddBankCard();
+    await this.loadBankAmount();
   }
 }

@@ -15,10 +15,8 @@ import { appNav } from '@ship/routes/app_nav';
 import { routeArgs } from '@ship/routes/route_table';
 import { ShipRequireQuotationCard } from '@ship/views/common/cargo/ship_require_quotation_card';
 import { ShipRequireInfo } from '../widget/ship_require_info';
-import {
-  defaultQuotationDetailDeps,
-  ShipRequireQuotationDetailViewModel,
-} from './ship_require_quotation_detail_view_model';
+import { ShipRequireQuotationDetailViewModel } from './ship_require_quotation_detail_view_model';
+import { defaultQuotationDetailDeps } from './ship_require_quotation_deps';
 import '../ship_require.css';
 import './ship_require_quotation_detail_page.css';
 

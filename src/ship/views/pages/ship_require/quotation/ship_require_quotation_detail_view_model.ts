@@ -1,14 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { confirmDialog } from '@widgets/dialog';
 import { FeaturesFeedbackForm } from '@model/entity/feedback_form';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
-import { navigator } from '@platform/navigation';
-import { shippingService } from '@services/shipping_service';
 import type { Read } from '@utils/read';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
-import { appNav } from '@ship/routes/app_nav';
-import { modifyQuotation } from '@ship/views/common/cargo/ship_require_quotation_card';
 
 export interface QuotationDetailDeps {
   load(id: string): Promise<Read<ShippingRequirementAcceptVo>>;
@@ -85,16 +79,4 @@ export class ShipRequireQuotationDetailViewModel extends ViewModel {
       this._cancelling = false;
     }
   }
-}
-
-export function defaultQuotationDetailDeps(): QuotationDetailDeps {
-  return {
-    load: (id) => shippingService.getShippingAcceptOrderById(id),
-    cancel: (id) => shippingService.shipOrderClose(id),
-    confirm: confirmDialog,
-    toast: (t) => Toast.showText(t),
-    close: () => navigator.back(),
-    openCancelForm: (form) => void appNav.toNamed('/my/feedBackAdd', form),
-    openModify: modifyQuotation,
-  };
 }

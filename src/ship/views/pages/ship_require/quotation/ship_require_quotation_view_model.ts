@@ -4,16 +4,12 @@ import type { Ship } from '@model/entity/ship';
 import { CarrierShip, ShippingRequirementAcceptForm } from '@model/entity/shipping_requirement_accept';
 import { UserInfoModel } from '@model/user_info_model';
 import type { ShippingRequirementAcceptVo } from '@model/vo/shipping_requirement_vo';
-import { BankService } from '@services/bank_service';
 import type { HttpResult } from '@services/base/http_result';
-import { ShipService } from '@services/ship_service';
-import { shippingService } from '@services/shipping_service';
 import { NumberUtils } from '@utils/number_utils';
 import { toLong } from '@utils/json/lossless_json';
 import { StringExtension } from '@utils/string_extension';
 import { Read } from '@utils/read';
 import { TextEditingController } from '@widgets/form';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 
 export const QuotationTexts = {
@@ -40,17 +36,6 @@ export interface QuotationDeps {
   confirm(message: string): Promise<boolean>;
   toast(text: string): void;
   close(): void;
-}
-
-export function defaultQuotationDeps(rest: Pick<QuotationDeps, 'confirm' | 'close'>): QuotationDeps {
-  return {
-    loadShips: () => new ShipService().getCarrierSelector(),
-    loadBanks: () => BankService.instace.getBankCardListOrFail(),
-    takingOrders: (form) => shippingService.takingOrders(form),
-    updateAccept: (id, form) => shippingService.updateAccept(id, form),
-    toast: (text) => Toast.showText(text),
-    ...rest,
-  };
 }
 
 /** A number as the field's text reads, or none; an empty text is none. */

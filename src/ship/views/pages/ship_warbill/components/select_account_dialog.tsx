@@ -55,7 +55,7 @@ export const SelectAccontDialog = observer(function SelectAccontDialog(p: {
         <span
           role="button"
           className="vq-waybill-account-add"
-          onClick={() => void appNav.toNamed('/my/addBankCard').then(() => form.load())}
+          onClick={() => void form.reloadAfter(appNav.toNamed('/my/addBankCard'))}
         >
           + 新增
         </span>

@@ -36,6 +36,19 @@ describe('SelectAccountForm', () => {
     expect(form.cards).toHaveLength(1);
   });
 
+  it('loads the cards again once the add-card page has closed', async () => {
+    const loadCards = vi.fn(async () => Read.ok([card('1', '1234')]));
+    const form = new SelectAccountForm(loadCards);
+    form.show();
+    let close = () => {};
+    const done = form.reloadAfter(new Promise<void>((r) => (close = r)));
+    await settle();
+    expect(loadCards).toHaveBeenCalledTimes(1);
+    close();
+    await done;
+    expect(loadCards).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the first load fails', [Read.failed('请求失败')], 0, true, CARDS_FAILED],
     ['the reload after "新增" fails', [Read.ok([card('1', '1234')]), Read.failed()], 1, true, CARDS_FAILED],

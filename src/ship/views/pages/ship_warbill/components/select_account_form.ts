@@ -47,6 +47,12 @@ export class SelectAccountForm {
     });
   }
 
+  /** The cards again once the add-card page opened from the sheet has closed. */
+  async reloadAfter(opened: Promise<unknown>): Promise<void> {
+    await opened;
+    this.load();
+  }
+
   private land(r: Read<BankCardModel[]>): void {
     this.failed = !r.ok;
     if (r.ok) this.cards = r.value;

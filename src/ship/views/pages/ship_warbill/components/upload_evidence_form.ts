@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { File } from '@model/entity/file';
 import { showUploadImageBottomSheet } from '@widgets/media_sheet';
 import { ImagePreview, VideoPreview } from '@widgets/preview';
-import { Toast } from '@widgets/toast';
-import { compressEvidence, type Compressed } from './evidence_compress';
+import type { Compressed } from './evidence_compress';
 import { checkLoadingTonnage, evidenceRefusal } from './tonnage_check';
 
 export interface UploadResult {
@@ -24,11 +23,6 @@ export interface UploadFormDeps {
   compress: (media: string, proof: string | undefined) => Promise<Compressed>;
 }
 
-const defaultDeps: UploadFormDeps = {
-  toast: (text) => Toast.showText(text),
-  compress: (media, proof) => compressEvidence(media, proof),
-};
-
 /** The evidence sheet's picks, typed tonnage and errors, and the checks before the paths are handed over. */
 export class UploadEvidenceForm {
   media?: string;
@@ -41,7 +35,7 @@ export class UploadEvidenceForm {
 
   constructor(
     private readonly labels: UploadLabels,
-    private readonly deps: UploadFormDeps = defaultDeps,
+    private readonly deps: UploadFormDeps,
   ) {
     makeObservable(this, {
       media: observable,

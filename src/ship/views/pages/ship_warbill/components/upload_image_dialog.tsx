@@ -11,6 +11,7 @@ import {
   type UploadResult,
 } from './upload_evidence_form';
 import { EvidenceRow } from './warbill_sheet_rows';
+import { defaultUploadFormDeps } from './upload_evidence_deps';
 
 const TonnageField = observer(function TonnageField({
   form,
@@ -74,7 +75,7 @@ export function WarbillUploadImageDialog(
     onClose: () => void;
   },
 ): ReactNode {
-  const [form] = useState(() => new UploadEvidenceForm(p));
+  const [form] = useState(() => new UploadEvidenceForm(p, defaultUploadFormDeps));
   return (
     <WarbillSheet
       title={p.title}

@@ -24,6 +24,7 @@ import {
   WarbillLoadedDetail,
   WarbillTransportationDetail,
 } from './tabs/warbill_step_details';
+import { defaultDetailDeps } from './ship_warbill_detail_deps';
 
 const T = TransportOrderShipPageTabs;
 function Header({ vo }: { vo: TransportOrderShipVo }): ReactNode {
@@ -146,7 +147,7 @@ const BottomBar = observer(function BottomBar({
 export const ShipWarbillDetailPage = observer(function ShipWarbillDetailPage(): ReactNode {
   const args = useRouteArgs(routeArgs['/my/my_waybill/my_waybill_detail']);
   const vm = useViewModel(() => {
-    const m = new ShipWarbillDetailVm();
+    const m = new ShipWarbillDetailVm(defaultDetailDeps());
     const id = args?.orderId;
     m.orderId = id === undefined || id === null || String(id) === '' ? undefined : String(id);
     return m;

@@ -12,26 +12,21 @@ import type { File } from '@model/entity/file';
 import type { OwnerShippingDeposit } from '@model/entity/owner_shipping_deposit';
 import { PaymentForm } from '@model/entity/payment';
 import type { TransportOrderShipVo } from '@model/vo/transport_order_ship_vo';
-import { BankService } from '@services/bank_service';
 import type { HttpResult } from '@services/base/http_result';
-import { CommonService } from '@services/common_service';
 import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { ShipInfoFeeService } from '@services/ship_info_fee_service';
 import { TransportOrderShipService } from '@services/transport_order_ship_service';
 import { isJsonMap } from '@utils/json/json_guards';
 import { NumberUtils } from '@utils/number_utils';
 import { Read } from '@utils/read';
-import { VqDialogManager } from '@widgets/dialog';
 import { ImagePreview } from '@widgets/preview';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
-import { appNav } from '@ship/routes/app_nav';
-import { vqWechat, type WechatPayCallback } from '@ship/utils/vq_wechat';
+import type { WechatPayCallback } from '@ship/utils/vq_wechat';
 import { DepositDialogType } from '@ship/views/common/waybill/deposit_dialog';
 import type { UploadResult } from '../components/upload_evidence_form';
 import { tappedFile, type FileLookup } from '../components/warbill_sheet_rows';
-import { openWarbillSheet, type OpenWarbillSheet } from './warbill_sheet_host';
+import type { OpenWarbillSheet } from './warbill_sheet_host';
 
 const T = TransportOrderShipPageTabs;
 
@@ -93,19 +88,6 @@ export interface WarbillDetailDeps {
   openContractSigning(): Promise<unknown>;
 }
 
-export const defaultDetailDeps = (): WarbillDetailDeps => ({
-  ship: new TransportOrderShipService(),
-  fee: ShipInfoFeeService.instance,
-  bank: new PlatformBankAccountService(),
-  pay: (form, cb) => vqWechat.pay(form, cb),
-  toast: (text) => Toast.show(text),
-  loadCards: () => new BankService().getBankCardListOrFail(),
-  getFile: (id) => new CommonService('').readFileById(id),
-  openSheet: openWarbillSheet,
-  confirm: (message, onConfirm) => VqDialogManager.showConfirmDialog(onConfirm, { message }),
-  openContractSigning: () => appNav.toNamed('/my/artical', { app: 5, type: 11 }),
-});
-
 /** The tabs a waybill state opens, in order. */
 export function tabsForState(code: number): TransportOrderShipPageTabs[] {
   // An unlisted code turns into the "unknown" member and gets every tab.
@@ -148,7 +130,7 @@ export class ShipWarbillDetailVm extends ViewModel {
   /** The waybill did not load and nothing is shown: the page says so and offers a reload. */
   loadFailed = false;
 
-  constructor(private readonly _deps: WarbillDetailDeps = defaultDetailDeps()) {
+  constructor(private readonly _deps: WarbillDetailDeps) {
     super();
     makeObservable<this, '_land'>(this, {
       hasDevice: observable,

@@ -17,6 +17,7 @@ import { SignAgreementWidget } from '../../widget/sign_agreement_widget';
 import { AppointmentInfo, CancelTime, OilOrderDetailHeader, PaymentInfo, PlanInfo } from './oil_order_blocks';
 import { callStation, detailActions, openStationMap } from './oil_order_detail_actions';
 import { OilOrderDetailViewModel } from './oil_order_detail_view_model';
+import { defaultOilOrderDetailDeps } from './oil_order_detail_deps';
 import '../../oil_tokens.css';
 import './oil_order_detail_page.css';
 
@@ -91,7 +92,10 @@ const DetailBlocks = observer(function DetailBlocks({ vm }: { vm: OilOrderDetail
 /** "/my/oilOrder/detail": one fuel order with its blocks and the actions its state offers. */
 export const OilOrderDetailPage = observer(function OilOrderDetailPage(): ReactNode {
   const { orderId, type } = useRouteArgs(routeArgs['/my/oilOrder/detail']);
-  const vm = useViewModel(() => new OilOrderDetailViewModel(orderId === undefined ? '' : String(orderId)));
+  const vm = useViewModel(
+    () =>
+      new OilOrderDetailViewModel(orderId === undefined ? '' : String(orderId), defaultOilOrderDetailDeps),
+  );
   const handlers = detailActions(vm);
 
   useEffect(() => {

@@ -3,17 +3,11 @@ import { OilOrderStatusType } from '@metamodule/oil_dict';
 import type { File } from '@model/entity/file';
 import type { OilOrderVo } from '@model/oil/oil_records';
 import { HttpTexts, type HttpResult } from '@services/base/http_result';
-import { CommonService } from '@services/common_service';
-import { OilService } from '@services/oil_service';
-import { PlatformBankAccountService } from '@services/platform_bank_account_service';
 import { DateFormatter } from '@utils/date_formatter';
 import type { Read } from '@utils/read';
 import type { Long } from '@utils/json/lossless_json';
-import { ImagePreview } from '@widgets/preview';
-import { Toast } from '@widgets/toast';
 import { ViewModel } from '@widgets/view_model';
 import { PlatformAccountSlot, readAccountTexts } from '@widgets/warbill';
-import { locationManager } from '@ship/utils/location_manager';
 import { oilFeeAmount, type OilOrderAction, orderActions, realText } from '../../oil_format';
 
 export const DetailTexts = {
@@ -38,18 +32,6 @@ export interface OilOrderDetailDeps {
   preview(file: File): void;
 }
 
-export const defaultOilOrderDetailDeps: OilOrderDetailDeps = {
-  position: () => locationManager.getLocation(),
-  order: (id, lat, lon, showLoading) => OilService.instance.getOilOrderDetail(id, lat, lon, showLoading),
-  account: () => new PlatformBankAccountService().getOilOrderBankAccount(),
-  pay: (amount, orderId, ids) => OilService.instance.payOilFee(amount, orderId, ids),
-  confirmRefueling: (time, orderId) => OilService.instance.confirmOilOrder(time, orderId),
-  agree: (orderId) => OilService.instance.confirmPlatformOilOrder(orderId),
-  toast: (text) => Toast.showText(text),
-  file: (id) => new CommonService('').readFileById(id),
-  preview: (file) => ImagePreview.preview([file]),
-};
-
 /** The actions a route's "type" may start. */
 export type DetailAction = 'confirmOil' | 'payOilFee';
 
@@ -66,7 +48,7 @@ export class OilOrderDetailViewModel extends ViewModel {
 
   constructor(
     readonly orderId: string,
-    private readonly deps: OilOrderDetailDeps = defaultOilOrderDetailDeps,
+    private readonly deps: OilOrderDetailDeps,
   ) {
     super();
     makeObservable(this, {

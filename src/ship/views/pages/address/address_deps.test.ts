@@ -3,7 +3,7 @@ import type { NavEntry } from '@platform/navigation';
 import { recordHttpFeedback } from '@test/http_feedback';
 import { serviceStandinForFile } from '@test/service_test_kit';
 import { AddressEditViewModel } from './address_view_model';
-import { defaultAddressEditDeps, defaultAddressListDeps } from './address_wiring';
+import { defaultAddressEditDeps, defaultAddressListDeps } from './address_deps';
 
 const standin = serviceStandinForFile();
 
