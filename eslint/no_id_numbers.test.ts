@@ -1,24 +1,9 @@
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { typedRuleLinter } from './typed_rule_linter';
 import { noIdNumbers } from './no_id_numbers.js';
 
 // The rule with type information over a file of its own; the app's config runs it the same way on src/.
-const eslint = new ESLint({
-  cwd: process.cwd(),
-  overrideConfigFile: true,
-  overrideConfig: [
-    {
-      files: ['**/*.ts'],
-      languageOptions: {
-        parser: tseslint.parser,
-        parserOptions: { projectService: { allowDefaultProject: ['id_fixture.ts'] } },
-      },
-      plugins: { 'vq-ids': { rules: { 'no-id-numbers': noIdNumbers } } },
-      rules: { 'vq-ids/no-id-numbers': 'error' },
-    },
-  ],
-});
+const eslint = typedRuleLinter('vq-ids', 'no-id-numbers', noIdNumbers, 'id_fixture.ts');
 
 const PRELUDE = `type Long = number | bigint;
 interface Row { id: Long; name: string; shipId?: string; count: number }

@@ -1,25 +1,10 @@
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { typedRuleLinter } from './typed_rule_linter';
 import { noSilentFallbacks } from './no_silent_fallbacks.js';
 
 // The rule with type information over a file of its own; the app's config runs it the same way on
 // src/ship, src/model and src/services.
-const eslint = new ESLint({
-  cwd: process.cwd(),
-  overrideConfigFile: true,
-  overrideConfig: [
-    {
-      files: ['**/*.ts'],
-      languageOptions: {
-        parser: tseslint.parser,
-        parserOptions: { projectService: { allowDefaultProject: ['read_fixture.ts'] } },
-      },
-      plugins: { 'vq-reads': { rules: { 'no-silent-fallbacks': noSilentFallbacks } } },
-      rules: { 'vq-reads/no-silent-fallbacks': 'error' },
-    },
-  ],
-});
+const eslint = typedRuleLinter('vq-reads', 'no-silent-fallbacks', noSilentFallbacks, 'read_fixture.ts');
 
 // A read as the app has it, services of both kinds (a Read, and an older read whose none is a failed
 // request), and what a screen or the session does with their answers.

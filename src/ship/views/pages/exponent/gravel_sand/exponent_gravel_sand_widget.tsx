@@ -11,7 +11,7 @@ import { NoDataWidget, VqEmpty } from '@widgets/empty';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { gravelTabOption, type ChartOption } from '../chart/chart_options';
-import { IndexChart } from '../widget/index_chart';
+import { IndexChartBox } from '../widget/index_chart';
 import {
   PERIODS,
   PeriodButtons,
@@ -74,18 +74,12 @@ const CompositeCard = observer(function CompositeCard({
         selected={vm.scope}
         onSelect={(code) => void vm.getCompositeIndexStatisticChatData(code)}
       />
-      {vm.chartFailed ? (
-        <VqEmpty
-          status="fail"
-          showRetry
-          onRetry={() => void vm.getCompositeIndexStatisticChatData(vm.scope)}
-          margin={{ top: 12, bottom: 12 }}
-        />
-      ) : (
-        <div className="vq-exp-chart-box">
-          <IndexChart option={option} height={200} testId="gravel-chart" />
-        </div>
-      )}
+      <IndexChartBox
+        failed={vm.chartFailed}
+        onRetry={() => void vm.getCompositeIndexStatisticChatData(vm.scope)}
+        option={option}
+        testId="gravel-chart"
+      />
     </div>
   );
 });

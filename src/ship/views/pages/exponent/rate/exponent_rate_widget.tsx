@@ -12,7 +12,7 @@ import { IconFont } from '@widgets/icon_font';
 import { TextLoading } from '@widgets/loading';
 import { useViewModel } from '@widgets/view_model';
 import { freightTabOption, type ChartOption } from '../chart/chart_options';
-import { IndexChart } from '../widget/index_chart';
+import { IndexChartBox } from '../widget/index_chart';
 import { PERIODS, PeriodButtons, directionClass, orDash } from '../widget/index_bits';
 import { ExponentRateViewModel } from './exponent_rate_view_model';
 import { PriceCarousel } from './price_carousel';
@@ -143,18 +143,12 @@ const CompositeCard = observer(function CompositeCard({
           className="vq-exp-rate-periods"
         />
       </div>
-      {vm.chartFailed ? (
-        <VqEmpty
-          status="fail"
-          showRetry
-          onRetry={() => void vm.getShippingCompositeIndexChatData(vm.scope)}
-          margin={{ top: 12, bottom: 12 }}
-        />
-      ) : (
-        <div className="vq-exp-chart-box">
-          <IndexChart option={option} height={200} testId="rate-chart" />
-        </div>
-      )}
+      <IndexChartBox
+        failed={vm.chartFailed}
+        onRetry={() => void vm.getShippingCompositeIndexChatData(vm.scope)}
+        option={option}
+        testId="rate-chart"
+      />
     </div>
   );
 });

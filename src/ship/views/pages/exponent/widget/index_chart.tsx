@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ExponentPageSingleton } from '@ship/views/common/exponent/exponent_page_singleton';
 import { loadEcharts, type EchartsChart } from '@widgets/chart/load_echarts';
 import { logger } from '@utils/logger';
+import { VqEmpty } from '@widgets/empty';
 import type { ChartOption } from '../chart/chart_options';
 
 type Chart = EchartsChart;
@@ -83,5 +84,21 @@ export function IndexChart({ option, height, testId }: IndexChartProps): ReactNo
       onPointerCancel={touch(false)}
       onPointerLeave={touch(false)}
     />
+  );
+}
+
+/** A tab's chart, or its failure with a retry where the chart would stand. */
+export function IndexChartBox(p: {
+  failed: boolean;
+  onRetry: () => void;
+  option: ChartOption | undefined;
+  testId: string;
+}): ReactNode {
+  if (p.failed)
+    return <VqEmpty status="fail" showRetry onRetry={p.onRetry} margin={{ top: 12, bottom: 12 }} />;
+  return (
+    <div className="vq-exp-chart-box">
+      <IndexChart option={p.option} height={200} testId={p.testId} />
+    </div>
   );
 }
